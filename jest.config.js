@@ -1,0 +1,28 @@
+// Packages that ship untranspiled sources (React Native libraries, htmlparser2 and its helpers).
+const untranspiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'react-native-.*',
+  'recyclerlistview',
+  'htmlparser2',
+  'dom-serializer',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'entities',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/simulator/native/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/simulator/native/jest/afterEach.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  roots: ['<rootDir>/src', '<rootDir>/simulator'],
+  testTimeout: 15000,
+};

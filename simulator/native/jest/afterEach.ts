@@ -1,0 +1,5 @@
+import { shell } from '../shell';
+
+afterEach(() => {
+  shell.reset();
+});

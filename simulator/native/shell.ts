@@ -1,0 +1,145 @@
+/**
+ * The shell stand-in's heart: a record of every call the app made into a native module, the state the
+ * modules answer from, failure injection and the shell's event channel. Tests and the preview both drive
+ * the app only through this object.
+ */
+import { DeviceEventEmitter } from 'react-native';
+import { defaultShellState, type ShellState } from './state';
+
+export interface NativeCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+type CallListener = (call: NativeCall) => void;
+type Failure = { error: unknown; once: boolean };
+
+const calls: NativeCall[] = [];
+const callListeners = new Set<CallListener>();
+const failures = new Map<string, Failure>();
+const missing = new Set<string>();
+let state: ShellState = defaultShellState();
+
+function key(module: string, method: string): string {
+  return `${module}.${method}`;
+}
+
+export const shell = {
+  /** The state that the modules answer from; change it with `set` so the preview can redraw. */
+  get state(): ShellState {
+    return state;
+  },
+
+  set(patch: Partial<ShellState>): void {
+    state = { ...state, ...patch };
+  },
+
+  /** Every call, oldest first. */
+  get calls(): readonly NativeCall[] {
+    return calls;
+  },
+
+  /** The argument lists of the calls of one method, oldest first. */
+  callsOf(module: string, method: string): unknown[][] {
+    return calls.filter((c) => c.module === module && c.method === method).map((c) => c.args);
+  },
+
+  lastCall(module: string, method: string): unknown[] | undefined {
+    const list = shell.callsOf(module, method);
+    return list[list.length - 1];
+  },
+
+  clearCalls(): void {
+    calls.length = 0;
+  },
+
+  /** Makes the next call (or, with `once` false, every call) of a method reject or throw. */
+  fail(module: string, method: string, error: unknown = new Error(`${module}.${method} failed`), once = true): void {
+    failures.set(key(module, method), { error, once });
+  },
+
+  /** Takes a module or one method away, as on a shell build that lacks it. `reset` brings it back. */
+  remove(module: string, method?: string): void {
+    missing.add(method ? key(module, method) : module);
+    removalListeners.forEach((l) => l());
+  },
+
+  isMissing(module: string, method?: string): boolean {
+    return missing.has(module) || (method !== undefined && missing.has(key(module, method)));
+  },
+
+  /** Sends a shell event, as the native shell does, on the channel the app's native event emitter reads. */
+  emit(name: string, payload?: unknown): void {
+    DeviceEventEmitter.emit(name, payload);
+  },
+
+  onCall(listener: CallListener): () => void {
+    callListeners.add(listener);
+    return () => callListeners.delete(listener);
+  },
+
+  reset(): void {
+    calls.length = 0;
+    failures.clear();
+    missing.clear();
+    state = defaultShellState();
+    removalListeners.forEach((l) => l());
+  },
+};
+
+const removalListeners = new Set<() => void>();
+/** Lets the installer re-sync `NativeModules` after `remove` or `reset`. */
+export function onAvailabilityChange(listener: () => void): void {
+  removalListeners.add(listener);
+}
+
+/** Records a call and runs the failure injected for it, if any. Returns the failure to throw. */
+export function recordCall(module: string, method: string, args: unknown[]): Failure | undefined {
+  const call = { module, method, args };
+  calls.push(call);
+  callListeners.forEach((l) => l(call));
+  const failure = failures.get(key(module, method));
+  if (failure?.once) failures.delete(key(module, method));
+  return failure;
+}
+
+type Impl = (...args: never[]) => unknown;
+
+/**
+ * Builds a stand-in module: each method records its call, then answers from `impl`. Methods marked
+ * async answer with a promise (rejected on an injected failure); the others throw it.
+ */
+export function defineModule<M extends Record<string, Impl>>(
+  name: string,
+  methods: M,
+  options: { constants?: () => Record<string, unknown>; sync?: (keyof M)[] } = {},
+): Record<string, unknown> {
+  const sync = new Set<keyof M>(options.sync ?? []);
+  const mod: Record<string, unknown> = {};
+  for (const method of Object.keys(methods) as (keyof M & string)[]) {
+    const impl = methods[method] as (...args: unknown[]) => unknown;
+    mod[method] = (...args: unknown[]) => {
+      const failure = recordCall(name, method, args);
+      if (sync.has(method)) {
+        if (failure) throw failure.error;
+        return impl(...args);
+      }
+      if (failure) return Promise.reject(failure.error);
+      try {
+        return Promise.resolve(impl(...args));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    };
+  }
+  if (options.constants) {
+    const constants = options.constants;
+    // Constants are read as properties on a device; they follow the state here so tests can set them.
+    mod.getConstants = () => constants();
+    for (const k of Object.keys(constants())) {
+      Object.defineProperty(mod, k, { enumerable: true, get: () => constants()[k] });
+    }
+  }
+  return mod;
+}
