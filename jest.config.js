@@ -20,6 +20,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/simulator/native/jest/afterEach.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@sim/(.*)$': '<rootDir>/simulator/$1',
   },
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

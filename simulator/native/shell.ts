@@ -55,7 +55,12 @@ export const shell = {
   },
 
   /** Makes the next call (or, with `once` false, every call) of a method reject or throw. */
-  fail(module: string, method: string, error: unknown = new Error(`${module}.${method} failed`), once = true): void {
+  fail(
+    module: string,
+    method: string,
+    error: unknown = new Error(`${module}.${method} failed`),
+    once = true,
+  ): void {
     failures.set(key(module, method), { error, once });
   },
 
@@ -118,7 +123,7 @@ export function defineModule<M extends Record<string, Impl>>(
   const sync = new Set<keyof M>(options.sync ?? []);
   const mod: Record<string, unknown> = {};
   for (const method of Object.keys(methods) as (keyof M & string)[]) {
-    const impl = methods[method] as (...args: unknown[]) => unknown;
+    const impl = methods[method] as unknown as (...args: unknown[]) => unknown;
     mod[method] = (...args: unknown[]) => {
       const failure = recordCall(name, method, args);
       if (sync.has(method)) {
