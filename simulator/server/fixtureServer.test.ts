@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { FIXTURES_DIR, startFixtureServer, type RunningFixtureServer } from './fixtureServer';
+
+let server: RunningFixtureServer;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+function fixture(file: string): unknown {
+  const text = readFileSync(path.join(FIXTURES_DIR, file), 'utf8');
+  return JSON.parse(text.split('{{FIXTURE_ORIGIN}}').join(server.url)) as unknown;
+}
+
+test('listens on a loopback address', () => {
+  expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+});
+
+test.each([
+  ['/news-api/sections/home?scale=3', 'news/sections/home.json'],
+  ['/news-api/sections/Home/', 'news/sections/home.json'],
+  ['/news-api/sections/home/navigations', 'news/navigations/home.json'],
+  ['/config/app.json', 'config/app.json'],
+])('GET %s answers with %s', async (url, file) => {
+  const res = await fetch(server.url + url);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(await res.json()).toEqual(fixture(file));
+});
+
+test('points the documents at the server itself', async () => {
+  const res = await fetch(`${server.url}/config/app.json`);
+  const text = await res.text();
+  expect(text).not.toContain('{{FIXTURE_ORIGIN}}');
+  expect((JSON.parse(text) as { orvanti: { API_BASE_URL: string } }).orvanti.API_BASE_URL).toBe(
+    `${server.url}/orvanti-api`,
+  );
+});
+
+test.each([
+  ['/news-api/sections/nosuchsection'],
+  ['/news-api/sections/..%2Fconfig%2Fapp'],
+  ['/news-api/unknown'],
+  ['/lumora-api/games'],
+  ['/elsewhere'],
+])('GET %s is a JSON 404', async (url) => {
+  const res = await fetch(server.url + url);
+  expect(res.status).toBe(404);
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(await res.json()).toEqual({ error: 'not_found', path: url.split('?')[0] });
+});
+
+test('a POST to a GET document is not served', async () => {
+  const res = await fetch(`${server.url}/config/app.json`, { method: 'POST' });
+  expect(res.status).toBe(404);
+});
+
+test('answers the browser preflight with the CORS headers', async () => {
+  const res = await fetch(`${server.url}/news-api/sections/home`, {
+    method: 'OPTIONS',
+    headers: { 'Access-Control-Request-Headers': 'x-api-key,brand' },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get('access-control-allow-headers')).toBe('*');
+});
+
+test('serves a picture for any image name', async () => {
+  const res = await fetch(`${server.url}/images/teaser-3.svg?width=640`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  expect(await res.text()).toContain('<svg');
+});

@@ -1,0 +1,83 @@
+/**
+ * Which sample document answers which request. Each server the app reads has its own path prefix on
+ * the fixture server, so a build value or configuration entry can point a base URL at it.
+ */
+
+export interface FixtureRoute {
+  /** Path after the server prefix; ":name" matches one URL segment. */
+  path: string;
+  /** Fixture file under simulator/fixtures/; ":name" is filled from the path. */
+  file: string;
+  method?: 'GET' | 'POST';
+}
+
+export interface FixtureServerEntry {
+  /** Server name, for the logs and the 404 body. */
+  name: string;
+  prefix: string;
+  routes: FixtureRoute[];
+}
+
+export const fixtureServers: FixtureServerEntry[] = [
+  {
+    name: 'news',
+    prefix: '/news-api',
+    routes: [
+      { path: '/sections/:name', file: 'news/sections/:name.json' },
+      { path: '/sections/:name/navigations', file: 'news/navigations/:name.json' },
+    ],
+  },
+  { name: 'config', prefix: '/config', routes: [{ path: '/app.json', file: 'config/app.json' }] },
+  // Reserved for the servers whose sample documents come with their worlds.
+  { name: 'lumora', prefix: '/lumora-api', routes: [] },
+  { name: 'video', prefix: '/video-api', routes: [] },
+  { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
+  { name: 'liveblog', prefix: '/liveblog-api', routes: [] },
+  { name: 'podcast', prefix: '/podcast', routes: [] },
+];
+
+/** Segments that may name a fixture file: no dots, slashes or other path tricks. */
+const SAFE_SEGMENT = /^[a-z0-9][a-z0-9_-]*$/i;
+
+export interface RouteMatch {
+  server: string;
+  file: string;
+}
+
+/** Finds the fixture file for a request path (without its query), or undefined. */
+export function matchRoute(method: string, pathname: string): RouteMatch | undefined {
+  for (const server of fixtureServers) {
+    if (pathname !== server.prefix && !pathname.startsWith(`${server.prefix}/`)) continue;
+    const rest = pathname.slice(server.prefix.length).replace(/\/+$/, '');
+    for (const route of server.routes) {
+      if ((route.method ?? 'GET') !== method && !(method === 'HEAD' && !route.method)) continue;
+      const params = matchPath(route.path, rest);
+      if (!params) continue;
+      const file = route.file.replace(/:([a-zA-Z]+)/g, (_, key: string) => params[key] ?? '');
+      return { server: server.name, file };
+    }
+  }
+  return undefined;
+}
+
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      let segment: string;
+      try {
+        segment = decodeURIComponent(got[i]).toLowerCase();
+      } catch {
+        return undefined;
+      }
+      if (!SAFE_SEGMENT.test(segment)) return undefined;
+      params[want[i].slice(1)] = segment;
+    } else if (want[i] !== got[i]) {
+      return undefined;
+    }
+  }
+  return params;
+}
