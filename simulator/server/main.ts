@@ -5,7 +5,7 @@ startFixtureServer({ port: Number(process.env.FIXTURE_PORT ?? 0) }).then(
   (server) => {
     console.log(`Fixture server on ${server.url}`);
     const stop = () => {
-      server.close().finally(() => process.exit(0));
+      void server.close().finally(() => process.exit(0));
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

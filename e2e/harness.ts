@@ -1,0 +1,23 @@
+/** What a browser test receives, and how it fails: plain assertions, no test framework. */
+import type { Page } from 'playwright-core';
+
+export interface E2EContext {
+  page: Page;
+  /** The built preview's origin. */
+  previewUrl: string;
+  fixtureUrl: string;
+  /** Opens the preview with the fixture server and the given extra query, e.g. "brand=x". */
+  open(query?: string): Promise<void>;
+}
+
+export type E2ETest = (context: E2EContext) => Promise<void>;
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export function assertEqual<T>(actual: T, expected: T, what: string): void {
+  if (actual !== expected) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * `npm start`: the fixture server and the preview's dev server side by side. The preview learns the
+ * fixture server's address at start, so both can take any free port.
+ */
+import path from 'node:path';
+import { startFixtureServer } from '../simulator/server/fixtureServer';
+
+const root = path.resolve(__dirname, '..');
+
+async function main(): Promise<void> {
+  const fixtures = await startFixtureServer({ port: Number(process.env.FIXTURE_PORT ?? 0) });
+  process.env.FIXTURE_URL = fixtures.url;
+  // The config is TypeScript loaded through Vite's bundling loader on purpose; no need to say so.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    configFile: path.join(root, 'vite.config.ts'),
+    server: { port: Number(process.env.PREVIEW_PORT ?? 5173) },
+  });
+  await vite.listen();
+  const previewUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+  console.log(`Fixture server  ${fixtures.url}`);
+  console.log(`Preview         ${previewUrl}`);
+
+  const stop = () => {
+    void Promise.allSettled([vite.close(), fixtures.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

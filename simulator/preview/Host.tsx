@@ -1,0 +1,94 @@
+import { useCallback, useEffect } from 'react';
+import { shellActions } from '../native/actions';
+import { shell } from '../native/shell';
+import { CallLog } from './CallLog';
+import { ControlPanel } from './ControlPanel';
+import { Cube, WORLD_COUNT } from './Cube';
+import type { LaunchOptions } from './launch';
+import { InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
+import { useShellState } from './useShell';
+
+function isTyping(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
+  );
+}
+
+/** The native shell's part of the screen: the phone with the cube and the shell's own screens. */
+export function Host({ launch }: { launch: LaunchOptions }) {
+  const state = useShellState();
+  const position = state.currentWorldIndex;
+  const enabled = state.cubeEnabled;
+  const worldName = state.worlds[position]?.name;
+
+  // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
+  const turn = useCallback((to: number) => {
+    if (!shell.state.cubeEnabled || to < 0 || to >= WORLD_COUNT) return;
+    shellActions.turnCube(to);
+  }, []);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (isTyping(e.target) || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
+      e.preventDefault();
+      turn(shell.state.currentWorldIndex + (e.key === 'ArrowRight' ? 1 : -1));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [turn]);
+
+  return (
+    <div className="preview">
+      <div className="device">
+        <div className="phone" data-testid="phone">
+          <div className="phone-screen" data-theme={state.themeChoice}>
+            <Cube position={position} enabled={enabled} onTurn={turn} />
+            <Overlays state={state} />
+            <InAppBrowser browser={state.inAppBrowser} />
+            <PendingScreens pending={state.pending} />
+          </div>
+        </div>
+        <div className="cube-controls">
+          <button
+            type="button"
+            data-testid="turn-prev"
+            disabled={!enabled || position === 0}
+            onClick={() => turn(position - 1)}
+          >
+            ◀
+          </button>
+          <div
+            className="current-world"
+            data-testid="current-world"
+            data-index={position}
+            data-name={worldName ?? ''}
+          >
+            {`${position + 1}/${WORLD_COUNT} · world${position + 1}${worldName ? ` · ${worldName}` : ''}`}
+            {!enabled && (
+              <span className="cube-locked" data-testid="cube-locked">
+                {' '}
+                · kubus vast
+              </span>
+            )}
+          </div>
+          <button
+            type="button"
+            data-testid="turn-next"
+            disabled={!enabled || position === WORLD_COUNT - 1}
+            onClick={() => turn(position + 1)}
+          >
+            ▶
+          </button>
+        </div>
+        {!launch.fixtureUrl && (
+          <div className="notice" data-testid="no-fixtures">
+            No fixture server: open the page with ?fixtures=http://127.0.0.1:PORT
+          </div>
+        )}
+      </div>
+      <ControlPanel state={state} launch={launch} />
+      <CallLog />
+    </div>
+  );
+}

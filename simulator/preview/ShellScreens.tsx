@@ -1,0 +1,217 @@
+import { useEffect, useRef } from 'react';
+import { shellActions } from '../native/actions';
+import { shell } from '../native/shell';
+import { SHELL_EVENTS } from '../native/shellEvents';
+import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
+import { RootView, isRootRegistered } from './RootView';
+
+/** A screen the shell shows over the cube, and the root that draws it when the app has one. */
+interface OverlayScreen {
+  /** The name the shell stand-in keeps the screen under. */
+  screen: string;
+  title: string;
+  root?: string;
+  props?: Record<string, unknown>;
+  close: () => void;
+}
+
+function closeScreen(name: string): void {
+  shell.set({ openScreens: shell.state.openScreens.filter((s) => s !== name) });
+}
+
+const SCREEN_TITLES: Record<string, string> = {
+  SettingsScreen: 'Instellingen',
+  ProfileScreen: 'Profiel',
+  RatingModal: 'Beoordeel de app',
+  FeedbackModal: 'Feedback',
+  ImageGallery: "Foto's",
+  GoalAlertMatchGoalOverview: 'Doelpunten',
+  Weather: 'Weer',
+  Preferences: 'Voorkeuren',
+  ReportNews: 'Tip de redactie',
+  ManageFollowables: 'Volgen',
+};
+
+/** The single-screen roots by the screen the shell opens them in; other screens are the shell's own. */
+const SCREEN_ROOTS: Record<string, string> = {
+  SettingsScreen: 'SettingsFooter',
+  ProfileScreen: 'ProfileScreen',
+  RatingModal: 'RatingModal',
+  FeedbackModal: 'FeedbackModal',
+  ImageGallery: 'ImageGallery',
+  GoalAlertMatchGoalOverview: 'GoalAlertMatchGoalOverview',
+};
+
+function screenProps(screen: string, state: ShellState): Record<string, unknown> | undefined {
+  switch (screen) {
+    case 'ProfileScreen':
+      return state.user
+        ? { name: state.user.fullName, email: state.user.email, picture: state.user.pictureUrl }
+        : {};
+    case 'ImageGallery':
+      return { ...(state.gallery ?? { pictures: [] }) };
+    case 'GoalAlertMatchGoalOverview': {
+      const [request] = shell.lastCall('NavigationModule', 'openGoalAlertMatchGoalOverview') ?? [];
+      if (request && typeof request === 'object')
+        return { ...(request as Record<string, unknown>) };
+      return request === undefined ? {} : { matchId: request };
+    }
+    default:
+      return undefined;
+  }
+}
+
+export function overlayScreens(state: ShellState): OverlayScreen[] {
+  const screens: OverlayScreen[] = [];
+  if (state.menuOpen) {
+    screens.push({
+      screen: 'Menu',
+      title: 'Menu',
+      root: 'MenuWorldSection',
+      close: () => shell.set({ menuOpen: false }),
+    });
+  }
+  for (const screen of state.openScreens) {
+    screens.push({
+      screen,
+      title: SCREEN_TITLES[screen] ?? screen,
+      root: SCREEN_ROOTS[screen],
+      props: screenProps(screen, state),
+      close:
+        screen === 'ImageGallery'
+          ? () => {
+              shell.set({ gallery: null });
+              closeScreen(screen);
+            }
+          : () => closeScreen(screen),
+    });
+  }
+  return screens;
+}
+
+export function Overlays({ state }: { state: ShellState }) {
+  return (
+    <>
+      {overlayScreens(state).map((s) => (
+        <div key={s.screen} className="overlay" data-testid="overlay" data-screen={s.screen}>
+          <div className="overlay-bar">
+            <span data-testid="overlay-title">{s.title}</span>
+            <button type="button" data-testid="overlay-close" onClick={s.close}>
+              Sluiten
+            </button>
+          </div>
+          {s.root && isRootRegistered(s.root) ? (
+            <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
+          ) : (
+            <div className="notice" data-testid="overlay-missing">
+              {s.root
+                ? `The app registered no root "${s.root}".`
+                : `Native screen "${s.screen}" of the shell.`}
+            </div>
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] }) {
+  const shown = useRef(false);
+  useEffect(() => {
+    // The shell reports its browser opening and closing, so the app can pause and resume.
+    if (browser && !shown.current) shell.emit(SHELL_EVENTS.IN_APP_BROWSER_MOUNTED);
+    if (!browser && shown.current) shell.emit(SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED);
+    shown.current = browser !== null;
+  }, [browser]);
+  if (!browser) return null;
+  return (
+    <div className="overlay browser" data-testid="inapp-browser">
+      <div className="overlay-bar">
+        <span className="browser-world" data-testid="inapp-browser-world">
+          {browser.worldKey}
+        </span>
+        <span className="browser-url" data-testid="inapp-browser-url" title={browser.url}>
+          {browser.url}
+        </span>
+        <button
+          type="button"
+          data-testid="inapp-browser-close"
+          onClick={() => shell.set({ inAppBrowser: null })}
+        >
+          Sluiten
+        </button>
+      </div>
+      <iframe className="browser-frame" title="In-app browser" src={browser.url} />
+    </div>
+  );
+}
+
+function describe(screen: ShellPendingScreen): string {
+  switch (screen.kind) {
+    case 'login':
+      return screen.skippable ? 'Inloggen (overslaan mogelijk)' : 'Inloggen';
+    case 'readLaterLogin':
+      return `Inloggen om artikel ${screen.articleId} te bewaren`;
+    case 'privacy':
+      return 'Privacy-instellingen';
+    case 'temptation':
+      return `Abonnementsaanbod (${screen.temptationKind} ${screen.key})`;
+    case 'subSectionSelector':
+      return 'Subsectie kiezen';
+    case 'regioSelect':
+      return `Regio kiezen: ${screen.headerText}`;
+    case 'regioChange':
+      return `Regio's wijzigen: ${screen.headerText}`;
+    case 'regioLogin':
+      return "Inloggen voor regio's";
+    case 'storyViewer':
+      return `Verhaal ${screen.url}`;
+  }
+}
+
+/** The shell's own screens that wait for the user, with the answers the user can give. */
+export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
+  if (pending.length === 0) return null;
+  const screen = pending[pending.length - 1];
+  const answers: { label: string; run: () => void }[] = [];
+  switch (screen.kind) {
+    case 'login':
+    case 'readLaterLogin':
+    case 'regioLogin':
+      answers.push({ label: 'Inloggen', run: () => shellActions.logIn() });
+      answers.push({ label: 'Annuleren', run: () => shellActions.cancelLogin() });
+      break;
+    case 'privacy':
+      answers.push({
+        label: 'Alles accepteren',
+        run: () => shellActions.updateConsents(ALL_CONSENTS),
+      });
+      break;
+    case 'temptation':
+      answers.push({ label: 'Sluiten', run: () => shellActions.closeTemptation() });
+      break;
+    case 'storyViewer':
+      answers.push({ label: 'Sluiten', run: () => shellActions.closeStoryViewer() });
+      break;
+    case 'regioChange':
+      answers.push({
+        label: 'Bevestigen',
+        run: () => shellActions.regionsUpdated(screen.list as (string | null)[]),
+      });
+      break;
+    default:
+      break;
+  }
+  return (
+    <div className="pending" data-testid="pending-screen" data-kind={screen.kind}>
+      <div className="pending-title">{describe(screen)}</div>
+      <div className="pending-answers">
+        {answers.map((a) => (
+          <button key={a.label} type="button" onClick={a.run}>
+            {a.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

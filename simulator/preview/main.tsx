@@ -1,0 +1,47 @@
+/**
+ * The preview page's start-up, in the order of a device: the shell's modules and build values are
+ * ready before the app's entry module runs, and the shell starts the roots the app registered.
+ */
+import { render } from 'react-native-web';
+import { installShell } from '../native/install';
+import { shell } from '../native/shell';
+import { applyBuildValues, presetValues } from './buildValues';
+import { Host } from './Host';
+import { readLaunchOptions, remoteFlagValues } from './launch';
+import './styles.css';
+
+async function remoteConfiguration(fixtureUrl: string): Promise<Record<string, unknown> | null> {
+  if (!fixtureUrl) return null;
+  try {
+    const res = await fetch(`${fixtureUrl}/config/app.json`);
+    if (!res.ok) throw new Error(`status ${res.status}`);
+    return (await res.json()) as Record<string, unknown>;
+  } catch (error) {
+    console.warn(`No remote configuration from ${fixtureUrl}:`, error);
+    return null;
+  }
+}
+
+async function start(): Promise<void> {
+  const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
+  applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
+  installShell();
+  const remoteConfig = await remoteConfiguration(launch.fixtureUrl);
+  shell.set({
+    ...(remoteConfig ? { remoteConfig } : {}),
+    remoteFlags: { ...shell.state.remoteFlags, ...remoteFlagValues(launch.features) },
+    // The device's language follows the build's, as a reader of that brand's app would have it.
+    locale: {
+      ...shell.state.locale,
+      languageTag: launch.locale ?? presetValues(launch.brand).LOCALE ?? 'nl-NL',
+    },
+  });
+
+  await import('../../index.js');
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The preview page has no #root element');
+  render(<Host launch={launch} />, root);
+}
+
+void start();

@@ -1,0 +1,69 @@
+/**
+ * The browser preview: the app's own entry module on react-native-web, hosted by a page that plays
+ * the native shell (simulator/preview/).
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Alias, type UserConfig } from 'vite';
+import { webAliases } from './simulator/native-libs/webAliases';
+
+const repoRoot = path.dirname(fileURLToPath(import.meta.url));
+const previewRoot = path.join(repoRoot, 'simulator', 'preview');
+
+function exactly(name: string): RegExp {
+  return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+}
+
+/** Web stand-ins of the native-only libraries, by package name. */
+const nativeLibraryAliases: Alias[] = Object.entries(webAliases).map(([name, file]) => ({
+  find: exactly(name),
+  replacement: file,
+}));
+
+export default defineConfig(({ mode }): UserConfig => ({
+  root: previewRoot,
+  publicDir: false,
+  resolve: {
+    alias: [
+      // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.
+      { find: /^react-native$/, replacement: path.join(previewRoot, 'reactNativeShim.ts') },
+      { find: /^@\//, replacement: `${path.join(repoRoot, 'src')}/` },
+      ...nativeLibraryAliases,
+    ],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.jsx',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.json',
+    ],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    global: 'globalThis',
+    __FIXTURE_URL__: JSON.stringify(process.env.FIXTURE_URL ?? ''),
+  },
+  oxc: { jsx: { runtime: 'automatic' } },
+  server: {
+    host: '127.0.0.1',
+    fs: { allow: [repoRoot] },
+  },
+  build: {
+    outDir: path.join(repoRoot, 'dist', 'preview'),
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client", which means nothing in a client bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+}));
