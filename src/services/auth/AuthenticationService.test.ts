@@ -1,6 +1,4 @@
-import { shellActions } from '@sim/native/actions';
-import { shell } from '@sim/native/shell';
-import { SAMPLE_USER } from '@sim/native/state';
+import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { EVENTS, EventEmitter } from '@/shell/events';
 import {
   AuthenticationContext,

@@ -1,6 +1,4 @@
-import { shellActions } from '@sim/native/actions';
-import { shell } from '@sim/native/shell';
-import { ALL_CONSENTS, NO_CONSENTS } from '@sim/native/state';
+import { ALL_CONSENTS, NO_CONSENTS, shell, shellActions } from '@sim/native';
 import { EVENTS, EventEmitter } from '@/shell/events';
 import { PrivacyService, resetPrivacyService } from './PrivacyService';
 
