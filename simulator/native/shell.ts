@@ -12,14 +12,35 @@ export interface NativeCall {
   args: unknown[];
 }
 
+/** One mounted (or once mounted) stand-in native view. */
+export interface ViewRecord {
+  name: string;
+  /** The node handle the view answers to, as `findNodeHandle` gives it. */
+  tag: number;
+  /** The props of the latest render. */
+  props: Record<string, unknown>;
+  mounted: boolean;
+  commands: { command: string; args: unknown[] }[];
+}
+
 type CallListener = (call: NativeCall) => void;
+type StateListener = (state: ShellState, previous: ShellState) => void;
 type Failure = { error: unknown; once: boolean };
 
 const calls: NativeCall[] = [];
 const callListeners = new Set<CallListener>();
 const failures = new Map<string, Failure>();
 const missing = new Set<string>();
+const stateListeners = new Set<StateListener>();
+const resetListeners = new Set<() => void>();
+const views: ViewRecord[] = [];
 let state: ShellState = defaultShellState();
+
+function replaceState(next: ShellState): void {
+  const previous = state;
+  state = next;
+  stateListeners.forEach((l) => l(state, previous));
+}
 
 function key(module: string, method: string): string {
   return `${module}.${method}`;
@@ -32,7 +53,23 @@ export const shell = {
   },
 
   set(patch: Partial<ShellState>): void {
-    state = { ...state, ...patch };
+    replaceState({ ...state, ...patch });
+  },
+
+  /** Tells the listener of every state change (by `set` or `reset`); the preview redraws on it. */
+  subscribe(listener: StateListener): () => void {
+    stateListeners.add(listener);
+    return () => stateListeners.delete(listener);
+  },
+
+  /** Every stand-in view of that name mounted since the last reset, oldest first. */
+  viewsOf(name: string): readonly ViewRecord[] {
+    return views.filter((v) => v.name === name);
+  },
+
+  /** The newest view of that name that is still mounted. */
+  mountedView(name: string): ViewRecord | undefined {
+    return views.filter((v) => v.name === name && v.mounted).pop();
   },
 
   /** Every call, oldest first. */
@@ -88,10 +125,23 @@ export const shell = {
     calls.length = 0;
     failures.clear();
     missing.clear();
-    state = defaultShellState();
+    views.length = 0;
+    replaceState(defaultShellState());
     removalListeners.forEach((l) => l());
+    resetListeners.forEach((l) => l());
   },
 };
+
+/** Lets a stand-in that keeps data of its own (the key-value store) drop it on `reset`. */
+export function onReset(listener: () => void): () => void {
+  resetListeners.add(listener);
+  return () => resetListeners.delete(listener);
+}
+
+/** Adds a view record; the views keep it current as they render, take commands and unmount. */
+export function registerView(record: ViewRecord): void {
+  views.push(record);
+}
 
 const removalListeners = new Set<() => void>();
 /** Lets the installer re-sync `NativeModules` after `remove` or `reset`. */

@@ -30,9 +30,48 @@ export interface ShellPaywallVerdict {
   auth: string;
 }
 
+/** What the app handed to `MenuModule.registerWorld`; the shell reads only the name. */
+export interface ShellWorld {
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface ShellConnectivity {
+  type: 'wifi' | 'cellular' | 'none' | 'unknown';
+  isConnected: boolean;
+  isInternetReachable: boolean | null;
+}
+
+export interface ShellAnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** Properties pushed into one of the native player's property sinks. */
+export interface ShellPlayerProperties {
+  /** Valid for every player of the run. */
+  session: Record<string, unknown>;
+  /** Valid for one player, by player key. */
+  players: Record<string, Record<string, unknown>>;
+}
+
+/** A native screen the app asked for that waits for the user (the preview draws a stand-in for it). */
+export type ShellPendingScreen =
+  | { kind: 'login'; context: unknown; skippable: boolean }
+  | { kind: 'readLaterLogin'; articleId: string; pageScreenName: string }
+  | { kind: 'privacy' }
+  | { kind: 'temptation'; temptationKind: string; key: string }
+  | { kind: 'subSectionSelector'; request: Record<string, unknown> }
+  | { kind: 'regioSelect'; slot: number; headerText: string; draftList: unknown[] }
+  | { kind: 'regioChange'; headerText: string; list: unknown[] }
+  | { kind: 'regioLogin'; list: unknown[] }
+  | { kind: 'storyViewer'; url: string; sectionName: string; urls: string[] };
+
 export interface ShellState {
   /** The logged-in user, or null when logged out. */
   user: ShellUser | null;
+  /** When set, `login()` and `skippableLogin()` log `SAMPLE_USER` in at once instead of waiting. */
+  autoCompleteLogin: boolean;
   idToken: string;
   privacy: ShellPrivacyData;
   consentsString: string;
@@ -70,9 +109,34 @@ export interface ShellState {
   views: {
     adHeight: number;
     adFails: boolean;
+    adFailure: { code: number; message: string };
     paywallHeight: number;
     widgetHeight: number;
+    /** The width the views report, as a phone in portrait would lay them out. */
+    width: number;
+    /** The article a press on the recommendations widget opens. */
+    recommendedArticleId: string;
+    /** The length the player views report for every media source, in milliseconds. */
+    mediaDuration: number;
   };
+  /** The worlds the app registered, by cube position. */
+  worlds: Record<number, ShellWorld>;
+  currentWorldIndex: number;
+  cubeEnabled: boolean;
+  menuOpen: boolean;
+  /** The single-screen roots the shell shows over the cube, oldest first (such as "ProfileScreen"). */
+  openScreens: string[];
+  gallery: { pictures: unknown[]; url?: string } | null;
+  inAppBrowser: { url: string; worldKey: string } | null;
+  /** The native screens waiting for an answer, oldest first. */
+  pending: ShellPendingScreen[];
+  analyticsEvents: ShellAnalyticsEvent[];
+  userProperties: Record<string, unknown>;
+  crashReports: string[];
+  adTagProperties: ShellPlayerProperties;
+  trackerProperties: ShellPlayerProperties;
+  connectivity: ShellConnectivity;
+  locale: { languageTag: string; timeZone: string };
 }
 
 export const ALL_CONSENTS: ShellPrivacyData = {
@@ -117,6 +181,7 @@ export const SAMPLE_USER: ShellUser = {
 export function defaultShellState(): ShellState {
   return {
     user: null,
+    autoCompleteLogin: false,
     idToken: '',
     privacy: { ...ALL_CONSENTS },
     consentsString: 'stand-in-consents',
@@ -145,6 +210,30 @@ export function defaultShellState(): ShellState {
     segments: { cxsg: [], cxsg_m: [] },
     advertisingId: '00000000-0000-4000-8000-000000000000',
     deviceId: 'stand-in-device-id',
-    views: { adHeight: 250, adFails: false, paywallHeight: 320, widgetHeight: 180 },
+    views: {
+      adHeight: 250,
+      adFails: false,
+      adFailure: { code: 3, message: 'No fill' },
+      paywallHeight: 320,
+      widgetHeight: 180,
+      width: 375,
+      recommendedArticleId: '230512345',
+      mediaDuration: 95000,
+    },
+    worlds: {},
+    currentWorldIndex: 0,
+    cubeEnabled: true,
+    menuOpen: false,
+    openScreens: [],
+    gallery: null,
+    inAppBrowser: null,
+    pending: [],
+    analyticsEvents: [],
+    userProperties: {},
+    crashReports: [],
+    adTagProperties: { session: {}, players: {} },
+    trackerProperties: { session: {}, players: {} },
+    connectivity: { type: 'wifi', isConnected: true, isInternetReachable: true },
+    locale: { languageTag: 'nl-NL', timeZone: 'Europe/Amsterdam' },
   };
 }

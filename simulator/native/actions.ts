@@ -1,0 +1,136 @@
+/**
+ * What the user does in the shell's own screens, and the shell's answers to the screens the app opened.
+ * On a device these arrive as shell events; tests and the preview call these helpers instead.
+ */
+import { driveAppState } from './appState';
+import { moveFocus } from './cube';
+import { takePending } from './pending';
+import { shell } from './shell';
+import { SHELL_EVENTS } from './shellEvents';
+import {
+  SAMPLE_USER,
+  type ShellConnectivity,
+  type ShellPrivacyData,
+  type ShellUser,
+} from './state';
+
+const SAMPLE_ID_TOKEN = 'stand-in-id-token';
+
+/** The consent record as the "consent_update" event carries it. */
+function consentPayload(): ShellPrivacyData & { consentsString: string } {
+  return { ...shell.state.privacy, consentsString: shell.state.consentsString };
+}
+
+export const shellActions = {
+  /** The user completes a native login; answers a waiting login or read-later login screen. */
+  logIn(user: ShellUser = SAMPLE_USER): void {
+    const readLater = takePending('readLaterLogin');
+    takePending('login', 'regioLogin');
+    shell.set({ user, idToken: shell.state.idToken || SAMPLE_ID_TOKEN });
+    shell.emit(SHELL_EVENTS.LOGGED_IN, user);
+    if (readLater) {
+      shell.emit(SHELL_EVENTS.READ_LATER_ADD_ARTICLE, {
+        articleID: readLater.articleId,
+        pageScreenName: readLater.pageScreenName,
+      });
+    }
+  },
+
+  /** The user closes a native login screen without logging in. */
+  cancelLogin(): void {
+    const readLater = takePending('readLaterLogin');
+    takePending('login', 'regioLogin');
+    if (readLater) shell.emit(SHELL_EVENTS.READ_LATER_ADD_ARTICLE_CANCEL);
+  },
+
+  logOut(): void {
+    shell.set({ user: null, idToken: '' });
+    shell.emit(SHELL_EVENTS.LOGGED_OUT);
+  },
+
+  /** The user changes consents in the consent manager (closing its modal when open). */
+  updateConsents(patch: Partial<ShellPrivacyData>, consentsString?: string): void {
+    takePending('privacy');
+    shell.set({
+      privacy: { ...shell.state.privacy, ...patch },
+      consentsString: consentsString ?? shell.state.consentsString,
+    });
+    shell.emit(SHELL_EVENTS.CONSENT_UPDATE, consentPayload());
+  },
+
+  setThemeChoice(themeChoice: 'light' | 'dark' | 'automatic'): void {
+    shell.set({ themeChoice });
+    shell.emit(SHELL_EVENTS.DARK_MODE_PREFERENCE_CHANGED, { colorScheme: themeChoice });
+  },
+
+  /** The device goes on or off line; the connectivity stand-in tells its listeners. */
+  setConnectivity(isConnected: boolean, type?: ShellConnectivity['type']): void {
+    shell.set({
+      connectivity: {
+        type: type ?? (isConnected ? 'wifi' : 'none'),
+        isConnected,
+        isInternetReachable: isConnected,
+      },
+    });
+  },
+
+  /** The user swipes the cube to another face. */
+  turnCube(toIndex: number): void {
+    const from = moveFocus(toIndex);
+    if (from !== toIndex) shell.emit(SHELL_EVENTS.WORLD_SWIPE, { from, to: toIndex });
+  },
+
+  /** A link opened from outside the app (a push message, another app). */
+  sendDeeplink(url: string): void {
+    shell.emit(SHELL_EVENTS.RECEIVED_DEEPLINK, { url });
+  },
+
+  /** The user picks a sub-section in the native selector the app opened. */
+  subSectionSelected(section: string, selected: string): void {
+    takePending('subSectionSelector');
+    shell.emit(SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED, { [section]: selected, selected });
+  },
+
+  /** The user picks a region for one slot in the native region picker. */
+  regionSelected(index: number, regionName: string): void {
+    takePending('regioSelect');
+    shell.emit(SHELL_EVENTS.REGIO_SELECTION_SELECTED, { index, regionName });
+  },
+
+  /** The user confirms the region list on the native change-region screen. */
+  regionsUpdated(list: (string | null)[]): void {
+    takePending('regioChange');
+    shell.emit(SHELL_EVENTS.REGIO_SELECTION_UPDATED, list);
+  },
+
+  /** The native story viewer opens a story. */
+  storyOpened(url: string): void {
+    shell.emit(SHELL_EVENTS.STORY_IS_OPENED_EVENT, { url });
+  },
+
+  /** The user closes the shell's subscription prompt. */
+  closeTemptation(): void {
+    takePending('temptation');
+  },
+
+  /** The user closes the story viewer. */
+  closeStoryViewer(): void {
+    takePending('storyViewer');
+  },
+
+  /** Raises an event of the newest mounted stand-in view of that name, as its native side would. */
+  raiseViewEvent(viewName: string, eventProp: string, nativeEvent: unknown): boolean {
+    const handler = shell.mountedView(viewName)?.props[eventProp];
+    if (typeof handler !== 'function') return false;
+    (handler as (e: { nativeEvent: unknown }) => void)({ nativeEvent });
+    return true;
+  },
+
+  goToBackground(): void {
+    driveAppState('background');
+  },
+
+  returnToForeground(): void {
+    driveAppState('active');
+  },
+};

@@ -1,0 +1,21 @@
+/** The shell stand-in's public face, for tests and the browser preview. */
+export { shell, type NativeCall, type ViewRecord } from './shell';
+export { shellActions } from './actions';
+export { installShell } from './install';
+export { SHELL_EVENTS, type ShellEventKey, type ShellEventName } from './shellEvents';
+export { driveAppState, setAppStateDriver, type AppStateStatus } from './appState';
+export {
+  ALL_CONSENTS,
+  NO_CONSENTS,
+  SAMPLE_USER,
+  defaultShellState,
+  type ShellAnalyticsEvent,
+  type ShellConnectivity,
+  type ShellPaywallVerdict,
+  type ShellPendingScreen,
+  type ShellPlayerProperties,
+  type ShellPrivacyData,
+  type ShellState,
+  type ShellUser,
+  type ShellWorld,
+} from './state';

@@ -1,0 +1,56 @@
+import { moveFocus } from '../cube';
+import { openPending } from '../pending';
+import { defineModule, shell } from '../shell';
+
+function openScreen(name: string): void {
+  if (!shell.state.openScreens.includes(name)) {
+    shell.set({ openScreens: [...shell.state.openScreens, name] });
+  }
+}
+
+function closeScreen(name: string): void {
+  shell.set({ openScreens: shell.state.openScreens.filter((s) => s !== name) });
+}
+
+/**
+ * The shell's navigation operations. None gives a result; the screens they open are kept in the state
+ * so that the preview can show them and tests can see what is on screen.
+ */
+export const NavigationModule = defineModule('NavigationModule', {
+  navigateToWorldAtIndex: (index: number) => {
+    moveFocus(index);
+  },
+  enableCubeEffect: () => shell.set({ cubeEnabled: true }),
+  disableCubeEffect: () => shell.set({ cubeEnabled: false }),
+  openInAppBrowser: (url: string, worldKey: string) =>
+    shell.set({ inAppBrowser: { url, worldKey } }),
+  navigateToSection: (_sectionKey: string) => shell.set({ menuOpen: false }),
+  openMenu: () => shell.set({ menuOpen: true }),
+  closeMenu: () => shell.set({ menuOpen: false }),
+  openSettingsScreen: () => openScreen('SettingsScreen'),
+  openProfileScreen: () => openScreen('ProfileScreen'),
+  closeProfileScreen: () => closeScreen('ProfileScreen'),
+  openRatingModal: () => openScreen('RatingModal'),
+  closeRatingModal: () => closeScreen('RatingModal'),
+  openFeedbackScreen: () => openScreen('FeedbackModal'),
+  closeFeedbackScreen: () => closeScreen('FeedbackModal'),
+  showImageGallery: (gallery: { pictures: unknown[]; url?: string }) => {
+    shell.set({ gallery });
+    openScreen('ImageGallery');
+  },
+  hideImageGallery: () => {
+    shell.set({ gallery: null });
+    closeScreen('ImageGallery');
+  },
+  showLoginModalReadLater: (articleId: string, pageScreenName: string) =>
+    openPending({ kind: 'readLaterLogin', articleId, pageScreenName }),
+  openIOSSettings: () => undefined,
+  openGoalAlertMatchGoalOverview: (_id: string) => openScreen('GoalAlertMatchGoalOverview'),
+  openSubSectionSelector: (request: Record<string, unknown>) =>
+    openPending({ kind: 'subSectionSelector', request }),
+  navigateToWeather: () => openScreen('Weather'),
+  openPreferences: () => openScreen('Preferences'),
+  openReportNews: () => openScreen('ReportNews'),
+  openManageFollowables: () => openScreen('ManageFollowables'),
+  showOkMessage: (_title: string, _body: string) => undefined,
+});

@@ -1,0 +1,15 @@
+import { defineModule, shell } from '../shell';
+
+/** Analytics, crash reports and the remote feature flags of the shell's analytics SDK. */
+export const RNFirebaseModule = defineModule('RNFirebaseModule', {
+  logEvent: (name: string, params: Record<string, unknown> = {}) => {
+    shell.set({ analyticsEvents: [...shell.state.analyticsEvents, { name, params }] });
+  },
+  setUserProperty: (properties: Record<string, unknown>) => {
+    shell.set({ userProperties: { ...shell.state.userProperties, ...properties } });
+  },
+  logCrashReport: (message: string) => {
+    shell.set({ crashReports: [...shell.state.crashReports, message] });
+  },
+  getAllRemoteConfigValues: () => ({ ...shell.state.remoteFlags }),
+});

@@ -1,0 +1,5 @@
+import { defineModule } from '../shell';
+
+export const RNLUVELMARCorvinaPodcastUIModule = defineModule('RNLUVELMARCorvinaPodcastUIModule', {
+  startFullscreenPodcast: (_mediaSource: unknown) => undefined,
+});

@@ -1,0 +1,5 @@
+import { defineModule } from '../shell';
+
+export const RNLUVELMARSnowplowTrackerModule = defineModule('RNLUVELMARSnowplowTrackerModule', {
+  track: (_event: unknown) => undefined,
+});

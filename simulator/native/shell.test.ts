@@ -1,0 +1,233 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { ALL_CONSENTS, NO_CONSENTS, SAMPLE_USER, SHELL_EVENTS, shell, shellActions } from '.';
+
+type Mod = Record<string, (...args: unknown[]) => Promise<unknown>>;
+const native = (name: string) => (NativeModules as Record<string, Mod>)[name];
+
+/** Every shell event the app would hear, in order, through its emitter over the shell module. */
+function listen(...names: string[]) {
+  const emitter = new NativeEventEmitter(NativeModules.EventTransmitterModule);
+  const heard: [string, unknown][] = [];
+  const subs = names.map((n) => emitter.addListener(n, (p: unknown) => heard.push([n, p])));
+  return { heard, stop: () => subs.forEach((s) => s.remove()) };
+}
+
+describe('modules answer from the shell state', () => {
+  const verdict = { reducedContent: true, showPaywall: true, auth: 'paid' };
+  test.each<[string, string, unknown[], Parameters<typeof shell.set>[0], unknown]>([
+    ['ConfigurationModule', 'getAppConfiguration', [], { remoteConfig: { a: 1 } }, '{"a":1}'],
+    [
+      'RNFirebaseModule',
+      'getAllRemoteConfigValues',
+      [],
+      { remoteFlags: { FEATURE_X: 'enabled' } },
+      { FEATURE_X: 'enabled' },
+    ],
+    ['ThemingModule', 'getTheme', [], { themeChoice: 'dark' }, { colorScheme: 'dark' }],
+    ['AuthenticationModule', 'getUserInfo', [], { user: SAMPLE_USER }, SAMPLE_USER],
+    ['AuthenticationModule', 'getUserInfo', [], { user: null }, null],
+    ['PrivacyModule', 'getPrivacyData', [], { privacy: NO_CONSENTS }, NO_CONSENTS],
+    ['PrivacyModule', 'getConsentsString', [], { consentsString: 'abc' }, 'abc'],
+    [
+      'RNUserProfile',
+      'getSegments',
+      [{}],
+      { segments: { cxsg: ['s'], cxsg_m: ['m'] } },
+      { cxsg: ['s'], cxsg_m: ['m'] },
+    ],
+    [
+      'PushNotificationModule',
+      'getIsSubscribedToCategory',
+      ['goals'],
+      { subscribedCategories: ['goals'] },
+      true,
+    ],
+    [
+      'PushNotificationModule',
+      'getIsSubscribedToCategory',
+      ['news'],
+      { subscribedCategories: ['goals'] },
+      false,
+    ],
+    ['TemptationModule', 'resolve', ['a1', 'z', true], { verdicts: { a1: verdict } }, verdict],
+    [
+      'TemptationModule',
+      'resolveWithAccessLevel',
+      ['a2', 'z', true, 'x'],
+      { verdicts: { a1: verdict } },
+      { reducedContent: false, showPaywall: false, auth: '' },
+    ],
+    ['DeeplinkModule', 'isOpenedByDeeplink', [], { openedByDeeplink: true }, true],
+    [
+      'GoalAlertModule',
+      'areNotificationsEnabled',
+      [],
+      { goalAlertNotificationsEnabled: true },
+      true,
+    ],
+  ])('%s.%s(%j)', async (module, method, args, patch, expected) => {
+    shell.set(patch);
+    await expect(native(module)[method](...args)).resolves.toEqual(expected);
+    expect(shell.lastCall(module, method)).toEqual(args);
+  });
+
+  test('constants follow the state', () => {
+    shell.set({ info: { ...shell.state.info, isTablet: true }, deviceId: '' });
+    expect(NativeModules.InfoModule.isTablet).toBe(true);
+    expect(NativeModules.InfoModule.getConstants().safeAreaInsets).toEqual({ top: 44, bottom: 34 });
+    expect(NativeModules.LUVELMARCoreModule.deviceId).toBe('');
+  });
+});
+
+describe('calls change what the shell shows', () => {
+  test('navigation, analytics and player properties land in the state', async () => {
+    const nav = native('NavigationModule');
+    await nav.disableCubeEffect();
+    await nav.openMenu();
+    await nav.showImageGallery({ pictures: ['p.jpg'], url: 'https://x/a' });
+    await nav.openInAppBrowser('https://x/b', 'NWS');
+    await native('RNFirebaseModule').logEvent('clicks', { menu: 'home' });
+    await native('RNLUVELMARAdTagProperties').addSessionStringProperty('site', 'dnb');
+    await native('RNLUVELMARTrackerProperties').addIntProperty('rn:p:1', 'position', 3);
+    expect(shell.state).toMatchObject({
+      cubeEnabled: false,
+      menuOpen: true,
+      openScreens: ['ImageGallery'],
+      gallery: { pictures: ['p.jpg'], url: 'https://x/a' },
+      inAppBrowser: { url: 'https://x/b', worldKey: 'NWS' },
+      analyticsEvents: [{ name: 'clicks', params: { menu: 'home' } }],
+      adTagProperties: { session: { site: 'dnb' }, players: {} },
+      trackerProperties: { session: {}, players: { 'rn:p:1': { position: 3 } } },
+    });
+  });
+});
+
+describe('failures and missing modules', () => {
+  test('an injected failure rejects once, or every time', async () => {
+    const boom = new Error('no network');
+    shell.fail('ConfigurationModule', 'getAppConfiguration', boom);
+    await expect(native('ConfigurationModule').getAppConfiguration()).rejects.toBe(boom);
+    await expect(native('ConfigurationModule').getAppConfiguration()).resolves.toBe('{}');
+    shell.fail('ThemingModule', 'getTheme', boom, false);
+    await expect(native('ThemingModule').getTheme()).rejects.toBe(boom);
+    await expect(native('ThemingModule').getTheme()).rejects.toBe(boom);
+  });
+
+  test('removed modules and methods disappear until reset', () => {
+    shell.remove('WeatherModule');
+    shell.remove('NavigationModule', 'openReportNews');
+    expect(NativeModules.WeatherModule).toBeUndefined();
+    expect(NativeModules.NavigationModule.openReportNews).toBeUndefined();
+    expect(NativeModules.NavigationModule.openMenu).toEqual(expect.any(Function));
+    shell.reset();
+    expect(NativeModules.WeatherModule.getWeatherWidgetData).toEqual(expect.any(Function));
+    expect(NativeModules.NavigationModule.openReportNews).toEqual(expect.any(Function));
+  });
+});
+
+describe('shell events reach the app', () => {
+  test('turning the cube: focus moves from the old world to the new, then the swipe', async () => {
+    const menu = native('MenuModule');
+    await menu.registerWorld(0, { name: 'news' });
+    await menu.registerWorld(2, { name: 'video' });
+    const { heard, stop } = listen(
+      SHELL_EVENTS.DID_LOSE_FOCUS,
+      SHELL_EVENTS.DID_GAIN_FOCUS,
+      SHELL_EVENTS.WORLD_SWIPE,
+    );
+    shellActions.turnCube(2);
+    shellActions.turnCube(2);
+    stop();
+    expect(heard).toEqual([
+      ['did_lose_focus', { name: 'news', position: 0 }],
+      ['did_gain_focus', { name: 'video', position: 2 }],
+      ['world_swipe', { from: 0, to: 2 }],
+    ]);
+    expect(shell.state.currentWorldIndex).toBe(2);
+  });
+
+  test('a link handed to the shell comes back as a received link, after the call', async () => {
+    const { heard, stop } = listen(SHELL_EVENTS.RECEIVED_DEEPLINK);
+    const call = native('DeeplinkModule').handleDeeplink('app://article/1');
+    expect(heard).toEqual([]);
+    await call;
+    await Promise.resolve();
+    stop();
+    expect(heard).toEqual([
+      ['received_deeplink', { url: 'app://article/1', calledFromWithinApp: true }],
+    ]);
+  });
+
+  test('a login waits for the user; read-later logins add the article afterwards', async () => {
+    const { heard, stop } = listen(
+      'logged_in',
+      'read_later_add_article',
+      'read_later_add_article_cancel',
+    );
+    await native('NavigationModule').showLoginModalReadLater('a9', 'article');
+    expect(heard).toEqual([]);
+    expect(shell.state.pending).toEqual([
+      { kind: 'readLaterLogin', articleId: 'a9', pageScreenName: 'article' },
+    ]);
+    shellActions.logIn();
+    await native('NavigationModule').showLoginModalReadLater('a10', 'article');
+    shellActions.cancelLogin();
+    stop();
+    expect(heard).toEqual([
+      ['logged_in', SAMPLE_USER],
+      ['read_later_add_article', { articleID: 'a9', pageScreenName: 'article' }],
+      ['read_later_add_article_cancel', undefined],
+    ]);
+    expect(shell.state.pending).toEqual([]);
+    await expect(native('AuthenticationModule').getIdToken()).resolves.not.toBe('');
+  });
+
+  test.each<[string, string, () => void, unknown]>([
+    ['logOut', 'logged_out', () => shellActions.logOut(), undefined],
+    [
+      'updateConsents',
+      'consent_update',
+      () => shellActions.updateConsents({ purpose1: false }),
+      { ...ALL_CONSENTS, purpose1: false, consentsString: 'stand-in-consents' },
+    ],
+    [
+      'setThemeChoice',
+      'dark_mode_preference_changed',
+      () => shellActions.setThemeChoice('dark'),
+      { colorScheme: 'dark' },
+    ],
+    [
+      'subSectionSelected',
+      'subsection_selection_changed',
+      () => shellActions.subSectionSelected('Sport', 'Voetbal'),
+      { Sport: 'Voetbal', selected: 'Voetbal' },
+    ],
+    [
+      'regionSelected',
+      'regio_selection_selected',
+      () => shellActions.regionSelected(1, 'Gent'),
+      { index: 1, regionName: 'Gent' },
+    ],
+    [
+      'regionsUpdated',
+      'regio_selection_updated',
+      () => shellActions.regionsUpdated(['Gent', null]),
+      ['Gent', null],
+    ],
+    [
+      'storyOpened',
+      'story_is_opened_event',
+      () => shellActions.storyOpened('https://s/1'),
+      { url: 'https://s/1' },
+    ],
+  ])('%s sends %s', (_, event, act, payload) => {
+    const { heard, stop } = listen(event);
+    act();
+    stop();
+    expect(heard).toEqual([[event, payload]]);
+  });
+
+  test('every shell event name is the lower snake case of its key', () => {
+    for (const [key, name] of Object.entries(SHELL_EVENTS)) expect(name).toBe(key.toLowerCase());
+  });
+});

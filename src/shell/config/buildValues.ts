@@ -1,0 +1,19 @@
+import Config from 'react-native-config';
+
+/**
+ * The build-time values of this brand's build (always text: "true", "enabled", comma lists, digits).
+ * Read at each call, so the preview and tests can switch presets before the app reads them.
+ */
+export function getBuildValue(key: string): string | undefined {
+  const value = (Config as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value as string | number | boolean);
+}
+
+/** A comma list build value as trimmed, non-empty entries. */
+export function getBuildList(key: string): string[] {
+  return (getBuildValue(key) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
