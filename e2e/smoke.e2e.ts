@@ -6,7 +6,11 @@ async function currentIndex({ page }: E2EContext): Promise<string | null> {
   return page.getByTestId('current-world').getAttribute('data-index');
 }
 
-/** The page starts the app's five world roots, each on its own face of the cube. */
+/**
+ * The page starts the app's five world roots, each on its own face of the cube. Worlds out of focus
+ * may draw only a skeleton, so a face counts as drawn when its root put views into its container
+ * (react-native-web's root container alone is two nested elements).
+ */
 export async function startsTheFiveWorlds(ctx: E2EContext): Promise<void> {
   await ctx.open();
   for (const i of FACES) {
@@ -14,8 +18,8 @@ export async function startsTheFiveWorlds(ctx: E2EContext): Promise<void> {
     await root.waitFor({ state: 'attached' });
     await ctx.page.waitForFunction(
       (index) =>
-        (document.querySelector(`[data-testid="face-root-${index}"]`)?.textContent ?? '').trim()
-          .length > 0,
+        (document.querySelector(`[data-testid="face-root-${index}"]`)?.querySelectorAll('*')
+          .length ?? 0) > 3,
       i,
     );
   }

@@ -1,4 +1,17 @@
 /// <reference types="vite/client" />
+import type { shellActions } from '../native/actions';
+import type { shell } from '../native/shell';
 
-/** Origin of the fixture server, fixed when the dev server starts; empty in a static build. */
-declare const __FIXTURE_URL__: string;
+declare global {
+  /** Origin of the fixture server, fixed when the dev server starts; empty in a static build. */
+  const __FIXTURE_URL__: string;
+
+  interface Window {
+    /** The shell stand-in as the page runs it, for the browser tests and the developer console. */
+    previewShell?: {
+      shell: typeof shell;
+      shellActions: typeof shellActions;
+      nativeModules: Record<string, unknown>;
+    };
+  }
+}

@@ -2,7 +2,8 @@
  * The preview page's start-up, in the order of a device: the shell's modules and build values are
  * ready before the app's entry module runs, and the shell starts the roots the app registered.
  */
-import { render } from 'react-native-web';
+import { NativeModules, render } from 'react-native-web';
+import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
 import { shell } from '../native/shell';
 import { applyBuildValues, presetValues } from './buildValues';
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
+  // For the browser tests and the developer console: the shell as the app sees it, and its controls.
+  window.previewShell = { shell, shellActions, nativeModules: NativeModules };
   const remoteConfig = await remoteConfiguration(launch.fixtureUrl);
   shell.set({
     ...(remoteConfig ? { remoteConfig } : {}),
