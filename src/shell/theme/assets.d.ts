@@ -1,0 +1,7 @@
+// Packed image files: a number handle under Metro, a test record under Jest, a URL in the web preview.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
