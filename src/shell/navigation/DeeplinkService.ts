@@ -1,0 +1,82 @@
+import {
+  AuthenticationContext,
+  AuthenticationService,
+} from '@/services/auth/AuthenticationService';
+import { ConfigService } from '@/shell/config/ConfigService';
+import { log } from '@/shell/utils/logger';
+import type { NavigationHandler, NavigationRequest } from './types';
+
+const REGIO_SEGMENT = '/regio/';
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function occurrences(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
+/**
+ * Brings a link into the one form the handlers compare: https, without the mobile-site prefix, and
+ * with the sister site's regional path flattened to the plain section path.
+ */
+function substituteDeepLinkIfNeeded(url: string): string {
+  if (url === '') return '';
+  let text = url;
+  // A link in the app's own scheme is the same address on the web site.
+  if (!text.startsWith('http')) text = `https://${text.split('://')[1] ?? ''}`;
+  if (text.startsWith('https://m.')) text = `https://${text.split('://m.')[1]}`;
+  const sisterDomain = ConfigService.getStatic('sister_site_domain');
+  if (
+    sisterDomain &&
+    text.includes(`${sisterDomain}${REGIO_SEGMENT}`) &&
+    occurrences(text, REGIO_SEGMENT) === 1
+  ) {
+    text = text.replace(REGIO_SEGMENT, '/');
+  }
+  return text;
+}
+
+function brandPattern(): RegExp | undefined {
+  const siteDomain = textOf(ConfigService.get('site_domain', 'nieuws'));
+  const apiDomain = textOf(ConfigService.get('api_domain', 'mobile'));
+  if (!siteDomain || !apiDomain) return undefined;
+  const altDomains = textOf(ConfigService.get('alt_domains', 'nieuws'));
+  const domains = [
+    siteDomain,
+    apiDomain,
+    ...(altDomains === undefined ? [] : altDomains.split(',')),
+  ];
+  const alternatives = domains.map((domain) => domain.split('.').join('[.]')).join('|');
+  try {
+    return new RegExp(`^((http|https)://)?(www[.]|m[.])?(.*[.])?(${alternatives})(/.*)?`);
+  } catch (failure) {
+    log('The brand domains do not form a valid rule', failure);
+    return undefined;
+  }
+}
+
+/** Whether a link belongs to one of the brand's own sites; the configuration is read on every call. */
+function isUrlForBrand(url: string): boolean {
+  return brandPattern()?.test(url) ?? false;
+}
+
+/** The first handler of the chain: brand links that ask for a login start the shell's login. */
+function createAppLevelNavigationHandler(): NavigationHandler {
+  return (request: NavigationRequest): boolean => {
+    const url: unknown = request?.url;
+    if (typeof url !== 'string') return false;
+    const normalised = substituteDeepLinkIfNeeded(url);
+    if (normalised === '' || !isUrlForBrand(normalised)) return false;
+    if (!normalised.includes('detail/login')) return false;
+    AuthenticationService.login(AuthenticationContext.DEEPLINK);
+    return true;
+  };
+}
+
+export const DeeplinkService = {
+  createAppLevelNavigationHandler,
+  isUrlForBrand,
+  substituteDeepLinkIfNeeded,
+};
