@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import Config from 'react-native-config';
+import { findBestLanguageTag, getLocales, getTimeZone } from 'react-native-localize';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shell, shellActions } from '../native';
+import { cssLinearGradient } from './react-native-linear-gradient/gradient';
+import {
+  chooseBuildPreset,
+  pointBaseUrlsAt,
+  presets,
+  resetBuildValues,
+  setBuildValues,
+} from './react-native-config/presets';
+
+describe('async storage', () => {
+  test('keeps texts, merges records and is emptied by a shell reset', async () => {
+    await AsyncStorage.setItem('regions', '["Gent"]');
+    await AsyncStorage.setItem('prefs', JSON.stringify({ a: { b: 1 }, c: 1 }));
+    await AsyncStorage.mergeItem('prefs', JSON.stringify({ a: { d: 2 } }));
+    expect(await AsyncStorage.multiGet(['regions', 'prefs', 'none'])).toEqual([
+      ['regions', '["Gent"]'],
+      ['prefs', '{"a":{"b":1,"d":2},"c":1}'],
+      ['none', null],
+    ]);
+    shell.reset();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test.each(['getItem', 'setItem'] as const)('%s fails on demand, once', async (method) => {
+    const failure = new Error('disk full');
+    shell.fail('AsyncStorage', method, failure);
+    const call = () =>
+      method === 'getItem' ? AsyncStorage.getItem('k') : AsyncStorage.setItem('k', 'v');
+    await expect(call()).rejects.toBe(failure);
+    await expect(call()).resolves.not.toThrow();
+  });
+});
+
+describe('netinfo', () => {
+  test('listeners hear the current state, then every change of connectivity', async () => {
+    const heard: unknown[] = [];
+    const unsubscribe = NetInfo.addEventListener(({ type, isConnected }) =>
+      heard.push({ type, isConnected }),
+    );
+    await Promise.resolve();
+    shellActions.setConnectivity(false);
+    shellActions.setConnectivity(true, 'cellular');
+    unsubscribe();
+    shellActions.setConnectivity(false);
+    expect(heard).toEqual([
+      { type: 'wifi', isConnected: true },
+      { type: 'none', isConnected: false },
+      { type: 'cellular', isConnected: true },
+    ]);
+    await expect(NetInfo.fetch()).resolves.toMatchObject({ type: 'none', isConnected: false });
+  });
+
+  test('the hook draws again on a change', () => {
+    function Status() {
+      return <Text>{useNetInfo().isConnected ? 'online' : 'offline'}</Text>;
+    }
+    render(<Status />);
+    expect(screen.getByText('online')).toBeTruthy();
+    act(() => shellActions.setConnectivity(false));
+    expect(screen.getByText('offline')).toBeTruthy();
+  });
+});
+
+test('safe-area insets follow the shell state', () => {
+  function Insets() {
+    const { top, bottom, left } = useSafeAreaInsets();
+    return <Text>{`${top}/${bottom}/${left}`}</Text>;
+  }
+  render(
+    <SafeAreaProvider>
+      <Insets />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByText('44/34/0')).toBeTruthy();
+  act(() => shell.set({ info: { ...shell.state.info, safeAreaInsets: { top: 20, bottom: 0 } } }));
+  expect(screen.getByText('20/0/0')).toBeTruthy();
+});
+
+test('the locale follows the shell state', () => {
+  shell.set({ locale: { languageTag: 'fr-BE', timeZone: 'Europe/Brussels' } });
+  expect(getLocales()[0]).toMatchObject({ languageCode: 'fr', countryCode: 'BE' });
+  expect(getTimeZone()).toBe('Europe/Brussels');
+  expect(findBestLanguageTag(['nl', 'fr'])?.languageTag).toBe('fr');
+  expect(findBestLanguageTag(['de'])).toBeUndefined();
+});
+
+describe('build values', () => {
+  test('every brand preset has the same keys, all texts', () => {
+    const [first, ...others] = Object.values(presets);
+    expect(Object.keys(presets).length).toBeGreaterThanOrEqual(2);
+    for (const preset of others)
+      expect(Object.keys(preset).sort()).toEqual(Object.keys(first).sort());
+    for (const preset of Object.values(presets)) {
+      expect(Object.values(preset).every((v) => typeof v === 'string')).toBe(true);
+    }
+  });
+
+  test('a brand is chosen, values overridden and API bases pointed at one origin', () => {
+    chooseBuildPreset('lcb');
+    setBuildValues({ FEATURE_MOPINION: 'enabled', WORLDS_NATIVE_MENU: undefined });
+    pointBaseUrlsAt('http://127.0.0.1:4010/');
+    expect(Config).toMatchObject({
+      LOCALE: 'fr-BE',
+      FEATURE_MOPINION: 'enabled',
+      api_base_url: 'http://127.0.0.1:4010/mobile/v3',
+      orvanti_API_BASE_URL: 'http://127.0.0.1:4010/orvanti-api',
+      site_base_url: presets.lcb.site_base_url,
+    });
+    expect('WORLDS_NATIVE_MENU' in Config).toBe(false);
+    resetBuildValues();
+    expect(Config).toEqual(presets.dnb);
+  });
+});
+
+test.each<[Parameters<typeof cssLinearGradient>[0], string]>([
+  [{ colors: ['#000', '#fff'] }, 'linear-gradient(180deg, #000, #fff)'],
+  [
+    { colors: ['red', 'blue'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } },
+    'linear-gradient(90deg, red, blue)',
+  ],
+  [
+    { colors: ['red', 'blue'], locations: [0, 0.25], useAngle: true, angle: 45 },
+    'linear-gradient(45deg, red 0%, blue 25%)',
+  ],
+])('gradient %j on the web is %s', (geometry, css) => {
+  expect(cssLinearGradient(geometry)).toBe(css);
+});

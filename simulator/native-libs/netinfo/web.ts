@@ -1,0 +1,2 @@
+export * from './netinfo';
+export { default } from './netinfo';

@@ -1,0 +1,1 @@
+export { Config, default } from './config';

@@ -1,0 +1,191 @@
+/**
+ * Build values per brand, as the build of each brand's app fixes them. Values are always text. The
+ * preview picks a brand and points the base URLs at its fixture server before the app loads; tests
+ * change single values with `setBuildValues` and get the default brand back with `resetBuildValues`.
+ */
+export type BuildValues = Record<string, string>;
+
+const WORLDS = 'NWS,REG,VID,FUN,ORV';
+
+const FEATURES_ON = [
+  'ADVERTISEMENTS',
+  'ARTICLE_HEADER_LOGIN',
+  'ARTICLE_MODULE',
+  'COMMENTS',
+  'COMMENTS_FLAGGING',
+  'COMMENTS_POSTING',
+  'CONTENT_ACCESS_CATEGORIES',
+  'KIOSK_ARTICLE_FOOTER',
+  'LOCALNEWS',
+  'MENU_SCREEN_LOGIN',
+  'READ_LATER',
+  'REGIONBLOCK',
+  'SECTION_TITLE',
+  'SHOWTIME',
+  'SOCIAL_BUTTONS_TOP_OF_ARTICLE',
+  'STORIES_TEASER',
+  'TCF_2',
+  'TEMPTATION_SDK',
+  'VIDEO_WORLD_2',
+  'WEATHER_ICON',
+  'WEATHER_WIDGET',
+];
+
+const FEATURES_OFF = [
+  'ACCURAT',
+  'ADVERTISEMENT_RELOAD_PER_PAGEVIEW',
+  'COMMENTS_LABEL',
+  'CXENSE',
+  'KIOSK_SECTION',
+  'LIVE_VIDEO_LABEL',
+  'MOPINION',
+  'READ_LATER_WITH_LOGIN',
+  'VELMAR_MEDIA_ACCOUNT',
+];
+
+function features(overrides: Record<string, 'enabled' | 'disabled'> = {}): BuildValues {
+  const values: BuildValues = {};
+  FEATURES_ON.forEach((name) => (values[`FEATURE_${name}`] = 'enabled'));
+  FEATURES_OFF.forEach((name) => (values[`FEATURE_${name}`] = 'disabled'));
+  for (const [name, value] of Object.entries(overrides)) values[`FEATURE_${name}`] = value;
+  return values;
+}
+
+interface Brand {
+  code: string;
+  title: string;
+  domain: string;
+  locale: 'nl-NL' | 'nl-BE' | 'fr-BE';
+  primaryColor: string;
+  secondaryColor: string;
+  salutation: string;
+  websiteLabel: string;
+}
+
+function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' | 'disabled'>) {
+  const site = `https://www.${brand.domain}`;
+  const api = `https://api.${brand.domain}`;
+  return {
+    brand: brand.code,
+    brandTitle: brand.title,
+    brandWebsite: site,
+    brandWebsiteLabel: brand.websiteLabel,
+    brandSalutation: brand.salutation,
+    BRAND: brand.code,
+    BRAND_TITLE: brand.title,
+    BRAND_WEBSITE: site,
+    ZUB_BRAND: brand.code.toUpperCase(),
+    EVENT_BRAND_NAME: brand.title,
+    LOCALE: brand.locale,
+    DEFAULT_LOCALE: brand.locale.slice(0, 2),
+    WORLDS,
+    WORLDS_NATIVE_MENU: '',
+    primaryColor: brand.primaryColor,
+    secondaryColor: brand.secondaryColor,
+    api_base_url: `${api}/mobile/v3`,
+    x_api_key: `${brand.code}-stand-in-api-key`,
+    site_base_url: site,
+    nieuws_site_base_url: `${site}/nieuws`,
+    nieuws_api_base_url: `${api}/nieuws-api`,
+    site_domain: `www.${brand.domain}`,
+    api_domain: `api.${brand.domain}`,
+    video_api_base_url: `https://video.${brand.domain}/video-api`,
+    lu_api_base_url: `https://media.${brand.domain}/media-api`,
+    podcast_api_base_url: `https://podcast.${brand.domain}/podcast-api`,
+    orvanti_API_BASE_URL: `https://orvanti.${brand.domain}/orvanti-api`,
+    orvanti_API_KEY: `${brand.code}-orvanti-key`,
+    orvanti_API_TIMEOUT: '15000',
+    orvanti_API_PAGESIZE: '20',
+    APPSTORE_IOS_URL: `https://apps.apple.com/app/${brand.code}/id1000000001`,
+    APPSTORE_ANDROID_URL: `https://play.google.com/store/apps/details?id=org.example.${brand.code}`,
+    MOPINION_DEPLOYMENT_ID: '',
+    CXENSE_MAX_SALES_SEGMENTS: '10',
+    CXENSE_MAX_MARKETING_SEGMENTS: '10',
+    brandPartOfQuarnelGroup: 'true',
+    APP_DEBUG: 'false',
+    IS_ZELVOR_UI_TEST: 'false',
+    ...features(featureOverrides),
+  };
+}
+
+/** The build values of each brand's app, by brand code. */
+export const presets: Record<string, BuildValues> = {
+  dnb: brandValues({
+    code: 'dnb',
+    title: 'De Noorderbode',
+    domain: 'noorderbode.example',
+    locale: 'nl-NL',
+    primaryColor: 'D10A10',
+    secondaryColor: 'a71e2d',
+    salutation: 'Beste lezer',
+    websiteLabel: 'noorderbode.nl',
+  }),
+  gzt: brandValues(
+    {
+      code: 'gzt',
+      title: 'De Gazet van Schelde',
+      domain: 'gazetschelde.example',
+      locale: 'nl-BE',
+      primaryColor: '1C4E9D',
+      secondaryColor: '14386f',
+      salutation: 'Beste lezer',
+      websiteLabel: 'gazetschelde.be',
+    },
+    { WEATHER_WIDGET: 'disabled' },
+  ),
+  lcb: brandValues(
+    {
+      code: 'lcb',
+      title: 'Le Courrier Bruxellois',
+      domain: 'courrierbruxellois.example',
+      locale: 'fr-BE',
+      primaryColor: 'E2001A',
+      secondaryColor: '9b0012',
+      salutation: 'Cher lecteur',
+      websiteLabel: 'courrierbruxellois.be',
+    },
+    { LOCALNEWS: 'disabled', REGIONBLOCK: 'disabled' },
+  ),
+};
+
+export const defaultBrand = 'dnb';
+
+/** The live values; the stand-in of react-native-config hands out this very object. */
+export const buildValues: BuildValues = { ...presets[defaultBrand] };
+
+function replaceValues(next: BuildValues): void {
+  for (const key of Object.keys(buildValues)) delete buildValues[key];
+  Object.assign(buildValues, next);
+}
+
+/** Sets or overrides single values; the empty text is a value, `undefined` removes a key. */
+export function setBuildValues(patch: Record<string, string | undefined>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) delete buildValues[key];
+    else buildValues[key] = value;
+  }
+}
+
+/** Switches to the values of another brand's build. */
+export function chooseBuildPreset(brand: string): void {
+  const preset = presets[brand];
+  if (!preset) throw new Error(`No build preset for the brand "${brand}"`);
+  replaceValues({ ...preset });
+}
+
+/**
+ * Points the base URL of every server API of the build at one origin (the preview's fixture server),
+ * keeping each path, which tells the servers apart. The web site's addresses stay as they are.
+ */
+export function pointBaseUrlsAt(origin: string): void {
+  const base = origin.replace(/\/+$/, '');
+  for (const [key, value] of Object.entries(buildValues)) {
+    if (/api_base_url$/i.test(key) && /^https?:\/\//.test(value)) {
+      buildValues[key] = base + new URL(value).pathname.replace(/\/$/, '');
+    }
+  }
+}
+
+export function resetBuildValues(): void {
+  replaceValues({ ...presets[defaultBrand] });
+}

@@ -1,0 +1,42 @@
+/**
+ * A drivable `AppState` for Jest (the preset's is inert): `shellActions.goToBackground()` and
+ * `returnToForeground()` change its state and tell its "change" listeners, as the device does.
+ */
+import { setAppStateDriver, type AppStateStatus } from '../appState';
+import { onReset } from '../shell';
+
+type Listener = (state: AppStateStatus) => void;
+
+const listeners = new Map<string, Set<Listener>>();
+let currentState: AppStateStatus = 'active';
+
+function listenersOf(type: string): Set<Listener> {
+  let set = listeners.get(type);
+  if (!set) listeners.set(type, (set = new Set()));
+  return set;
+}
+
+const AppState = {
+  get currentState(): AppStateStatus {
+    return currentState;
+  },
+  isAvailable: true,
+  addEventListener(type: string, listener: Listener): { remove: () => void } {
+    listenersOf(type).add(listener);
+    return { remove: () => listenersOf(type).delete(listener) };
+  },
+};
+
+setAppStateDriver((next) => {
+  if (next === currentState) return;
+  currentState = next;
+  listenersOf('change').forEach((l) => l(next));
+  listenersOf(next === 'active' ? 'focus' : 'blur').forEach((l) => l(next));
+});
+
+// The app's own subscriptions outlive a test; only the state itself starts afresh.
+onReset(() => {
+  currentState = 'active';
+});
+
+export default AppState;

@@ -1,0 +1,42 @@
+import type { Ref } from 'react';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { shell } from '../shell';
+import { StandInBox, standInStyles, useReportedSize } from './SizedStandIn';
+import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
+
+export interface FollowablesWidgetProps {
+  followable?: {
+    articleId?: string;
+    userId?: string;
+    styleId?: string;
+    email?: string;
+    jwtToken?: string;
+    uniqueId?: string;
+    theme?: 'light' | 'dark' | 'automatic';
+  };
+  style?: StyleProp<ViewStyle>;
+  onChange?: NativeEventHandler<{ height: number; width: number }>;
+  onLoginSelect?: NativeEventHandler<Record<string, never>>;
+  onShowManageFollowables?: NativeEventHandler<Record<string, never>>;
+  ref?: Ref<StandInViewHandle>;
+}
+
+/** The article footer's "follow this topic" widget. */
+export function FollowablesWidget(props: FollowablesWidgetProps) {
+  const { raise } = useStandInView('FollowablesWidget', props, props.ref);
+  useReportedSize(
+    raise,
+    () => ({ height: shell.state.views.widgetHeight, width: shell.state.views.width }),
+    props.followable?.articleId,
+  );
+  return (
+    <StandInBox label="Volg dit onderwerp" testID="stand-in-followables" style={props.style}>
+      <Text style={standInStyles.action} onPress={() => raise('onLoginSelect', {})}>
+        Inloggen om te volgen
+      </Text>
+      <Text style={standInStyles.action} onPress={() => raise('onShowManageFollowables', {})}>
+        Beheer wat je volgt
+      </Text>
+    </StandInBox>
+  );
+}

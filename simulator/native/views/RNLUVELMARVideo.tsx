@@ -1,0 +1,3 @@
+import { createPlayerView } from './playerView';
+
+export const RNLUVELMARVideo = createPlayerView('RNLUVELMARVideo', 'Video');

@@ -1,0 +1,39 @@
+import type { Ref } from 'react';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { shell } from '../shell';
+import { StandInBox, standInStyles, useReportedSize } from './SizedStandIn';
+import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
+
+export interface RecommendationsWidgetProps {
+  recommendation?: { userId?: string; brandId?: string; theme?: 'light' | 'dark' | 'automatic' };
+  style?: StyleProp<ViewStyle>;
+  onChange?: NativeEventHandler<{ height: number; width: number }>;
+  onShowArticleDetail?: NativeEventHandler<{ articleId: string; brand: string }>;
+  onShowPreferences?: NativeEventHandler<Record<string, never>>;
+  ref?: Ref<StandInViewHandle>;
+}
+
+/** Personal recommendations drawn by the shell; a press opens the article in the app. */
+export function RecommendationsWidget(props: RecommendationsWidgetProps) {
+  const { raise } = useStandInView('RecommendationsWidget', props, props.ref);
+  useReportedSize(
+    raise,
+    () => ({ height: shell.state.views.widgetHeight, width: shell.state.views.width }),
+    props.recommendation?.userId,
+  );
+  const openArticle = () =>
+    raise('onShowArticleDetail', {
+      articleId: shell.state.views.recommendedArticleId,
+      brand: props.recommendation?.brandId ?? '',
+    });
+  return (
+    <StandInBox label="Aanbevolen voor jou" testID="stand-in-recommendations" style={props.style}>
+      <Text style={standInStyles.action} onPress={openArticle}>
+        Aanbevolen artikel
+      </Text>
+      <Text style={standInStyles.action} onPress={() => raise('onShowPreferences', {})}>
+        Voorkeuren
+      </Text>
+    </StandInBox>
+  );
+}

@@ -1,0 +1,152 @@
+import { createRef } from 'react';
+import { findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '..';
+import type { StandInViewHandle } from '.';
+
+/** Lets the views' first reports, sent a tick after mounting, arrive. */
+const settle = () => act(async () => {});
+
+describe('content-sized views report their size after mounting', () => {
+  test.each<[string, Record<string, unknown>, string, Parameters<typeof shell.set>[0], unknown]>([
+    [
+      'Ad',
+      { reRenderCount: 0 },
+      'onEvent',
+      { views: { ...shell.state.views, adHeight: 90 } },
+      { code: 0, height: 90 },
+    ],
+    [
+      'Ad',
+      {},
+      'onFailure',
+      { views: { ...shell.state.views, adFails: true } },
+      { code: 3, message: 'No fill' },
+    ],
+    [
+      'PaywallView',
+      { contentId: 'a1' },
+      'onChange',
+      { views: { ...shell.state.views, paywallHeight: 410 } },
+      { height: 410, width: 375 },
+    ],
+    [
+      'FollowablesWidget',
+      { followable: { articleId: 'a1' } },
+      'onChange',
+      {},
+      { height: 180, width: 375 },
+    ],
+    [
+      'RecommendationsWidget',
+      { recommendation: { userId: 'u' } },
+      'onChange',
+      {},
+      { height: 180, width: 375 },
+    ],
+  ])('%s %j raises %s', async (name, props, event, patch, nativeEvent) => {
+    shell.set(patch);
+    const View = requireNativeComponent<Record<string, unknown>>(name);
+    const handler = jest.fn();
+    render(<View {...props} {...{ [event]: handler }} />);
+    expect(handler).not.toHaveBeenCalled();
+    await settle();
+    expect(handler.mock.calls).toEqual([[{ nativeEvent }]]);
+    expect(shell.mountedView(name)?.props).toMatchObject(props);
+  });
+
+  test('an advertisement loads again for each new render count', async () => {
+    const Ad = requireNativeComponent<Record<string, unknown>>('Ad');
+    const onEvent = jest.fn();
+    const { rerender } = render(<Ad reRenderCount={0} consentString="c1" onEvent={onEvent} />);
+    await settle();
+    rerender(<Ad reRenderCount={0} consentString="c2" onEvent={onEvent} />);
+    await settle();
+    rerender(<Ad reRenderCount={1} consentString="c2" onEvent={onEvent} />);
+    await settle();
+    expect(onEvent).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Advertentie')).toBeTruthy();
+    expect(shell.callsOf('Ad', 'mount')).toEqual([
+      [expect.objectContaining({ consentString: 'c1' })],
+    ]);
+    expect(shell.mountedView('Ad')?.props.consentString).toBe('c2');
+  });
+
+  test('a native view the stand-in does not know is the preset host component', () => {
+    const Unknown = requireNativeComponent<{ testID: string }>('RNSomethingElse');
+    render(<Unknown testID="other" />);
+    expect(screen.getByTestId('other').type).toBe('RNSomethingElse');
+  });
+});
+
+describe('player views take commands and answer with events', () => {
+  const source = { type: 'production', id: '42' };
+
+  function mountPlayer() {
+    const Video = requireNativeComponent<Record<string, unknown>>('RNLUVELMARVideo');
+    const ref = createRef<StandInViewHandle>();
+    const events = {
+      onStateChanged: jest.fn(),
+      onProgress: jest.fn(),
+      onAnalyticsEvent: jest.fn(),
+    };
+    // A native view's reference is a host instance to the typings; the stand-in's is its handle.
+    render(
+      <Video ref={ref as never} playerKey="rn:production:42" mediaSource={source} {...events} />,
+    );
+    return { ref, events };
+  }
+
+  const lastState = (fn: jest.Mock) =>
+    (fn.mock.calls.at(-1) as [{ nativeEvent: { data: Record<string, unknown> } }])[0].nativeEvent
+      .data;
+
+  test('commands sent through the view manager, as the app sends them, reach the view', async () => {
+    const { ref, events } = mountPlayer();
+    await settle();
+    expect(lastState(events.onStateChanged)).toMatchObject({
+      type: 'Ready',
+      isPlaying: false,
+      playerKey: 'rn:production:42',
+    });
+    const tag = findNodeHandle(ref.current as never);
+    act(() => UIManager.dispatchViewManagerCommand(tag, 'play', []));
+    await settle();
+    expect(lastState(events.onStateChanged)).toMatchObject({ isPlaying: true });
+    expect(events.onAnalyticsEvent.mock.calls[0][0].nativeEvent.data.eventName).toBe('itemstarted');
+    expect(events.onProgress).toHaveBeenCalledWith({
+      nativeEvent: { data: { position: 0, duration: 95000 } },
+    });
+  });
+
+  test.each<[string, unknown[], Record<string, unknown>]>([
+    ['pause', [], { isPlaying: false }],
+    ['stop', [], { type: 'Idle', isPlaying: false }],
+    ['showControls', [], { ui: expect.objectContaining({ isControlsVisible: true }) }],
+    ['togglePip', [true], { ui: expect.objectContaining({ isPip: true }) }],
+    ['toggleMinified', [true], { ui: expect.objectContaining({ isMinified: true }) }],
+  ])('%s(%j) through the reference', async (command, args, expected) => {
+    const { ref, events } = mountPlayer();
+    await settle();
+    act(() => (ref.current?.[command] as (...a: unknown[]) => void)(...args));
+    await settle();
+    expect(lastState(events.onStateChanged)).toMatchObject(expected);
+    expect(shell.mountedView('RNLUVELMARVideo')?.commands).toEqual([{ command, args }]);
+    expect(shell.lastCall('RNLUVELMARVideo', command)).toEqual(args);
+  });
+
+  test('a control press raised by the shell reaches the app unchanged', async () => {
+    const Video = requireNativeComponent<Record<string, unknown>>('RNLUVELMARVideo');
+    const onControlClicked = jest.fn();
+    render(<Video onControlClicked={onControlClicked} />);
+    await settle();
+    expect(
+      shellActions.raiseViewEvent('RNLUVELMARVideo', 'onControlClicked', {
+        data: { type: 'CONTROL_MINIFY' },
+      }),
+    ).toBe(true);
+    expect(onControlClicked).toHaveBeenCalledWith({
+      nativeEvent: { data: { type: 'CONTROL_MINIFY' } },
+    });
+  });
+});
