@@ -4,17 +4,18 @@
  * React Native typings do not declare it.
  */
 import * as ReactNative from 'react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-type CreateDomElement = (
+type Factory = (type: string, props: Record<string, unknown>) => ReactElement;
+
+/** Children go in as a prop: the factory's third parameter is an options record, not a child. */
+export function createDomElement(
   type: string,
   props: Record<string, unknown>,
-  ...children: unknown[]
-) => ReactElement;
-
-export const createDomElement: CreateDomElement = (type, props, ...children) => {
-  const factory = (ReactNative as unknown as { unstable_createElement?: CreateDomElement })
+  children?: ReactNode,
+): ReactElement {
+  const factory = (ReactNative as unknown as { unstable_createElement?: Factory })
     .unstable_createElement;
   if (!factory) throw new Error('DOM elements can be drawn only under react-native-web');
-  return factory(type, props, ...children);
-};
+  return factory(type, children === undefined ? props : { ...props, children });
+}
