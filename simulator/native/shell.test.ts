@@ -182,6 +182,25 @@ describe('shell events reach the app', () => {
     await expect(native('AuthenticationModule').getIdToken()).resolves.not.toBe('');
   });
 
+  test('a login completes at once only when the shell is told to; a logout always does', async () => {
+    const { heard, stop } = listen('logged_in', 'logged_out');
+    const auth = native('AuthenticationModule');
+    await auth.login('menu');
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    shell.set({ autoCompleteLogin: true });
+    await auth.skippableLogin('article');
+    await Promise.resolve();
+    await auth.logout();
+    await Promise.resolve();
+    stop();
+    expect(heard).toEqual([
+      ['logged_in', SAMPLE_USER],
+      ['logged_out', undefined],
+    ]);
+    expect(shell.state.user).toBeNull();
+  });
+
   test.each<[string, string, () => void, unknown]>([
     ['logOut', 'logged_out', () => shellActions.logOut(), undefined],
     [
