@@ -1,0 +1,52 @@
+import React from 'react';
+import type { NavigationRequest } from '@/shell/navigation/types';
+import { LazyWorld } from '@/shell/worlds/LazyWorld';
+import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
+import { WorldComingLater } from '@/shell/worlds/WorldComingLater';
+import { WorldService } from '@/shell/worlds/WorldService';
+
+// The games package's default brand theme, until the package brings its theme table per brand.
+const GAMES_THEME = {
+  gamesPrimaryColor: '#2BA0DF',
+  white: '#ffffff',
+  placeholderTopBackground: '#2BA0DF',
+};
+
+/**
+ * The fun world's link handler. A link from outside the app that names "/fun" is the fun world's even
+ * when no game or tab can be read from it, so it is taken; opening games and tabs from links needs the
+ * games package, so every other link goes on to the next handler.
+ */
+export function funNavigationHandler(request: NavigationRequest): boolean {
+  if (typeof request?.url !== 'string') return false;
+  return !request.calledFromWithinApp && request.url.includes('/fun');
+}
+
+const worldProps: WorldProps = {
+  name: 'Fun',
+  uri: 'Fun',
+  settings: {
+    title: 'Fun',
+    activeBackgroundColor: GAMES_THEME.gamesPrimaryColor,
+    activeTintColor: GAMES_THEME.white,
+    navigationHandler: funNavigationHandler,
+    statusBarStyle: { iconColor: 'light', backgroundColor: GAMES_THEME.placeholderTopBackground },
+  },
+};
+
+const placeholderTop = () => GAMES_THEME.placeholderTopBackground;
+
+/** The fun world with games, position 3 of the cube. */
+export function Fun(_props: WorldRootProps) {
+  return (
+    <LazyWorld
+      worldIndex={WorldService.getWorldIndex('FUN')}
+      getHeaderColor={placeholderTop}
+      getTabBarMainButtonColor={placeholderTop}
+    >
+      <WorldComingLater title="Fun" />
+    </LazyWorld>
+  );
+}
+
+Fun.worldProps = worldProps;

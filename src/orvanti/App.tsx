@@ -1,0 +1,48 @@
+import React from 'react';
+import type { NavigationHandler } from '@/shell/navigation/types';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { palette } from '@/shell/theme/palette';
+import type { StatusBarStyle } from '@/shell/theme/worldThemes';
+import { LazyWorld } from '@/shell/worlds/LazyWorld';
+import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
+import { WorldComingLater } from '@/shell/worlds/WorldComingLater';
+
+const ORVANTI_RED = palette.ORVANTI_PRIMARY;
+const ORVANTI_WHITE = palette.WHITE;
+
+/**
+ * The Orvanti world takes its own site's links only by navigating to the matching screen, which needs
+ * the world's screens; until then every link goes on to the next handler.
+ */
+const orvantiNavigationHandler: NavigationHandler = (): boolean => false;
+
+const worldProps: WorldProps = {
+  name: 'orvanti',
+  uri: 'orvanti',
+  settings: {
+    title: 'Orvanti',
+    // Dark icons without a colour of its own: the status bar keeps the platform's default background.
+    statusBarStyle: { iconColor: 'dark' } as StatusBarStyle,
+    activeTintColor: ORVANTI_RED,
+    activeBackgroundColor: ORVANTI_WHITE,
+    navigationHandler: orvantiNavigationHandler,
+  },
+};
+
+const headerColor = () => AppearanceService.getThemedColor('orvantiHeaderBackground');
+const mainButtonColor = () => ORVANTI_RED;
+
+/** The Orvanti personal-news world, position 4 of the cube. */
+export function App({ index }: WorldRootProps) {
+  return (
+    <LazyWorld
+      worldIndex={index}
+      getHeaderColor={headerColor}
+      getTabBarMainButtonColor={mainButtonColor}
+    >
+      <WorldComingLater title="Orvanti" />
+    </LazyWorld>
+  );
+}
+
+App.worldProps = worldProps;
