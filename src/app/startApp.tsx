@@ -1,28 +1,85 @@
-import React from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+// The core library's surface loads before the pass runs: its UI part registers the single-screen roots
+// of its own modules, and its services part loads the advertisement targeting after login and consent.
+import '@/shell/index';
+import type { ComponentType } from 'react';
+import { AppRegistry, LogBox } from 'react-native';
+import { AnalyticsService, type AnalyticsParams } from '@/services/analytics/AnalyticsService';
+import { AuthenticationService } from '@/services/auth/AuthenticationService';
+import { PrivacyService } from '@/services/privacy/PrivacyService';
+import { PushNotificationsService } from '@/services/push/PushNotificationsService';
+import { ConfigService } from '@/shell/config/ConfigService';
+import { FeatureService } from '@/shell/config/FeatureService';
+import { EventEmitter } from '@/shell/events/EventEmitter';
+import { LocationService } from '@/shell/location/LocationService';
+import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { log } from '@/shell/utils/logger';
+import { WorldService } from '@/shell/worlds/WorldService';
+import { worldList } from './worlds';
 
-const WORLD_KEYS = ['NWS', 'REG', 'VID', 'FUN', 'ORV'];
+/** A service start of the second group; it may answer with a promise, which nobody waits for. */
+export type ServiceStart = () => unknown;
 
-function placeholderRoot(key: string, position: number) {
-  function WorldPlaceholderRoot() {
-    return (
-      <View style={styles.face}>
-        <Text style={styles.title}>{key}</Text>
-        <Text>{`world${position + 1}`}</Text>
-      </View>
-    );
+/**
+ * Started only once every service of the first group has started without failure: profiling, the
+ * rating policy, the video advertisement parameters and the advertisement targeting, in that order,
+ * as their services join the app.
+ */
+export const SECOND_SERVICE_GROUP: readonly ServiceStart[] = [];
+
+/** The screens the shell shows outside the cube, in the order the shell expects them registered. */
+const SINGLE_SCREEN_ROOTS: readonly (readonly [name: string, view: ComponentType])[] = [];
+
+function logFailure(what: string) {
+  return (failure: unknown) => log(`${what} failed`, failure);
+}
+
+function settle(started: unknown, what: string): void {
+  if (started instanceof Promise) started.catch(logFailure(what));
+}
+
+function startSecondGroup(group: readonly ServiceStart[]): void {
+  for (const start of group) {
+    try {
+      settle(start(), 'A service start of the second group');
+    } catch (failure) {
+      logFailure('A service start of the second group')(failure);
+    }
   }
-  return WorldPlaceholderRoot;
 }
 
-/** Registers the app's UI roots with the platform registry, as the native shell expects at load. */
-export function startApp(): void {
-  WORLD_KEYS.forEach((key, position) => {
-    AppRegistry.registerComponent(`world${position + 1}`, () => placeholderRoot(key, position));
-  });
-}
+/**
+ * Starts the app in one synchronous pass: services, swipe analytics, the first-open event, the worlds
+ * and the link chain. Only the second service group waits, for all of the first.
+ */
+export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_GROUP): void {
+  // Builds for automated UI tests run without development notices over the screens.
+  if (ConfigService.get('IS_ZELVOR_UI_TEST') === 'true') LogBox.ignoreAllLogs();
 
-const styles = StyleSheet.create({
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700' },
-});
+  const firstGroup = Promise.all([
+    ConfigService.initialize(),
+    PrivacyService.init(),
+    AppearanceService.init(),
+    FeatureService.initialize(),
+    LocationService.initialize(),
+  ]);
+
+  settle(PushNotificationsService.init(), 'Push initialisation');
+  settle(AuthenticationService.init(), 'Login initialisation');
+
+  EventEmitter.listen<AnalyticsParams>('world_swipe', (payload) =>
+    AnalyticsService.track('world_swipe', payload),
+  );
+
+  settle(AnalyticsService.trackFirstOpen(), 'The first-open event');
+
+  WorldService.registerAllWorlds(worldList);
+
+  NavigationService.registerNavigationHandler(DeeplinkService.createAppLevelNavigationHandler());
+
+  for (const [name, view] of SINGLE_SCREEN_ROOTS) AppRegistry.registerComponent(name, () => view);
+
+  // A failure in the first group leaves the second unstarted for this run, by design.
+  firstGroup.then(() => startSecondGroup(secondGroup), logFailure('The first service group'));
+}
