@@ -6,8 +6,9 @@ import Config from 'react-native-config';
  */
 export function getBuildValue(key: string): string | undefined {
   const value = (Config as Record<string, unknown>)[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value as string | number | boolean);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
 }
 
 /** A comma list build value as trimmed, non-empty entries. */
