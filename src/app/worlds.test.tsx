@@ -14,7 +14,7 @@ test('the cube order and the descriptors of the five worlds', () => {
     descriptors.map((d) => [d?.name, d?.uri, d?.settings?.title, d?.settings?.localizedTitle]),
   ).toEqual([
     ['DNB Nieuws', '', 'Home', undefined],
-    ['DNB Regio', '', undefined, undefined],
+    ['DNB Regio', '', 'Regio', undefined],
     ['Video', 'video', 'Video', 'Video'],
     ['Fun', 'Fun', 'Fun', undefined],
     ['orvanti', 'orvanti', 'Orvanti', undefined],

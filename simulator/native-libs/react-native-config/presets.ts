@@ -89,6 +89,13 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     nieuws_api_base_url: `${api}/nieuws-api`,
     site_domain: `www.${brand.domain}`,
     api_domain: `api.${brand.domain}`,
+    // Section-scoped build values: the fallback of a key asked for inside a remote section.
+    nieuws_site_domain: `www.${brand.domain}`,
+    nieuws_alt_domains: `m.${brand.domain},${brand.domain}`,
+    mobile_api_domain: `api.${brand.domain}`,
+    nieuws_regio_title: 'Regio',
+    sister_site_domain: `www.sister-${brand.domain}`,
+    webview_ignored_onclick_domains: '',
     video_api_base_url: `https://video.${brand.domain}/video-api`,
     lu_api_base_url: `https://media.${brand.domain}/media-api`,
     podcast_api_base_url: `https://podcast.${brand.domain}/podcast-api`,
