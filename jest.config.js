@@ -16,7 +16,10 @@ const untranspiled = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['<rootDir>/simulator/native/jest/setup.ts'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/simulator/native/jest/setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/simulator/native/jest/afterEach.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
