@@ -1,0 +1,204 @@
+import {
+  BACK,
+  COMPLETE_TRANSITION,
+  INIT,
+  NAVIGATE,
+  NavigationActions,
+  PUSH,
+  SET_PARAMS,
+  actionKey,
+  isActionOf,
+} from './actions';
+import {
+  buildChildRouters,
+  createOptionsGetter,
+  hasRoute,
+  mergeParams,
+  routeEntry,
+  screenForRouteName,
+} from './routeConfig';
+import { asState } from './stateUtils';
+import type {
+  NavigationParams,
+  NavigationRoute,
+  NavigationRouter,
+  NavigationState,
+  RouteConfigMap,
+  RouterAction,
+  TabRouterConfig,
+} from './types';
+
+const TAB_ROOT_KEY = 'TabRouterRoot';
+
+/**
+ * Which actions the tabs in the back may take (switching to the tab that does): navigations and
+ * pushes, and actions aimed at a key. Actions without a target belong to the tab in front only.
+ */
+function mayReachTabsBehind(action: RouterAction): boolean {
+  return action.type === NAVIGATE || action.type === PUSH || actionKey(action) !== undefined;
+}
+
+function keepsFocus(action: RouterAction): boolean {
+  return action.type === SET_PARAMS || action.type === COMPLETE_TRANSITION;
+}
+
+export function createTabRouter(
+  routeConfigs: RouteConfigMap,
+  config: TabRouterConfig = {},
+): NavigationRouter {
+  const order = config.order ?? Object.keys(routeConfigs);
+  if (order.length === 0) throw new Error('A tab navigator needs at least one route');
+  for (const routeName of order) {
+    if (!hasRoute(routeConfigs, routeName)) {
+      throw new Error(`The tab order names "${routeName}", which is not one of the routes`);
+    }
+  }
+  const initialRouteName = config.initialRouteName ?? order[0];
+  const initialIndex = order.indexOf(initialRouteName);
+  if (initialIndex === -1) {
+    throw new Error(`The initial route "${initialRouteName}" is not one of the tabs`);
+  }
+  const backBehavior = config.backBehavior ?? 'initialRoute';
+  const childRouters = buildChildRouters(routeConfigs);
+
+  /** A tab route's key is its route name: a tab exists once. */
+  function freshTab(routeName: string, params: NavigationParams | undefined): NavigationRoute {
+    const merged = mergeParams(routeEntry(routeConfigs, routeName).params, params);
+    const childRouter = childRouters[routeName];
+    const childState = childRouter ? childRouter.getStateForAction(NavigationActions.init()) : null;
+    return { ...(merged ? { params: merged } : {}), ...childState, key: routeName, routeName };
+  }
+
+  function focus(state: NavigationState, index: number): NavigationState {
+    if (backBehavior !== 'history') return { ...state, index };
+    const key = state.routes[index].key;
+    const history = (state.routeKeyHistory ?? []).filter((k) => k !== key);
+    return { ...state, index, routeKeyHistory: [...history, key] };
+  }
+
+  function initialState(): NavigationState {
+    const state: NavigationState = {
+      key: TAB_ROOT_KEY,
+      isTransitioning: false,
+      index: initialIndex,
+      routes: order.map((routeName) =>
+        freshTab(routeName, routeName === initialRouteName ? config.initialRouteParams : undefined),
+      ),
+    };
+    return backBehavior === 'history' ? { ...state, routeKeyHistory: [initialRouteName] } : state;
+  }
+
+  function back(state: NavigationState): NavigationState {
+    if (backBehavior === 'none') return state;
+    if (backBehavior === 'history') {
+      const history = state.routeKeyHistory ?? [state.routes[state.index].key];
+      if (history.length < 2) return state;
+      const rest = history.slice(0, -1);
+      const index = state.routes.findIndex((r) => r.key === rest[rest.length - 1]);
+      return index === -1 ? state : { ...state, index, routeKeyHistory: rest };
+    }
+    const index = backBehavior === 'order' ? Math.max(0, state.index - 1) : initialIndex;
+    return index === state.index ? state : { ...state, index };
+  }
+
+  function getStateForAction(
+    action: RouterAction,
+    inputState?: NavigationState | null,
+  ): NavigationState | null {
+    let state = inputState ?? initialState();
+    if (!inputState && isActionOf(action, INIT)) {
+      const { params } = action;
+      if (!params) return state;
+      return {
+        ...state,
+        routes: state.routes.map((route) => ({
+          ...route,
+          params: {
+            ...route.params,
+            ...params,
+            ...(route.routeName === initialRouteName ? config.initialRouteParams : undefined),
+          },
+        })),
+      };
+    }
+
+    if (isActionOf(action, SET_PARAMS)) {
+      const index = state.routes.findIndex((r) => r.key === action.key);
+      if (index !== -1) {
+        const routes = [...state.routes];
+        routes[index] = { ...routes[index], params: { ...routes[index].params, ...action.params } };
+        return { ...state, routes };
+      }
+    }
+
+    // The tab in front acts first, so that its own stack changes before tabs switch.
+    const activeRoute = state.routes[state.index];
+    const activeRouter = childRouters[activeRoute.routeName];
+    if (activeRouter) {
+      const next = activeRouter.getStateForAction(action, asState(activeRoute));
+      if (next === null) return inputState ? null : state;
+      if (next !== activeRoute) {
+        const routes = [...state.routes];
+        routes[state.index] = next as NavigationRoute;
+        return { ...state, routes };
+      }
+    }
+
+    if (isActionOf(action, BACK)) {
+      const eligible = action.key == null || action.key === activeRoute.key;
+      return eligible ? back(state) : state;
+    }
+
+    if (isActionOf(action, NAVIGATE)) {
+      const index = order.indexOf(action.routeName);
+      if (index !== -1) {
+        const tab = state.routes[index];
+        let next: NavigationRoute = tab;
+        const childRouter = childRouters[action.routeName];
+        if (action.action && childRouter) {
+          next =
+            (childRouter.getStateForAction(action.action, asState(tab)) as NavigationRoute) ?? tab;
+        }
+        if (action.params) next = { ...next, params: { ...next.params, ...action.params } };
+        if (next !== tab) {
+          const routes = [...state.routes];
+          routes[index] = next;
+          state = { ...state, routes };
+        } else if (index === state.index) {
+          return inputState ? null : state;
+        }
+        return focus(state, index);
+      }
+    }
+
+    if (mayReachTabsBehind(action)) {
+      for (let index = 0; index < order.length; index++) {
+        if (index === state.index) continue;
+        const childRouter = childRouters[order[index]];
+        if (!childRouter) continue;
+        const tab = state.routes[index];
+        const next = childRouter.getStateForAction(action, asState(tab));
+        if (next === null) return keepsFocus(action) ? state : focus(state, index);
+        if (next !== tab) {
+          const routes = [...state.routes];
+          routes[index] = next as NavigationRoute;
+          const changed = { ...state, routes };
+          return keepsFocus(action) ? changed : focus(changed, index);
+        }
+      }
+    }
+    return state;
+  }
+
+  const getScreenOptions = createOptionsGetter(routeConfigs, config.defaultNavigationOptions);
+
+  return {
+    getStateForAction,
+    getComponentForRouteName: (routeName) => screenForRouteName(routeConfigs, routeName),
+    getComponentForState: (state) =>
+      screenForRouteName(routeConfigs, state.routes[state.index].routeName),
+    getScreenOptions,
+    routeNames: order,
+    childRouters,
+  };
+}
