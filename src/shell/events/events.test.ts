@@ -55,7 +55,10 @@ describe('JSEventEmitter', () => {
 describe('shell channel', () => {
   test('a bound emitter carries the shell event at its subscription place in the shell order', () => {
     const order: string[] = [];
-    const bound = new JSEventEmitter({ CONSENT_UPDATE: EVENTS.CONSENT_UPDATE }, EventEmitter.listen);
+    const bound = new JSEventEmitter(
+      { CONSENT_UPDATE: EVENTS.CONSENT_UPDATE },
+      EventEmitter.listen,
+    );
     const direct = EventEmitter.listen(EVENTS.CONSENT_UPDATE, () => order.push('direct'));
     // Added to the bound emitter after the direct subscription, yet it runs first.
     bound.addListener(EVENTS.CONSENT_UPDATE, (p) => order.push(`bound:${JSON.stringify(p)}`));
