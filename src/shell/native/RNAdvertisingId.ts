@@ -2,7 +2,8 @@ import { bindNativeModule } from './bridge';
 
 /** The device's advertising id. */
 export interface RNAdvertisingIdMethods {
-  getAdvertisingId: () => Promise<string>;
+  /** {advertisingId}; some shells answer with the id text itself. */
+  getAdvertisingId: () => Promise<unknown>;
 }
 
 export const RNAdvertisingId = bindNativeModule<RNAdvertisingIdMethods>(
