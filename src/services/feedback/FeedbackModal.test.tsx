@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+// The shell stand-in has no feedback module yet, so this test installs one of its own.
+// eslint-disable-next-line no-restricted-syntax
 import { AppRegistry, NativeModules, Platform } from 'react-native';
 import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
