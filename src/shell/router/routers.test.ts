@@ -348,10 +348,21 @@ const tabCases: Case[] = [
     ]),
   },
   {
-    name: "navigate to a route another tab's stack holds returns to it there",
+    name: "navigate to a route another tab's stack shows returns to it there with the new params",
     router: tabs,
     state: tabsOf(0, [aRoot, tabStack('B', 1, [route('b0', 'B'), route('p', 'Player')]), cRoot]),
-    action: NavigationActions.navigate({ routeName: 'B' }),
+    action: NavigationActions.navigate({ routeName: 'Player', params: { id: 3 } }),
+    expected: tabsOf(1, [
+      aRoot,
+      tabStack('B', 1, [route('b0', 'B'), route('p', 'Player', { id: 3 })]),
+      cRoot,
+    ]),
+  },
+  {
+    name: "navigate to a route another tab's stack shows, without params, switches to that tab",
+    router: tabs,
+    state: tabsOf(0, [aRoot, tabStack('B', 1, [route('b0', 'B'), route('p', 'Player')]), cRoot]),
+    action: NavigationActions.navigate({ routeName: 'Player' }),
     expected: tabsOf(1, [aRoot, tabStack('B', 1, [route('b0', 'B'), route('p', 'Player')]), cRoot]),
   },
   {

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 export type NavigationParams = Record<string, unknown>;
@@ -316,7 +316,7 @@ export interface NavigatorProps {
   screenProps?: ScreenProps;
 }
 
-export type NavigationNavigator = ComponentType<NavigatorProps> & {
+export type NavigationNavigator = FunctionComponent<NavigatorProps> & {
   router: NavigationRouter;
   navigationOptions?: NavigationOptionsConfig;
 };

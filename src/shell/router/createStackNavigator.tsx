@@ -1,0 +1,83 @@
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContext, Scene, createNavigator } from './createNavigator';
+import { createStackRouter } from './StackRouter';
+import type {
+  NavigationDescriptor,
+  NavigationNavigator,
+  NavigationRouter,
+  NavigationViewProps,
+  RouteConfigMap,
+  ScreenProps,
+  StackNavigatorConfig,
+} from './types';
+
+function renderHeader(
+  descriptor: NavigationDescriptor,
+  screenProps: ScreenProps,
+  headerMode: StackNavigatorConfig['headerMode'],
+): ReactNode {
+  const { options, navigation } = descriptor;
+  if (headerMode === 'none' || options.headerShown === false) return null;
+  const { header } = options;
+  if (typeof header === 'function') return header({ navigation, options, screenProps });
+  if (isValidElement(header)) return header;
+  return null;
+}
+
+/**
+ * Draws the stack's top screen, with its `header` option above it (there is no built-in header). Transitions are instant. The
+ * screens below stay mounted but hidden, so that their state (scroll position, loaded content)
+ * survives a return; they hear "willBlur"/"didBlur" when covered and can pause on it.
+ */
+export function StackView({
+  navigation,
+  descriptors,
+  screenProps,
+  navigationConfig,
+  router,
+}: NavigationViewProps<StackNavigatorConfig> & { router: NavigationRouter }) {
+  const { routes, index } = navigation.state;
+  return (
+    <View style={styles.stack}>
+      {routes.map((route, i) => {
+        const descriptor = descriptors[route.key];
+        const shown = i === index;
+        return (
+          <View
+            key={route.key}
+            style={shown ? styles.scene : styles.hidden}
+            pointerEvents={shown ? 'auto' : 'none'}
+          >
+            {shown ? (
+              <NavigationContext.Provider value={descriptor.navigation}>
+                {renderHeader(descriptor, screenProps, navigationConfig.headerMode)}
+              </NavigationContext.Provider>
+            ) : null}
+            <View style={styles.scene}>
+              <Scene
+                router={router}
+                route={route}
+                descriptor={descriptor}
+                screenProps={screenProps}
+              />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function createStackNavigator(
+  routeConfigs: RouteConfigMap,
+  config: StackNavigatorConfig = {},
+): NavigationNavigator {
+  return createNavigator(StackView, createStackRouter(routeConfigs, config), config);
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+});
