@@ -5,6 +5,7 @@ const untranspiled = [
   '@react-native-async-storage',
   'react-native-.*',
   'recyclerlistview',
+  'react-redux',
   'htmlparser2',
   'dom-serializer',
   'domhandler',

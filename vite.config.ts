@@ -20,6 +20,19 @@ const nativeLibraryAliases: Alias[] = Object.entries(webAliases).map(([name, fil
   replacement: file,
 }));
 
+// Platform files first, so that a library's ".web" variant replaces its native one.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.json',
+];
+
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
@@ -30,18 +43,10 @@ export default defineConfig(({ mode }): UserConfig => ({
       { find: /^@\//, replacement: `${path.join(repoRoot, 'src')}/` },
       ...nativeLibraryAliases,
     ],
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.json',
-    ],
+    extensions,
   },
+  // The dev server's dependency pre-bundling resolves on its own and needs the same platform order.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
