@@ -114,7 +114,14 @@ describe('ways out', () => {
 
   test.each([
     ['the close button', () => fireEvent.press(screen.getByLabelText('Sluit'))],
-    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'the back button',
+      () => {
+        act(() => {
+          (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose();
+        });
+      },
+    ],
   ])('%s closes without a postponement', async (_label, leave) => {
     render(<RatingModal />);
     chooseStars(2);
