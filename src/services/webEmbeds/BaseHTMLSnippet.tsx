@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { ConfigService } from '@/shell/config/ConfigService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { log, warn } from '@/shell/utils/logger';
+import { CustomWebView } from './CustomWebView';
+import { EmbedErrorBoundary } from './EmbedErrorBoundary';
+import { heightScript } from './heightScript';
+import { decideLinkRequest, ignoredDomainsOf } from './linkRequests';
+import { setSnippetCookies } from './snippetCookies';
+import { isFromLoadedPage, parseSnippetMessage } from './snippetMessages';
+import { buildSnippetPage } from './snippetPage';
+import type { SnippetEventBus, SnippetSource } from './types';
+
+export { heightScript } from './heightScript';
+
+/** What a caller's `onMessage` receives: a page's own JSON object, or the raw event of unreadable text. */
+export type SnippetCallerMessage = Record<string, unknown> | WebViewMessageEvent;
+
+export interface BaseHTMLSnippetProps {
+  source: SnippetSource;
+  sourceContainsFullHtmlPage?: boolean;
+  title?: string;
+  bodyClass?: string;
+  HTMLStyles?: string;
+  additionalScripts?: readonly string[];
+  defaultHeight?: number;
+  additionalHeight?: number;
+  scrollEnabled?: boolean;
+  shouldRender?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  androidLayerType?: WebViewProps['androidLayerType'];
+  onMessage?: (message: SnippetCallerMessage) => void;
+  onLinkClicked?: (url: string) => void;
+  index?: number;
+  eventBusService?: SnippetEventBus;
+}
+
+const ANDROID_ASSET_BASE = 'file:///android_asset/';
+const BUS_EVENTS = ['articleYPosition', 'itemHeightChanged'] as const;
+const MIN_HEIGHT = 10;
+
+/** Android (API 19 on) refuses to run a page's scripts and frames without a base address. */
+function loadBaseUrl(baseUrl: string | undefined): string | undefined {
+  if (baseUrl) return baseUrl;
+  const version = typeof Platform.Version === 'number' ? Platform.Version : 0;
+  return Platform.OS === 'android' && version >= 19 ? ANDROID_ASSET_BASE : undefined;
+}
+
+/**
+ * Shows an HTML fragment (or page) inline, exactly as tall as its content: the page reports its
+ * height through the injected height script, and tapped links go to the app's link chain.
+ */
+export function BaseHTMLSnippet({
+  source,
+  sourceContainsFullHtmlPage = false,
+  title = 'custom-html-component',
+  bodyClass = '',
+  HTMLStyles,
+  additionalScripts,
+  defaultHeight = 100,
+  additionalHeight = 0,
+  scrollEnabled = false,
+  shouldRender = true,
+  style,
+  containerStyle,
+  androidLayerType,
+  onMessage,
+  onLinkClicked,
+  index,
+  eventBusService,
+}: BaseHTMLSnippetProps) {
+  const [height, setHeight] = useState(defaultHeight);
+  // Fixed at creation, as the page's scripts and the link rules must not change under a loaded page.
+  const [script] = useState(() => heightScript + (additionalScripts ?? []).join(''));
+  const [ignoredDomains] = useState(() =>
+    ignoredDomainsOf(ConfigService.get('webview_ignored_onclick_domains')),
+  );
+  const backgroundColor = useThemedColor('primaryBackgroundColor');
+  const baseUrl = loadBaseUrl(source.baseUrl);
+
+  const page = useMemo(
+    () =>
+      buildSnippetPage({
+        html: source.html,
+        title,
+        bodyClass,
+        HTMLStyles,
+        sourceContainsFullHtmlPage,
+        backgroundColor,
+        script,
+      }),
+    [
+      source.html,
+      title,
+      bodyClass,
+      HTMLStyles,
+      sourceContainsFullHtmlPage,
+      backgroundColor,
+      script,
+    ],
+  );
+  const webSource = useMemo(
+    () => ({ ...source, html: page, ...(baseUrl ? { baseUrl } : {}) }),
+    [source, page, baseUrl],
+  );
+
+  const callerBaseUrl = source.baseUrl;
+  useEffect(() => {
+    if (callerBaseUrl) setSnippetCookies(callerBaseUrl);
+    // The cookies are set once per snippet; a later snippet sets them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bus = useRef(eventBusService);
+  bus.current = eventBusService;
+  const busId = `basehtmlsnippet-${String(index)}`;
+  useEffect(
+    () => () => {
+      for (const name of BUS_EVENTS) bus.current?.unsubscribe(name, busId);
+    },
+    [busId],
+  );
+
+  const heightRef = useRef(height);
+  heightRef.current = height;
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      if (!isFromLoadedPage(url, baseUrl)) {
+        warn('Ignored a message from a page the snippet did not load', url);
+        return;
+      }
+      const parsed = parseSnippetMessage(data);
+      if (parsed.kind === 'unreadable') {
+        log('A snippet page sent a message that is not a JSON object');
+        onMessage?.(event);
+        return;
+      }
+      if (parsed.kind === 'page' && parsed.logMessage !== undefined) log(parsed.logMessage);
+      if (parsed.kind === 'other' || parsed.height === undefined) {
+        if (parsed.message.height !== undefined && parsed.message.height !== 0) {
+          warn('Ignored a snippet height that is not a number', parsed.message.height);
+        }
+        onMessage?.(parsed.message);
+        return;
+      }
+      if (scrollEnabled) return;
+      const next = parsed.height + additionalHeight;
+      if (next !== heightRef.current && next > MIN_HEIGHT) setHeight(next);
+    },
+    [baseUrl, onMessage, scrollEnabled, additionalHeight],
+  );
+
+  const handleRequest = useCallback(
+    (request: ShouldStartLoadRequest): boolean => {
+      const decision = decideLinkRequest(request, {
+        platform: Platform.OS,
+        ignoredDomains,
+        hasLinkHandler: onLinkClicked !== undefined,
+      });
+      switch (decision) {
+        case 'load':
+          return true;
+        case 'toCaller':
+          onLinkClicked?.(request.url);
+          return false;
+        case 'toNavigation':
+          NavigationService.performNavigation({ url: request.url, calledFromWithinApp: true });
+          return false;
+        default:
+          return false;
+      }
+    },
+    [ignoredDomains, onLinkClicked],
+  );
+
+  return (
+    <EmbedErrorBoundary>
+      <View style={[styles.container, containerStyle]}>
+        <View collapsable={false}>
+          {shouldRender ? (
+            <CustomWebView
+              source={webSource}
+              style={[style, { height }]}
+              thirdPartyCookiesEnabled
+              scalesPageToFit={false}
+              domStorageEnabled
+              allowUniversalAccessFromFileURLs
+              mixedContentMode="always"
+              automaticallyAdjustContentInsets={false}
+              scrollEnabled={scrollEnabled}
+              sharedCookiesEnabled
+              androidLayerType={androidLayerType}
+              onMessage={handleMessage}
+              onShouldStartLoadWithRequest={handleRequest}
+            />
+          ) : null}
+        </View>
+      </View>
+    </EmbedErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+});

@@ -1,0 +1,46 @@
+import { sameOrigin, urlParts } from './urls';
+
+/**
+ * Whether a page message comes from the page the snippet loaded: the web view's address must still
+ * have the base address's origin, or, for a page without a web base (a blank or packaged local page),
+ * be that same kind of local page. A page that was navigated elsewhere cannot resize the snippet.
+ */
+export function isFromLoadedPage(messageUrl: unknown, baseUrl: string | undefined): boolean {
+  if (typeof messageUrl !== 'string' || messageUrl === '') return false;
+  if (baseUrl !== undefined && urlParts(baseUrl)?.host) return sameOrigin(messageUrl, baseUrl);
+  if (baseUrl !== undefined && baseUrl !== '') return messageUrl.startsWith(baseUrl);
+  return messageUrl.startsWith('about:');
+}
+
+export type ParsedSnippetMessage =
+  | { kind: 'unreadable' }
+  | { kind: 'other'; message: Record<string, unknown> }
+  | { kind: 'page'; message: Record<string, unknown>; height?: number; logMessage?: string };
+
+/**
+ * Reads a page message. JSON that is not an object counts as unreadable; an object is a snippet
+ * message when it carries a log line or a height, otherwise it is the caller's.
+ */
+export function parseSnippetMessage(data: unknown): ParsedSnippetMessage {
+  if (typeof data !== 'string') return { kind: 'unreadable' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { kind: 'unreadable' };
+  }
+  const message = parsed as Record<string, unknown>;
+  const logMessage =
+    typeof message.logMessage === 'string' && message.logMessage !== ''
+      ? message.logMessage
+      : undefined;
+  const height =
+    typeof message.height === 'number' && Number.isFinite(message.height) && message.height !== 0
+      ? message.height
+      : undefined;
+  if (logMessage === undefined && height === undefined) return { kind: 'other', message };
+  return { kind: 'page', message, height, logMessage };
+}

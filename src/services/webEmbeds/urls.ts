@@ -1,0 +1,51 @@
+/**
+ * Small URL readers that do not depend on the platform's URL class, whose host parsing differs
+ * between React Native, the browser and Node.
+ */
+export interface UrlParts {
+  scheme: string;
+  host: string;
+  port: string;
+}
+
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+
+/**
+ * Scheme, host and port of an absolute hierarchical URL; undefined for anything else. An address
+ * with user info or a backslash is refused: browsers and web views disagree about its host.
+ */
+export function urlParts(url: string): UrlParts | undefined {
+  const match = AUTHORITY.exec(url.trim());
+  if (!match) return undefined;
+  const authority = match[2];
+  if (authority.includes('@') || authority.includes('\\')) return undefined;
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return undefined;
+  const scheme = match[1].toLowerCase();
+  const port = hostPort[2] ?? '';
+  return {
+    scheme,
+    host: hostPort[1].toLowerCase().replace(/\.$/, ''),
+    port: port === DEFAULT_PORTS[scheme] ? '' : port,
+  };
+}
+
+/** The host name of an absolute or protocol-relative URL, lower-cased; "" when it has none. */
+export function hostOf(url: string): string {
+  const absolute = url.startsWith('//') ? `https:${url}` : url;
+  return urlParts(absolute)?.host ?? '';
+}
+
+/** Whether two absolute URLs share scheme, host and port. */
+export function sameOrigin(a: string, b: string): boolean {
+  const first = urlParts(a);
+  const second = urlParts(b);
+  return (
+    first !== undefined &&
+    second !== undefined &&
+    first.scheme === second.scheme &&
+    first.host === second.host &&
+    first.port === second.port
+  );
+}
