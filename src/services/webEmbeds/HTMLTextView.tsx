@@ -1,0 +1,63 @@
+import { useMemo, type ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { parseHtmlText, type RichTextNode } from './htmlText';
+
+export interface HTMLTextViewProps {
+  html?: string;
+  textStyle?: StyleProp<TextStyle>;
+  viewStyle?: StyleProp<ViewStyle>;
+  colorLink?: string;
+  onOpenUrl?: (url: string) => void;
+  upperCase?: boolean;
+  /** Where the fragment stands, such as "title", "intro" or "paragraph". */
+  context?: string;
+}
+
+function renderNodes(
+  nodes: readonly RichTextNode[],
+  colorLink: string | undefined,
+  onOpenUrl: ((url: string) => void) | undefined,
+): ReactNode[] {
+  return nodes.map((node, index) => {
+    if (node.kind === 'text') return node.text;
+    const children = renderNodes(node.children, colorLink, onOpenUrl);
+    const { href } = node;
+    if (href === undefined) {
+      return (
+        <Text key={index} style={node.style}>
+          {children}
+        </Text>
+      );
+    }
+    return (
+      <Text
+        key={index}
+        accessibilityRole="link"
+        style={[node.style, colorLink ? { color: colorLink } : null]}
+        onPress={onOpenUrl ? () => onOpenUrl(href) : undefined}
+      >
+        {children}
+      </Text>
+    );
+  });
+}
+
+/** A short HTML fragment drawn as native text: bold, italics, coloured spans, line breaks and links. */
+export function HTMLTextView({
+  html,
+  textStyle,
+  viewStyle,
+  colorLink,
+  onOpenUrl,
+  upperCase = false,
+  context,
+}: HTMLTextViewProps) {
+  const nodes = useMemo(() => parseHtmlText(html ?? '', upperCase), [html, upperCase]);
+  return (
+    <View style={viewStyle}>
+      <Text style={textStyle} accessibilityRole={context === 'title' ? 'header' : undefined}>
+        {renderNodes(nodes, colorLink, onOpenUrl)}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { warn } from '@/shell/utils/logger';
+import { EmbedErrorBoundary } from './EmbedErrorBoundary';
+
+export interface SpotifyWebViewProps {
+  uri: string;
+}
+
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * The audio service's player. It stays on its own page: a navigation the page starts by itself is
+ * not followed, and a tapped link opens outside the app (in the service's app when installed).
+ */
+export function SpotifyWebView({ uri }: SpotifyWebViewProps) {
+  const handleRequest = useCallback(
+    ({ url, navigationType }: ShouldStartLoadRequest): boolean => {
+      if (url === uri) return true;
+      if (navigationType === 'click') {
+        Linking.openURL(url).catch((failure: unknown) => warn('Could not open Spotify', failure));
+      }
+      return false;
+    },
+    [uri],
+  );
+  return (
+    <EmbedErrorBoundary>
+      <WebView
+        source={{ uri }}
+        scrollEnabled={false}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={handleRequest}
+      />
+    </EmbedErrorBoundary>
+  );
+}

@@ -1,0 +1,117 @@
+import { ElementType, parseDocument } from 'htmlparser2';
+import type { TextStyle } from 'react-native';
+
+type DomDocument = ReturnType<typeof parseDocument>;
+type DomNode = DomDocument['children'][number];
+
+/** A piece of rich text: plain text, a line break, or a styled (possibly linked) group of pieces. */
+export type RichTextNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'span'; style: TextStyle; href?: string; children: RichTextNode[] };
+
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'li',
+  'ul',
+  'ol',
+  'blockquote',
+]);
+const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'img']);
+const TAG_STYLES: Readonly<Record<string, TextStyle>> = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  h1: { fontWeight: 'bold' },
+  h2: { fontWeight: 'bold' },
+  h3: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  strike: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+};
+// HTML collapses spaces, tabs and line ends, but never the non-breaking space.
+const COLLAPSIBLE = /[ \t\n\r\f]+/g;
+const COLOR_VALUE = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;
+
+/** The few inline declarations that carry meaning in labels and comments: colour and weight. */
+function inlineStyle(attributes: Readonly<Record<string, string>>): TextStyle {
+  const style: TextStyle = {};
+  const color = attributes.color?.trim();
+  if (color && COLOR_VALUE.test(color)) style.color = color;
+  for (const declaration of (attributes.style ?? '').split(';')) {
+    const [property, ...rest] = declaration.split(':');
+    const name = property?.trim().toLowerCase();
+    const value = rest.join(':').trim();
+    if (name === 'color' && COLOR_VALUE.test(value)) style.color = value;
+    if (name === 'font-weight' && (value === 'bold' || Number(value) >= 600)) {
+      style.fontWeight = 'bold';
+    }
+    if (name === 'font-style' && value === 'italic') style.fontStyle = 'italic';
+  }
+  return style;
+}
+
+function endsWithBreak(nodes: RichTextNode[]): boolean {
+  const last = nodes[nodes.length - 1];
+  if (last === undefined) return true;
+  if (last.kind === 'text') return last.text.endsWith('\n');
+  return endsWithBreak(last.children);
+}
+
+function convert(nodes: readonly DomNode[], out: RichTextNode[], upperCase: boolean): void {
+  for (const node of nodes) {
+    if (node.type === ElementType.Text) {
+      let text = node.data.replace(COLLAPSIBLE, ' ');
+      if (endsWithBreak(out)) text = text.replace(/^ /, '');
+      if (text !== '') out.push({ kind: 'text', text: upperCase ? text.toUpperCase() : text });
+      continue;
+    }
+    if (node.type !== ElementType.Tag) continue;
+    const tag = node.name.toLowerCase();
+    if (SKIPPED_TAGS.has(tag)) continue;
+    if (tag === 'br') {
+      out.push({ kind: 'text', text: '\n' });
+      continue;
+    }
+    const block = BLOCK_TAGS.has(tag);
+    if (block && !endsWithBreak(out)) out.push({ kind: 'text', text: '\n' });
+    const children: RichTextNode[] = [];
+    convert(node.children, children, upperCase);
+    const style = { ...TAG_STYLES[tag], ...inlineStyle(node.attribs) };
+    const href = tag === 'a' ? node.attribs.href?.trim() : undefined;
+    out.push({ kind: 'span', style, href: href || undefined, children });
+    if (block && !endsWithBreak(out)) out.push({ kind: 'text', text: '\n' });
+  }
+}
+
+function trimEdges(nodes: RichTextNode[], atStart: boolean): void {
+  const at = atStart ? 0 : nodes.length - 1;
+  const node = nodes[at];
+  if (node === undefined) return;
+  if (node.kind === 'span') {
+    trimEdges(node.children, atStart);
+    return;
+  }
+  node.text = atStart ? node.text.replace(/^[ \n]+/, '') : node.text.replace(/[ \n]+$/, '');
+  if (node.text === '') {
+    nodes.splice(at, 1);
+    trimEdges(nodes, atStart);
+  }
+}
+
+/** Reads a short HTML fragment into rich text; entities are decoded, unknown tags keep their text. */
+export function parseHtmlText(html: string, upperCase = false): RichTextNode[] {
+  const out: RichTextNode[] = [];
+  convert(parseDocument(html).children, out, upperCase);
+  trimEdges(out, true);
+  trimEdges(out, false);
+  return out;
+}
