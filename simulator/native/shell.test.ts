@@ -32,8 +32,15 @@ describe('modules answer from the shell state', () => {
       'RNUserProfile',
       'getSegments',
       [{}],
-      { segments: { cxsg: ['s'], cxsg_m: ['m'] } },
-      { cxsg: ['s'], cxsg_m: ['m'] },
+      { segments: { cxsg: ['s1', 's2'], cxsg_m: ['m'] } },
+      { cxsg: 's1,s2', cxsg_m: 'm' },
+    ],
+    [
+      'RNAdvertisingId',
+      'getAdvertisingId',
+      [],
+      { advertisingId: 'ad-1' },
+      { advertisingId: 'ad-1' },
     ],
     [
       'PushNotificationModule',

@@ -103,6 +103,8 @@ export interface ShellState {
   goalAlertNotificationsEnabled: boolean;
   segments: { cxsg: string[]; cxsg_m: string[] };
   advertisingId: string;
+  /** What the app last asked of the orientation lock. */
+  orientationLock: 'portrait' | 'all';
   /** The media platform's device id (the empty text when absent). */
   deviceId: string;
   /** How the stand-in native views behave. */
@@ -209,6 +211,7 @@ export function defaultShellState(): ShellState {
     goalAlertNotificationsEnabled: false,
     segments: { cxsg: [], cxsg_m: [] },
     advertisingId: '00000000-0000-4000-8000-000000000000',
+    orientationLock: 'all',
     deviceId: 'stand-in-device-id',
     views: {
       adHeight: 250,

@@ -1,5 +1,5 @@
 import { defineModule, shell } from '../shell';
 
 export const RNAdvertisingId = defineModule('RNAdvertisingId', {
-  getAdvertisingId: () => shell.state.advertisingId,
+  getAdvertisingId: () => ({ advertisingId: shell.state.advertisingId }),
 });

@@ -10,6 +10,7 @@ import { MenuModule } from './MenuModule';
 import { NavigationModule } from './NavigationModule';
 import { PrivacyModule } from './PrivacyModule';
 import { PushNotificationModule } from './PushNotificationModule';
+import { OrientationModule } from './OrientationModule';
 import { RNAdvertisingId } from './RNAdvertisingId';
 import { RNFirebaseModule } from './RNFirebaseModule';
 import { RNLUVELMARAdTagProperties } from './RNLUVELMARAdTagProperties';
@@ -41,6 +42,7 @@ export const modules: Record<string, Record<string, unknown>> = {
   NavigationModule,
   PrivacyModule,
   PushNotificationModule,
+  OrientationModule,
   RNAdvertisingId,
   RNFirebaseModule,
   RNLUVELMARAdTagProperties,
