@@ -105,6 +105,11 @@ export interface ShellState {
   advertisingId: string;
   /** What the app last asked of the orientation lock. */
   orientationLock: 'portrait' | 'all';
+  /** The web views' cookie store: by address, then by cookie name. */
+  cookies: Record<
+    string,
+    Record<string, { name: string; value: string; [field: string]: unknown }>
+  >;
   /** The media platform's device id (the empty text when absent). */
   deviceId: string;
   /** How the stand-in native views behave. */
@@ -212,6 +217,7 @@ export function defaultShellState(): ShellState {
     segments: { cxsg: [], cxsg_m: [] },
     advertisingId: '00000000-0000-4000-8000-000000000000',
     orientationLock: 'all',
+    cookies: {},
     deviceId: 'stand-in-device-id',
     views: {
       adHeight: 250,

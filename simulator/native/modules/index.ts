@@ -10,6 +10,7 @@ import { MenuModule } from './MenuModule';
 import { NavigationModule } from './NavigationModule';
 import { PrivacyModule } from './PrivacyModule';
 import { PushNotificationModule } from './PushNotificationModule';
+import { CookieManagerModule } from './CookieManagerModule';
 import { OrientationModule } from './OrientationModule';
 import { RNAdvertisingId } from './RNAdvertisingId';
 import { RNFirebaseModule } from './RNFirebaseModule';
@@ -42,6 +43,7 @@ export const modules: Record<string, Record<string, unknown>> = {
   NavigationModule,
   PrivacyModule,
   PushNotificationModule,
+  CookieManagerModule,
   OrientationModule,
   RNAdvertisingId,
   RNFirebaseModule,
