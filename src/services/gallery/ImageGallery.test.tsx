@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRegistry, Dimensions, Modal, Platform, ScrollView } from 'react-native';
 import { shell } from '@sim/native';
-import { OrientationService } from '@/services/orientation/OrientationService';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { palette } from '@/shell/theme/palette';
 import { AndroidImageGalleryContainer } from './AndroidImageGalleryContainer';
@@ -183,8 +182,6 @@ describe('the Android container', () => {
     'on %s it frees the orientation while open and locks phones afterwards',
     (_l, isTablet, locks) => {
       shell.set({ info: { ...shell.state.info, isTablet } });
-      const unlock = jest.spyOn(OrientationService, 'unlockAllOrientations');
-      const lock = jest.spyOn(OrientationService, 'lockToPortrait');
       render(<AndroidImageGalleryContainer />);
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
       act(() =>
@@ -195,22 +192,21 @@ describe('the Android container', () => {
       );
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
       expect(screen.getByText('3 van 3')).toBeTruthy();
-      expect(unlock).toHaveBeenCalledTimes(1);
+      expect(shell.callsOf('OrientationModule', 'unlockAllOrientations')).toHaveLength(1);
       act(() =>
         (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose(),
       );
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-      expect(lock).toHaveBeenCalledTimes(locks);
+      expect(shell.callsOf('OrientationModule', 'lockToPortrait')).toHaveLength(locks);
     },
   );
 
   test('the gallery closes the modal; leaving the tree locks a phone and stops listening', () => {
-    const lock = jest.spyOn(OrientationService, 'lockToPortrait');
     const view = render(<AndroidImageGalleryContainer />);
     act(() => ImageGalleryService.presentImageGallery({ pictures: three }));
     fireEvent.press(backButton());
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     view.unmount();
-    expect(lock).toHaveBeenCalledTimes(2);
+    expect(shell.callsOf('OrientationModule', 'lockToPortrait')).toHaveLength(2);
   });
 });
