@@ -113,6 +113,18 @@ export const shellActions = {
     takePending('temptation');
   },
 
+  /** The user sends the feedback form (it stays open until closed). */
+  sendFeedback(): void {
+    const form = shell.state.pending.find((p) => p.kind === 'feedbackForm');
+    if (form) shell.emit('mopinion_feedback_sent', { deploymentId: form.deploymentId });
+  },
+
+  /** The user closes the feedback form. */
+  closeFeedbackForm(): void {
+    const form = takePending('feedbackForm');
+    if (form) shell.emit('mopinion_form_closed', { deploymentId: form.deploymentId });
+  },
+
   /** The user closes the story viewer. */
   closeStoryViewer(): void {
     takePending('storyViewer');

@@ -65,7 +65,8 @@ export type ShellPendingScreen =
   | { kind: 'regioSelect'; slot: number; headerText: string; draftList: unknown[] }
   | { kind: 'regioChange'; headerText: string; list: unknown[] }
   | { kind: 'regioLogin'; list: unknown[] }
-  | { kind: 'storyViewer'; url: string; sectionName: string; urls: string[] };
+  | { kind: 'storyViewer'; url: string; sectionName: string; urls: string[] }
+  | { kind: 'feedbackForm'; deploymentId: string };
 
 export interface ShellState {
   /** The logged-in user, or null when logged out. */
@@ -105,6 +106,8 @@ export interface ShellState {
   advertisingId: string;
   /** What the app last asked of the orientation lock. */
   orientationLock: 'portrait' | 'all';
+  /** The feedback deployment the app has loaded, if any. */
+  feedbackDeployment: string | null;
   /** The web views' cookie store: by address, then by cookie name. */
   cookies: Record<
     string,
@@ -217,6 +220,7 @@ export function defaultShellState(): ShellState {
     segments: { cxsg: [], cxsg_m: [] },
     advertisingId: '00000000-0000-4000-8000-000000000000',
     orientationLock: 'all',
+    feedbackDeployment: null,
     cookies: {},
     deviceId: 'stand-in-device-id',
     views: {

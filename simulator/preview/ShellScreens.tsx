@@ -166,6 +166,8 @@ function describe(screen: ShellPendingScreen): string {
       return "Inloggen voor regio's";
     case 'storyViewer':
       return `Verhaal ${screen.url}`;
+    case 'feedbackForm':
+      return 'Feedbackformulier';
   }
 }
 
@@ -192,6 +194,10 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       break;
     case 'storyViewer':
       answers.push({ label: 'Sluiten', run: () => shellActions.closeStoryViewer() });
+      break;
+    case 'feedbackForm':
+      answers.push({ label: 'Versturen', run: () => shellActions.sendFeedback() });
+      answers.push({ label: 'Sluiten', run: () => shellActions.closeFeedbackForm() });
       break;
     case 'regioChange':
       answers.push({

@@ -11,6 +11,7 @@ import { NavigationModule } from './NavigationModule';
 import { PrivacyModule } from './PrivacyModule';
 import { PushNotificationModule } from './PushNotificationModule';
 import { CookieManagerModule } from './CookieManagerModule';
+import { MopinionModule } from './MopinionModule';
 import { OrientationModule } from './OrientationModule';
 import { RNAdvertisingId } from './RNAdvertisingId';
 import { RNFirebaseModule } from './RNFirebaseModule';
@@ -44,6 +45,7 @@ export const modules: Record<string, Record<string, unknown>> = {
   PrivacyModule,
   PushNotificationModule,
   CookieManagerModule,
+  MopinionModule,
   OrientationModule,
   RNAdvertisingId,
   RNFirebaseModule,

@@ -1,7 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-// The shell stand-in has no feedback module yet, so this test installs one of its own.
-// eslint-disable-next-line no-restricted-syntax
-import { AppRegistry, NativeModules, Platform } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { resetAuthenticationService } from '@/services/auth/AuthenticationService';
@@ -9,24 +7,13 @@ import { MOPINION_EVENTS } from '@/shell/native/MopinionModule';
 import { FeedbackModal } from './FeedbackModal';
 import { FeedbackService } from './FeedbackService';
 
-// The feedback service's module until the shell stand-in has one: records calls, loads at once.
-const mopinion = {
-  loadDeployment: jest.fn((_id: string, _metadata: unknown, _options: unknown) =>
-    Promise.resolve(),
-  ),
-  fireEvent: jest.fn(),
-  closeDeployment: jest.fn(),
-};
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  (NativeModules as Record<string, unknown>).MopinionModule = mopinion;
   setBuildValues({ brand: 'vb', FEATURE_MOPINION: 'enabled', MOPINION_DEPLOYMENT_ID: 'dep-1' });
 });
 
 afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).MopinionModule;
-  jest.clearAllMocks();
   resetAuthenticationService();
 });
 
@@ -71,12 +58,15 @@ describe('the feedback root', () => {
   test('loads the deployment with its metadata, then fires "_button"', async () => {
     render(<FeedbackModal />);
     await settle();
-    expect(mopinion.loadDeployment).toHaveBeenCalledWith(
-      'dep-1',
-      expect.objectContaining({ brand: 'vb', loggedIn: 'NOT_LOGGED_IN' }),
-      { modalAnimationDuration: 0 },
-    );
-    expect(mopinion.fireEvent.mock.calls).toEqual([['dep-1', '_button']]);
+    expect(shell.callsOf('MopinionModule', 'loadDeployment')).toEqual([
+      [
+        'dep-1',
+        expect.objectContaining({ brand: 'vb', loggedIn: 'NOT_LOGGED_IN' }),
+        { modalAnimationDuration: 0 },
+      ],
+    ]);
+    expect(shell.callsOf('MopinionModule', 'fireEvent')).toEqual([['dep-1', '_button']]);
+    expect(shell.state.pending).toEqual([{ kind: 'feedbackForm', deploymentId: 'dep-1' }]);
   });
 
   test.each([
@@ -85,9 +75,9 @@ describe('the feedback root', () => {
   ])('closing the form %s closes the shell screen', async (_label, before) => {
     render(<FeedbackModal />);
     await settle();
-    for (const name of before) shell.emit(name, { deploymentId: 'dep-1' });
+    if (before.includes(MOPINION_EVENTS.FEEDBACK_SENT)) shellActions.sendFeedback();
     expect(shell.callsOf('NavigationModule', 'closeFeedbackScreen')).toEqual([]);
-    shell.emit(MOPINION_EVENTS.FORM_CLOSED, { deploymentId: 'dep-1' });
+    shellActions.closeFeedbackForm();
     expect(shell.callsOf('NavigationModule', 'closeFeedbackScreen')).toHaveLength(1);
   });
 
@@ -106,22 +96,22 @@ describe('the feedback root', () => {
     const view = render(<FeedbackModal />);
     await settle();
     expect(view.toJSON()).toBeNull();
-    expect(mopinion.loadDeployment).not.toHaveBeenCalled();
+    expect(shell.callsOf('MopinionModule', 'loadDeployment')).toEqual([]);
     expect(shell.calls.filter((c) => c.module === 'NavigationModule')).toEqual([]);
   });
 
   test('a deployment that cannot load fires nothing', async () => {
-    mopinion.loadDeployment.mockRejectedValueOnce(new Error('offline'));
+    shell.fail('MopinionModule', 'loadDeployment', new Error('offline'));
     render(<FeedbackModal />);
     await settle();
-    expect(mopinion.fireEvent).not.toHaveBeenCalled();
+    expect(shell.callsOf('MopinionModule', 'fireEvent')).toEqual([]);
   });
 
   test('leaving the root drops the deployment', async () => {
     const view = render(<FeedbackModal />);
     await settle();
     view.unmount();
-    expect(mopinion.closeDeployment).toHaveBeenCalledWith('dep-1');
+    expect(shell.callsOf('MopinionModule', 'closeDeployment')).toEqual([['dep-1']]);
     shell.emit(MOPINION_EVENTS.FORM_CLOSED, { deploymentId: 'dep-1' });
     expect(shell.callsOf('NavigationModule', 'closeFeedbackScreen')).toEqual([]);
   });
