@@ -1,0 +1,114 @@
+import React, { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import type { RouteConfigMap } from '@/shell/router/types';
+import { palette } from '@/shell/theme/palette';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { setTestID } from '@/shell/utils/testID';
+import { MenuItemIcon } from './MenuItemIcon';
+import { MenuItemLabel } from './MenuItemLabel';
+import { isHiddenInMenu, tabIconOf, tabLabelOf } from './tabOptions';
+import type { TabIcon } from './types';
+
+const isIOS = Platform.OS === 'ios';
+
+export interface TabItemProps {
+  icon: TabIcon;
+  label: string;
+  active: boolean;
+  activeTintColor?: string;
+  inactiveTintColor?: string;
+  onPress?: () => void;
+}
+
+export function TabItem({
+  icon,
+  label,
+  active,
+  activeTintColor,
+  inactiveTintColor,
+  onPress,
+}: TabItemProps) {
+  const tintColor = active ? activeTintColor : inactiveTintColor;
+  const press = () => {
+    // Recorded first, also when the world then takes the choice itself.
+    AnalyticsService.track('clicks', { navigation_bar: label });
+    onPress?.();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      style={itemStyles.item}
+      onPress={press}
+      {...setTestID(label)}
+    >
+      <MenuItemIcon icon={icon} active={active} tintColor={tintColor} style={itemStyles.icon} />
+      <MenuItemLabel label={label} style={[itemStyles.label, { color: tintColor }]} />
+    </Pressable>
+  );
+}
+
+export interface ItemGroupProps {
+  routeKeys: readonly string[];
+  routeConfigs: RouteConfigMap;
+  routeIndex: number;
+  startIndex: number;
+  activeTintColor?: string;
+  inactiveTintColor?: string;
+  tabBarHeight: number;
+  onSectionSelected: (routeKey: string) => () => void;
+}
+
+/** One side of the tab bar. */
+export const ItemGroup = memo(function ItemGroup({
+  routeKeys,
+  routeConfigs,
+  routeIndex,
+  startIndex,
+  activeTintColor,
+  inactiveTintColor,
+  tabBarHeight,
+  onSectionSelected,
+}: ItemGroupProps) {
+  const backgroundColor = useThemedColor('tabMenuBackgroundColor');
+  return (
+    <View style={[groupStyles.row, { height: tabBarHeight, backgroundColor }]}>
+      {routeKeys.map((routeKey, position) =>
+        isHiddenInMenu(routeConfigs, routeKey) ? null : (
+          <TabItem
+            key={position + startIndex}
+            icon={tabIconOf(routeConfigs, routeKey)}
+            label={tabLabelOf(routeConfigs, routeKey, position + startIndex === routeIndex)}
+            active={position + startIndex === routeIndex}
+            activeTintColor={activeTintColor}
+            inactiveTintColor={inactiveTintColor}
+            onPress={onSectionSelected(routeKey)}
+          />
+        ),
+      )}
+    </View>
+  );
+});
+
+const itemStyles = StyleSheet.create({
+  item: { width: 70, alignItems: 'center', justifyContent: 'flex-end' },
+  icon: { width: 25, height: 25, maxWidth: 40 },
+  label: {
+    textAlign: 'center',
+    fontSize: isIOS ? 10 : 11,
+    marginTop: isIOS ? 3 : 1,
+    marginBottom: isIOS ? 4 : 2,
+  },
+});
+
+const groupStyles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 5,
+    borderTopWidth: 1,
+    borderTopColor: palette.OPACITY_BLACK_05,
+  },
+});
