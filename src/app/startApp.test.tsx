@@ -82,6 +82,22 @@ test('a failing consent initialisation keeps group B unstarted, the rest of the 
   expect(app.shell.callsOf('AuthenticationModule', 'login')).toEqual([['_deeplink']]);
 });
 
+test.each([
+  ['all of group A succeeds', undefined, 1],
+  ['the consent initialisation fails', 'getPrivacyData', 0],
+])(
+  "the app's own group B (profiling, targeting) starts when %s",
+  async (_label, failing, times) => {
+    const app = freshApp();
+    if (failing) app.shell.fail('PrivacyModule', failing);
+    app.startApp();
+    await flush();
+    await flush();
+    expect(app.shell.callsOf('RNAdvertisingId', 'getAdvertisingId')).toHaveLength(times);
+    expect(app.shell.callsOf('RNUserProfile', 'getSegments').length > 0).toBe(times > 0);
+  },
+);
+
 test('a configuration that fails to load still lets group B start', async () => {
   const app = freshApp();
   app.shell.fail('ConfigurationModule', 'getAppConfiguration');

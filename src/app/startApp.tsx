@@ -6,7 +6,11 @@ import { AppRegistry, LogBox } from 'react-native';
 import { AnalyticsService, type AnalyticsParams } from '@/services/analytics/AnalyticsService';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { PrivacyService } from '@/services/privacy/PrivacyService';
+import { AdvertisingService } from '@/services/profiling/AdvertisingService';
+import { UserProfileService } from '@/services/profiling/UserProfileService';
+import { VideoPlayerService } from '@/services/profiling/VideoPlayerService';
 import { PushNotificationsService } from '@/services/push/PushNotificationsService';
+import { RatingService } from '@/services/rating/RatingService';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { EventEmitter } from '@/shell/events/EventEmitter';
@@ -23,10 +27,14 @@ export type ServiceStart = () => unknown;
 
 /**
  * Started only once every service of the first group has started without failure: profiling, the
- * rating policy, the video advertisement parameters and the advertisement targeting, in that order,
- * as their services join the app.
+ * rating policy, the video advertisement parameters and the advertisement targeting, in that order.
  */
-export const SECOND_SERVICE_GROUP: readonly ServiceStart[] = [];
+export const SECOND_SERVICE_GROUP: readonly ServiceStart[] = [
+  () => UserProfileService.init(),
+  () => RatingService.initialize(),
+  () => VideoPlayerService.initialize(),
+  () => AdvertisingService.init(),
+];
 
 /** The screens the shell shows outside the cube, in the order the shell expects them registered. */
 const SINGLE_SCREEN_ROOTS: readonly (readonly [name: string, view: ComponentType])[] = [];

@@ -23,3 +23,18 @@ export { NetworkInformationService } from '@/services/network/NetworkInformation
 export { PushNotificationsService } from '@/services/push/PushNotificationsService';
 export { LocalStorageService } from '@/services/storage/LocalStorageService';
 export { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
+export { UserProfileService } from '@/services/profiling/UserProfileService';
+export { VideoPlayerService } from '@/services/profiling/VideoPlayerService';
+export { getAdTagPrivacyParams } from '@/services/profiling/getAdTagPrivacyParams';
+export { TemptationService } from '@/services/paywall/TemptationService';
+export { ReadLaterService } from '@/services/readLater/ReadLaterService';
+export { SharingService } from '@/services/sharing/SharingService';
+export { SlugService } from '@/services/slug/SlugService';
+export { GoalAlertService } from '@/services/goalAlert/GoalAlertService';
+export { WeatherService } from '@/services/weather/WeatherService';
+export { OrientationService } from '@/services/orientation/OrientationService';
+export { ImageGalleryService } from '@/services/gallery/ImageGalleryService';
+export { RatingService } from '@/services/rating/RatingService';
+export { FeedbackService } from '@/services/feedback/FeedbackService';
+// Last: its direct "consent_update" subscription must come after the consent service's.
+export { AdvertisingService } from '@/services/profiling/AdvertisingService';
