@@ -21,8 +21,37 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** A read that tells a missing entry from one that exists but cannot be read. */
+export type StoredRead =
+  { status: 'absent' } | { status: 'value'; value: unknown } | { status: 'unreadable' };
+
 /** Persistent JSON values under the app's key prefix; no operation ever fails to its caller. */
 export const LocalStorageService = {
+  /** For data the user saved: a caller must never replace an entry that merely failed to read. */
+  async readItem(key: string): Promise<StoredRead> {
+    try {
+      const text = await AsyncStorage.getItem(PREFIX + key);
+      return text === null ? { status: 'absent' } : { status: 'value', value: JSON.parse(text) };
+    } catch (failure) {
+      warn(messageOf(failure));
+      return { status: 'unreadable' };
+    }
+  },
+
+  /** Stores the value and tells whether it was stored; a failure is warned about. */
+  async writeItem(key: string, value: unknown): Promise<boolean> {
+    try {
+      const text = JSON.stringify(value);
+      // undefined (and functions) have no JSON text; storing them would leave an unreadable entry.
+      if (text === undefined) throw new Error(`No JSON text for the value of ${key}`);
+      await AsyncStorage.setItem(PREFIX + key, text);
+      return true;
+    } catch (failure) {
+      warn(messageOf(failure));
+      return false;
+    }
+  },
+
   /** The stored value, or null when nothing is stored or the entry cannot be read. */
   async getItem(key: string): Promise<unknown> {
     try {
@@ -35,14 +64,7 @@ export const LocalStorageService = {
   },
 
   async setItem(key: string, value: unknown): Promise<void> {
-    try {
-      const text = JSON.stringify(value);
-      // undefined (and functions) have no JSON text; storing them would leave an unreadable entry.
-      if (text === undefined) throw new Error(`No JSON text for the value of ${key}`);
-      await AsyncStorage.setItem(PREFIX + key, text);
-    } catch (failure) {
-      warn(messageOf(failure));
-    }
+    await LocalStorageService.writeItem(key, value);
   },
 
   async removeItem(key: string): Promise<void> {
