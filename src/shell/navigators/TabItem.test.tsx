@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, Text } from 'react-native';
+import { shell } from '@sim/native';
+import type { RouteConfigMap } from '@/shell/router/types';
+import { MenuItemIcon } from './MenuItemIcon';
+import { ItemGroup, TabItem } from './TabItem';
+
+const Screen = () => null;
+
+test('a group leaves hidden routes out and marks the current tab by its route index', () => {
+  const routeConfigs: RouteConfigMap = {
+    A: { screen: Screen, navigationOptions: { tabBarLabel: 'A' } },
+    B: { screen: Screen, navigationOptions: { tabBarLabel: () => 'Bee' }, hideInMenu: true },
+    C: { screen: Screen, navigationOptions: { tabBarLabel: 'C' } },
+  };
+  const selected: string[] = [];
+  render(
+    <ItemGroup
+      routeKeys={['A', 'B', 'C']}
+      routeConfigs={routeConfigs}
+      routeIndex={4}
+      startIndex={2}
+      tabBarHeight={50}
+      onSectionSelected={(key) => () => selected.push(key)}
+    />,
+  );
+  const tabs = screen.getAllByRole('button');
+  expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+  expect(screen.queryByText('Bee')).toBeNull();
+  fireEvent.press(screen.getByText('C'));
+  expect(selected).toEqual(['C']);
+});
+
+test('a press records "clicks" with the label once, also without a handler', () => {
+  render(<TabItem icon={undefined} label="Sport" active={false} />);
+  fireEvent.press(screen.getByText('Sport'));
+  expect(shell.callsOf('RNFirebaseModule', 'logEvent')).toEqual([
+    ['clicks', { navigation_bar: 'Sport' }],
+  ]);
+});
+
+describe('icons', () => {
+  test('an image source is drawn fitted and tinted', () => {
+    render(<MenuItemIcon icon={{ uri: 'x.png' }} active tintColor="#f00" />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.resizeMode).toBe('contain');
+    expect(image.props.style).toContainEqual({ tintColor: '#f00' });
+  });
+
+  test('a finished view from the icon operation is shown as it is, with the tint handed to it', () => {
+    const icon = jest.fn(({ tintColor }: { focused: boolean; tintColor?: string }) => (
+      <Text>{`icon in ${tintColor}`}</Text>
+    ));
+    render(<MenuItemIcon icon={icon} active={false} tintColor="#0f0" />);
+    expect(icon).toHaveBeenCalledWith({ focused: false, tintColor: '#0f0' });
+    expect(screen.getByText('icon in #0f0')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  test('an image source from the icon operation is drawn as an image', () => {
+    render(<MenuItemIcon icon={() => ({ uri: 'y.png' })} active tintColor="#00f" />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'y.png' });
+  });
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, Linking, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { shell, shellActions } from '@sim/native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { createAppContainer } from '@/shell/router/createAppContainer';
+import type { RouteConfigMap, ScreenProps, TabNavigatorConfig } from '@/shell/router/types';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { palette } from '@/shell/theme/palette';
+import { MenuService } from './MenuService';
+import { MenuTabBar } from './MenuTabBar';
+import { NativeNavigatorHelper, resetNativeNavigatorHelper } from './NativeNavigatorHelper';
+import { TabNavigator } from './TabNavigator';
+
+const MENU_BUTTON = 'open menu';
+
+function routesNamed(names: readonly string[], hidden: readonly string[] = []): RouteConfigMap {
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      {
+        screen: () => <Text>{`screen ${name}`}</Text>,
+        navigationOptions: { tabBarLabel: name, tabBarIcon: { uri: `icon-${name}` } },
+        ...(hidden.includes(name) ? { hideInMenu: true } : {}),
+      },
+    ]),
+  );
+}
+
+function mount(
+  routes: RouteConfigMap,
+  config: TabNavigatorConfig = {},
+  screenProps: ScreenProps = { cubeIndex: 0 },
+) {
+  const Container = createAppContainer(TabNavigator(routes, config, Number(screenProps.cubeIndex)));
+  return render(<Container screenProps={screenProps} />);
+}
+
+function textsOf(node: ReactTestInstance): string[] {
+  return node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsOf(child)));
+}
+
+/** The bar's buttons from left to right: tab labels, and the centre button by its name. */
+function barButtons(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map((button) =>
+      button.props.accessibilityLabel === MENU_BUTTON ? 'MENU' : textsOf(button).join(''),
+    );
+}
+
+/**
+ * Where the bar has come to rest: the target of its last finished animation. The ducking runs on the
+ * native driver, whose values the JavaScript side does not see under Jest.
+ */
+function barOffset(): number {
+  const bar = screen.UNSAFE_getByType(MenuTabBar).instance as MenuTabBar;
+  expect(bar.menuDuckAnimating).toBe(false);
+  const targets = timing.mock.calls.map(([, config]) => config.toValue);
+  const offset = bar.tabBarDucked ? 50 : 0;
+  if (targets.length > 0) expect(targets.at(-1)).toBe(offset);
+  return offset;
+}
+
+function scrollTo(y: number) {
+  act(() => MenuTabBar.listen({ nativeEvent: { contentOffset: { y } } }));
+}
+
+function finishAnimation() {
+  act(() => jest.advanceTimersByTime(600));
+}
+
+function logged(name: string) {
+  return shell.callsOf('RNFirebaseModule', 'logEvent').filter(([event]) => event === name);
+}
+
+let timing: jest.SpyInstance<Animated.CompositeAnimation, Parameters<typeof Animated.timing>>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  timing = jest.spyOn(Animated, 'timing');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  timing.mockRestore();
+  MenuTabBar.listener.removeScrollListener();
+  resetNativeNavigatorHelper();
+});
+
+describe('tabs around the centre button', () => {
+  test.each([
+    [1, ['MENU', 'A']],
+    [2, ['A', 'MENU', 'B']],
+    [3, ['A', 'MENU', 'B', 'C']],
+    [4, ['A', 'B', 'MENU', 'C', 'D']],
+    [5, ['A', 'B', 'MENU', 'C', 'D']],
+    [6, ['A', 'B', 'MENU', 'C', 'D']],
+  ])('%i routes', (count, expected) => {
+    mount(routesNamed(['A', 'B', 'C', 'D', 'E', 'F'].slice(0, count)));
+    expect(barButtons()).toEqual(expected);
+  });
+
+  test('the current tab is drawn in the active tint, white after a change to the dark scheme', async () => {
+    const Container = createAppContainer(
+      TabNavigator(routesNamed(['A', 'B']), { tabBarOptions: { activeTintColor: '#123456' } }, 0),
+    );
+    const drawIn = (colorScheme: 'light' | 'dark') => (
+      <AppearanceContext.Provider value={{ colorScheme }}>
+        <Container screenProps={{ cubeIndex: 0 }} />
+      </AppearanceContext.Provider>
+    );
+    const view = render(drawIn('light'));
+    const colourOf = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect([colourOf('A'), colourOf('B')]).toEqual(['#123456', palette.ALUMINUM]);
+    await act(async () => shellActions.setThemeChoice('dark'));
+    view.rerender(drawIn('dark'));
+    expect([colourOf('A'), colourOf('B')]).toEqual([palette.WHITE, palette.ALUMINUM]);
+    await act(async () => shellActions.setThemeChoice('light'));
+  });
+
+  test('a tab press records one click, then the world may take the choice', () => {
+    const taken: string[] = [];
+    const clicksAtChoice: number[] = [];
+    mount(routesNamed(['A', 'B', 'C']), {
+      tabBarOptions: {
+        onTabBarItemSelected: (key: string) => {
+          clicksAtChoice.push(logged('clicks').length);
+          taken.push(key);
+          return key === 'C';
+        },
+      },
+    });
+    fireEvent.press(screen.getByText('C'));
+    expect(taken).toEqual(['C']);
+    expect(clicksAtChoice).toEqual([1]);
+    expect(logged('clicks')).toEqual([['clicks', { navigation_bar: 'C' }]]);
+    expect(screen.queryByText('screen C')).toBeNull();
+
+    fireEvent.press(screen.getByText('B'));
+    expect(screen.getByText('screen B')).toBeTruthy();
+    expect(logged('clicks')).toHaveLength(2);
+  });
+});
+
+describe('the centre button', () => {
+  test('opens the shell menu after the world hears it', () => {
+    const onBeforeOpenMenu = jest.fn(() =>
+      expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(0),
+    );
+    mount(routesNamed(['A', 'B']), {}, { cubeIndex: 0, onBeforeOpenMenu });
+    fireEvent.press(screen.getByLabelText(MENU_BUTTON));
+    expect(onBeforeOpenMenu).toHaveBeenCalledTimes(1);
+    expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
+  });
+
+  test('brings a ducked bar up; during an animation the press is dropped', () => {
+    mount(routesNamed(['A', 'B']));
+    scrollTo(0);
+    scrollTo(200);
+    fireEvent.press(screen.getByLabelText(MENU_BUTTON));
+    expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(0);
+    finishAnimation();
+    expect(barOffset()).toBe(50);
+
+    fireEvent.press(screen.getByLabelText(MENU_BUTTON));
+    expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+  });
+});
+
+describe('ducking while the screen scrolls', () => {
+  test('down by 50 on the way on, back on the way up, and up again on reset', () => {
+    mount(routesNamed(['A', 'B']));
+    expect(barOffset()).toBe(0);
+    scrollTo(0);
+    scrollTo(300);
+    finishAnimation();
+    expect(barOffset()).toBe(50);
+    scrollTo(600);
+    finishAnimation();
+    expect(barOffset()).toBe(50);
+    scrollTo(400);
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+
+    scrollTo(800);
+    finishAnimation();
+    act(() => MenuTabBar.reset());
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+  });
+
+  test('the menu service ducks and shows the bar of the world in focus', () => {
+    mount(routesNamed(['A', 'B']));
+    act(() => MenuService.hideMenuTabBar());
+    finishAnimation();
+    expect(barOffset()).toBe(50);
+    act(() => MenuService.showMenuTabBar());
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+  });
+
+  test('a bar out of focus is not moved; a focus change binds the new world bar', () => {
+    mount(routesNamed(['A', 'B']), {}, { cubeIndex: 3 });
+    act(() => MenuService.hideMenuTabBar());
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+    act(() => shellActions.turnCube(3));
+    act(() => MenuService.hideMenuTabBar());
+    finishAnimation();
+    expect(barOffset()).toBe(50);
+    act(() => shellActions.turnCube(0));
+  });
+});
+
+describe('the shell menu', () => {
+  test('the tabs are published in route order without hidden routes or gaps', () => {
+    const names = Array.from({ length: 15 }, (_, i) => `S${i}`);
+    mount(routesNamed(names, ['S11', 'S12', 'S13']));
+    const sections = NativeNavigatorHelper.getWorldNavigationSections(0) ?? [];
+    expect(sections.map((s) => s.key)).toEqual(
+      names.filter((n) => !['S11', 'S12', 'S13'].includes(n)),
+    );
+    expect(sections[0]).toEqual({
+      label: 'S0',
+      active: true,
+      key: 'S0',
+      icon: { active: { uri: 'icon-S0' }, inactive: { uri: 'icon-S0' } },
+    });
+    expect(sections.filter((s) => s.active)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('S2'));
+    const after = NativeNavigatorHelper.getWorldNavigationSections(0) ?? [];
+    expect(after.filter((s) => s.active).map((s) => s.key)).toEqual(['S2']);
+  });
+
+  test('a section chosen for this world switches the tab; one for another world does not', () => {
+    mount(routesNamed(['A', 'B', 'C', 'D', 'E']), {}, { cubeIndex: 2 });
+    act(() => NativeNavigatorHelper.navigateToSectionInWorld(3, 'E'));
+    expect(screen.queryByText('screen E')).toBeNull();
+    act(() => NativeNavigatorHelper.navigateToSectionInWorld(2, 'E'));
+    expect(screen.getByText('screen E')).toBeTruthy();
+    // The menu records its own click.
+    expect(logged('clicks')).toHaveLength(0);
+  });
+
+  test('a world listed in WORLDS_NATIVE_MENU gets the navigator without the bar', () => {
+    setBuildValues({ WORLDS_NATIVE_MENU: 'REG' });
+    const routes = routesNamed(['A', 'B']);
+    mount(routes, { lazy: true }, { cubeIndex: 1 });
+    expect(screen.getByText('screen A')).toBeTruthy();
+    expect(screen.queryByLabelText(MENU_BUTTON)).toBeNull();
+    expect(NativeNavigatorHelper.getWorldNavigationSections(1)).toBeUndefined();
+    const stored = NativeNavigatorHelper.getRouteConfig(1);
+    expect(Object.keys(stored?.routeConfig ?? {})).toEqual(['A', 'B']);
+    expect(stored?.navigatorConfig).toMatchObject({
+      lazy: true,
+      tabBarPosition: 'bottom',
+      tabBarOptions: {
+        activeTintColor: palette.PRIMARY_COLOR,
+        inactiveTintColor: palette.ALUMINUM,
+      },
+    });
+  });
+
+  test('an incoming link closes the menu for the world: before at once, after 500 ms', () => {
+    const onBeforeCloseMenu = jest.fn();
+    const onAfterCloseMenu = jest.fn();
+    mount(routesNamed(['A']), {}, { cubeIndex: 0, onBeforeCloseMenu, onAfterCloseMenu });
+    const onUrl = jest
+      .mocked(Linking.addEventListener)
+      .mock.calls.filter(([name]) => name === 'url')
+      .at(-1)?.[1] as (event: { url: string }) => void;
+    act(() => onUrl({ url: 'https://example.nl/x' }));
+    expect(onBeforeCloseMenu).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(499));
+    expect(onAfterCloseMenu).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onAfterCloseMenu).toHaveBeenCalledTimes(1);
+  });
+});
