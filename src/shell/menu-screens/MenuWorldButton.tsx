@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/shell/theme/images';
+import { setTestID } from '@/shell/utils/testID';
+import type { WorldProps } from '@/shell/worlds/types';
+import { MenuWorldIcon } from './MenuWorldIcon';
+
+export interface MenuWorldButtonProps {
+  item: WorldProps;
+  index: number;
+  activeWorldIndex: number;
+  onPress: (index: number) => void;
+}
+
+/** The shown title: the localised one when set, else the title field when present, else the name. */
+export function worldDisplayTitle(world: WorldProps): string {
+  const settings = world.settings;
+  if (settings?.localizedTitle) return settings.localizedTitle;
+  if (settings && settings.title !== undefined) return settings.title;
+  return world.name ?? '';
+}
+
+/** One world of the menu's world row: its tile, its title and the selection strip. */
+export const MenuWorldButton = memo(function MenuWorldButton({
+  item,
+  index,
+  activeWorldIndex,
+  onPress,
+}: MenuWorldButtonProps) {
+  if (!item.name) return null;
+  const selected = index === activeWorldIndex;
+  const settings = item.settings;
+  const marker = images.menu.menuSelectorImage;
+  return (
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(index)}
+      {...setTestID(`world_${index}`)}
+    >
+      <View style={styles.iconSlot}>
+        <MenuWorldIcon
+          icon={settings?.icon}
+          selected={selected}
+          activeTintColor={settings?.activeTintColor}
+          inactiveTintColor={settings?.inactiveTintColor}
+          activeBackgroundColor={settings?.activeBackgroundColor}
+        />
+      </View>
+      <Text numberOfLines={1} style={styles.title}>
+        {worldDisplayTitle(item)}
+      </Text>
+      <View style={styles.strip}>
+        {selected && marker ? (
+          <Image source={marker} style={styles.marker} resizeMode="cover" />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  iconSlot: { alignItems: 'center', justifyContent: 'flex-end' },
+  title: { color: 'rgba(255, 255, 255, 0.6)', marginTop: 6, fontSize: 12 },
+  strip: { height: 6, alignSelf: 'stretch', overflow: 'hidden', marginTop: 4 },
+  marker: { width: '100%', height: 6 },
+});
