@@ -32,7 +32,7 @@ function navReducer() {
   >;
   return (state: ImmutableMap<string, unknown> = initial, action: Action) => {
     if (!action.type.startsWith('Navigation/')) return state;
-    const next = router.getStateForAction(action, state.toJS() as NavigationState);
+    const next = router.getStateForAction(action, state.toJS() as unknown as NavigationState);
     return next ? (fromJS(next) as ImmutableMap<string, unknown>) : state;
   };
 }
