@@ -8,6 +8,7 @@ import { label } from './labels';
 
 // Measured once, when the code loads, as the shell lays its settings screen out only once.
 const LOGO_WIDTH = Dimensions.get('window').width * 0.8;
+const LOGO_HEIGHT = 60;
 
 /** The current calendar year as text, for the rights line. */
 export function currentYear(): string {
@@ -74,14 +75,15 @@ export function Colofon() {
 const styles = StyleSheet.create({
   column: {
     flex: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 40,
     paddingBottom: 60,
   },
-  groupBlock: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  groupBlock: { flex: 2, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   heading: { textAlign: 'center', marginHorizontal: 20 },
-  logo: { width: LOGO_WIDTH, maxWidth: LOGO_WIDTH, height: LOGO_WIDTH / 4, marginVertical: 20 },
+  logo: { width: '80%', maxWidth: LOGO_WIDTH, height: LOGO_HEIGHT, marginVertical: 20 },
   rights: { textAlign: 'center' },
 });

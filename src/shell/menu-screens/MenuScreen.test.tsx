@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, Image, Platform, StyleSheet, Text } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { resetAuthenticationService } from '@/services/auth/AuthenticationService';
@@ -66,6 +66,7 @@ async function openMenu(worlds: (WorldProps | undefined)[] = WORLDS, focus = 0) 
 beforeEach(() => newsPress.mockClear());
 
 afterEach(() => {
+  jest.restoreAllMocks();
   resetWorldService();
   resetNativeNavigatorHelper();
   resetAuthenticationService();
@@ -281,6 +282,7 @@ describe('the other controls', () => {
   });
 
   test('the close cross and the back button close the menu; the back press is consumed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const back = jest.spyOn(BackHandler, 'addEventListener');
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'sluit menu' }));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AuthenticationService, type UserInfo } from '@/services/auth/AuthenticationService';
@@ -108,9 +108,10 @@ function useLoginState(): LoginState {
   return login;
 }
 
-/** The menu takes the back button while it is open, so the press never reaches a world. */
+/** The menu takes Android's back button while it is open, so the press never reaches a world. */
 function useBackClosesMenu(): void {
   useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeMenu();
       return true;

@@ -40,7 +40,8 @@ export const MenuWorlds = memo(function MenuWorlds({
   if (worlds.length === 0) return null;
   return (
     <View>
-      <View style={styles.worldRow}>
+      {/* Without a grid the row itself keeps clear of the close bar laid over the menu's foot. */}
+      <View style={[styles.worldRow, sections.length === 0 ? styles.clearOfCloseBar : null]}>
         {worlds.map((world, index) => (
           <MenuWorldButton
             // Cube positions never move, so the position is the world's identity in the row.
@@ -78,6 +79,7 @@ export const MenuWorlds = memo(function MenuWorlds({
 
 const styles = StyleSheet.create({
   worldRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  clearOfCloseBar: { marginBottom: menuMetrics.gridFootRoom },
   grid: {
     backgroundColor: MENU_PANEL_COLOR,
     flexDirection: 'row',
