@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { assert, type E2EContext } from './harness';
+
+async function callNative(page: Page, module: string, method: string): Promise<void> {
+  await page.evaluate(
+    ([m, fn]) => {
+      const mod = window.previewShell?.nativeModules[m] as
+        Record<string, () => unknown> | undefined;
+      if (!mod?.[fn]) throw new Error(`no native method ${m}.${fn}`);
+      void mod[fn]();
+    },
+    [module, method] as const,
+  );
+}
+
+async function openReady(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+}
+
+function overlay(page: Page, screen: string) {
+  return page.locator(`[data-testid="overlay"][data-screen="${screen}"]`);
+}
+
+/** The menu overlay draws the worlds and the login row; a world press turns the cube and closes it. */
+export async function menuShowsWorldsAndClosesOnAWorldPress(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await callNative(ctx.page, 'NavigationModule', 'openMenu');
+  const menu = overlay(ctx.page, 'Menu');
+  await menu.getByTestId('overlay-root').waitFor();
+  await menu.getByText('Je bent nog niet ingelogd.').waitFor();
+  await menu.getByText('Inloggen', { exact: true }).waitFor();
+  await menu.getByText('Fun', { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '3',
+  );
+}
+
+/** After a login in the control panel, the menu shows the user and opens the profile screen with them. */
+export async function profileScreenShowsTheLoggedInUser(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await ctx.page.getByTestId('login-toggle').click();
+  await callNative(ctx.page, 'NavigationModule', 'openMenu');
+  const menu = overlay(ctx.page, 'Menu');
+  const account = menu.getByText('Account weergeven', { exact: true });
+  await account.waitFor();
+  const name = await ctx.page.evaluate(() => window.previewShell?.shell.state.user?.fullName);
+  assert(name, 'the stand-in has a logged-in user');
+  await menu.getByText(name, { exact: true }).waitFor();
+  await account.click();
+
+  const profile = overlay(ctx.page, 'ProfileScreen');
+  await profile.getByTestId('overlay-root').waitFor();
+  await profile.getByText(name, { exact: true }).waitFor();
+  await profile.getByText('Uitloggen', { exact: true }).click();
+  await profile.waitFor({ state: 'detached' });
+  await ctx.page.waitForFunction(() => window.previewShell?.shell.state.user === null);
+}
