@@ -1,18 +1,10 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { hasNotch, safeAreaBottomSpace, safeAreaTopSpace } from '@/shell/navigators/safeArea';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { TabletMargins } from '@/shell/views/TabletMargins';
 import { LazyCompactTeaser } from './LazyCompactTeaser';
-
-// The skeleton uses the fixed allowances of a notched iPhone, not measured insets, so it lines up with
-// the tab bar and headers that replace it.
-const NOTCH_TOP_SPACE = 44;
-const NOTCH_BOTTOM_SPACE = 34;
-
-function hasNotch(): boolean {
-  return Platform.OS === 'ios' && AppInfoService.safeAreaInsets().bottom > 0;
-}
 
 const screenWidth = Dimensions.get('window').width;
 
@@ -21,7 +13,8 @@ export function AppBar({ headerColor }: { headerColor: string }) {
     Platform.OS === 'android'
       ? { height: 56 }
       : (() => {
-          const paddingTop = hasNotch() ? NOTCH_TOP_SPACE : 20;
+          // The fixed allowances, not measured insets, so the skeleton lines up with the headers that replace it.
+          const paddingTop = hasNotch() ? safeAreaTopSpace() : 20;
           return { paddingTop, height: 44 + paddingTop };
         })();
   return <View testID="worldSkeletonHeader" style={[style, { backgroundColor: headerColor }]} />;
@@ -34,7 +27,7 @@ export function TabBar({
   mainButtonColor: string;
   backgroundColor: string;
 }) {
-  const height = 55 + (hasNotch() ? NOTCH_BOTTOM_SPACE : 0);
+  const height = 55 + safeAreaBottomSpace();
   return (
     <View style={tabStyles.outer}>
       <View style={[tabStyles.wrapper, { height }]}>
@@ -58,19 +51,21 @@ export function AppBody() {
   const foreground = useThemedColor('skeletonForeground');
   const fill = { backgroundColor: foreground };
   return (
-    <View style={[bodyStyles.body, { backgroundColor: background }]}>
-      <View style={bodyStyles.carousel}>
-        <View style={[bodyStyles.bar, fill]} />
-        <View style={[bodyStyles.bar, bodyStyles.shortBar, fill]} />
-        <View style={bodyStyles.dots}>
-          {Array.from({ length: 10 }, (_, i) => (
-            <View key={i} style={[bodyStyles.dot, fill]} />
-          ))}
+    <TabletMargins>
+      <View style={[bodyStyles.body, { backgroundColor: background }]}>
+        <View style={bodyStyles.carousel}>
+          <View style={[bodyStyles.bar, fill]} />
+          <View style={[bodyStyles.bar, bodyStyles.shortBar, fill]} />
+          <View style={bodyStyles.dots}>
+            {Array.from({ length: 10 }, (_, i) => (
+              <View key={i} style={[bodyStyles.dot, fill]} />
+            ))}
+          </View>
         </View>
+        <LazyCompactTeaser />
+        <LazyCompactTeaser />
       </View>
-      <LazyCompactTeaser />
-      <LazyCompactTeaser />
-    </View>
+    </TabletMargins>
   );
 }
 
