@@ -60,6 +60,19 @@ test('registers the five worlds with the native menu and as the roots world1 to 
   );
 });
 
+test("the single-screen roots are registered after the worlds, in the shell's order", () => {
+  const app = freshApp();
+  const registered = jest.spyOn(app.AppRegistry, 'registerComponent');
+  app.startApp();
+  const names = registered.mock.calls.map(([name]) => name);
+  expect(names.slice(names.indexOf('world5'))).toEqual([
+    'world5',
+    'SettingsFooter',
+    'MenuWorldSection',
+    'ProfileScreen',
+  ]);
+});
+
 test('group B starts only after all of group A has succeeded', async () => {
   const app = freshApp();
   const second = [jest.fn(), jest.fn(() => Promise.reject(new Error('later failure')))];

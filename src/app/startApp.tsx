@@ -1,8 +1,7 @@
 // The core library's surface loads before the pass runs: its UI part registers the single-screen roots
 // of its own modules, and its services part loads the advertisement targeting after login and consent.
 import '@/shell/index';
-import type { ComponentType } from 'react';
-import { AppRegistry, LogBox } from 'react-native';
+import { LogBox } from 'react-native';
 import { AnalyticsService, type AnalyticsParams } from '@/services/analytics/AnalyticsService';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { PrivacyService } from '@/services/privacy/PrivacyService';
@@ -18,6 +17,7 @@ import { LocationService } from '@/shell/location/LocationService';
 import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { registerSingleScreenRoots } from '@/shell/menu-screens/registerSingleScreenRoots';
 import { log } from '@/shell/utils/logger';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { worldList } from './worlds';
@@ -35,9 +35,6 @@ export const SECOND_SERVICE_GROUP: readonly ServiceStart[] = [
   () => VideoPlayerService.initialize(),
   () => AdvertisingService.init(),
 ];
-
-/** The screens the shell shows outside the cube, in the order the shell expects them registered. */
-const SINGLE_SCREEN_ROOTS: readonly (readonly [name: string, view: ComponentType])[] = [];
 
 function logFailure(what: string) {
   return (failure: unknown) => log(`${what} failed`, failure);
@@ -86,7 +83,7 @@ export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_G
 
   NavigationService.registerNavigationHandler(DeeplinkService.createAppLevelNavigationHandler());
 
-  for (const [name, view] of SINGLE_SCREEN_ROOTS) AppRegistry.registerComponent(name, () => view);
+  registerSingleScreenRoots();
 
   // A failure in the first group leaves the second unstarted for this run, by design.
   firstGroup.then(() => startSecondGroup(secondGroup), logFailure('The first service group'));
