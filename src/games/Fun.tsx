@@ -1,8 +1,12 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import type { NavigationRequest } from '@/shell/navigation/types';
+import { comingLaterRoutes } from '@/shell/navigators/comingLaterTabs';
+import { TabNavigator } from '@/shell/navigators/TabNavigator';
+import { createAppContainer } from '@/shell/router/createAppContainer';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
-import { WorldComingLater } from '@/shell/worlds/WorldComingLater';
+import { WorldProvider } from '@/shell/worlds/WorldContext';
 import { WorldService } from '@/shell/worlds/WorldService';
 
 // The games package's default brand theme, until the package brings its theme table per brand.
@@ -36,15 +40,48 @@ const worldProps: WorldProps = {
 
 const placeholderTop = () => GAMES_THEME.placeholderTopBackground;
 
+// Four playlist kinds on Android, two on iOS; the games package's screens replace these key for key.
+const FUN_TABS =
+  Platform.OS === 'android'
+    ? [
+        { key: 'Featured', label: 'Uitgelicht' },
+        { key: 'Puzzles', label: 'Puzzels' },
+        { key: 'Quizzes', label: 'Quizzen' },
+        { key: 'Games', label: 'Games' },
+      ]
+    : [
+        { key: 'Highlight', label: 'Uitgelicht' },
+        { key: 'Discover', label: 'Ontdekken' },
+      ];
+
+const funWorldIndex = WorldService.getWorldIndex('FUN');
+
+const FunTabs = createAppContainer(
+  TabNavigator(
+    comingLaterRoutes(FUN_TABS),
+    {
+      lazy: true,
+      tabBarOptions: {
+        activeTintColor: GAMES_THEME.gamesPrimaryColor,
+        menuButtonBackgroundColor: GAMES_THEME.gamesPrimaryColor,
+      },
+    },
+    funWorldIndex,
+  ),
+);
+const screenProps = { cubeIndex: funWorldIndex };
+
 /** The fun world with games, position 3 of the cube. */
 export function Fun(_props: WorldRootProps) {
   return (
     <LazyWorld
-      worldIndex={WorldService.getWorldIndex('FUN')}
+      worldIndex={funWorldIndex}
       getHeaderColor={placeholderTop}
       getTabBarMainButtonColor={placeholderTop}
     >
-      <WorldComingLater title="Fun" />
+      <WorldProvider cubeIndex={funWorldIndex}>
+        <FunTabs screenProps={screenProps} />
+      </WorldProvider>
     </LazyWorld>
   );
 }

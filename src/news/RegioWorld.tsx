@@ -6,10 +6,14 @@ import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR } from '@/shell/theme/styles';
 import { REGION_WORLD_THEME } from '@/shell/theme/worldThemes';
+import { LabelService } from '@/services/labels/LabelService';
+import { comingLaterRoutes } from '@/shell/navigators/comingLaterTabs';
+import { TabNavigator } from '@/shell/navigators/TabNavigator';
+import { createAppContainer } from '@/shell/router/createAppContainer';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
-import { WorldComingLater } from '@/shell/worlds/WorldComingLater';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
+import { WorldService } from '@/shell/worlds/WorldService';
 import { createRegioNavigationHandler } from './links';
 
 const REGIO_WORLD_INDEX = 1;
@@ -34,6 +38,29 @@ const worldProps: WorldProps = {
 const headerColor = () => AppearanceService.getThemedColor('regionHeaderBackground');
 const mainButtonColor = () => AppearanceService.getThemedColor('regionPrimaryColor');
 
+// Four region slots; until a region is chosen each tab is labelled with the label for choosing one.
+const RegioTabs = createAppContainer(
+  TabNavigator(
+    comingLaterRoutes(
+      [0, 1, 2, 3].map((slot) => ({
+        key: `Regio-${slot}`,
+        label: () => LabelService.get<string>('generic.regionWorld.selectRegion') ?? '',
+        icon: images.icons.location,
+      })),
+    ),
+    {
+      lazy: true,
+      tabBarOptions: {
+        activeTintColor: AppearanceService.getThemedColor('tabMenuForegroundRegionActiveColor'),
+        inactiveTintColor: palette.ALUMINUM,
+        menuButtonBackgroundColor: REGION_COLOR,
+      },
+    },
+    WorldService.getWorldIndex('REG'),
+  ),
+);
+const screenProps = { cubeIndex: REGIO_WORLD_INDEX };
+
 /** The regional news world, position 1 of the cube. */
 export function RegioWorld(_props: WorldRootProps) {
   return (
@@ -43,7 +70,7 @@ export function RegioWorld(_props: WorldRootProps) {
       getTabBarMainButtonColor={mainButtonColor}
     >
       <WorldProvider cubeIndex={REGIO_WORLD_INDEX}>
-        <WorldComingLater title={worldProps.settings?.title ?? worldProps.name ?? ''} />
+        <RegioTabs screenProps={screenProps} />
       </WorldProvider>
     </LazyWorld>
   );

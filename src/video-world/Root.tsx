@@ -4,9 +4,13 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import type { NavigationHandler } from '@/shell/navigation/types';
 import { palette } from '@/shell/theme/palette';
 import { DARK_BG_COLOR as SHELL_DARK_BG_COLOR } from '@/shell/theme/styles';
+import { comingLaterRoutes } from '@/shell/navigators/comingLaterTabs';
+import { TabNavigator } from '@/shell/navigators/TabNavigator';
+import { createAppContainer } from '@/shell/router/createAppContainer';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
-import { WorldComingLater } from '@/shell/worlds/WorldComingLater';
+import { WorldProvider } from '@/shell/worlds/WorldContext';
+import { WorldService } from '@/shell/worlds/WorldService';
 
 const VIDEO_WORLD_INDEX = 2;
 
@@ -38,6 +42,31 @@ const worldProps: WorldProps = {
   },
 };
 
+const label = (path: string) => LabelService.get<string>(path) ?? '';
+
+// The wall, sport and show walls, the shows and the channels; "ChannelsTab" has no tab button beside
+// four others and is reached through the menu's sections.
+const VideoTabs = createAppContainer(
+  TabNavigator(
+    comingLaterRoutes([
+      { key: 'WallTab', label: label('generic.videoWorld.highlight') },
+      { key: 'SportTab', label: label('generic.videoWorld.sport') },
+      { key: 'ShowTab', label: label('generic.videoWorld.show') },
+      { key: 'ShowsTab', label: label('generic.videoWorld.series.series') },
+      { key: 'ChannelsTab', label: label('generic.videoWorld.channels.channels') },
+    ]),
+    {
+      lazy: true,
+      tabBarOptions: {
+        activeTintColor: backgroundColor,
+        menuButtonBackgroundColor: backgroundColor,
+      },
+    },
+    WorldService.getWorldIndex('VID'),
+  ),
+);
+const screenProps = { cubeIndex: VIDEO_WORLD_INDEX };
+
 /** The classic video world, position 2 of the cube. */
 export function Root(_props: WorldRootProps) {
   return (
@@ -46,7 +75,9 @@ export function Root(_props: WorldRootProps) {
       getHeaderColor={darkBackgroundColor}
       getTabBarMainButtonColor={darkBackgroundColor}
     >
-      <WorldComingLater title={worldProps.settings?.localizedTitle ?? 'Video'} />
+      <WorldProvider cubeIndex={VIDEO_WORLD_INDEX}>
+        <VideoTabs screenProps={screenProps} />
+      </WorldProvider>
     </LazyWorld>
   );
 }
