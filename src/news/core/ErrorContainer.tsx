@@ -1,0 +1,214 @@
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import {
+  noSignalErrorSelector,
+  toJS,
+  type Action,
+  type NewsDispatch,
+  type RootState,
+} from '@/news/core/actions';
+import { isRegioWorldSelector } from '@/news/core/region/regio';
+import { LabelService } from '@/services/labels/LabelService';
+import { trackError } from '@/services/errors/ErrorTrackerService';
+import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { palette } from '@/shell/theme/palette';
+import { REGION_BUTTON_COLOR, styles as tokens } from '@/shell/theme/styles';
+import { resetToFirstTabAction } from './navigation/tabHandlers';
+
+/** A render failure of a news screen, named after the screen for the crash report. */
+export class ContextError extends Error {
+  constructor(message: string, context: string) {
+    super(
+      `[News or Regio world safely catched an error in the context '${context}']\n\n${message}`,
+    );
+    this.name = 'ContextError';
+  }
+}
+
+/** A screen's error as its slice or the no-signal state stores it, in plain values. */
+export interface ScreenError {
+  exception?: { name?: unknown; message?: unknown } | null;
+  retry?: () => unknown;
+}
+
+interface NavStateLike {
+  routes?: { key?: string; routeName?: string }[];
+}
+
+export interface ErrorContainerProps {
+  errorSelector: (state: RootState, props: Record<string, unknown>) => unknown;
+  context: string;
+  clearError?: () => Action;
+  children?: ReactNode;
+  [prop: string]: unknown;
+}
+
+interface WorldErrorProps {
+  error?: ScreenError | null;
+  isRegioWorld?: boolean;
+  navState?: NavStateLike | null;
+  dispatch: (action: Action) => unknown;
+  context: string;
+  clearError?: () => Action;
+  children?: ReactNode;
+}
+
+type ErrorKind = 'offline' | 'notFound' | 'other' | undefined;
+
+function kindOf(error: ScreenError | null | undefined): ErrorKind {
+  if (error === null || error === undefined) return undefined;
+  const exception = error.exception;
+  if (exception?.name === 'NoSignalException') return 'offline';
+  if (exception?.message === 'NotFoundException') return 'notFound';
+  return 'other';
+}
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : String(failure);
+}
+
+function StatusScreen({
+  title,
+  description,
+  buttonLabel,
+  btnColor,
+  onPress,
+  testID,
+}: {
+  title?: string;
+  description: string;
+  buttonLabel: string;
+  btnColor: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        screen.area,
+        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
+      ]}
+    >
+      <View style={screen.block}>
+        {title ? <Text style={screen.title}>{title}</Text> : null}
+        <Text style={screen.description}>{description}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={[tokens.buttonStyle, { backgroundColor: btnColor }]}
+          onPress={onPress}
+        >
+          <Text style={tokens.buttonTextStyle}>{buttonLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Chooses what a data screen shows: its content, the offline screen, the not-found screen or the
+ * generic error screen; a render failure of the content shows the generic screen from then on.
+ */
+export class WorldError extends Component<WorldErrorProps, { caught: boolean }> {
+  static contextType = AppearanceContext;
+  state = { caught: false };
+
+  static getDerivedStateFromError(): { caught: boolean } {
+    return { caught: true };
+  }
+
+  componentDidCatch(failure: unknown, _info: ErrorInfo): void {
+    trackError(new ContextError(messageOf(failure), this.props.context));
+  }
+
+  private goBack = (): void => {
+    const { clearError, dispatch, navState } = this.props;
+    if (clearError) dispatch(clearError());
+    const firstTab = navState?.routes?.[0];
+    if (firstTab?.routeName) {
+      dispatch(resetToFirstTabAction(firstTab.routeName, firstTab.key ?? firstTab.routeName));
+    }
+    MenuTabBar.reset();
+  };
+
+  render() {
+    const { error, isRegioWorld, children } = this.props;
+    const btnColor = isRegioWorld
+      ? REGION_BUTTON_COLOR
+      : (AppearanceService.getThemedColor('buttonBackgroundColor') ?? palette.LIGHT_BLUE);
+    const kind = this.state.caught ? 'other' : kindOf(error);
+    if (kind === 'offline') {
+      return (
+        <StatusScreen
+          testID="noSignal"
+          description={LabelService.get('generic.nosignal.message') ?? ''}
+          buttonLabel={LabelService.get('generic.nosignal.try_again') ?? ''}
+          btnColor={btnColor}
+          onPress={() => {
+            void error?.retry?.();
+          }}
+        />
+      );
+    }
+    if (kind === 'notFound' || kind === 'other') {
+      return (
+        <StatusScreen
+          testID="errorMessage"
+          title={LabelService.get('generic.pagenotfound.title') ?? ''}
+          description={
+            LabelService.get(
+              kind === 'notFound' ? 'generic.pagenotfound.desc' : 'generic.error.label',
+            ) ?? ''
+          }
+          buttonLabel={LabelService.get('generic.pagenotfound.return') ?? ''}
+          btnColor={btnColor}
+          onPress={this.goBack}
+        />
+      );
+    }
+    return children ?? null;
+  }
+}
+
+function mapStateToProps(state: RootState, props: ErrorContainerProps) {
+  const noSignal = noSignalErrorSelector(state);
+  return {
+    error: noSignal ?? props.errorSelector(state, props) ?? null,
+    isRegioWorld: isRegioWorldSelector(state),
+    navState: state.get('nav') ?? null,
+  };
+}
+
+function mapDispatchToProps(dispatch: NewsDispatch) {
+  return { dispatch: (action: Action) => dispatch(action) };
+}
+
+/** The error boundary around every data screen of the news and regional worlds. */
+export const ErrorContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(toJS(WorldError as unknown as React.ComponentType<Record<string, unknown>>)) as unknown as (
+  props: ErrorContainerProps,
+) => React.JSX.Element;
+
+const screen = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center' },
+  block: { flex: 0.5, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 65,
+    color: palette.GREY_MEDIUM_LIGHT2,
+    fontFamily: 'FlamaProSemicond-Bold',
+    marginBottom: 40,
+  },
+  description: {
+    fontSize: 16,
+    color: palette.GREY_DARK,
+    textAlign: 'center',
+    marginBottom: 40,
+    marginHorizontal: 40,
+  },
+});
