@@ -58,7 +58,7 @@ test('the world in focus draws its title; the others their skeletons', () => {
       <Regio index={1} />
     </>,
   );
-  expect(screen.getByText('Home')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
   expect(screen.getAllByTestId('worldSkeleton')).toHaveLength(1);
 });
 

@@ -14,6 +14,7 @@ export { DeeplinkService } from './navigation/DeeplinkService';
 export { AppearanceService } from './theme/AppearanceService';
 export { AppearanceContext } from './theme/AppearanceContext';
 export { StatusBarService } from './theme/StatusBarService';
+export { MenuService } from './navigators/MenuService';
 export { AuthenticationService } from '@/services/auth/AuthenticationService';
 export { PrivacyService } from '@/services/privacy/PrivacyService';
 export { LabelService } from '@/services/labels/LabelService';

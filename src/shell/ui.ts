@@ -6,6 +6,18 @@ export { WorldPlaceholder } from './worlds/WorldPlaceholder';
 export { ActiveWorldComponent, activeWorldComponentWrapper } from './worlds/ActiveWorldComponent';
 export { WorldContext, WorldProvider, withCubeIndex } from './worlds/WorldContext';
 export { worldFocusAware } from './worlds/worldFocusAware';
+export {
+  ErrorMessage,
+  NoSignal,
+  NoSignalIcon,
+  getNoSignalMessage,
+  getRetryMessage,
+  Placeholder,
+  Notification,
+  ErrorBoundary,
+  TabletMargins,
+  withContainerWidth,
+} from './views';
 export { MenuScreen } from './menu-screens/MenuScreen';
 export { SettingsFooter } from './menu-screens/SettingsFooter';
 export { ProfileScreen } from './menu-screens/ProfileScreen';

@@ -292,3 +292,6 @@ export const images = {
   liveVideo: { liveVideo: brandImages.liveVideo, liveVideoSmall: brandImages.liveVideoSmall },
   reportNews: { logo: brandImages.reportNewsLogo },
 } as const;
+
+// The news world reads its section table from here, beside the pictures of its sections.
+export { config } from '@/shell/navigators/newsSectionTable';
