@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { EmbedErrorBoundary as ErrorBoundary } from '@/services/webEmbeds/EmbedErrorBoundary';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
 import { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
 import { LabelService } from '@/services/labels/LabelService';
 import { PrivacyService, type Consents } from '@/services/privacy/PrivacyService';

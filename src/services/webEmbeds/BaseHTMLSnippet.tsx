@@ -7,7 +7,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { log, warn } from '@/shell/utils/logger';
 import { CustomWebView } from './CustomWebView';
-import { EmbedErrorBoundary } from './EmbedErrorBoundary';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
 import { heightScript } from './heightScript';
 import { decideLinkRequest, ignoredDomainsOf } from './linkRequests';
 import { setSnippetCookies } from './snippetCookies';
@@ -181,7 +181,7 @@ export function BaseHTMLSnippet({
   );
 
   return (
-    <EmbedErrorBoundary>
+    <ErrorBoundary>
       <View style={[styles.container, containerStyle]}>
         <View collapsable={false}>
           {shouldRender ? (
@@ -203,7 +203,7 @@ export function BaseHTMLSnippet({
           ) : null}
         </View>
       </View>
-    </EmbedErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

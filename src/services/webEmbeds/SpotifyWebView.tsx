@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { warn } from '@/shell/utils/logger';
-import { EmbedErrorBoundary } from './EmbedErrorBoundary';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
 
 export interface SpotifyWebViewProps {
   uri: string;
@@ -27,13 +27,13 @@ export function SpotifyWebView({ uri }: SpotifyWebViewProps) {
     [uri],
   );
   return (
-    <EmbedErrorBoundary>
+    <ErrorBoundary>
       <WebView
         source={{ uri }}
         scrollEnabled={false}
         originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={handleRequest}
       />
-    </EmbedErrorBoundary>
+    </ErrorBoundary>
   );
 }
