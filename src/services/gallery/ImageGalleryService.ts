@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { JSEventEmitter } from '@/shell/events/JSEventEmitter';
-import { NavigationModule, type NavigationModuleMethods } from '@/shell/native/NavigationModule';
+import { NavigationModule } from '@/shell/native/NavigationModule';
 import type { GalleryRequest } from './types';
 
 export type { GalleryImage, GalleryPictures, GalleryRequest } from './types';
@@ -9,15 +9,12 @@ export const events = { SHOW_GALLERY: 'show_gallery' } as const;
 
 const emitter = new JSEventEmitter(events);
 
-type ShellGalleryRequest = Parameters<NavigationModuleMethods['showImageGallery']>[0];
-
 /** Shows the pictures full screen: the shell's gallery on iOS, the app's own one on Android. */
 function presentImageGallery(request: GalleryRequest): void {
   if (!request?.pictures) return;
   if (Platform.OS === 'ios') {
     const { pictures, url } = request;
-    // The shell takes the pictures record as the app hands it over.
-    NavigationModule.showImageGallery({ pictures, url } as unknown as ShellGalleryRequest);
+    NavigationModule.showImageGallery({ pictures, url });
   } else if (Platform.OS === 'android') {
     emitter.emit(events.SHOW_GALLERY, request);
   }

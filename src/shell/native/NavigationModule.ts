@@ -16,7 +16,7 @@ export interface NavigationModuleMethods {
   closeRatingModal: () => void;
   openFeedbackScreen: () => void;
   closeFeedbackScreen: () => void;
-  showImageGallery: (request: { pictures: unknown[]; url?: string }) => void;
+  showImageGallery: (request: { pictures: { images: readonly unknown[] }; url?: string }) => void;
   hideImageGallery: () => void;
   showLoginModalReadLater: (articleId: string, pageScreenName: string) => void;
   openIOSSettings: () => void;
