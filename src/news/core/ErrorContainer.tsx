@@ -1,5 +1,5 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   noSignalErrorSelector,
@@ -12,10 +12,12 @@ import { isRegioWorldSelector } from '@/news/core/region/regio';
 import { LabelService } from '@/services/labels/LabelService';
 import { trackError } from '@/services/errors/ErrorTrackerService';
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
+import { ErrorMessage } from '@/shell/views/ErrorMessage';
+import { NoSignal } from '@/shell/views/NoSignal';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
-import { REGION_BUTTON_COLOR, styles as tokens } from '@/shell/theme/styles';
+import { REGION_BUTTON_COLOR } from '@/shell/theme/styles';
 import { resetToFirstTabAction } from './navigation/tabHandlers';
 
 /** A render failure of a news screen, named after the screen for the crash report. */
@@ -71,44 +73,6 @@ function messageOf(failure: unknown): string {
   return typeof failure === 'string' ? failure : String(failure);
 }
 
-function StatusScreen({
-  title,
-  description,
-  buttonLabel,
-  btnColor,
-  onPress,
-  testID,
-}: {
-  title?: string;
-  description: string;
-  buttonLabel: string;
-  btnColor: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View
-      testID={testID}
-      style={[
-        screen.area,
-        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
-      ]}
-    >
-      <View style={screen.block}>
-        {title ? <Text style={screen.title}>{title}</Text> : null}
-        <Text style={screen.description}>{description}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={[tokens.buttonStyle, { backgroundColor: btnColor }]}
-          onPress={onPress}
-        >
-          <Text style={tokens.buttonTextStyle}>{buttonLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /**
  * Chooses what a data screen shows: its content, the offline screen, the not-found screen or the
  * generic error screen; a render failure of the content shows the generic screen from then on.
@@ -143,31 +107,29 @@ export class WorldError extends Component<WorldErrorProps, { caught: boolean }> 
     const kind = this.state.caught ? 'other' : kindOf(error);
     if (kind === 'offline') {
       return (
-        <StatusScreen
-          testID="noSignal"
-          description={LabelService.get('generic.nosignal.message') ?? ''}
-          buttonLabel={LabelService.get('generic.nosignal.try_again') ?? ''}
-          btnColor={btnColor}
-          onPress={() => {
-            void error?.retry?.();
-          }}
-        />
+        <View testID="noSignal" style={screen.area}>
+          <NoSignal
+            btnColor={btnColor}
+            onPressTryAgain={() => {
+              void error?.retry?.();
+            }}
+          />
+        </View>
       );
     }
     if (kind === 'notFound' || kind === 'other') {
       return (
-        <StatusScreen
-          testID="errorMessage"
-          title={LabelService.get('generic.pagenotfound.title') ?? ''}
-          description={
-            LabelService.get(
-              kind === 'notFound' ? 'generic.pagenotfound.desc' : 'generic.error.label',
-            ) ?? ''
-          }
-          buttonLabel={LabelService.get('generic.pagenotfound.return') ?? ''}
-          btnColor={btnColor}
-          onPress={this.goBack}
-        />
+        <View testID="errorMessage" style={screen.area}>
+          <ErrorMessage
+            btnColor={btnColor}
+            errorDescription={
+              LabelService.get(
+                kind === 'notFound' ? 'generic.pagenotfound.desc' : 'generic.error.label',
+              ) ?? ''
+            }
+            onPressBack={this.goBack}
+          />
+        </View>
       );
     }
     return children ?? null;
@@ -196,19 +158,5 @@ export const ErrorContainer = connect(
 ) => React.JSX.Element;
 
 const screen = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'center' },
-  block: { flex: 0.5, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    fontSize: 65,
-    color: palette.GREY_MEDIUM_LIGHT2,
-    fontFamily: 'FlamaProSemicond-Bold',
-    marginBottom: 40,
-  },
-  description: {
-    fontSize: 16,
-    color: palette.GREY_DARK,
-    textAlign: 'center',
-    marginBottom: 40,
-    marginHorizontal: 40,
-  },
+  area: { flex: 1 },
 });
