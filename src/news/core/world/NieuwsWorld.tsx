@@ -1,0 +1,97 @@
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import {
+  initializeJsNavigationListeners,
+  initializeNewsWorldDeeplinkListeners,
+} from '@/news/core/deeplinks';
+import { createNieuwsNavigationHandlerForStore } from '@/news/core/links/routing';
+import { NieuwsNavigation } from '@/news/core/navigation/NieuwsNavigation';
+import { makeWithNavigation } from '@/news/core/navigation/navState';
+import { createOnPressWorld, createOnTabBarItemSelected } from '@/news/core/navigation/tabHandlers';
+import { selectSectionTab } from '@/news/core/section/section';
+import { commonReducers } from '@/news/core/store/commonReducers';
+import { makeStore, type ReducerTable } from '@/news/core/store/makeStore';
+import type { NewsMiddleware } from '@/news/core/store/middlewares';
+import { NEWS_WORLD_THEME, PRIMARY_COLOR, WHITE } from '@/news/core/theme';
+import { createNavigationMiddleware } from '@/shell/router/redux';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { images } from '@/shell/theme/images';
+import { LazyWorld } from '@/shell/worlds/LazyWorld';
+import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
+import { WorldService } from '@/shell/worlds/WorldService';
+import { WorldContainer } from './WorldContainer';
+import { createPlainNavSelector, useWorldFocus } from './worldFocus';
+import { worldNameFor } from './worldName';
+
+const NEWS_WORLD_POSITION = 0;
+
+export const worldName = worldNameFor('Nieuws');
+
+// The tab bar is built before the store it reports to, so its handler is looked up at each press.
+let onTabPress: (routeKey: string) => void = () => undefined;
+const navigation = NieuwsNavigation({ onTabBarItemSelected: (routeKey) => onTabPress(routeKey) });
+
+const reducers: ReducerTable = {
+  ...commonReducers,
+  nav: makeWithNavigation(navigation),
+};
+
+export const store = makeStore(
+  reducers,
+  [createNavigationMiddleware(worldName, createPlainNavSelector()) as unknown as NewsMiddleware],
+  { getSections: navigation.getSections },
+);
+
+onTabPress = createOnTabBarItemSelected({
+  store,
+  callback: (position) => store.dispatch(selectSectionTab(position)),
+});
+
+const onPressWorld = createOnPressWorld({ store, worldIndex: WorldService.getWorldIndex('NWS') });
+
+const primaryColor = (): string =>
+  AppearanceService.getThemedColor('primaryColor') ?? PRIMARY_COLOR;
+
+/** The news world, the first face of the cube. */
+export function NieuwsWorld(_props: WorldRootProps) {
+  useWorldFocus(worldName, store);
+  useEffect(() => {
+    initializeNewsWorldDeeplinkListeners(store);
+    initializeJsNavigationListeners(store);
+  }, []);
+  return (
+    <LazyWorld
+      worldIndex={NEWS_WORLD_POSITION}
+      getHeaderColor={primaryColor}
+      getTabBarMainButtonColor={primaryColor}
+    >
+      <Provider store={store as unknown as Store}>
+        <WorldContainer
+          worldName={worldName}
+          cubeIndex={WorldService.getWorldIndex('NWS')}
+          defaultTheme={NEWS_WORLD_THEME}
+          navigator={navigation.navigator}
+        />
+      </Provider>
+    </LazyWorld>
+  );
+}
+
+const worldProps: WorldProps = {
+  name: worldName,
+  uri: '',
+  settings: {
+    title: 'Home',
+    statusBarStyle: NEWS_WORLD_THEME.statusBarStyle,
+    icon: images.icons.theme.news.logo,
+    navigationHandler: createNieuwsNavigationHandlerForStore(store),
+    onPressWorld,
+    inactiveTintColor: WHITE,
+    activeBackgroundColor: PRIMARY_COLOR,
+  },
+};
+
+NieuwsWorld.worldProps = worldProps;
+
+export default NieuwsWorld;
