@@ -77,7 +77,7 @@ describe('createReduxApiCall', () => {
   test('a failure becomes FAILURE with the parameters and the exception itself', async () => {
     const { dispatch, types, actions } = recordingStore();
     const exception = new Error('NotFoundException');
-    const call = createReduxApiCall(BASE, () => Promise.reject(exception), params);
+    const call = createReduxApiCall(BASE, (_id: string) => Promise.reject(exception), params);
     await dispatch(call('7'));
     expect(types).toEqual([`${BASE}START`, `${BASE}FAILURE`]);
     const data = actions[1].data as ImmutableMap<string, unknown>;
@@ -94,7 +94,7 @@ describe('createReduxApiCall', () => {
   test('an offline failure stores the retryable no-signal error and no FAILURE', async () => {
     const { store, dispatch, types } = recordingStore();
     const exception = new NoSignalException('https://api.example/x');
-    const call = createReduxApiCall(BASE, () => Promise.reject(exception), params);
+    const call = createReduxApiCall(BASE, (_id: string) => Promise.reject(exception), params);
     await dispatch(call('7'));
     expect(types).toEqual([`${BASE}START`, '/NO_SIGNAL_ERROR/SET_ERROR']);
     const error = noSignalErrorSelector(store.getState());
