@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import type { ContentBlockItem } from '@/news/core/api/types';
+import type { ClickData } from '@/news/core/analytics/clicks';
+import { FeatureService } from '@/shell/config/FeatureService';
+import {
+  CBT_FOR_YOU,
+  CBT_LOCALNEWS,
+  CBT_REGIO_CAROUSEL,
+  CBT_STORIES,
+  CBT_WEATHER,
+} from './blockTypes';
+
+/** What every block class offers the section list before anything is drawn. */
+export interface BlockClass {
+  getHeight(item: ContentBlockItem): number;
+  getKey(item: ContentBlockItem, index: number): string;
+}
+
+/** A block component together with its static layout operations. */
+export type BlockComponent<P extends object> = ComponentType<P> & BlockClass;
+
+/** What the dispatcher knows besides the item, handed to each row's props builder. */
+export interface BlockContext {
+  navigateToArticleDetail: (articleId: string, articleIds?: string[]) => void;
+  navigateToDossierOverview: (dossierId: string) => void;
+  /** The store tracker: the section screen's click action. */
+  trackClickEvent: (clickData: ClickData) => void;
+  /** The direct tracker: sends the click at once on the section route's page. */
+  trackDirectClick: (clickData: ClickData) => void;
+  /** Sends a carousel swipe on the section route's page. */
+  trackSwipe: (event: string, direction: string) => void;
+  routeName?: string;
+  sectionName?: string;
+  isRegio: boolean;
+  uniquePageId?: string;
+}
+
+export interface BlockRow<P extends object> {
+  /** The class whose `getHeight` and `getKey` lay the row out; also what draws it, by default. */
+  block: BlockComponent<P>;
+  /** For types drawn by another component than their layout class. */
+  drawWith?: (item: ContentBlockItem) => ComponentType<P>;
+  props: (item: ContentBlockItem, context: BlockContext) => P;
+}
+
+export type AnyBlockRow = BlockRow<Record<string, unknown>>;
+
+/** Checks a row's props against its block, then forgets the props type for the table. */
+export function blockRow<P extends object>(row: BlockRow<P>): AnyBlockRow {
+  return row as unknown as AnyBlockRow;
+}
+
+/** The text of a field, "" when it is not a text. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The breaking label of a block: its `title` text, or the `text` of a `title` record. */
+export function breakingLabelOf(item: ContentBlockItem): string | undefined {
+  const { title } = item;
+  if (typeof title === 'string') return title;
+  if (typeof title === 'object' && title !== null) {
+    const text = (title as { text?: unknown }).text;
+    return typeof text === 'string' ? text : undefined;
+  }
+  return undefined;
+}
+
+/** Types drawn only while their condition holds; every other type of the table always draws. */
+export const shownWhen: Readonly<Record<string, (item: ContentBlockItem) => boolean>> = {
+  [CBT_STORIES]: (item) => item.storyList !== undefined && item.storyList !== null,
+  [CBT_LOCALNEWS]: () => FeatureService.isEnabled('LOCALNEWS'),
+  [CBT_WEATHER]: (item) =>
+    FeatureService.isEnabled('WEATHER_WIDGET') &&
+    item.location !== undefined &&
+    item.location !== null,
+  [CBT_FOR_YOU]: () => FeatureService.isEnabled('KIOSK_SECTION'),
+  [CBT_REGIO_CAROUSEL]: () => false,
+};
+
+/**
+ * The block of each type string. A block adds its row here when it lands, built with `blockRow`
+ * so that its props builder is checked against the component's props.
+ */
+export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {};
