@@ -1,43 +1,33 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppearanceService } from '@/shell/theme/AppearanceService';
+import React, { memo, useMemo } from 'react';
+import type { ClickData } from '@/news/core/analytics/clicks';
+import type { ContentBlockItem } from '@/news/core/api/types';
+import { deepEqual } from '@/shell/config/deepEqual';
 import { warn } from '@/shell/utils/logger';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { blockTable, shownWhen, type BlockClass, type BlockContext } from './blockTable';
+import { trackClickEvent, trackSwipeEvent } from './teaser/clicks';
 
-// A small stand-in for the content-block dispatcher: it draws each block's type and the titles of
-// its articles. The content-blocks work replaces this file with the real dispatcher and blocks.
-
-/** One block of a section page as the news API sends it. */
-export interface ContentBlockItem {
-  type: string;
-  [field: string]: unknown;
-}
-
-export interface TeaserLike {
-  id: string;
-  title: string;
-}
+export type { ContentBlockItem } from '@/news/core/api/types';
 
 export interface ContentBlockProps {
   contentBlock: ContentBlockItem;
   navigateToArticleDetail?: (articleId: string, articleIds?: string[]) => void;
   navigateToDossierOverview?: (dossierId: string) => void;
-  trackClickEvent?: (click: { element: string; position?: number; format: string }) => void;
+  /** The store tracker: the section screen's click action. */
+  trackClickEvent?: (clickData: ClickData) => void;
+  routeName?: string;
+  sectionName?: string;
+  isRegio?: boolean;
+  uniquePageId?: string;
+  id?: string;
   index?: number;
-  [prop: string]: unknown;
 }
 
-function asTeaser(value: unknown): TeaserLike | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { id, title } = value as { id?: unknown; title?: unknown };
-  if (typeof title !== 'string') return undefined;
-  return { id: typeof id === 'string' || typeof id === 'number' ? String(id) : '', title };
-}
+const ignore = (): void => undefined;
 
-/** The articles of a block, from the fields the news API uses for them, in drawing order. */
-export function teasersOfBlock(block: ContentBlockItem): TeaserLike[] {
-  const found: unknown[] = [block.article, block.primaryArticle];
-  if (Array.isArray(block.articleList)) found.push(...(block.articleList as unknown[]));
-  return found.map(asTeaser).filter((t): t is TeaserLike => t !== undefined);
+/** The class that lays out rows of this type, none for a type the section never draws. */
+export function getContentBlock(type: string): BlockClass | undefined {
+  return Object.hasOwn(blockTable, type) ? blockTable[type]?.block : undefined;
 }
 
 function isBlock(value: unknown): value is ContentBlockItem {
@@ -48,44 +38,81 @@ function isBlock(value: unknown): value is ContentBlockItem {
   );
 }
 
-export function ContentBlock({
-  contentBlock,
-  navigateToArticleDetail,
-  navigateToDossierOverview,
-}: ContentBlockProps) {
+/** The element of one block, or nothing when its type is unknown, its condition fails or it is unreadable. */
+export function renderBlockOfType(
+  contentBlock: ContentBlockItem,
+  context: BlockContext,
+): React.ReactElement | null {
   if (!isBlock(contentBlock)) {
     warn('A content block without a type was left out', contentBlock);
     return null;
   }
-  const teasers = teasersOfBlock(contentBlock);
-  const textColor = AppearanceService.getThemedColor('primaryTextColor');
-  const dossierId = typeof contentBlock.id === 'string' ? contentBlock.id : undefined;
-  return (
-    <View testID={`block-${contentBlock.type}`} style={styles.block}>
-      <Text style={styles.type}>{contentBlock.type}</Text>
-      {teasers.map((teaser, i) => (
-        <Pressable
-          key={`${teaser.id}-${i}`}
-          accessibilityRole="button"
-          onPress={() => navigateToArticleDetail?.(teaser.id, [])}
-        >
-          <Text style={[styles.title, { color: textColor }]}>{teaser.title}</Text>
-        </Pressable>
-      ))}
-      {contentBlock.type === 'dossier' && dossierId ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigateToDossierOverview?.(dossierId)}
-        >
-          <Text style={styles.type}>Dossier</Text>
-        </Pressable>
-      ) : null}
-    </View>
+  const { type } = contentBlock;
+  const condition = Object.hasOwn(shownWhen, type) ? shownWhen[type] : undefined;
+  if (condition && !condition(contentBlock)) return null;
+  const row = Object.hasOwn(blockTable, type) ? blockTable[type] : undefined;
+  if (!row) {
+    warn(`A content block of the unknown type "${type}" was left out`);
+    return null;
+  }
+  let props: Record<string, unknown>;
+  try {
+    props = row.props(contentBlock, context);
+  } catch (failure) {
+    // An item without a field its type needs (an "uno" without its article) draws nothing.
+    warn(`A "${type}" block that could not be read was left out`, failure);
+    return null;
+  }
+  const Block = row.drawWith ? row.drawWith(contentBlock) : row.block;
+  return <Block {...props} />;
+}
+
+function ContentBlockView({
+  contentBlock,
+  navigateToArticleDetail = ignore,
+  navigateToDossierOverview = ignore,
+  trackClickEvent: trackStoreClick = ignore,
+  routeName,
+  sectionName,
+  isRegio = false,
+  uniquePageId,
+}: ContentBlockProps) {
+  const context = useMemo<BlockContext>(
+    () => ({
+      navigateToArticleDetail,
+      navigateToDossierOverview,
+      trackClickEvent: trackStoreClick,
+      trackDirectClick: (clickData) => trackClickEvent(routeName, clickData),
+      trackSwipe: (event, direction) => trackSwipeEvent(event, routeName, direction),
+      routeName,
+      sectionName,
+      isRegio,
+      uniquePageId,
+    }),
+    [
+      navigateToArticleDetail,
+      navigateToDossierOverview,
+      trackStoreClick,
+      routeName,
+      sectionName,
+      isRegio,
+      uniquePageId,
+    ],
+  );
+  const element = renderBlockOfType(contentBlock, context);
+  // One failing block leaves the rest of the section page standing.
+  return element ? <ErrorBoundary>{element}</ErrorBoundary> : null;
+}
+
+/** Redraws only when a property it is given differs in content from the one it holds. */
+function sameProps(previous: ContentBlockProps, next: ContentBlockProps): boolean {
+  return (Object.keys(next) as (keyof ContentBlockProps)[]).every((name) =>
+    deepEqual(previous[name], next[name]),
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 15, paddingVertical: 8 },
-  type: { fontSize: 11, color: '#777777', textTransform: 'uppercase', marginBottom: 4 },
-  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
+/** The dispatcher: draws a section page's block by its type string. */
+export const ContentBlock = Object.assign(memo(ContentBlockView, sameProps), {
+  getContentBlock,
+  renderBlockOfType,
 });
