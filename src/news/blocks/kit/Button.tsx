@@ -1,0 +1,80 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GREY_DARK, GREY_DARKER, LIGHT_BLUE, WHITE, textStyles } from '@/news/core/theme';
+
+export interface ButtonProps {
+  text?: string;
+  action?: () => void;
+  disabled?: boolean;
+  disabledAction?: () => void;
+  height?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  /** A 1-point border on the upper edge and both sides; the lower edge stays open. */
+  borderColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A plain full-width action button. */
+export default function Button({
+  text = 'Button',
+  action,
+  disabled = false,
+  disabledAction,
+  height = 35,
+  backgroundColor = LIGHT_BLUE,
+  textColor = WHITE,
+  borderColor,
+  style,
+}: ButtonProps) {
+  const onPress = disabled ? disabledAction : action;
+  const border: ViewStyle | undefined = borderColor
+    ? {
+        borderColor,
+        borderTopWidth: 1,
+        borderLeftWidth: 1,
+        borderRightWidth: 1,
+        borderBottomWidth: 0,
+      }
+    : undefined;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      activeOpacity={disabled ? 1 : 0.2}
+      onPress={onPress}
+      style={style}
+    >
+      <View
+        testID="button-box"
+        style={[
+          styles.box,
+          { height, backgroundColor: disabled ? GREY_DARK : backgroundColor },
+          border,
+        ]}
+      >
+        <Text
+          style={[
+            textStyles.genericHeaderH4,
+            styles.caption,
+            { color: disabled ? GREY_DARKER : textColor },
+          ]}
+        >
+          {text}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 2, justifyContent: 'center' },
+  caption: { paddingLeft: 15, paddingRight: 15, paddingTop: 5, paddingBottom: 6 },
+});

@@ -1,0 +1,113 @@
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { width as windowWidth } from '@/news/blocks/heights';
+import { images } from '@/shell/theme/images';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+
+export interface ImageWithPlaceholderProps {
+  source?: { uri?: string } | null;
+  shouldRender?: boolean;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  /** The width the caller reserves for the picture; scales the placeholder logo. */
+  imagePlaceHolderWidth?: number;
+  resizeContain?: boolean;
+  tintColor?: string;
+  useReactNativeDefaultImage?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+function logoSize(reservedWidth: number | undefined): ImageStyle | undefined {
+  if (!reservedWidth) return undefined;
+  const asset = Image.resolveAssetSource(images.imageWithPlaceholder.imagePlaceholder) as
+    { width?: number; height?: number } | undefined;
+  if (!asset?.width || !asset.height) return undefined;
+  const scale = reservedWidth / windowWidth;
+  return { width: asset.width * scale, height: asset.height * scale };
+}
+
+function Placeholder({ reservedWidth }: { reservedWidth?: number }) {
+  const background = useThemedColor('imagePlaceholderBackgroundColor');
+  const logoColor = useThemedColor('imagePlaceholderLogoColor');
+  return (
+    <View
+      testID="image-placeholder"
+      accessibilityIgnoresInvertColors
+      style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: background }]}
+    >
+      <Image
+        testID="image-placeholder-logo"
+        accessibilityIgnoresInvertColors
+        source={images.imageWithPlaceholder.imagePlaceholder}
+        style={[{ tintColor: logoColor }, logoSize(reservedWidth)]}
+      />
+    </View>
+  );
+}
+
+function pictureSize(style: StyleProp<ViewStyle>): ImageStyle | undefined {
+  const flat = StyleSheet.flatten(style);
+  return flat?.width !== undefined && flat.height !== undefined
+    ? { width: flat.width, height: flat.height }
+    : undefined;
+}
+
+/** A picture, or a themed placeholder logo where there is none, with the caller's overlays on top. */
+export default function ImageWithPlaceholder({
+  source,
+  shouldRender,
+  style,
+  imageStyle,
+  imagePlaceHolderWidth,
+  resizeContain,
+  tintColor,
+  useReactNativeDefaultImage,
+  onPress,
+  children,
+}: ImageWithPlaceholderProps) {
+  if (shouldRender !== true) return null;
+  const uri = source?.uri;
+  const resizeMode = resizeContain ? 'contain' : 'cover';
+  const content = (
+    <View style={style} accessibilityIgnoresInvertColors>
+      {uri ? (
+        <Image
+          testID="image-picture"
+          accessibilityIgnoresInvertColors
+          source={{ uri }}
+          resizeMode={resizeMode}
+          style={[
+            StyleSheet.absoluteFill,
+            pictureSize(style),
+            // The platform view takes no tint; the cached view does.
+            useReactNativeDefaultImage || !tintColor ? undefined : { tintColor },
+            imageStyle,
+          ]}
+        />
+      ) : (
+        <Placeholder reservedWidth={imagePlaceHolderWidth} />
+      )}
+      {children}
+    </View>
+  );
+  return onPress ? (
+    <Pressable testID="image-press" onPress={onPress}>
+      {content}
+    </Pressable>
+  ) : (
+    content
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+});
