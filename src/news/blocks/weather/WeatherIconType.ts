@@ -52,5 +52,5 @@ function imageKeyOf(name: WeatherIconName): string {
 /** The weather image for an icon name; numbers, the empty text and unknown names give none. */
 export function getIconSource(name: unknown): ImageAsset | undefined {
   if (!isIconName(name)) return undefined;
-  return (images.weather)[imageKeyOf(name)];
+  return images.weather[imageKeyOf(name)];
 }
