@@ -4,7 +4,8 @@ import { isImmutable, type Map as ImmutableMap } from 'immutable';
 import { shell, shellActions } from '@sim/native';
 import { noSignalErrorSelector, setNoSignalError, type Action } from '@/news/core/actions';
 import { NoSignalException } from '@/news/core/actions';
-import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
+import { itemsSelector } from '@/news/core/section/section';
+import { newsFixture, serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
 import { RefreshService } from '@/shell/config/RefreshService';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -81,11 +82,15 @@ test('the world is named after the brand and describes itself to the shell', () 
   expect(NieuwsWorld.worldProps.settings?.activeTintColor).toBeUndefined();
 });
 
-test('the home section draws its content from the news API', async () => {
+test('the home section asks for its page and holds the blocks of the news API', async () => {
+  const fetch = serveNewsFixtures();
   render(<NieuwsWorld index={0} />);
-  expect(
-    await screen.findByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's"),
-  ).toBeTruthy();
+  expect(await screen.findByTestId('section-home')).toBeTruthy();
+  await flush();
+  expect(fetch.mock.calls[0]?.[0]).toEqual(expect.stringContaining('/sections/home?scale='));
+  const page = newsFixture<{ mainContent: unknown[] }>('news/sections/home.json');
+  const items = itemsSelector(store.getState(), { sectionName: 'home' });
+  expect(items.size).toBe(page.mainContent.length);
 });
 
 test('gaining focus is tracked and rechecks the cube; losing it closes the header search', async () => {
