@@ -1,0 +1,63 @@
+import React, { memo } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import { PRIMARY_COLOR, TRANSPARENT, WHITE, textStyles, width } from '@/news/core/theme';
+import { styles as tokens } from '@/shell/theme/styles';
+import { TeaserTheme } from './TeaserTheme';
+
+export interface BreakingNewsLabelProps {
+  text?: string;
+  backgroundColor?: string;
+  teaserTheme?: TeaserTheme;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A slanted band with the breaking label on it: the upper border of an empty box. */
+function BreakingNewsLabel({
+  text,
+  backgroundColor,
+  teaserTheme = TeaserTheme.Regular,
+  style,
+}: BreakingNewsLabelProps) {
+  const advertorial = teaserTheme === TeaserTheme.Advertorial;
+  return (
+    <View
+      testID="breaking-news-label"
+      style={[
+        styles.band,
+        tokens.breakingNewsLabelContainerStyleOverride,
+        { borderTopColor: backgroundColor ?? PRIMARY_COLOR },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          advertorial
+            ? textStyles.breakingTeaserLabelTextAdvertorial
+            : textStyles.breakingTeaserLabelText,
+          styles.text,
+          advertorial ? advertorialShift : regularShift,
+          style,
+        ]}
+      >
+        {text ? encodeSoftHyphenation(text) : text}
+      </Text>
+    </View>
+  );
+}
+
+const regularShift: TextStyle = Platform.OS === 'ios' ? { marginTop: 1 } : {};
+const advertorialShift: TextStyle = Platform.OS === 'ios' ? { marginTop: 1 } : { marginTop: -2 };
+
+const styles = StyleSheet.create({
+  band: {
+    borderTopWidth: 25,
+    borderRightColor: TRANSPARENT,
+    maxWidth: width - 100,
+    alignSelf: 'flex-start',
+  },
+  text: { color: WHITE, textAlign: 'left', paddingLeft: 10, paddingRight: 11 },
+});
+
+export default memo(BreakingNewsLabel);
