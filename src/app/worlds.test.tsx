@@ -50,7 +50,7 @@ test.each([0, 3])('world %i declines a request without a text URL', (position) =
   expect(handlerOf(position)({} as NavigationRequest)).toBe(false);
 });
 
-test('the world in focus draws its title; the others their skeletons', () => {
+test('the world in focus draws its home section; the others their skeletons', () => {
   const [News, Regio] = worldList;
   render(
     <>
@@ -58,7 +58,7 @@ test('the world in focus draws its title; the others their skeletons', () => {
       <Regio index={1} />
     </>,
   );
-  expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+  expect(screen.getByTestId('section-home')).toBeTruthy();
   expect(screen.getAllByTestId('worldSkeleton')).toHaveLength(1);
 });
 
