@@ -94,6 +94,8 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     nieuws_alt_domains: `m.${brand.domain},${brand.domain}`,
     mobile_api_domain: `api.${brand.domain}`,
     nieuws_regio_title: 'Regio',
+    REGIO_LOGIN_AFTER_X_REGIONS: '1',
+    DEFAULT_REGION: 'utrecht',
     sister_site_domain: `www.sister-${brand.domain}`,
     webview_ignored_onclick_domains: '',
     video_api_base_url: `https://video.${brand.domain}/video-api`,
