@@ -1,0 +1,239 @@
+import React, { memo } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { FeatureService } from '@/shell/config/FeatureService';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { DARK_BG_COLOR } from '@/shell/theme/styles';
+import { textStyles } from '@/news/core/theme';
+import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
+import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import formatPublicationDate from './labels/formatPublicationDate';
+import Label from './labels/Label';
+import PlayButton from './labels/PlayButton';
+import TeaserLabel from './labels/TeaserLabel';
+import { TeaserTheme } from './labels/TeaserTheme';
+import { teaserAccessibilityLabel } from './accessibility';
+
+export interface ImageArticleLinkDetailsProps {
+  label?: string;
+  title?: string;
+  bigTitle?: boolean;
+  publicationDate?: string;
+  extraBottomSpace?: boolean;
+  showTime?: boolean;
+  teaserTheme?: TeaserTheme;
+  isRegio?: boolean;
+  displayCommentsLabel?: boolean;
+  commentCount?: number;
+}
+
+export interface TeaserTextProps extends ImageArticleLinkDetailsProps {
+  live?: boolean;
+  paidContent?: boolean;
+  breakingLabel?: string;
+}
+
+export interface PictureTeaserProps extends TeaserTextProps {
+  pictureUrl?: string;
+  style?: StyleProp<ViewStyle>;
+  video?: boolean;
+  gradientColor?: string;
+  placeholderImageRatio?: number;
+  articleType?: string;
+  onPress?: () => void;
+}
+
+function titleStyle(teaserTheme: TeaserTheme, bigTitle: boolean): TextStyle {
+  const advertorial = teaserTheme === TeaserTheme.Advertorial;
+  if (AppInfoService.isTablet()) {
+    return advertorial ? textStyles.tabletHeaderH1Advertorial : textStyles.tabletHeaderH1;
+  }
+  if (bigTitle) {
+    return advertorial ? textStyles.genericHeaderH1Advertorial : textStyles.genericHeaderH1;
+  }
+  return advertorial ? textStyles.teaserTitleAdvertorial : textStyles.teaserTitle;
+}
+
+/** The time, title and label chip over the lower part of a picture teaser, stacked from the bottom. */
+export function ImageArticleLinkDetails({
+  label,
+  title,
+  bigTitle = false,
+  publicationDate,
+  extraBottomSpace = false,
+  showTime = false,
+  teaserTheme = TeaserTheme.Regular,
+  isRegio,
+  displayCommentsLabel = false,
+  commentCount,
+}: ImageArticleLinkDetailsProps) {
+  const date = formatPublicationDate(publicationDate);
+  const timeShown = showTime && teaserTheme === TeaserTheme.Regular;
+  return (
+    <View
+      style={[styles.details, { marginHorizontal: bigTitle ? 10 : 5 }]}
+      accessible
+      accessibilityLabel={teaserAccessibilityLabel(date, title)}
+    >
+      {label || displayCommentsLabel ? (
+        <TeaserLabel
+          text={label}
+          theme={teaserTheme}
+          isRegio={isRegio}
+          displayCommentsLabel={displayCommentsLabel}
+          commentCount={commentCount}
+          marginBottom={5}
+        />
+      ) : null}
+      <Text
+        style={[titleStyle(teaserTheme, bigTitle), styles.title, !showTime && styles.titleAlone]}
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        textBreakStrategy="simple"
+      >
+        {title ? encodeSoftHyphenation(title) : title}
+      </Text>
+      {timeShown ? (
+        <Text style={[textStyles.teaserTime, styles.time, { marginBottom: bigTitle ? 10 : 5 }]}>
+          {date}
+        </Text>
+      ) : null}
+      {extraBottomSpace ? <View style={styles.extraBottomSpace} /> : null}
+    </View>
+  );
+}
+
+function TeaserTextView({
+  live = false,
+  paidContent,
+  breakingLabel,
+  teaserTheme = TeaserTheme.Regular,
+  title,
+  ...details
+}: TeaserTextProps) {
+  const label = (
+    <Label
+      live={live}
+      paidContent={paidContent}
+      breakingLabel={breakingLabel}
+      teaserTheme={teaserTheme}
+    />
+  );
+  if (!title) return label;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {label}
+      <ImageArticleLinkDetails {...details} title={title} teaserTheme={teaserTheme} />
+    </View>
+  );
+}
+
+/** The overlay of a picture teaser; only a new title or comment count redraws it. */
+export const TeaserText = memo(
+  TeaserTextView,
+  (before, after) => before.title === after.title && before.commentCount === after.commentCount,
+);
+
+/** A picture filling the teaser's slot, with its labels, title and time over a dark gradient. */
+export function PictureTeaser({
+  publicationDate,
+  pictureUrl,
+  paidContent,
+  label,
+  title,
+  bigTitle = false,
+  breakingLabel,
+  extraBottomSpace = false,
+  style,
+  video,
+  showTime = FeatureService.isEnabled('SHOWTIME'),
+  gradientColor = AppearanceService.getThemedColor('pictureTeaserGradientColor'),
+  placeholderImageRatio = 1,
+  articleType,
+  teaserTheme = TeaserTheme.Regular,
+  isRegio,
+  displayCommentsLabel,
+  commentCount,
+  onPress,
+}: PictureTeaserProps) {
+  const live = video === true && articleType === 'LIVE';
+  return (
+    <TouchableWithoutFeedback onPress={onPress} testID="picture-teaser">
+      <View style={[styles.fill, style]}>
+        <ImageWithPlaceholder
+          shouldRender
+          style={styles.fill}
+          source={pictureUrl ? { uri: pictureUrl } : {}}
+          imagePlaceHolderWidth={Dimensions.get('window').width * placeholderImageRatio}
+          onPress={onPress}
+        >
+          {video ? (
+            <View style={[StyleSheet.absoluteFill, styles.centred]}>
+              <PlayButton size={50} live={articleType === 'LIVE'} />
+            </View>
+          ) : null}
+          {title ? (
+            <LinearGradient
+              testID="picture-teaser-gradient"
+              colors={['transparent', gradientColor ? gradientColor : 'transparent']}
+              style={styles.gradient}
+            />
+          ) : null}
+          <TeaserText
+            live={live}
+            label={label}
+            title={title}
+            bigTitle={bigTitle}
+            publicationDate={publicationDate}
+            extraBottomSpace={extraBottomSpace}
+            showTime={showTime}
+            paidContent={paidContent}
+            breakingLabel={breakingLabel}
+            teaserTheme={teaserTheme}
+            isRegio={isRegio}
+            displayCommentsLabel={displayCommentsLabel}
+            commentCount={commentCount}
+          />
+        </ImageWithPlaceholder>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default PictureTeaser;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  gradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -0.5,
+    height: '62%',
+    opacity: 0.85,
+  },
+  details: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  title: {
+    color: 'white',
+    textAlignVertical: 'bottom',
+    textShadowColor: DARK_BG_COLOR,
+    textShadowOffset: { width: 0.5, height: 0.5 },
+    textShadowRadius: 1.5,
+    ...(Platform.OS === 'android' ? { paddingBottom: 4 } : null),
+  },
+  titleAlone: { marginBottom: 10 },
+  time: { color: 'white', opacity: 0.54, marginTop: 5 },
+  extraBottomSpace: { height: 30 },
+});

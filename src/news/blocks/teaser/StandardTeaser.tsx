@@ -1,0 +1,179 @@
+import React, { useContext, useState } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService, COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
+import {
+  ALUMINUM,
+  GREY_ADVERTORIAL_DARK,
+  GREY_DARKER,
+  GREY_LIGHTER,
+  MINICAROUSEL_TEASER_WIDTH,
+  textStyles,
+} from '@/news/core/theme';
+import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import formatPublicationDate from './labels/formatPublicationDate';
+import TeaserImage from './labels/TeaserImage';
+import { TeaserTheme } from './labels/TeaserTheme';
+import { teaserAccessibilityLabel } from './accessibility';
+
+export interface StandardTeaserProps {
+  title?: string;
+  text?: string;
+  additionalText?: string;
+  label?: string;
+  pictureUrl?: string;
+  publicationDate?: string;
+  paidContent?: boolean;
+  video?: boolean;
+  articleType?: string;
+  textColor?: string;
+  backgroundColor?: string;
+  showTime?: boolean;
+  showBottomBorder?: boolean;
+  teaserTheme?: TeaserTheme;
+  maxNumberOfLinesForTitle?: number;
+  maxNumberOfLinesForIntro?: number;
+  displayIntro?: boolean;
+  isRegio?: boolean;
+  displayCommentsLabel?: boolean;
+  commentCount?: number;
+  onPress?: () => void;
+}
+
+/** A teaser split into a picture half, with its marks and label chip, and a text half. */
+export default function StandardTeaser({
+  title,
+  text,
+  additionalText,
+  label,
+  pictureUrl,
+  publicationDate,
+  paidContent,
+  video,
+  articleType,
+  textColor,
+  backgroundColor,
+  showTime = true,
+  showBottomBorder = true,
+  teaserTheme = TeaserTheme.Regular,
+  maxNumberOfLinesForTitle = 4,
+  maxNumberOfLinesForIntro,
+  displayIntro = false,
+  isRegio,
+  displayCommentsLabel = false,
+  commentCount,
+  onPress,
+}: StandardTeaserProps) {
+  useContext(AppearanceContext);
+  const [teaserWidth, setTeaserWidth] = useState(0);
+  const light = AppearanceService.getColorScheme() === COLOR_SCHEMES.LIGHT;
+  const advertorial = teaserTheme === TeaserTheme.Advertorial;
+  const lightAdvertorial = light && advertorial;
+  const date = formatPublicationDate(publicationDate);
+  const wide = AppInfoService.isTablet() && teaserWidth > MINICAROUSEL_TEASER_WIDTH;
+  const titleStyle = wide
+    ? advertorial
+      ? textStyles.teaserTabletTitleAdvertorial
+      : textStyles.teaserTabletTitle
+    : advertorial
+      ? textStyles.teaserTitleAdvertorial
+      : textStyles.teaserTitle;
+
+  const onPictureLayout = (event: LayoutChangeEvent) =>
+    setTeaserWidth(event.nativeEvent.layout.width);
+
+  return (
+    <TouchableWithoutFeedback onPress={onPress} testID="standard-teaser">
+      <View
+        style={[
+          styles.teaser,
+          showBottomBorder && {
+            borderBottomWidth: 1,
+            borderBottomColor: lightAdvertorial
+              ? GREY_ADVERTORIAL_DARK
+              : AppearanceService.getThemedColor('itemSeparatorColor'),
+          },
+        ]}
+        accessible
+        accessibilityLabel={teaserAccessibilityLabel(date, title)}
+      >
+        <View style={styles.half} onLayout={onPictureLayout} testID="standard-teaser-picture">
+          <TeaserImage
+            source={{ uri: pictureUrl }}
+            imagePlaceHolderWidth={Dimensions.get('window').width / 2}
+            imagePlaceholderStyle={styles.fill}
+            premiumIdentifierStyle={styles.premiumRight}
+            video={video}
+            label={label}
+            teaserTheme={teaserTheme}
+            isRegio={isRegio}
+            displayCommentsLabel={displayCommentsLabel}
+            commentCount={commentCount}
+            articleType={articleType}
+            paidContent={paidContent}
+            teaserWidth={teaserWidth}
+            displayLabel={Boolean(label) || displayCommentsLabel}
+            onPress={onPress}
+          />
+        </View>
+        <View
+          style={[
+            styles.half,
+            styles.textArea,
+            { backgroundColor: lightAdvertorial ? GREY_LIGHTER : backgroundColor },
+          ]}
+          testID="standard-teaser-text"
+        >
+          <View>
+            {title ? (
+              <Text
+                style={[titleStyle, styles.title, { color: textColor }]}
+                numberOfLines={maxNumberOfLinesForTitle}
+                ellipsizeMode="tail"
+                textBreakStrategy="simple"
+              >
+                {encodeSoftHyphenation(title)}
+              </Text>
+            ) : null}
+            {displayIntro && text ? (
+              <Text
+                style={[textStyles.articleBody, { color: textColor }]}
+                numberOfLines={maxNumberOfLinesForIntro}
+                ellipsizeMode="tail"
+                textBreakStrategy="simple"
+              >
+                {encodeSoftHyphenation(text)}
+              </Text>
+            ) : null}
+          </View>
+          {showTime && !advertorial ? (
+            <Text style={[textStyles.teaserTime, styles.time]}>{date}</Text>
+          ) : null}
+          {additionalText ? (
+            <Text style={[textStyles.teaserSmall, styles.additional]}>{additionalText}</Text>
+          ) : null}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  teaser: { flex: 1, flexDirection: 'column' },
+  half: { flex: 1 },
+  fill: { flex: 1 },
+  premiumRight: { alignSelf: 'flex-end' },
+  textArea: { padding: 5, justifyContent: 'space-between' },
+  title: Platform.OS === 'android' ? { paddingBottom: 4 } : {},
+  time: { color: GREY_DARKER },
+  additional: { color: ALUMINUM },
+});
