@@ -8,7 +8,12 @@ import {
   CBT_REGIO_CAROUSEL,
   CBT_STORIES,
   CBT_WEATHER,
+  CBT_WEATHER_DETAIL,
+  CBT_WEATHER_PREDICTION,
 } from './blockTypes';
+import { WeatherDetail, weatherDetailPropsOf } from './weather/WeatherDetail';
+import { WeatherPrediction, type WeatherPredictionProps } from './weather/WeatherPrediction';
+import { WeatherSummary } from './weather/WeatherSummary';
 
 /** What every block class offers the section list before anything is drawn. */
 export interface BlockClass {
@@ -82,4 +87,25 @@ export const shownWhen: Readonly<Record<string, (item: ContentBlockItem) => bool
  * The block of each type string. A block adds its row here when it lands, built with `blockRow`
  * so that its props builder is checked against the component's props.
  */
-export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {};
+export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
+  [CBT_WEATHER]: blockRow({
+    block: WeatherSummary,
+    props: (item) => ({
+      defaultWeatherData: {
+        location: textOrEmpty(item.location),
+        temperature: textOrEmpty(item.temperature),
+        minimum: textOrEmpty(item.minimum),
+        maximum: textOrEmpty(item.maximum),
+        icon: textOrEmpty(item.icon),
+      },
+    }),
+  }),
+  [CBT_WEATHER_DETAIL]: blockRow({ block: WeatherDetail, props: weatherDetailPropsOf }),
+  [CBT_WEATHER_PREDICTION]: blockRow({
+    block: WeatherPrediction,
+    props: (item): WeatherPredictionProps => ({
+      days: Array.isArray(item.days) ? (item.days as WeatherPredictionProps['days']) : undefined,
+      clickout: typeof item.clickout === 'string' ? item.clickout : undefined,
+    }),
+  }),
+};

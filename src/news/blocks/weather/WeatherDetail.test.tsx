@@ -35,7 +35,9 @@ test('heights and keys are fixed per type and keyed by the place', () => {
   expect(WeatherPrediction.getHeight()).toBe(326);
   expect(WeatherDetail.getKey(detailItem)).toBe('weatherdetail-Utrecht');
   expect(WeatherPrediction.getKey(predictionItem)).toBe('weatherprediction-');
-  expect(WeatherPrediction.getKey({ location: 'Zeist' })).toBe('weatherprediction-Zeist');
+  expect(WeatherPrediction.getKey({ type: 'weatherprediction', location: 'Zeist' })).toBe(
+    'weatherprediction-Zeist',
+  );
 });
 
 test('absent fields of an item become empty texts and an empty day-part list', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ContentBlockItem } from '@/news/core/api/types';
 import { CBT_WEATHER_DETAIL } from '@/news/blocks/blockTypes';
 import { WeatherService, type WeatherWidgetData } from '@/services/weather/WeatherService';
 import { LocationService } from '@/shell/location/LocationService';
@@ -217,12 +218,8 @@ export function WeatherDetail(props: WeatherDetailProps) {
   );
 }
 
-interface WeatherDetailItem {
-  location?: unknown;
-}
-
 WeatherDetail.getHeight = (): number => WEATHER_DETAIL_HEIGHT;
-WeatherDetail.getKey = (item: WeatherDetailItem): string =>
+WeatherDetail.getKey = (item: ContentBlockItem): string =>
   `${CBT_WEATHER_DETAIL}-${textOf(item.location)}`;
 
 const detail = StyleSheet.create({

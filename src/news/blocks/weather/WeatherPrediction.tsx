@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ContentBlockItem } from '@/news/core/api/types';
 import { CBT_WEATHER_PREDICTION } from '@/news/blocks/blockTypes';
 import { NavigationModule } from '@/shell/native/NavigationModule';
 import { styles as tokens } from '@/shell/theme/styles';
@@ -88,12 +89,8 @@ export function WeatherPrediction({ days, clickout }: WeatherPredictionProps) {
   );
 }
 
-interface WeatherPredictionItem {
-  location?: unknown;
-}
-
 WeatherPrediction.getHeight = (): number => WEATHER_PREDICTION_HEIGHT;
-WeatherPrediction.getKey = (item: WeatherPredictionItem): string =>
+WeatherPrediction.getKey = (item: ContentBlockItem): string =>
   `${CBT_WEATHER_PREDICTION}-${textOf(item.location)}`;
 
 const day = StyleSheet.create({

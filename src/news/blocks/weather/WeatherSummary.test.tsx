@@ -26,8 +26,10 @@ test('height and key: 210 whatever it shows, keyed by the place', () => {
   const item = home.mainContent.find((block) => block.type === 'weathersummary')!;
   expect(WeatherSummary.getHeight()).toBe(210);
   expect(WeatherSummary.getKey(item)).toBe('weathersummary-Utrecht');
-  expect(WeatherSummary.getKey({ location: 'Utrecht' })).toBe(WeatherSummary.getKey(item));
-  expect(WeatherSummary.getKey({})).toBe('weathersummary-');
+  expect(WeatherSummary.getKey({ type: 'weathersummary', location: 'Utrecht' })).toBe(
+    WeatherSummary.getKey(item),
+  );
+  expect(WeatherSummary.getKey({ type: 'weathersummary' })).toBe('weathersummary-');
 });
 
 test('before the first update the block is an empty box, though the item carries weather', async () => {

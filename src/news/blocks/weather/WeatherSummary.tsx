@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ContentBlockItem } from '@/news/core/api/types';
 import { CBT_WEATHER } from '@/news/blocks/blockTypes';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { WeatherService, type WeatherWidgetData } from '@/services/weather/WeatherService';
@@ -147,14 +148,10 @@ function WeatherSummaryView({ defaultWeatherData }: WeatherSummaryProps) {
   );
 }
 
-interface WeatherItem {
-  location?: unknown;
-}
-
 /** Today's weather from the shell, with the block's own data standing in for what the shell lacks. */
 export const WeatherSummary = Object.assign(memo(WeatherSummaryView), {
   getHeight: (): number => WEATHER_SUMMARY_HEIGHT,
-  getKey: (item: WeatherItem): string => `${CBT_WEATHER}-${textOf(item.location)}`,
+  getKey: (item: ContentBlockItem): string => `${CBT_WEATHER}-${textOf(item.location)}`,
 });
 
 const summary = StyleSheet.create({
