@@ -1,12 +1,14 @@
+import type * as ReactNative from 'react-native';
 import { shell } from '@sim/native';
+import type * as HeightsModule from './heights';
 
-type Heights = typeof import('./heights');
+type Heights = typeof HeightsModule;
 
 function loadHeights(windowWidth: number, windowHeight: number, tablet: boolean): Heights {
   shell.set({ info: { ...shell.state.info, isTablet: tablet } });
   let heights: Heights | undefined;
   jest.isolateModules(() => {
-    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Dimensions } = jest.requireActual<typeof ReactNative>('react-native');
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: windowWidth, height: windowHeight, scale: 2, fontScale: 1 });
@@ -36,7 +38,7 @@ describe('block heights from the window at first load', () => {
 
   test('a later rotation changes no height', () => {
     const heights = loadHeights(360, 640, false);
-    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Dimensions } = jest.requireActual<typeof ReactNative>('react-native');
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 640, height: 360, scale: 2, fontScale: 1 });

@@ -72,7 +72,7 @@ describe('flattenArticle', () => {
     ],
     [
       'an article without style still flattens',
-      { id: '9', title: 'T' } as ApiTeaserArticleFields,
+      { id: '9', title: 'T' },
       { articleId: '9', title: 'T' },
     ],
   ])('%s', (_name, article, expected) => {
