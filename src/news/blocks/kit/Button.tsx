@@ -47,7 +47,8 @@ export default function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      // A disabled button with its own action still takes presses.
+      accessibilityState={{ disabled: disabled && !disabledAction }}
       activeOpacity={disabled ? 1 : 0.2}
       onPress={onPress}
       style={style}

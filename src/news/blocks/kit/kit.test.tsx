@@ -1,0 +1,126 @@
+import React from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { width } from '@/news/blocks/heights';
+import { GREY_DARK } from '@/news/core/theme';
+import Button from './Button';
+import ImageWithPlaceholder from './ImageWithPlaceholder';
+import { encodeSoftHyphenation, removeHtmlTags, wrapWithSpan } from './textHelpers';
+
+describe('text helpers', () => {
+  test.each([
+    ['Verkiezings&shy;uitslag', 'Verkiezings\u00aduitslag'],
+    ['Verkiezings&SHY;uitslag', 'Verkiezings\u00aduitslag'],
+    ['geen', 'geen'],
+  ])('encodeSoftHyphenation(%s)', (text, expected) => {
+    expect(encodeSoftHyphenation(text)).toBe(expected);
+  });
+
+  test.each([
+    ['een <b>vet</B> woord', 'een vet woord'],
+    ['<p class="x">alinea</p>', 'alinea'],
+    ['leeg <> paar', 'leeg <> paar'],
+  ])('removeHtmlTags(%s)', (text, expected) => {
+    expect(removeHtmlTags(text)).toBe(expected);
+  });
+
+  test('null gives nothing; wrapWithSpan of the empty text gives nothing', () => {
+    expect(encodeSoftHyphenation(null)).toBeUndefined();
+    expect(removeHtmlTags(null)).toBeUndefined();
+    expect(wrapWithSpan('')).toBeUndefined();
+    expect(wrapWithSpan('a')).toBe('<span>a</span>');
+  });
+});
+
+describe('ImageWithPlaceholder', () => {
+  test.each([[undefined], [{ uri: '' }]])('source %p shows the placeholder', (source) => {
+    render(
+      <ImageWithPlaceholder shouldRender source={source}>
+        <Text>over</Text>
+      </ImageWithPlaceholder>,
+    );
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.getByText('over')).toBeTruthy();
+  });
+
+  test('a picture is drawn without a placeholder, at the size of the style', () => {
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img' }}
+        style={{ width: 100, height: 75 }}
+      />,
+    );
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('image-picture').props.style)).toMatchObject({
+      width: 100,
+      height: 75,
+    });
+  });
+
+  test('nothing is drawn unless asked to render', () => {
+    render(<ImageWithPlaceholder source={{ uri: 'https://img' }} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['as wide as the window keeps the asset size', width, { width: 200, height: 100 }],
+    ['a 127-point thumbnail', 127, { width: (200 * 127) / width, height: (100 * 127) / width }],
+  ])('%s', (_name, reserved, size) => {
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ width: 200, height: 100, scale: 1, uri: 'x' });
+    render(<ImageWithPlaceholder shouldRender imagePlaceHolderWidth={reserved} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('image-placeholder-logo').props.style),
+    ).toMatchObject(size);
+    jest.restoreAllMocks();
+  });
+
+  test('a press anywhere calls onPress', () => {
+    const onPress = jest.fn();
+    render(<ImageWithPlaceholder shouldRender onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('image-press'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Button', () => {
+  test('an enabled press calls the action', () => {
+    const action = jest.fn();
+    render(<Button text="Activeer" action={action} />);
+    fireEvent.press(screen.getByText('Activeer'));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['without disabledAction ignores presses', false],
+    ['with disabledAction calls it', true],
+  ])('a disabled button %s', (_name, withDisabledAction) => {
+    const action = jest.fn();
+    const disabledAction = jest.fn();
+    render(
+      <Button
+        disabled
+        action={action}
+        disabledAction={withDisabledAction ? disabledAction : undefined}
+      />,
+    );
+    fireEvent.press(screen.getByText('Button'));
+    expect(action).not.toHaveBeenCalled();
+    expect(disabledAction).toHaveBeenCalledTimes(withDisabledAction ? 1 : 0);
+    expect(StyleSheet.flatten(screen.getByTestId('button-box').props.style)).toMatchObject({
+      backgroundColor: GREY_DARK,
+    });
+  });
+
+  test('a border colour leaves the lower edge open', () => {
+    render(<Button borderColor="#ff0000" />);
+    expect(StyleSheet.flatten(screen.getByTestId('button-box').props.style)).toMatchObject({
+      borderTopWidth: 1,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderBottomWidth: 0,
+    });
+  });
+});

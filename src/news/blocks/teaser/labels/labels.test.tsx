@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { GREEN_ADVERTORIAL, GREY_LIGHTER, PRIMARY_COLOR } from '@/news/core/theme';
+import { images } from '@/shell/theme/images';
+import { REGION_COLOR } from '@/shell/theme/styles';
+import { StyleSheet } from 'react-native';
+import { CommentCountLabel, commentLabelColor } from './CommentCountLabel';
+import Label from './Label';
+import PlayButton from './PlayButton';
+import TeaserImage from './TeaserImage';
+import TeaserLabel from './TeaserLabel';
+import { TeaserTheme } from './TeaserTheme';
+
+const liveImages = images.liveVideo as { liveVideo?: unknown; liveVideoSmall?: unknown };
+const savedLive = { ...liveImages };
+
+function withLiveImages() {
+  liveImages.liveVideo = images.premium.identifier;
+  liveImages.liveVideoSmall = images.premium.identifierSmall;
+}
+
+afterEach(() => {
+  liveImages.liveVideo = savedLive.liveVideo;
+  liveImages.liveVideoSmall = savedLive.liveVideoSmall;
+});
+
+const flag = (on: boolean) =>
+  setBuildValues({ FEATURE_LIVE_VIDEO_LABEL: on ? 'enabled' : 'disabled' });
+
+describe('identifiers on a teaser picture', () => {
+  test.each([
+    ['paid live video, flag on: only the live mark', true, true, true, 'live-identifier'],
+    ['paid live video, flag off: the premium mark', true, false, true, 'premium-identifier'],
+    ['live video not paid, flag off: no mark', false, false, true, undefined],
+    ['live video, flag on, no live images: no mark at all', true, true, false, undefined],
+  ])('%s', (_name, paid, flagOn, hasImages, shown) => {
+    flag(flagOn);
+    if (hasImages) withLiveImages();
+    render(<TeaserImage video articleType="LIVE" paidContent={paid} source={{ uri: 'u' }} />);
+    for (const id of ['live-identifier', 'premium-identifier']) {
+      if (id === shown) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    // A live article's play button pulses whatever the flag says.
+    expect(screen.getByTestId('live-play-button')).toBeTruthy();
+  });
+
+  test('the row over a picture teaser shows the breaking label and the premium mark', () => {
+    flag(false);
+    render(<Label paidContent breakingLabel="Live&shy;blog" />);
+    expect(screen.getByText('Live\u00adblog')).toBeTruthy();
+    expect(screen.getByTestId('premium-identifier')).toBeTruthy();
+  });
+});
+
+describe('label chip', () => {
+  test.each([
+    ['regional', TeaserTheme.Regular, true, REGION_COLOR],
+    ['advertorial regional', TeaserTheme.Advertorial, true, GREEN_ADVERTORIAL],
+    ['news', TeaserTheme.Regular, false, PRIMARY_COLOR],
+  ])('%s chip colour', (_name, theme, isRegio, colour) => {
+    render(<TeaserLabel text="Politiek" theme={theme} isRegio={isRegio} />);
+    const chip = screen.getByText('POLITIEK');
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ backgroundColor: colour });
+  });
+
+  test.each([
+    [0, null],
+    [undefined, null],
+    [1234, '1234'],
+  ])('comment count %s', (count, text) => {
+    render(<CommentCountLabel commentCount={count} />);
+    expect(screen.getByTestId('comment-icon')).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/\d/)).toBeNull();
+  });
+
+  test.each([
+    [undefined, PRIMARY_COLOR],
+    [GREY_LIGHTER, PRIMARY_COLOR],
+    ['#f6f6f6', PRIMARY_COLOR],
+    ['#F6F6F6', '#F6F6F6'],
+    ['#123', '#123'],
+    ['rgb(246, 246, 246)', 'rgb(246, 246, 246)'],
+  ])('comment colour beside %s is %s', (given, expected) => {
+    expect(commentLabelColor(given)).toBe(expected);
+  });
+});
+
+describe('live play button pulse', () => {
+  test('one ring appears after a second and grows by 1.5 every 20 ms', () => {
+    jest.useFakeTimers();
+    render(<PlayButton live size={50} />);
+    expect(screen.queryByTestId('pulse-circle')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    const size = () => StyleSheet.flatten(screen.getByTestId('pulse-circle').props.style).width;
+    expect(size()).toBeGreaterThanOrEqual(50);
+    const before = size() as number;
+    act(() => jest.advanceTimersByTime(200));
+    expect(size()).toBeCloseTo(before + 15);
+    expect(screen.getAllByTestId('pulse-circle')).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  test('unmounting clears both timers', () => {
+    jest.useFakeTimers();
+    const { unmount } = render(<PlayButton live />);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+});
