@@ -1,0 +1,95 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// The press area reaches further towards the middle of the bar, where thumbs land.
+const OUTER_SLOP = 5;
+const INNER_SLOP = 20;
+
+export interface ArrowProps {
+  arrowImage?: ImageSourcePropType;
+  onPress: () => void;
+  arrowStyle?: StyleProp<ImageStyle>;
+  showArrow: boolean;
+  side?: 'left' | 'right';
+}
+
+/** One arrow of the pager; its press area stays active while its image is hidden. */
+export function Arrow({ arrowImage, onPress, arrowStyle, showArrow, side = 'left' }: ArrowProps) {
+  const hitSlop =
+    side === 'left'
+      ? { top: OUTER_SLOP, bottom: OUTER_SLOP, left: OUTER_SLOP, right: INNER_SLOP }
+      : { top: OUTER_SLOP, bottom: OUTER_SLOP, left: INNER_SLOP, right: OUTER_SLOP };
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel="Artikel terug/verder"
+      testID={`carousel-arrow-${side}`}
+    >
+      {showArrow && arrowImage ? (
+        <Image source={arrowImage} style={arrowStyle} testID={`carousel-arrow-${side}-image`} />
+      ) : (
+        <View style={arrowStyle} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export interface ArrowsProps {
+  onLeftPress: () => void;
+  onRightPress: () => void;
+  showLeftArrowImage: boolean;
+  showRightArrowImage: boolean;
+  arrowStyle?: StyleProp<ImageStyle>;
+  arrowContainerStyle?: StyleProp<ViewStyle>;
+  leftArrowImage?: ImageSourcePropType;
+  rightArrowImage?: ImageSourcePropType;
+}
+
+/** A bar across the pager's bottom edge that lets touches through where it has no arrow. */
+export function Arrows({
+  onLeftPress,
+  onRightPress,
+  showLeftArrowImage,
+  showRightArrowImage,
+  arrowStyle,
+  arrowContainerStyle,
+  leftArrowImage,
+  rightArrowImage,
+}: ArrowsProps) {
+  return (
+    <View style={[styles.bar, arrowContainerStyle]} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
+        <Arrow
+          side="left"
+          arrowImage={leftArrowImage}
+          onPress={onLeftPress}
+          arrowStyle={arrowStyle}
+          showArrow={showLeftArrowImage}
+        />
+        <Arrow
+          side="right"
+          arrowImage={rightArrowImage}
+          onPress={onRightPress}
+          arrowStyle={arrowStyle}
+          showArrow={showRightArrowImage}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
