@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/shell/theme/images';
+import { palette } from '@/shell/theme/palette';
+import { styles as tokens } from '@/shell/theme/styles';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { CONTENTBLOCK_MARGIN, TILE_HEIGHT, TILE_WIDTH } from './stories';
+
+export interface StoryTileProps {
+  id: string;
+  photoURL: string;
+  title: string;
+  storyURL: string;
+  onPress: (storyURL: string) => void;
+  isRead?: boolean;
+}
+
+const FRAME = 62;
+
+/** A round story picture with its caption, and a dot while the story is unread. */
+export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: StoryTileProps) {
+  const titleColor = useThemedColor('teaserTextColor');
+  return (
+    <Pressable
+      testID={`story-tile-${id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(storyURL)}
+    >
+      <View style={tile.column}>
+        <View style={tile.frame}>
+          {photoURL === '' ? (
+            <Image
+              testID="story-placeholder"
+              source={images.imageWithPlaceholder.imagePlaceholder}
+              style={tile.placeholder}
+              resizeMode="contain"
+            />
+          ) : (
+            <Image source={{ uri: photoURL }} style={tile.picture} resizeMode="cover" />
+          )}
+        </View>
+        <Text
+          numberOfLines={2}
+          style={[tokens.storiesTileTitle, tile.title, { color: titleColor }]}
+        >
+          {title}
+        </Text>
+        {isRead === true ? null : <View testID="story-unread-dot" style={tile.dot} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const tile = StyleSheet.create({
+  column: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT + 20,
+    paddingVertical: CONTENTBLOCK_MARGIN,
+    marginTop: 5,
+    alignItems: 'center',
+  },
+  frame: {
+    width: FRAME,
+    height: FRAME,
+    borderRadius: FRAME / 2,
+    backgroundColor: palette.GREY,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: FRAME, height: FRAME },
+  placeholder: { width: 30, height: 30 },
+  title: { textAlign: 'center', height: 25, marginHorizontal: 4, marginTop: 5 },
+  dot: {
+    position: 'absolute',
+    left: 8,
+    top: 57,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: palette.WHITE,
+    backgroundColor: palette.BLUE,
+  },
+});
+
+export default StoryTile;
