@@ -3,10 +3,30 @@ import type { ContentBlockItem } from '@/news/core/api/types';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import { FeatureService } from '@/shell/config/FeatureService';
 import {
+  articleListPropsOf,
+  breakingNewsPropsOf,
+  dossierPropsOf,
+  singleArticlePropsOf,
+} from './articles/articleBlockProps';
+import { BreakingNews } from './articles/BreakingNews';
+import { Compact } from './articles/Compact';
+import { Dossier } from './articles/Dossier';
+import { Duo } from './articles/Duo';
+import { TrioLeft } from './articles/TrioLeft';
+import { TrioRight } from './articles/TrioRight';
+import { Uno } from './articles/Uno';
+import {
+  CBT_BREAKING_NEWS,
+  CBT_COMPACT,
+  CBT_DOSSIER,
+  CBT_DUO,
   CBT_FOR_YOU,
   CBT_LOCALNEWS,
   CBT_REGIO_CAROUSEL,
   CBT_STORIES,
+  CBT_TRIO_LEFT,
+  CBT_TRIO_RIGHT,
+  CBT_UNO,
   CBT_WEATHER,
   CBT_WEATHER_DETAIL,
   CBT_WEATHER_PREDICTION,
@@ -88,6 +108,13 @@ export const shownWhen: Readonly<Record<string, (item: ContentBlockItem) => bool
  * so that its props builder is checked against the component's props.
  */
 export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
+  [CBT_UNO]: blockRow({ block: Uno, props: singleArticlePropsOf }),
+  [CBT_DUO]: blockRow({ block: Duo, props: articleListPropsOf }),
+  [CBT_TRIO_LEFT]: blockRow({ block: TrioLeft, props: articleListPropsOf }),
+  [CBT_TRIO_RIGHT]: blockRow({ block: TrioRight, props: articleListPropsOf }),
+  [CBT_BREAKING_NEWS]: blockRow({ block: BreakingNews, props: breakingNewsPropsOf }),
+  [CBT_DOSSIER]: blockRow({ block: Dossier, props: dossierPropsOf }),
+  [CBT_COMPACT]: blockRow({ block: Compact, props: singleArticlePropsOf }),
   [CBT_WEATHER]: blockRow({
     block: WeatherSummary,
     props: (item) => ({
