@@ -1,0 +1,211 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { styles as tokens } from '@/shell/theme/styles';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { MINICAROUSEL_TEASER_WIDTH } from '@/news/core/theme';
+import type { ClickData } from '@/news/core/analytics/clicks';
+import type { ContentBlockItem } from '@/news/core/api/types';
+import { CBT_REGIO_CAROUSEL, CBT_VIDEO_CAROUSEL } from '@/news/blocks/blockTypes';
+import {
+  ELEMENT_MINI_CARROUSEL,
+  ELEMENT_REGIO_BLOCK,
+  ELEMENT_VIDEO_CARROUSEL,
+  pictureFormatOf,
+} from '@/news/blocks/tracking';
+import { createContentBlockKey, type KeyedArticle } from '@/news/blocks/teaser/clicks';
+import Teaser, { type TeaserHeightItem } from '@/news/blocks/teaser/TeaserChooser';
+import type { TeaserArticle } from '@/news/blocks/teaser/TeaserArticle';
+
+const HEADER_HEIGHT = 22;
+const STRIP_HEIGHT = 240;
+const STRIP_MARGIN = 2.5;
+
+/** The header label as the API sends it: a record, or in older documents only its text. */
+export type MiniCarouselHeader =
+  string | { text?: string; textColor?: string; backgroundColor?: string };
+
+export interface MiniCarouselProps {
+  primaryArticle?: TeaserArticle;
+  articleList: TeaserArticle[];
+  navigateToArticleDetail?: (articleId: string, articleIds: string[]) => void;
+  trackClickEvent?: (click: ClickData) => void;
+  indexOnSection?: number;
+  header?: MiniCarouselHeader;
+  type: string;
+  isRegio?: boolean;
+  style?: { backgroundColor?: string; textColor?: string };
+  navigateWithUrl?: boolean;
+}
+
+function elementOf(type: string, indexOnSection: number | undefined): string {
+  if (type === CBT_REGIO_CAROUSEL) return `${ELEMENT_REGIO_BLOCK} populair in de buurt`;
+  const rank = indexOnSection ?? '';
+  return type === CBT_VIDEO_CAROUSEL
+    ? `${ELEMENT_VIDEO_CARROUSEL}${rank}`
+    : `${ELEMENT_MINI_CARROUSEL}${rank}`;
+}
+
+function headerOf(header: MiniCarouselHeader | undefined) {
+  if (typeof header === 'string') return { text: header };
+  return typeof header === 'object' && header !== null ? header : undefined;
+}
+
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
+function primaryHeight(primary: TeaserHeightItem | undefined | null): number {
+  return primary ? Teaser.getHeight(primary) : 0;
+}
+
+/** The block's height: the primary teaser, the header label and the strip, which always counts. */
+function getHeight(item: ContentBlockItem): number {
+  const primary = item.primaryArticle as TeaserHeightItem | undefined;
+  const header = isPresent(item.header) ? HEADER_HEIGHT : 0;
+  return Math.floor(primaryHeight(primary) + header + STRIP_HEIGHT + STRIP_MARGIN);
+}
+
+function getKey(item: ContentBlockItem, index: number): string {
+  const list = Array.isArray(item.articleList) ? (item.articleList as KeyedArticle[]) : [];
+  const article = (item.primaryArticle as KeyedArticle | undefined) ?? list[0];
+  if (!article) throw new Error('A mini carousel without articles has no key');
+  return createContentBlockKey('minicarousel', article, index);
+}
+
+const idOf = (article: TeaserArticle | undefined): string | undefined =>
+  article?.articleId ? article.articleId : undefined;
+
+/** A header label, one large teaser and a strip of small ones that scrolls sideways. */
+function MiniCarouselBlock({
+  primaryArticle,
+  articleList,
+  navigateToArticleDetail,
+  trackClickEvent,
+  indexOnSection,
+  header,
+  type,
+  isRegio,
+  style,
+  navigateWithUrl,
+}: MiniCarouselProps) {
+  const themedBackground = useThemedColor('primaryBackgroundColor');
+  const themedText = useThemedColor('teaserTextColor');
+  const strip = Array.isArray(articleList) ? articleList : [];
+  const element = elementOf(type, indexOnSection);
+  const label = headerOf(header);
+  const hasPrimary = primaryArticle !== undefined && primaryArticle !== null;
+
+  const open = (articleId: string) => {
+    if (navigateWithUrl) {
+      const url = strip.find((article) => article.articleId === articleId)?.detailUrl;
+      if (url) NavigationService.performNavigation({ url, calledFromWithinApp: true });
+      return;
+    }
+    const ids = [idOf(primaryArticle), ...strip.map(idOf)].filter(
+      (id): id is string => id !== undefined,
+    );
+    navigateToArticleDetail?.(articleId, ids);
+  };
+
+  const click = (article: TeaserArticle, position: number): ClickData => {
+    const format = pictureFormatOf(article.type);
+    return format ? { element, position, format } : { element, position };
+  };
+
+  const primaryBlockHeight = Math.floor(
+    primaryHeight(primaryArticle) + STRIP_HEIGHT + STRIP_MARGIN,
+  );
+
+  return (
+    <View>
+      {label ? (
+        <View style={styles.headerRow}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              tokens.miniCarouselLabel,
+              styles.headerText,
+              { backgroundColor: label.backgroundColor, color: label.textColor },
+            ]}
+          >
+            {(label.text ?? '').toUpperCase()}
+          </Text>
+        </View>
+      ) : null}
+      <View
+        accessibilityLabel="carousel"
+        style={{
+          height: primaryBlockHeight,
+          backgroundColor: style?.backgroundColor ?? themedBackground,
+        }}
+      >
+        {hasPrimary ? (
+          <View style={{ height: primaryHeight(primaryArticle) }}>
+            <Teaser
+              {...primaryArticle}
+              bigTitle
+              publicationDate=""
+              showBottomBorder={false}
+              isRegio={isRegio}
+              navigateToArticleDetail={open}
+              trackClickEvent={trackClickEvent}
+              clickEventData={click(primaryArticle, 0)}
+            />
+          </View>
+        ) : null}
+        {strip.length > 0 ? (
+          <View accessibilityLabel={type} style={styles.strip}>
+            <FlatList
+              horizontal
+              data={strip}
+              showsHorizontalScrollIndicator={false}
+              initialNumToRender={3}
+              windowSize={3}
+              removeClippedSubviews
+              keyExtractor={(article, index) =>
+                article.articleId || article.externalUrl || String(index)
+              }
+              renderItem={({ item: article, index }) => (
+                <View style={styles.cell}>
+                  <Teaser
+                    {...article}
+                    backgroundColor={style?.backgroundColor ?? themedBackground}
+                    textColor={style?.textColor ?? themedText}
+                    showBottomBorder={false}
+                    advertorialThemingAllowed={false}
+                    showTime={false}
+                    isRegio={isRegio}
+                    navigateToArticleDetail={open}
+                    trackClickEvent={trackClickEvent}
+                    clickEventData={click(article, hasPrimary ? index + 1 : index)}
+                  />
+                </View>
+              )}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const MiniCarousel = Object.assign(MiniCarouselBlock, { getHeight, getKey });
+
+export default MiniCarousel;
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', marginHorizontal: 5, minWidth: 18 },
+  headerText: { paddingHorizontal: 10, paddingVertical: 4 },
+  strip: {
+    height: STRIP_HEIGHT,
+    marginTop: STRIP_MARGIN,
+    marginLeft: STRIP_MARGIN,
+    marginRight: STRIP_MARGIN,
+  },
+  cell: {
+    width: MINICAROUSEL_TEASER_WIDTH,
+    marginTop: STRIP_MARGIN,
+    marginLeft: STRIP_MARGIN,
+    marginRight: STRIP_MARGIN,
+  },
+});
