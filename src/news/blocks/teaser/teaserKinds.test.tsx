@@ -1,0 +1,124 @@
+import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { TeaserTheme } from './labels/TeaserTheme';
+import PictureTeaser, { type PictureTeaserProps } from './PictureTeaser';
+import StandardTeaser from './StandardTeaser';
+import TextTeaser, { type TextTeaserProps } from './TextTeaser';
+
+const styleOf = (testID: string) =>
+  StyleSheet.flatten<ViewStyle>(screen.getByTestId(testID).props.style as ViewStyle);
+
+beforeEach(() => {
+  jest.useFakeTimers().setSystemTime(new Date('2025-03-14T15:00:00+01:00'));
+});
+afterEach(() => jest.useRealTimers());
+
+const date = '2025-03-14T09:05:00+01:00';
+
+describe('picture teaser', () => {
+  const base: PictureTeaserProps = {
+    title: 'Kop',
+    label: 'Politiek',
+    publicationDate: date,
+    showTime: true,
+    breakingLabel: 'Net binnen',
+  };
+
+  test('with a title it draws gradient, label chip, title and time over the picture', () => {
+    render(<PictureTeaser {...base} />);
+    expect(screen.getByTestId('picture-teaser-gradient')).toBeTruthy();
+    expect(screen.getByText('POLITIEK')).toBeTruthy();
+    expect(screen.getByText('09:05')).toBeTruthy();
+    expect(screen.getByLabelText('09:05 : Kop')).toBeTruthy();
+  });
+
+  test('without a title only the breaking label row stays', () => {
+    render(<PictureTeaser {...base} title={undefined} />);
+    expect(screen.getByTestId('breaking-news-label')).toBeTruthy();
+    expect(screen.queryByTestId('picture-teaser-gradient')).toBeNull();
+    expect(screen.queryByText('POLITIEK')).toBeNull();
+    expect(screen.queryByText('09:05')).toBeNull();
+  });
+
+  test.each<[string | undefined, string]>([
+    ['LIVE', 'live-play-button'],
+    ['NORMAL', 'play-button'],
+    [undefined, 'play-button'],
+  ])('a video of type %s shows the %s', (articleType, testID) => {
+    render(<PictureTeaser {...base} video articleType={articleType} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('standard teaser', () => {
+  test.each<['light' | 'dark', keyof typeof TeaserTheme, string, string]>([
+    ['light', 'Advertorial', '#f6f6f6', '#f1ebe5'],
+    ['light', 'Regular', '#abcdef', '#efefef'],
+    ['dark', 'Advertorial', '#abcdef', '#3e4042'],
+  ])(
+    'in the %s scheme the %s theme has text area %s and separator %s',
+    async (scheme, theme, area, separator) => {
+      shell.set({ themeChoice: scheme });
+      await AppearanceService.init();
+      render(
+        <StandardTeaser title="Kop" backgroundColor="#abcdef" teaserTheme={TeaserTheme[theme]} />,
+      );
+      expect(styleOf('standard-teaser-text').backgroundColor).toBe(area);
+      expect(String(styleOf('standard-teaser').borderBottomColor).toLowerCase()).toBe(separator);
+    },
+  );
+
+  test('an advertorial shows no time; a teaser without bottom border has no separator', () => {
+    render(
+      <StandardTeaser
+        title="Kop"
+        publicationDate={date}
+        teaserTheme={TeaserTheme.Advertorial}
+        showBottomBorder={false}
+      />,
+    );
+    expect(screen.queryByText('09:05')).toBeNull();
+    expect(styleOf('standard-teaser').borderBottomWidth).toBeUndefined();
+  });
+
+  test('an intro is shown when asked for and present', () => {
+    render(<StandardTeaser title="Kop" text="De intro" displayIntro additionalText="Extra" />);
+    expect(screen.getByText('De intro')).toBeTruthy();
+    expect(screen.getByText('Extra')).toBeTruthy();
+  });
+});
+
+describe('text teaser', () => {
+  const base: TextTeaserProps = {
+    title: 'Kop',
+    text: 'De intro',
+    publicationDate: date,
+    textColor: '#123456',
+    backgroundColor: '#abcdef',
+  };
+
+  test.each<[string, string, Partial<TextTeaserProps>]>([
+    ['a regular teaser', '09:05\u00a0De intro', {}],
+    ['a breaking teaser', '09:05\u00a0', { breakingLabel: 'Live' }],
+    ['an advertorial teaser', '\u00a0De intro', { teaserTheme: TeaserTheme.Advertorial }],
+  ])('%s writes the paragraph "%s"', (_, paragraph, props) => {
+    render(<TextTeaser {...base} {...props} />);
+    expect(screen.getByText(paragraph)).toBeTruthy();
+  });
+
+  test.each<[keyof typeof TeaserTheme, string]>([
+    ['Regular', '#abcdef'],
+    ['Advertorial', '#f6f6f6'],
+  ])('the %s theme has the background %s', (theme, color) => {
+    render(<TextTeaser {...base} teaserTheme={TeaserTheme[theme]} />);
+    expect(styleOf('text-teaser').backgroundColor).toBe(color);
+  });
+
+  test('its label line writes the label in capitals', () => {
+    render(<TextTeaser {...base} label="Sport" />);
+    expect(screen.getByText('SPORT')).toBeTruthy();
+  });
+});
