@@ -33,7 +33,7 @@ describe('snippet', () => {
   });
 
   test('starts one block high and takes the reported height plus 20; a report of 0 changes nothing', () => {
-    render(<Snippet html={snippetItem.html} indexOnSection={2} />);
+    render(<Snippet html={snippetItem.html ?? ''} indexOnSection={2} />);
     expect(webViewHeight()).toBe(CONTENTBLOCK_HEIGHT_SINGLE);
     const source = webView().source as { html: string; baseUrl: string };
     expect(source.baseUrl).toBe(BASE);
