@@ -6,39 +6,7 @@
 export const LOCALES = ['nl-NL', 'nl-BE', 'fr-BE'] as const;
 export type Locale = (typeof LOCALES)[number];
 
-/** Every feature the app asks for, by the name it passes. */
-export const FEATURE_NAMES = [
-  'ACCURAT',
-  'ADVERTISEMENTS',
-  'ADVERTISEMENT_RELOAD_PER_PAGEVIEW',
-  'ARTICLE_HEADER_LOGIN',
-  'ARTICLE_MODULE',
-  'COMMENTS',
-  'COMMENTS_FLAGGING',
-  'COMMENTS_LABEL',
-  'COMMENTS_POSTING',
-  'CONTENT_ACCESS_CATEGORIES',
-  'CXENSE',
-  'VELMAR_MEDIA_ACCOUNT',
-  'KIOSK_ARTICLE_FOOTER',
-  'KIOSK_SECTION',
-  'LIVE_VIDEO_LABEL',
-  'LOCALNEWS',
-  'MENU_SCREEN_LOGIN',
-  'MOPINION',
-  'READ_LATER',
-  'READ_LATER_WITH_LOGIN',
-  'REGIONBLOCK',
-  'SECTION_TITLE',
-  'SHOWTIME',
-  'SOCIAL_BUTTONS_TOP_OF_ARTICLE',
-  'STORIES_TEASER',
-  'TCF_2',
-  'TEMPTATION_SDK',
-  'VIDEO_WORLD_2',
-  'WEATHER_ICON',
-  'WEATHER_WIDGET',
-] as const;
+export { FEATURE_NAMES } from '../native-libs/react-native-config/presets';
 
 export interface LaunchOptions {
   brand: string | undefined;

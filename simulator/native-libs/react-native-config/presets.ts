@@ -43,6 +43,9 @@ const FEATURES_OFF = [
   'VELMAR_MEDIA_ACCOUNT',
 ];
 
+/** Every feature the app asks for, by the name it passes. */
+export const FEATURE_NAMES: readonly string[] = [...FEATURES_ON, ...FEATURES_OFF].sort();
+
 function features(overrides: Record<string, 'enabled' | 'disabled'> = {}): BuildValues {
   const values: BuildValues = {};
   FEATURES_ON.forEach((name) => (values[`FEATURE_${name}`] = 'enabled'));

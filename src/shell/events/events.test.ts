@@ -1,3 +1,4 @@
+import { SHELL_EVENTS } from '@sim/native/shellEvents';
 import { shell } from '@sim/native/shell';
 import { AppEventBus, EVENTS, EventEmitter, JSEventEmitter } from '.';
 
@@ -94,6 +95,12 @@ describe('shell channel', () => {
     expect(onBus).toHaveBeenCalledWith({ payload: 1 });
     sub.remove();
     AppEventBus.removeListener(EVENTS.RECEIVED_DEEPLINK, onBus);
+  });
+
+  test('the app names every shell event as the shell sends it', () => {
+    for (const [key, name] of Object.entries(EVENTS)) {
+      expect([key, (SHELL_EVENTS as Record<string, string>)[key]]).toEqual([key, name]);
+    }
   });
 
   test('fixed names and bus names', () => {
