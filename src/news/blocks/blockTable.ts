@@ -21,8 +21,10 @@ import {
   CBT_DOSSIER,
   CBT_DUO,
   CBT_FOR_YOU,
+  CBT_IMAGE_CAROUSEL,
   CBT_LOCALNEWS,
   CBT_REGIO_CAROUSEL,
+  CBT_SNIPPET,
   CBT_STORIES,
   CBT_TRIO_LEFT,
   CBT_TRIO_RIGHT,
@@ -31,6 +33,10 @@ import {
   CBT_WEATHER_DETAIL,
   CBT_WEATHER_PREDICTION,
 } from './blockTypes';
+import { ImageCarousel, type ImageCarouselProps } from './snippets/ImageCarousel';
+import { Snippet } from './snippets/Snippet';
+import { StoriesTeaser } from './stories/StoriesTeaser';
+import type { StoryItem } from './stories/stories';
 import { WeatherDetail, weatherDetailPropsOf } from './weather/WeatherDetail';
 import { WeatherPrediction, type WeatherPredictionProps } from './weather/WeatherPrediction';
 import { WeatherSummary } from './weather/WeatherSummary';
@@ -133,6 +139,32 @@ export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
     props: (item): WeatherPredictionProps => ({
       days: Array.isArray(item.days) ? (item.days as WeatherPredictionProps['days']) : undefined,
       clickout: typeof item.clickout === 'string' ? item.clickout : undefined,
+    }),
+  }),
+  [CBT_STORIES]: blockRow({
+    block: StoriesTeaser,
+    props: (item, context) => ({
+      storyList: Array.isArray(item.storyList) ? (item.storyList as StoryItem[]) : [],
+      sectionName: context.sectionName,
+    }),
+  }),
+  [CBT_SNIPPET]: blockRow({
+    block: Snippet,
+    props: (item) => ({
+      html: textOrEmpty(item.html),
+      indexOnSection: typeof item.indexOnSection === 'number' ? item.indexOnSection : undefined,
+    }),
+  }),
+  [CBT_IMAGE_CAROUSEL]: blockRow({
+    block: ImageCarousel,
+    props: (item, context): ImageCarouselProps => ({
+      height: typeof item.height === 'number' ? item.height : undefined,
+      title: item.title as ImageCarouselProps['title'],
+      imageList: Array.isArray(item.imageList)
+        ? (item.imageList as ImageCarouselProps['imageList'])
+        : [],
+      indexOnSection: typeof item.indexOnSection === 'number' ? item.indexOnSection : undefined,
+      trackClickEvent: context.trackDirectClick,
     }),
   }),
 };
