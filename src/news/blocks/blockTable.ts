@@ -33,6 +33,12 @@ import {
   CBT_WEATHER_DETAIL,
   CBT_WEATHER_PREDICTION,
 } from './blockTypes';
+import { LocalNewsBlock } from './local/LocalNewsBlock';
+import {
+  flattenArticle,
+  flattenArticles,
+  type ApiTeaserArticleFields,
+} from './teaser/TeaserArticle';
 import { ImageCarousel, type ImageCarouselProps } from './snippets/ImageCarousel';
 import { Snippet } from './snippets/Snippet';
 import { StoriesTeaser } from './stories/StoriesTeaser';
@@ -165,6 +171,20 @@ export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
         : [],
       indexOnSection: typeof item.indexOnSection === 'number' ? item.indexOnSection : undefined,
       trackClickEvent: context.trackDirectClick,
+    }),
+  }),
+  [CBT_LOCALNEWS]: blockRow({
+    block: LocalNewsBlock,
+    props: (item, context) => ({
+      trackClickEvent: context.trackClickEvent,
+      indexOnSection: typeof item.indexOnSection === 'number' ? item.indexOnSection : undefined,
+      primaryArticle: item.primaryArticle
+        ? flattenArticle(item.primaryArticle as ApiTeaserArticleFields)
+        : undefined,
+      articleList: flattenArticles(item.articleList),
+      dealList: flattenArticles(item.dealList),
+      dealsUrl: typeof item.dealsUrl === 'string' ? item.dealsUrl : undefined,
+      sectionName: context.sectionName,
     }),
   }),
 };
