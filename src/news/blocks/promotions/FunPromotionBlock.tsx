@@ -1,0 +1,76 @@
+import React from 'react';
+import { View } from 'react-native';
+import { AppearanceService, COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
+import { styles as tokens } from '@/shell/theme/styles';
+import { useColorScheme } from '@/shell/theme/useThemedColor';
+import { DARK_MODE_6, GREY_MEDIUM_LIGHT } from '@/news/core/theme';
+import type { ContentBlockItem } from '@/news/core/api/types';
+import { Button } from './fun/FunButton';
+import { HERO_HEIGHT, Hero } from './fun/Hero';
+import { Carousel } from './fun/Strip';
+import type { FunClickTracker, FunColors, PromotedGame } from './fun/types';
+
+export type { PromotedGame } from './fun/types';
+
+const FUN_PROMOTION_HEIGHT = 500;
+
+export interface FunPromotionBlockProps {
+  gameList?: PromotedGame[];
+  trackClickEvent?: FunClickTracker;
+  url?: string;
+}
+
+function colorsFor(scheme: string): FunColors {
+  const light = scheme === COLOR_SCHEMES.LIGHT;
+  return {
+    block: light
+      ? tokens.funPromoPrimaryColor
+      : (AppearanceService.getThemedColor('primaryBackgroundColor') ?? tokens.funPromoPrimaryColor),
+    button: light ? tokens.funPromoSecondaryColor : DARK_MODE_6,
+    accent: tokens.funPromoPrimaryColor,
+    framed: !light,
+    line: light ? GREY_MEDIUM_LIGHT : DARK_MODE_6,
+  };
+}
+
+/** Games and puzzles: one large hero game, a strip of further games and a button to all games. */
+function FunPromotion({ gameList, trackClickEvent, url }: FunPromotionBlockProps) {
+  const colors = colorsFor(useColorScheme());
+  const games = Array.isArray(gameList) ? gameList : [];
+  const [hero, ...others] = games;
+  return (
+    <View style={{ height: FUN_PROMOTION_HEIGHT, backgroundColor: colors.block }}>
+      {hero ? (
+        <Hero
+          game={hero}
+          trackClickEvent={trackClickEvent}
+          accentColor={colors.accent}
+          backgroundColor={colors.block}
+          colors={colors}
+        />
+      ) : (
+        // Without games the strip and button keep their places in the 500-high row.
+        <View style={{ height: HERO_HEIGHT }} />
+      )}
+      <Carousel
+        gameList={others}
+        trackClickEvent={trackClickEvent}
+        backgroundColor={colors.block}
+        colors={colors}
+      />
+      <Button
+        url={url}
+        backgroundColor={colors.block}
+        secondaryBackgroundColor={colors.button}
+        trackClickEvent={trackClickEvent}
+      />
+    </View>
+  );
+}
+
+export const FunPromotionBlock = Object.assign(FunPromotion, {
+  getHeight: (): number => FUN_PROMOTION_HEIGHT,
+  getKey: (_item: ContentBlockItem, index: number): string => `funPromotionBlock-${index}`,
+});
+
+export default FunPromotionBlock;

@@ -1,0 +1,149 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
+import { useColorScheme } from '@/shell/theme/useThemedColor';
+import { textStyles } from '@/news/core/theme';
+import type { ContentBlockItem } from '@/news/core/api/types';
+import { MiniCarousel } from '@/news/blocks/carousels/MiniCarousel';
+
+const WORLD_PROMOTION_HEIGHT = 256;
+const REGION_PROMOTION_HEIGHT = 586;
+const REGION_PROMOTION = 'regioPromotion';
+
+export interface PromotionImage {
+  url?: string;
+  baseWidth?: number;
+  baseHeight?: number;
+}
+
+export interface PromotionTitle {
+  text?: string;
+  textColor?: string;
+  textColorDark?: string;
+}
+
+export interface PromotionButton {
+  text?: string;
+  textColor?: string;
+  textColorDark?: string;
+  backgroundColor?: string;
+  backgroundColorDark?: string;
+}
+
+export interface WorldPromotionBlockProps {
+  url?: string;
+  subType?: string;
+  backgroundColor?: string;
+  backgroundColorDark?: string;
+  image?: PromotionImage;
+  imageDark?: PromotionImage;
+  logo?: string;
+  logoDark?: string;
+  title?: PromotionTitle;
+  button?: PromotionButton;
+  carouselArticleList?: unknown[];
+  [field: string]: unknown;
+}
+
+/**
+ * The row height of a "worldPromotionBlock" item: a world promotion, or a region promotion with its
+ * mini carousel when the item brings carousel articles (an empty list still counts).
+ */
+export function getComponentHeight(item: ContentBlockItem | null | undefined): number {
+  if (!item || item.subType !== REGION_PROMOTION) return WORLD_PROMOTION_HEIGHT;
+  const carousel = item.carouselArticleList;
+  return carousel !== undefined && carousel !== null
+    ? REGION_PROMOTION_HEIGHT + MiniCarousel.getHeight(item)
+    : REGION_PROMOTION_HEIGHT;
+}
+
+/** A server-designed banner in a light and a dark variant that opens its link in the app. */
+function WorldPromotion(props: WorldPromotionBlockProps) {
+  // The dark values hold only in the dark scheme; the light ones are no fallback for them.
+  const dark = useColorScheme() === COLOR_SCHEMES.DARK;
+  const pick = <T,>(light: T | undefined, darkValue: T | undefined): T | undefined =>
+    dark ? darkValue : light;
+  const { url, title, button } = props;
+  const background = pick(props.backgroundColor, props.backgroundColorDark);
+  const image = pick(props.image, props.imageDark);
+  const logo = pick(props.logo, props.logoDark);
+
+  const onPress = () => {
+    if (typeof url !== 'string' || url === '') return;
+    AnalyticsService.track('clicks', { promotion_block: url });
+    NavigationService.performNavigation({ url, calledFromWithinApp: true });
+  };
+
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="world-promotion">
+      <View
+        style={[styles.container, { backgroundColor: background }]}
+        testID="world-promotion-container"
+      >
+        {image?.url ? (
+          <Image
+            testID="world-promotion-image"
+            source={{ uri: image.url }}
+            style={[styles.image, { width: image.baseWidth, height: image.baseHeight }]}
+          />
+        ) : null}
+        <View style={styles.content}>
+          {logo ? (
+            <Image testID="world-promotion-logo" source={{ uri: logo }} style={styles.logo} />
+          ) : null}
+          {title ? (
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[
+                textStyles.genericHeaderH1,
+                { color: pick(title.textColor, title.textColorDark) },
+              ]}
+            >
+              {title.text}
+            </Text>
+          ) : null}
+          {button ? (
+            <View style={styles.buttonRow}>
+              <View
+                testID="world-promotion-button"
+                style={[
+                  styles.button,
+                  { backgroundColor: pick(button.backgroundColor, button.backgroundColorDark) },
+                ]}
+              >
+                <Text
+                  style={[
+                    textStyles.genericHeaderH4,
+                    { color: pick(button.textColor, button.textColorDark) },
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const WorldPromotionBlock = Object.assign(WorldPromotion, {
+  getHeight: (item: ContentBlockItem): number => getComponentHeight(item),
+  getKey: (item: ContentBlockItem): string =>
+    `worldPromotionBlock-${typeof item.url === 'string' ? item.url : ''}`,
+});
+
+export default WorldPromotionBlock;
+
+const styles = StyleSheet.create({
+  container: { height: WORLD_PROMOTION_HEIGHT, paddingVertical: 20, overflow: 'hidden' },
+  image: { position: 'absolute', top: 0, right: 0 },
+  content: { flex: 1, width: 280, paddingLeft: 8.5, justifyContent: 'space-between' },
+  logo: { width: 55, height: 55 },
+  buttonRow: { flexDirection: 'row', marginTop: 20 },
+  button: { height: 40, borderRadius: 2, paddingHorizontal: 10, justifyContent: 'center' },
+});

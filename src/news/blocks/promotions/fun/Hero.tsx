@@ -1,0 +1,145 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { styles as tokens } from '@/shell/theme/styles';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { ALUMINUM, DARK_MODE_6, WHITE } from '@/news/core/theme';
+import { ELEMENT_FUN_PROMOTION_MAIN, FORMAT_TEASERLIST_IMAGE_BIG } from '@/news/blocks/tracking';
+import { openGameLink } from './openGame';
+import { isPuzzle, type FunClickTracker, type FunColors, type PromotedGame } from './types';
+
+export const HERO_HEIGHT = 290;
+const HERO_BORDER = 10;
+
+interface FormProps {
+  game: PromotedGame;
+  colors: FunColors;
+}
+
+export function GameHero({ game, colors }: FormProps) {
+  const textColor = useThemedColor('primaryTextColor');
+  const frame = colors.framed ? styles.hairline : undefined;
+  return (
+    <View testID="game-hero">
+      {game.poster_image ? (
+        <Image source={{ uri: game.poster_image }} style={[styles.poster, frame]} />
+      ) : (
+        <View style={[styles.poster, frame]} />
+      )}
+      <View style={[styles.bar, frame]}>
+        {game.thumbnail_image ? (
+          <Image source={{ uri: game.thumbnail_image }} style={styles.thumbnail} />
+        ) : null}
+        <View style={styles.captions}>
+          <Text style={[tokens.funPromoHeaderText, { color: textColor }]}>{game.genre}</Text>
+          {game.title ? (
+            <Text style={[tokens.funPromoSubHeaderText, { color: ALUMINUM }]}>{game.title}</Text>
+          ) : null}
+        </View>
+        <View style={[styles.pill, { backgroundColor: colors.accent }]}>
+          <Text style={[tokens.funPromoHeaderButtonText, styles.white]}>
+            {'Spelen'.toUpperCase()}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function PuzzleHero({ game, colors }: FormProps) {
+  const textColor = useThemedColor('primaryTextColor');
+  return (
+    <View testID="puzzle-hero" style={[styles.puzzle, colors.framed && styles.hairline]}>
+      <View style={styles.puzzlePicture}>
+        {game.thumbnail_image ? (
+          <Image source={{ uri: game.thumbnail_image }} style={styles.puzzleThumbnail} />
+        ) : null}
+      </View>
+      {game.title ? (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[tokens.funPromoHeaderText, styles.puzzleTitle, { color: textColor }]}
+        >
+          {game.title}
+        </Text>
+      ) : null}
+      <View style={[styles.puzzleLower, { borderTopColor: colors.line }]}>
+        {game.subtitle ? (
+          <Text style={[tokens.funPromoSubHeaderText, styles.centred, { color: textColor }]}>
+            {game.subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface HeroProps {
+  game: PromotedGame;
+  trackClickEvent?: FunClickTracker;
+  accentColor: string;
+  backgroundColor: string;
+  colors: FunColors;
+}
+
+/** The first game of the promotion, large, with the "Fun" label over its corner. */
+export function Hero({ game, trackClickEvent, accentColor, backgroundColor, colors }: HeroProps) {
+  const panel = useThemedColor('primaryBackgroundColor');
+  const onPress = () =>
+    openGameLink(
+      game.link,
+      { element: ELEMENT_FUN_PROMOTION_MAIN, format: FORMAT_TEASERLIST_IMAGE_BIG },
+      trackClickEvent,
+    );
+  return (
+    <View style={[styles.hero, { borderColor: backgroundColor }]}>
+      <TouchableHighlight
+        onPress={onPress}
+        underlayColor={backgroundColor}
+        accessibilityRole="button"
+        style={[styles.heroPress, { backgroundColor: panel }]}
+      >
+        {isPuzzle(game) ? (
+          <PuzzleHero game={game} colors={colors} />
+        ) : (
+          <GameHero game={game} colors={colors} />
+        )}
+      </TouchableHighlight>
+      <View style={[styles.funLabel, { backgroundColor: accentColor }]} pointerEvents="none">
+        <Text style={[tokens.funLabelText, styles.white]}>{'Fun'.toUpperCase()}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { height: HERO_HEIGHT, borderWidth: HERO_BORDER },
+  heroPress: { flex: 1 },
+  hairline: { borderWidth: StyleSheet.hairlineWidth, borderColor: DARK_MODE_6 },
+  poster: { height: 200, width: '100%' },
+  bar: { height: 70, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  thumbnail: { width: 50, height: 50, borderRadius: 5, marginRight: 10 },
+  captions: { flex: 1 },
+  pill: { borderRadius: 999, paddingHorizontal: 20, paddingVertical: 5 },
+  white: { color: WHITE },
+  puzzle: { flex: 1 },
+  puzzlePicture: { height: 163, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  puzzleThumbnail: { width: 105, height: 105 },
+  puzzleTitle: { height: 50, textAlign: 'center', textAlignVertical: 'center' },
+  puzzleLower: {
+    flex: 1,
+    marginHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  funLabel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    justifyContent: 'center',
+  },
+});
