@@ -17,6 +17,10 @@ import { TrioRight } from './articles/TrioRight';
 import { Uno } from './articles/Uno';
 import {
   CBT_BREAKING_NEWS,
+  CBT_CAROUSEL,
+  CBT_LIVE_TEASER,
+  CBT_MINI_CAROUSEL,
+  CBT_VIDEO_CAROUSEL,
   CBT_COMPACT,
   CBT_DOSSIER,
   CBT_DUO,
@@ -33,6 +37,9 @@ import {
   CBT_WEATHER_DETAIL,
   CBT_WEATHER_PREDICTION,
 } from './blockTypes';
+import { Carousel, type SwipeRecord } from './carousels/Carousel';
+import { MiniCarousel, type MiniCarouselProps } from './carousels/MiniCarousel';
+import { LiveTeaserList, type LiveMatchTeaser } from './live/LiveTeaserList';
 import { LocalNewsBlock } from './local/LocalNewsBlock';
 import {
   flattenArticle,
@@ -115,6 +122,22 @@ export const shownWhen: Readonly<Record<string, (item: ContentBlockItem) => bool
   [CBT_REGIO_CAROUSEL]: () => false,
 };
 
+/** Mini and video carousels: an optional primary teaser over the sideways strip. */
+function miniCarouselPropsOf(item: ContentBlockItem, context: BlockContext): MiniCarouselProps {
+  return {
+    primaryArticle: item.primaryArticle
+      ? flattenArticle(item.primaryArticle as ApiTeaserArticleFields)
+      : undefined,
+    articleList: flattenArticles(item.articleList),
+    navigateToArticleDetail: context.navigateToArticleDetail,
+    trackClickEvent: context.trackClickEvent,
+    indexOnSection: typeof item.indexOnSection === 'number' ? item.indexOnSection : undefined,
+    header: item.header as MiniCarouselProps['header'],
+    type: item.type,
+    isRegio: context.isRegio,
+  };
+}
+
 /**
  * The block of each type string. A block adds its row here when it lands, built with `blockRow`
  * so that its props builder is checked against the component's props.
@@ -171,6 +194,25 @@ export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
         : [],
       indexOnSection: typeof item.indexOnSection === 'number' ? item.indexOnSection : undefined,
       trackClickEvent: context.trackDirectClick,
+    }),
+  }),
+  [CBT_CAROUSEL]: blockRow({
+    block: Carousel,
+    props: (item, context) => ({
+      articleList: flattenArticles(item.articleList),
+      navigateToArticleDetail: context.navigateToArticleDetail,
+      trackClickEvent: context.trackDirectClick,
+      trackSwipeEvent: ({ event, direction }: SwipeRecord) => context.trackSwipe(event, direction),
+      isRegio: context.isRegio,
+    }),
+  }),
+  [CBT_MINI_CAROUSEL]: blockRow({ block: MiniCarousel, props: miniCarouselPropsOf }),
+  [CBT_VIDEO_CAROUSEL]: blockRow({ block: MiniCarousel, props: miniCarouselPropsOf }),
+  [CBT_LIVE_TEASER]: blockRow({
+    block: LiveTeaserList,
+    props: (item, context) => ({
+      liveTeasers: Array.isArray(item.teasers) ? (item.teasers as LiveMatchTeaser[]) : [],
+      navigateToArticleDetail: context.navigateToArticleDetail,
     }),
   }),
   [CBT_LOCALNEWS]: blockRow({
