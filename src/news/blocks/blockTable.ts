@@ -16,6 +16,7 @@ import { TrioLeft } from './articles/TrioLeft';
 import { TrioRight } from './articles/TrioRight';
 import { Uno } from './articles/Uno';
 import {
+  CBT_AD,
   CBT_BREAKING_NEWS,
   CBT_CAROUSEL,
   CBT_LIVE_TEASER,
@@ -25,9 +26,11 @@ import {
   CBT_DOSSIER,
   CBT_DUO,
   CBT_FOR_YOU,
+  CBT_FUN_PROMOTION,
   CBT_IMAGE_CAROUSEL,
   CBT_LOCALNEWS,
   CBT_REGIO_CAROUSEL,
+  CBT_REPORT_NEWS,
   CBT_SNIPPET,
   CBT_STORIES,
   CBT_TRIO_LEFT,
@@ -36,11 +39,20 @@ import {
   CBT_WEATHER,
   CBT_WEATHER_DETAIL,
   CBT_WEATHER_PREDICTION,
+  CBT_WORLD_PROMOTION,
 } from './blockTypes';
 import { Carousel, type SwipeRecord } from './carousels/Carousel';
 import { MiniCarousel, type MiniCarouselProps } from './carousels/MiniCarousel';
 import { LiveTeaserList, type LiveMatchTeaser } from './live/LiveTeaserList';
 import { LocalNewsBlock } from './local/LocalNewsBlock';
+import { ForYou } from './promotions/ForYou';
+import { FunPromotionBlock, type PromotedGame } from './promotions/FunPromotionBlock';
+import { ReportNewsPromotionBlock } from './promotions/ReportNewsPromotionBlock';
+import { SectionAdvertisement } from './promotions/SectionAdvertisement';
+import {
+  WorldPromotionBlock,
+  type WorldPromotionBlockProps,
+} from './promotions/WorldPromotionBlock';
 import {
   flattenArticle,
   flattenArticles,
@@ -228,5 +240,26 @@ export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
       dealsUrl: typeof item.dealsUrl === 'string' ? item.dealsUrl : undefined,
       sectionName: context.sectionName,
     }),
+  }),
+  [CBT_WORLD_PROMOTION]: blockRow({
+    block: WorldPromotionBlock,
+    props: (item): WorldPromotionBlockProps => ({ ...item }),
+  }),
+  [CBT_AD]: blockRow({
+    block: SectionAdvertisement,
+    props: (item, context) => ({ data: item, uniquePageId: context.uniquePageId }),
+  }),
+  [CBT_FUN_PROMOTION]: blockRow({
+    block: FunPromotionBlock,
+    props: (item, context) => ({
+      url: typeof item.url === 'string' ? item.url : undefined,
+      gameList: Array.isArray(item.gameList) ? (item.gameList as PromotedGame[]) : [],
+      trackClickEvent: context.trackDirectClick,
+    }),
+  }),
+  [CBT_FOR_YOU]: blockRow({ block: ForYou, props: () => ({}) }),
+  [CBT_REPORT_NEWS]: blockRow({
+    block: ReportNewsPromotionBlock,
+    props: (_item, context) => ({ trackClickEvent: context.trackDirectClick }),
   }),
 };
