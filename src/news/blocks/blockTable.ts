@@ -45,6 +45,7 @@ import { Carousel, type SwipeRecord } from './carousels/Carousel';
 import { MiniCarousel, type MiniCarouselProps } from './carousels/MiniCarousel';
 import { LiveTeaserList, type LiveMatchTeaser } from './live/LiveTeaserList';
 import { LocalNewsBlock } from './local/LocalNewsBlock';
+import { REGION_PROMOTION, RegioPromotionBlock } from './regional/RegioPromotionBlock';
 import { ForYou } from './promotions/ForYou';
 import { FunPromotionBlock, type PromotedGame } from './promotions/FunPromotionBlock';
 import { ReportNewsPromotionBlock } from './promotions/ReportNewsPromotionBlock';
@@ -243,6 +244,11 @@ export const blockTable: Readonly<Record<string, AnyBlockRow | undefined>> = {
   }),
   [CBT_WORLD_PROMOTION]: blockRow({
     block: WorldPromotionBlock,
+    // Laid out by the world promotion class either way; its height tells region promotions apart.
+    drawWith: (item) =>
+      item.subType === REGION_PROMOTION && FeatureService.isEnabled('REGIONBLOCK')
+        ? (RegioPromotionBlock as ComponentType<WorldPromotionBlockProps>)
+        : WorldPromotionBlock,
     props: (item): WorldPromotionBlockProps => ({ ...item }),
   }),
   [CBT_AD]: blockRow({

@@ -13,6 +13,7 @@ import { selectRegios, type RegionList } from '@/news/core/region/regio';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { LazyCompactTeaser } from '@/shell/worlds/LazyCompactTeaser';
+import { ContentBlock, getContentBlock } from '@/news/blocks/ContentBlock';
 import { RegioPromotionBlock, getRegioBlockHeader } from './RegioPromotionBlock';
 
 const KEY = 'RUROZEDAROZOZEDIDUD/SELECTED_REGIO_NAMES_KEY';
@@ -293,4 +294,20 @@ test('a new url alone does not redraw the block; new carousel teasers do', async
   expect(screen.queryByText('Boerenprotest legt verkeer rond Amersfoort stil')).toBeNull();
   fireEvent.press(screen.getByText('Regio wijzigen'));
   expect(links()[1]).toBe('https://www.noorderbode.example/anders/');
+});
+
+describe('through the dispatcher', () => {
+  test.each([
+    ['on', 'enabled', true],
+    ['off', 'disabled', false],
+  ])(
+    'with feature "REGIONBLOCK" %s the region promotion draws the region block: %s',
+    async (_name, flag, region) => {
+      setBuildValues({ FEATURE_REGIONBLOCK: flag });
+      render(<ContentBlock contentBlock={item} routeName="Section-Home" />);
+      await flush();
+      expect(screen.queryByTestId('regio-promotion-block') !== null).toBe(region);
+      expect(getContentBlock(item.type)?.getHeight(item)).toBe(828);
+    },
+  );
 });

@@ -25,6 +25,9 @@ import { warn } from '@/shell/utils/logger';
 import { RegioPromotionArticleListContainer } from './RegioPromotionArticleList';
 import { initializeRegioPromotionBlock, type RegionChoice } from './regionChoice';
 
+/** The `subType` of a world promotion item that carries the region block. */
+export const REGION_PROMOTION = 'regioPromotion';
+
 const PAGE = 'Home';
 const FORMAT_CHANGE = 'wijzig gemeente';
 const FORMAT_STORE = 'bewaar gemeente';
