@@ -25,11 +25,14 @@ export const fixtureServers: FixtureServerEntry[] = [
     routes: [
       { path: '/sections/:name', file: 'news/sections/:name.json' },
       { path: '/sections/:name/navigations', file: 'news/navigations/:name.json' },
+      { path: '/sections/:name/prioteasers', file: 'news/prioteasers/:name.json' },
       // The weather page of the reader's own place: one sample place answers for every code.
       { path: '/sections/weather/:country/:postal', file: 'news/sections/weather.json' },
       { path: '/dossier/:id', file: 'news/dossiers/:id.json' },
       { path: '/lists/search', file: 'news/search/results.json' },
       { path: '/article/:id', file: 'news/articles/:id.json' },
+      // A live match's summary has the shape of the match record in a live teaser block.
+      { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
     ],
   },
   { name: 'config', prefix: '/config', routes: [{ path: '/app.json', file: 'config/app.json' }] },
