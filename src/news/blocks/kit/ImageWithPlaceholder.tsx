@@ -77,8 +77,9 @@ export default function ImageWithPlaceholder({
   if (shouldRender !== true) return null;
   const uri = source?.uri;
   const resizeMode = resizeContain ? 'contain' : 'cover';
+  // With a press action the pressable takes the caller's box, so the picture keeps its size inside it.
   const content = (
-    <View style={style} accessibilityIgnoresInvertColors>
+    <View style={onPress ? styles.fill : style} accessibilityIgnoresInvertColors>
       {uri ? (
         <Image
           testID="image-picture"
@@ -100,7 +101,7 @@ export default function ImageWithPlaceholder({
     </View>
   );
   return onPress ? (
-    <Pressable testID="image-press" onPress={onPress}>
+    <Pressable testID="image-press" style={style} onPress={onPress}>
       {content}
     </Pressable>
   ) : (
@@ -109,5 +110,6 @@ export default function ImageWithPlaceholder({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -43,6 +43,22 @@ describe('ImageWithPlaceholder', () => {
     expect(screen.getByText('over')).toBeTruthy();
   });
 
+  test("with a press action the pressable takes the caller's box and the picture fills it", () => {
+    const onPress = jest.fn();
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img' }}
+        style={{ flex: 1, height: 120 }}
+        onPress={onPress}
+      />,
+    );
+    const press = screen.getByTestId('image-press');
+    expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
+    fireEvent.press(press);
+    expect(onPress).toHaveBeenCalled();
+  });
+
   test('a picture is drawn without a placeholder, at the size of the style', () => {
     render(
       <ImageWithPlaceholder
