@@ -8,6 +8,7 @@ import type * as ReactLibrary from 'react';
 import type * as ReactNative from 'react-native';
 import type * as FeatureModule from '@/shell/config/FeatureService';
 import type * as Table from './blockTable';
+import type * as ItemFields from './itemFields';
 import type * as TeaserModule from './teaser/TeaserArticle';
 import { ContentBlock, getContentBlock, renderBlockOfType } from './ContentBlock';
 
@@ -20,6 +21,7 @@ interface MockProbeProps {
 // alone; the real blocks' heights and keys are checked over the fixtures in blockTable.test.ts.
 jest.mock('./blockTable', () => {
   const actual = jest.requireActual<typeof Table>('./blockTable');
+  const fields = jest.requireActual<typeof ItemFields>('./itemFields');
   const { flattenArticle, flattenArticles } =
     jest.requireActual<typeof TeaserModule>('./teaser/TeaserArticle');
   const { Pressable: Press, Text: Label } = jest.requireActual<typeof ReactNative>('react-native');
@@ -70,7 +72,7 @@ jest.mock('./blockTable', () => {
       breakingNews: row({
         block: Uno,
         props: (item, ctx) => ({
-          data: actual.breakingLabelOf(item) ?? null,
+          data: fields.breakingLabelOf(item) ?? null,
           track: ctx.trackClickEvent,
         }),
       }),
@@ -94,7 +96,7 @@ jest.mock('./blockTable', () => {
       weathersummary: row({
         block: Weather,
         props: (item, ctx) => ({
-          data: actual.textOrEmpty(item.temperature),
+          data: fields.textOrEmpty(item.temperature),
           track: ctx.trackClickEvent,
         }),
       }),

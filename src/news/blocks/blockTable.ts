@@ -8,6 +8,7 @@ import {
   dossierPropsOf,
   singleArticlePropsOf,
 } from './articles/articleBlockProps';
+import { textOrEmpty } from './itemFields';
 import { BreakingNews } from './articles/BreakingNews';
 import { Compact } from './articles/Compact';
 import { Dossier } from './articles/Dossier';
@@ -105,22 +106,6 @@ export type AnyBlockRow = BlockRow<Record<string, unknown>>;
 /** Checks a row's props against its block, then forgets the props type for the table. */
 export function blockRow<P extends object>(row: BlockRow<P>): AnyBlockRow {
   return row as unknown as AnyBlockRow;
-}
-
-/** The text of a field, "" when it is not a text. */
-export function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The breaking label of a block: its `title` text, or the `text` of a `title` record. */
-export function breakingLabelOf(item: ContentBlockItem): string | undefined {
-  const { title } = item;
-  if (typeof title === 'string') return title;
-  if (typeof title === 'object' && title !== null) {
-    const text = (title as { text?: unknown }).text;
-    return typeof text === 'string' ? text : undefined;
-  }
-  return undefined;
 }
 
 /** Types drawn only while their condition holds; every other type of the table always draws. */

@@ -1,6 +1,6 @@
 import type { ContentBlockItem } from '@/news/core/api/types';
 import type { BlockContext } from '@/news/blocks/blockTable';
-import { breakingLabelOf } from '@/news/blocks/blockTable';
+import { breakingLabelOf } from '@/news/blocks/itemFields';
 import {
   flattenArticle,
   flattenArticles,
