@@ -1,0 +1,53 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { runCLI } from 'jest';
+
+const root = path.resolve(__dirname, '..');
+
+export interface JestMeasurement {
+  /** Folder under bench/ that holds the measuring file. */
+  folder: string;
+  /** The measuring file's name; it writes its figures as JSON to the path in `outVariable`. */
+  file: string;
+  /** Environment variable through which the measuring file learns where to write. */
+  outVariable: string;
+  /** Extra Jest settings (a counting transform, its own cache). */
+  config?: Record<string, unknown>;
+}
+
+/**
+ * Runs one measuring file under the app's Jest environment (the React Native preset and the shell
+ * stand-in) and gives back the JSON it wrote. Measuring files report; they assert nothing.
+ */
+export async function measureUnderJest<T>({
+  folder,
+  file,
+  outVariable,
+  config = {},
+}: JestMeasurement): Promise<T> {
+  const dir = mkdtempSync(path.join(tmpdir(), `${folder}-bench-`));
+  const out = path.join(dir, 'figures.json');
+  process.env[outVariable] = out;
+  const base = require(path.join(root, 'jest.config.js')) as Record<string, unknown>;
+  const settings = {
+    ...base,
+    rootDir: root,
+    roots: [`<rootDir>/bench/${folder}`],
+    testMatch: [`**/${file}`],
+    testPathIgnorePatterns: ['/node_modules/'],
+    reporters: [],
+    ...config,
+  };
+  try {
+    const { results } = await runCLI(
+      { config: JSON.stringify(settings), runInBand: true, silent: true, _: [], $0: 'jest' },
+      [root],
+    );
+    if (!results.success) throw new Error(`The ${folder} measurement failed to run`);
+    return JSON.parse(readFileSync(out, 'utf8')) as T;
+  } finally {
+    delete process.env[outVariable];
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
