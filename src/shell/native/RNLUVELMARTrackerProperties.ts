@@ -1,28 +1,6 @@
-import { bindNativeModule } from './bridge';
+import { bindPlayerPropertySink, type PlayerPropertySinkMethods } from './playerPropertySink';
 
 /** The native player's tracker properties, per app run or per player. */
-export interface RNLUVELMARTrackerPropertiesMethods {
-  addSessionStringProperty: (key: string, value: string) => void;
-  addSessionIntProperty: (key: string, value: number) => void;
-  addSessionBooleanProperty: (key: string, value: boolean) => void;
-  addSessionObjectProperty: (key: string, value: Record<string, unknown>) => void;
-  addStringProperty: (playerKey: string, key: string, value: string) => void;
-  addIntProperty: (playerKey: string, key: string, value: number) => void;
-  addBooleanProperty: (playerKey: string, key: string, value: boolean) => void;
-  addObjectProperty: (playerKey: string, key: string, value: Record<string, unknown>) => void;
-}
+export type RNLUVELMARTrackerPropertiesMethods = PlayerPropertySinkMethods;
 
-export const RNLUVELMARTrackerProperties = bindNativeModule<RNLUVELMARTrackerPropertiesMethods>(
-  'RNLUVELMARTrackerProperties',
-  [
-    'addSessionStringProperty',
-    'addSessionIntProperty',
-    'addSessionBooleanProperty',
-    'addSessionObjectProperty',
-    'addStringProperty',
-    'addIntProperty',
-    'addBooleanProperty',
-    'addObjectProperty',
-  ],
-  [],
-);
+export const RNLUVELMARTrackerProperties = bindPlayerPropertySink('RNLUVELMARTrackerProperties');
