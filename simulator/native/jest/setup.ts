@@ -9,6 +9,7 @@ import {
   type requireNativeComponent,
 } from '../views';
 import './appState';
+import { installClosedNetwork } from './network';
 
 jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
   const views = require('../views') as { requireNativeComponent: typeof requireNativeComponent };
@@ -23,5 +24,6 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appState'));
 
+installClosedNetwork();
 installShell();
 installViewCommandRouting(UIManager, standInViewCommands);

@@ -1,0 +1,23 @@
+/**
+ * Tests run on a closed network, as this machine's CI does: a request to anywhere but the loopback
+ * interface fails at once the way a phone without a connection fails it, instead of leaving a socket
+ * open after the test. Tests that need answers serve fixtures (or spy on fetch) themselves.
+ */
+const realFetch = globalThis.fetch;
+
+function isLoopback(input: Parameters<typeof fetch>[0]): boolean {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  try {
+    const { hostname } = new URL(url);
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+export function installClosedNetwork(): void {
+  globalThis.fetch = (input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+    isLoopback(input) && realFetch
+      ? realFetch(input, init)
+      : Promise.reject(new TypeError('Network request failed'));
+}
