@@ -46,7 +46,18 @@ export default defineConfig(({ mode }): UserConfig => ({
     extensions,
   },
   // The dev server's dependency pre-bundling resolves on its own and needs the same platform order.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  // It scans the app's own modules too (the page imports the app dynamically), so that no dependency
+  // is discovered late, which would reload the page's modules under the first visitor.
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      path.join(repoRoot, 'index.js'),
+      path.join(repoRoot, 'src/**/*.{ts,tsx}'),
+      `!${path.join(repoRoot, 'src/**/*.test.{ts,tsx}')}`,
+      `!${path.join(repoRoot, 'src/**/testing/**')}`,
+    ],
+    rolldownOptions: { resolve: { extensions } },
+  },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
