@@ -35,3 +35,17 @@ export async function regionalWorldShowsRegionGate(ctx: E2EContext): Promise<voi
   await face.getByTestId('regioOnboarding').first().waitFor();
   assert((await face.getByText('Regio', { exact: true }).count()) >= 4, 'four region tabs');
 }
+
+/** Pressing a teaser of the home section opens that article in the same tab stack. */
+export async function teaserPressOpensItsArticle(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face
+    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+    .first()
+    .click();
+  const article = face.getByTestId('placeholder-Article');
+  await article.waitFor();
+  assert((await article.textContent())?.includes('21800274') === true, 'the article of the teaser');
+}
