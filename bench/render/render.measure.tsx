@@ -5,6 +5,7 @@
  * its figures to the file named by RENDER_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { answerWith, median, sectionPageOf } from '../measuring';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -12,13 +13,12 @@ import { act, render } from '@testing-library/react-native';
 import { ContentBlock } from '@/news/blocks/ContentBlock';
 import { blockTable, type AnyBlockRow } from '@/news/blocks/blockTable';
 import type { RootState } from '@/news/core/actions';
-import type { ContentBlockItem, SectionPage } from '@/news/core/api/types';
+import type { ContentBlockItem } from '@/news/core/api/types';
 import { setSearchingInHeader } from '@/news/core/lists/search';
 import { SectionContainer } from '@/news/core/SectionContainer';
 import { itemsSelector, retrieveSection, selectSectionTab } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
-import { newsFixture } from '@/news/core/testing/newsApiFixtures';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
 
 // Every block draw passes through its row's props builder, so counting those calls counts draws.
@@ -34,23 +34,6 @@ for (const row of Object.values(blockTable as Record<string, AnyBlockRow | undef
 
 const BLOCKS = 100;
 const DRAWS = 15;
-
-function bigPage(): SectionPage {
-  const home = newsFixture<SectionPage>('news/sections/home.json');
-  const mainContent: ContentBlockItem[] = Array.from({ length: BLOCKS }, (_, i) => ({
-    ...home.mainContent[i % home.mainContent.length],
-  }));
-  return { mainContent, trackingEvents: home.trackingEvents };
-}
-
-function answerWith(body: unknown): Response {
-  return { status: 200, statusText: 'OK', json: () => Promise.resolve(body) } as Response;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const props = { sectionName: 'home' };
 const ignore = (): void => undefined;
@@ -78,7 +61,9 @@ function WholePage() {
 }
 
 test('render figures', async () => {
-  jest.spyOn(global, 'fetch').mockImplementation(() => Promise.resolve(answerWith(bigPage())));
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(() => Promise.resolve(answerWith(sectionPageOf(BLOCKS))));
   const store = makeStore({ ...commonReducers });
   await store.dispatch(retrieveSection({ ...props, shouldTrack: false, forceUpdate: true }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -4,6 +4,7 @@
  * bench/startup.bench.ts through Jest; it writes its figures to the file named by STARTUP_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { median } from '../measuring';
 
 interface Sample {
   ms: number;
@@ -33,11 +34,6 @@ function loadEntryOnce(): Sample {
   require('../../index');
   if (!done) throw new Error('The entry did not register the root "world5"');
   return done;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 test('start-up figures', () => {

@@ -4,8 +4,8 @@
  * bench/store.bench.ts through Jest; it writes its figures to the file named by STORE_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { answerWith, median, sectionPageOf } from '../measuring';
 import { createAction, type Action, type Thunk } from '@/news/core/actions';
-import type { ContentBlockItem, SectionPage } from '@/news/core/api/types';
 import { setSearchingInHeader } from '@/news/core/lists/search';
 import {
   clearSectionError,
@@ -17,31 +17,13 @@ import {
 } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
-import { newsFixture } from '@/news/core/testing/newsApiFixtures';
 
 const BLOCKS = 200;
 const LOADS = 30;
 const BURST = 10_000;
 
-function bigPage(): SectionPage {
-  const home = newsFixture<SectionPage>('news/sections/home.json');
-  const mainContent: ContentBlockItem[] = Array.from({ length: BLOCKS }, (_, i) => ({
-    ...home.mainContent[i % home.mainContent.length],
-  }));
-  return { mainContent, trackingEvents: home.trackingEvents };
-}
-
-function answerWith(body: unknown): Response {
-  return { status: 200, statusText: 'OK', json: () => Promise.resolve(body) } as Response;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 test('store figures', async () => {
-  const page = bigPage();
+  const page = sectionPageOf(BLOCKS);
   jest.spyOn(global, 'fetch').mockImplementation(() => Promise.resolve(answerWith(page)));
   const store = makeStore({ ...commonReducers });
   const props = { sectionName: 'home' };
