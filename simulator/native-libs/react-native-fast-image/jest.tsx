@@ -1,7 +1,7 @@
 /**
  * Under Jest the cached image view is the stand-in view "FastImageView" inside the library's own
  * clipping box. It records what the app passed (`shell.mountedView('FastImageView').props`: source,
- * resize mode, tint) and, for a remote source, reports a load start, a load of a 1200 × 675 picture
+ * style, resize mode, tint) and, for a remote source, reports a load start, a load of a 1200 × 675 picture
  * and a load end; a test sends a failure with
  * `shellActions.raiseViewEvent('FastImageView', 'onError', { error })`.
  */
@@ -19,7 +19,7 @@ function FastImageStandIn(
   { style, children, resizeMode = 'cover', ...props }: FastImageProps,
   ref: Ref<View>,
 ) {
-  const recorded = { ...props, resizeMode };
+  const recorded = { ...props, style, resizeMode };
   const { raise } = useStandInView('FastImageView', recorded, undefined);
   const source = props.source;
   const uri = source && typeof source === 'object' ? source.uri : undefined;
