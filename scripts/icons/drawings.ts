@@ -156,7 +156,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   [`${THEME}/icons/header/regio/shareGold-android.png`]: icon(shareAndroid, GOLD),
   [`${THEME}/icons/header/regio/shareGold-ios.png`]: icon(shareIos, GOLD),
   [`${THEME}/icons/location.png`]: icon(pinOutline),
-  [`${THEME}/icons/menu/newsLogo.png`]: icon(newspaper, RED),
+  [`${THEME}/icons/menu/newsLogo.png`]: icon(newspaper, WHITE),
   [`${THEME}/icons/noSignal.png`]: icon(noSignal),
   [`${THEME}/icons/poll.png`]: icon(
     line('<path d="M5.5 20V11M12 20V4.5M18.5 20v-6.5M3 20.5h18"/>', 2.4),
@@ -222,7 +222,7 @@ export const DRAWINGS: Record<string, Drawing> = {
   [`${THEME}/logos/regioLogo.png`]: icon(
     line('<path d="M3 7.5l5.5-2.5 7 2.5L21 5v12l-5.5 2.5-7-2.5L3 19.5z"/>', 1.6) +
       pinSolid('regio-logo'),
-    RED,
+    WHITE,
   ),
   [`${THEME}/native-video/auth-wall/lock.png`]: icon(lock, WHITE),
   [`${THEME}/native-video/pay-wall/identifier.png`]: icon(
