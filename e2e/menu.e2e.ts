@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 async function callNative(page: Page, module: string, method: string): Promise<void> {
   await page.evaluate(
@@ -57,4 +57,26 @@ export async function profileScreenShowsTheLoggedInUser(ctx: E2EContext): Promis
   await profile.getByText('Uitloggen', { exact: true }).click();
   await profile.waitFor({ state: 'detached' });
   await ctx.page.waitForFunction(() => window.previewShell?.shell.state.user === null);
+}
+
+/** Every world tile shows its picture, and the last section scrolls out from under the close bar. */
+export async function menuTilesHavePicturesAndTheLastSectionIsReachable(
+  ctx: E2EContext,
+): Promise<void> {
+  await openReady(ctx);
+  await callNative(ctx.page, 'NavigationModule', 'openMenu');
+  const menu = overlay(ctx.page, 'Menu');
+  await menu.getByTestId('overlay-root').waitFor();
+  const tiles = menu.getByTestId('menuWorldTile');
+  await tiles.nth(4).waitFor();
+  const loaded = await tiles.evaluateAll((elements) =>
+    elements.map((tile) => {
+      const picture = tile.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    }),
+  );
+  assertEqual(loaded.join(), [true, true, true, true, true].join(), 'world tile pictures');
+  // The press lands only when the block can be scrolled clear of the close bar laid over the foot.
+  await menu.getByRole('button', { name: 'Podcast', exact: true }).click({ timeout: 5000 });
+  await menu.waitFor({ state: 'detached' });
 }
