@@ -59,8 +59,8 @@ export async function profileScreenShowsTheLoggedInUser(ctx: E2EContext): Promis
   await ctx.page.waitForFunction(() => window.previewShell?.shell.state.user === null);
 }
 
-/** Every world tile shows its picture, and the last section scrolls out from under the close bar. */
-export async function menuTilesHavePicturesAndTheLastSectionIsReachable(
+/** Every world tile shows its picture, and the sections after the fold scroll out from under the close bar. */
+export async function menuTilesHavePicturesAndLaterSectionsAreReachable(
   ctx: E2EContext,
 ): Promise<void> {
   await openReady(ctx);
@@ -76,7 +76,25 @@ export async function menuTilesHavePicturesAndTheLastSectionIsReachable(
     }),
   );
   assertEqual(loaded.join(), [true, true, true, true, true].join(), 'world tile pictures');
-  // The press lands only when the block can be scrolled clear of the close bar laid over the foot.
-  await menu.getByRole('button', { name: 'Podcast', exact: true }).click({ timeout: 5000 });
+  // As a reader would: a wheel turn over the menu, then a press where the block shows. (A locator
+  // click would scroll even a clipped container programmatically and prove nothing.)
+  const phone = await ctx.page.getByTestId('phone').boundingBox();
+  assert(phone, 'the phone frame is drawn');
+  await ctx.page.mouse.move(phone.x + phone.width / 2, phone.y + phone.height / 2);
+  await ctx.page.mouse.wheel(0, 2000);
+  const block = menu.getByRole('button', { name: 'Goal Alert', exact: true });
+  await ctx.page.waitForFunction(
+    (element) => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    await block.elementHandle(),
+    { timeout: 5000 },
+  );
+  const box = await block.boundingBox();
+  assert(box, 'the section block is drawn');
+  await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await menu.waitFor({ state: 'detached' });
 }
