@@ -3,6 +3,7 @@
  * sources read from the tracker's template rather than coded per event.
  */
 import type { AnalyticsTracker, SdkConfig } from '../SdkConfig';
+import { toText } from '../toText';
 import { templateGenerators } from './templates';
 import type { AnalyticsTemplate, TemplateField } from './types';
 
@@ -45,7 +46,7 @@ function countsAsSet(value: unknown): boolean {
 }
 
 function labelPart(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null ? '' : toText(value);
 }
 
 function buildPayload(

@@ -2,7 +2,8 @@
  * The records that tell the native players what to play. They are a wire format: field names,
  * fixed values and whether a field is present at all are read by name on the native side.
  */
-import { MediaSourceTypes, type EmbedType, type StreamType } from '../enums';
+import { MediaSourceTypes } from '../enums';
+import { toText } from '../toText';
 import { processImage, type ImageRef } from '../repositories/videoRecords';
 import type { StylingTheme } from '../store/stylingTheme';
 
@@ -114,7 +115,7 @@ export interface ProductionReference {
 
 export function VideoMediaSourceUri(
   contentUri: string,
-  streamType: StreamType | string,
+  streamType: string,
   thumbnailUrl: string,
   adTagUrl: string | null | undefined,
   theme: StylingTheme | null | undefined,
@@ -138,7 +139,7 @@ export function VideoMediaSourceLuId(
   theme: StylingTheme | null | undefined,
   options: OptionsArgument,
   adTagOptions: unknown,
-  embedType: EmbedType | string,
+  embedType: string,
   brand: string | undefined,
   loggedIn: boolean | null | undefined,
 ): VideoMediaSourceRecord {
@@ -229,7 +230,7 @@ export function getPlayerKey(mediaSource: MediaSource | null | undefined): strin
   if (!mediaSource) return undefined;
   const value = identifyingValue(mediaSource);
   if (value === NO_KEY) return undefined;
-  return `rn:${mediaSource.type}:${value === undefined || value === null ? 'null' : String(value)}`;
+  return `rn:${mediaSource.type}:${value === undefined || value === null ? 'null' : toText(value)}`;
 }
 
 /** The production of a reported media source: the resolved one for "lu", the record's own for "production". */
