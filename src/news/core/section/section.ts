@@ -89,14 +89,14 @@ export function readSectionPage(
   if (page === null || page === undefined) return { blocks: [], trackingEvents: [] };
   const content = isRecord(page) ? (page.mainContent ?? []) : undefined;
   if (!Array.isArray(content)) throw new UnreadableSectionPageError(sectionName);
-  const blocks = content.filter((item: unknown, index) => {
+  const blocks = (content as unknown[]).filter((item, index): item is ContentBlockItem => {
     if (isBlock(item)) return true;
     warn(`Item ${index} of section "${sectionName}" is not a block and was left out`, item);
     return false;
   });
-  const events = (page as Partial<SectionPage>).trackingEvents;
-  const trackingEvents = Array.isArray(events) ? events.filter(isRecord) : [];
-  return { blocks, trackingEvents: trackingEvents as TrackingEvent[] };
+  const events: unknown = (page as Partial<SectionPage>).trackingEvents;
+  const trackingEvents = Array.isArray(events) ? (events as unknown[]).filter(isRecord) : [];
+  return { blocks, trackingEvents: trackingEvents as unknown as TrackingEvent[] };
 }
 
 async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
@@ -237,7 +237,7 @@ const entryOf = (state: RootState, props: { sectionName: string }) =>
 
 export const itemsSelector = createSelector([entryOf], (entry) => {
   const data = entry?.get('data');
-  return List.isList(data) ? (data as List<unknown>) : EMPTY_LIST;
+  return List.isList(data) ? data : EMPTY_LIST;
 });
 
 export const loadingSelector = createSelector([entryOf], (entry) => entry?.get('loading') === true);
