@@ -99,17 +99,23 @@ export function readSectionPage(
   return { blocks, trackingEvents: trackingEvents as unknown as TrackingEvent[] };
 }
 
-async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
-  // The weather page is asked for the reader's own place once its codes are known.
-  if (sectionName === 'weather') await LocationService.loadLocationCodes();
-  const page: unknown = await NewsApi.getSection({ sectionName });
-  let read: ReturnType<typeof readSectionPage>;
+/** `readSectionPage` for a loaded answer: a page that cannot be read also reaches the crash reports. */
+export function readLoadedSectionPage(
+  sectionName: string,
+  page: unknown,
+): ReturnType<typeof readSectionPage> {
   try {
-    read = readSectionPage(sectionName, page);
+    return readSectionPage(sectionName, page);
   } catch (failure) {
     trackError(failure);
     throw failure;
   }
+}
+
+async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
+  // The weather page is asked for the reader's own place once its codes are known.
+  if (sectionName === 'weather') await LocationService.loadLocationCodes();
+  const read = readLoadedSectionPage(sectionName, await NewsApi.getSection({ sectionName }));
   return { sectionName, shouldTrack, section: read.blocks, trackingEvents: read.trackingEvents };
 }
 
