@@ -17,8 +17,10 @@ import {
   routeEntry,
   screenForRouteName,
 } from './routeConfig';
+import { keyNames, reserveKeys, withTreeKeys } from './keys';
 import { asState } from './stateUtils';
 import type {
+  NavigateAction,
   NavigationParams,
   NavigationRoute,
   NavigationRouter,
@@ -77,6 +79,7 @@ export function createTabRouter(
   }
 
   function initialState(): NavigationState {
+    reserveKeys(order);
     const state: NavigationState = {
       key: TAB_ROOT_KEY,
       isTransitioning: false,
@@ -101,9 +104,89 @@ export function createTabRouter(
     return index === state.index ? state : { ...state, index };
   }
 
+  function holdsKey(state: NavigationState, key: string): boolean {
+    return state.routes.some(
+      (tab) =>
+        keyNames(tab.key, key) ||
+        childRouters[tab.routeName]?.holdsKey?.(asState(tab), key) === true,
+    );
+  }
+
+  /** Params of a navigation to a tab go where its screen reads them: on the tab's first screen. */
+  function withTabParams(tab: NavigationRoute, params: NavigationParams): NavigationRoute {
+    if (!childRouters[tab.routeName] || !tab.routes?.length) {
+      return { ...tab, params: { ...tab.params, ...params } };
+    }
+    const intoFirst = (node: NavigationRoute): NavigationRoute => {
+      if (!node.routes?.length) return { ...node, params: { ...node.params, ...params } };
+      const routes = [...node.routes];
+      routes[0] = intoFirst(routes[0]);
+      return { ...node, routes };
+    };
+    return intoFirst(tab);
+  }
+
+  /** Shows the tab at `index`, after its own sub-action and with the navigation's params. */
+  function navigateToTab(
+    state: NavigationState,
+    index: number,
+    action: NavigateAction,
+    isInput: boolean,
+  ): NavigationState | null {
+    const tab = state.routes[index];
+    let next: NavigationRoute = tab;
+    const childRouter = childRouters[tab.routeName];
+    if (action.action && childRouter) {
+      next = (childRouter.getStateForAction(action.action, asState(tab)) as NavigationRoute) ?? tab;
+    }
+    if (action.params) next = withTabParams(next, action.params);
+    if (next !== tab) {
+      const routes = [...state.routes];
+      routes[index] = next;
+      return focus({ ...state, routes }, index);
+    }
+    if (index === state.index) return isInput ? null : state;
+    return focus(state, index);
+  }
+
+  /** A keyed navigation goes to the tab that holds the key, the tab in front first. */
+  function navigateToKey(
+    state: NavigationState,
+    action: NavigateAction,
+    key: string,
+    isInput: boolean,
+  ): NavigationState | null | undefined {
+    const tabIndex = state.routes.findIndex((r) => r.key === key);
+    if (tabIndex !== -1) return navigateToTab(state, tabIndex, action, isInput);
+    const candidates = [state.index, ...state.routes.keys()].filter(
+      (index, position) => position === 0 || index !== state.index,
+    );
+    for (const index of candidates) {
+      const tab = state.routes[index];
+      const childRouter = childRouters[tab.routeName];
+      if (!childRouter?.holdsKey?.(asState(tab), key)) continue;
+      const next = childRouter.getStateForAction(action, asState(tab));
+      if (next === null || next === tab) {
+        if (index === state.index) return isInput ? null : state;
+        return focus(state, index);
+      }
+      const routes = [...state.routes];
+      routes[index] = next as NavigationRoute;
+      return focus({ ...state, routes }, index);
+    }
+    return undefined;
+  }
+
   function getStateForAction(
     action: RouterAction,
     inputState?: NavigationState | null,
+  ): NavigationState | null {
+    return withTreeKeys(inputState, () => reduce(action, inputState));
+  }
+
+  function reduce(
+    action: RouterAction,
+    inputState: NavigationState | null | undefined,
   ): NavigationState | null {
     let state = inputState ?? initialState();
     if (!inputState && isActionOf(action, INIT)) {
@@ -131,6 +214,11 @@ export function createTabRouter(
       }
     }
 
+    if (isActionOf(action, NAVIGATE) && action.key) {
+      const answer = navigateToKey(state, action, action.key, Boolean(inputState));
+      if (answer !== undefined) return answer;
+    }
+
     // The tab in front acts first, so that its own stack changes before tabs switch.
     const activeRoute = state.routes[state.index];
     const activeRouter = childRouters[activeRoute.routeName];
@@ -151,24 +239,7 @@ export function createTabRouter(
 
     if (isActionOf(action, NAVIGATE)) {
       const index = order.indexOf(action.routeName);
-      if (index !== -1) {
-        const tab = state.routes[index];
-        let next: NavigationRoute = tab;
-        const childRouter = childRouters[action.routeName];
-        if (action.action && childRouter) {
-          next =
-            (childRouter.getStateForAction(action.action, asState(tab)) as NavigationRoute) ?? tab;
-        }
-        if (action.params) next = { ...next, params: { ...next.params, ...action.params } };
-        if (next !== tab) {
-          const routes = [...state.routes];
-          routes[index] = next;
-          state = { ...state, routes };
-        } else if (index === state.index) {
-          return inputState ? null : state;
-        }
-        return focus(state, index);
-      }
+      if (index !== -1) return navigateToTab(state, index, action, Boolean(inputState));
     }
 
     if (mayReachTabsBehind(action)) {
@@ -200,5 +271,6 @@ export function createTabRouter(
     getScreenOptions,
     routeNames: order,
     childRouters,
+    holdsKey,
   };
 }
