@@ -188,7 +188,7 @@ export function createTabRouter(
     action: RouterAction,
     inputState: NavigationState | null | undefined,
   ): NavigationState | null {
-    let state = inputState ?? initialState();
+    const state = inputState ?? initialState();
     if (!inputState && isActionOf(action, INIT)) {
       const { params } = action;
       if (!params) return state;

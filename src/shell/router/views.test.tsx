@@ -442,7 +442,7 @@ describe('screens that leave or arrive during a change', () => {
   });
 });
 
-test('a key taken in another tab names only its own route: focus, isFocused and setParams', () => {
+describe('route keys across tabs', () => {
   const navigations: Record<string, NavigationScreenProps['navigation']> = {};
   function Dossier({ navigation }: NavigationScreenProps) {
     const tab = String(navigation.getParam('tab'));
@@ -453,30 +453,45 @@ test('a key taken in another tab names only its own route: focus, isFocused and 
     }, [navigation, tab]);
     return <Text>{`dossier of ${tab} ${String(navigation.getParam('seen', 0))}`}</Text>;
   }
-  const Navigator = createTabNavigator({
-    NewsTab: createStackNavigator({ Home: screenNamed('Home'), Dossier }),
-    VideoTab: createStackNavigator({ Wall: screenNamed('Wall'), Dossier }),
-  });
-  const { send, store } = mountInStore(Navigator);
-  send(NavigationActions.navigate({ routeName: 'Dossier', key: 'd', params: { tab: 'news' } }));
-  send(NavigationActions.navigate({ routeName: 'VideoTab' }));
-  send(
-    StackActions.reset({
-      key: 'VideoTab',
-      index: 1,
-      actions: [
-        NavigationActions.navigate({ routeName: 'Wall' }),
-        NavigationActions.navigate({ routeName: 'Dossier', key: 'd', params: { tab: 'video' } }),
-      ],
-    }),
-  );
-  const keys = JSON.stringify(store.getState()).match(/"key":"[^"]+"/g)!;
-  expect(new Set(keys).size).toBe(keys.length);
-  expect(heard.filter((line) => line.endsWith(' focus'))).toEqual(['news focus', 'video focus']);
-  expect(navigations.news.isFocused()).toBe(false);
-  expect(navigations.video.isFocused()).toBe(true);
+  const twoTabs = () =>
+    mountInStore(
+      createTabNavigator({
+        NewsTab: createStackNavigator({ Home: screenNamed('Home'), Dossier }),
+        VideoTab: createStackNavigator({ Wall: screenNamed('Wall'), Dossier }),
+      }),
+    );
+  const openDossier = (tab: string) =>
+    NavigationActions.navigate({ routeName: 'Dossier', key: 'd', params: { tab } });
 
-  act(() => void navigations.news.setParams({ seen: 1 }));
-  expect(screen.getByText('dossier of video 0', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText('dossier of news 1', { includeHiddenElements: true })).toBeTruthy();
+  test('a key taken in another tab names only its own route: focus, isFocused and setParams', () => {
+    const { send, store } = twoTabs();
+    send(openDossier('news'));
+    send(NavigationActions.navigate({ routeName: 'VideoTab' }));
+    send(
+      StackActions.reset({
+        key: 'VideoTab',
+        index: 1,
+        actions: [NavigationActions.navigate({ routeName: 'Wall' }), openDossier('video')],
+      }),
+    );
+    const keys = JSON.stringify(store.getState()).match(/"key":"[^"]+"/g)!;
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(heard.filter((line) => line.endsWith(' focus'))).toEqual(['news focus', 'video focus']);
+    expect(navigations.news.isFocused()).toBe(false);
+    expect(navigations.video.isFocused()).toBe(true);
+
+    act(() => void navigations.news.setParams({ seen: 1 }));
+    expect(screen.getByText('dossier of video 0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('dossier of news 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a screen of a tab in the back, reached by its key from another tab, hears its focus', () => {
+    const { send } = twoTabs();
+    send(openDossier('news'));
+    send(NavigationActions.navigate({ routeName: 'VideoTab' }));
+    heard.length = 0;
+    send(NavigationActions.navigate({ routeName: 'Dossier', key: 'd' }));
+    expect(heard).toEqual(['Wall willBlur', 'Wall didBlur', 'news focus']);
+    expect(navigations.news.isFocused()).toBe(true);
+  });
 });
