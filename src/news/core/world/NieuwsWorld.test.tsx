@@ -136,6 +136,7 @@ describe('back key', () => {
     navigate('Section-Sport');
     navigate('Dossier', 'Dossier-7');
     navigate('Section-Home');
+    await flush();
     expect(pressBack()).toEqual([true]);
     expect(exit).toHaveBeenCalledTimes(1);
     expect(shownRoute()?.routeName).toBe('Section-Home');
