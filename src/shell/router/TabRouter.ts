@@ -149,27 +149,23 @@ export function createTabRouter(
     return focus(state, index);
   }
 
-  /** A keyed navigation goes to the tab that holds the key, the tab in front first. */
-  function navigateToKey(
+  /**
+   * A keyed navigation the tab in front did not take goes to the tab in the back that holds the
+   * key. Caller keys name routes per tab: the tab in front opens its own route under a key that a
+   * tab in the back also uses.
+   */
+  function navigateToKeyBehind(
     state: NavigationState,
     action: NavigateAction,
     key: string,
-    isInput: boolean,
-  ): NavigationState | null | undefined {
-    const tabIndex = state.routes.findIndex((r) => r.key === key);
-    if (tabIndex !== -1) return navigateToTab(state, tabIndex, action, isInput);
-    const candidates = [state.index, ...state.routes.keys()].filter(
-      (index, position) => position === 0 || index !== state.index,
-    );
-    for (const index of candidates) {
+  ): NavigationState | undefined {
+    for (let index = 0; index < state.routes.length; index++) {
+      if (index === state.index) continue;
       const tab = state.routes[index];
       const childRouter = childRouters[tab.routeName];
       if (!childRouter?.holdsKey?.(asState(tab), key)) continue;
       const next = childRouter.getStateForAction(action, asState(tab));
-      if (next === null || next === tab) {
-        if (index === state.index) return isInput ? null : state;
-        return focus(state, index);
-      }
+      if (next === null || next === tab) return focus(state, index);
       const routes = [...state.routes];
       routes[index] = next as NavigationRoute;
       return focus({ ...state, routes }, index);
@@ -215,8 +211,9 @@ export function createTabRouter(
     }
 
     if (isActionOf(action, NAVIGATE) && action.key) {
-      const answer = navigateToKey(state, action, action.key, Boolean(inputState));
-      if (answer !== undefined) return answer;
+      // A navigation keyed at a tab shows that tab: its stack must not push a route of that key.
+      const tabIndex = state.routes.findIndex((r) => r.key === action.key);
+      if (tabIndex !== -1) return navigateToTab(state, tabIndex, action, Boolean(inputState));
     }
 
     // The tab in front acts first, so that its own stack changes before tabs switch.
@@ -235,6 +232,11 @@ export function createTabRouter(
     if (isActionOf(action, BACK)) {
       const eligible = action.key == null || action.key === activeRoute.key;
       return eligible ? back(state) : state;
+    }
+
+    if (isActionOf(action, NAVIGATE) && action.key) {
+      const answer = navigateToKeyBehind(state, action, action.key);
+      if (answer !== undefined) return answer;
     }
 
     if (isActionOf(action, NAVIGATE)) {

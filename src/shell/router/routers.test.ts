@@ -436,11 +436,26 @@ const tabCases: Case[] = [
     expected: tabsOf(1, [aRoot, bRoot, cRoot]),
   },
   {
-    name: 'navigate to a key a tab in the back shows returns to it',
+    name: 'navigate to a key of a tab in the back that the shown tab cannot open returns there',
+    router: tabs,
+    state: tabsOf(0, [aRoot, tabStack('B', 1, [route('b0', 'B'), route('p', 'Player')]), cRoot]),
+    action: NavigationActions.navigate({ routeName: 'Player', key: 'p', params: { id: 2 } }),
+    expected: tabsOf(1, [
+      aRoot,
+      tabStack('B', 1, [route('b0', 'B'), route('p', 'Player', { id: 2 })]),
+      cRoot,
+    ]),
+  },
+  {
+    name: 'the shown tab opens its own route under a key a tab in the back also uses',
     router: tabs,
     state: tabsOf(2, [aDeep, bRoot, cRoot]),
     action: NavigationActions.navigate({ routeName: 'Article', key: 'a1' }),
-    expected: tabsOf(0, [aDeep, bRoot, cRoot]),
+    expected: tabsOf(2, [
+      aDeep,
+      bRoot,
+      tabStack('C', 1, [route('c0', 'C'), route('a1#C', 'Article')]),
+    ]),
   },
   {
     name: 'a key that only a stale route elsewhere has is qualified by the stack that takes it',

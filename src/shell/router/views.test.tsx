@@ -456,7 +456,11 @@ describe('route keys across tabs', () => {
   const twoTabs = () =>
     mountInStore(
       createTabNavigator({
-        NewsTab: createStackNavigator({ Home: screenNamed('Home'), Dossier }),
+        NewsTab: createStackNavigator({
+          Home: screenNamed('Home'),
+          Dossier,
+          Gallery: screenNamed('Gallery'),
+        }),
         VideoTab: createStackNavigator({ Wall: screenNamed('Wall'), Dossier }),
       }),
     );
@@ -487,11 +491,15 @@ describe('route keys across tabs', () => {
 
   test('a screen of a tab in the back, reached by its key from another tab, hears its focus', () => {
     const { send } = twoTabs();
-    send(openDossier('news'));
+    send(NavigationActions.navigate({ routeName: 'Gallery', key: 'g' }));
     send(NavigationActions.navigate({ routeName: 'VideoTab' }));
     heard.length = 0;
-    send(NavigationActions.navigate({ routeName: 'Dossier', key: 'd' }));
-    expect(heard).toEqual(['Wall willBlur', 'Wall didBlur', 'news focus']);
-    expect(navigations.news.isFocused()).toBe(true);
+    send(NavigationActions.navigate({ routeName: 'Gallery', key: 'g' }));
+    expect(heard).toEqual([
+      'Wall willBlur',
+      'Gallery willFocus',
+      'Wall didBlur',
+      'Gallery didFocus',
+    ]);
   });
 });

@@ -279,6 +279,19 @@ describe('links and returns on the news navigator', () => {
     expect(stackNames(tabOf(store.getState(), 'Section-Home'))).toEqual(['Section-Home']);
   });
 
+  test('after the world button, an article opened on the first tab opens there, not in the tab left', () => {
+    const store = newsStore();
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Sport' }));
+    store.dispatch(openArticle('a1'));
+    createOnPressWorld({ store, worldIndex: 1 })();
+    store.dispatch(openArticle('a2'));
+    expect(isTabActive(store.getState(), 'Section-Home')).toBe(true);
+    expect(getCurrentRoute(nav(store.getState()))?.getIn(['params', 'articleId'])).toBe('a2');
+    expect(new Set(allKeys(store)).size).toBe(allKeys(store).length);
+    store.dispatch(NavigationActions.back());
+    expect(shownName(store)).toBe('Section-Home');
+  });
+
   test('a dossier left stale in one tab and opened in another is its own route there', () => {
     const store = newsStore();
     store.dispatch(openArticle());
