@@ -19,9 +19,9 @@ export function keyNames(routeKey: string, callerKey: string): boolean {
   return routeKey === callerKey || routeKey.startsWith(`${callerKey}${KEY_QUALIFIER}`);
 }
 
-// The keys of the tree that the outermost router is answering for; routers nest synchronously, so
-// one set at a time serves the whole answer.
-let treeKeys: Set<string> | null = null;
+// The tree that the outermost router is answering for; routers nest synchronously, so one tree at
+// a time serves the whole answer. Its keys are collected only when a route is made or dropped.
+let answering: { state: NavigationNode | null | undefined; keys?: Set<string> } | null = null;
 
 function collect(node: NavigationNode | null | undefined, into: Set<string>): void {
   for (const route of node?.routes ?? []) {
@@ -30,30 +30,43 @@ function collect(node: NavigationNode | null | undefined, into: Set<string>): vo
   }
 }
 
+function treeKeys(): Set<string> | undefined {
+  if (!answering) return undefined;
+  if (!answering.keys) {
+    answering.keys = new Set();
+    collect(answering.state, answering.keys);
+  }
+  return answering.keys;
+}
+
 /** Runs a router's answer with the keys of the whole tree known, so new routes take free keys. */
 export function withTreeKeys<T>(state: NavigationNode | null | undefined, answer: () => T): T {
-  if (treeKeys) return answer();
-  treeKeys = new Set();
-  collect(state, treeKeys);
+  if (answering) return answer();
+  answering = { state };
   try {
     return answer();
   } finally {
-    treeKeys = null;
+    answering = null;
   }
 }
 
 /** Marks keys as taken (the tab keys of a tab navigator being built). */
 export function reserveKeys(keys: readonly string[]): void {
-  for (const key of keys) treeKeys?.add(key);
+  const taken = treeKeys();
+  for (const key of keys) taken?.add(key);
 }
 
 /** Frees the keys of routes that leave the tree during this answer. */
 export function releaseKeys(routes: readonly NavigationNode[]): void {
-  if (!treeKeys) return;
-  for (const route of routes) {
-    treeKeys.delete(route.key);
-    releaseKeys(route.routes ?? []);
-  }
+  const taken = treeKeys();
+  if (!taken) return;
+  const release = (nodes: readonly NavigationNode[]) => {
+    for (const route of nodes) {
+      taken.delete(route.key);
+      release(route.routes ?? []);
+    }
+  };
+  release(routes);
 }
 
 /**
@@ -61,10 +74,11 @@ export function releaseKeys(routes: readonly NavigationNode[]): void {
  * it, else the key qualified by the stack that holds the new route, so a key names one route.
  */
 export function claimKey(wanted: string | undefined, stackKey: string): string {
-  const taken = (key: string) => treeKeys?.has(key) === true;
+  const keys = treeKeys();
+  const taken = (key: string) => keys?.has(key) === true;
   let key = wanted ?? generateKey();
   if (taken(key)) key = `${wanted}${KEY_QUALIFIER}${stackKey}`;
   while (taken(key)) key = `${wanted}${KEY_QUALIFIER}${generateKey()}`;
-  treeKeys?.add(key);
+  keys?.add(key);
   return key;
 }
