@@ -129,6 +129,17 @@ describe('back key', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  test('with the first tab shown but an article open on it, it goes back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderWorld();
+    navigate('Article', 'Article-1');
+    expect(plainNav().index).toBe(0);
+    expect(pressBack()).toEqual([true]);
+    expect(shownRoute()?.routeName).toBe('Section-Home');
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   test('is not taken while another world is in focus', async () => {
     await renderWorld();
     navigate('MostRecent');
