@@ -2,6 +2,9 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
+import type { WorldStore } from '@/news/core/links/navigation';
+import { getActiveRoute } from '@/shell/router/stateUtils';
+import type { NavigationState } from '@/shell/router/types';
 import { resetWorldService, WorldService } from '@/shell/worlds/WorldService';
 import { worldList } from './worlds';
 
@@ -55,4 +58,12 @@ test('a link that the regional world takes loads it; a link it declines does not
   expect(mockLoaded).not.toContain('REG');
   expect(take?.({ url: 'https://www.noorderbode.example/regio/~a1' })).toBe(true);
   expect(mockLoaded).toContain('REG');
+});
+
+// The stand-in root installed the listener at its mount, before the world was loaded.
+test('the regional deeplink opens its article in the regional world', () => {
+  act(() => shell.emit('deeplink_regio_article', { article_id: 'r1' }));
+  const { store } = jest.requireActual<{ store: WorldStore }>('@/news/core/world/RegioWorld');
+  const nav = store.getState().get('nav') as { toJS(): NavigationState };
+  expect(getActiveRoute(nav.toJS())?.key).toBe('Article-r1');
 });

@@ -64,5 +64,6 @@ export function deferredWorldRoot(world: DeferredWorld): WorldRootView {
     );
   }
 
+  DeferredWorldRoot.displayName = `DeferredWorldRoot(${world.worldProps.name ?? 'World'})`;
   return Object.assign(DeferredWorldRoot, { worldProps: world.worldProps });
 }
