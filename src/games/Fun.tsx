@@ -4,6 +4,7 @@ import type { WorldProps } from '@/shell/worlds/types';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { loadFunWorld } from './loadWorld';
 import { GAMES_THEME } from './theme';
+import navLogo from './images/logos/nav-logo.png';
 
 /**
  * The fun world's link handler. A link from outside the app that names "/fun" is the fun world's even
@@ -20,6 +21,7 @@ const worldProps: WorldProps = {
   uri: 'Fun',
   settings: {
     title: 'Fun',
+    icon: navLogo,
     activeBackgroundColor: GAMES_THEME.gamesPrimaryColor,
     activeTintColor: GAMES_THEME.white,
     navigationHandler: funNavigationHandler,

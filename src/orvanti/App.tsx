@@ -5,6 +5,7 @@ import type { StatusBarStyle } from '@/shell/theme/worldThemes';
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import type { WorldProps } from '@/shell/worlds/types';
 import { loadOrvantiWorld } from './loadWorld';
+import orvantiLogo from './images/logo.png';
 
 const ORVANTI_RED = palette.ORVANTI_PRIMARY;
 const ORVANTI_WHITE = palette.WHITE;
@@ -20,6 +21,7 @@ const worldProps: WorldProps = {
   uri: 'orvanti',
   settings: {
     title: 'Orvanti',
+    icon: orvantiLogo,
     // Dark icons without a colour of its own: the status bar keeps the platform's default background.
     statusBarStyle: { iconColor: 'dark' } as StatusBarStyle,
     activeTintColor: ORVANTI_RED,

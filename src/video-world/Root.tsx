@@ -5,6 +5,7 @@ import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import type { WorldProps } from '@/shell/worlds/types';
 import { loadVideoWorld } from './loadWorld';
 import { VIDEO_WORLD_INDEX, darkBackgroundColor } from './theme';
+import videoIcon from './images/navigation/video.png';
 
 /**
  * The classic video world's link handler: it takes links under "/video/" only by opening them in the
@@ -20,6 +21,7 @@ const worldProps: WorldProps = {
   uri: 'video',
   settings: {
     title: 'Video',
+    icon: videoIcon,
     localizedTitle: typeof localizedTitle === 'string' ? localizedTitle : undefined,
     statusBarStyle: { iconColor: 'light', backgroundColor },
     navigationHandler: videoNavigationHandler,
