@@ -45,6 +45,7 @@ describe('headers', () => {
       subscription: 'false',
     });
     for (const name of [
+      'x-lumora-mountpoint',
       'app-version',
       'external-user-id',
       'x-lumora-user-id',
@@ -80,6 +81,12 @@ describe('headers', () => {
         'content-type': 'application/json; charset=utf-8',
       },
     });
+  });
+
+  test('a configuration without a token sends no credential', async () => {
+    const fetch = stubFetch();
+    await new API({ ...config, api: { url: BASE } }).get('x');
+    expect(fetch.last().headers).not.toHaveProperty('authorization');
   });
 
   test('a request adds its own headers', async () => {
