@@ -11,6 +11,7 @@ import { SHELL_EVENTS } from './shellEvents';
 import {
   SAMPLE_USER,
   type ShellConnectivity,
+  type ShellLayout,
   type ShellPrivacyData,
   type ShellUser,
 } from './state';
@@ -193,6 +194,17 @@ export const shellActions = {
   /** Runs the app on a phone or a tablet (the window, the insets and `isTablet` follow). */
   setDeviceForm(form: 'phone' | 'tablet'): void {
     changeDevice({ form });
+  },
+
+  /**
+   * Places the view with that `testID` (or `nativeID`) on screen, as `measure` answers it; null
+   * forgets the placement. Scrolling a watched view out of sight is placing it below the window.
+   */
+  placeView(id: string, layout: Partial<ShellLayout> | null): void {
+    const layouts = { ...shell.state.layouts };
+    if (layout) layouts[id] = { ...layouts[id], ...layout };
+    else delete layouts[id];
+    shell.set({ layouts });
   },
 
   goToBackground(): void {

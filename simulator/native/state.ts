@@ -161,7 +161,7 @@ export interface ShellState {
   /** The system alerts on screen, oldest first. */
   alerts: ShellAlert[];
   /** Layouts set for views by `testID` or `nativeID`, answered by `measure` under Jest. */
-  layouts: Record<string, ShellLayout>;
+  layouts: Record<string, Partial<ShellLayout>>;
   /** Web view loads that fail, by address. */
   webViewFailures: Record<string, ShellWebViewFailure>;
   fullscreenPlayer: ShellFullscreenPlayer | null;

@@ -1,6 +1,6 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
-import { Dimensions, UIManager } from 'react-native';
+import { Dimensions, UIManager, View } from 'react-native';
 import '../../native-libs/jestMocks';
 import { dimensionsOf, restoreWindowAfterReset } from '../device';
 import { installShell } from '../install';
@@ -11,6 +11,7 @@ import {
   type requireNativeComponent,
 } from '../views';
 import './appState';
+import { installMeasuring } from './layout';
 import { installClosedNetwork } from './network';
 
 jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
@@ -32,3 +33,4 @@ installShell();
 Dimensions.set(dimensionsOf(shell.state.device));
 onReset(restoreWindowAfterReset);
 installViewCommandRouting(UIManager, standInViewCommands);
+installMeasuring(View as never);
