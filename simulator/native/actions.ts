@@ -6,6 +6,7 @@ import { driveAppState } from './appState';
 import { moveFocus } from './cube';
 import { changeDevice } from './device';
 import { takePending } from './pending';
+import { playerDriver } from './players';
 import { shell } from './shell';
 import { SHELL_EVENTS } from './shellEvents';
 import {
@@ -205,6 +206,22 @@ export const shellActions = {
     if (layout) layouts[id] = { ...layouts[id], ...layout };
     else delete layouts[id];
     shell.set({ layouts });
+  },
+
+  /** The mounted player view with that key, to drive as its native player would. */
+  player(playerKey: string) {
+    return playerDriver(playerKey);
+  },
+
+  /** The user closes the shell's full-screen video or podcast player. */
+  closeFullscreenPlayer(): void {
+    shell.set({ fullscreenPlayer: null });
+  },
+
+  /** The user plays or pauses the shell's full-screen podcast player. */
+  setPodcastPlaying(playing: boolean): void {
+    const open = shell.state.fullscreenPlayer;
+    if (open?.kind === 'podcast') shell.set({ fullscreenPlayer: { ...open, playing } });
   },
 
   goToBackground(): void {
