@@ -9,15 +9,23 @@ import { takePending } from './pending';
 import { playerDriver } from './players';
 import { shell } from './shell';
 import { SHELL_EVENTS } from './shellEvents';
+import { webViewController } from './webViews';
 import {
   SAMPLE_USER,
   type ShellConnectivity,
   type ShellLayout,
+  type ShellWebViewFailure,
   type ShellPrivacyData,
   type ShellUser,
 } from './state';
 
 const SAMPLE_ID_TOKEN = 'stand-in-id-token';
+
+/** What an Android web view reports for a host it cannot reach. */
+export const NETWORK_FAILURE: ShellWebViewFailure = {
+  code: -2,
+  description: 'net::ERR_NAME_NOT_RESOLVED',
+};
 
 /** The consent record as the "consent_update" event carries it. */
 function consentPayload(): ShellPrivacyData & { consentsString: string } {
@@ -222,6 +230,19 @@ export const shellActions = {
   setPodcastPlaying(playing: boolean): void {
     const open = shell.state.fullscreenPlayer;
     if (open?.kind === 'podcast') shell.set({ fullscreenPlayer: { ...open, playing } });
+  },
+
+  /** The mounted web view with that `testID` or index (the newest by default), as its page drives it. */
+  webView(select?: string | number) {
+    return webViewController(select);
+  },
+
+  /** Makes every load of that address fail (null lets it load again). */
+  failWebViewLoads(url: string, failure: ShellWebViewFailure | null = NETWORK_FAILURE): void {
+    const webViewFailures = { ...shell.state.webViewFailures };
+    if (failure) webViewFailures[url] = failure;
+    else delete webViewFailures[url];
+    shell.set({ webViewFailures });
   },
 
   goToBackground(): void {

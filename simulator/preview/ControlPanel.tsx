@@ -3,6 +3,7 @@ import { shellActions } from '../native/actions';
 import { ALL_CONSENTS, NO_CONSENTS, type ShellPrivacyData, type ShellState } from '../native/state';
 import { brandNames, currentBrand, presetValues } from './buildValues';
 import { FEATURE_NAMES, LOCALES, launchSearch, type LaunchOptions } from './launch';
+import { PlayersPanel } from './Players';
 
 type ConsentFlag = {
   [K in keyof ShellPrivacyData]: ShellPrivacyData[K] extends boolean ? K : never;
@@ -151,6 +152,8 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           </button>
         </div>
       </Section>
+
+      <PlayersPanel />
 
       <Section title="Build (herlaadt)">
         <label>

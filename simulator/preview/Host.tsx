@@ -6,6 +6,7 @@ import { CallLog } from './CallLog';
 import { ControlPanel } from './ControlPanel';
 import { Cube, WORLD_COUNT } from './Cube';
 import type { LaunchOptions } from './launch';
+import { FullscreenPlayer } from './Players';
 import { InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
 import { useShellState } from './useShell';
 
@@ -57,6 +58,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             <Cube width={screen.width} position={position} enabled={enabled} onTurn={turn} />
             <Overlays state={state} />
             <InAppBrowser browser={state.inAppBrowser} />
+            <FullscreenPlayer player={state.fullscreenPlayer} />
             <PendingScreens pending={state.pending} />
           </div>
         </div>

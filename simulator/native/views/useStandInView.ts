@@ -92,5 +92,5 @@ export function useStandInView<P extends object>(
     return handle;
   }, [view, run, options.commands]);
 
-  return { tag: view.tag, raise };
+  return { tag: view.tag, raise, view };
 }
