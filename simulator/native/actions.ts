@@ -192,7 +192,9 @@ export const shellActions = {
   /** The user turns the device; without an orientation it turns to the other one. */
   rotate(orientation?: 'portrait' | 'landscape'): void {
     const current = shell.state.device.orientation;
-    changeDevice({ orientation: orientation ?? (current === 'portrait' ? 'landscape' : 'portrait') });
+    changeDevice({
+      orientation: orientation ?? (current === 'portrait' ? 'landscape' : 'portrait'),
+    });
   },
 
   /** The user changes the system's text size (1 is the default). */

@@ -13,7 +13,11 @@ import { RootView, isRootRegistered } from './RootView';
 export function FullscreenPlayer({ player }: { player: ShellState['fullscreenPlayer'] }) {
   if (!player) return null;
   return (
-    <div className="overlay fullscreen-player" data-testid="fullscreen-player" data-kind={player.kind}>
+    <div
+      className="overlay fullscreen-player"
+      data-testid="fullscreen-player"
+      data-kind={player.kind}
+    >
       <div className="overlay-bar">
         <span>{player.kind === 'video' ? 'Video' : 'Podcast'}</span>
         {player.kind === 'podcast' && (

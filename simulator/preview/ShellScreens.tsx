@@ -222,25 +222,6 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       answers.push({ label: 'Toestaan', run: () => shellActions.setLocationPermission(true) });
       answers.push({ label: 'Weigeren', run: () => shellActions.setLocationPermission(false) });
       break;
-    case 'okMessage':
-      answers.push({ label: 'OK', run: () => shellActions.dismissOkMessage() });
-      break;
-    case 'goalAlertSettings':
-      answers.push({
-        label: shell.state.goalAlertNotificationsEnabled ? 'Meldingen uit' : 'Meldingen aan',
-        run: () =>
-          shellActions.setGoalAlertNotifications(!shell.state.goalAlertNotificationsEnabled),
-      });
-      answers.push({
-        label: 'Ajax volgen',
-        run: () => shellActions.setGoalAlertTeams([{ id: '1', name: 'Ajax' }]),
-      });
-      answers.push({ label: 'Sluiten', run: () => shellActions.closeGoalAlertSettings() });
-      break;
-    case 'locationPermission':
-      answers.push({ label: 'Toestaan', run: () => shellActions.setLocationPermission(true) });
-      answers.push({ label: 'Weigeren', run: () => shellActions.setLocationPermission(false) });
-      break;
     case 'regioChange':
       answers.push({
         label: 'Bevestigen',

@@ -151,8 +151,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) 
         allowed = false;
       } else {
         const filter = latest.current.onShouldStartLoadWithRequest as
-          | ((r: typeof request) => boolean)
-          | undefined;
+          ((r: typeof request) => boolean) | undefined;
         if (filter) allowed = filter(request) !== false;
       }
       if (allowed && isTopFrame) {
