@@ -6,6 +6,7 @@ import { driveAppState } from './appState';
 import { moveFocus } from './cube';
 import { changeDevice } from './device';
 import { takePending } from './pending';
+import { pressAlertButton, pressHardwareBack, sendSystemUrl, sendWindowFocus } from './platform';
 import { playerDriver } from './players';
 import { shell } from './shell';
 import { SHELL_EVENTS } from './shellEvents';
@@ -245,6 +246,30 @@ export const shellActions = {
     if (failure) webViewFailures[url] = failure;
     else delete webViewFailures[url];
     shell.set({ webViewFailures });
+  },
+
+  /** Presses the button with that text on the newest system alert. */
+  pressAlertButton(text: string): void {
+    pressAlertButton(text);
+  },
+
+  /** The hardware back button; gives whether a handler of the app took the press. */
+  pressBack(): boolean {
+    return pressHardwareBack();
+  },
+
+  /** Another app opens an address of this app (`Linking`'s "url" event). */
+  openUrlFromSystem(url: string): void {
+    sendSystemUrl(url);
+  },
+
+  /** The window loses its focus while the app stays in front (a pulled-down notification shade). */
+  blurWindow(): void {
+    sendWindowFocus('blur');
+  },
+
+  focusWindow(): void {
+    sendWindowFocus('focus');
   },
 
   goToBackground(): void {
