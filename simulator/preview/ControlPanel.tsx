@@ -4,6 +4,7 @@ import { ALL_CONSENTS, NO_CONSENTS, type ShellPrivacyData, type ShellState } fro
 import { brandNames, currentBrand, presetValues } from './buildValues';
 import { FEATURE_NAMES, LOCALES, launchSearch, type LaunchOptions } from './launch';
 import { PlayersPanel } from './Players';
+import { ShellPanel } from './ShellPanel';
 
 type ConsentFlag = {
   [K in keyof ShellPrivacyData]: ShellPrivacyData[K] extends boolean ? K : never;
@@ -154,6 +155,7 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
       </Section>
 
       <PlayersPanel />
+      <ShellPanel state={state} />
 
       <Section title="Build (herlaadt)">
         <label>

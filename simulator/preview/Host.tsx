@@ -7,7 +7,7 @@ import { ControlPanel } from './ControlPanel';
 import { Cube, WORLD_COUNT } from './Cube';
 import type { LaunchOptions } from './launch';
 import { FullscreenPlayer } from './Players';
-import { InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
+import { Alerts, InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
 import { useShellState } from './useShell';
 
 function isTyping(target: EventTarget | null): boolean {
@@ -60,9 +60,18 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             <InAppBrowser browser={state.inAppBrowser} />
             <FullscreenPlayer player={state.fullscreenPlayer} />
             <PendingScreens pending={state.pending} />
+            <Alerts alerts={state.alerts} />
           </div>
         </div>
         <div className="cube-controls">
+          <button
+            type="button"
+            data-testid="hardware-back"
+            title="Terugknop van het toestel"
+            onClick={() => shellActions.pressBack()}
+          >
+            ◁
+          </button>
           <button
             type="button"
             data-testid="turn-prev"

@@ -244,3 +244,29 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
     </div>
   );
 }
+
+/** The system alerts on screen; the newest takes the presses. */
+export function Alerts({ alerts }: { alerts: ShellState['alerts'] }) {
+  if (alerts.length === 0) return null;
+  const alert = alerts[alerts.length - 1];
+  return (
+    <div className="alert-backdrop" data-testid="system-alert">
+      <div className="alert-box" role="alertdialog" aria-label={alert.title}>
+        <div className="alert-title">{alert.title}</div>
+        {alert.message ? <div className="alert-message">{alert.message}</div> : null}
+        <div className="alert-buttons">
+          {alert.buttons.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              className={button.style ? `alert-${button.style}` : undefined}
+              onClick={() => shellActions.pressAlertButton(button.text)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -2,8 +2,24 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { DeviceEventEmitter, Dimensions, NativeModules, UIManager } from 'react-native-web';
+import {
+  AppState as WebAppState,
+  DeviceEventEmitter,
+  Dimensions,
+  Image as WebImage,
+  NativeModules,
+  UIManager,
+} from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
+import {
+  addFocusListener,
+  alertFacade,
+  backHandler,
+  imageSize,
+  linking,
+  sendWindowFocus,
+  shareFacade,
+} from '../native/platform';
 import { shell } from '../native/shell';
 import {
   findNodeHandle as standInFindNodeHandle,
@@ -43,6 +59,45 @@ function frameDimensions(): void {
   });
 }
 frameDimensions();
+
+/*
+ * React Native facilities that react-native-web leaves empty or hands to the browser (a no-op alert,
+ * the browser's share, new tabs for links, no back button): the shell stand-in answers them, so the
+ * preview shows what a phone shows and the call log lists them.
+ */
+export const Alert = { alert: alertFacade };
+export const Share = shareFacade;
+export const Linking = linking;
+export const BackHandler = backHandler;
+
+// Android's "blur" and "focus": the browser window's focus, or the control panel's.
+const addAppStateListener = WebAppState.addEventListener.bind(WebAppState);
+Object.assign(WebAppState, {
+  addEventListener: (type: string, handler: (state: string) => void) =>
+    type === 'blur' || type === 'focus'
+      ? addFocusListener(type, () => handler(WebAppState.currentState))
+      : addAppStateListener(type as 'change', handler),
+});
+window.addEventListener('blur', () => sendWindowFocus('blur'));
+window.addEventListener('focus', () => sendWindowFocus('focus'));
+
+// Picture sizes set in the shell state answer for their address; others load in the browser.
+const browserGetSize = WebImage.getSize.bind(WebImage);
+Object.assign(WebImage, {
+  getSize: (
+    uri: string,
+    success: (width: number, height: number) => void,
+    failure?: (error: unknown) => void,
+  ) => {
+    if (!(uri in shell.state.imageSizes) && shell.state.connectivity.isConnected) {
+      return browserGetSize(uri, success, failure);
+    }
+    return imageSize(uri).then(
+      ({ width, height }) => success(width, height),
+      (error: unknown) => failure?.(error),
+    );
+  },
+});
 
 // Native views and their commands go to the shell stand-in's views, as on a device they go to the
 // native view managers.
