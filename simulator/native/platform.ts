@@ -5,12 +5,13 @@
  * Native's own modules (the native alert, share and image-loader modules) or replace its facade
  * (Linking, BackHandler); in the preview the shim hands them to the app.
  */
-import { onReset, recordCall, shell } from './shell';
+import { recordCall, shell } from './shell';
 import type { ShellAlert } from './state';
 
 // ---- alerts ------------------------------------------------------------------------------------
 
-const alertActions = new Map<ShellAlert, ((index: number) => void) | undefined>();
+// Kept beside the alert records, so a reset that drops the records drops their actions.
+const alertActions = new WeakMap<ShellAlert, ((index: number) => void) | undefined>();
 
 /** Puts an alert on screen; `onPress` hears the index of the button pressed. */
 export function showAlert(alert: ShellAlert, onPress?: (index: number) => void): void {
@@ -32,8 +33,6 @@ export function pressAlertButton(text: string): void {
   shell.set({ alerts: shell.state.alerts.filter((a) => a !== alert) });
   onPress?.(index);
 }
-
-onReset(() => alertActions.clear());
 
 interface AlertButton {
   text?: string;

@@ -102,11 +102,11 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           </select>
         </label>
         <label>
-          Toestel{' '}
+          Toestel (herlaadt){' '}
           <select
             data-testid="device-form"
             value={state.device.form}
-            onChange={(e) => shellActions.setDeviceForm(e.target.value as 'phone' | 'tablet')}
+            onChange={(e) => reloadWith({ device: e.target.value as LaunchOptions['device'] })}
           >
             <option value="phone">telefoon</option>
             <option value="tablet">tablet</option>

@@ -40,10 +40,11 @@ type DimensionsListener = (dimensions: DimensionsRecord) => void;
  * shell's window changes instead of the browser's resizes.
  */
 function frameDimensions(): void {
-  let current: DimensionsRecord = dimensionsOf(shell.state.device);
+  // Read at first use: this module loads while the stand-in's own modules are still loading.
+  let current: DimensionsRecord | null = null;
   const listeners = new Set<DimensionsListener>();
   Object.assign(Dimensions, {
-    get: (key: 'window' | 'screen') => current[key],
+    get: (key: 'window' | 'screen') => (current ??= dimensionsOf(shell.state.device))[key],
     set: () => undefined,
     addEventListener: (_type: 'change', handler: DimensionsListener) => {
       listeners.add(handler);

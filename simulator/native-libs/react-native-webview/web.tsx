@@ -232,8 +232,8 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     ref: frame,
     src: html === undefined || target ? address : undefined,
     srcDoc: html !== undefined && !target ? pageText(html, props, baseUrl) : undefined,
+    // Full screen is granted through `allow` alone; the old attribute beside it only draws a warning.
     allow: props.allowsFullscreenVideo ? 'fullscreen; autoplay' : 'autoplay',
-    allowFullScreen: props.allowsFullscreenVideo === true,
     onLoad: loaded,
     testID: props.testID,
     title: 'web-view',
