@@ -124,6 +124,15 @@ export function ShellPanel({ state }: { state: ShellState }) {
           />
           Locatie toegestaan
         </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="links-fail"
+            checked={state.unopenableUrls.includes('')}
+            onChange={(e) => shell.set({ unopenableUrls: e.target.checked ? [''] : [] })}
+          />
+          Geen app opent links
+        </label>
         <div className="row">
           <button
             type="button"
