@@ -19,6 +19,7 @@ import {
   type ShellPrivacyData,
   type ShellUser,
 } from './state';
+import type { ConsentUpdate } from '@/services/privacy/PrivacyService';
 
 const SAMPLE_ID_TOKEN = 'stand-in-id-token';
 
@@ -29,7 +30,7 @@ export const NETWORK_FAILURE: ShellWebViewFailure = {
 };
 
 /** The consent record as the "consent_update" event carries it. */
-function consentPayload(): ShellPrivacyData & { consentsString: string } {
+function consentPayload(): ConsentUpdate {
   return { ...shell.state.privacy, consentsString: shell.state.consentsString };
 }
 

@@ -9,6 +9,7 @@ import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
 import { shell } from '../native/shell';
 import { applyBuildValues, presetValues } from './buildValues';
+import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
 import { routeFetchThroughConnection } from './network';
@@ -32,6 +33,7 @@ async function start(): Promise<void> {
   installShell();
   routeFetchThroughConnection(window);
   if (launch.device === 'tablet') shellActions.setDeviceForm('tablet');
+  installPreviewFonts();
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.
   window.previewShell = { shell, shellActions, nativeModules: NativeModules };
   const remoteConfig = await remoteConfiguration(launch.fixtureUrl);

@@ -102,12 +102,13 @@ describe('headers', () => {
     expect(fetch.last().headers.authorization).toBe('Basic cHJpc21vOnNlY3JldA==');
   });
 
-  test('an absolute address elsewhere is asked without credentials or user ids', async () => {
+  test.each([
+    'https://podcasts.example/dovra/show/episode.json',
+    'https://platform.lumora.example:8443/api/x',
+  ])('an absolute address elsewhere is asked without credentials or user ids: %s', async (url) => {
     const fetch = stubFetch();
-    await new API({ ...config, gigyaId: 'gigya-1', jwt: 'jwt-token' }).get(
-      'https://podcasts.example/dovra/show/episode.json',
-    );
-    expect(fetch.last().url).toBe('https://podcasts.example/dovra/show/episode.json');
+    await new API({ ...config, gigyaId: 'gigya-1', jwt: 'jwt-token' }).get(url);
+    expect(fetch.last().url).toBe(url);
     const names = Object.keys(fetch.last().headers);
     for (const name of [
       'authorization',

@@ -71,7 +71,8 @@ function originOf(url: string | undefined): string | undefined {
   }
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+// As the HTTP client reads it: a scheme, or a protocol-relative "//host".
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 function serializeParams(params: Record<string, unknown>): string {
   return Object.entries(params)

@@ -129,6 +129,19 @@ describe('back key', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  test('with the first tab at its root, a stack deep in a hidden tab does not keep the world', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderWorld();
+    navigate('Section-Sport');
+    navigate('Dossier', 'Dossier-7');
+    navigate('Section-Home');
+    await flush();
+    expect(pressBack()).toEqual([true]);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(shownRoute()?.routeName).toBe('Section-Home');
+  });
+
   test('is not taken while another world is in focus', async () => {
     await renderWorld();
     navigate('MostRecent');

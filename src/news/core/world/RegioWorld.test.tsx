@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
-import { SELECTED_REGIO_NAMES_KEY } from '@/news/core/region/selectedRegioNamesKey';
+import { SELECTED_REGIO_NAMES_KEY } from '@/news/core/region/storedRegions';
 import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
