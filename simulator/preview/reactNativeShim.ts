@@ -2,13 +2,17 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
+import { createElement, type ComponentProps } from 'react';
 import {
   AppState as WebAppState,
   DeviceEventEmitter,
   Dimensions,
   Image as WebImage,
   NativeModules,
+  StyleSheet as WebStyleSheet,
+  Text as WebText,
   UIManager,
+  useWindowDimensions,
 } from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
 import {
@@ -60,6 +64,33 @@ function frameDimensions(): void {
   });
 }
 frameDimensions();
+
+type TextProps = ComponentProps<typeof WebText> & {
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+};
+
+/**
+ * Text grows with the reader's text size, as on a device (react-native-web draws every text at its
+ * set size): font size and line height are multiplied by the window's font scale, within the text's
+ * `maxFontSizeMultiplier`, unless the text opts out with `allowFontScaling={false}`.
+ */
+function ScaledText(props: TextProps) {
+  const { fontScale } = useWindowDimensions();
+  if (fontScale === 1 || props.allowFontScaling === false) return createElement(WebText, props);
+  const limit = props.maxFontSizeMultiplier;
+  const scale = limit && limit >= 1 ? Math.min(fontScale, limit) : fontScale;
+  const flat = (WebStyleSheet.flatten(props.style) ?? {}) as {
+    fontSize?: unknown;
+    lineHeight?: unknown;
+  };
+  const scaled: { fontSize?: number; lineHeight?: number } = {};
+  if (typeof flat.fontSize === 'number') scaled.fontSize = flat.fontSize * scale;
+  if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
+  return createElement(WebText, { ...props, style: [props.style, scaled] });
+}
+ScaledText.displayName = 'Text';
+export const Text = ScaledText;
 
 /*
  * React Native facilities that react-native-web leaves empty or hands to the browser (a no-op alert,
