@@ -30,3 +30,5 @@ export {
   StickyVideoCloseButton,
   VideoTimeStamp,
 } from './video/Sticky';
+export { Tooltip } from './overlays/Tooltip';
+export { HeaderImage, Watermark } from './overlays/HeaderImage';
