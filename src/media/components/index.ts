@@ -32,3 +32,4 @@ export {
 } from './video/Sticky';
 export { Tooltip } from './overlays/Tooltip';
 export { HeaderImage, Watermark } from './overlays/HeaderImage';
+export { Tile } from './games/Tile';
