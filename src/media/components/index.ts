@@ -33,3 +33,4 @@ export {
 export { Tooltip } from './overlays/Tooltip';
 export { HeaderImage, Watermark } from './overlays/HeaderImage';
 export { Tile } from './games/Tile';
+export { Grid } from './games/Grid';
