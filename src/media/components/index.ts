@@ -34,3 +34,4 @@ export { Tooltip } from './overlays/Tooltip';
 export { HeaderImage, Watermark } from './overlays/HeaderImage';
 export { Tile } from './games/Tile';
 export { Grid } from './games/Grid';
+export { Placeholder, Banner, EmbedPlaceholder, EmbedError, EndCard, Gif } from './cards/GameCards';

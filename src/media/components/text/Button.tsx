@@ -4,6 +4,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
@@ -28,7 +29,7 @@ export interface ButtonProps {
   // Any other text draws the plain button.
   type?: ButtonType | (string & {});
   text?: string;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   size?: 'small' | 'large';
   icon?: ImageSourcePropType;
   iconTintColor?: string;
