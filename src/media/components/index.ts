@@ -35,3 +35,11 @@ export { HeaderImage, Watermark } from './overlays/HeaderImage';
 export { Tile } from './games/Tile';
 export { Grid } from './games/Grid';
 export { Placeholder, Banner, EmbedPlaceholder, EmbedError, EndCard, Gif } from './cards/GameCards';
+export {
+  EmbedEndCard,
+  GameWarning,
+  DependenciesError,
+  SafeAreaBottomView,
+  Image,
+  ProgressIndicator,
+} from './cards/SmallViews';
