@@ -12,6 +12,19 @@ import {
   Box,
   Button,
   Clickouts,
+  EmbedEndCard,
+  EmbedError,
+  EmbedPlaceholder,
+  EndCard,
+  GameWarning,
+  Grid,
+  HeaderImage,
+  Placeholder,
+  ProgressIndicator,
+  Tile,
+  Tooltip,
+  Watermark,
+  Banner,
   FlipTimer,
   GameMeta,
   GameStatus,
@@ -36,6 +49,7 @@ import {
   VideoTimeStamp,
   useKitTheme,
 } from '../../src/media/components';
+import type { GameRecord } from '../../src/media/core/repositories/gameRecords';
 import type { ProductionInfo } from '../../src/media/core/repositories/videoRecords';
 
 const BRANDS = ['DOVRA', 'KELTO', 'QUILLON'];
@@ -53,6 +67,26 @@ const episodes = Array.from({ length: 5 }, (_, i) => ({
   duration: 600,
   imageUrl: PICTURE,
 }));
+
+const GAME_TYPES = ['puzzle', 'quiz', 'game', 'puzzle', 'quiz', 'game', 'puzzle'];
+const sampleGames = GAME_TYPES.map(
+  (gameType, i) =>
+    ({
+      id: i + 1,
+      title: `Spel ${i + 1}`,
+      subTitle: 'Dagelijks',
+      description: 'Elke dag een nieuwe uitdaging.',
+      gameType,
+      origin: 'lumora',
+      genre: { id: 1, key: 'denken' },
+      authLevel: ['free', 'authenticated', 'subscribed'][i % 3],
+      status: 'started',
+      img: '',
+      imgUrl: PICTURE,
+      thumbImg: { base_url: PICTURE },
+    }) as unknown as GameRecord,
+);
+const tileState = { allowedToPlay: true, status: 'completed' };
 
 function Sample({ label, children }: { label: string; children: ReactNode }) {
   const theme = useKitTheme();
@@ -137,6 +171,144 @@ function Panel({ brand, dark }: { brand: string; dark: boolean }) {
             timerEndsAt={new Date(Date.now() + 720000).toISOString()}
             coverImage={Images.bg.quizCollection}
           />
+        </Sample>
+        <Sample label="Tile (column, row, live quiz), Grid">
+          <Box directions="row" justify="space-between">
+            <Tile
+              type="puzzle"
+              gameType="puzzle"
+              size="small"
+              title="Sudoku"
+              description="Zwaar"
+              image={PICTURE}
+              state={tileState}
+            />
+            <Tile
+              type="quiz"
+              gameType="quiz"
+              size="small"
+              title="Quiz"
+              description="Weekquiz"
+              coverImage={PICTURE}
+              authLevel="authenticated"
+              state={tileState}
+            />
+            <Tile
+              type="game"
+              gameType="game"
+              size="small"
+              title="Bubbels"
+              description="Arcade"
+              coverImage={PICTURE}
+              authLevel="subscribed"
+              state={tileState}
+            />
+          </Box>
+          <Box directions="row" justify="space-between">
+            <Tile
+              direction="row"
+              type="game"
+              gameType="game"
+              size="small"
+              title="Een heel lange speltitel"
+              description="Arcade"
+              image={PICTURE}
+              state={tileState}
+            />
+            <Tile
+              origin="davudazud"
+              direction="row"
+              type="quiz"
+              size="small"
+              title="Live quiz"
+              genre="Quiz"
+              image={PICTURE}
+              state={tileState}
+            />
+          </Box>
+          <Grid
+            gridType="largeTwoThumbs"
+            items={sampleGames}
+            userGameEvents={{}}
+            parseTopScore={(ms) => `${Math.round(ms / 1000)}s`}
+          />
+          <Grid
+            gridType="smallGrid"
+            items={sampleGames}
+            userGameEvents={{}}
+            parseTopScore={(ms) => `${Math.round(ms / 1000)}s`}
+          />
+        </Sample>
+        <Sample label="Placeholder, Banner, EmbedPlaceholder, EmbedError, EndCard, EmbedEndCard, GameWarning">
+          <View style={{ height: 220 }}>
+            <Placeholder
+              placeholderTopBackground="#2BA0DF"
+              placeholderTopBlock="#2693CC"
+              placeholderBottomBackground="#f5f5f5"
+              placeholderBottomBlock="#e5e5e5"
+            />
+          </View>
+          <Banner
+            title="Sudoku"
+            subtitle="Elke dag"
+            thumbImage={PICTURE}
+            buttonText="spelen"
+            backgroundImage={Images.bg.puzzleCollection}
+            brand={brand}
+          />
+          <EmbedPlaceholder
+            backgroundImage={Images.bg.miniSudoku}
+            buttonText="start de puzzel"
+            text="Speel mee in het artikel"
+          />
+          <View style={{ height: 260 }}>
+            <EmbedError onPress={() => undefined} buttonWidth={200} />
+          </View>
+          <View style={{ backgroundColor: '#7aba1e', paddingVertical: 10 }}>
+            <EndCard
+              image={Images.icons.championCup}
+              imageSourceType="local"
+              imageWidth={80}
+              imageHeight={80}
+              title="Gefeliciteerd"
+              message="Je staat in de ranglijst."
+            />
+          </View>
+          <View style={{ height: 300 }}>
+            <EmbedEndCard
+              image={Images.embeds.thumbsUp}
+              imageWidth={134}
+              imageHeight={134}
+              title="GOED GEDAAN!"
+              button={<Button type="play" text="meer puzzels" />}
+            />
+          </View>
+          <View style={{ height: 300 }}>
+            <GameWarning
+              gameType="puzzle"
+              warningText="Deze puzzel is niet meer beschikbaar."
+              buttonText="toon meer"
+            />
+          </View>
+        </Sample>
+        <Sample label="Tooltip, HeaderImage, Watermark, ProgressIndicator">
+          <View style={{ paddingTop: 50, alignItems: 'center' }}>
+            <Tooltip
+              label="Dit is je snelste tijd"
+              fetchToolTipShown={() => Promise.resolve(false)}
+            >
+              <Badge text="1:01" />
+            </Tooltip>
+          </View>
+          <HeaderImage
+            backgroundImage={Images.bg.puzzleCollection}
+            icon={Images.icons.notification}
+            imageHeight={200}
+          />
+          <View style={{ backgroundColor: '#333', padding: 10 }}>
+            <Watermark topText="PRIJSPUZZEL" bottomText="Win een weekend weg" />
+            <ProgressIndicator length={3} activePosition={2} />
+          </View>
         </Sample>
         <Sample label="Page (normal, empty)">
           <View style={{ height: 180 }}>
