@@ -1,3 +1,4 @@
+import type { Map as ImmutableMap } from 'immutable';
 import { shell } from '@sim/native/shell';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { NewsApi } from '@/news/core/api/NewsApi';
@@ -73,7 +74,12 @@ describe('the article cache', () => {
     await load(store, 'a1'); // loaded again: keeps its first place
     await load(store, 'a21');
     const ids = () =>
-      (store.getState().getIn(['articleDetail', 'articlesInCache']) as Map<string, unknown>)
+      (
+        store.getState().getIn(['articleDetail', 'articlesInCache']) as ImmutableMap<
+          string,
+          unknown
+        >
+      )
         .keySeq()
         .toArray();
     expect(ids()).toHaveLength(20);
@@ -209,7 +215,7 @@ describe('free content, verdict, paid content', () => {
       undefined,
     ],
   ])('a verdict %s', async (_label, verdict, showPaywall, reduced, accessible) => {
-    shell.set({ defaultVerdict: verdict });
+    shell.set({ defaultVerdict: { ...verdict, auth: '' } });
     getArticle.mockImplementation((id: string) => Promise.resolve(paidArticle(id)));
     const store = createRecordingStore();
     store.dispatch(setActiveArticleId('3'));

@@ -198,12 +198,13 @@ function askVerdict(articleId: string, paidContent: boolean): Thunk<Promise<void
     }
     if (!verdict) return;
     if (verdict.reducedContent === false) {
-      await Promise.all([
-        dispatch(retrieveArticlePaidContent(articleId, verdict.showPaywall === true, verdict.auth)),
-        dispatch(
-          createAction(actionTypes.SET_PAID_ARTICLE_RESOLVED, { articleId, accessible: true }),
-        ),
-      ]);
+      const paid = dispatch(
+        retrieveArticlePaidContent(articleId, verdict.showPaywall === true, verdict.auth),
+      );
+      dispatch(
+        createAction(actionTypes.SET_PAID_ARTICLE_RESOLVED, { articleId, accessible: true }),
+      );
+      await paid;
     } else if (verdict.showPaywall === true) {
       dispatch(createAction(actionTypes.SHOW_PAYWALL, { articleId }));
       dispatch(createAction(actionTypes.SHOW_GRADIENT, { articleId }));
@@ -389,7 +390,7 @@ function slice(state: RootState): ImmutableRecord {
 
 function entryOf(state: RootState, articleId: unknown): Entry | undefined {
   const id = idOf(articleId);
-  return id === null ? undefined : (cacheOf(slice(state)).get(id) as Entry | undefined);
+  return id === null ? undefined : cacheOf(slice(state)).get(id);
 }
 
 function activeRecord(state: RootState): ImmutableRecord | undefined {
@@ -425,7 +426,7 @@ export function articleImagesSelector(state: RootState): { images?: unknown[] } 
   if (!record) return { images: [] };
   const components = record.get('components');
   if (!List.isList(components)) return {};
-  const images = (components as List<unknown>)
+  const images = components
     .map(asMap)
     .filter((c): c is ImmutableRecord => c?.get('componentType') === ACT_PICTURE)
     .map((c) => ({
