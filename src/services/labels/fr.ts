@@ -87,6 +87,7 @@ export const fr: LabelGroup = {
       vote: 'Votez',
       alsoVote: 'Votez également',
       totalVotes: '{{totalVotes}} voix',
+      voteFailed: "Votre vote n'a pas pu être enregistré. Réessayez plus tard.",
     },
     social: {
       share: "Partager l'article",

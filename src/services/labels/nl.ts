@@ -92,6 +92,7 @@ export const nl: LabelGroup = {
       vote: 'Stem',
       alsoVote: 'Stem ook',
       totalVotes: '{{totalVotes}} stemmen',
+      voteFailed: 'Je stem kon niet worden verwerkt. Probeer het later opnieuw.',
     },
     social: {
       share: 'Artikel delen',
