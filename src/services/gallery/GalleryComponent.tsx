@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LabelService } from '@/services/labels/LabelService';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { palette } from '@/shell/theme/palette';
@@ -156,14 +157,16 @@ export function GalleryComponent({ pictures, url, closeImageGallery }: GalleryCo
     if (orientation === 'portrait') setChromeShown((shown) => !shown);
   };
 
+  // The gallery is also a root of its own (iOS shows it as one), so it brings its gesture root.
   return (
-    <View style={local.gallery}>
+    <GestureHandlerRootView style={local.gallery}>
       <ImageViewer
         imageUrls={imageUrls}
         index={index}
         minimumZoomScale={1}
         onClick={onTap}
         onChange={(next) => setIndex(clampIndex(next ?? 0, images.length))}
+        onSwipeDown={closeImageGallery}
         renderIndicator={(position, count) => (
           <Header
             position={position ?? 0}
@@ -175,7 +178,7 @@ export function GalleryComponent({ pictures, url, closeImageGallery }: GalleryCo
         )}
       />
       <Footer text={footerText(images[index])} chromeShown={chromeShown} />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -62,6 +62,36 @@ function isUrlForBrand(url: string): boolean {
   return brandPattern()?.test(url) ?? false;
 }
 
+const WEB_SCHEMES = new Set(['http', 'https']);
+// Schemes that name no web address: a page or a device facility the in-app browser must never open,
+// even when the rest of the link looks like the brand's site.
+const REFUSED_SCHEMES = new Set([
+  'about',
+  'blob',
+  'content',
+  'data',
+  'file',
+  'filesystem',
+  'intent',
+  'javascript',
+  'vbscript',
+]);
+
+/**
+ * Whether the app may follow a link at all: a web address (http, https) or a link in the app's own
+ * scheme, which names a page of the brand's sites (`scheme://` followed by a brand address).
+ */
+function isOpenableLink(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (WEB_SCHEMES.has(scheme)) return true;
+  if (REFUSED_SCHEMES.has(scheme) || !url.trim().slice(scheme.length).startsWith('://')) {
+    return false;
+  }
+  return isUrlForBrand(substituteDeepLinkIfNeeded(url.trim()));
+}
+
 /** The first handler of the chain: brand links that ask for a login start the shell's login. */
 function createAppLevelNavigationHandler(): NavigationHandler {
   return (request: NavigationRequest): boolean => {
@@ -77,6 +107,7 @@ function createAppLevelNavigationHandler(): NavigationHandler {
 
 export const DeeplinkService = {
   createAppLevelNavigationHandler,
+  isOpenableLink,
   isUrlForBrand,
   substituteDeepLinkIfNeeded,
 };

@@ -53,8 +53,8 @@ export function segment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** Lower case, blanks as "-", then the first full stop as "-": the API form of a section name. */
-export function toEncodedSectionName(sectionName: string): string {
+/** The API form of a section name: lower case, blanks as "-", then the first full stop as "-" (the site form is the link routing's). */
+export function toApiSectionName(sectionName: string): string {
   return sectionName.toLowerCase().replace(/ /g, '-').replace('.', '-');
 }
 

@@ -7,15 +7,12 @@ import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { REGION_COLOR } from '@/shell/theme/styles';
+import { isRegionName, regionSlot } from '@/news/core/region/storedRegions';
 
 // A small stand-in for the region onboarding screen: four slots and a save button over the
 // onboarding service's draft list. The news world screens replace it with the real screen.
 
 const SLOTS = [0, 1, 2, 3] as const;
-
-function isFilled(entry: unknown): entry is string {
-  return typeof entry === 'string' && entry !== '';
-}
 
 function label(path: string): string {
   const text = LabelService.get(path);
@@ -34,10 +31,8 @@ export function RegioOnboarding() {
     const selected = EventEmitter.listen<Selected | undefined>(
       EVENTS.REGIO_SELECTION_SELECTED,
       (answer) => {
-        const index = Number(answer?.index);
-        if (!Number.isInteger(index) || index < 0 || index > 3 || !isFilled(answer?.regionName)) {
-          return;
-        }
+        const index = regionSlot(answer?.index);
+        if (index === undefined || !isRegionName(answer?.regionName)) return;
         const next = [...RegioOnboardingService.getDraftRegions()];
         next[index] = answer.regionName;
         RegioOnboardingService.track('region_select', {
@@ -82,16 +77,16 @@ export function RegioOnboarding() {
             accessibilityRole="button"
             style={styles.slot}
             onPress={() =>
-              isFilled(name)
+              isRegionName(name)
                 ? RegioOnboardingService.openRegionChangeScreen(true)
                 : RegioOnboardingService.openRegionSelectionScreen(slot, slotLabel)
             }
           >
-            <Text style={{ color: textColor }}>{isFilled(name) ? name : slotLabel}</Text>
+            <Text style={{ color: textColor }}>{isRegionName(name) ? name : slotLabel}</Text>
           </Pressable>
         );
       })}
-      {draft.some(isFilled) ? (
+      {draft.some(isRegionName) ? (
         <Pressable
           testID="regioOnboarding-save"
           accessibilityRole="button"

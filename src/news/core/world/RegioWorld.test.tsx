@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
-import { SELECTED_REGIO_NAMES_KEY } from '@/news/core/region/selectedRegioNamesKey';
+import { SELECTED_REGIO_NAMES_KEY } from '@/news/core/region/storedRegions';
 import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
@@ -127,7 +127,7 @@ test('mounting again installs no second set of region listeners', async () => {
   first.unmount();
   await renderWorld(['Utrecht', null, null, null]);
   const saved = jest.spyOn(RegioOnboardingService, 'saveRegions');
-  shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]);
+  act(() => shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]));
   expect(saved).toHaveBeenCalledTimes(1);
   saved.mockRestore();
 });

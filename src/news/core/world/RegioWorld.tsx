@@ -36,20 +36,17 @@ import { RegioNavigation, regioTitle } from './RegioNavigation';
 import { WorldContainer } from './WorldContainer';
 import { createPlainNavSelector, useWorldFocus } from './worldFocus';
 import { worldNameFor } from './worldName';
+import { isRegionName } from '@/news/core/region/storedRegions';
 
 const REGIO_WORLD_POSITION = 1;
 
 export const worldName = worldNameFor('Regio');
 
-function isFilled(entry: unknown): entry is string {
-  return typeof entry === 'string' && entry !== '';
-}
-
 function regioLabel(slot: number): string {
   const names = store.getState().getIn(['regio', 'selectedRegioNames']) as
     { get(index: number): unknown } | undefined;
   const name = names?.get(slot);
-  if (isFilled(name)) return name;
+  if (isRegionName(name)) return name;
   const label = LabelService.get('generic.regionWorld.selectRegion');
   return typeof label === 'string' ? label : '';
 }
@@ -77,7 +74,7 @@ export const store = makeStore(
 /** A region tab opens for an accessible slot; an empty slot asks for a region, a locked one for a login. */
 export function regionGate(slot: number): void {
   const stored = RegioOnboardingService.getStoredRegions();
-  if (!isFilled(stored[slot])) RegioOnboardingService.openRegionChangeScreen();
+  if (!isRegionName(stored[slot])) RegioOnboardingService.openRegionChangeScreen();
   else if (RegioOnboardingService.canAccessRegion(slot)) {
     store.dispatch(setSelectedSelectionId(String(slot)));
   } else RegioModule.showRegioLoginModal(stored as string[]);
