@@ -1,6 +1,8 @@
 import { Component } from 'react';
-import { Image, InteractionManager, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Image, StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { deepEqual } from '@/shell/config/deepEqual';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { FeatureService } from '@/shell/config/FeatureService';
@@ -11,7 +13,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { uniqueId } from '@/shell/utils/uniqueId';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
+import type { NewsDispatch, RootState } from '@/news/core/actions';
 import { trackClickEvent, type ClickData } from '@/news/core/analytics/trackingActions';
 import { ErrorContainer } from '@/news/core/ErrorContainer';
 import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
@@ -24,7 +26,8 @@ import { holdSafeNavigation, releaseSafeNavigation } from './safeNavigation';
 import {
   activeArticleIdSelector,
   articleErrorSelector,
-  articleImagesSelector,
+  activeArticleRecordSelector,
+  picturesOf,
   articlePageNavpathSelector,
   articleRefreshingSelector,
   articleSelector,
@@ -39,7 +42,11 @@ const SAFE_NAVIGATION_DELAY = 250;
 const DEFAULT_WEB_CONTENT_DELAY = 1000;
 
 function webContentDelay(): number {
-  const value = parseInt(String(ConfigService.get('timeoutShouldRenderWebview', 'nieuws')), 10);
+  const configured = ConfigService.get('timeoutShouldRenderWebview', 'nieuws');
+  const value =
+    typeof configured === 'number'
+      ? Math.trunc(configured)
+      : parseInt(typeof configured === 'string' ? configured : '', 10);
   return Number.isNaN(value) || value === 0 ? DEFAULT_WEB_CONTENT_DELAY : value;
 }
 
@@ -66,6 +73,16 @@ interface ArticleState {
 }
 
 type SafeNavigation = () => void;
+
+/** Runs the task once the running animations and gestures have let the script thread go idle. */
+function afterInteractions(task: () => void): { cancel: () => void } {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const handle = setTimeout(task, 0);
+  return { cancel: () => clearTimeout(handle) };
+}
 
 /**
  * One page of the article pager: loads and holds its article, holds web content back until the
@@ -141,7 +158,7 @@ export class Article extends Component<ArticleProps, ArticleState> {
     const components = Array.isArray(article?.components) ? article.components : [];
     if (!active || components.length === 0) return;
     if (this.interaction || this.timer !== undefined || this.state.shouldRenderWebView) return;
-    this.interaction = InteractionManager.runAfterInteractions(() => {
+    this.interaction = afterInteractions(() => {
       this.interaction = undefined;
       if (this.state.shouldRenderWebView) return;
       this.timer = setTimeout(() => {
@@ -246,46 +263,66 @@ interface OwnProps {
   onArticleScrollEndReached?: () => void;
 }
 
-function mapStateToProps(state: RootState, { articleId }: OwnProps) {
-  return {
-    article: articleSelector(state, { articleId }),
-    refreshing: articleRefreshingSelector(state, { articleId }),
-    active: activeArticleIdSelector(state) === String(articleId),
-    pageNavpath: articlePageNavpathSelector(state),
-    pictures: articleImagesSelector(state),
-    paidArticleResolved: paidArticleResolvedSelector(state),
-  };
-}
+const plain = <T,>(value: unknown): T =>
+  (value && typeof (value as { toJS?: unknown }).toJS === 'function'
+    ? (value as { toJS: () => unknown }).toJS()
+    : value) as T;
 
-function mapDispatchToProps(dispatch: NewsDispatch) {
-  return {
-    retrieveArticleFreeContent: (articleId: string, refreshing: boolean) =>
-      void dispatch(retrieveArticleFreeContent(articleId, refreshing)),
-    lockArticle: (articleId: string) => dispatch(lockArticle(articleId)),
-    unlockArticle: (articleId: string) => dispatch(unlockArticle(articleId)),
-    trackClickEvent: (click: ClickData) => dispatch(trackClickEvent(click)),
-  };
-}
-
-const ConnectedArticle = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(toJS(Article as unknown as React.ComponentType<ArticleProps>)) as unknown as (
-  props: OwnProps,
-) => React.JSX.Element;
-
-/** An article page inside the error boundary of the news worlds. */
+/**
+ * An article page inside the error boundary of the news worlds. The page's values are read here,
+ * outside the boundary, and reach the page in plain form, made anew only when they change.
+ */
 export function ArticleContainer(props: OwnProps) {
+  const { articleId } = props;
+  const dispatch = useDispatch<NewsDispatch>();
+  const record = useSelector((state: RootState) => articleSelector(state, { articleId }));
+  const activeRecord = useSelector((state: RootState) => activeArticleRecordSelector(state));
+  const refreshing = useSelector((state: RootState) =>
+    articleRefreshingSelector(state, { articleId }),
+  );
+  const active = useSelector(
+    (state: RootState) => activeArticleIdSelector(state) === String(articleId),
+  );
+  const pageNavpath = useSelector((state: RootState) => articlePageNavpathSelector(state));
+  const paidArticleResolved = useSelector((state: RootState) => paidArticleResolvedSelector(state));
+  const article = useMemo(() => plain<ArticleRecordValue>(record), [record]);
+  const pictures = useMemoDeep(useMemo(() => picturesOf(activeRecord), [activeRecord]));
+  const actions = useMemo(
+    () => ({
+      retrieveArticleFreeContent: (id: string, refresh: boolean) =>
+        void dispatch(retrieveArticleFreeContent(id, refresh)),
+      lockArticle: (id: string) => dispatch(lockArticle(id)),
+      unlockArticle: (id: string) => dispatch(unlockArticle(id)),
+      trackClickEvent: (click: ClickData) => dispatch(trackClickEvent(click)),
+    }),
+    [dispatch],
+  );
   return (
     <ErrorContainer
-      clearError={() => clearArticleError(props.articleId)}
+      clearError={() => clearArticleError(articleId)}
       errorSelector={(state, own) => articleErrorSelector(state, { articleId: own.articleId })}
       context="Article"
       {...props}
     >
-      <ConnectedArticle {...props} />
+      <Article
+        {...props}
+        {...actions}
+        article={article}
+        refreshing={refreshing}
+        active={active}
+        pageNavpath={pageNavpath}
+        pictures={pictures}
+        paidArticleResolved={paidArticleResolved}
+      />
     </ErrorContainer>
   );
+}
+
+/** The same pictures object for as long as the pictures stay equal, so the page does not redraw. */
+function useMemoDeep(value: ArticlePictures): ArticlePictures {
+  const kept = useRef(value);
+  if (!deepEqual(kept.current, value)) kept.current = value;
+  return kept.current;
 }
 
 export default ArticleContainer;

@@ -88,9 +88,7 @@ export function FollowablesWrapper({ brand, articleId }: { brand?: string; artic
       });
     };
     const reload = (payload: unknown) => {
-      void refreshUserData(
-        typeof payload === 'object' && payload !== null ? (payload as UserInfo) : null,
-      );
+      void refreshUserData(typeof payload === 'object' && payload !== null ? payload : null);
     };
     void refreshUserData();
     AuthenticationService.addListener(AuthenticationService.events.LOGGED_IN, reload);

@@ -421,8 +421,19 @@ export function articlePageNavpathSelector(state: RootState): string | null {
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function articleImagesSelector(state: RootState): { images?: unknown[] } {
-  const record = activeRecord(state);
+interface GalleryEntry {
+  source: { uri: string };
+  credit: string;
+  caption: string;
+}
+
+/** The record of the article in front of the reader, when it is cached. */
+export function activeArticleRecordSelector(state: RootState): ImmutableRecord | undefined {
+  return activeRecord(state);
+}
+
+/** The gallery list of a record's pictures. */
+export function picturesOf(record: ImmutableRecord | undefined): { images?: GalleryEntry[] } {
   if (!record) return { images: [] };
   const components = record.get('components');
   if (!List.isList(components)) return {};
@@ -436,6 +447,10 @@ export function articleImagesSelector(state: RootState): { images?: unknown[] } 
     }))
     .toArray();
   return { images };
+}
+
+export function articleImagesSelector(state: RootState): { images?: GalleryEntry[] } {
+  return picturesOf(activeRecord(state));
 }
 
 export function paidArticleResolvedSelector(state: RootState): boolean {

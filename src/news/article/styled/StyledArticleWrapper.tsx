@@ -155,55 +155,54 @@ const Svg = SvgXml as unknown as ComponentType<Props>;
 const SvgWithCss = SvgCss as unknown as ComponentType<Props>;
 
 export function getHostedComponents(meta: ArticleMetaData): () => HostedComponentMap {
-  return () =>
-    ({
-      PollComponent: ({ component }: Props) => (
-        <PollContainer id={String(record(component).pollId)} articleId={meta.articleId} />
-      ),
-      MatchHeaderComponent: () => (
-        <ExtendedMatchSummary {...(meta.matchSummary?.matchSummary ?? {})} />
-      ),
-      ShareComponent: () => <ShareButtons share={meta.share.data} articleId={meta.articleId} />,
-      ReactNativeWebView: (props: Props) => <WebView {...(props as WebViewProps)} />,
-      HostedImageView: ({ style, asset }: Props) => (
-        <Image style={style as object} source={{ uri: text(record(asset).url) }} />
-      ),
-      ReactNativeSVG: (props: Props) => <Svg xml={text(props.xml)} {...props} />,
-      ReactNativeSvgCss: (props: Props) => <SvgWithCss xml={text(props.xml)} {...props} />,
-      BannerAdvertisingComponent: ({ component }: Props) => {
-        const slotName = text(record(record(component).definitions).slotName);
-        const config = slotName ? meta.advertisementConfig?.[slotName] : undefined;
-        if (!slotName || !config) return <Empty />;
-        return <BannerAdvertisingComponent slot={slotName} advertisementConfig={config} />;
-      },
-      LumoraVideoComponent: ({ component }: Props) => {
-        const videoId = text(record(component).videoId);
-        if (!videoId) return <Empty />;
-        return (
-          <LumoraVideoComponent
-            component={{ videoId }}
-            articleId={meta.articleId}
-            articleContentUrl={meta.articleContentUrl}
-            title={meta.title}
-            paidContent={meta.paidContent}
-            pageNavPath={meta.pageNavPath}
-            paidArticleResolved={meta.paidArticleResolved}
-            articleIsActive={meta.articleIsActive}
-          />
-        );
-      },
-      LumoraVideoPlaylistComponent: Empty,
-      LumoraVideoFoxHighlightsComponent: Empty,
-      LumoraGameInlineComponent: Empty,
-      LumoraGameLinkComponent: Empty,
-      FreeContentDelimiterComponent: Empty,
-      PodcastPlayerComponent: ({ component }: Props) => (
-        <PodcastPlayerComponent podcastUrl={text(record(component).url)} />
-      ),
-      PodcastPlaylistComponent: ({ component }: Props) => (
-        <PodcastPlaylistComponent podcastUrl={text(record(component).url)} />
-      ),
-    }) as HostedComponentMap;
+  return () => ({
+    PollComponent: ({ component }: Props) => (
+      <PollContainer id={String(record(component).pollId)} articleId={meta.articleId} />
+    ),
+    MatchHeaderComponent: () => (
+      <ExtendedMatchSummary {...(meta.matchSummary?.matchSummary ?? {})} />
+    ),
+    ShareComponent: () => <ShareButtons share={meta.share.data} articleId={meta.articleId} />,
+    ReactNativeWebView: (props: Props) => <WebView {...props} />,
+    HostedImageView: ({ style, asset }: Props) => (
+      <Image style={style as object} source={{ uri: text(record(asset).url) }} />
+    ),
+    ReactNativeSVG: (props: Props) => <Svg xml={text(props.xml)} {...props} />,
+    ReactNativeSvgCss: (props: Props) => <SvgWithCss xml={text(props.xml)} {...props} />,
+    BannerAdvertisingComponent: ({ component }: Props) => {
+      const slotName = text(record(record(component).definitions).slotName);
+      const config = slotName ? meta.advertisementConfig?.[slotName] : undefined;
+      if (!slotName || !config) return <Empty />;
+      return <BannerAdvertisingComponent slot={slotName} advertisementConfig={config} />;
+    },
+    LumoraVideoComponent: ({ component }: Props) => {
+      const videoId = text(record(component).videoId);
+      if (!videoId) return <Empty />;
+      return (
+        <LumoraVideoComponent
+          component={{ videoId }}
+          articleId={meta.articleId}
+          articleContentUrl={meta.articleContentUrl}
+          title={meta.title}
+          paidContent={meta.paidContent}
+          pageNavPath={meta.pageNavPath}
+          paidArticleResolved={meta.paidArticleResolved}
+          articleIsActive={meta.articleIsActive}
+        />
+      );
+    },
+    LumoraVideoPlaylistComponent: Empty,
+    LumoraVideoFoxHighlightsComponent: Empty,
+    LumoraGameInlineComponent: Empty,
+    LumoraGameLinkComponent: Empty,
+    FreeContentDelimiterComponent: Empty,
+    PodcastPlayerComponent: ({ component }: Props) => (
+      <PodcastPlayerComponent podcastUrl={text(record(component).url)} />
+    ),
+    PodcastPlaylistComponent: ({ component }: Props) => (
+      <PodcastPlaylistComponent podcastUrl={text(record(component).url)} />
+    ),
+  });
 }
 
 export function openOnPlatform(request: OpenRequest): void {
@@ -261,7 +260,7 @@ export function StyledArticle({
   if (!article) return null;
   return (
     <Article
-      article={article as StyledArticleRendererProps['article']}
+      article={article}
       injectedValues={{ accentColor }}
       availableFonts={AVAILABLE_FONTS}
       showPaywall={false}
