@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, View } from 'react-native';
 import { SvgCss, SvgXml } from 'react-native-svg';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { Advertisement } from '@/services/ads/Advertisement';
 import type { AdSlotData } from '@/services/ads/types';
@@ -26,7 +26,6 @@ import {
   OpenType,
   type HostedComponentMap,
   type OpenRequest,
-  type StyledArticleRendererProps,
 } from './StandInStyledRenderer';
 
 export const AVAILABLE_FONTS = [
