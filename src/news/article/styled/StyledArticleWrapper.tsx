@@ -151,6 +151,7 @@ export const PodcastPlaylistComponent = podcastComponent('embed');
 
 const Empty = () => <View />;
 const Svg = SvgXml as unknown as ComponentType<Props>;
+const HostedWebView = WebView as unknown as ComponentType<Props>;
 const SvgWithCss = SvgCss as unknown as ComponentType<Props>;
 
 export function getHostedComponents(meta: ArticleMetaData): () => HostedComponentMap {
@@ -162,7 +163,7 @@ export function getHostedComponents(meta: ArticleMetaData): () => HostedComponen
       <ExtendedMatchSummary {...(meta.matchSummary?.matchSummary ?? {})} />
     ),
     ShareComponent: () => <ShareButtons share={meta.share.data} articleId={meta.articleId} />,
-    ReactNativeWebView: (props: Props) => <WebView {...props} />,
+    ReactNativeWebView: (props: Props) => <HostedWebView {...props} />,
     HostedImageView: ({ style, asset }: Props) => (
       <Image style={style as object} source={{ uri: text(record(asset).url) }} />
     ),
