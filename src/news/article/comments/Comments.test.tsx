@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
-import { ConfigService } from '@/shell/config/ConfigService';
+import { BrandService } from '@/shell/config/BrandService';
 import { CommentsApi, type CommentsPage } from './CommentsApi';
 import { Comments } from './Comments';
 import { _convertNewlines, _timeAgo } from './CommentViews';
@@ -73,9 +73,7 @@ describe('the comments service', () => {
     fetchSpy.mockResolvedValueOnce(answer(500, {}));
     await expect(CommentsApi.fetchCodeOfConduct()).resolves.toBeUndefined();
     expect(requests()[0].url).toMatch(
-      new RegExp(
-        `/comments/code-of-conduct-v2/${String(ConfigService.get('brand')).toUpperCase()}$`,
-      ),
+      new RegExp(`/comments/code-of-conduct-v2/${BrandService.getBrand().toUpperCase()}$`),
     );
   });
 });
