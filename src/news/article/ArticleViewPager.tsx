@@ -145,11 +145,12 @@ export class ArticleViewPagerContainer extends Component<ArticleViewPagerContain
 
   componentDidMount(): void {
     AppEventBus.emit(AppEventBus.events.ON_ARTICLE_PAGEVIEWER_MOUNTED);
-    if (Platform.OS === 'ios') {
-      this.appState.push(AppState.addEventListener('change', this.onAppState));
-    } else {
+    // Android tells focus apart from the app state; the other platforms only report the state.
+    if (Platform.OS === 'android') {
       this.appState.push(AppState.addEventListener('blur', this.onPause));
       this.appState.push(AppState.addEventListener('focus', this.onResume));
+    } else {
+      this.appState.push(AppState.addEventListener('change', this.onAppState));
     }
     MenuService.addListener(MenuService.MENU_EVENTS.ON_MENU_MOUNTED, this.onPause);
     MenuService.addListener(MenuService.MENU_EVENTS.ON_MENU_UNMOUNTED, this.onMenuClosed);
