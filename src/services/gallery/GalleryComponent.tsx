@@ -13,6 +13,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LabelService } from '@/services/labels/LabelService';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { palette } from '@/shell/theme/palette';
+import backButtonAndroid from './assets/backButton-android.png';
+import backButtonIos from './assets/backButton-ios.png';
 import { ImageViewer } from './ImageViewer';
 import type { GalleryImage, GalleryPictures } from './types';
 
@@ -26,8 +28,7 @@ export type Orientation = 'portrait' | 'landscape';
 
 const CHROME_FADE_MS = 250;
 const PRESS_FADE_MS = 150;
-// The shell's own image resources.
-const BACK_BUTTON = { uri: Platform.OS === 'ios' ? 'backButton-ios' : 'backButton-android' };
+const BACK_BUTTON = Platform.OS === 'ios' ? backButtonIos : backButtonAndroid;
 
 /** The position of a picture, or the first one for an index that matches no picture. */
 export function clampIndex(index: number | undefined, count: number): number {

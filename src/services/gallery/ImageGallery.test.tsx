@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRegistry, Dimensions, Modal, Platform, ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppRegistry, Dimensions, Image, Modal, Platform, ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { shell } from '@sim/native';
@@ -112,6 +112,13 @@ describe('the gallery view', () => {
     render(<ImageGallery pictures={three} />);
     fireEvent.press(backButton());
     expect(shell.callsOf('NavigationModule', 'hideImageGallery')).toHaveLength(1);
+  });
+
+  test('the back button shows the app’s own picture, not a shell resource', () => {
+    render(<ImageGallery pictures={three} />);
+    const icon = within(backButton()).UNSAFE_getByType(Image);
+    expect(icon.props.source).toBeDefined();
+    expect(icon.props.source).not.toHaveProperty('uri');
   });
 
   test('in landscape the back button does nothing; back in portrait it closes again', () => {

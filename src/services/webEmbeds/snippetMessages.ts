@@ -1,4 +1,4 @@
-import { sameOrigin, urlParts } from './urls';
+import { sameOrigin, urlParts } from '@/shell/utils/urls';
 
 /**
  * Whether a page message comes from the page the snippet loaded, in the shapes the web view reports

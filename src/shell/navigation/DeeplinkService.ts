@@ -2,6 +2,7 @@ import {
   AuthenticationContext,
   AuthenticationService,
 } from '@/services/auth/AuthenticationService';
+import { BrandService } from '@/shell/config/BrandService';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { log } from '@/shell/utils/logger';
 import type { NavigationHandler, NavigationRequest } from './types';
@@ -77,19 +78,24 @@ const REFUSED_SCHEMES = new Set([
   'vbscript',
 ]);
 
+/** The app's own link scheme: the brand code that the build names ("dnb" gives dnb://fun). */
+function appScheme(): string | undefined {
+  const brand = BrandService.getBrand();
+  return brand ? brand.toLowerCase() : undefined;
+}
+
 /**
  * Whether the app may follow a link at all: a web address (http, https) or a link in the app's own
- * scheme, which names a page of the brand's sites (`scheme://` followed by a brand address).
+ * scheme, which is the brand's scheme or a scheme that names a page of the brand's sites.
  */
 function isOpenableLink(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  const text = url.trim();
+  const match = /^([a-z][a-z0-9+.-]*):\/\//i.exec(text);
   if (!match) return false;
   const scheme = match[1].toLowerCase();
-  if (WEB_SCHEMES.has(scheme)) return true;
-  if (REFUSED_SCHEMES.has(scheme) || !url.trim().slice(scheme.length).startsWith('://')) {
-    return false;
-  }
-  return isUrlForBrand(substituteDeepLinkIfNeeded(url.trim()));
+  if (WEB_SCHEMES.has(scheme) || scheme === appScheme()) return true;
+  if (REFUSED_SCHEMES.has(scheme)) return false;
+  return isUrlForBrand(substituteDeepLinkIfNeeded(text));
 }
 
 /** The first handler of the chain: brand links that ask for a login start the shell's login. */

@@ -12,6 +12,7 @@ import {
   type RootState,
   type Thunk,
 } from '@/news/core/actions';
+import { isContentBlock } from '@/news/core/api/contentBlock';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import type {
   ContentBlockItem,
@@ -73,10 +74,6 @@ export class UnreadableSectionPageError extends Error {
   }
 }
 
-function isBlock(item: unknown): item is ContentBlockItem {
-  return isRecord(item) && typeof item.type === 'string';
-}
-
 /**
  * What of an answer may enter the section cache: its blocks and tracking events. A page of the
  * wrong shape throws, so it becomes the section's error state; an item that is not a block is left
@@ -90,7 +87,7 @@ export function readSectionPage(
   const content = isRecord(page) ? (page.mainContent ?? []) : undefined;
   if (!Array.isArray(content)) throw new UnreadableSectionPageError(sectionName);
   const blocks = (content as unknown[]).filter((item, index): item is ContentBlockItem => {
-    if (isBlock(item)) return true;
+    if (isContentBlock(item)) return true;
     warn(`Item ${index} of section "${sectionName}" is not a block and was left out`, item);
     return false;
   });
@@ -99,17 +96,23 @@ export function readSectionPage(
   return { blocks, trackingEvents: trackingEvents as unknown as TrackingEvent[] };
 }
 
-async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
-  // The weather page is asked for the reader's own place once its codes are known.
-  if (sectionName === 'weather') await LocationService.loadLocationCodes();
-  const page: unknown = await NewsApi.getSection({ sectionName });
-  let read: ReturnType<typeof readSectionPage>;
+/** `readSectionPage` for a loaded answer: a page that cannot be read also reaches the crash reports. */
+export function readLoadedSectionPage(
+  sectionName: string,
+  page: unknown,
+): ReturnType<typeof readSectionPage> {
   try {
-    read = readSectionPage(sectionName, page);
+    return readSectionPage(sectionName, page);
   } catch (failure) {
     trackError(failure);
     throw failure;
   }
+}
+
+async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
+  // The weather page is asked for the reader's own place once its codes are known.
+  if (sectionName === 'weather') await LocationService.loadLocationCodes();
+  const read = readLoadedSectionPage(sectionName, await NewsApi.getSection({ sectionName }));
   return { sectionName, shouldTrack, section: read.blocks, trackingEvents: read.trackingEvents };
 }
 

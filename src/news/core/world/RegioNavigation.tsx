@@ -12,7 +12,6 @@ import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingServic
 import { currentSelectedRegioNameSelector } from '@/news/core/region/regio';
 import { getComponentForMainAndSubRoute, getHeaderComponent } from '@/news/core/routes';
 import { LabelService } from '@/services/labels/LabelService';
-import { ConfigService } from '@/shell/config/ConfigService';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { TabNavigator } from '@/shell/navigators/TabNavigator';
@@ -186,10 +185,4 @@ export function RegioNavigation(options: RegioNavigationOptions): {
     WorldService.getWorldIndex('REG'),
   );
   return { navigator, getSections };
-}
-
-/** The regional world's title from the configuration, read when asked. */
-export function regioTitle(): string | undefined {
-  const title = ConfigService.get('nieuws_regio_title');
-  return typeof title === 'string' ? title : undefined;
 }
