@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { NO_CONSENTS, shell } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
@@ -12,6 +13,7 @@ import { ArticleTheme } from './types';
 import { transpose } from './Table';
 import { recalculateIframeSize } from './Embeds';
 
+const W = Dimensions.get('window').width;
 const NOTICE_START = 'Helaas kunnen wij deze social post';
 
 async function consent(socialMediaConsent: boolean) {
@@ -174,10 +176,13 @@ describe('helpers', () => {
   });
 
   test.each([
-    ['<iframe width="560" height="315"></iframe>', '<iframe width="750" height="422"></iframe>'],
+    [
+      '<iframe width="560" height="315"></iframe>',
+      `<iframe width="${W}" height="${Math.round((W * 315) / 560)}"></iframe>`,
+    ],
     [
       '<iframe style="max-width: 100px" height="50"></iframe>',
-      '<iframe style="max-width: 750px" height="375"></iframe>',
+      `<iframe style="max-width: ${W}px" height="${Math.round(W / 2)}"></iframe>`,
     ],
     ['<iframe width="560"></iframe>', '<iframe width="560"></iframe>'],
   ])('the video frame %s is scaled to the window', (html, scaled) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Platform } from 'react-native';
+import { Dimensions, Image, Platform } from 'react-native';
 import { shell } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
@@ -35,9 +35,9 @@ describe('the article photo', () => {
       />,
     );
     const picture = () => screen.getByTestId('image-press');
-    expect(picture()).toHaveStyle({ height: (750 * 800) / 1200 });
+    expect(picture()).toHaveStyle({ height: (Dimensions.get('window').width * 800) / 1200 });
     await act(async () => answer(1000, 1000));
-    expect(picture()).toHaveStyle({ height: (750 * 800) / 1200 });
+    expect(picture()).toHaveStyle({ height: (Dimensions.get('window').width * 800) / 1200 });
     fireEvent(screen.getByTestId('article-photo'), 'layout', {
       nativeEvent: { layout: { width: 320 } },
     });
