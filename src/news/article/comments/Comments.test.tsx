@@ -142,6 +142,32 @@ describe('the comments block', () => {
   });
 });
 
+describe('posting', () => {
+  test.each([
+    [200, /We hebben je reactie goed ontvangen/],
+    [500, /Je reactie kon niet worden verstuurd/],
+  ])('a post answered %i shows %p', async (status, shown) => {
+    fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((_url, init) =>
+        Promise.resolve(init?.method === 'POST' ? answer(status, {}) : answer(200, page([]))),
+      );
+    await act(async () => {
+      shellActions.logIn();
+      await Promise.resolve();
+    });
+    render(<Comments articleId="9" />);
+    await settle();
+    fireEvent.press(screen.getByText('Plaats hier je reactie...'));
+    fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Mijn mening');
+    fireEvent.press(screen.getByText('Plaats je reactie'));
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    const posts = requests().filter((request) => request.init?.method === 'POST');
+    expect(posts.map((request) => request.url)).toEqual([expect.stringMatching(/\/comments\/9$/)]);
+  });
+});
+
 test.each([
   ['a <b>vet</b> & "quote"', 'a &lt;b&gt;vet&lt;/b&gt; &amp; &quot;quote&quot;'],
   ['een\r\ntwee\rdrie\nvier', 'een<br>twee<br>drie<br>vier'],
