@@ -12,6 +12,7 @@ import {
 } from './HtmlSnippet';
 import { RefreshableExtendedMatchSummary } from './match/ExtendedMatchSummary';
 import { ShareButtons } from './ShareButtons';
+import { Spotify } from './Embeds';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -118,6 +119,13 @@ describe('html snippets', () => {
     view.unmount();
     expect(((fetchSpy.mock.calls[0][1] as RequestInit).signal as AbortSignal).aborted).toBe(true);
   });
+});
+
+test('the audio player frame carries its address as an escaped attribute value', () => {
+  render(<Spotify embedUrl={'https://open.spotify.com/embed/x" onload="alert(1)'} index={0} />);
+  const html = JSON.stringify(shell.mountedView('WebView')?.props);
+  expect(html).toContain('embed/x&quot; onload=&quot;alert(1)');
+  expect(html).not.toContain('x\\" onload');
 });
 
 describe('match summaries', () => {
