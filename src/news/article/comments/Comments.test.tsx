@@ -123,6 +123,25 @@ describe('the comments block', () => {
     ).toHaveLength(1);
   });
 
+  test('a report the server refuses comes back with a notice', async () => {
+    fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((_url, init) =>
+        Promise.resolve(init?.method === 'POST' ? answer(500, {}) : answer(200, page(['c1']))),
+      );
+    await act(async () => {
+      shellActions.logIn();
+      await Promise.resolve();
+    });
+    render(<Comments articleId="9" />);
+    await settle();
+    fireEvent.press(screen.getByText('Meld als ongepast'));
+    fireEvent.press(screen.getByText('Ja'));
+    await settle();
+    expect(screen.getByText(/Melden is niet gelukt/)).toBeOnTheScreen();
+    expect(screen.getByText('Meld als ongepast')).toBeOnTheScreen();
+  });
+
   test('a logged-out reader who submits is asked to log in and keeps the text; an empty field does nothing', async () => {
     fetchSpy = jest
       .spyOn(global, 'fetch')
