@@ -43,3 +43,4 @@ export {
   Image,
   ProgressIndicator,
 } from './cards/SmallViews';
+export { RecentlyPlayed } from './games/RecentlyPlayed';
