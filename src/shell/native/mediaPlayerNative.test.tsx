@@ -9,6 +9,10 @@ import {
   VideoPlayer,
   type VideoPlayerHandle,
 } from '@/media/players/native';
+import {
+  setAdTagProperty,
+  setSessionProperties,
+} from '@/media/players/video/properties/nativeProperties';
 import { mediaPlayerNative } from './mediaPlayerNative';
 
 const settle = () => act(async () => {});
@@ -146,6 +150,26 @@ describe('the full-screen players', () => {
     expect(shell.lastCall('RNLUVELMARCorvinaVideoUIModule', 'startFullscreenVideo')).toEqual([
       'rn:production:7',
       { type: 'production' },
+    ]);
+  });
+});
+
+describe('the player property modules', () => {
+  test('app-wide and per-player properties reach the shell modules', () => {
+    setSessionProperties({ eventBrand: 'HBVL', host: 'app' });
+    setAdTagProperty('videoEmbedded', true, { playerKey: 'rn:lu:7' });
+    expect(shell.callsOf('RNLUVELMARTrackerProperties', 'addSessionStringProperty')).toEqual([
+      ['brandShort', 'HBVL'],
+      ['product', 'app'],
+    ]);
+    expect(shell.lastCall('RNLUVELMARAdTagProperties', 'addSessionObjectProperty')).toEqual([
+      'user',
+      { advertisingId: '', dmpId: '' },
+    ]);
+    expect(shell.lastCall('RNLUVELMARAdTagProperties', 'addBooleanProperty')).toEqual([
+      'rn:lu:7',
+      'videoEmbedded',
+      true,
     ]);
   });
 });
