@@ -1,0 +1,54 @@
+// Stands in for the media component kit's press area, access mark, modal page and close button until
+// the kit lands; the kit's VideoContainer, AuthLevelIdentifier, Absolute, Page and Button replace it.
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export function PressArea({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+export function AccessMark({
+  level,
+  size,
+  stickToCorner,
+}: {
+  level: string;
+  size: string;
+  stickToCorner?: boolean;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.mark, stickToCorner ? styles.corner : styles.inset]}
+      testID={`access-mark-${level}-${size}`}
+    >
+      <Text>{level === 'subscribed' ? 'Premium' : 'Login'}</Text>
+    </View>
+  );
+}
+
+export function ModalPage({ background, children }: { background?: string; children: ReactNode }) {
+  return <View style={[styles.page, { backgroundColor: background }]}>{children}</View>;
+}
+
+export function CloseButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+      <Text>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { position: 'absolute' },
+  corner: { top: 0, right: 0 },
+  inset: { top: 8, right: 8 },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
