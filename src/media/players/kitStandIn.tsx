@@ -52,3 +52,35 @@ const styles = StyleSheet.create({
   inset: { top: 8, right: 8 },
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
+
+/** The kit's theme wrapper: until it lands the package draws with the components' own colours. */
+export function ThemeWrapper({
+  children,
+}: {
+  themeKey: string;
+  flavour: string;
+  children: ReactNode;
+}) {
+  return <>{children}</>;
+}
+
+/** The brands the kit's theme table will hold; until then only the app's own is known. */
+export const Themes: Record<string, unknown> = { DOVRA: {}, DOVRAdark: {} };
+
+export function VideoErrorMessage({
+  message,
+  buttonLabel,
+  onPress,
+}: {
+  productType?: string;
+  message: string;
+  buttonLabel?: string;
+  onPress?: () => void;
+}) {
+  return (
+    <View style={styles.page}>
+      <Text>{message}</Text>
+      {buttonLabel && onPress ? <CloseButton text={buttonLabel} onPress={onPress} /> : null}
+    </View>
+  );
+}
