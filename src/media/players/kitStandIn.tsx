@@ -1,7 +1,7 @@
 // Stands in for the media component kit's press area, access mark, modal page and close button until
 // the kit lands; the kit's VideoContainer, AuthLevelIdentifier, Absolute, Page and Button replace it.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export function PressArea({ onPress, label }: { onPress: () => void; label: string }) {
   return (
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   corner: { top: 0, right: 0 },
   inset: { top: 8, right: 8 },
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  placeholder: { aspectRatio: 16 / 9, backgroundColor: '#000000', justifyContent: 'center' },
+  clickout: { position: 'absolute', bottom: 16, right: 16 },
 });
 
 /** The kit's theme wrapper: until it lands the package draws with the components' own colours. */
@@ -81,6 +83,22 @@ export function VideoErrorMessage({
     <View style={styles.page}>
       <Text>{message}</Text>
       {buttonLabel && onPress ? <CloseButton text={buttonLabel} onPress={onPress} /> : null}
+    </View>
+  );
+}
+
+export function VideoPlaceholder({ isLoading }: { isLoading?: boolean }) {
+  return (
+    <View style={styles.placeholder} testID="video-placeholder">
+      {isLoading ? <ActivityIndicator color="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
+export function ClickoutButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <View style={styles.clickout}>
+      <CloseButton text={title} onPress={onPress} />
     </View>
   );
 }
