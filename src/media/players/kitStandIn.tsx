@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   placeholder: { aspectRatio: 16 / 9, backgroundColor: '#000000', justifyContent: 'center' },
   clickout: { position: 'absolute', bottom: 16, right: 16 },
+  grid: { backgroundColor: '#000000', justifyContent: 'center' },
 });
 
 /** The kit's theme wrapper: until it lands the package draws with the components' own colours. */
@@ -99,6 +100,32 @@ export function ClickoutButton({ title, onPress }: { title: string; onPress: () 
   return (
     <View style={styles.clickout}>
       <CloseButton text={title} onPress={onPress} />
+    </View>
+  );
+}
+
+export function RecommendationsGrid({
+  items,
+  replayLabel,
+  onReplay,
+  onPick,
+  renderLock,
+}: {
+  items: { id: string; title?: string }[];
+  replayLabel: string;
+  onReplay: () => void;
+  onPick: (index: number) => void;
+  renderLock: (index: number) => ReactNode;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.grid]}>
+      <CloseButton text={replayLabel} onPress={onReplay} />
+      {items.map((item, index) => (
+        <View key={item.id}>
+          <CloseButton text={item.title ?? item.id} onPress={() => onPick(index)} />
+          {renderLock(index)}
+        </View>
+      ))}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { AuthResolver } from '../access/AuthResolver';
 import { TemptationWall } from '../access/TemptationWall';
 import { productionOfState } from '../properties/withTrackingAds';
 import { Clickouts } from './Clickouts';
+import { Recommendations } from './Recommendations';
 
 export interface FeaturesProps {
   children: ReactElement<{ mediaSource?: unknown; ref?: Ref<VideoPlayerHandle> }>;
@@ -29,13 +30,14 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
   else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
 }
 
-/** What the package adds around one native player: click-outs and the access lock with its wall. */
+/** What the package adds around one native player: click-outs, recommendations and the access lock. */
 function FeaturesView({
   children,
   mediaSource,
   orientation,
   disableFeatures = false,
   disableClickouts = false,
+  disableRecommendations = false,
   disableAuthResolver = false,
   videoProductType,
   context,
@@ -68,6 +70,13 @@ function FeaturesView({
     <>
       {player}
       {!disableClickouts && ownsState ? <Clickouts productionInfo={production} /> : null}
+      {!disableRecommendations && ownsState ? (
+        <Recommendations
+          productionInfo={production}
+          videoPlayerRef={handle}
+          onSetMediaSource={setHeld}
+        />
+      ) : null}
       {!disableAuthResolver && production ? (
         <>
           <AuthResolver
