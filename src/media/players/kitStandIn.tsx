@@ -129,3 +129,58 @@ export function RecommendationsGrid({
     </View>
   );
 }
+
+interface PodcastCardItem {
+  id?: string;
+  title?: string;
+}
+
+export function PodcastPlayerButton({
+  podcast,
+  parsedDuration,
+  onPress,
+}: {
+  podcast?: PodcastCardItem | null;
+  parsedDuration?: string;
+  onPress: () => void;
+}) {
+  if (!podcast) return <ActivityIndicator testID="podcast-loading" />;
+  const title = podcast.title || 'Podcast';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <Text>{title}</Text>
+      {parsedDuration ? <Text>{parsedDuration}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function PodcastPlaylist({
+  loading,
+  playlist,
+  onParseDuration,
+  onPress,
+}: {
+  loading: boolean;
+  playlist?: { title?: string; items?: (PodcastCardItem & { duration?: number })[] } | null;
+  selectedPodcast?: unknown;
+  onParseDuration: (item: { duration?: number }) => string | undefined;
+  onPress: (item?: PodcastCardItem) => void;
+}) {
+  if (loading) return <ActivityIndicator testID="podcast-loading" />;
+  return (
+    <View>
+      <Text>{playlist?.title ?? ''}</Text>
+      {(playlist?.items ?? []).map((item) => (
+        <Pressable
+          key={item.id}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => onPress(item)}
+        >
+          <Text>{item.title}</Text>
+          <Text>{onParseDuration(item)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

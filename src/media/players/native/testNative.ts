@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { RNLUVELMARCorvinaPodcastUIModule } from '@sim/native/modules/RNLUVELMARCorvinaPodcastUIModule';
+import { RNLUVELMARCorvinaVideoUIModule } from '@sim/native/modules/RNLUVELMARCorvinaVideoUIModule';
 import { RNLUVELMARAd } from '@sim/native/views/RNLUVELMARAd';
 import { RNLUVELMARPreview } from '@sim/native/views/RNLUVELMARPreview';
 import { RNLUVELMARVideo } from '@sim/native/views/RNLUVELMARVideo';
@@ -16,5 +18,10 @@ export const standInPlayerNative: PlayerNative = {
   },
   dispatchCommand: (ref, command, args) =>
     dispatchViewManagerCommand(findNodeHandle(ref), command, args),
-  modules: {},
+  modules: {
+    RNLUVELMARCorvinaPodcastUIModule:
+      RNLUVELMARCorvinaPodcastUIModule as unknown as PlayerNative['modules']['RNLUVELMARCorvinaPodcastUIModule'],
+    RNLUVELMARCorvinaVideoUIModule:
+      RNLUVELMARCorvinaVideoUIModule as unknown as PlayerNative['modules']['RNLUVELMARCorvinaVideoUIModule'],
+  },
 };
