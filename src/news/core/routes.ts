@@ -1,50 +1,42 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
 import { createPlaceholderHeader, createPlaceholderScreen } from './PlaceholderScreens';
-import { createSectionScreen, SectionWithSubSectionsContainer } from './SectionContainer';
+import {
+  ForYouSection,
+  RegioSectionContainer,
+  SectionWithSubSectionsContainer,
+  sectionForName,
+} from '@/news/screens/section/SectionContainer';
 
-/**
- * The one route table of the news and regional worlds: route type to screen. The screens of the
- * later views replace the placeholders here, and the navigators pick them up unchanged.
- */
+const asScreen = (view: unknown): ScreenComponent => view as ScreenComponent;
+
+/** The one route table of the news and regional worlds: route type to screen. */
 const screens: Readonly<Record<string, ScreenComponent>> = {
   Article: createPlaceholderScreen('Article', true),
-  Regio: createPlaceholderScreen('Regio'),
+  Regio: asScreen(RegioSectionContainer),
   Dossier: createPlaceholderScreen('Dossier', true),
   MostRecent: createPlaceholderScreen('Net binnen'),
   SearchResults: createPlaceholderScreen('SearchResults', true),
-  // The football centre has no screen of its own; its tab shows the web address a link gave it.
+  // The football centre has no screen of its own; its tab shows the web address a link gave it,
+  // and the cube stays free on it as on a route without a screen.
   Voetbalcenter: createPlaceholderScreen('Voetbalcenter'),
-  SectionWithSubSections: SectionWithSubSectionsContainer,
+  SectionWithSubSections: asScreen(SectionWithSubSectionsContainer),
   GoalAlert: createPlaceholderScreen('Goal Alert'),
-  ForYou: createPlaceholderScreen('ForYou'),
+  ForYou: asScreen(ForYouSection),
   MatchGoalOverview: createPlaceholderScreen('MatchGoalOverview', true),
   ReadLater: createPlaceholderScreen('Leeslijst'),
 };
 
-const sectionScreens = new Map<string, ScreenComponent>();
-
-function sectionScreen(sectionName: string): ScreenComponent {
-  let screen = sectionScreens.get(sectionName);
-  if (!screen) {
-    screen = createSectionScreen(sectionName);
-    sectionScreens.set(sectionName, screen);
-  }
-  return screen;
-}
-
 /** The screen of a route type; "Section" gives the section screen of the section named `sub`. */
 export function getComponentForMainAndSubRoute(main: string, sub: string): ScreenComponent {
-  if (main === 'Section') return sectionScreen(sub);
+  if (main === 'Section') return sectionForName(sub);
   if (Object.prototype.hasOwnProperty.call(screens, main)) return screens[main];
   throw new Error(`getComponentForMainAndSubRoute for unknown route ${main} and ${sub}`);
 }
 
-/** Splits a route name at its first "-" ("Section-Home", "Regio-0", "Article") and looks it up. */
+/** Splits a route name at its "-": the first piece names the screen, the second the section. */
 export function getComponentForConcatRouteName(routeName: string): ScreenComponent {
-  const dash = routeName.indexOf('-');
-  const main = dash === -1 ? routeName : routeName.slice(0, dash);
-  const sub = dash === -1 ? '' : routeName.slice(dash + 1);
+  const [main, sub = ''] = routeName.split('-');
   return getComponentForMainAndSubRoute(main, sub);
 }
 
