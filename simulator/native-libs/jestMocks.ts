@@ -10,5 +10,8 @@ jest.mock('react-native-config', () => require('./react-native-config/jest'));
 jest.mock('react-native-webview', () => require('./react-native-webview/jest'));
 jest.mock('react-native-svg', () => require('./react-native-svg/jest'));
 jest.mock('react-native-linear-gradient', () => require('./react-native-linear-gradient/jest'));
+jest.mock('@d11/react-native-fast-image', () => require('./react-native-fast-image/jest'));
+jest.mock('react-native-haptic-feedback', () => require('./react-native-haptic-feedback/jest'));
+jest.mock('react-native-snackbar', () => require('./react-native-snackbar/jest'));
 
 export {};

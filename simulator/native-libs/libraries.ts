@@ -23,4 +23,15 @@ export const NATIVE_LIBRARIES: Record<string, { folder: string; jest: string; we
     jest: 'jest.tsx',
     web: 'web.tsx',
   },
+  '@d11/react-native-fast-image': {
+    folder: 'react-native-fast-image',
+    jest: 'jest.tsx',
+    web: 'web.tsx',
+  },
+  'react-native-haptic-feedback': {
+    folder: 'react-native-haptic-feedback',
+    jest: 'jest.ts',
+    web: 'web.ts',
+  },
+  'react-native-snackbar': { folder: 'react-native-snackbar', jest: 'jest.ts', web: 'web.ts' },
 };

@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import FastImage from '@d11/react-native-fast-image';
 import { Text } from 'react-native';
 import Config from 'react-native-config';
+import HapticFeedback from 'react-native-haptic-feedback';
+import { Snackbar } from 'react-native-snackbar';
 import { findBestLanguageTag, getLocales, getTimeZone } from 'react-native-localize';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shell, shellActions } from '../native';
 import { cssLinearGradient } from './react-native-linear-gradient/gradient';
+import { LOADED_PICTURE_SIZE } from './react-native-fast-image/jest';
+import { visibleSnackbar } from './react-native-snackbar/snackbar';
 import {
   chooseBuildPreset,
   pointBaseUrlsAt,
@@ -132,4 +137,93 @@ test.each<[Parameters<typeof cssLinearGradient>[0], string]>([
   ],
 ])('gradient %j on the web is %s', (geometry, css) => {
   expect(cssLinearGradient(geometry)).toBe(css);
+});
+
+describe('cached image view', () => {
+  test('records source, tint and resize mode, and reports the load of a remote picture', async () => {
+    const onLoad = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(
+      <FastImage
+        source={{ uri: 'https://img.example/a.jpg' }}
+        tintColor="#ff0000"
+        resizeMode={FastImage.resizeMode.contain}
+        style={{ width: 100, height: 50 }}
+        onLoad={onLoad}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    await act(() => Promise.resolve());
+    expect(shell.mountedView('FastImageView')?.props).toMatchObject({
+      source: { uri: 'https://img.example/a.jpg' },
+      tintColor: '#ff0000',
+      resizeMode: 'contain',
+    });
+    expect(onLoad).toHaveBeenCalledWith({ nativeEvent: LOADED_PICTURE_SIZE });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('covers by default, takes a failure from the test and records preloads', () => {
+    const onError = jest.fn();
+    render(<FastImage source={{ uri: 'https://img.example/b.jpg' }} onError={onError} />);
+    expect(shell.mountedView('FastImageView')?.props.resizeMode).toBe('cover');
+    shellActions.raiseViewEvent('FastImageView', 'onError', { error: 'gone' });
+    expect(onError).toHaveBeenCalledWith({ nativeEvent: { error: 'gone' } });
+    FastImage.preload([{ uri: 'https://img.example/c.jpg' }]);
+    expect(shell.callsOf('FastImageViewModule', 'preload')).toEqual([
+      [[{ uri: 'https://img.example/c.jpg' }]],
+    ]);
+  });
+});
+
+describe('haptic feedback', () => {
+  test('a trigger is recorded with the library defaults, and nothing while disabled', () => {
+    HapticFeedback.trigger('impactLight', { enableVibrateFallback: true });
+    HapticFeedback.setEnabled(false);
+    HapticFeedback.trigger('impactHeavy');
+    HapticFeedback.setEnabled(true);
+    expect(shell.callsOf('RNHapticFeedback', 'trigger')).toEqual([
+      ['impactLight', { enableVibrateFallback: true, ignoreAndroidSystemSettings: false }],
+    ]);
+  });
+
+  test('a failing native call only warns, as the library does', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    shell.fail('RNHapticFeedback', 'trigger');
+    expect(() => HapticFeedback.trigger('impactLight')).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('snackbar', () => {
+  test('a short bar is recorded with the defaults, stays 1.5 s and reports show and timeout', () => {
+    jest.useFakeTimers();
+    try {
+      const events: number[] = [];
+      Snackbar.onSnackbarVisibility(({ event }) => events.push(event));
+      Snackbar.show({ text: 'Bewaard', duration: Snackbar.LENGTH_SHORT });
+      expect(shell.callsOf('RNSnackbar', 'show')).toEqual([
+        [expect.objectContaining({ text: 'Bewaard', duration: -1, numberOfLines: 2 })],
+      ]);
+      jest.advanceTimersByTime(1499);
+      expect(visibleSnackbar()?.text).toBe('Bewaard');
+      jest.advanceTimersByTime(1);
+      expect(visibleSnackbar()).toBeNull();
+      expect(events).toEqual([Snackbar.SHOW_EVENT, Snackbar.DISMISS_EVENT_TIMEOUT]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a new bar replaces the one on screen; a colour the platform cannot read throws', () => {
+    Snackbar.show({ text: 'Eén', duration: Snackbar.LENGTH_INDEFINITE });
+    Snackbar.show({ text: 'Twee' });
+    expect(visibleSnackbar()?.text).toBe('Twee');
+    expect(() => Snackbar.show({ text: 'Drie', textColor: 'not-a-colour' })).toThrow(
+      "Failed to parse color 'not-a-colour'",
+    );
+    Snackbar.dismiss();
+    expect(visibleSnackbar()).toBeNull();
+  });
 });

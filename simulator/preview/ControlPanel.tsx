@@ -12,6 +12,9 @@ const CONSENT_FLAGS = (Object.keys(ALL_CONSENTS) as (keyof ShellPrivacyData)[]).
   (k): k is ConsentFlag => typeof ALL_CONSENTS[k] === 'boolean',
 );
 
+/** The text sizes a reader can choose in the system settings. */
+const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 2];
+
 function reloadWith(options: Partial<LaunchOptions>): void {
   window.location.search = launchSearch(window.location.search, options);
 }
@@ -96,6 +99,36 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
             <option value="automatic">automatisch</option>
           </select>
         </label>
+        <label>
+          Toestel{' '}
+          <select
+            data-testid="device-form"
+            value={state.device.form}
+            onChange={(e) => shellActions.setDeviceForm(e.target.value as 'phone' | 'tablet')}
+          >
+            <option value="phone">telefoon</option>
+            <option value="tablet">tablet</option>
+          </select>
+        </label>
+        <div className="row">
+          <button type="button" data-testid="rotate" onClick={() => shellActions.rotate()}>
+            {state.device.orientation === 'portrait' ? 'Draai naar liggend' : 'Draai naar staand'}
+          </button>
+          <label>
+            Tekst{' '}
+            <select
+              data-testid="font-scale"
+              value={state.device.fontScale}
+              onChange={(e) => shellActions.setFontScale(Number(e.target.value))}
+            >
+              {FONT_SCALES.map((scale) => (
+                <option key={scale} value={scale}>
+                  {`${Math.round(scale * 100)}%`}
+                </option>
+              ))}
+            </select>
+          </label>
+        </div>
         <label>
           <input
             type="checkbox"

@@ -9,6 +9,7 @@ import { shell } from '../native/shell';
 import { applyBuildValues, presetValues } from './buildValues';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
+import { routeFetchThroughConnection } from './network';
 import './styles.css';
 
 async function remoteConfiguration(fixtureUrl: string): Promise<Record<string, unknown> | null> {
@@ -27,6 +28,7 @@ async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
+  routeFetchThroughConnection(window);
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.
   window.previewShell = { shell, shellActions, nativeModules: NativeModules };
   const remoteConfig = await remoteConfiguration(launch.fixtureUrl);

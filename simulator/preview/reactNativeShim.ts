@@ -2,7 +2,9 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native-web';
+import { DeviceEventEmitter, Dimensions, NativeModules, UIManager } from 'react-native-web';
+import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
+import { shell } from '../native/shell';
 import {
   findNodeHandle as standInFindNodeHandle,
   installViewCommandRouting,
@@ -12,6 +14,35 @@ import {
 } from '../native/views';
 
 export * from 'react-native-web';
+
+type DimensionsRecord = { window: WindowMetrics; screen: WindowMetrics };
+type DimensionsListener = (dimensions: DimensionsRecord) => void;
+
+/**
+ * The app's window is the phone frame, not the browser window: react-native-web's `Dimensions` (which
+ * `useWindowDimensions` and `PixelRatio` read too) answers from the shell's device and hears the
+ * shell's window changes instead of the browser's resizes.
+ */
+function frameDimensions(): void {
+  let current: DimensionsRecord = dimensionsOf(shell.state.device);
+  const listeners = new Set<DimensionsListener>();
+  Object.assign(Dimensions, {
+    get: (key: 'window' | 'screen') => current[key],
+    set: () => undefined,
+    addEventListener: (_type: 'change', handler: DimensionsListener) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    },
+    removeEventListener: (_type: 'change', handler: DimensionsListener) => {
+      listeners.delete(handler);
+    },
+  });
+  DeviceEventEmitter.addListener(DIMENSIONS_EVENT, (next: DimensionsRecord) => {
+    current = next;
+    listeners.forEach((listener) => listener(next));
+  });
+}
+frameDimensions();
 
 // Native views and their commands go to the shell stand-in's views, as on a device they go to the
 // native view managers.

@@ -8,7 +8,7 @@ export interface FixtureRoute {
   path: string;
   /** Fixture file under simulator/fixtures/; ":name" is filled from the path. */
   file: string;
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'PATCH';
 }
 
 export interface FixtureServerEntry {
@@ -17,6 +17,8 @@ export interface FixtureServerEntry {
   prefix: string;
   routes: FixtureRoute[];
 }
+
+import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
   {
@@ -37,11 +39,11 @@ export const fixtureServers: FixtureServerEntry[] = [
   },
   { name: 'config', prefix: '/config', routes: [{ path: '/app.json', file: 'config/app.json' }] },
   // Reserved for the servers whose sample documents come with their worlds.
-  { name: 'lumora', prefix: '/lumora-api', routes: [] },
+  { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
   { name: 'video', prefix: '/video-api', routes: [] },
   { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
   { name: 'liveblog', prefix: '/liveblog-api', routes: [] },
-  { name: 'podcast', prefix: '/podcast', routes: [] },
+  { name: 'podcast', prefix: '/podcast', routes: podcastRoutes },
 ];
 
 /** Segments that may name a fixture file: no dots, slashes or other path tricks. */

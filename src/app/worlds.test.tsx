@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import type { NavigationRequest } from '@/shell/navigation/types';
 import { resetWorldService } from '@/shell/worlds/WorldService';
@@ -50,7 +50,7 @@ test.each([0, 3])('world %i declines a request without a text URL', (position) =
   expect(handlerOf(position)({} as NavigationRequest)).toBe(false);
 });
 
-test('the world in focus draws its home section; the others their skeletons', () => {
+test('the world in focus draws its home section; the others their skeletons', async () => {
   const [News, Regio] = worldList;
   render(
     <>
@@ -60,6 +60,8 @@ test('the world in focus draws its home section; the others their skeletons', ()
   );
   expect(screen.getByTestId('section-home')).toBeTruthy();
   expect(screen.getAllByTestId('worldSkeleton')).toHaveLength(1);
+  // The home section's request fails on the closed network; its error state lands before the end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
 
 test('the video position shows the new video world while "VIDEO_WORLD_2" is on, asked at each drawing', () => {

@@ -1,10 +1,25 @@
-import { cleanup } from '@testing-library/react-native';
+// The pure entry, so that this file's unmount runs before the library's own clean-up, which first
+// yields to the event loop: a list's batching timer or a storage answer would otherwise land on a
+// still-mounted screen after the test has ended, outside act().
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { resetBuildValues } from '../../native-libs/react-native-config/presets';
 import { shell } from '../shell';
+import { armConsoleGuard, takeConsoleFaults } from './consoleGuard';
 
-afterEach(() => {
+armConsoleGuard();
+beforeEach(armConsoleGuard);
+
+function failOnConsoleFaults(when: string): void {
+  const faults = takeConsoleFaults();
+  if (faults) throw new Error(`The console was not quiet ${when}:\n\n${faults}`);
+}
+
+afterEach(async () => {
   // Unmount what the test drew first, so that no screen redraws over the shell's reset.
-  cleanup();
+  await cleanupAsync();
   shell.reset();
   resetBuildValues();
+  failOnConsoleFaults('during this test');
 });
+
+afterAll(() => failOnConsoleFaults('outside the tests of this file'));

@@ -20,6 +20,7 @@ import { ErrorContainer } from './ErrorContainer';
 import { getCurrentRouteName, type ImmutableRoute } from './navigation/getCurrentRoute';
 import { makeWithNavigation } from './navigation/navState';
 import { NieuwsNavigation } from './navigation/NieuwsNavigation';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 
 const record = NieuwsNavigation({});
 
@@ -108,7 +109,7 @@ describe('ErrorContainer', () => {
   );
 
   test('a child that throws shows the generic screen and sends one crash report', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleMessage('error', 'drawing failed');
     draw(newsStore(), <Boom />);
     expect(screen.getByText('Er is een onbekende fout opgetreden')).toBeTruthy();
     const reports = shell.callsOf('RNFirebaseModule', 'logCrashReport') as [string][];

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, StyleSheet, TouchableOpacity } from 'react-native';
+import { impactLight } from '@/services/haptics/haptics';
 import { images } from '@/shell/theme/images';
 import { styles as tokens } from '@/shell/theme/styles';
 import { setTestID } from '@/shell/utils/testID';
@@ -50,6 +51,7 @@ export function ReadLaterButton({
   }, [articleId]);
 
   const onPress = () => {
+    impactLight();
     const change = saved
       ? ReadLaterService.removeArticle(articleId, pageScreenName)
       : ReadLaterService.addArticle(articleId, pageScreenName);

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { Snackbar } from 'react-native-snackbar';
 import { shell } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { images } from '@/shell/theme/images';
 import { setLogSink } from '@/shell/utils/logger';
 import { ReadLaterButton } from './ReadLaterButton';
 import { events, readLaterListenerCount, ReadLaterService } from './ReadLaterService';
-import { ReadLaterToast, TOAST_DURATION_MS, cancelListenerCount } from './ReadLaterToast';
+import { ReadLaterToast, cancelListenerCount } from './ReadLaterToast';
 
 const bookmark = () => screen.UNSAFE_getByType(Image).props.source;
+const snackbars = () => shell.callsOf('RNSnackbar', 'show').map(([bar]) => bar);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => setLogSink(() => undefined));
@@ -27,6 +29,10 @@ describe('the bookmark button', () => {
     await settle();
     expect(bookmark()).toBe(images.readLater.bookmarkInactive);
     await expect(ReadLaterService.getArticleList()).resolves.toEqual([]);
+    expect(shell.callsOf('RNHapticFeedback', 'trigger').map(([kind]) => kind)).toEqual([
+      'impactLight',
+      'impactLight',
+    ]);
   });
 
   test('a new article shows its own saved state and keeps two subscriptions', async () => {
@@ -71,7 +77,9 @@ describe('the bookmark button', () => {
     shell.emit('read_later_add_article', { articleID: 'A', pageScreenName: 'artikel' });
     await settle();
     expect(bookmark()).toBe(images.readLater.bookmarkActive);
-    expect(screen.getByText('Artikel is toegevoegd aan je leeslijst')).toBeTruthy();
+    expect(snackbars()).toEqual([
+      expect.objectContaining({ text: 'Artikel is toegevoegd aan je leeslijst' }),
+    ]);
   });
 });
 
@@ -91,24 +99,23 @@ describe('the toast', () => {
       async () => shell.emit('read_later_add_article_cancel'),
       'Artikel werd niet toegevoegd aan je leeslijst',
     ],
-  ])('after %s it shows its notice for a short while', async (_label, run, text) => {
-    jest.useFakeTimers();
-    try {
-      render(<ReadLaterToast />);
+  ])(
+    'after %s it shows its notice as a short snackbar without action',
+    async (_label, run, text) => {
+      const view = render(<ReadLaterToast />);
+      expect(view.toJSON()).toBeNull();
       await act(run);
-      expect(screen.getByText(text)).toBeTruthy();
-      act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
-      expect(screen.queryByText(text)).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+      const last = snackbars().at(-1);
+      expect(last).toMatchObject({ text, duration: Snackbar.LENGTH_SHORT });
+      expect(last).not.toHaveProperty('action');
+    },
+  );
 
   test('a failed save shows nothing', async () => {
     render(<ReadLaterToast />);
     shell.fail('AsyncStorage', 'setItem');
     await act(() => ReadLaterService.addArticle('A'));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(snackbars()).toEqual([]);
   });
 
   test('leaves no subscription behind', () => {

@@ -15,6 +15,7 @@ import {
   getRetryMessage,
   withContainerWidth,
 } from './index';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const buttonOf = (text: string) =>
@@ -112,8 +113,7 @@ describe('ErrorBoundary', () => {
     throw new Error('teaser broke');
   }
 
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.mocked(console.error).mockRestore());
+  beforeEach(() => expectConsoleMessage('error', 'teaser broke'));
 
   test('a failing subtree leaves an empty place and one crash report with its message', () => {
     render(

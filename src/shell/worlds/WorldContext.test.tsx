@@ -34,7 +34,6 @@ describe('withCubeIndex', () => {
 
   test('outside a provider the view cannot tell its world', () => {
     const Wrapped = withCubeIndex(Screen);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Wrapped label="x" />)).toThrow('outside its WorldProvider');
   });
 });

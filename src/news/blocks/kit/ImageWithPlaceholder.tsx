@@ -1,3 +1,4 @@
+import FastImage, { type ImageStyle as CachedImageStyle } from '@d11/react-native-fast-image';
 import React, { type ReactNode } from 'react';
 import {
   Image,
@@ -61,6 +62,39 @@ function pictureSize(style: StyleProp<ViewStyle>): ImageStyle | undefined {
     : undefined;
 }
 
+interface PictureProps {
+  uri: string;
+  resizeMode: 'contain' | 'cover';
+  style: StyleProp<ImageStyle>;
+  tintColor?: string;
+  platformImage: boolean;
+}
+
+/** The cached image view, or the platform's plain one (which takes no tint) where a caller asks. */
+function Picture({ uri, resizeMode, style, tintColor, platformImage }: PictureProps) {
+  if (platformImage) {
+    return (
+      <Image
+        testID="image-picture"
+        accessibilityIgnoresInvertColors
+        source={{ uri }}
+        resizeMode={resizeMode}
+        style={style}
+      />
+    );
+  }
+  return (
+    <FastImage
+      testID="image-picture"
+      accessibilityIgnoresInvertColors
+      source={{ uri }}
+      resizeMode={resizeMode}
+      tintColor={tintColor}
+      style={style as StyleProp<CachedImageStyle>}
+    />
+  );
+}
+
 /** A picture, or a themed placeholder logo where there is none, with the caller's overlays on top. */
 export default function ImageWithPlaceholder({
   source,
@@ -81,18 +115,12 @@ export default function ImageWithPlaceholder({
   const content = (
     <View style={onPress ? styles.fill : style} accessibilityIgnoresInvertColors>
       {uri ? (
-        <Image
-          testID="image-picture"
-          accessibilityIgnoresInvertColors
-          source={{ uri }}
+        <Picture
+          uri={uri}
           resizeMode={resizeMode}
-          style={[
-            StyleSheet.absoluteFill,
-            pictureSize(style),
-            // The platform view takes no tint; the cached view does.
-            useReactNativeDefaultImage || !tintColor ? undefined : { tintColor },
-            imageStyle,
-          ]}
+          style={[StyleSheet.absoluteFill, pictureSize(style), imageStyle]}
+          tintColor={tintColor}
+          platformImage={useReactNativeDefaultImage === true}
         />
       ) : (
         <Placeholder reservedWidth={imagePlaceHolderWidth} />

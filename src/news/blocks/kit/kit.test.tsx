@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native';
 import { width } from '@/news/blocks/heights';
 import { GREY_DARK } from '@/news/core/theme';
 import Button from './Button';
@@ -68,10 +69,43 @@ describe('ImageWithPlaceholder', () => {
       />,
     );
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('image-picture').props.style)).toMatchObject({
-      width: 100,
-      height: 75,
+    const picture = shell.mountedView('FastImageView')?.props;
+    expect(StyleSheet.flatten(picture?.style as object)).toMatchObject({ width: 100, height: 75 });
+  });
+
+  test.each([
+    ['the cached view, tinted and covering', {}, 'cover', '#ff0000'],
+    ['the cached view, contained', { resizeContain: true }, 'contain', '#ff0000'],
+  ])('a remote picture is drawn by %s', (_name, extra, resizeMode, tintColor) => {
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img/a.jpg' }}
+        tintColor="#ff0000"
+        {...extra}
+      />,
+    );
+    expect(shell.mountedView('FastImageView')?.props).toMatchObject({
+      source: { uri: 'https://img/a.jpg' },
+      resizeMode,
+      tintColor,
     });
+  });
+
+  test('asked for the platform image view, it draws one with the same resize mode and no tint', () => {
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img/a.jpg' }}
+        tintColor="#ff0000"
+        resizeContain
+        useReactNativeDefaultImage
+      />,
+    );
+    expect(shell.mountedView('FastImageView')).toBeUndefined();
+    const picture = screen.UNSAFE_getByType(Image).props;
+    expect(picture).toMatchObject({ source: { uri: 'https://img/a.jpg' }, resizeMode: 'contain' });
+    expect(StyleSheet.flatten(picture.style)).not.toHaveProperty('tintColor');
   });
 
   test('nothing is drawn unless asked to render', () => {

@@ -8,6 +8,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { CONTENTBLOCK_HEIGHT_SINGLE, CONTENTBLOCK_LIVE_VIDEO_HEIGHT } from '@/news/blocks/heights';
 import { flattenArticle, type ApiTeaserArticleFields } from './TeaserArticle';
 import Teaser, { type TeaserProps } from './TeaserChooser';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 
 const uno = home.mainContent.find((b) => b.type === 'uno') as { article: ApiTeaserArticleFields };
 const article = flattenArticle(uno.article);
@@ -167,7 +168,7 @@ describe('colours and intro', () => {
 });
 
 test('a teaser whose drawing fails leaves its slot empty and reports the failure', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleMessage('error', 'text.replace is not a function');
   const broken = { type: 'PICTURE', title: { bad: true } as unknown as string };
   draw(broken);
   expect(screen.queryByTestId('picture-teaser')).toBeNull();

@@ -5,7 +5,7 @@ import { images } from '@/shell/theme/images';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { warn } from '@/shell/utils/logger';
-import { lightHapticTick } from './haptics';
+import { impactLight } from '@/services/haptics/haptics';
 import { label } from './weatherFormat';
 
 const APP_SETTINGS_URL = 'app-settings:';
@@ -39,7 +39,7 @@ function showSettingsAlert(): void {
 }
 
 export function requestLocationTrackingAuthorization(locationPermissionsDenied?: boolean): void {
-  lightHapticTick();
+  impactLight();
   if (locationPermissionsDenied === true) {
     showSettingsAlert();
     return;

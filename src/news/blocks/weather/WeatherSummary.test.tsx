@@ -8,6 +8,7 @@ import { WeatherSummary } from './WeatherSummary';
 
 const own = { location: 'Utrecht', temperature: '11', minimum: '6', maximum: '13', icon: 'FOG' };
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const hapticKinds = () => shell.callsOf('RNHapticFeedback', 'trigger').map(([kind]) => kind);
 
 /** A later answer of the shell, as another summary's request or a location change brings it. */
 function update(payload: WeatherWidgetData) {
@@ -97,6 +98,7 @@ describe('the action follows the location state', () => {
     await mount();
     fireEvent.press(screen.getByText('Toon weer op jouw locatie'));
     expect(shell.callsOf('WeatherModule', 'requestLocationTrackingAuthorization')).toHaveLength(1);
+    expect(hapticKinds()).toEqual(['impactLight']);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -115,6 +117,7 @@ describe('the action follows the location state', () => {
     await mount();
     fireEvent.press(screen.getByText('Toon weer op jouw locatie'));
     expect(shell.callsOf('WeatherModule', 'requestLocationTrackingAuthorization')).toHaveLength(0);
+    expect(hapticKinds()).toEqual(['impactLight']);
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe(
       'Geef De Noorderbode toegang tot jouw locatie. Ga naar instellingen en geef bij locatievoorzieningen toestemming aan De Noorderbode',

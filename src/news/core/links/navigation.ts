@@ -2,6 +2,7 @@ import { isImmutable } from 'immutable';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import { setDeeplinkSectionName } from '@/news/core/region/regio';
 import type { NewsStore } from '@/news/core/store/makeStore';
+import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { NavigationActions, StackActions } from '@/shell/router/actions';
 import { getActiveRoute } from '@/shell/router/stateUtils';
@@ -147,6 +148,20 @@ export async function navigateToMatchOrLiveArticle(url: string, store: WorldStor
   store.dispatch(action);
 }
 
+// Site links that `openArticle` sent back through the chain and that have not come back yet. The
+// article-id handler declines each one once, so a link that no world takes ends in the in-app
+// browser instead of being resolved again and again.
+const resolvedLinks: string[] = [];
+const MOST_RESOLVED_LINKS = 16;
+
+/** Whether a link is one that `openArticle` resolved and sent on; the mark is used up by asking. */
+export function takeResolvedArticleLink(url: string): boolean {
+  const at = resolvedLinks.indexOf(DeeplinkService.substituteDeepLinkIfNeeded(url));
+  if (at < 0) return false;
+  resolvedLinks.splice(at, 1);
+  return true;
+}
+
 export interface OpenArticleRequest {
   articleId?: string;
   navigationCalledFromWithinApp?: boolean;
@@ -162,6 +177,8 @@ export async function openArticle({
     textField(article, 'articleDetail', 'contentUrl') ??
     textField(article, 'additionalArticleData', 'contentUrl');
   if (url) {
+    resolvedLinks.push(DeeplinkService.substituteDeepLinkIfNeeded(url));
+    if (resolvedLinks.length > MOST_RESOLVED_LINKS) resolvedLinks.shift();
     NavigationService.performNavigation({
       url,
       calledFromWithinApp: navigationCalledFromWithinApp,

@@ -3,6 +3,7 @@ import { NewsApi } from '@/news/core/api/NewsApi';
 import { createLinkTestStore } from '@/news/core/testing/linkTestStore';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
+import { NavigationService, resetNavigationService } from '@/shell/navigation/NavigationService';
 import { NativeNavigationEventEmitter } from '@/shell/navigators/NativeNavigatorHelper';
 import { getActiveRoute } from '@/shell/router/stateUtils';
 import type * as Routing from './routing';
@@ -216,6 +217,23 @@ describe('the article-id handler', () => {
       taken ? [[`${SITE}/sport/~a5`]] : [],
     );
   });
+});
+
+test('an article link that no world takes goes through the chain once, then to the in-app browser', async () => {
+  const looping = `${SITE}/video/~a5`;
+  api.getArticleById.mockClear().mockResolvedValue({ articleDetail: { contentUrl: looping } });
+  NavigationService.registerNavigationHandler(createUrlWithArticleIdNavigationHandler);
+  try {
+    NavigationService.performNavigation({ url: looping, calledFromWithinApp: true });
+    for (let round = 0; round < 6; round += 1) await flush();
+    expect(api.getArticleById).toHaveBeenCalledTimes(1);
+    expect(shell.callsOf('NavigationModule', 'openInAppBrowser')).toEqual([
+      [looping, expect.any(String)],
+    ]);
+  } finally {
+    resetNavigationService();
+    api.getArticleById.mockReset();
+  }
 });
 
 test('navigations that failed offline are asked again when the connection returns', async () => {

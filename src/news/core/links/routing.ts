@@ -21,6 +21,7 @@ import {
   openArticle,
   popToTopOfNavigation,
   safeApiCall,
+  takeResolvedArticleLink,
   type WorldStore,
 } from './navigation';
 import { UrlUtils } from './UrlUtils';
@@ -239,7 +240,8 @@ export const createUrlWithArticleIdNavigationHandler: NavigationHandler = (
   request: NavigationRequest,
 ): boolean => {
   const url = linkOf(request);
-  if (url === undefined || !DeeplinkService.isUrlForBrand(url)) return false;
+  if (url === undefined || takeResolvedArticleLink(url)) return false;
+  if (!DeeplinkService.isUrlForBrand(url)) return false;
   if (isUrlForNieuwsWorld(url) || isUrlForRegioWorld(url)) return false;
   const articleId = UrlUtils.getArticleIdFromUrl(url);
   if (!articleId) return false;

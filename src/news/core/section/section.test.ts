@@ -5,6 +5,7 @@ import { newsFixture, serveNewsFixtures } from '@/news/core/testing/newsApiFixtu
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
 import type { SectionPage } from '@/news/core/api/types';
 import { resetLocationService } from '@/shell/location/LocationService';
+import { setLogSink } from '@/shell/utils/logger';
 import {
   clearSectionError,
   currentSelectedTabIndexSelector,
@@ -133,6 +134,63 @@ test('an unknown section page ends as an error', async () => {
   await flush();
   expect(loadingSelector(store.getState(), { sectionName: 'nosuchsection' })).toBe(false);
   expect(errorSelector(store.getState(), { sectionName: 'nosuchsection' })).not.toBeNull();
+});
+
+describe('a page of the wrong shape', () => {
+  const answer = (body: unknown) =>
+    ({ status: 200, json: () => Promise.resolve(body) }) as Response;
+  const uno = { type: 'uno', article: { id: '1', title: 'Een' } };
+  let warnings: unknown[][];
+  beforeEach(() => {
+    warnings = [];
+    setLogSink((level, args) => {
+      if (level === 'warn') warnings.push(args);
+    });
+  });
+  afterEach(() => setLogSink(undefined));
+
+  test('items that are not blocks are left out with a log, the good blocks stay', async () => {
+    fetchSpy.mockResolvedValueOnce(
+      answer({
+        mainContent: [uno, null, 'tekst', { type: 7 }, { type: 'duo' }],
+        trackingEvents: [],
+      }),
+    );
+    const store = await loaded();
+    const types = itemsSelector(store.getState(), HOME)
+      .map((b) => (b as { get(k: string): unknown }).get('type'))
+      .toArray();
+    expect(types).toEqual(['uno', 'duo']);
+    expect(errorSelector(store.getState(), HOME)).toBeNull();
+    expect(warnings).toHaveLength(3);
+  });
+
+  test.each([
+    ['a main content that is an object', { mainContent: { type: 'uno' } }],
+    ['a main content that is a text', { mainContent: 'uno' }],
+    ['a page that is a list', [uno]],
+    ['a page that is a text', 'home'],
+  ])('%s becomes the error state, reported once, and is never cached', async (_name, body) => {
+    const store = await loaded();
+    fetchSpy.mockResolvedValueOnce(answer(body));
+    await store.dispatch(retrieveSection({ ...HOME, forceUpdate: true }));
+    await flush();
+    const state = store.getState();
+    expect(errorSelector(state, HOME)).not.toBeNull();
+    expect(itemsSelector(state, HOME).toJS()).toEqual(home.mainContent);
+    expect(shell.callsOf('RNFirebaseModule', 'logCrashReport')).toEqual([
+      ['The page of section "home" could not be read'],
+    ]);
+
+    const fresh = createRecordingStore();
+    fetchSpy.mockResolvedValueOnce(answer(body));
+    await fresh.dispatch(retrieveSection(HOME));
+    await flush();
+    expect(fresh.getState().getIn(['sectionList', 'home', 'timestamp'])).toBeUndefined();
+    await fresh.dispatch(retrieveSection(HOME));
+    await flush();
+    expect(itemsSelector(fresh.getState(), HOME).toJS()).toEqual(home.mainContent);
+  });
 });
 
 describe('sub-sections', () => {

@@ -13,8 +13,16 @@ import {
   type Thunk,
 } from '@/news/core/actions';
 import { NewsApi } from '@/news/core/api/NewsApi';
-import type { SectionNavigations, SectionPage } from '@/news/core/api/types';
+import type {
+  ContentBlockItem,
+  SectionNavigations,
+  SectionPage,
+  TrackingEvent,
+} from '@/news/core/api/types';
+import { trackError } from '@/services/errors/ErrorTrackerService';
 import { LocationService } from '@/shell/location/LocationService';
+import { warn } from '@/shell/utils/logger';
+import { capitalised, isRecord } from '@/shell/utils/values';
 import { cacheConfigFor, isCacheValid, now } from './cache';
 
 export const RETRIEVE_SECTION = '/SECTION/RETRIEVE/';
@@ -57,16 +65,52 @@ export function selectSubSection(subSection: string, sectionName: string): Thunk
   };
 }
 
+/** A section page that is not an object with a list of blocks. */
+export class UnreadableSectionPageError extends Error {
+  constructor(sectionName: string) {
+    super(`The page of section "${sectionName}" could not be read`);
+    this.name = 'UnreadableSectionPageError';
+  }
+}
+
+function isBlock(item: unknown): item is ContentBlockItem {
+  return isRecord(item) && typeof item.type === 'string';
+}
+
+/**
+ * What of an answer may enter the section cache: its blocks and tracking events. A page of the
+ * wrong shape throws, so it becomes the section's error state; an item that is not a block is left
+ * out with a log, so one bad item never costs the reader the rest of the page.
+ */
+export function readSectionPage(
+  sectionName: string,
+  page: unknown,
+): { blocks: ContentBlockItem[]; trackingEvents: TrackingEvent[] } {
+  if (page === null || page === undefined) return { blocks: [], trackingEvents: [] };
+  const content = isRecord(page) ? (page.mainContent ?? []) : undefined;
+  if (!Array.isArray(content)) throw new UnreadableSectionPageError(sectionName);
+  const blocks = content.filter((item: unknown, index) => {
+    if (isBlock(item)) return true;
+    warn(`Item ${index} of section "${sectionName}" is not a block and was left out`, item);
+    return false;
+  });
+  const events = (page as Partial<SectionPage>).trackingEvents;
+  const trackingEvents = Array.isArray(events) ? events.filter(isRecord) : [];
+  return { blocks, trackingEvents: trackingEvents as TrackingEvent[] };
+}
+
 async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
   // The weather page is asked for the reader's own place once its codes are known.
   if (sectionName === 'weather') await LocationService.loadLocationCodes();
-  const page: SectionPage | null = await NewsApi.getSection({ sectionName });
-  return {
-    sectionName,
-    shouldTrack,
-    section: page?.mainContent ?? [],
-    trackingEvents: page?.trackingEvents ?? [],
-  };
+  const page: unknown = await NewsApi.getSection({ sectionName });
+  let read: ReturnType<typeof readSectionPage>;
+  try {
+    read = readSectionPage(sectionName, page);
+  } catch (failure) {
+    trackError(failure);
+    throw failure;
+  }
+  return { sectionName, shouldTrack, section: read.blocks, trackingEvents: read.trackingEvents };
 }
 
 const sectionApiCall = createReduxApiCall(
@@ -110,10 +154,6 @@ export const retrieveSubSections = createReduxApiCall(
 const EMPTY_ENTRY: ImmutableRecord = ImmutableMap();
 const EMPTY_LIST = List<unknown>();
 const INITIAL: ImmutableRecord = ImmutableMap({ currentSelectedTabIndex: -1 });
-
-function capitalised(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
-}
 
 function updateEntry(
   state: ImmutableRecord,
@@ -195,10 +235,10 @@ function sectionEntry(state: RootState, name: string): ImmutableRecord | undefin
 const entryOf = (state: RootState, props: { sectionName: string }) =>
   sectionEntry(state, props.sectionName);
 
-export const itemsSelector = createSelector(
-  [entryOf],
-  (entry) => (entry?.get('data') as List<unknown> | undefined) ?? EMPTY_LIST,
-);
+export const itemsSelector = createSelector([entryOf], (entry) => {
+  const data = entry?.get('data');
+  return List.isList(data) ? (data as List<unknown>) : EMPTY_LIST;
+});
 
 export const loadingSelector = createSelector([entryOf], (entry) => entry?.get('loading') === true);
 

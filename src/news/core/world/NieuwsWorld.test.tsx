@@ -62,12 +62,11 @@ beforeEach(() => {
     refreshHandlers.push(handler as () => void);
   });
   CurrentWorldHelper.setCurrentWorld(0);
+  // The store outlives each test; the world starts every test from its home section.
+  store.dispatch(NavigationActions.navigate({ routeName: 'Section-Home' }));
 });
 
-afterEach(() => {
-  store.dispatch(NavigationActions.navigate({ routeName: 'Section-Home' }));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderWorld() {
   const view = render(<NieuwsWorld index={0} />);
@@ -101,6 +100,8 @@ test('gaining focus is tracked and rechecks the cube; losing it closes the heade
   const dispatch = jest.spyOn(store, 'dispatch');
   act(() => shell.emit(EVENTS.DID_GAIN_FOCUS, { name: 'VID', position: 2 }));
   act(() => shell.emit(EVENTS.DID_GAIN_FOCUS, { name: worldName, position: 0 }));
+  // The world's tree comes back with focus; its blocks ask for their data again.
+  await flush();
   expect(plainActions(dispatch)).toEqual([
     { type: 'WORLD_GAINED_FOCUS', data: { toWorldName: worldName } },
   ]);
@@ -142,13 +143,14 @@ test('a hard refresh shows the first tab at its root', async () => {
   navigate('Section-Sport');
   navigate('Article', 'Article-3');
   act(() => refreshHandlers.forEach((handler) => handler()));
+  await flush();
   expect(shownRoute()?.routeName).toBe('Section-Home');
   expect(plainNav().index).toBe(0);
 });
 
 test('the returning connection repeats the request left offline and clears the no-signal error', async () => {
   await renderWorld();
-  shellActions.setConnectivity(false);
+  act(() => shellActions.setConnectivity(false));
   await flush();
   const retry = jest.fn(() => {
     store.dispatch({ type: '/NO_SIGNAL_ERROR/CLEAR_ERROR' });
@@ -158,7 +160,7 @@ test('the returning connection repeats the request left offline and clears the n
     store.dispatch(setNoSignalError({ exception: new NoSignalException('x'), retry }));
   });
   expect(retry).not.toHaveBeenCalled();
-  shellActions.setConnectivity(true);
+  act(() => shellActions.setConnectivity(true));
   await flush();
   expect(retry).toHaveBeenCalledTimes(1);
   expect(noSignalErrorSelector(store.getState())).toBeNull();

@@ -127,7 +127,7 @@ test('mounting again installs no second set of region listeners', async () => {
   first.unmount();
   await renderWorld(['Utrecht', null, null, null]);
   const saved = jest.spyOn(RegioOnboardingService, 'saveRegions');
-  shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]);
+  act(() => shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]));
   expect(saved).toHaveBeenCalledTimes(1);
   saved.mockRestore();
 });

@@ -1,5 +1,6 @@
+import FastImage from '@d11/react-native-fast-image';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { images } from '@/shell/theme/images';
 import Pulse from './Pulse';
 
@@ -10,13 +11,14 @@ export interface PlayButtonProps {
 
 /** The play mark of a video teaser; a live one pulses. */
 export default function PlayButton({ live, size = 35 }: PlayButtonProps) {
+  // Bundled pictures are asset numbers; the table types them as any image source.
+  const icon = (
+    live ? images.videoCarousel.livePlayButton : images.videoCarousel.playButton
+  ) as number;
   return (
     <View testID={live ? 'live-play-button' : 'play-button'} style={styles.box}>
       {live ? <Pulse maxDiameter={size * 2.2} initialDiameter={size} speed={20} /> : null}
-      <Image
-        source={live ? images.videoCarousel.livePlayButton : images.videoCarousel.playButton}
-        style={{ width: size, height: size }}
-      />
+      <FastImage source={icon} style={{ width: size, height: size }} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { shell } from '@sim/native';
 import { GREEN_ADVERTORIAL, GREY_LIGHTER, PRIMARY_COLOR } from '@/news/core/theme';
 import { images } from '@/shell/theme/images';
 import { REGION_COLOR } from '@/shell/theme/styles';
@@ -86,6 +87,16 @@ describe('label chip', () => {
   ])('comment colour beside %s is %s', (given, expected) => {
     expect(commentLabelColor(given)).toBe(expected);
   });
+});
+
+test.each([
+  [true, images.videoCarousel.livePlayButton],
+  [false, images.videoCarousel.playButton],
+])('the play mark (live %s) is a cached image of its size', (live, icon) => {
+  render(<PlayButton live={live} size={40} />);
+  const mark = shell.mountedView('FastImageView')?.props;
+  expect(mark?.source).toBe(icon);
+  expect(StyleSheet.flatten(mark?.style as object)).toEqual({ width: 40, height: 40 });
 });
 
 describe('live play button pulse', () => {

@@ -1,0 +1,2 @@
+/** Under Jest a snackbar is recorded and kept as `visibleSnackbar()` for its duration. */
+export { Snackbar } from './snackbar';

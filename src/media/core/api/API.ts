@@ -1,0 +1,150 @@
+/**
+ * The client of the media platform API. It adds the platform's headers, counts 403, 404 and 451 as
+ * answers beside 2xx, and never rejects: a failure resolves to an ApiError that callers test for.
+ */
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { SdkConfig } from '../SdkConfig';
+
+export type ApiFailure = 'transport' | 'status' | 'empty' | 'exception';
+
+/** What a request resolves to when it has no answer; never an answer body. */
+export class ApiError extends Error {
+  readonly failure: ApiFailure;
+  readonly status?: number;
+
+  constructor(failure: ApiFailure, message: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.failure = failure;
+    this.status = status;
+  }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}
+
+export type ApiResult<T = unknown> = T | ApiError;
+
+export interface GetOptions {
+  params?: Record<string, string | number | boolean | null | undefined>;
+  headers?: Record<string, string>;
+}
+
+const ACCEPTED_OUTSIDE_2XX = [403, 404, 451];
+
+export function isAcceptedStatus(status: number): boolean {
+  return (status >= 200 && status <= 299) || ACCEPTED_OUTSIDE_2XX.includes(status);
+}
+
+/** Counts as set when present and not empty, zero or false. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+function platformHeaders(config: SdkConfig): Record<string, string> {
+  const headers: Record<string, string> = {
+    Authorization: `Basic ${config.api?.token ?? ''}`,
+    'X-Lumora-Brand': config.brand ?? '',
+    'X-Lumora-Mountpoint': config.mountpoint ?? '',
+    'device-uuid': String(config.user?.uuid ?? ''),
+    subscription: isSet(config.subscription) ? 'true' : 'false',
+  };
+  if (isSet(config.appVersion)) headers['app-version'] = String(config.appVersion);
+  if (isSet(config.gigyaId)) {
+    const id = String(config.gigyaId);
+    headers['external-user-id'] = id;
+    headers['x-lumora-user-id'] = id;
+    headers.domain_user_id = id;
+  }
+  if (isSet(config.jwt)) headers.Jwt = String(config.jwt);
+  return headers;
+}
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+function serializeParams(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+export class API {
+  private readonly client: AxiosInstance;
+  private readonly config: SdkConfig;
+
+  constructor(config: SdkConfig) {
+    this.config = config;
+    const apiOrigin = originOf(config.api?.url);
+    const headers = platformHeaders(config);
+    this.client = axios.create({
+      baseURL: config.api?.url,
+      // fetch looked up at call time, so the runtime's fetch (and a test's) serves every request.
+      adapter: 'fetch',
+      validateStatus: isAcceptedStatus,
+      paramsSerializer: { serialize: serializeParams },
+    });
+    this.client.interceptors.request.use((request) => {
+      const url = request.url ?? '';
+      // The platform's credentials and user ids belong to its own origin: an absolute address
+      // elsewhere (a podcast document from an article) is asked without them.
+      const foreign = ABSOLUTE_URL.test(url) && originOf(url) !== apiOrigin;
+      if (!foreign) {
+        for (const [name, value] of Object.entries(headers)) {
+          if (!request.headers.has(name)) request.headers.set(name, value);
+        }
+      }
+      return request;
+    });
+  }
+
+  useMockData(): boolean {
+    return Boolean(this.config.api?.useMockData);
+  }
+
+  get<T = unknown>(path: string, options: GetOptions = {}): Promise<ApiResult<T>> {
+    return this.send<T>(() =>
+      this.client.get(path, { params: options.params, headers: options.headers }),
+    );
+  }
+
+  post<T = unknown>(path: string, body: Record<string, unknown>): Promise<ApiResult<T>> {
+    return this.send<T>(() => this.client.post(path, JSON.stringify(body), { headers: JSON_BODY }));
+  }
+
+  patch<T = unknown>(path: string, body: Record<string, unknown>): Promise<ApiResult<T>> {
+    return this.send<T>(() =>
+      this.client.patch(path, JSON.stringify(body), { headers: JSON_BODY }),
+    );
+  }
+
+  private async send<T>(request: () => Promise<AxiosResponse>): Promise<ApiResult<T>> {
+    try {
+      const response = await request();
+      const body: unknown = response.data;
+      if (body === null || body === undefined) {
+        return new ApiError('empty', 'The answer has no body', response.status);
+      }
+      return body as T;
+    } catch (error: unknown) {
+      if (axios.isAxiosError(error)) {
+        return error.response
+          ? new ApiError('status', error.message, error.response.status)
+          : new ApiError('transport', error.message);
+      }
+      return new ApiError('exception', error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+const JSON_BODY = { 'Content-Type': 'application/json; charset=utf-8' };

@@ -1,0 +1,170 @@
+/**
+ * Video records: `ProductionInfo`, the form in which the video package, its media sources and its
+ * analytics know a video, mapped from the platform's JSON:API documents.
+ */
+import type { AuthLevelType } from '../enums';
+import { normalize, type NormalisedDocument, type NormalisedResource } from './jsonApi';
+
+export interface ImageRef {
+  baseUrl: string;
+  params: Record<string, string | undefined>;
+}
+
+export interface VideoStream {
+  url: string;
+  type: 'progressive' | 'adaptive';
+  quality?: string;
+}
+
+export interface ProductionInfo {
+  id: string;
+  type: string;
+  title?: string;
+  description?: string;
+  streams: VideoStream[];
+  image: ImageRef;
+  adsEnabled?: boolean;
+  playerSkin?: string;
+  options?: Record<string, unknown>;
+  live?: boolean;
+  durationMs: number;
+  authLevel?: AuthLevelType | string;
+  status?: string;
+  publicationTimestampMs: number;
+  origin?: string;
+  shareUrl?: string;
+  clickout?: unknown;
+  adTag: { url: string | null | undefined; source: 'ima' };
+  genre: { title?: string; id: number };
+  organisation: { title?: string; id: number };
+  channel: { title?: string; id: number; adsForbidden?: boolean };
+  show: { title?: string; id: number; adsForbidden?: boolean };
+}
+
+export interface EmbedPlaylist {
+  title?: string;
+  logo?: string;
+  displayTitle?: string;
+  productions: ProductionInfo[];
+}
+
+/** An image reference: the address unchanged, and its query's pairs with values still encoded. */
+export function processImage(address: string): ImageRef {
+  const baseUrl = address;
+  const params: Record<string, string | undefined> = {};
+  const first = typeof address === 'string' ? address.indexOf('?') : -1;
+  if (first === -1 || first === address.length - 1) return { baseUrl, params };
+  const query = address.slice(first + 1).split('?')[0];
+  for (const piece of query.split('&')) {
+    const [name, value] = piece.split('=');
+    params[name] = value;
+  }
+  return { baseUrl, params };
+}
+
+const numeric = (id: string | undefined) => Number(id);
+
+/** The one resource of a type that every production of the document shares: the lowest id. */
+function lowestOfType(document: NormalisedDocument, type: string): NormalisedResource {
+  const resources = Object.values(document[type] ?? {});
+  if (resources.length === 0) throw new Error(`The document has no ${type}`);
+  return resources.reduce((low, next) => (numeric(next.id) < numeric(low.id) ? next : low));
+}
+
+function idsOf(data: unknown): string[] {
+  return Array.isArray(data) ? data.map((entry: { id: unknown }) => String(entry.id)) : [];
+}
+
+export function mapProductionInfos(raw: { data?: unknown; included?: unknown }): ProductionInfo[] {
+  const relationships = (raw.data as { relationships?: { productions?: { data?: unknown } } })
+    ?.relationships;
+  const order = idsOf(relationships?.productions?.data);
+  const document = normalize(raw);
+  const productions = Object.values(document.production ?? {});
+  if (productions.length === 0) throw new Error('The document has no productions');
+  const place = (id: string) => order.indexOf(id);
+  productions.sort((a, b) => {
+    const pa = place(a.id);
+    const pb = place(b.id);
+    if (pa === -1 && pb === -1) return numeric(a.id) - numeric(b.id);
+    if (pa === -1) return -1;
+    if (pb === -1) return 1;
+    return pa - pb;
+  });
+  const genre = lowestOfType(document, 'genre');
+  const organisation = lowestOfType(document, 'organisation');
+  const channel = lowestOfType(document, 'channel');
+  const show = lowestOfType(document, 'show');
+  const streams = document.progressiveVideoUrl ?? {};
+
+  return productions.map((production) => {
+    const a = production.attributes;
+    if (typeof a.posterImgUrl !== 'string') {
+      throw new Error(`Production ${production.id} has no poster image`);
+    }
+    const list: VideoStream[] = [];
+    for (const id of idsOf(production.relationships.progressiveVideoUrls?.data)) {
+      const stream = streams[id];
+      if (!stream) continue;
+      list.push({
+        url: stream.attributes.url as string,
+        type: 'progressive',
+        quality: String(stream.attributes.label ?? '').split('_')[1],
+      });
+    }
+    if (a.adaptiveHlsVideoUrl) {
+      list.push({ url: a.adaptiveHlsVideoUrl as string, type: 'adaptive', quality: 'auto' });
+    }
+    const published = a.publishedAt ? Date.parse(a.publishedAt as string) : Date.now();
+    return {
+      id: production.id,
+      type: production.type,
+      title: a.title as string,
+      description: a.description as string,
+      streams: list,
+      image: processImage(a.posterImgUrl),
+      adsEnabled: a.adsEnabled as boolean,
+      playerSkin: a.playerSkin as string,
+      options: a.embedOptions as Record<string, unknown>,
+      live: a.liveBroadcast as boolean,
+      durationMs: (a.videoTime as number) * 1000,
+      authLevel: a.premium as string,
+      status: a.publicationStatus as string,
+      publicationTimestampMs: published,
+      origin: a.contentOrigin as string,
+      shareUrl: a.shareUrl as string,
+      clickout: a.clickout,
+      adTag: { url: a.adTag as string, source: 'ima' },
+      genre: { title: genre.attributes.key as string, id: numeric(genre.id) },
+      organisation: { title: organisation.attributes.name as string, id: numeric(organisation.id) },
+      channel: {
+        title: channel.attributes.name as string,
+        id: numeric(channel.id),
+        adsForbidden: channel.attributes.adsForbidden as boolean,
+      },
+      show: {
+        title: show.attributes.title as string,
+        id: numeric(show.id),
+        adsForbidden: show.attributes.adsForbidden as boolean,
+      },
+    };
+  });
+}
+
+export function mapEmbedPlaylist(raw: { data?: unknown; included?: unknown }): EmbedPlaylist {
+  const attributes = ((raw.data as { attributes?: Record<string, unknown> })?.attributes ??
+    {}) as Record<string, string | undefined>;
+  return {
+    title: attributes.name,
+    logo: attributes['logo-img-url'],
+    displayTitle: attributes['display-title'],
+    productions: mapProductionInfos(raw),
+  };
+}
+
+export function mapRecommendations(raw: unknown): ProductionInfo[] {
+  const inner = (raw as { data?: { attributes?: { productions?: unknown } } })?.data?.attributes
+    ?.productions;
+  if (!inner || typeof inner !== 'object') throw new Error('The answer has no productions');
+  return mapProductionInfos(inner as { data?: unknown; included?: unknown });
+}

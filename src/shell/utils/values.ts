@@ -1,0 +1,29 @@
+/** Small readers of outside values (server documents, stored texts, caught failures), kept once. */
+
+/** A plain object, such as a JSON object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The message of a caught failure: a text as it stands, the \`message\` of an error or error-like
+ * object, a number or other plain value as text, and "" for nothing or an object without a message.
+ */
+export function messageOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (typeof failure === 'object' && failure !== null) {
+    const message = (failure as { message?: unknown }).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return failure === undefined ? '' : String(failure);
+}
+
+/** First letter upper case, the others lower case: "SPORT" and "sport" both give "Sport". */
+export function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** First letter upper case, the rest as it stands: "den Haag" gives "Den Haag". */
+export function upperCaseFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
