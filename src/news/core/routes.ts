@@ -1,6 +1,21 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
-import { createPlaceholderHeader, createPlaceholderScreen } from './PlaceholderScreens';
+import { createPlaceholderScreen } from './PlaceholderScreens';
+import { ArticleHeader, ArticleRegioHeaderContainer } from '@/news/screens/headers/ArticleHeaders';
+import { BackButtonContainer } from '@/news/screens/headers/BackButton';
+import { HeaderContainer, HeaderLogo, HeaderWithTitle } from '@/news/screens/headers/Header';
+import {
+  ReportNewsHeaderIconContainer,
+  WeatherHeaderIconContainer,
+} from '@/news/screens/headers/HeaderIcons';
+import { SearchBarContainer } from '@/news/screens/headers/SearchBar';
+import {
+  DossierHeaderContainer,
+  HeaderForYouSection,
+  HeaderIsolatedSection,
+  RegioHeaderContainer,
+  SubSectionHeaderContainer,
+} from '@/news/screens/headers/SectionHeaders';
 import {
   ForYouSection,
   RegioSectionContainer,
@@ -47,6 +62,8 @@ export type HeaderName =
   | 'HeaderIsolatedSection'
   | 'SubSectionHeaderContainer'
   | 'ArticleHeader'
+  | 'ArticleRegioHeaderContainer'
+  | 'RegioHeaderContainer'
   | 'DossierHeaderContainer'
   | 'SearchBarContainer'
   | 'HeaderLogo'
@@ -54,20 +71,24 @@ export type HeaderName =
   | 'WeatherHeaderIconContainer'
   | 'ReportNewsHeaderIconContainer';
 
-/** The headers the tab stacks draw, by name; the header kit replaces these placeholders. */
+const asHeader = (view: unknown) => view as ComponentType<Record<string, unknown>>;
+
+/** The headers the tab stacks draw, by name. */
 const headers: Record<HeaderName, ComponentType<Record<string, unknown>>> = {
-  HeaderContainer: createPlaceholderHeader('HeaderContainer'),
-  HeaderWithTitle: createPlaceholderHeader('HeaderWithTitle'),
-  HeaderForYouSection: createPlaceholderHeader('HeaderForYouSection'),
-  HeaderIsolatedSection: createPlaceholderHeader('HeaderIsolatedSection'),
-  SubSectionHeaderContainer: createPlaceholderHeader('SubSectionHeaderContainer'),
-  ArticleHeader: createPlaceholderHeader('ArticleHeader'),
-  DossierHeaderContainer: createPlaceholderHeader('DossierHeaderContainer'),
-  SearchBarContainer: createPlaceholderHeader('SearchBarContainer'),
-  HeaderLogo: () => null,
-  BackButton: () => null,
-  WeatherHeaderIconContainer: () => null,
-  ReportNewsHeaderIconContainer: () => null,
+  HeaderContainer: asHeader(HeaderContainer),
+  HeaderWithTitle: asHeader(HeaderWithTitle),
+  HeaderForYouSection: asHeader(HeaderForYouSection),
+  HeaderIsolatedSection: asHeader(HeaderIsolatedSection),
+  SubSectionHeaderContainer: asHeader(SubSectionHeaderContainer),
+  ArticleHeader: asHeader(ArticleHeader),
+  ArticleRegioHeaderContainer: asHeader(ArticleRegioHeaderContainer),
+  RegioHeaderContainer: asHeader(RegioHeaderContainer),
+  DossierHeaderContainer: asHeader(DossierHeaderContainer),
+  SearchBarContainer: asHeader(SearchBarContainer),
+  HeaderLogo: asHeader(HeaderLogo),
+  BackButton: asHeader(BackButtonContainer),
+  WeatherHeaderIconContainer: asHeader(WeatherHeaderIconContainer),
+  ReportNewsHeaderIconContainer: asHeader(ReportNewsHeaderIconContainer),
 };
 
 export function getHeaderComponent(name: HeaderName): ComponentType<Record<string, unknown>> {
