@@ -2,9 +2,10 @@
  * The browser preview: the app's own entry module on react-native-web, hosted by a page that plays
  * the native shell (simulator/preview/).
  */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Alias, type UserConfig } from 'vite';
+import { defineConfig, type Alias, type Plugin, type UserConfig } from 'vite';
 import { webAliases } from './simulator/native-libs/webAliases';
 
 const repoRoot = path.dirname(fileURLToPath(import.meta.url));
@@ -19,6 +20,27 @@ const nativeLibraryAliases: Alias[] = Object.entries(webAliases).map(([name, fil
   find: exactly(name),
   replacement: file,
 }));
+
+/**
+ * A packed picture of the app is, as React Native's asset resolution gives it, a source with its
+ * pixel size ({uri, width, height}), so that sizing from the asset and `Image.resolveAssetSource`
+ * work in the browser too; a plain URL would be taken for no picture by code that expects a source.
+ */
+function packedImages(): Plugin {
+  return {
+    name: 'packed-images',
+    enforce: 'pre',
+    load(id) {
+      if (!id.endsWith('.png') || id.includes('/node_modules/')) return null;
+      const header = readFileSync(id).subarray(16, 24);
+      const size = { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+      return (
+        `import uri from ${JSON.stringify(`${id}?url`)};\n` +
+        `export default { uri, width: ${size.width}, height: ${size.height} };\n`
+      );
+    },
+  };
+}
 
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
@@ -36,6 +58,7 @@ const extensions = [
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
+  plugins: [packedImages()],
   resolve: {
     alias: [
       // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 async function callNative(page: Page, module: string, method: string): Promise<void> {
   await page.evaluate(
@@ -57,4 +57,44 @@ export async function profileScreenShowsTheLoggedInUser(ctx: E2EContext): Promis
   await profile.getByText('Uitloggen', { exact: true }).click();
   await profile.waitFor({ state: 'detached' });
   await ctx.page.waitForFunction(() => window.previewShell?.shell.state.user === null);
+}
+
+/** Every world tile shows its picture, and the sections after the fold scroll out from under the close bar. */
+export async function menuTilesHavePicturesAndLaterSectionsAreReachable(
+  ctx: E2EContext,
+): Promise<void> {
+  await openReady(ctx);
+  await callNative(ctx.page, 'NavigationModule', 'openMenu');
+  const menu = overlay(ctx.page, 'Menu');
+  await menu.getByTestId('overlay-root').waitFor();
+  const tiles = menu.getByTestId('menuWorldTile');
+  await tiles.nth(4).waitFor();
+  const loaded = await tiles.evaluateAll((elements) =>
+    elements.map((tile) => {
+      const picture = tile.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    }),
+  );
+  assertEqual(loaded.join(), [true, true, true, true, true].join(), 'world tile pictures');
+  // As a reader would: a wheel turn over the menu, then a press where the block shows. (A locator
+  // click would scroll even a clipped container programmatically and prove nothing.)
+  const phone = await ctx.page.getByTestId('phone').boundingBox();
+  assert(phone, 'the phone frame is drawn');
+  await ctx.page.mouse.move(phone.x + phone.width / 2, phone.y + phone.height / 2);
+  await ctx.page.mouse.wheel(0, 2000);
+  const block = menu.getByRole('button', { name: 'Goal Alert', exact: true });
+  await ctx.page.waitForFunction(
+    (element) => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    await block.elementHandle(),
+    { timeout: 5000 },
+  );
+  const box = await block.boundingBox();
+  assert(box, 'the section block is drawn');
+  await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await menu.waitFor({ state: 'detached' });
 }

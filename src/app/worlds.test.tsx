@@ -27,6 +27,10 @@ test('the cube order and the descriptors of the five worlds', () => {
     'dark',
   ]);
   expect(descriptors[1]?.settings?.statusBarStyleDarkMode).toBeDefined();
+  // Each world brings its own menu tile picture.
+  const icons = descriptors.map((d) => d?.settings?.icon);
+  expect(icons.every((icon) => icon !== undefined)).toBe(true);
+  expect(new Set(icons).size).toBe(5);
 });
 
 const handlerOf = (position: number) => (request: NavigationRequest) =>

@@ -8,6 +8,7 @@ import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
 import { WorldService } from '@/shell/worlds/WorldService';
+import navLogo from './images/logos/nav-logo.png';
 
 // The games package's default brand theme, until the package brings its theme table per brand.
 const GAMES_THEME = {
@@ -31,6 +32,7 @@ const worldProps: WorldProps = {
   uri: 'Fun',
   settings: {
     title: 'Fun',
+    icon: navLogo,
     activeBackgroundColor: GAMES_THEME.gamesPrimaryColor,
     activeTintColor: GAMES_THEME.white,
     navigationHandler: funNavigationHandler,

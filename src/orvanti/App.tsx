@@ -10,6 +10,7 @@ import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
 import { WorldService } from '@/shell/worlds/WorldService';
+import orvantiLogo from './images/logo.png';
 
 const ORVANTI_RED = palette.ORVANTI_PRIMARY;
 const ORVANTI_WHITE = palette.WHITE;
@@ -25,6 +26,7 @@ const worldProps: WorldProps = {
   uri: 'orvanti',
   settings: {
     title: 'Orvanti',
+    icon: orvantiLogo,
     // Dark icons without a colour of its own: the status bar keeps the platform's default background.
     statusBarStyle: { iconColor: 'dark' } as StatusBarStyle,
     activeTintColor: ORVANTI_RED,

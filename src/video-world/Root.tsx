@@ -11,6 +11,7 @@ import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
 import { WorldService } from '@/shell/worlds/WorldService';
+import videoIcon from './images/navigation/video.png';
 
 const VIDEO_WORLD_INDEX = 2;
 
@@ -34,6 +35,7 @@ const worldProps: WorldProps = {
   uri: 'video',
   settings: {
     title: 'Video',
+    icon: videoIcon,
     localizedTitle: typeof localizedTitle === 'string' ? localizedTitle : undefined,
     statusBarStyle: { iconColor: 'light', backgroundColor },
     navigationHandler: videoNavigationHandler,

@@ -156,6 +156,17 @@ describe('the section grid', () => {
     expect(screen.getByTestId('menuSectionGrid').findAllByType(Text)).toHaveLength(1);
   });
 
+  test('a long grid scrolls to its last block under a close bar that stays put', async () => {
+    const many = Array.from({ length: 24 }, (_, i) => section(`Rubriek ${i + 1}`));
+    NativeNavigatorHelper.addWorldNavigationSection(0, many);
+    await openMenu();
+    const scroll = within(screen.getByTestId('menuScroll'));
+    expect(scroll.getByRole('button', { name: 'Rubriek 24' })).toBeTruthy();
+    expect(scroll.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(scroll.queryByRole('button', { name: 'sluit menu' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'sluit menu' })).toBeTruthy();
+  });
+
   test('a press in another world asks that world to open the section, closes and sends its label', async () => {
     const heard = jest.fn();
     NativeNavigationEventEmitter.addEventListener('navigate_in_world', heard);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AuthenticationService, type UserInfo } from '@/services/auth/AuthenticationService';
@@ -146,20 +146,29 @@ function MenuContent() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.panel}>
-        <View style={styles.upperRow}>
-          {FeedbackService.isEnabled() ? <FeedbackButton /> : null}
-          <View style={styles.spacer} />
-          <ReadLaterMenuButton onPress={openReadLater} />
-          <MenuSettingsButton />
-        </View>
-        {loginEnabled ? <MenuProfileButton loggedIn={loggedIn} profile={profile} /> : <View />}
-        <MenuWorlds
-          worlds={WorldService.getRegisteredWorlds()}
-          sections={sections ?? undefined}
-          activeWorldIndex={activeWorldIndex}
-          onPressWorld={onPressWorld}
-          onPressSection={onPressSection}
-        />
+        {/* A world with many sections makes the menu taller than the screen: it then scrolls, and
+            the grid's foot room keeps its last row clear of the close bar at the end. */}
+        <ScrollView
+          testID="menuScroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.upperRow}>
+            {FeedbackService.isEnabled() ? <FeedbackButton /> : null}
+            <View style={styles.spacer} />
+            <ReadLaterMenuButton onPress={openReadLater} />
+            <MenuSettingsButton />
+          </View>
+          {loginEnabled ? <MenuProfileButton loggedIn={loggedIn} profile={profile} /> : <View />}
+          <MenuWorlds
+            worlds={WorldService.getRegisteredWorlds()}
+            sections={sections ?? undefined}
+            activeWorldIndex={activeWorldIndex}
+            onPressWorld={onPressWorld}
+            onPressSection={onPressSection}
+          />
+        </ScrollView>
         <View style={[styles.closeArea, { paddingBottom: insets.bottom }]}>
           <View style={styles.closeBar}>
             <Hamburger
@@ -188,7 +197,10 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   screen: { flex: 1 },
   // The menu keeps its own fixed colours whatever the colour scheme.
-  panel: { flex: 1, backgroundColor: palette.GREY_BROWN, justifyContent: 'space-between' },
+  panel: { flex: 1, backgroundColor: palette.GREY_BROWN },
+  scroll: { flex: 1 },
+  // Spread over the height while everything fits; past that the content keeps its own height.
+  scrollContent: { flexGrow: 1, justifyContent: 'space-between' },
   upperRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   spacer: { flex: 1 },
   closeArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,0 +1,87 @@
+/**
+ * `npm run icons`: renders every drawing of scripts/icons/drawings.ts to its PNG file with Chromium
+ * (found as the browser tests find it). The PNG files are committed; run this after changing a
+ * drawing. With `--check` it writes nothing and fails when a committed file differs in size or is
+ * missing, or when a picture under src/ has no drawing.
+ */
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { findChromium, launchChromium } from '../e2e/browser';
+import { DRAWINGS, type Drawing } from './icons/drawings';
+
+const root = path.resolve(__dirname, '..');
+
+/** Pictures that are the brands' own artwork and not drawn here. */
+const BRAND_ARTWORK = 'src/shell/menu-screens/assets/';
+
+function svgOf({ width, height, colour, svg, viewBox }: Drawing): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="${viewBox ?? `0 0 ${width} ${height}`}" color="${colour}">${svg}</svg>`
+  );
+}
+
+function pngSize(file: string): { width: number; height: number } {
+  const header = readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+function picturesUnder(dir: string): string[] {
+  return readdirSync(path.join(root, dir), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.png'))
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
+}
+
+function check(): number {
+  const problems: string[] = [];
+  for (const [file, drawing] of Object.entries(DRAWINGS)) {
+    const absolute = path.join(root, file);
+    if (!existsSync(absolute)) {
+      problems.push(`${file}: not rendered`);
+      continue;
+    }
+    const { width, height } = pngSize(absolute);
+    if (width !== drawing.width || height !== drawing.height) {
+      problems.push(`${file}: ${width}×${height}, drawn ${drawing.width}×${drawing.height}`);
+    }
+  }
+  for (const file of picturesUnder('src')) {
+    if (!file.startsWith(BRAND_ARTWORK) && !(file in DRAWINGS))
+      problems.push(`${file}: no drawing`);
+  }
+  problems.forEach((p) => console.log(p));
+  return problems.length === 0 ? 0 : 1;
+}
+
+async function render(): Promise<number> {
+  const executable = findChromium();
+  if (!executable) {
+    console.log('No Chromium on PATH or in CHROMIUM_PATH: nothing rendered');
+    return 1;
+  }
+  const browser = await launchChromium(executable);
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [file, drawing] of Object.entries(DRAWINGS)) {
+      await page.setViewportSize({ width: drawing.width, height: drawing.height });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${svgOf(drawing)}</body></html>`,
+      );
+      const png = await page.locator('svg').screenshot({ omitBackground: true });
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), png);
+    }
+    console.log(`${Object.keys(DRAWINGS).length} pictures rendered`);
+  } finally {
+    await browser.close();
+  }
+  return check();
+}
+
+(process.argv.includes('--check') ? Promise.resolve(check()) : render()).then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
