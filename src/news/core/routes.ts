@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
 import { createPlaceholderScreen } from './PlaceholderScreens';
+import { DossierContainer } from '@/news/screens/lists/DossierContainer';
+import { MostRecentTeaserListContainer } from '@/news/screens/lists/MostRecentTeaserListContainer';
+import { SearchResultsContainer } from '@/news/screens/lists/SearchResultsContainer';
 import { ArticleHeader, ArticleRegioHeaderContainer } from '@/news/screens/headers/ArticleHeaders';
 import { BackButtonContainer } from '@/news/screens/headers/BackButton';
 import { HeaderContainer, HeaderLogo, HeaderWithTitle } from '@/news/screens/headers/Header';
@@ -29,9 +32,9 @@ const asScreen = (view: unknown): ScreenComponent => view as ScreenComponent;
 const screens: Readonly<Record<string, ScreenComponent>> = {
   Article: createPlaceholderScreen('Article', true),
   Regio: asScreen(RegioSectionContainer),
-  Dossier: createPlaceholderScreen('Dossier', true),
-  MostRecent: createPlaceholderScreen('Net binnen'),
-  SearchResults: createPlaceholderScreen('SearchResults', true),
+  Dossier: asScreen(DossierContainer),
+  MostRecent: asScreen(MostRecentTeaserListContainer),
+  SearchResults: asScreen(SearchResultsContainer),
   // The football centre has no screen of its own; its tab shows the web address a link gave it,
   // and the cube stays free on it as on a route without a screen.
   Voetbalcenter: createPlaceholderScreen('Voetbalcenter'),

@@ -127,6 +127,8 @@ describe('back key', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await renderWorld();
     navigate('MostRecent');
+    // The newest-articles list loads as its tab opens.
+    await flush();
     expect(pressBack()).toEqual([true]);
     expect(shownRoute()?.routeName).toBe('Section-Home');
     expect(exit).not.toHaveBeenCalled();
@@ -137,6 +139,7 @@ describe('back key', () => {
   test('is not taken while another world is in focus', async () => {
     await renderWorld();
     navigate('MostRecent');
+    await flush();
     CurrentWorldHelper.setCurrentWorld(2);
     expect(pressBack()).toEqual([false]);
     expect(shownRoute()?.routeName).toBe('MostRecent');

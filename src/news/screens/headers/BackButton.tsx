@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { removeHtmlTags } from '@/news/blocks/kit/textHelpers';
 import { PRIMARY_COLOR } from '@/news/core/theme';
-import { LabelService } from '@/services/labels/LabelService';
+import { label } from '../label';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { useNavigation } from '@/shell/router/createNavigator';
@@ -94,7 +94,7 @@ export function ShareButton({ url, title, source, tintColor }: ShareButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={LabelService.get('generic.article.social.share') ?? ''}
+      accessibilityLabel={label('generic.article.social.share')}
       style={styles.icon}
       onPress={share}
     >

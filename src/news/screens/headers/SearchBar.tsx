@@ -15,7 +15,7 @@ import type { NewsDispatch } from '@/news/core/actions';
 import { setSearchingInHeader as setSearchingInHeaderAction } from '@/news/core/lists/search';
 import { SEARCH_RESULTS } from '@/news/core/navigation/helpers';
 import { NEWS_WORLD_THEME } from '@/news/core/theme';
-import { LabelService } from '@/services/labels/LabelService';
+import { label } from '../label';
 import { useNavigation } from '@/shell/router/createNavigator';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
 import { images } from '@/shell/theme/images';
@@ -59,8 +59,7 @@ export function SearchBarInput({
   onBlur,
   keyword,
 }: SearchBarInputProps) {
-  const shownPlaceholder =
-    placeholder ?? LabelService.get('generic.header.searchBarPlaceholder') ?? '';
+  const shownPlaceholder = placeholder ?? label('generic.header.searchBarPlaceholder');
   return (
     <View style={[styles.inputBox, { backgroundColor: useThemedColor('inputFieldBackground') }]}>
       <SearchIcon style={[styles.inputIcon, { tintColor: searchIconColor }]} />
@@ -122,7 +121,7 @@ export function SearchBar({
     else navigation.goBack();
     Keyboard.dismiss();
   };
-  const cancelText = LabelService.get('generic.header.cancel') ?? '';
+  const cancelText = label('generic.header.cancel');
   return (
     <View
       style={[

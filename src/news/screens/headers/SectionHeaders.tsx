@@ -8,7 +8,7 @@ import { currentSelectedRegioNameSelector } from '@/news/core/region/regio';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { currentSubSectionSelector, selectSubSection } from '@/news/core/section/section';
 import { NEWS_WORLD_THEME, textStyles } from '@/news/core/theme';
-import { LabelService } from '@/services/labels/LabelService';
+import { label } from '../label';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
@@ -284,13 +284,13 @@ export function RegioHeader({ title, routeName, onboarding = false }: RegioHeade
   const iconColor = AppearanceService.getThemedColor('regionHeaderIcons');
   // The shared regional theme's title colour follows the scheme for every reader of it.
   REGION_WORLD_THEME.style.text = { color: iconColor ?? '' };
-  const changeLabel = LabelService.get('generic.regionWorld.changeRegion') ?? '';
+  const changeLabel = label('generic.regionWorld.changeRegion');
   return (
     <HeaderWithTitle
       theme={REGION_WORLD_THEME}
       backgroundColor={AppearanceService.getThemedColor('regionHeaderBackground')}
       iconColor={iconColor}
-      title={title || LabelService.get('generic.regionWorld.defaultTitle') || 'Regio'}
+      title={title || label('generic.regionWorld.defaultTitle') || 'Regio'}
       routeName={routeName}
       left={
         onboarding ? (
