@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
 import { createPlaceholderScreen } from './PlaceholderScreens';
 import { DossierContainer } from '@/news/screens/lists/DossierContainer';
+import { GoalAlertContainer } from '@/news/screens/goalAlert/GoalAlert';
+import { MatchGoalOverview } from '@/news/screens/matchGoals/MatchGoalOverview';
+import { ReadLaterContainerExtended } from '@/news/screens/readLater/ReadLater';
 import { MostRecentTeaserListContainer } from '@/news/screens/lists/MostRecentTeaserListContainer';
 import { SearchResultsContainer } from '@/news/screens/lists/SearchResultsContainer';
 import { ArticleHeader, ArticleRegioHeaderContainer } from '@/news/screens/headers/ArticleHeaders';
@@ -39,10 +42,10 @@ const screens: Readonly<Record<string, ScreenComponent>> = {
   // and the cube stays free on it as on a route without a screen.
   Voetbalcenter: createPlaceholderScreen('Voetbalcenter'),
   SectionWithSubSections: asScreen(SectionWithSubSectionsContainer),
-  GoalAlert: createPlaceholderScreen('Goal Alert'),
+  GoalAlert: asScreen(GoalAlertContainer),
   ForYou: asScreen(ForYouSection),
-  MatchGoalOverview: createPlaceholderScreen('MatchGoalOverview', true),
-  ReadLater: createPlaceholderScreen('Leeslijst'),
+  MatchGoalOverview: asScreen(MatchGoalOverview),
+  ReadLater: asScreen(ReadLaterContainerExtended),
 };
 
 /** The screen of a route type; "Section" gives the section screen of the section named `sub`. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { NewsDispatch, RootState } from '@/news/core/actions';
+import type { NewsDispatch } from '@/news/core/actions';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import { ELEMENT_SEARCHLIST } from '@/news/core/analytics/constants';
 import { trackClickEvent } from '@/news/core/analytics/trackingActions';
