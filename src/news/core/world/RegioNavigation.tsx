@@ -26,7 +26,7 @@ import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR } from '@/shell/theme/styles';
 import { REGION_WORLD_THEME } from '@/shell/theme/worldThemes';
 import { WorldService } from '@/shell/worlds/WorldService';
-import { RegioOnboarding } from './RegioOnboarding';
+import { RegioOnboarding } from '@/news/screens/regio/RegioOnboarding';
 
 export const REGIO_0 = 'Regio-0';
 export const REGIO_1 = 'Regio-1';
