@@ -13,7 +13,7 @@ import { PRIMARY_COLOR } from '@/news/core/theme';
 import { label } from '../label';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
-import { useNavigation } from '@/shell/router/createNavigator';
+import { useScreenNavigation as useNavigation } from '../useScreenNavigation';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { BackArrow } from './icons';
@@ -72,7 +72,7 @@ export function BackButton({ navigation, onAfterNavigate, tintColor }: BackButto
 /** The back button of the screen whose header it stands in. */
 export function BackButtonContainer(props: Omit<BackButtonProps, 'navigation'>) {
   const navigation = useNavigation();
-  return <BackButton {...props} navigation={navigation} />;
+  return navigation ? <BackButton {...props} navigation={navigation} /> : null;
 }
 
 export interface ShareButtonProps {

@@ -16,7 +16,7 @@ import { setSearchingInHeader as setSearchingInHeaderAction } from '@/news/core/
 import { SEARCH_RESULTS } from '@/news/core/navigation/helpers';
 import { NEWS_WORLD_THEME } from '@/news/core/theme';
 import { label } from '../label';
-import { useNavigation } from '@/shell/router/createNavigator';
+import { useScreenNavigation as useNavigation } from '../useScreenNavigation';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
@@ -166,10 +166,12 @@ export interface SearchBarContainerProps extends Omit<
 export function SearchBarContainer(props: SearchBarContainerProps) {
   const dispatch = useDispatch<NewsDispatch>();
   const screenNavigation = useNavigation();
+  const navigation = props.navigation ?? screenNavigation;
+  if (!navigation) return null;
   return (
     <SearchBar
       {...props}
-      navigation={props.navigation ?? screenNavigation}
+      navigation={navigation}
       setSearchingInHeader={(routeName, flag) =>
         dispatch(setSearchingInHeaderAction(routeName as string, flag))
       }

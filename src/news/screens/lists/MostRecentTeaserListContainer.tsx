@@ -12,7 +12,7 @@ import {
   mostRecentRefreshingSelector,
   mostRecentTeaserListSelector,
 } from '@/news/core/lists/mostRecent';
-import { useNavigation } from '@/shell/router/createNavigator';
+import { useScreenNavigation as useNavigation } from '../useScreenNavigation';
 import type { NavigationProp } from '@/shell/router/types';
 import { GenericTeaserList, type TeaserItem } from './GenericTeaserList';
 
