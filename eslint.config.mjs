@@ -10,12 +10,63 @@ const layersBelowWorlds = ['app', 'shell', 'services'];
 // An import of another folder of src/, by alias or by a relative path that climbs into it.
 const into = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/../${folder}`, `**/../${folder}/**`];
 
-const nativeAccess = {
-  selector:
-    "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(NativeModules|requireNativeComponent|TurboModuleRegistry)$/]",
-  message:
-    'Native modules and views are reached only through their typed wrapper under src/shell/native/.',
+// The same paths as a selector regex, for the forms the import rule does not see: `import()` and
+// `require()`. Slashes are written as \x2F, since a selector's regex literal cannot hold one.
+const pathRegex = (folders) => {
+  const names = folders.map((f) => f.replace(/-/g, '\\-')).join('|');
+  return `/(^@|(^|\\x2F)\\.\\.)\\x2F(${names})(\\x2F|$)/`;
 };
+const loadsOf = (folders, message) => [
+  { selector: `ImportExpression[source.value=${pathRegex(folders)}]`, message },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${pathRegex(folders)}]`,
+    message,
+  },
+];
+
+// Every way of reaching React Native's native machinery outside its typed wrappers: named imports
+// and re-exports, a property of a namespace, default or required module, destructuring, and deep
+// imports of the bridge's own files.
+const NATIVE = '/^(NativeModules|requireNativeComponent|TurboModuleRegistry)$/';
+const BRIDGE_FILES =
+  '/^react\\-native\\x2FLibraries\\x2F.*(BatchedBridge|TurboModule|NativeModules|NativeComponent)/';
+const nativeMessage =
+  'Native modules and views are reached only through their typed wrapper under src/shell/native/.';
+const nativeAccess = [
+  `ImportDeclaration[source.value=/^react\\-native($|\\x2F)/] > ImportSpecifier[imported.name=${NATIVE}]`,
+  `ExportNamedDeclaration > ExportSpecifier[local.name=${NATIVE}]`,
+  "ExportAllDeclaration[source.value='react-native']",
+  `MemberExpression[property.name=${NATIVE}]`,
+  `MemberExpression[property.value=${NATIVE}]`,
+  `ObjectPattern > Property[key.name=${NATIVE}]`,
+  `ImportDeclaration[source.value=${BRIDGE_FILES}]`,
+  `ImportExpression[source.value=${BRIDGE_FILES}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${BRIDGE_FILES}]`,
+].map((selector) => ({ selector, message: nativeMessage }));
+
+/**
+ * The boundary of one group of folders: neither a static import nor an `import()` nor a `require()`
+ * of the forbidden folders, and (outside src/shell/native) no reach into the native machinery.
+ */
+function boundary(files, forbidden, message, { native = true, ignores } = {}) {
+  return {
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: forbidden.flatMap(into), message }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...(native ? nativeAccess : []),
+        ...loadsOf(forbidden, message),
+      ],
+    },
+  };
+}
+
+const inSrc = (folder) => `src/${folder}/**/*.{ts,tsx}`;
 
 export default tseslint.config(
   {
@@ -51,56 +102,32 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shell/native/**'],
-    rules: { 'no-restricted-syntax': ['error', nativeAccess] },
+    rules: { 'no-restricted-syntax': ['error', ...nativeAccess] },
   },
   // Lower layers never know a world.
-  {
-    files: layersBelowWorlds
-      .map((l) => `src/${l}/**/*.{ts,tsx}`)
-      .filter((g) => !g.startsWith('src/app')),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: worlds.flatMap(into), message: 'Shell and services know no world.' }],
-        },
-      ],
-    },
-  },
+  boundary(
+    layersBelowWorlds.filter((l) => l !== 'app').map(inSrc),
+    worlds,
+    'Shell and services know no world.',
+    { ignores: ['src/shell/native/**'] },
+  ),
+  boundary([inSrc('shell/native')], worlds, 'Shell and services know no world.', {
+    native: false,
+  }),
   // A world never imports another world.
-  ...worlds.map((world) => ({
-    files: [`src/${world}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: worlds.filter((w) => w !== world).flatMap(into),
-              message: 'A world never imports another world.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  ...worlds.map((world) =>
+    boundary(
+      [inSrc(world)],
+      worlds.filter((w) => w !== world),
+      'A world never imports another world.',
+    ),
+  ),
   // The media packages are built as published packages: they know nothing of the app.
-  {
-    files: ['src/media/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [...layersBelowWorlds, ...worlds].flatMap(into),
-              message: 'Media packages receive everything through their SdkConfig.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  boundary(
+    [inSrc('media')],
+    [...layersBelowWorlds, ...worlds],
+    'Media packages receive everything through their SdkConfig.',
+  ),
   {
     files: ['**/*.test.{ts,tsx}', 'simulator/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: {

@@ -28,6 +28,6 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  roots: ['<rootDir>/src', '<rootDir>/simulator'],
+  roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/scripts'],
   testTimeout: 15000,
 };

@@ -5,10 +5,17 @@ import { measureUnderJest } from './measureUnderJest';
 
 /**
  * Time and number of modules evaluated from loading the entry to the registration of the last world
- * root, with the shell stand-in, in Node under the app's Jest transform (the median of several loads).
+ * root, with the shell stand-in, in Node under the app's Jest transform (the median of several loads);
+ * then the modules that drawing the five roots adds (the world in focus, news, loads its tree) and
+ * those that the first focus of each other world adds.
  */
 export default async function startup(): Promise<Figure[]> {
-  const { ms, modules } = await measureUnderJest<{ ms: number; modules: number }>({
+  const { ms, modules, drawn, focus } = await measureUnderJest<{
+    ms: number;
+    modules: number;
+    drawn: number;
+    focus: Record<string, number>;
+  }>({
     folder: 'startup',
     file: 'startup.measure.ts',
     outVariable: 'STARTUP_BENCH_OUT',
@@ -20,5 +27,11 @@ export default async function startup(): Promise<Figure[]> {
   return [
     { name: 'startup.time-to-last-world-root', value: ms, unit: 'ms' },
     { name: 'startup.modules-to-last-world-root', value: modules, unit: 'modules' },
+    { name: 'startup.modules-drawing-the-roots', value: drawn, unit: 'modules' },
+    ...Object.entries(focus).map(([world, value]) => ({
+      name: `startup.modules-on-first-focus.${world}`,
+      value,
+      unit: 'modules',
+    })),
   ];
 }

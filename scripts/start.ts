@@ -22,7 +22,13 @@ async function main(): Promise<void> {
   console.log(`Fixture server  ${fixtures.url}`);
   console.log(`Preview         ${previewUrl}`);
 
+  let stopping = false;
   const stop = () => {
+    // A second signal means the reader will not wait for a clean close.
+    if (stopping) process.exit(1);
+    stopping = true;
+    // An open page can keep the dev server's sockets from closing; the process end closes them.
+    setTimeout(() => process.exit(0), 5000).unref();
     void Promise.allSettled([vite.close(), fixtures.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -100,7 +100,30 @@ const sectionSkeleton = (fill: string) =>
 const sunCloud = (night = false) =>
   (night ? moon(15, 7.5, 5) : sun(15.5, 7.5, 4)) + cloud(2, 19, 1.05);
 
+const cross = line('<path d="M5 5l14 14M19 5L5 19"/>');
+const thumbUp = line(
+  '<path d="M7.5 10.5v9.5H4v-9.5z"/><path d="M7.5 10.5l3.8-6.8a1.8 1.8 0 0 1 3.3 1.3l-.9 4h5a2 2 0 0 1 2 2.4l-1.3 6.5a2 2 0 0 1-2 1.6H7.5"/>',
+);
+const arrowLeft = line('<path d="M20 12H5M11 5l-7 7 7 7"/>');
+const SERVICES = 'src/services';
+
 export const DRAWINGS: Record<string, Drawing> = {
+  [`${SERVICES}/rating/assets/closeIcon.png`]: {
+    width: 16,
+    height: 16,
+    colour: DARK,
+    svg: cross,
+    viewBox: '0 0 24 24',
+  },
+  [`${SERVICES}/rating/assets/likeIcon.png`]: {
+    width: 48,
+    height: 48,
+    colour: DARK,
+    svg: thumbUp,
+    viewBox: '0 0 24 24',
+  },
+  [`${SERVICES}/gallery/assets/backButton-ios.png`]: icon(chevron.left, WHITE),
+  [`${SERVICES}/gallery/assets/backButton-android.png`]: icon(arrowLeft, WHITE),
   [`${THEME}/fallback.png`]: icon(
     line(
       '<rect x="3" y="5" width="18" height="14" rx="2"/><circle cx="9" cy="10" r="1.6"/><path d="M4 18l5-5 4 4 3-3 4 4"/>',

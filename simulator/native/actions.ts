@@ -16,11 +16,12 @@ import {
   type ShellPrivacyData,
   type ShellUser,
 } from './state';
+import type { ConsentUpdate } from '@/services/privacy/PrivacyService';
 
 const SAMPLE_ID_TOKEN = 'stand-in-id-token';
 
 /** The consent record as the "consent_update" event carries it. */
-function consentPayload(): ShellPrivacyData & { consentsString: string } {
+function consentPayload(): ConsentUpdate {
   return { ...shell.state.privacy, consentsString: shell.state.consentsString };
 }
 

@@ -1,4 +1,5 @@
 /** What the shell stand-in answers from. Every field has a realistic default; tests and the preview set it. */
+import type { PrivacyData } from '@/services/privacy/PrivacyService';
 
 export interface ShellUser {
   subject: string;
@@ -7,22 +8,8 @@ export interface ShellUser {
   pictureUrl?: string;
 }
 
-/** The consent manager's record, under the field names `PrivacyModule.getPrivacyData()` gives. */
-export interface ShellPrivacyData {
-  targetedAdvertisingConsent: boolean;
-  socialMediaConsent: boolean;
-  contentRecommendationConsent: boolean;
-  purpose1: boolean;
-  purpose2: boolean;
-  purpose3: boolean;
-  purpose4: boolean;
-  purpose7: boolean;
-  purpose9: boolean;
-  purpose10: boolean;
-  geoLocationAccepted: boolean;
-  accuratEnabled: boolean;
-  iabConsentString: string;
-}
+/** The consent manager's record: the app's own declaration of what `PrivacyModule` gives. */
+export type ShellPrivacyData = PrivacyData;
 
 export interface ShellPaywallVerdict {
   reducedContent: boolean;

@@ -7,6 +7,7 @@ import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
 import { shell } from '../native/shell';
 import { applyBuildValues, presetValues } from './buildValues';
+import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
 import { routeFetchThroughConnection } from './network';
@@ -29,6 +30,7 @@ async function start(): Promise<void> {
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
   routeFetchThroughConnection(window);
+  installPreviewFonts();
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.
   window.previewShell = { shell, shellActions, nativeModules: NativeModules };
   const remoteConfig = await remoteConfiguration(launch.fixtureUrl);

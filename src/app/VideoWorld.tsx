@@ -10,7 +10,11 @@ import { Root } from '@/video-world/Root';
  * descriptor is always the classic root's, whose link handler serves both.
  */
 export function VideoWorld(props: WorldRootProps) {
-  return FeatureService.isEnabled('VIDEO_WORLD_2') ? <NewVideoWorld /> : <Root {...props} />;
+  return FeatureService.isEnabled('VIDEO_WORLD_2') ? (
+    <NewVideoWorld {...props} />
+  ) : (
+    <Root {...props} />
+  );
 }
 
 VideoWorld.worldProps = Root.worldProps;

@@ -1,21 +1,10 @@
-import React from 'react';
-import { Platform } from 'react-native';
 import type { NavigationRequest } from '@/shell/navigation/types';
-import { comingLaterRoutes } from '@/shell/navigators/comingLaterTabs';
-import { TabNavigator } from '@/shell/navigators/TabNavigator';
-import { createAppContainer } from '@/shell/router/createAppContainer';
-import { LazyWorld } from '@/shell/worlds/LazyWorld';
-import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
-import { WorldProvider } from '@/shell/worlds/WorldContext';
+import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
+import type { WorldProps } from '@/shell/worlds/types';
 import { WorldService } from '@/shell/worlds/WorldService';
+import { loadFunWorld } from './loadWorld';
+import { GAMES_THEME } from './theme';
 import navLogo from './images/logos/nav-logo.png';
-
-// The games package's default brand theme, until the package brings its theme table per brand.
-const GAMES_THEME = {
-  gamesPrimaryColor: '#2BA0DF',
-  white: '#ffffff',
-  placeholderTopBackground: '#2BA0DF',
-};
 
 /**
  * The fun world's link handler. A link from outside the app that names "/fun" is the fun world's even
@@ -42,50 +31,11 @@ const worldProps: WorldProps = {
 
 const placeholderTop = () => GAMES_THEME.placeholderTopBackground;
 
-// Four playlist kinds on Android, two on iOS; the games package's screens replace these key for key.
-const FUN_TABS =
-  Platform.OS === 'android'
-    ? [
-        { key: 'Featured', label: 'Uitgelicht' },
-        { key: 'Puzzles', label: 'Puzzels' },
-        { key: 'Quizzes', label: 'Quizzen' },
-        { key: 'Games', label: 'Games' },
-      ]
-    : [
-        { key: 'Highlight', label: 'Uitgelicht' },
-        { key: 'Discover', label: 'Ontdekken' },
-      ];
-
-const funWorldIndex = WorldService.getWorldIndex('FUN');
-
-const FunTabs = createAppContainer(
-  TabNavigator(
-    comingLaterRoutes(FUN_TABS),
-    {
-      lazy: true,
-      tabBarOptions: {
-        activeTintColor: GAMES_THEME.gamesPrimaryColor,
-        menuButtonBackgroundColor: GAMES_THEME.gamesPrimaryColor,
-      },
-    },
-    funWorldIndex,
-  ),
-);
-const screenProps = { cubeIndex: funWorldIndex };
-
-/** The fun world with games, position 3 of the cube. */
-export function Fun(_props: WorldRootProps) {
-  return (
-    <LazyWorld
-      worldIndex={funWorldIndex}
-      getHeaderColor={placeholderTop}
-      getTabBarMainButtonColor={placeholderTop}
-    >
-      <WorldProvider cubeIndex={funWorldIndex}>
-        <FunTabs screenProps={screenProps} />
-      </WorldProvider>
-    </LazyWorld>
-  );
-}
-
-Fun.worldProps = worldProps;
+/** The fun world with games, position 3 of the cube; its tree loads on first focus. */
+export const Fun = deferredWorldRoot({
+  worldProps,
+  position: () => WorldService.getWorldIndex('FUN'),
+  load: () => loadFunWorld().FunWorld,
+  getHeaderColor: placeholderTop,
+  getTabBarMainButtonColor: placeholderTop,
+});

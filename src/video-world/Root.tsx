@@ -1,25 +1,11 @@
-import React from 'react';
 import { LabelService } from '@/services/labels/LabelService';
-import { ConfigService } from '@/shell/config/ConfigService';
 import type { NavigationHandler } from '@/shell/navigation/types';
 import { palette } from '@/shell/theme/palette';
-import { DARK_BG_COLOR as SHELL_DARK_BG_COLOR } from '@/shell/theme/styles';
-import { comingLaterRoutes } from '@/shell/navigators/comingLaterTabs';
-import { TabNavigator } from '@/shell/navigators/TabNavigator';
-import { createAppContainer } from '@/shell/router/createAppContainer';
-import { LazyWorld } from '@/shell/worlds/LazyWorld';
-import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
-import { WorldProvider } from '@/shell/worlds/WorldContext';
-import { WorldService } from '@/shell/worlds/WorldService';
+import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
+import type { WorldProps } from '@/shell/worlds/types';
+import { loadVideoWorld } from './loadWorld';
+import { VIDEO_WORLD_INDEX, darkBackgroundColor } from './theme';
 import videoIcon from './images/navigation/video.png';
-
-const VIDEO_WORLD_INDEX = 2;
-
-/** The video world's dark background: the configured colour, or the shell's dark tone without one. */
-function darkBackgroundColor(): string {
-  const value = ConfigService.get('backgroundColor', 'video');
-  return typeof value === 'string' && value !== '' ? `#${value}` : SHELL_DARK_BG_COLOR;
-}
 
 /**
  * The classic video world's link handler: it takes links under "/video/" only by opening them in the
@@ -44,44 +30,11 @@ const worldProps: WorldProps = {
   },
 };
 
-const label = (path: string) => LabelService.get<string>(path) ?? '';
-
-// The wall, sport and show walls, the shows and the channels; "ChannelsTab" has no tab button beside
-// four others and is reached through the menu's sections.
-const VideoTabs = createAppContainer(
-  TabNavigator(
-    comingLaterRoutes([
-      { key: 'WallTab', label: label('generic.videoWorld.highlight') },
-      { key: 'SportTab', label: label('generic.videoWorld.sport') },
-      { key: 'ShowTab', label: label('generic.videoWorld.show') },
-      { key: 'ShowsTab', label: label('generic.videoWorld.series.series') },
-      { key: 'ChannelsTab', label: label('generic.videoWorld.channels.channels') },
-    ]),
-    {
-      lazy: true,
-      tabBarOptions: {
-        activeTintColor: backgroundColor,
-        menuButtonBackgroundColor: backgroundColor,
-      },
-    },
-    WorldService.getWorldIndex('VID'),
-  ),
-);
-const screenProps = { cubeIndex: VIDEO_WORLD_INDEX };
-
-/** The classic video world, position 2 of the cube. */
-export function Root(_props: WorldRootProps) {
-  return (
-    <LazyWorld
-      worldIndex={VIDEO_WORLD_INDEX}
-      getHeaderColor={darkBackgroundColor}
-      getTabBarMainButtonColor={darkBackgroundColor}
-    >
-      <WorldProvider cubeIndex={VIDEO_WORLD_INDEX}>
-        <VideoTabs screenProps={screenProps} />
-      </WorldProvider>
-    </LazyWorld>
-  );
-}
-
-Root.worldProps = worldProps;
+/** The classic video world, position 2 of the cube; its tree loads on first focus. */
+export const Root = deferredWorldRoot({
+  worldProps,
+  position: () => VIDEO_WORLD_INDEX,
+  load: () => loadVideoWorld().VideoWorld,
+  getHeaderColor: darkBackgroundColor,
+  getTabBarMainButtonColor: darkBackgroundColor,
+});

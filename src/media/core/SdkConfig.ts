@@ -8,7 +8,7 @@ import type { ThemeFlavour, ThemeMode, VideoProductType, AuthLevelType } from '.
 export type AnalyticsProvider = 'snowplow' | 'ga';
 
 export interface AnalyticsTracker {
-  provider: AnalyticsProvider | string;
+  provider: string;
   template: string;
   onTrack: (payload: Record<string, unknown>) => unknown;
 }

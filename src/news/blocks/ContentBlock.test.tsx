@@ -201,6 +201,12 @@ describe('ContentBlock', () => {
       null,
     ],
     [
+      'weather with an empty place',
+      { type: 'weathersummary', location: null },
+      { FEATURE_WEATHER_WIDGET: 'enabled' },
+      null,
+    ],
+    [
       'weather with its flag off',
       { type: 'weathersummary', location: 'Utrecht' },
       { FEATURE_WEATHER_WIDGET: 'disabled' },

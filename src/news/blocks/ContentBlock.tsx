@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import type { ClickData } from '@/news/core/analytics/clicks';
+import { isContentBlock } from '@/news/core/api/contentBlock';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { deepEqual } from '@/shell/config/deepEqual';
 import { warn } from '@/shell/utils/logger';
@@ -30,20 +31,12 @@ export function getContentBlock(type: string): BlockClass | undefined {
   return Object.hasOwn(blockTable, type) ? blockTable[type]?.block : undefined;
 }
 
-function isBlock(value: unknown): value is ContentBlockItem {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { type?: unknown }).type === 'string'
-  );
-}
-
 /** The element of one block, or nothing when its type is unknown, its condition fails or it is unreadable. */
 export function renderBlockOfType(
   contentBlock: ContentBlockItem,
   context: BlockContext,
 ): React.ReactElement | null {
-  if (!isBlock(contentBlock)) {
+  if (!isContentBlock(contentBlock)) {
     warn('A content block without a type was left out', contentBlock);
     return null;
   }

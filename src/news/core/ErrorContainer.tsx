@@ -19,6 +19,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
 import { REGION_BUTTON_COLOR } from '@/shell/theme/styles';
 import { resetToFirstTabAction } from './navigation/tabHandlers';
+import { messageOf } from '@/shell/utils/values';
 
 /** A render failure of a news screen, named after the screen for the crash report. */
 export class ContextError extends Error {
@@ -66,11 +67,6 @@ function kindOf(error: ScreenError | null | undefined): ErrorKind {
   if (exception?.name === 'NoSignalException') return 'offline';
   if (exception?.message === 'NotFoundException') return 'notFound';
   return 'other';
-}
-
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
 }
 
 /**

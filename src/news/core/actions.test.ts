@@ -204,4 +204,11 @@ describe('toJS', () => {
     screen.rerender(createElement(Wrapped, { items: value() ?? first, navigation: {}, ...extra }));
     expect(renders).toHaveLength(expected);
   });
+
+  test('a property that was removed reaches the view as removed', () => {
+    const { Wrapped, renders } = setup();
+    const screen = render(createElement(Wrapped, { items: fromJS(['a']) }));
+    screen.rerender(createElement(Wrapped, {}));
+    expect(renders).toEqual([['a'], undefined]);
+  });
 });

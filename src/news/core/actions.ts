@@ -204,8 +204,13 @@ export function toJS<P extends object>(
     static displayName = Wrapped.displayName ?? Wrapped.name ?? 'Component';
 
     shouldComponentUpdate(next: Record<string, unknown>): boolean {
-      return Object.keys(next).some(
-        (name) => name !== 'navigation' && !is(next[name], this.props[name]),
+      // Both sides' names, so that a property that was removed counts as a change too.
+      const names = new Set([...Object.keys(this.props), ...Object.keys(next)]);
+      return [...names].some(
+        (name) =>
+          name !== 'navigation' &&
+          (Object.hasOwn(next, name) !== Object.hasOwn(this.props, name) ||
+            !is(next[name], this.props[name])),
       );
     }
 

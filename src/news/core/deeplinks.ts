@@ -17,6 +17,7 @@ import {
   navigateToSection,
   type WorldStore,
 } from './links/navigation';
+import { upperCaseFirst } from '@/shell/utils/values';
 
 const NEWS_WORLD_POSITION = 0;
 const REGIO_WORLD_POSITION = 1;
@@ -39,10 +40,6 @@ function withId(event: string, field: string, open: (id: string) => void) {
     }
     open(id);
   };
-}
-
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 // The shell's events reach every listener for the whole run, so each world listens once, whatever
@@ -98,7 +95,7 @@ export function initializeRegioWorldListeners(store: WorldStore): void {
     NavigationService.navigateToWorldAtIndex(REGIO_WORLD_POSITION);
     const sectionName = payload?.section_name;
     if (typeof sectionName === 'string' && sectionName !== '') {
-      handleRegioTitle(store, capitalised(sectionName));
+      handleRegioTitle(store, upperCaseFirst(sectionName));
     }
     navigateToArticle(articleId, store);
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { trackError } from '@/services/errors/ErrorTrackerService';
 import { log } from '@/news/core/api/handleResponse';
+import { messageOf } from '@/shell/utils/values';
 
 /** A failure that the news worlds caught and reported instead of passing it on. */
 export class AppError extends Error {
@@ -8,10 +9,6 @@ export class AppError extends Error {
     super(`[News or Regio] world safely catched an error ${message}`);
     this.name = 'AppError';
   }
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 /**

@@ -2,6 +2,7 @@ import { EventEmitter } from '@/shell/events/EventEmitter';
 import { JSEventEmitter } from '@/shell/events/JSEventEmitter';
 import { AuthenticationModule } from '@/shell/native/AuthenticationModule';
 import type { NativeUserInfo } from '@/shell/native/types';
+import { isRecord } from '@/shell/utils/values';
 
 /** The logged-in user's record, as the shell gives it; `subject` present means logged in. */
 export type UserInfo = NativeUserInfo;
@@ -34,14 +35,15 @@ let cache: UserInfo | null = null;
 // Bumped by every login or logout event, so a native answer asked for before it cannot undo it.
 let generation = 0;
 
-function isRecord(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null;
+/** A user record as the shell sends it: an object; its fields are each read with care. */
+export function isUserInfo(value: unknown): value is UserInfo {
+  return isRecord(value);
 }
 
 // These two must be the first handlers of their events: later listeners read the updated cache.
 emitter.addListener(events.LOGGED_IN, (payload: unknown) => {
   generation += 1;
-  cache = isRecord(payload) ? payload : null;
+  cache = isUserInfo(payload) ? payload : null;
 });
 emitter.addListener(events.LOGGED_OUT, () => {
   generation += 1;
@@ -51,7 +53,7 @@ emitter.addListener(events.LOGGED_OUT, () => {
 async function askUserInfo(): Promise<UserInfo | null> {
   const askedAt = generation;
   const answer = await AuthenticationModule.getUserInfo();
-  const user = isRecord(answer) ? answer : null;
+  const user = isUserInfo(answer) ? answer : null;
   if (askedAt === generation) cache = user;
   return user;
 }

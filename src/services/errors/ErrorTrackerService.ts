@@ -1,16 +1,8 @@
 import { RNFirebaseModule } from '@/shell/native/RNFirebaseModule';
-
-/** Only the message travels: no stack and no error kind reach the crash report. */
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (typeof failure === 'object' && failure !== null) {
-    const message = (failure as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
+import { messageOf } from '@/shell/utils/values';
 
 export const ErrorTrackerService = {
+  /** Only the message travels: no stack and no error kind reach the crash report. */
   logCrashReport(failure: unknown): void {
     RNFirebaseModule.logCrashReport(messageOf(failure));
   },

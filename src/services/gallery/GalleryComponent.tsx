@@ -9,9 +9,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LabelService } from '@/services/labels/LabelService';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { palette } from '@/shell/theme/palette';
+import backButtonAndroid from './assets/backButton-android.png';
+import backButtonIos from './assets/backButton-ios.png';
 import { ImageViewer } from './ImageViewer';
 import type { GalleryImage, GalleryPictures } from './types';
 
@@ -25,8 +28,7 @@ export type Orientation = 'portrait' | 'landscape';
 
 const CHROME_FADE_MS = 250;
 const PRESS_FADE_MS = 150;
-// The shell's own image resources.
-const BACK_BUTTON = { uri: Platform.OS === 'ios' ? 'backButton-ios' : 'backButton-android' };
+const BACK_BUTTON = Platform.OS === 'ios' ? backButtonIos : backButtonAndroid;
 
 /** The position of a picture, or the first one for an index that matches no picture. */
 export function clampIndex(index: number | undefined, count: number): number {
@@ -156,14 +158,16 @@ export function GalleryComponent({ pictures, url, closeImageGallery }: GalleryCo
     if (orientation === 'portrait') setChromeShown((shown) => !shown);
   };
 
+  // The gallery is also a root of its own (iOS shows it as one), so it brings its gesture root.
   return (
-    <View style={local.gallery}>
+    <GestureHandlerRootView style={local.gallery}>
       <ImageViewer
         imageUrls={imageUrls}
         index={index}
         minimumZoomScale={1}
         onClick={onTap}
         onChange={(next) => setIndex(clampIndex(next ?? 0, images.length))}
+        onSwipeDown={closeImageGallery}
         renderIndicator={(position, count) => (
           <Header
             position={position ?? 0}
@@ -175,7 +179,7 @@ export function GalleryComponent({ pictures, url, closeImageGallery }: GalleryCo
         )}
       />
       <Footer text={footerText(images[index])} chromeShown={chromeShown} />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRegistry, Dimensions, Modal, Platform, ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppRegistry, Dimensions, Image, Modal, Platform, ScrollView } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { shell } from '@sim/native';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { palette } from '@/shell/theme/palette';
@@ -112,6 +114,13 @@ describe('the gallery view', () => {
     expect(shell.callsOf('NavigationModule', 'hideImageGallery')).toHaveLength(1);
   });
 
+  test('the back button shows the app’s own picture, not a shell resource', () => {
+    render(<ImageGallery pictures={three} />);
+    const icon = within(backButton()).UNSAFE_getByType(Image);
+    expect(icon.props.source).toBeDefined();
+    expect(icon.props.source).not.toHaveProperty('uri');
+  });
+
   test('in landscape the back button does nothing; back in portrait it closes again', () => {
     const close = jest.fn();
     render(<ImageGallery pictures={three} closeGallery={close} />);
@@ -120,6 +129,21 @@ describe('the gallery view', () => {
     expect(close).not.toHaveBeenCalled();
     turn(PORTRAIT);
     fireEvent.press(backButton());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['portrait', PORTRAIT],
+    ['landscape, where the back button is off', LANDSCAPE],
+  ])('a swipe down closes the gallery in %s', (_name, window) => {
+    const close = jest.fn();
+    render(<ImageGallery pictures={three} closeGallery={close} />);
+    turn(window);
+    fireGestureHandler(getByGestureTestId('gallery-dismissal'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     expect(close).toHaveBeenCalledTimes(1);
   });
 

@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Directions, GestureDetector, useFlingGesture } from 'react-native-gesture-handler';
 import { LabelService } from '@/services/labels/LabelService';
 import { palette } from '@/shell/theme/palette';
 
@@ -26,6 +27,8 @@ export interface ImageViewerProps {
   onChange?: (index?: number) => void;
   /** Draws the indicator from the shown position (from 1) and the image count. */
   renderIndicator?: (currentIndex?: number, allSize?: number) => ReactNode;
+  /** A quick swipe down over the pictures: the viewer is dismissed. */
+  onSwipeDown?: () => void;
 }
 
 /** Two taps closer together than this zoom instead of counting as taps. */
@@ -105,8 +108,17 @@ export function ImageViewer({
   onClick,
   onChange,
   renderIndicator,
+  onSwipeDown,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
+  // The one way out that works in every orientation, also while the back button is hidden.
+  const dismissal = useFlingGesture({
+    direction: Directions.DOWN,
+    enabled: onSwipeDown !== undefined,
+    runOnJS: true,
+    testID: 'gallery-dismissal',
+    onActivate: () => onSwipeDown?.(),
+  });
   const [shown, setShown] = useState(index);
   const scroller = useRef<ScrollView>(null);
 
@@ -125,29 +137,31 @@ export function ImageViewer({
   };
 
   return (
-    <View style={local.viewer}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * width, y: 0 }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {imageUrls.map((image, at) => (
-          <Page
-            key={`${at}:${image.url}`}
-            url={image.url}
-            width={width}
-            height={height}
-            minimumZoomScale={minimumZoomScale}
-            onTap={onClick}
-          />
-        ))}
-      </ScrollView>
-      {renderIndicator?.(imageUrls.length > 0 ? shown + 1 : undefined, imageUrls.length)}
-    </View>
+    <GestureDetector gesture={dismissal}>
+      <View style={local.viewer}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: index * width, y: 0 }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {imageUrls.map((image, at) => (
+            <Page
+              key={`${at}:${image.url}`}
+              url={image.url}
+              width={width}
+              height={height}
+              minimumZoomScale={minimumZoomScale}
+              onTap={onClick}
+            />
+          ))}
+        </ScrollView>
+        {renderIndicator?.(imageUrls.length > 0 ? shown + 1 : undefined, imageUrls.length)}
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,5 +1,6 @@
 import { ConfigService } from '@/shell/config/ConfigService';
 import { GoalAlertModule } from '@/shell/native/GoalAlertModule';
+import { isRecord } from '@/shell/utils/values';
 
 /** The reader's teams of one competition, as the shell keeps them. */
 export interface SelectedTeams {
@@ -10,10 +11,6 @@ export interface SelectedTeams {
 interface CompetitionSetting {
   competitionId?: unknown;
   teams?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Ids from the configuration and from links may be numbers or texts; they name the same competition.

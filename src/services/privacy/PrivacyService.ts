@@ -2,6 +2,7 @@ import { EventEmitter } from '@/shell/events/EventEmitter';
 import { JSEventEmitter } from '@/shell/events/JSEventEmitter';
 import { PrivacyModule } from '@/shell/native/PrivacyModule';
 import { warn } from '@/shell/utils/logger';
+import { isRecord } from '@/shell/utils/values';
 
 /** The consent manager's record, as `PrivacyModule.getPrivacyData()` gives it. */
 export interface PrivacyData {
@@ -82,10 +83,6 @@ const state: PrivacyState = initialState();
 
 // Bound from load on, so its handlers run before subscribers that load after this module.
 const emitter = new JSEventEmitter(events, EventEmitter.listen);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function storePrivacyData(data: Record<string, unknown>): void {
   const target = state as Record<string, unknown>;

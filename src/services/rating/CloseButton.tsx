@@ -1,13 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import closeIcon from './assets/closeIcon.png';
 
 export interface CloseButtonProps {
   title: string;
   onPressClose: () => void;
   tintColor?: string;
 }
-
-// The shell's own image resource.
-const CLOSE_ICON = { uri: 'closeIcon' };
 
 export function CloseButton({ title, onPressClose, tintColor }: CloseButtonProps) {
   return (
@@ -17,7 +15,7 @@ export function CloseButton({ title, onPressClose, tintColor }: CloseButtonProps
       onPress={onPressClose}
       style={local.button}
     >
-      <Image source={CLOSE_ICON} style={[local.icon, tintColor !== undefined && { tintColor }]} />
+      <Image source={closeIcon} style={[local.icon, tintColor !== undefined && { tintColor }]} />
     </TouchableOpacity>
   );
 }

@@ -6,6 +6,7 @@ import { fontNames } from '@/shell/theme/fonts';
 import { palette } from '@/shell/theme/palette';
 import { warn } from '@/shell/utils/logger';
 import { ModalButton } from './ModalButton';
+import likeIcon from './assets/likeIcon.png';
 
 export interface FeedbackScreenProps {
   variant: 'positive' | 'negative';
@@ -15,7 +16,6 @@ export interface FeedbackScreenProps {
   buttonBackgroundColor?: string;
 }
 
-const LIKE_ICON = { uri: 'likeIcon' };
 const nothing = () => undefined;
 
 function storePageUrl(): string | undefined {
@@ -51,7 +51,7 @@ export function FeedbackScreen({
     : () => FeedbackService.presentFeedbackScreen();
   return (
     <View style={local.screen}>
-      {positive && <Image source={LIKE_ICON} style={local.icon} />}
+      {positive && <Image source={likeIcon} style={local.icon} />}
       <Text style={[local.header, textColor !== undefined && { color: textColor }]}>
         {LabelService.get(`generic.rating.${variant}.header`, params)}
       </Text>

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRegistry, Linking, Modal, Platform } from 'react-native';
+import { AppRegistry, Image, Linking, Modal, Platform } from 'react-native';
 import { shell } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { images } from '@/shell/theme/images';
 import { setLogSink, type LogLevel } from '@/shell/utils/logger';
 import { cardFrame } from './DynamicModal';
 import { RatingModal } from './RatingModal';
@@ -101,6 +102,23 @@ describe('after choosing stars', () => {
     await flush();
     expect(logged).toContainEqual({ level: 'warn', args: ['Could not open App Store URL'] });
   });
+});
+
+test('stars, close and like icons are the app’s own pictures; only the logo is the shell’s', () => {
+  render(<RatingModal />);
+  chooseStars(5);
+  fireEvent.press(screen.getByText('Ga verder'));
+  const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
+  render(<RatingModal />);
+  chooseStars(2);
+  sources.push(...screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown));
+  expect(sources).toEqual(expect.arrayContaining([images.rating.starIconActive]));
+  expect(sources).toEqual(expect.arrayContaining([images.rating.starIconInactive]));
+  // The logo is the one picture the shell supplies.
+  const logo = Platform.OS === 'ios' ? 'RatingIcon' : 'rating_logo';
+  const own = sources.filter((source) => (source as { uri?: unknown }).uri !== logo);
+  expect(own.length).toBeGreaterThan(7);
+  for (const source of own) expect(source).not.toHaveProperty('uri');
 });
 
 describe('ways out', () => {

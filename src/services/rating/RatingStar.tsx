@@ -1,14 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { images } from '@/shell/theme/images';
 
 export interface RatingStarProps {
   index: number;
   active: boolean;
   onPress: (index: number) => void;
 }
-
-// The shell's own image resources.
-const STAR = { uri: 'star' };
-const GREY_STAR = { uri: 'greyStar' };
 
 export function RatingStar({ index, active, onPress }: RatingStarProps) {
   return (
@@ -19,7 +16,10 @@ export function RatingStar({ index, active, onPress }: RatingStarProps) {
       onPress={() => onPress(index)}
       style={local.star}
     >
-      <Image source={active ? STAR : GREY_STAR} style={local.image} />
+      <Image
+        source={active ? images.rating.starIconActive : images.rating.starIconInactive}
+        style={local.image}
+      />
     </TouchableOpacity>
   );
 }

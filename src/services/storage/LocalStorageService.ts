@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { warn } from '@/shell/utils/logger';
+import { messageOf } from '@/shell/utils/values';
 
 const PREFIX = '@prismo:';
 
@@ -16,10 +17,6 @@ export const STORAGE_KEYS = {
   ORVANTI_TEMPTATION_AUTH_TOKEN_EXPIRATION_TIMESTAMP:
     'ORVANTI_TEMPTATION_AUTH_TOKEN_EXPIRATION_TIMESTAMP',
 } as const;
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** A read that tells a missing entry from one that exists but cannot be read. */
 export type StoredRead =

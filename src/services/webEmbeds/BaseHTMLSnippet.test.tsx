@@ -8,7 +8,7 @@ import { CookieManagerModule } from '@/shell/native/CookieManagerModule';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { colors } from '@/shell/theme/colors';
 import { setLogSink, type LogLevel } from '@/shell/utils/logger';
-import { BaseHTMLSnippet, type BaseHTMLSnippetProps } from './BaseHTMLSnippet';
+import { BaseHTMLSnippet, MAX_SNIPPET_HEIGHT, type BaseHTMLSnippetProps } from './BaseHTMLSnippet';
 
 jest.mock('@/shell/native/CookieManagerModule', () => ({
   CookieManagerModule: { set: jest.fn(() => Promise.resolve(true)) },
@@ -114,6 +114,18 @@ describe('height messages', () => {
     expect(onMessage).toHaveBeenCalledWith({ height: '900px' });
     expect(logged.some(([level]) => level === 'warn')).toBe(true);
   });
+
+  test.each([1e9, Number.MAX_VALUE])(
+    'a height of %d is held at the bound, with a log',
+    (claimed) => {
+      snippet({ additionalHeight: 20 });
+      send(JSON.stringify({ height: claimed }));
+      expect(webViewHeight()).toBe(MAX_SNIPPET_HEIGHT);
+      expect(logged.filter(([level]) => level === 'warn')).toHaveLength(1);
+      send(JSON.stringify({ height: 640 }));
+      expect(webViewHeight()).toBe(660);
+    },
+  );
 
   test.each([
     ['another origin', 'https://evil.example/page'],
@@ -313,8 +325,37 @@ describe('on Android', () => {
     expect(webView().source).toMatchObject({ baseUrl: 'file:///android_asset/' });
     expect(webView().androidLayerType).toBe('software');
     expect(setCookie).not.toHaveBeenCalled();
-    send(JSON.stringify({ height: 64 }), 'file:///android_asset/');
+  });
+
+  // The web view reports the frame's origin on its newer message path and its page address
+  // ("about:blank" for a page loaded from HTML) on its older one.
+  test.each([
+    ['the frame origin of the newer path', 'file://'],
+    ['the page address of the older path', 'about:blank'],
+  ])('a snippet without base address grows on %s', (_path, url) => {
+    snippet({ source: { html: '<p>x</p>' } });
+    send(JSON.stringify({ height: 64 }), url);
     expect(webViewHeight()).toBe(64);
+  });
+
+  test.each([
+    ['the frame origin of the newer path', 'https://www.voorbeeldkrant.nl'],
+    ['the page address of the older path', 'about:blank'],
+  ])('a snippet with a web base address grows on %s', (_path, url) => {
+    snippet();
+    send(JSON.stringify({ height: 72 }), url);
+    expect(webViewHeight()).toBe(72);
+  });
+
+  test.each([
+    ['without base address', 'https://evil.example', undefined],
+    ['without base address', 'file:///sdcard/page.html', undefined],
+    ['with a web base address', 'file://', BASE],
+    ['with a web base address', 'https://evil.example', BASE],
+  ])('a snippet %s ignores a message from %s', (_name, url, baseUrl) => {
+    snippet({ source: baseUrl ? { html: '<p>x</p>', baseUrl } : { html: '<p>x</p>' } });
+    send(JSON.stringify({ height: 64 }), url);
+    expect(webViewHeight()).toBe(100);
   });
 
   test('every request with an address counts as a tap', () => {

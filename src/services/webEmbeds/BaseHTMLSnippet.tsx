@@ -43,6 +43,9 @@ export interface BaseHTMLSnippetProps {
 const ANDROID_ASSET_BASE = 'file:///android_asset/';
 const BUS_EVENTS = ['articleYPosition', 'itemHeightChanged'] as const;
 const MIN_HEIGHT = 10;
+// Far beyond the longest real article embed; a page that claims more would make the article
+// unscrollable and the renderer draw a view of absurd size.
+export const MAX_SNIPPET_HEIGHT = 100_000;
 
 /** Android (API 19 on) refuses to run a page's scripts and frames without a base address. */
 function loadBaseUrl(baseUrl: string | undefined): string | undefined {
@@ -132,7 +135,7 @@ export function BaseHTMLSnippet({
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { data, url } = event.nativeEvent;
-      if (!isFromLoadedPage(url, baseUrl)) {
+      if (!isFromLoadedPage(url, baseUrl, Platform.OS)) {
         warn('Ignored a message from a page the snippet did not load', url);
         return;
       }
@@ -151,7 +154,11 @@ export function BaseHTMLSnippet({
         return;
       }
       if (scrollEnabled) return;
-      const next = parsed.height + additionalHeight;
+      let next = parsed.height + additionalHeight;
+      if (next > MAX_SNIPPET_HEIGHT) {
+        warn('A snippet page reported a height beyond the bound, which is used instead', next);
+        next = MAX_SNIPPET_HEIGHT;
+      }
       if (next !== heightRef.current && next > MIN_HEIGHT) setHeight(next);
     },
     [baseUrl, onMessage, scrollEnabled, additionalHeight],

@@ -34,6 +34,18 @@ test('a pressed link runs through the link chain as a link from within the app',
   ]);
 });
 
+test.each([
+  'javascript:alert(1)',
+  'data:text/html,x',
+  'file:///etc/hosts',
+  'intent://x#Intent;end',
+])('a pressed %s link in article text goes nowhere', (href) => {
+  render(<DeeplinkEnabledHTMLTextView html={`Lees <a href="${href}">meer</a>`} />);
+  fireEvent.press(screen.getByText('meer'));
+  expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([]);
+  expect(shell.callsOf('NavigationModule', 'openInAppBrowser')).toEqual([]);
+});
+
 test('the text takes the scheme’s primary text colour over the caller’s, and follows a change', async () => {
   function Themed() {
     const [colorScheme, setScheme] = useState<string>('light');

@@ -1,12 +1,57 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native/shell';
 import { HTMLTextView } from './HTMLTextView';
-import { parseHtmlText } from './htmlText';
+import type * as HtmlText from './htmlText';
+import { MAX_TEXT_NESTING, parseHtmlText } from './htmlText';
+
+jest.mock('./htmlText', () => {
+  const actual = jest.requireActual<typeof HtmlText>('./htmlText');
+  return { ...actual, parseHtmlText: jest.fn(actual.parseHtmlText) };
+});
+
+/** How deep the drawn text views nest. */
+function textNesting(node: { type: string; children: unknown[] | null } | null): number {
+  if (!node || typeof node !== 'object') return 0;
+  const inner = (node.children ?? []).map((child) =>
+    textNesting(child as { type: string; children: unknown[] | null }),
+  );
+  return (node.type === 'Text' ? 1 : 0) + Math.max(0, ...inner);
+}
 
 const styleOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>);
 
 describe('HTMLTextView', () => {
+  test('2000 nested tags draw their text inside a bounded nesting', () => {
+    const depth = 2000;
+    const html = `${'<b><i>'.repeat(depth / 2)}diep<br>genest${'</i></b>'.repeat(depth / 2)} en verder`;
+    const view = render(<HTMLTextView html={html} />);
+    expect(screen.getByText('diep\ngenest')).toBeTruthy();
+    expect(screen.getByText(/en verder/)).toBeTruthy();
+    expect(textNesting(view.toJSON() as never)).toBeLessThanOrEqual(MAX_TEXT_NESTING + 1);
+  });
+
+  test('a fragment that cannot be drawn leaves the views beside it standing, and is reported', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const actual = jest.requireActual<typeof HtmlText>('./htmlText');
+    jest.mocked(parseHtmlText).mockImplementation((html, upperCase) => {
+      if (html.includes('kapot')) throw new Error('unreadable fragment');
+      return actual.parseHtmlText(html, upperCase);
+    });
+    render(
+      <>
+        <HTMLTextView html="<p>kapot</p>" />
+        <HTMLTextView html="<p>heel</p>" />
+      </>,
+    );
+    expect(screen.queryByText('kapot')).toBeNull();
+    expect(screen.getByText('heel')).toBeTruthy();
+    expect(shell.callsOf('RNFirebaseModule', 'logCrashReport')).toEqual([['unreadable fragment']]);
+    jest.mocked(parseHtmlText).mockImplementation(actual.parseHtmlText);
+    jest.mocked(console.error).mockRestore();
+  });
+
   test('bold text and coloured spans keep their look inside the caller’s text style', () => {
     render(
       <HTMLTextView

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
 import { parseHtmlText, type RichTextNode } from './htmlText';
 
 export interface HTMLTextViewProps {
@@ -42,8 +43,7 @@ function renderNodes(
   });
 }
 
-/** A short HTML fragment drawn as native text: bold, italics, coloured spans, line breaks and links. */
-export function HTMLTextView({
+function HTMLTextContent({
   html,
   textStyle,
   viewStyle,
@@ -59,5 +59,17 @@ export function HTMLTextView({
         {renderNodes(nodes, colorLink, onOpenUrl)}
       </Text>
     </View>
+  );
+}
+
+/**
+ * A short HTML fragment drawn as native text: bold, italics, coloured spans, line breaks and links.
+ * A fragment that cannot be drawn leaves a gap, not a broken article.
+ */
+export function HTMLTextView(props: HTMLTextViewProps) {
+  return (
+    <ErrorBoundary>
+      <HTMLTextContent {...props} />
+    </ErrorBoundary>
   );
 }

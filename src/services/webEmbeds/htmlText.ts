@@ -66,7 +66,43 @@ function endsWithBreak(nodes: RichTextNode[]): boolean {
   return endsWithBreak(last.children);
 }
 
-function convert(nodes: readonly DomNode[], out: RichTextNode[], upperCase: boolean): void {
+// Text styles nest no deeper than this; deeper markup keeps its text in the innermost drawn span.
+// Native text views nest by recursion, so thousands of nested tags would overflow the stack.
+export const MAX_TEXT_NESTING = 16;
+
+/** The text of a subtree, read without recursion: line breaks for br and block tags. */
+function flatText(nodes: readonly DomNode[], upperCase: boolean): string {
+  let text = '';
+  const stack: DomNode[] = [...nodes].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop() as DomNode;
+    if (node.type === ElementType.Text) {
+      text += node.data.replace(COLLAPSIBLE, ' ');
+      continue;
+    }
+    if (node.type !== ElementType.Tag) continue;
+    const tag = node.name.toLowerCase();
+    if (SKIPPED_TAGS.has(tag)) continue;
+    if (tag === 'br' || (BLOCK_TAGS.has(tag) && text !== '' && !text.endsWith('\n'))) {
+      text += '\n';
+    }
+    for (let at = node.children.length - 1; at >= 0; at -= 1) stack.push(node.children[at]);
+  }
+  return upperCase ? text.toUpperCase() : text;
+}
+
+function convert(
+  nodes: readonly DomNode[],
+  out: RichTextNode[],
+  upperCase: boolean,
+  depth = 0,
+): void {
+  if (depth >= MAX_TEXT_NESTING) {
+    let text = flatText(nodes, upperCase);
+    if (endsWithBreak(out)) text = text.replace(/^ /, '');
+    if (text !== '') out.push({ kind: 'text', text });
+    return;
+  }
   for (const node of nodes) {
     if (node.type === ElementType.Text) {
       let text = node.data.replace(COLLAPSIBLE, ' ');
@@ -84,7 +120,7 @@ function convert(nodes: readonly DomNode[], out: RichTextNode[], upperCase: bool
     const block = BLOCK_TAGS.has(tag);
     if (block && !endsWithBreak(out)) out.push({ kind: 'text', text: '\n' });
     const children: RichTextNode[] = [];
-    convert(node.children, children, upperCase);
+    convert(node.children, children, upperCase, depth + 1);
     const style = { ...TAG_STYLES[tag], ...inlineStyle(node.attribs) };
     const href = tag === 'a' ? node.attribs.href?.trim() : undefined;
     out.push({ kind: 'span', style, href: href || undefined, children });

@@ -1,4 +1,4 @@
-import { hostOf } from './urls';
+import { hostOf } from '@/shell/utils/urls';
 
 export interface LinkRequest {
   url?: string;

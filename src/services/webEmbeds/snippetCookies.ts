@@ -4,7 +4,7 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import { CookieManagerModule, type NativeCookie } from '@/shell/native/CookieManagerModule';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { warn } from '@/shell/utils/logger';
-import { urlParts } from './urls';
+import { urlParts } from '@/shell/utils/urls';
 
 const COOKIE_LIFETIME_DAYS = 1;
 

@@ -1,13 +1,25 @@
-import { sameOrigin, urlParts } from './urls';
+import { sameOrigin, urlParts } from '@/shell/utils/urls';
 
 /**
- * Whether a page message comes from the page the snippet loaded: the web view's address must still
- * have the base address's origin, or, for a page without a web base (a blank or packaged local page),
- * be that same kind of local page. A page that was navigated elsewhere cannot resize the snippet.
+ * Whether a page message comes from the page the snippet loaded, in the shapes the web view reports
+ * its `url`. iOS gives the page's address: the base address's origin, or "about:blank" without a
+ * base. Android gives the frame's origin on its newer message path ("file://" under a local base)
+ * and the web view's page address on its older one, which for a page loaded from HTML without a
+ * history address is "about:blank". A page that was navigated elsewhere cannot resize the snippet.
  */
-export function isFromLoadedPage(messageUrl: unknown, baseUrl: string | undefined): boolean {
+export function isFromLoadedPage(
+  messageUrl: unknown,
+  baseUrl: string | undefined,
+  platform: string,
+): boolean {
   if (typeof messageUrl !== 'string' || messageUrl === '') return false;
-  if (baseUrl !== undefined && urlParts(baseUrl)?.host) return sameOrigin(messageUrl, baseUrl);
+  const base = baseUrl !== undefined && baseUrl !== '' ? urlParts(baseUrl) : undefined;
+  if (platform === 'android') {
+    if (messageUrl === 'about:blank') return true;
+    if (base?.host) return sameOrigin(messageUrl, baseUrl as string);
+    return baseUrl?.startsWith('file:') === true && messageUrl === 'file://';
+  }
+  if (base?.host) return sameOrigin(messageUrl, baseUrl as string);
   if (baseUrl !== undefined && baseUrl !== '') return messageUrl.startsWith(baseUrl);
   return messageUrl.startsWith('about:');
 }

@@ -1,6 +1,7 @@
 import { shell } from '@sim/native/shell';
 import { resetBuildValues, setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { ConfigurationModule } from '@/shell/native/ConfigurationModule';
+import { setLogSink } from '@/shell/utils/logger';
 import { ConfigService, resetConfigService } from './ConfigService';
 
 const { events } = ConfigService;
@@ -81,6 +82,25 @@ describe('merged lookup', () => {
     expect(ConfigService.get('NOT_ANYWHERE')).toBeUndefined();
   });
 
+  test.each([
+    ['an object', { url: 'https://remote.example' }],
+    ['a list', ['https://remote.example']],
+  ])('a remote %s where the build sets a text is ignored with one log', async (_l, remote) => {
+    const warnings: unknown[][] = [];
+    setLogSink((level, args) => level === 'warn' && warnings.push(args));
+    setBuildValues({ api_base_url: 'https://api.build.example/v3' });
+    shell.set({ remoteConfig: { api_base_url: remote, nieuws: { site_domain: remote } } });
+    await ConfigService.initialize();
+    expect(ConfigService.get('api_base_url')).toBe('https://api.build.example/v3');
+    expect(ConfigService.get('api_base_url')).toBe('https://api.build.example/v3');
+    expect(ConfigService.get('site_domain', 'nieuws')).toBe('www.build.example');
+    setLogSink(undefined);
+    expect(warnings.map(([message]) => message)).toEqual([
+      'The remote value of api_base_url is not a text and was ignored',
+      'The remote value of nieuws.site_domain is not a text and was ignored',
+    ]);
+  });
+
   test('a section the document lacks falls back to the scoped build key', async () => {
     shell.set({ remoteConfig: { nieuws: { site_domain: 'www.remote.example' } } });
     await ConfigService.initialize();
@@ -158,18 +178,27 @@ describe('loading', () => {
     expect(ConfigService.isConfigLoaded()).toBe(true);
   });
 
-  test('a remote "null" loads as a first load without a document, and so does the next one', async () => {
-    setBuildValues({ EVENT_BRAND_NAME: 'build-brand' });
-    answerWithText('null');
-    await ConfigService.initialize();
-    expect(ConfigService.isConfigLoaded()).toBe(true);
-    expect(ConfigService.remoteConfig()).toBeUndefined();
-    expect(ConfigService.get('EVENT_BRAND_NAME')).toBe('build-brand');
-    shell.set({ remoteConfig: { EVENT_BRAND_NAME: 'remote-brand' } });
-    await ConfigService.initialize();
-    expect(seen).toEqual([events.CONFIG_LOADED, events.CONFIG_LOADED]);
-    expect(ConfigService.get('EVENT_BRAND_NAME')).toBe('remote-brand');
-  });
+  test.each(['null', '[{"api_base_url":"https://api.example"}]', '"https://api.example"', '42'])(
+    'a document %s that is not an object is a failed load; the next object is the first load',
+    async (text) => {
+      setBuildValues({ EVENT_BRAND_NAME: 'build-brand' });
+      answerWithText(text);
+      await ConfigService.initialize();
+      expect(ConfigService.isConfigLoaded()).toBe(false);
+      expect(ConfigService.remoteConfig()).toBeUndefined();
+      expect(ConfigService.get('EVENT_BRAND_NAME')).toBe('build-brand');
+      shell.set({ remoteConfig: { EVENT_BRAND_NAME: 'remote-brand' } });
+      await ConfigService.initialize();
+      answerWithText(text);
+      await ConfigService.initialize();
+      expect(seen).toEqual([
+        events.CONFIG_LOAD_FAILED,
+        events.CONFIG_LOADED,
+        events.CONFIG_LOAD_FAILED,
+      ]);
+      expect(ConfigService.get('EVENT_BRAND_NAME')).toBe('remote-brand');
+    },
+  );
 
   test('overlapping loads report in the order of their answers', async () => {
     shell.set({ remoteConfig: { v: 1 } });

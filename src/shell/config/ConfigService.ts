@@ -1,5 +1,6 @@
 import { JSEventEmitter } from '@/shell/events/JSEventEmitter';
-import { log } from '@/shell/utils/logger';
+import { log, warn } from '@/shell/utils/logger';
+import { messageOf } from '@/shell/utils/values';
 import { type ConfigValue, DynamicConfigService, resetDynamicConfig } from './DynamicConfigService';
 import { StaticConfigService } from './StaticConfigService';
 
@@ -17,11 +18,11 @@ export type ConfigEventName = (typeof events)[keyof typeof events];
 const emitter = new JSEventEmitter(events);
 let loaded = false;
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
+// Keys whose remote value of the wrong type was reported for the document held now.
+const reportedMistypes = new Set<string>();
 
 async function initialize(): Promise<void> {
+  reportedMistypes.clear();
   try {
     const { configUpdated, firstRun } = await DynamicConfigService.initialize();
     if (firstRun) {
@@ -52,12 +53,22 @@ function remoteValue(key: string, section?: string): ConfigValue | undefined {
 
 /**
  * The app's settings: a truthy remote value wins, otherwise the build value answers, so a remote
- * false, 0, "" or null never switches off what the build sets.
+ * false, 0, "" or null never switches off what the build sets. Where the build sets a text, a
+ * remote object or list is a mistake of the document: it is ignored with a log and the build value
+ * stands, so that an address never turns into an empty one.
  */
 function get(key: string, section?: string): ConfigValue | undefined {
   const remote = remoteValue(key, section);
-  if (remote) return remote;
-  return StaticConfigService.get(key, section);
+  const build = StaticConfigService.get(key, section);
+  if (remote && typeof remote === 'object' && build !== undefined) {
+    const name = section ? `${section}.${key}` : key;
+    if (!reportedMistypes.has(name)) {
+      reportedMistypes.add(name);
+      warn(`The remote value of ${name} is not a text and was ignored`, remote);
+    }
+    return build;
+  }
+  return remote || build;
 }
 
 export const ConfigService = {

@@ -41,6 +41,8 @@ export const DynamicConfigService = {
   async initialize(): Promise<DynamicConfigResult> {
     const text = await ConfigurationModule.getAppConfiguration();
     const next = parse(text);
+    // A document that is not an object holds no settings; it must not replace one that does.
+    if (!isObject(next)) throw new Error('Dynamic config document is not an object');
     // The document held when this answer arrives, so overlapping loads report in answer order.
     const previous = held;
     const firstRun = previous === undefined || previous === null;

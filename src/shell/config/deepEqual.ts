@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/shell/utils/values';
 
 /** Structural equality: members in any order, array elements in order, other values by value. */
 export function deepEqual(a: unknown, b: unknown): boolean {

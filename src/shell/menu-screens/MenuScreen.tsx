@@ -2,7 +2,11 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { BackHandler, Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { AuthenticationService, type UserInfo } from '@/services/auth/AuthenticationService';
+import {
+  AuthenticationService,
+  isUserInfo,
+  type UserInfo,
+} from '@/services/auth/AuthenticationService';
 import { FeedbackService } from '@/services/feedback/FeedbackService';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
@@ -27,10 +31,6 @@ interface LoginState {
 
 const LOGGED_OUT: LoginState = { loggedIn: false };
 
-function isRecord(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null;
-}
-
 function profileOf(user: UserInfo): MenuProfile {
   return {
     name: user.fullName ?? '',
@@ -40,7 +40,7 @@ function profileOf(user: UserInfo): MenuProfile {
 }
 
 function loginStateOf(user: unknown): LoginState {
-  return isRecord(user) ? { loggedIn: true, profile: profileOf(user) } : LOGGED_OUT;
+  return isUserInfo(user) ? { loggedIn: true, profile: profileOf(user) } : LOGGED_OUT;
 }
 
 /** The title analytics knows a world by: never the localised one, and the name when it is empty. */
@@ -94,7 +94,7 @@ function useLoginState(): LoginState {
       },
     );
     const onLoggedIn = (user: unknown) =>
-      setLogin(isRecord(user) ? loginStateOf(user) : { loggedIn: true });
+      setLogin(isUserInfo(user) ? loginStateOf(user) : { loggedIn: true });
     const onLoggedOut = () => setLogin(LOGGED_OUT);
     const { LOGGED_IN, LOGGED_OUT: LOGGED_OUT_EVENT } = AuthenticationService.events;
     AuthenticationService.addListener(LOGGED_IN, onLoggedIn);

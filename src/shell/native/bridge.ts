@@ -1,7 +1,8 @@
 /**
  * The one place where the app reaches `NativeModules`. A module or method that a shell build lacks
  * never takes a world down: the call is reported as a crash report and does nothing (a request without
- * a result), or rejects (a question that needs an answer), so the caller's own failure path runs.
+ * a result), or rejects (a question that needs an answer), so the caller's own failure path runs. A
+ * request whose native call fails is reported as failing, each time, within a rate limit.
  */
 import { NativeModules } from 'react-native';
 
@@ -17,25 +18,51 @@ export class NativeUnavailableError extends Error {
   }
 }
 
-const reported = new Set<string>();
+const reportedMissing = new Set<string>();
+const failureTimes = new Map<string, number[]>();
 
-function reportMissing(moduleName: string, method: string): void {
-  const key = `${moduleName}.${method}`;
-  if (reported.has(key)) return;
-  reported.add(key);
+/** A method that keeps failing is reported at most this often a minute, so reports never flood. */
+export const FAILURE_REPORTS_PER_MINUTE = 5;
+const MINUTE = 60_000;
+
+function sendCrashReport(message: string): void {
   const crash = (
     NativeModules as Record<string, { logCrashReport?: (m: string) => void } | undefined>
   ).RNFirebaseModule?.logCrashReport;
   try {
-    crash?.(`Native method ${key} is not available`);
+    crash?.(message);
   } catch {
     // Nothing else can be done about a failing crash report.
   }
 }
 
-/** For tests: each missing method is reported once per run; this starts the count again. */
+/** A method the shell build lacks: reported once a run, as it stays missing. */
+function reportMissing(moduleName: string, method: string): void {
+  const key = `${moduleName}.${method}`;
+  if (reportedMissing.has(key)) return;
+  reportedMissing.add(key);
+  sendCrashReport(`Native method ${key} is not available`);
+}
+
+/** A method that is there but failed: reported every time, up to the rate limit. */
+function reportFailure(moduleName: string, method: string, failure: unknown): void {
+  const key = `${moduleName}.${method}`;
+  const now = Date.now();
+  const recent = (failureTimes.get(key) ?? []).filter((time) => now - time < MINUTE);
+  if (recent.length >= FAILURE_REPORTS_PER_MINUTE) {
+    failureTimes.set(key, recent);
+    return;
+  }
+  failureTimes.set(key, [...recent, now]);
+  const message =
+    failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
+  sendCrashReport(`Native method ${key} failed${message ? `: ${message}` : ''}`);
+}
+
+/** For tests: a fresh run, in which nothing has been reported yet. */
 export function resetMissingReports(): void {
-  reported.clear();
+  reportedMissing.clear();
+  failureTimes.clear();
 }
 
 function lookup(moduleName: string, method: string): ((...args: unknown[]) => unknown) | undefined {
@@ -73,10 +100,12 @@ export function bindNativeModule<M extends { [K in keyof M]: NativeFn }>(
       }
       try {
         const result = fn(...args);
-        // A request's answer is never used; a rejected one must not surface as an unhandled rejection.
-        if (result instanceof Promise) result.catch(() => undefined);
-      } catch {
-        reportMissing(moduleName, method);
+        // A request's answer is never used; a rejected one is reported, never left unhandled.
+        if (result instanceof Promise) {
+          result.catch((failure: unknown) => reportFailure(moduleName, method, failure));
+        }
+      } catch (failure) {
+        reportFailure(moduleName, method, failure);
       }
       return undefined;
     };

@@ -2,6 +2,7 @@ import {
   AuthenticationContext,
   AuthenticationService,
 } from '@/services/auth/AuthenticationService';
+import { BrandService } from '@/shell/config/BrandService';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { log } from '@/shell/utils/logger';
 import type { NavigationHandler, NavigationRequest } from './types';
@@ -62,6 +63,41 @@ function isUrlForBrand(url: string): boolean {
   return brandPattern()?.test(url) ?? false;
 }
 
+const WEB_SCHEMES = new Set(['http', 'https']);
+// Schemes that name no web address: a page or a device facility the in-app browser must never open,
+// even when the rest of the link looks like the brand's site.
+const REFUSED_SCHEMES = new Set([
+  'about',
+  'blob',
+  'content',
+  'data',
+  'file',
+  'filesystem',
+  'intent',
+  'javascript',
+  'vbscript',
+]);
+
+/** The app's own link scheme: the brand code that the build names ("dnb" gives dnb://fun). */
+function appScheme(): string | undefined {
+  const brand = BrandService.getBrand();
+  return brand ? brand.toLowerCase() : undefined;
+}
+
+/**
+ * Whether the app may follow a link at all: a web address (http, https) or a link in the app's own
+ * scheme, which is the brand's scheme or a scheme that names a page of the brand's sites.
+ */
+function isOpenableLink(url: string): boolean {
+  const text = url.trim();
+  const match = /^([a-z][a-z0-9+.-]*):\/\//i.exec(text);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (WEB_SCHEMES.has(scheme) || scheme === appScheme()) return true;
+  if (REFUSED_SCHEMES.has(scheme)) return false;
+  return isUrlForBrand(substituteDeepLinkIfNeeded(text));
+}
+
 /** The first handler of the chain: brand links that ask for a login start the shell's login. */
 function createAppLevelNavigationHandler(): NavigationHandler {
   return (request: NavigationRequest): boolean => {
@@ -77,6 +113,7 @@ function createAppLevelNavigationHandler(): NavigationHandler {
 
 export const DeeplinkService = {
   createAppLevelNavigationHandler,
+  isOpenableLink,
   isUrlForBrand,
   substituteDeepLinkIfNeeded,
 };

@@ -3,6 +3,7 @@ import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { CurrentWorldHelper } from '@/shell/worlds/CurrentWorldHelper';
+import { setLogSink } from '@/shell/utils/logger';
 import { registeredWorlds } from '@/shell/worlds/worldRegistry';
 import { NavigationService, resetNavigationService } from './NavigationService';
 
@@ -125,6 +126,46 @@ describe('the URL handler chain', () => {
     shell.emit('scroll_to_top');
     AppEventBus.removeListener(AppEventBus.events.SCROLL_TO_TOP, listener);
     expect(listener).toHaveBeenCalledWith({});
+  });
+});
+
+describe('link schemes', () => {
+  const HOSTILE = [
+    'javascript:alert(document.cookie)',
+    'JavaScript://www.noorderbode.example/%0Aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/shared_prefs/secrets.xml',
+    'intent://www.noorderbode.example/#Intent;scheme=evil;end',
+    'mailto:redactie@noorderbode.example',
+    'evil://elders.example/page',
+  ];
+
+  test.each(HOSTILE)('%s is dropped with a log, from the shell and from the app', (url) => {
+    const warnings: unknown[][] = [];
+    setLogSink((level, args) => level === 'warn' && warnings.push(args));
+    const handler = jest.fn(() => false);
+    NavigationService.registerNavigationHandler(handler);
+    shellActions.sendDeeplink(url);
+    onIncomingUrl({ url });
+    NavigationService.performNavigation({ url, calledFromWithinApp: true });
+    setLogSink(undefined);
+    expect(handler).not.toHaveBeenCalled();
+    expect(browserCalls()).toEqual([]);
+    expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([]);
+    expect(warnings).toHaveLength(3);
+  });
+
+  test.each([
+    'https://elders.nl/a',
+    'http://elders.nl/a',
+    'dnb://fun/games/sudoku',
+    'prismo://www.noorderbode.example/sport',
+  ])('%s is followed', (url) => {
+    NavigationService.registerNavigationHandler(() => false);
+    shellActions.sendDeeplink(url);
+    NavigationService.performNavigation({ url });
+    expect(browserCalls()).toEqual([[url, 'NWS']]);
+    expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([[url]]);
   });
 });
 

@@ -6,6 +6,7 @@ import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { DeeplinkModule } from '@/shell/native/DeeplinkModule';
 import { NavigationModule } from '@/shell/native/NavigationModule';
+import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
 import { log, warn } from '@/shell/utils/logger';
 import { CurrentWorldHelper } from '@/shell/worlds/CurrentWorldHelper';
 import { getWorldKey, registeredWorlds } from '@/shell/worlds/worldRegistry';
@@ -52,11 +53,21 @@ function offer(handler: NavigationHandler, request: NavigationRequest): boolean 
   }
 }
 
-function runChain(request: NavigationRequest): void {
+/** A request the chain may act on: one with a text URL of a scheme the app opens. */
+function isFollowable(request: NavigationRequest | null | undefined): boolean {
   if (!request || typeof request.url !== 'string') {
     warn('A link without a URL was ignored', request);
-    return;
+    return false;
   }
+  if (!DeeplinkService.isOpenableLink(request.url)) {
+    warn('A link of a scheme the app does not open was ignored', request.url);
+    return false;
+  }
+  return true;
+}
+
+function runChain(request: NavigationRequest): void {
+  if (!isFollowable(request)) return;
   for (const handler of [...handlers]) {
     if (offer(handler, request)) return;
   }
@@ -98,10 +109,7 @@ function navigateToWorldAtIndex(position: number, retry = false): void {
 }
 
 function performNavigation(request: NavigationRequest, retry = false): void {
-  if (!request || typeof request.url !== 'string') {
-    warn('A link without a URL was ignored', request);
-    return;
-  }
+  if (!isFollowable(request)) return;
   if (defers(retry)) {
     AppEventBus.emit(AppEventBus.events.SAFE_NAVIGATION, () => performNavigation(request, true));
     return;

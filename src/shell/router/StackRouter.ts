@@ -13,7 +13,7 @@ import {
   actionKey,
   isActionOf,
 } from './actions';
-import { generateKey } from './keys';
+import { claimKey, generateKey, keyNames, releaseKeys, withTreeKeys } from './keys';
 import {
   buildChildRouters,
   createOptionsGetter,
@@ -80,7 +80,7 @@ export function createStackRouter(
 
   function getInitialState(action: RouterAction): NavigationState {
     if (behavesLikePush(action) && hasRoute(routeConfigs, action.routeName)) {
-      const key = (isActionOf(action, NAVIGATE) && action.key) || generateKey();
+      const key = claimKey(isActionOf(action, NAVIGATE) ? action.key : undefined, STACK_ROOT_KEY);
       return {
         key: STACK_ROOT_KEY,
         isTransitioning: false,
@@ -93,7 +93,7 @@ export function createStackRouter(
       initParams || config.initialRouteParams
         ? { ...initParams, ...config.initialRouteParams }
         : undefined;
-    const key = config.initialRouteKey ?? generateKey();
+    const key = claimKey(config.initialRouteKey, STACK_ROOT_KEY);
     return {
       key: STACK_ROOT_KEY,
       isTransitioning: false,
@@ -112,97 +112,157 @@ export function createStackRouter(
     );
   }
 
-  function getStateForAction(
-    action: RouterAction,
-    state?: NavigationState | null,
-  ): NavigationState | null {
-    if (!state) return getInitialState(action);
+  /** The routes the reader can go back through; those above the index are stale. */
+  function liveRoutes(state: NavigationState): NavigationRoute[] {
+    return state.routes.slice(0, state.index + 1);
+  }
 
+  function holdsKey(state: NavigationState, key: string): boolean {
+    return liveRoutes(state).some(
+      (route) =>
+        keyNames(route.key, key) ||
+        childRouters[route.routeName]?.holdsKey?.(asState(route), key) === true,
+    );
+  }
+
+  /** The stack without the stale routes above its index: a push never keeps them. */
+  function withoutStale(state: NavigationState): NavigationState {
+    if (state.routes.length <= state.index + 1) return state;
+    releaseKeys(state.routes.slice(state.index + 1));
+    return { ...state, routes: liveRoutes(state) };
+  }
+
+  /** Shows the route at `index`, dropping those above it and merging `params` into it. */
+  function returnTo(
+    state: NavigationState,
+    base: NavigationState,
+    index: number,
+    params: NavigationParams | undefined,
+  ): NavigationState | null {
+    if (index === base.index && !params) return base === state ? null : base;
+    const routes = base.routes.slice(0, index + 1);
+    if (params) {
+      const route = routes[index];
+      routes[index] = { ...route, params: { ...route.params, ...params } };
+    }
+    return { ...base, isTransitioning: false, index, routes };
+  }
+
+  /** A navigation handed to a child navigator of the stack; undefined when none takes it. */
+  function navigateInChild(
+    state: NavigationState,
+    base: NavigationState,
+    action: NavigateAction,
+    mayTake: (route: NavigationRoute, router: NavigationRouter) => boolean,
+  ): NavigationState | null | undefined {
+    const active = base.routes[base.index];
+    for (const childRoute of [...base.routes].reverse()) {
+      const childRouter = childRouters[childRoute.routeName];
+      if (!childRouter || !mayTake(childRoute, childRouter)) continue;
+      const childAction =
+        action.routeName === childRoute.routeName && action.action ? action.action : action;
+      const next = childRouter.getStateForAction(childAction, asState(childRoute));
+      if (next === null) {
+        // Taken without a change: nothing to do when that navigator is already in front.
+        if (childRoute.key !== active.key) return replaceAndPrune(base, childRoute.key, childRoute);
+        return base === state ? null : base;
+      }
+      if (next !== childRoute) return replaceAndPrune(base, childRoute.key, next);
+    }
+    return undefined;
+  }
+
+  function navigate(state: NavigationState, action: NavigateAction): NavigationState | null {
+    const base = withoutStale(state);
+    const { key } = action;
+    if (key) {
+      // A key names one route: a navigation to it returns there, wherever in the stack it is.
+      const own = base.routes.findIndex((r) => keyNames(r.key, key));
+      if (own !== -1) return returnTo(state, base, own, action.params);
+      const inChild = navigateInChild(state, base, action, (route, router) =>
+        router.holdsKey ? router.holdsKey(asState(route), key) : false,
+      );
+      if (inChild !== undefined) return inChild;
+    }
+    // Child navigators from the top down get the chance to take a navigation before a push.
+    const inChild = navigateInChild(state, base, action, () => true);
+    if (inChild !== undefined) return inChild;
+
+    if (hasRoute(routeConfigs, action.routeName)) {
+      if (!key) {
+        const existing = base.routes.findIndex((r) => r.routeName === action.routeName);
+        if (existing !== -1) return returnTo(state, base, existing, action.params);
+      }
+      const route = createRoute(
+        action.routeName,
+        action.params,
+        claimKey(key, base.key),
+        action.action,
+      );
+      return push(base, route);
+    }
+
+    // A route of a child navigator that is not in the stack yet: push that navigator there.
+    for (const routeName of routeNames) {
+      const childRouter = childRouters[routeName];
+      if (!childRouter) continue;
+      const initial = childRouter.getStateForAction(NavigationActions.init());
+      if (!initial) continue;
+      const navigated = childRouter.getStateForAction(action, initial);
+      if (navigated !== null && navigated === initial) {
+        releaseKeys(initial.routes);
+        continue;
+      }
+      // The caller's key names the inner route it reached; the navigator gets one of its own.
+      const toPush = navigated ?? initial;
+      const routeKey = navigated === null ? claimKey(key, base.key) : generateKey();
+      return push(base, { ...toPush, routeName, key: routeKey });
+    }
+    return state;
+  }
+
+  function push(base: NavigationState, route: NavigationRoute): NavigationState {
+    return {
+      ...base,
+      isTransitioning: false,
+      index: base.routes.length,
+      routes: [...base.routes, route],
+    };
+  }
+
+  function reduce(action: RouterAction, state: NavigationState): NavigationState | null {
     const activeRoute = state.routes[state.index];
     const resetsOutermost = isActionOf(action, RESET) && action.key === null;
 
-    if (!resetsOutermost && !isActionOf(action, NAVIGATE)) {
+    if (isActionOf(action, NAVIGATE)) return navigate(state, action);
+
+    if (!resetsOutermost) {
       // The focused child navigator acts first, so inner stacks pop before outer ones.
       const activeRouter = childRouters[activeRoute.routeName];
       if (activeRouter) {
         const route = activeRouter.getStateForAction(action, asState(activeRoute));
         if (route !== null && route !== activeRoute) {
-          return replaceAt(state, activeRoute.key, route, action.type === SET_PARAMS);
+          const base = isActionOf(action, PUSH) ? withoutStale(state) : state;
+          return replaceAt(base, activeRoute.key, route, action.type === SET_PARAMS);
         }
-      }
-    } else if (isActionOf(action, NAVIGATE)) {
-      // Child navigators from the top down get the chance to take a navigation before a push.
-      for (const childRoute of [...state.routes].reverse()) {
-        const childRouter = childRouters[childRoute.routeName];
-        if (!childRouter) continue;
-        const childAction =
-          action.routeName === childRoute.routeName && action.action ? action.action : action;
-        const next = childRouter.getStateForAction(childAction, asState(childRoute));
-        if (next === null) {
-          // Taken without a change: nothing to do when that navigator is already in front.
-          return childRoute.key === activeRoute.key
-            ? null
-            : replaceAndPrune(state, childRoute.key, childRoute);
-        }
-        if (next !== childRoute) return replaceAndPrune(state, childRoute.key, next);
       }
     }
 
-    if (behavesLikePush(action) && hasRoute(routeConfigs, action.routeName)) {
-      const navigateKey = isActionOf(action, NAVIGATE) ? action.key : undefined;
-      if (isActionOf(action, NAVIGATE)) {
-        const existing = state.routes.findIndex((r) =>
-          navigateKey ? r.key === navigateKey : r.routeName === action.routeName,
-        );
-        if (existing !== -1) {
-          // A navigation to a route already in the stack returns to it instead of pushing.
-          if (existing === state.index && !action.params) return null;
-          const routes = state.routes.slice(0, existing + 1);
-          if (action.params) {
-            const route = routes[existing];
-            routes[existing] = { ...route, params: { ...route.params, ...action.params } };
-          }
-          return { ...state, isTransitioning: false, index: existing, routes };
-        }
-      }
+    if (isActionOf(action, PUSH)) {
+      if (!hasRoute(routeConfigs, action.routeName)) return state;
+      const base = withoutStale(state);
       const route = createRoute(
         action.routeName,
         action.params,
-        navigateKey ?? generateKey(),
+        claimKey(undefined, base.key),
         action.action,
       );
-      return {
-        ...state,
-        isTransitioning: false,
-        index: state.routes.length,
-        routes: [...state.routes, route],
-      };
-    }
-    if (isActionOf(action, PUSH)) return state;
-
-    if (isActionOf(action, NAVIGATE)) {
-      // A route of a child navigator that is not in the stack yet: push that navigator there.
-      for (const routeName of routeNames) {
-        const childRouter = childRouters[routeName];
-        if (!childRouter) continue;
-        const initial = childRouter.getStateForAction(NavigationActions.init());
-        const navigated = childRouter.getStateForAction(action, initial);
-        const toPush = navigated === null ? initial : navigated !== initial ? navigated : null;
-        if (toPush) {
-          const route: NavigationRoute = { ...toPush, routeName, key: action.key ?? generateKey() };
-          return {
-            ...state,
-            isTransitioning: false,
-            index: state.routes.length,
-            routes: [...state.routes, route],
-          };
-        }
-      }
+      return push(base, route);
     }
 
-    if (isActionOf(action, POP_TO_TOP)) {
-      if (action.key && state.key !== action.key) return state;
+    if (isActionOf(action, POP_TO_TOP) && (!action.key || state.key === action.key)) {
       if (state.index > 0) {
+        releaseKeys(state.routes.slice(1));
         return { ...state, isTransitioning: false, index: 0, routes: [state.routes[0]] };
       }
       return state;
@@ -219,10 +279,11 @@ export function createStackRouter(
           return state;
         }
         const routes = [...state.routes];
+        releaseKeys([routes[routeIndex]]);
         routes[routeIndex] = createRoute(
           action.routeName,
           action.params,
-          action.newKey ?? generateKey(),
+          claimKey(action.newKey, state.key),
           action.action,
         );
         return { ...state, routes };
@@ -239,30 +300,45 @@ export function createStackRouter(
       }
     }
 
-    if (isActionOf(action, RESET)) {
-      if (action.key != null && action.key !== state.key) return state;
+    if (isActionOf(action, RESET) && (action.key == null || action.key === state.key)) {
       if (!isValidReset(action.actions, action.index)) {
         warn('Navigation: ignored a reset with unknown routes or an index out of range', action);
         return state;
       }
+      releaseKeys(state.routes);
       return {
         ...state,
         isTransitioning: false,
         index: action.index,
         routes: action.actions.map((a) =>
-          createRoute(a.routeName, a.params, a.key ?? generateKey(), a.action),
+          createRoute(a.routeName, a.params, claimKey(a.key, state.key), a.action),
         ),
       };
     }
 
-    if (isActionOf(action, BACK) || isActionOf(action, POP)) {
-      let backIndex = state.index;
-      if (isActionOf(action, POP) && action.n != null) {
-        backIndex = state.index === 0 ? 0 : Math.max(1, state.index - action.n + 1);
-      } else if (isActionOf(action, BACK) && action.key) {
-        backIndex = state.routes.findIndex((r) => r.key === action.key);
+    if (isActionOf(action, POP) && action.n != null) {
+      const { n } = action;
+      if (!Number.isInteger(n) || n < 1) {
+        warn('Navigation: ignored a pop by a count that is not a positive whole number', action);
+        return state;
       }
+      if (state.index > 0) {
+        const index = Math.max(0, state.index - n);
+        releaseKeys(state.routes.slice(index + 1));
+        return {
+          ...state,
+          isTransitioning: false,
+          index,
+          routes: state.routes.slice(0, index + 1),
+        };
+      }
+    } else if (isActionOf(action, BACK) || isActionOf(action, POP)) {
+      const backIndex =
+        isActionOf(action, BACK) && action.key
+          ? state.routes.findIndex((r) => r.key === action.key)
+          : state.index;
       if (backIndex > 0) {
+        releaseKeys(state.routes.slice(backIndex));
         return {
           ...state,
           isTransitioning: false,
@@ -292,6 +368,13 @@ export function createStackRouter(
     return state;
   }
 
+  function getStateForAction(
+    action: RouterAction,
+    state?: NavigationState | null,
+  ): NavigationState | null {
+    return withTreeKeys(state, () => (state ? reduce(action, state) : getInitialState(action)));
+  }
+
   const getScreenOptions = createOptionsGetter(routeConfigs, config.defaultNavigationOptions);
 
   return {
@@ -302,5 +385,6 @@ export function createStackRouter(
     getScreenOptions,
     routeNames,
     childRouters,
+    holdsKey,
   };
 }

@@ -17,8 +17,10 @@ import {
   routeEntry,
   screenForRouteName,
 } from './routeConfig';
+import { keyNames, reserveKeys, withTreeKeys } from './keys';
 import { asState } from './stateUtils';
 import type {
+  NavigateAction,
   NavigationParams,
   NavigationRoute,
   NavigationRouter,
@@ -77,6 +79,7 @@ export function createTabRouter(
   }
 
   function initialState(): NavigationState {
+    reserveKeys(order);
     const state: NavigationState = {
       key: TAB_ROOT_KEY,
       isTransitioning: false,
@@ -101,11 +104,87 @@ export function createTabRouter(
     return index === state.index ? state : { ...state, index };
   }
 
+  function holdsKey(state: NavigationState, key: string): boolean {
+    return state.routes.some(
+      (tab) =>
+        keyNames(tab.key, key) ||
+        childRouters[tab.routeName]?.holdsKey?.(asState(tab), key) === true,
+    );
+  }
+
+  /** Params of a navigation to a tab go where its screen reads them: on the tab's first screen. */
+  function withTabParams(tab: NavigationRoute, params: NavigationParams): NavigationRoute {
+    if (!childRouters[tab.routeName] || !tab.routes?.length) {
+      return { ...tab, params: { ...tab.params, ...params } };
+    }
+    const intoFirst = (node: NavigationRoute): NavigationRoute => {
+      if (!node.routes?.length) return { ...node, params: { ...node.params, ...params } };
+      const routes = [...node.routes];
+      routes[0] = intoFirst(routes[0]);
+      return { ...node, routes };
+    };
+    return intoFirst(tab);
+  }
+
+  /** Shows the tab at `index`, after its own sub-action and with the navigation's params. */
+  function navigateToTab(
+    state: NavigationState,
+    index: number,
+    action: NavigateAction,
+    isInput: boolean,
+  ): NavigationState | null {
+    const tab = state.routes[index];
+    let next: NavigationRoute = tab;
+    const childRouter = childRouters[tab.routeName];
+    if (action.action && childRouter) {
+      next = (childRouter.getStateForAction(action.action, asState(tab)) as NavigationRoute) ?? tab;
+    }
+    if (action.params) next = withTabParams(next, action.params);
+    if (next !== tab) {
+      const routes = [...state.routes];
+      routes[index] = next;
+      return focus({ ...state, routes }, index);
+    }
+    if (index === state.index) return isInput ? null : state;
+    return focus(state, index);
+  }
+
+  /**
+   * A keyed navigation the tab in front did not take goes to the tab in the back that holds the
+   * key. Caller keys name routes per tab: the tab in front opens its own route under a key that a
+   * tab in the back also uses.
+   */
+  function navigateToKeyBehind(
+    state: NavigationState,
+    action: NavigateAction,
+    key: string,
+  ): NavigationState | undefined {
+    for (let index = 0; index < state.routes.length; index++) {
+      if (index === state.index) continue;
+      const tab = state.routes[index];
+      const childRouter = childRouters[tab.routeName];
+      if (!childRouter?.holdsKey?.(asState(tab), key)) continue;
+      const next = childRouter.getStateForAction(action, asState(tab));
+      if (next === null || next === tab) return focus(state, index);
+      const routes = [...state.routes];
+      routes[index] = next as NavigationRoute;
+      return focus({ ...state, routes }, index);
+    }
+    return undefined;
+  }
+
   function getStateForAction(
     action: RouterAction,
     inputState?: NavigationState | null,
   ): NavigationState | null {
-    let state = inputState ?? initialState();
+    return withTreeKeys(inputState, () => reduce(action, inputState));
+  }
+
+  function reduce(
+    action: RouterAction,
+    inputState: NavigationState | null | undefined,
+  ): NavigationState | null {
+    const state = inputState ?? initialState();
     if (!inputState && isActionOf(action, INIT)) {
       const { params } = action;
       if (!params) return state;
@@ -131,6 +210,12 @@ export function createTabRouter(
       }
     }
 
+    if (isActionOf(action, NAVIGATE) && action.key) {
+      // A navigation keyed at a tab shows that tab: its stack must not push a route of that key.
+      const tabIndex = state.routes.findIndex((r) => r.key === action.key);
+      if (tabIndex !== -1) return navigateToTab(state, tabIndex, action, Boolean(inputState));
+    }
+
     // The tab in front acts first, so that its own stack changes before tabs switch.
     const activeRoute = state.routes[state.index];
     const activeRouter = childRouters[activeRoute.routeName];
@@ -149,26 +234,14 @@ export function createTabRouter(
       return eligible ? back(state) : state;
     }
 
+    if (isActionOf(action, NAVIGATE) && action.key) {
+      const answer = navigateToKeyBehind(state, action, action.key);
+      if (answer !== undefined) return answer;
+    }
+
     if (isActionOf(action, NAVIGATE)) {
       const index = order.indexOf(action.routeName);
-      if (index !== -1) {
-        const tab = state.routes[index];
-        let next: NavigationRoute = tab;
-        const childRouter = childRouters[action.routeName];
-        if (action.action && childRouter) {
-          next =
-            (childRouter.getStateForAction(action.action, asState(tab)) as NavigationRoute) ?? tab;
-        }
-        if (action.params) next = { ...next, params: { ...next.params, ...action.params } };
-        if (next !== tab) {
-          const routes = [...state.routes];
-          routes[index] = next;
-          state = { ...state, routes };
-        } else if (index === state.index) {
-          return inputState ? null : state;
-        }
-        return focus(state, index);
-      }
+      if (index !== -1) return navigateToTab(state, index, action, Boolean(inputState));
     }
 
     if (mayReachTabsBehind(action)) {
@@ -200,5 +273,6 @@ export function createTabRouter(
     getScreenOptions,
     routeNames: order,
     childRouters,
+    holdsKey,
   };
 }

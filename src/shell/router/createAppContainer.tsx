@@ -33,7 +33,7 @@ export function createAppContainer(
       () => Navigator.router.getStateForAction(NavigationActions.init()) as NavigationState,
     );
     const latestState = useRef(state);
-    const changes = useRef<NavigationChange[]>([]);
+    const changes = useRef<{ seq: number; change: NavigationChange }[]>([]);
     const onChange = useRef(onNavigationStateChange);
     onChange.current = onNavigationStateChange;
 
@@ -44,8 +44,9 @@ export function createAppContainer(
           const next = Navigator.router.getStateForAction(action, lastState);
           if (!next || next === lastState) return false;
           latestState.current = next;
-          changes.current.push({ action, state: next, lastState });
-          hub.notify({ action, state: next, lastState });
+          const change = { action, state: next, lastState };
+          hub.notify(change);
+          changes.current.push({ seq: hub.changeCount, change });
           setState(next);
           return true;
         },
@@ -60,24 +61,28 @@ export function createAppContainer(
       [internals],
     );
     const navigation = useMemo(() => createNavigationProp(state, internals), [state, internals]);
+    // The changes told before this state was drawn; those told later wait for their own draw.
+    const drawnCount = useMemo(() => (state ? hub.changeCount : 0), [state, hub]);
 
     useEffect(() => {
       const release = hub.hold();
       hub.notify({ action: NavigationActions.init(), state: latestState.current, lastState: null });
+      hub.flush(hub.changeCount);
       return release;
     }, [hub]);
     useEffect(() => {
-      const drawn = changes.current;
-      changes.current = [];
-      for (const change of drawn) {
+      const drawn = changes.current.filter((change) => change.seq <= drawnCount);
+      changes.current = changes.current.filter((change) => change.seq > drawnCount);
+      // The screens hear the drawn changes first, so that a navigation the callback makes follows.
+      hub.flush(drawnCount);
+      for (const { change } of drawn) {
         onChange.current?.(
           change.lastState as NavigationState,
           change.state as NavigationState,
           change.action,
         );
       }
-      hub.flush();
-    }, [state, hub]);
+    }, [drawnCount, hub]);
 
     return <Navigator navigation={navigation} screenProps={screenProps} />;
   }

@@ -59,18 +59,36 @@ function safely(handler: NavigationEventHandler, payload: NavigationEventPayload
   }
 }
 
+interface Delivery {
+  seq: number;
+  change: NavigationChange;
+  events: FocusEvent[];
+  /** "all": every event; "leaving": what must reach screens before they are drawn away; "rest". */
+  part: 'all' | 'leaving' | 'rest';
+  /** The rest waits for the draw of this change's state. */
+  thenWait?: boolean;
+}
+
+/** What a screen must hear before the new state is drawn: its blur, and its end when it leaves. */
+function isForLeavingScreens(event: FocusEvent): boolean {
+  return event.type === 'willBlur' || (event.type === 'didBlur' && event.state === undefined);
+}
+
 /**
  * Delivers a navigator's focus events to the screens that listen, by route key. While a container
- * is mounted it holds delivery until it has drawn the new state, so that a screen which mounts
- * because of a change (a pushed screen, a tab shown for the first time) hears that change's
- * "willFocus" and "didFocus".
+ * is mounted it holds part of each change until it has drawn the new state: a screen which mounts
+ * because of a change (a pushed screen, a tab shown for the first time) then hears that change's
+ * "willFocus" and "didFocus". "willBlur" goes out at once, and so does "didBlur" of a screen that
+ * leaves the tree, which would be unmounted by the time the new state is drawn.
  */
 export class NavigationEventHub {
   private readonly listeners = new Map<string, Map<FocusEventName, Set<NavigationEventHandler>>>();
   private readonly actionListeners = new Set<NavigationEventHandler>();
-  private readonly pending: NavigationChange[] = [];
+  private readonly queue: Delivery[] = [];
+  private readonly waiting: Delivery[] = [];
   private holders = 0;
-  private draining = false;
+  private delivering = false;
+  private seq = 0;
 
   addListener(
     routeKey: string,
@@ -90,11 +108,14 @@ export class NavigationEventHub {
     // A wrapper per subscription, so that one handler added twice is removed once per remove().
     const subscribed: NavigationEventHandler = (payload) => handler(payload);
     handlers.add(subscribed);
+    const set = handlers;
+    const map = byEvent;
     return {
       remove: () => {
-        handlers.delete(subscribed);
-        if (handlers.size === 0) byEvent.delete(event);
-        if (byEvent.size === 0) this.listeners.delete(routeKey);
+        if (!set.delete(subscribed)) return;
+        // Only the very set and map of this subscription are tidied: newer ones stay.
+        if (set.size === 0 && map.get(event) === set) map.delete(event);
+        if (map.size === 0 && this.listeners.get(routeKey) === map) this.listeners.delete(routeKey);
       },
     };
   }
@@ -103,15 +124,39 @@ export class NavigationEventHub {
   addActionListener(handler: NavigationEventHandler): NavigationSubscription {
     const subscribed: NavigationEventHandler = (payload) => handler(payload);
     this.actionListeners.add(subscribed);
-    return { remove: () => this.actionListeners.delete(subscribed) };
+    return { remove: () => void this.actionListeners.delete(subscribed) };
+  }
+
+  /** The number of changes told so far; a container notes it when it draws a state. */
+  get changeCount(): number {
+    return this.seq;
   }
 
   notify(change: NavigationChange): void {
-    this.pending.push(change);
-    if (this.holders === 0) this.flush();
+    this.seq += 1;
+    const events = computeFocusEvents(change.lastState, change.state);
+    const delivery: Delivery = { seq: this.seq, change, events, part: 'all' };
+    if (this.holders === 0) {
+      this.queue.push(delivery);
+    } else if (this.blocksOnWaiting(events)) {
+      // It blurs a screen that has not heard its focus yet: it follows that focus, whole.
+      this.waiting.push(delivery);
+    } else {
+      this.queue.push({ ...delivery, part: 'leaving', thenWait: true });
+    }
+    this.pump();
   }
 
-  /** Holds delivery until the release or the next flush; the release delivers what waits. */
+  private blocksOnWaiting(events: FocusEvent[]): boolean {
+    if (this.waiting.some((delivery) => delivery.part === 'all')) return true;
+    const toFocus = new Set<string>();
+    for (const delivery of this.waiting) {
+      for (const event of delivery.events) if (event.type === 'willFocus') toFocus.add(event.key);
+    }
+    return events.some((event) => event.type === 'willBlur' && toFocus.has(event.key));
+  }
+
+  /** Holds the rest of each change until a flush; the release delivers what waits. */
   hold(): () => void {
     this.holders += 1;
     let released = false;
@@ -123,23 +168,47 @@ export class NavigationEventHub {
     };
   }
 
-  /** Delivers every waiting change in order, also those that listeners cause while it runs. */
-  flush(): void {
-    if (this.draining) return;
-    this.draining = true;
+  /**
+   * Delivers the held rest of the changes told up to `drawn` (a change count), in order; changes
+   * that listeners cause meanwhile wait for the draw of their own state.
+   */
+  flush(drawn: number = Number.POSITIVE_INFINITY): void {
+    const ready: Delivery[] = [];
+    while (this.waiting.length > 0) {
+      const next = this.waiting[0];
+      if (next.seq <= drawn) {
+        ready.push(this.waiting.shift()!);
+        continue;
+      }
+      // Not drawn yet: a change that waited whole tells its leaving screens now, the rest later.
+      if (next.part === 'all') {
+        ready.push({ ...next, part: 'leaving' });
+        next.part = 'rest';
+      }
+      break;
+    }
+    this.queue.unshift(...ready);
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.delivering) return;
+    this.delivering = true;
     try {
-      let change = this.pending.shift();
-      while (change) {
-        this.deliver(change);
-        change = this.pending.shift();
+      let delivery = this.queue.shift();
+      while (delivery) {
+        this.deliver(delivery);
+        if (delivery.thenWait) this.waiting.push({ ...delivery, part: 'rest', thenWait: false });
+        delivery = this.queue.shift();
       }
     } finally {
-      this.draining = false;
+      this.delivering = false;
     }
   }
 
-  private deliver(change: NavigationChange): void {
-    for (const event of computeFocusEvents(change.lastState, change.state)) {
+  private deliver({ change, events, part }: Delivery): void {
+    for (const event of events) {
+      if (part !== 'all' && isForLeavingScreens(event) !== (part === 'leaving')) continue;
       const handlers = this.listeners.get(event.key)?.get(event.type);
       if (!handlers) continue;
       const payload: NavigationEventPayload = {
@@ -148,15 +217,19 @@ export class NavigationEventHub {
         state: event.state,
         lastState: event.lastState,
       };
-      for (const handler of [...handlers]) safely(handler, payload);
+      // A listener removed by an earlier one of the same event is not called any more.
+      for (const handler of [...handlers]) if (handlers.has(handler)) safely(handler, payload);
     }
+    if (part === 'leaving') return;
     const payload: NavigationEventPayload = {
       type: 'action',
       action: change.action,
       state: change.state,
       lastState: change.lastState ?? undefined,
     };
-    for (const handler of [...this.actionListeners]) safely(handler, payload);
+    for (const handler of [...this.actionListeners]) {
+      if (this.actionListeners.has(handler)) safely(handler, payload);
+    }
   }
 }
 

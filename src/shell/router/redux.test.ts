@@ -185,6 +185,30 @@ test('a removed listener hears nothing more', () => {
   expect(heard).toEqual([]);
 });
 
+test('a stale subscription removed twice leaves a newer listener of the same route alone', () => {
+  const { dispatch, hub } = makeWorld();
+  const stale = hub.addListener('Video', 'didFocus', jest.fn());
+  stale.remove();
+  const newer = jest.fn();
+  hub.addListener('Video', 'didFocus', newer);
+  stale.remove();
+  dispatch(NavigationActions.navigate({ routeName: 'Video' }));
+  expect(newer).toHaveBeenCalledTimes(1);
+});
+
+test('a listener removed by an earlier listener of the same event is not called', () => {
+  const { dispatch, hub } = makeWorld();
+  const later = jest.fn();
+  hub.addListener('Video', 'didFocus', () => subscription.remove());
+  const subscription = hub.addListener('Video', 'didFocus', later);
+  const laterAction = jest.fn();
+  hub.addActionListener(() => actionSubscription.remove());
+  const actionSubscription = hub.addActionListener(laterAction);
+  dispatch(NavigationActions.navigate({ routeName: 'Video' }));
+  expect(later).not.toHaveBeenCalled();
+  expect(laterAction).not.toHaveBeenCalled();
+});
+
 test('the reducer starts from the initial state and keeps it for actions the router does not take', () => {
   resetKeyCounter();
   const reducer = createNavigationReducer(navigator);

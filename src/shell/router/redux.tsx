@@ -54,7 +54,8 @@ export interface ReduxContainerProps {
 /**
  * A navigator bound to a store under `key`: it draws the `state` it is given and sends every
  * action to `dispatch`. On mount the screens in front hear "willFocus" and "didFocus"; later
- * events come from the middleware of the same key, delivered once the new state is drawn.
+ * events come from the middleware of the same key: blurs at once, focus once the new state is
+ * drawn.
  */
 export function createReduxContainer(
   Navigator: NavigationNavigator,
@@ -80,15 +81,18 @@ export function createReduxContainer(
       [],
     );
     const navigation = useMemo(() => createNavigationProp(state, internals), [state, internals]);
+    // The changes told before this state was drawn; those told later wait for their own draw.
+    const drawn = useMemo(() => (state ? hub.changeCount : 0), [state]);
 
     useEffect(() => {
       const release = hub.hold();
       hub.notify({ action: NavigationActions.init(), state: latestState.current, lastState: null });
+      hub.flush(hub.changeCount);
       return release;
     }, []);
     useEffect(() => {
-      hub.flush();
-    }, [state]);
+      hub.flush(drawn);
+    }, [drawn]);
 
     return <Navigator navigation={navigation} screenProps={screenProps} />;
   }

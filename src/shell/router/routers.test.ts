@@ -146,6 +146,20 @@ const stackCases: Case[] = [
     expected: stackOf(2, [home, article, route('id-0', 'Article', { articleId: 2 })]),
   },
   {
+    name: 'a push onto a stack left below its top drops the stale routes first',
+    router: stack,
+    state: stackOf(0, [home, dossier]),
+    action: StackActions.push({ routeName: 'Article' }),
+    expected: stackOf(1, [home, route('id-0', 'Article')]),
+  },
+  {
+    name: 'a navigation onto a stack left below its top drops the stale routes first',
+    router: stack,
+    state: stackOf(0, [home, dossier]),
+    action: NavigationActions.navigate({ routeName: 'Article', key: 'x' }),
+    expected: stackOf(1, [home, route('x', 'Article')]),
+  },
+  {
     name: 'push of a route the stack does not have leaves it alone',
     router: stack,
     state: stackOf(0, [home]),
@@ -194,6 +208,20 @@ const stackCases: Case[] = [
     action: StackActions.pop({ n: 2 }),
     expected: stackOf(0, [home]),
   },
+  {
+    name: 'pop by more than the stack holds goes to the root',
+    router: stack,
+    state: stackOf(1, [home, article]),
+    action: StackActions.pop({ n: 5 }),
+    expected: stackOf(0, [home]),
+  },
+  ...[-1, 0, 1.5].map((n) => ({
+    name: `pop by ${n} is refused`,
+    router: stack,
+    state: stackOf(2, [home, article, dossier]),
+    action: StackActions.pop({ n }),
+    expected: 'same' as const,
+  })),
   {
     name: 'pop at the root leaves the stack unchanged',
     router: stack,
@@ -373,11 +401,87 @@ const tabCases: Case[] = [
     expected: tabsOf(1, [aRoot, bRoot, cRoot]),
   },
   {
-    name: 'navigate to a tab with params merges them into the tab route',
+    name: 'navigate to a tab in the back with params puts them on its first screen',
     router: tabs,
     state: tabsOf(0, [aRoot, bRoot, cRoot]),
     action: NavigationActions.navigate({ routeName: 'C', params: { region: 2 } }),
-    expected: tabsOf(2, [aRoot, bRoot, { ...cRoot, params: { region: 2 } }]),
+    expected: tabsOf(2, [aRoot, bRoot, tabStack('C', 0, [route('c0', 'C', { region: 2 })])]),
+  },
+  {
+    name: 'navigate to the shown tab with params puts them on its first screen too',
+    router: tabs,
+    state: tabsOf(2, [aRoot, bRoot, cRoot]),
+    action: NavigationActions.navigate({ routeName: 'C', params: { region: 2 } }),
+    expected: tabsOf(2, [aRoot, bRoot, tabStack('C', 0, [route('c0', 'C', { region: 2 })])]),
+  },
+  {
+    name: 'navigate keyed at the shown tab is taken without pushing a route of that key',
+    router: tabs,
+    state: tabsOf(2, [aRoot, bRoot, cRoot]),
+    action: NavigationActions.navigate({ routeName: 'C', key: 'C' }),
+    expected: null,
+  },
+  {
+    name: 'navigate keyed at a tab in the back switches to it',
+    router: tabs,
+    state: tabsOf(0, [aRoot, bDeep, cRoot]),
+    action: NavigationActions.navigate({ routeName: 'B', key: 'B' }),
+    expected: tabsOf(1, [aRoot, bDeep, cRoot]),
+  },
+  {
+    name: 'navigate to the first screen of a tab in the back by its key returns there',
+    router: tabs,
+    state: tabsOf(0, [aRoot, bDeep, cRoot]),
+    action: NavigationActions.navigate({ routeName: 'B', key: 'b0' }),
+    expected: tabsOf(1, [aRoot, bRoot, cRoot]),
+  },
+  {
+    name: 'navigate to a key of a tab in the back that the shown tab cannot open returns there',
+    router: tabs,
+    state: tabsOf(0, [aRoot, tabStack('B', 1, [route('b0', 'B'), route('p', 'Player')]), cRoot]),
+    action: NavigationActions.navigate({ routeName: 'Player', key: 'p', params: { id: 2 } }),
+    expected: tabsOf(1, [
+      aRoot,
+      tabStack('B', 1, [route('b0', 'B'), route('p', 'Player', { id: 2 })]),
+      cRoot,
+    ]),
+  },
+  {
+    name: 'the shown tab opens its own route under a key a tab in the back also uses',
+    router: tabs,
+    state: tabsOf(2, [aDeep, bRoot, cRoot]),
+    action: NavigationActions.navigate({ routeName: 'Article', key: 'a1' }),
+    expected: tabsOf(2, [
+      aDeep,
+      bRoot,
+      tabStack('C', 1, [route('c0', 'C'), route('a1#C', 'Article')]),
+    ]),
+  },
+  {
+    name: 'a key that only a stale route elsewhere has is qualified by the stack that takes it',
+    router: tabs,
+    state: tabsOf(2, [tabStack('A', 0, [route('a0', 'A'), route('k', 'Article')]), bRoot, cRoot]),
+    action: NavigationActions.navigate({ routeName: 'Article', key: 'k' }),
+    expected: tabsOf(2, [
+      tabStack('A', 0, [route('a0', 'A'), route('k', 'Article')]),
+      bRoot,
+      tabStack('C', 1, [route('c0', 'C'), route('k#C', 'Article')]),
+    ]),
+  },
+  {
+    name: 'navigate again with that key returns to the qualified route',
+    router: tabs,
+    state: tabsOf(2, [
+      tabStack('A', 0, [route('a0', 'A'), route('k', 'Article')]),
+      bRoot,
+      tabStack('C', 2, [route('c0', 'C'), route('k#C', 'Article'), route('s', 'Search')]),
+    ]),
+    action: NavigationActions.navigate({ routeName: 'Article', key: 'k' }),
+    expected: tabsOf(2, [
+      tabStack('A', 0, [route('a0', 'A'), route('k', 'Article')]),
+      bRoot,
+      tabStack('C', 1, [route('c0', 'C'), route('k#C', 'Article')]),
+    ]),
   },
   {
     name: "back pops the active tab's stack first",
@@ -505,7 +609,47 @@ const tabCases: Case[] = [
   },
 ];
 
+const withPlayer = createStackRouter({
+  Home: Screen,
+  Player: navigatorOf(createStackRouter({ Shows: Screen, Episode: Screen })),
+});
+const underArticle = (tabState: NavigationState) =>
+  stackOf(1, [mainOver(tabState), route('t1', 'Article')]);
+
 const nestedCases: Case[] = [
+  {
+    name: 'keyed pop to top reaches a tab stack under a plain top route and shows it',
+    router: top,
+    state: underArticle(tabsOf(1, [aDeep, bRoot, cRoot])),
+    action: StackActions.popToTop({ key: 'A' }),
+    expected: stackOf(0, [mainOver(tabsOf(0, [aRoot, bRoot, cRoot]))]),
+  },
+  {
+    name: 'keyed reset reaches a tab stack under a plain top route and shows it',
+    router: top,
+    state: underArticle(tabsOf(1, [aDeep, bRoot, cRoot])),
+    action: StackActions.reset({
+      key: 'A',
+      index: 0,
+      actions: [NavigationActions.navigate({ routeName: 'A', key: 'fresh' })],
+    }),
+    expected: stackOf(0, [
+      mainOver(tabsOf(0, [tabStack('A', 0, [route('fresh', 'A')]), bRoot, cRoot])),
+    ]),
+  },
+  {
+    name: 'a keyed navigation to a route of a child navigator gives that navigator its own key',
+    router: withPlayer,
+    state: stackOf(0, [home]),
+    action: NavigationActions.navigate({ routeName: 'Episode', key: 'ep' }),
+    expected: stackOf(1, [
+      home,
+      {
+        ...stackOf(1, [route('id-0', 'Shows'), route('ep', 'Episode')], 'id-1'),
+        routeName: 'Player',
+      },
+    ]),
+  },
   {
     name: 'a navigation to a tab from a screen pushed above the tabs pops that screen',
     router: top,

@@ -245,6 +245,11 @@ export interface NavigationRouter {
   getScreenOptions: (navigation: NavigationProp, screenProps?: ScreenProps) => NavigationOptions;
   readonly routeNames: readonly string[];
   readonly childRouters: Readonly<Record<string, NavigationRouter | null>>;
+  /**
+   * Whether a route the reader can reach in this state (a stack's routes up to its index, every
+   * tab) has that key, here or in a child navigator.
+   */
+  holdsKey?: (state: NavigationState, key: string) => boolean;
 }
 
 /** Options that only a platform-drawn navigator would use are accepted and ignored. */

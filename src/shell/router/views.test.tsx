@@ -3,7 +3,8 @@ import { createRef, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { setLogSink } from '@/shell/utils/logger';
-import { NavigationActions } from './actions';
+import { NavigationActions, StackActions } from './actions';
+import { getNavigationEventHub } from './events';
 import { createAppContainer, type NavigationContainerHandle } from './createAppContainer';
 import { useNavigation } from './createNavigator';
 import { createStackNavigator } from './createStackNavigator';
@@ -32,6 +33,7 @@ function screenNamed(name: string, navigationOptions?: ScreenComponent['navigati
       mounts[name] = (mounts[name] ?? 0) + 1;
       return () => {
         unmounts[name] = (unmounts[name] ?? 0) + 1;
+        heard.push(`${name} unmount`);
       };
     }, []);
     useEffect(() => {
@@ -87,7 +89,7 @@ function mountInStore(Navigator: NavigationNavigator) {
     return <Container state={state} dispatch={dispatch} screenProps={{ cubeIndex: 2 }} />;
   }
   render(<Bound />);
-  return { store, send: (action: RouterAction) => act(() => void dispatch(action)) };
+  return { store, key, send: (action: RouterAction) => act(() => void dispatch(action)) };
 }
 
 beforeEach(() => {
@@ -322,5 +324,182 @@ describe('a container that keeps its own state', () => {
     screen.unmount();
     render(<Container />);
     expect(screen.getByText('Home taps 0 id -')).toBeTruthy();
+  });
+});
+
+describe('screens that leave or arrive during a change', () => {
+  const openArticle = NavigationActions.navigate({ routeName: 'Article', params: { id: 1 } });
+
+  test.each([
+    ['back', NavigationActions.back()],
+    ['a replace of the top screen', StackActions.replace({ routeName: 'Home' })],
+    ['pop to top', StackActions.popToTop()],
+    [
+      'a reset of the stack',
+      StackActions.reset({
+        key: 'NewsTab',
+        index: 0,
+        actions: [NavigationActions.navigate({ routeName: 'Home' })],
+      }),
+    ],
+  ])('a screen that leaves on %s hears its blur before it unmounts', (_name, action) => {
+    const { send } = mountInStore(makeNavigator());
+    send(openArticle);
+    heard.length = 0;
+    send(action);
+    expect(heard.filter((line) => line.startsWith('Article'))).toEqual([
+      'Article willBlur',
+      'Article didBlur',
+      'Article unmount',
+    ]);
+    expect(heard.slice(-2)).toEqual(['Home willFocus', 'Home didFocus']);
+  });
+
+  test('a screen that leaves a container keeping its own state hears its blur too', () => {
+    const Container = createAppContainer(makeNavigator());
+    const ref = createRef<NavigationContainerHandle>();
+    render(<Container ref={ref} />);
+    act(() => void ref.current!.dispatch(openArticle));
+    heard.length = 0;
+    act(() => void ref.current!.dispatch(NavigationActions.back()));
+    expect(heard).toEqual([
+      'Article willBlur',
+      'Article didBlur',
+      'Article unmount',
+      'Home willFocus',
+      'Home didFocus',
+    ]);
+  });
+
+  test('two changes before one draw reach every screen in order', () => {
+    const { send, store } = mountInStore(makeNavigator());
+    send(openArticle);
+    heard.length = 0;
+    act(() => {
+      store.dispatch(StackActions.popToTop() as never);
+      store.dispatch(NavigationActions.navigate({ routeName: 'VideoTab' }) as never);
+    });
+    expect(heard).toEqual([
+      'Article willBlur',
+      'Article didBlur',
+      'Article unmount',
+      'Home willFocus',
+      'Home didFocus',
+      'Home willBlur',
+      'Wall willFocus',
+      'Home didBlur',
+      'Wall didFocus',
+    ]);
+  });
+
+  const threeScreens = () =>
+    createStackNavigator({
+      Home: screenNamed('Home'),
+      Article: screenNamed('Article'),
+      Dossier: screenNamed('Dossier'),
+    });
+
+  test('a screen pushed by a didFocus listener hears its own focus', () => {
+    const { send, store, key } = mountInStore(threeScreens());
+    const homeKey = store.getState().routes[0].key;
+    send(openArticle);
+    const once = getNavigationEventHub(key).addListener(homeKey, 'didFocus', () => {
+      once.remove();
+      void store.dispatch(NavigationActions.navigate({ routeName: 'Dossier' }) as never);
+    });
+    heard.length = 0;
+    send(NavigationActions.back());
+    expect(heard).toEqual([
+      'Article willBlur',
+      'Article didBlur',
+      'Article unmount',
+      'Home willFocus',
+      'Home didFocus',
+      'Home willBlur',
+      'Dossier willFocus',
+      'Home didBlur',
+      'Dossier didFocus',
+    ]);
+  });
+
+  test('a screen pushed from onNavigationStateChange hears its own focus', () => {
+    const Container = createAppContainer(threeScreens());
+    const ref = createRef<NavigationContainerHandle>();
+    const onChange = (_last: NavigationState, next: NavigationState) => {
+      if (next.routes[next.index].routeName === 'Article') {
+        ref.current!.dispatch(NavigationActions.navigate({ routeName: 'Dossier' }));
+      }
+    };
+    render(<Container ref={ref} onNavigationStateChange={onChange} />);
+    act(() => void ref.current!.dispatch(openArticle));
+    expect(heard.slice(-4)).toEqual([
+      'Article willBlur',
+      'Dossier willFocus',
+      'Article didBlur',
+      'Dossier didFocus',
+    ]);
+    expect(screen.getByText('Dossier taps 0 id -')).toBeTruthy();
+  });
+});
+
+describe('route keys across tabs', () => {
+  const navigations: Record<string, NavigationScreenProps['navigation']> = {};
+  function Dossier({ navigation }: NavigationScreenProps) {
+    const tab = String(navigation.getParam('tab'));
+    navigations[tab] = navigation;
+    useEffect(() => {
+      const subscription = navigation.addListener('didFocus', () => heard.push(`${tab} focus`));
+      return () => subscription.remove();
+    }, [navigation, tab]);
+    return <Text>{`dossier of ${tab} ${String(navigation.getParam('seen', 0))}`}</Text>;
+  }
+  const twoTabs = () =>
+    mountInStore(
+      createTabNavigator({
+        NewsTab: createStackNavigator({
+          Home: screenNamed('Home'),
+          Dossier,
+          Gallery: screenNamed('Gallery'),
+        }),
+        VideoTab: createStackNavigator({ Wall: screenNamed('Wall'), Dossier }),
+      }),
+    );
+  const openDossier = (tab: string) =>
+    NavigationActions.navigate({ routeName: 'Dossier', key: 'd', params: { tab } });
+
+  test('a key taken in another tab names only its own route: focus, isFocused and setParams', () => {
+    const { send, store } = twoTabs();
+    send(openDossier('news'));
+    send(NavigationActions.navigate({ routeName: 'VideoTab' }));
+    send(
+      StackActions.reset({
+        key: 'VideoTab',
+        index: 1,
+        actions: [NavigationActions.navigate({ routeName: 'Wall' }), openDossier('video')],
+      }),
+    );
+    const keys = JSON.stringify(store.getState()).match(/"key":"[^"]+"/g)!;
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(heard.filter((line) => line.endsWith(' focus'))).toEqual(['news focus', 'video focus']);
+    expect(navigations.news.isFocused()).toBe(false);
+    expect(navigations.video.isFocused()).toBe(true);
+
+    act(() => void navigations.news.setParams({ seen: 1 }));
+    expect(screen.getByText('dossier of video 0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('dossier of news 1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a screen of a tab in the back, reached by its key from another tab, hears its focus', () => {
+    const { send } = twoTabs();
+    send(NavigationActions.navigate({ routeName: 'Gallery', key: 'g' }));
+    send(NavigationActions.navigate({ routeName: 'VideoTab' }));
+    heard.length = 0;
+    send(NavigationActions.navigate({ routeName: 'Gallery', key: 'g' }));
+    expect(heard).toEqual([
+      'Wall willBlur',
+      'Gallery willFocus',
+      'Wall didBlur',
+      'Gallery didFocus',
+    ]);
   });
 });

@@ -7,15 +7,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The message of a caught failure: a text as it stands, the \`message\` of an error or error-like
- * object, a number or other plain value as text, and "" for nothing or an object without a message.
+ * object, a number or truth value as text, and "" for anything else.
  */
 export function messageOf(failure: unknown): string {
   if (typeof failure === 'string') return failure;
+  if (typeof failure === 'number' || typeof failure === 'boolean') return String(failure);
   if (typeof failure === 'object' && failure !== null) {
     const message = (failure as { message?: unknown }).message;
-    return typeof message === 'string' ? message : '';
+    if (typeof message === 'string') return message;
   }
-  return failure === undefined ? '' : String(failure);
+  return '';
 }
 
 /** First letter upper case, the others lower case: "SPORT" and "sport" both give "Sport". */

@@ -5,7 +5,7 @@ import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { LazyWorld } from './LazyWorld';
-import { resetWorldService } from './WorldService';
+import { resetWorldService, WorldService } from './WorldService';
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const focus = (position: number) =>
@@ -42,6 +42,8 @@ beforeEach(async () => {
   closed = 0;
   await AppearanceService.init();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test('at start only the world at position 0 holds its tree; the others show their skeleton', () => {
   render(
@@ -101,9 +103,18 @@ test('a scheme change redraws the skeleton in the new colours', async () => {
   );
 });
 
-test('a closed world no longer follows focus events', async () => {
+test('a closed world no longer follows focus or scheme events', () => {
+  const listening = [WorldService, AppearanceService].map((service) => ({
+    added: jest.spyOn(service, 'addListener'),
+    removed: jest.spyOn(service, 'removeListener'),
+  }));
   const { unmount } = render(world(1));
   unmount();
   focus(1);
   expect(opened).toBe(0);
+  for (const { added, removed } of listening) {
+    expect(added).toHaveBeenCalled();
+    // Every handler the world put on a service is taken off again, under the same event name.
+    expect(removed.mock.calls).toEqual(added.mock.calls);
+  }
 });

@@ -45,6 +45,7 @@ describe('headers', () => {
       subscription: 'false',
     });
     for (const name of [
+      'x-lumora-mountpoint',
       'app-version',
       'external-user-id',
       'x-lumora-user-id',
@@ -82,6 +83,12 @@ describe('headers', () => {
     });
   });
 
+  test('a configuration without a token sends no credential', async () => {
+    const fetch = stubFetch();
+    await new API({ ...config, api: { url: BASE } }).get('x');
+    expect(fetch.last().headers).not.toHaveProperty('authorization');
+  });
+
   test('a request adds its own headers', async () => {
     const fetch = stubFetch();
     await new API(config).get('/playlist_collections/1', { headers: { 'x-api-cache': 'false' } });
@@ -95,12 +102,13 @@ describe('headers', () => {
     expect(fetch.last().headers.authorization).toBe('Basic cHJpc21vOnNlY3JldA==');
   });
 
-  test('an absolute address elsewhere is asked without credentials or user ids', async () => {
+  test.each([
+    'https://podcasts.example/dovra/show/episode.json',
+    'https://platform.lumora.example:8443/api/x',
+  ])('an absolute address elsewhere is asked without credentials or user ids: %s', async (url) => {
     const fetch = stubFetch();
-    await new API({ ...config, gigyaId: 'gigya-1', jwt: 'jwt-token' }).get(
-      'https://podcasts.example/dovra/show/episode.json',
-    );
-    expect(fetch.last().url).toBe('https://podcasts.example/dovra/show/episode.json');
+    await new API({ ...config, gigyaId: 'gigya-1', jwt: 'jwt-token' }).get(url);
+    expect(fetch.last().url).toBe(url);
     const names = Object.keys(fetch.last().headers);
     for (const name of [
       'authorization',

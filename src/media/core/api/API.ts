@@ -44,12 +44,13 @@ function isSet(value: unknown): boolean {
 
 function platformHeaders(config: SdkConfig): Record<string, string> {
   const headers: Record<string, string> = {
-    Authorization: `Basic ${config.api?.token ?? ''}`,
     'X-Lumora-Brand': config.brand ?? '',
-    'X-Lumora-Mountpoint': config.mountpoint ?? '',
     'device-uuid': String(config.user?.uuid ?? ''),
     subscription: isSet(config.subscription) ? 'true' : 'false',
   };
+  // Hosts without a credential (the podcast embeds) or a mount point send no empty header for it.
+  if (isSet(config.api?.token)) headers.Authorization = `Basic ${config.api?.token}`;
+  if (isSet(config.mountpoint)) headers['X-Lumora-Mountpoint'] = String(config.mountpoint);
   if (isSet(config.appVersion)) headers['app-version'] = String(config.appVersion);
   if (isSet(config.gigyaId)) {
     const id = String(config.gigyaId);
@@ -70,7 +71,8 @@ function originOf(url: string | undefined): string | undefined {
   }
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+// As the HTTP client reads it: a scheme, or a protocol-relative "//host".
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 function serializeParams(params: Record<string, unknown>): string {
   return Object.entries(params)

@@ -1,10 +1,12 @@
+import { toText } from '../toText';
+
 /**
  * Camel-casing of the platform's snake_case and kebab-case names: words split at underscores,
  * hyphens, blanks and lower-to-upper changes; the first word lower-cased, later ones capitalised.
  */
 export function camelCase(value: unknown): string {
   if (value === undefined || value === null) return '';
-  const words = String(value)
+  const words = toText(value)
     .replace(/([a-z\d])([A-Z])/g, '$1 $2')
     .split(/[_\-\s]+/)
     .filter(Boolean);

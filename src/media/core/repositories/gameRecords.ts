@@ -2,7 +2,7 @@
  * The games records: the platform's snake_case game as it arrives, and the camelCase records the
  * games package works with.
  */
-import { ApiStatuses, type AuthLevelType, type GameStatus, type GameType } from '../enums';
+import { ApiStatuses } from '../enums';
 import { camelCase } from './camelCase';
 
 export interface PlatformImage {
@@ -23,15 +23,15 @@ export interface PlatformGame {
   subtitle?: string | null;
   description?: string | null;
   information?: string | null;
-  type?: GameType | string;
+  type?: string;
   genre?: PlatformGenre | null;
   origin?: string | null;
   uri?: string;
   landscape?: boolean;
   allowed_to_play?: boolean;
-  user_status?: GameStatus | string;
+  user_status?: string;
   game_status?: string;
-  auth_level?: AuthLevelType | string;
+  auth_level?: string;
   position?: number | null;
   header_style?: string;
   floating_header_style_position?: string | null;
@@ -82,11 +82,11 @@ export interface GameRecord {
   gameUrl?: string;
   subTitle: string;
   origin: string;
-  gameType?: GameType | string;
+  gameType?: string;
   genre: PlatformGenre | '';
   information: string;
   allowedToPlay?: boolean;
-  status?: GameStatus | string;
+  status?: string;
   publicationStatus?: string;
   sectionPosition: number;
   position?: number | null;
@@ -103,7 +103,7 @@ export interface GameRecord {
   adUri?: string;
   socialData?: Record<string, unknown>;
   endScreen?: GameEndScreen;
-  authLevel?: AuthLevelType | string;
+  authLevel?: string;
   showNotificationPopup?: boolean;
   timerEndsAt?: string | null;
   topScoreEnabled?: boolean;

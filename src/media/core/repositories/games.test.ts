@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { stubFetch } from '../testing/fetchStub';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { serveFixtures } from '../testing/fixtureServer';
 import type { SdkConfig } from '../SdkConfig';
 import { Repository } from './Repository';
 
-const fixtures = useFixtureServer();
+const fixtures = serveFixtures();
 const lumora = (file: string) => fixtures.read<Record<string, unknown>>(`media/lumora/${file}`);
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,7 @@
  * A JSON:API normaliser: every resource of `data` and `included`, grouped by camel-cased type and
  * keyed by id, with camel-cased attribute and relationship names.
  */
+import { toText } from '../toText';
 import { camelCase } from './camelCase';
 
 export interface ResourceIdentifier {
@@ -36,7 +37,7 @@ function identifier(value: unknown): ResourceIdentifier | undefined {
   const { id, type } = value as { id?: unknown; type?: unknown };
   return id === undefined || typeof type !== 'string'
     ? undefined
-    : { id: String(id), type: camelCase(type) };
+    : { id: toText(id), type: camelCase(type) };
 }
 
 function relationshipData(data: unknown): ResourceIdentifier | ResourceIdentifier[] | null {
@@ -45,10 +46,13 @@ function relationshipData(data: unknown): ResourceIdentifier | ResourceIdentifie
 }
 
 export function normalize(document: { data?: unknown; included?: unknown }): NormalisedDocument {
-  const resources = [
-    ...(Array.isArray(document.data) ? document.data : document.data ? [document.data] : []),
-    ...(Array.isArray(document.included) ? document.included : []),
-  ] as RawResource[];
+  const data: unknown[] = Array.isArray(document.data)
+    ? document.data
+    : document.data
+      ? [document.data]
+      : [];
+  const included: unknown[] = Array.isArray(document.included) ? document.included : [];
+  const resources = [...data, ...included] as RawResource[];
   const out: NormalisedDocument = {};
   for (const resource of resources) {
     if (!resource || resource.id === undefined || typeof resource.type !== 'string') continue;

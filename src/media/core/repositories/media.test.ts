@@ -1,10 +1,10 @@
 import { isApiError } from '../api/API';
 import { stubFetch } from '../testing/fetchStub';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { serveFixtures } from '../testing/fixtureServer';
 import { Repository } from './Repository';
 import { mapProductionInfos, processImage } from './videoRecords';
 
-const fixtures = useFixtureServer();
+const fixtures = serveFixtures();
 
 afterEach(() => {
   jest.restoreAllMocks();

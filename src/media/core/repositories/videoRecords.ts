@@ -2,7 +2,7 @@
  * Video records: `ProductionInfo`, the form in which the video package, its media sources and its
  * analytics know a video, mapped from the platform's JSON:API documents.
  */
-import type { AuthLevelType } from '../enums';
+import { toText } from '../toText';
 import { normalize, type NormalisedDocument, type NormalisedResource } from './jsonApi';
 
 export interface ImageRef {
@@ -28,7 +28,7 @@ export interface ProductionInfo {
   options?: Record<string, unknown>;
   live?: boolean;
   durationMs: number;
-  authLevel?: AuthLevelType | string;
+  authLevel?: string;
   status?: string;
   publicationTimestampMs: number;
   origin?: string;
@@ -109,7 +109,7 @@ export function mapProductionInfos(raw: { data?: unknown; included?: unknown }):
       list.push({
         url: stream.attributes.url as string,
         type: 'progressive',
-        quality: String(stream.attributes.label ?? '').split('_')[1],
+        quality: toText(stream.attributes.label ?? '').split('_')[1],
       });
     }
     if (a.adaptiveHlsVideoUrl) {
@@ -166,5 +166,5 @@ export function mapRecommendations(raw: unknown): ProductionInfo[] {
   const inner = (raw as { data?: { attributes?: { productions?: unknown } } })?.data?.attributes
     ?.productions;
   if (!inner || typeof inner !== 'object') throw new Error('The answer has no productions');
-  return mapProductionInfos(inner as { data?: unknown; included?: unknown });
+  return mapProductionInfos(inner);
 }

@@ -8,9 +8,6 @@ import {
   GameConsolePosition,
   LoadingStatus,
   VideoStartingMethods,
-  type ErrorType,
-  type LoadingStatusValue,
-  type ThemeMode,
   type VideoProductType,
 } from '../enums';
 import type {
@@ -33,11 +30,11 @@ export interface GamesState {
   recent?: GameRecord[];
 }
 
-export type PlaylistsState = Record<string, GamePlaylistSection[] | unknown>;
+export type PlaylistsState = Record<string, GamePlaylistSection[]>;
 
 export interface UserState {
   gameConsolePosition: string;
-  errorType: ErrorType | string;
+  errorType: string;
   refreshCallback?: unknown;
   subscription: boolean;
   loggedIn: boolean;
@@ -47,7 +44,7 @@ export interface UserState {
   avatars: unknown[];
   profile: AvatarProfile;
   byUserGesture: boolean;
-  themeMode: ThemeMode | string;
+  themeMode: string;
   trackingId: string;
   consentString: string | null;
   cxSenseData: unknown;
@@ -100,7 +97,7 @@ export interface ActiveDetailScreen {
   asset: unknown;
   assetSlugId: unknown;
   assetId: unknown;
-  loadingStatus: LoadingStatusValue | string;
+  loadingStatus: string;
   status: string;
   enableNativeOverlay?: boolean;
   playerHash?: string;
@@ -221,7 +218,8 @@ export function initialGlobals(): GlobalsState {
   };
 }
 
-type Payload = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+// The store does not check payloads: each field is stored as the sender sent it.
+type Payload = Readonly<Record<string, never>>;
 type Reducer<S> = (state: S, action: MediaAction) => S;
 
 /** A reducer from a table of cases; a type outside the table gives the slice back unchanged. */

@@ -17,7 +17,7 @@ export interface MediaFixtures {
 }
 
 /** Starts the server before the file's tests and closes it after them. */
-export function useFixtureServer(): MediaFixtures {
+export function serveFixtures(): MediaFixtures {
   let server: RunningFixtureServer | undefined;
   beforeAll(async () => {
     server = await startFixtureServer();

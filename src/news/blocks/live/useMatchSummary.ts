@@ -3,6 +3,7 @@ import { deepEqual } from '@/shell/config/deepEqual';
 import { warn } from '@/shell/utils/logger';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
 import type { LiveMatchTeaser } from './types';
+import { isRecord } from '@/shell/utils/values';
 
 export const MATCH_SUMMARY_REFRESH_MS = 30000;
 
@@ -11,10 +12,6 @@ function useStableValue<T>(value: T): T {
   const kept = useRef(value);
   if (!deepEqual(kept.current, value)) kept.current = value;
   return kept.current;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const hasId = (id: unknown): id is string | number =>

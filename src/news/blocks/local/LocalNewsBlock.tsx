@@ -22,6 +22,7 @@ import { styles as tokens } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { DealTeaser } from './DealTeaser';
 import { localNewsUrlOf, trackLocalNewsItem } from './localNewsLinks';
+import { upperCaseFirst } from '@/shell/utils/values';
 
 const ARTICLE_LIST_MARGIN = 10;
 
@@ -56,8 +57,6 @@ function height({ primaryArticle, articleList, dealList }: LocalNewsHeightItem):
     (deals > 0 ? 2 * ARTICLE_LIST_MARGIN : 0)
   );
 }
-
-const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 function LocalNewsBlockView(props: LocalNewsBlockProps) {
   const {
@@ -145,7 +144,7 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
         <View testID="local-news-deals" style={[block.deals, { backgroundColor: dealsBackground }]}>
           <Text style={[block.dealsTitle, { color: dealsPrimaryText }]}>
             {LabelService.get('generic.localnews.dealsFrom', {
-              location: capitalised(sectionName),
+              location: upperCaseFirst(sectionName),
             })}
           </Text>
           {dealList.map((deal, index) => (

@@ -97,6 +97,7 @@ describe('the region shown', () => {
     ['nothing stored', null],
     ['regions in slots 1 and 2 only', [null, 'Zeist', 'Houten', null]],
     ['text that is no JSON', 'kapot'],
+    ['a first entry that is no region name', '[{"name":"Zeist"},"Houten"]'],
   ])('%s: the default region, its teasers and the save actions', async (_name, stored) => {
     if (typeof stored === 'string') await AsyncStorage.setItem(KEY, stored);
     else if (stored) await storeRegions(stored);

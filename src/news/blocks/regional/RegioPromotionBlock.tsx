@@ -24,6 +24,7 @@ import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { warn } from '@/shell/utils/logger';
 import { RegioPromotionArticleListContainer } from './RegioPromotionArticleList';
 import { initializeRegioPromotionBlock, type RegionChoice } from './regionChoice';
+import { upperCaseFirst } from '@/shell/utils/values';
 
 /** The `subType` of a world promotion item that carries the region block. */
 export const REGION_PROMOTION = 'regioPromotion';
@@ -73,8 +74,6 @@ function openUrl(url: string | undefined): boolean {
   return true;
 }
 
-const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
-
 /**
  * Saves the shown region as the reader's first. The service's list is copied first: a save it
  * refuses (the login threshold) must leave its memory as the store and storage have it.
@@ -82,7 +81,7 @@ const capitalised = (text: string): string => text.charAt(0).toUpperCase() + tex
 export function storeRegion(region: string | undefined): void {
   const list: RegionList = [...RegioOnboardingService.getStoredRegions()];
   while (list.length < SLOTS) list.push(null);
-  list[0] = capitalised(region ?? '');
+  list[0] = upperCaseFirst(region ?? '');
   RegioOnboardingService.saveRegions(list);
   trackClickEvent({ format: FORMAT_STORE });
 }

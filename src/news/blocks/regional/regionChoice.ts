@@ -1,5 +1,8 @@
-import { deserializeCache, retrieveItem } from '@/news/core/storage';
-import { SELECTED_REGIO_NAMES_KEY as STORED_REGIONS_KEY } from '@/news/core/region/selectedRegioNamesKey';
+import {
+  isRegionName,
+  readStoredRegions,
+  SELECTED_REGIO_NAMES_KEY as STORED_REGIONS_KEY,
+} from '@/news/core/region/storedRegions';
 import { ConfigService } from '@/shell/config/ConfigService';
 
 /** The raw key of the reader's region list, the one the region state writes. */
@@ -12,16 +15,6 @@ export interface RegionChoice {
   regionSelected: boolean;
 }
 
-function parsedList(text: string | null | undefined): unknown[] {
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const value = deserializeCache(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
-}
-
 function defaultRegion(): string {
   const value = ConfigService.get(DEFAULT_REGION);
   return typeof value === 'string' ? value : '';
@@ -29,8 +22,8 @@ function defaultRegion(): string {
 
 /** The reader's region of slot 0, else the configured default; only slot 0 counts as a choice. */
 export async function initializeRegioPromotionBlock(): Promise<RegionChoice> {
-  const list = parsedList(await retrieveItem(SELECTED_REGIO_NAMES_KEY));
-  const first = list[0];
-  const regionSelected = typeof first === 'string' && first !== '';
-  return { region: regionSelected ? first : defaultRegion(), regionSelected };
+  const first = (await readStoredRegions())?.[0];
+  return isRegionName(first)
+    ? { region: first, regionSelected: true }
+    : { region: defaultRegion(), regionSelected: false };
 }

@@ -6,7 +6,7 @@ import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyS
 import { setLogSink } from '@/shell/utils/logger';
 import { getSeparatorHeight, ItemSeparator } from './ItemSeparator';
 import { StoriesTeaser } from './StoriesTeaser';
-import { getPositionNumber, orderStories, type StoryItem } from './stories';
+import { getPositionNumber, MAX_READ_STORIES, orderStories, type StoryItem } from './stories';
 
 const KEY = '@prismo:LIST_OF_READ_STORIES_URLS';
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
@@ -172,6 +172,18 @@ test('marks are added to the stored list, so other strips keep theirs', async ()
     'https://www.noorderbode.example/stories/show-1',
     url('d'),
   ]);
+});
+
+test('the stored marks keep only the most recent ones', async () => {
+  const older = Array.from({ length: MAX_READ_STORIES + 100 }, (_, n) => url(`oud-${n}`));
+  await AsyncStorage.setItem(KEY, JSON.stringify(older));
+  await mount();
+  fireEvent.press(screen.getByTestId('story-tile-d'));
+  await flush();
+  const marks = (await stored()) as string[];
+  expect(marks).toHaveLength(MAX_READ_STORIES);
+  expect(marks[0]).toBe(url('oud-101'));
+  expect(marks[marks.length - 1]).toBe(url('d'));
 });
 
 test('an opened story the strip does not hold is tracked at position 0 and changes no tile', async () => {

@@ -16,6 +16,8 @@ export interface StoryItem {
 }
 
 const READ_STORIES_KEY = STORAGE_KEYS.LIST_OF_READ_STORIES_URLS;
+/** The read marks kept, the most recent ones: far more than any strip shows at once. */
+export const MAX_READ_STORIES = 500;
 
 /** A date that does not parse counts as the oldest, so such stories trail the dated ones. */
 function timeOf(story: StoryItem): number {
@@ -71,9 +73,14 @@ async function addReadStories(urls: readonly string[]): Promise<void> {
     return;
   }
   const previous = stored.status === 'value' ? asUrlList(stored.value) : [];
-  const added = urls.filter((url) => !previous.includes(url));
-  if (added.length === 0 && stored.status === 'value') return;
-  await LocalStorageService.writeItem(READ_STORIES_KEY, [...previous, ...added]);
+  const added = urls.filter((url, at) => !previous.includes(url) && urls.indexOf(url) === at);
+  if (added.length === 0 && stored.status === 'value' && previous.length <= MAX_READ_STORIES) {
+    return;
+  }
+  await LocalStorageService.writeItem(
+    READ_STORIES_KEY,
+    [...previous, ...added].slice(-MAX_READ_STORIES),
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { isImmutable } from 'immutable';
 import { AnalyticsService, type AnalyticsParams } from '@/services/analytics/AnalyticsService';
 import { warn } from '@/shell/utils/logger';
 import { getWorldIdentifier } from './worldFocus';
+import { isRecord } from '@/shell/utils/values';
 
 /** A server-provided analytics event, immutable as the store holds it, or plain. */
 export type TrackingEventLike = unknown;
@@ -15,17 +16,13 @@ function plain(value: unknown): unknown {
   return isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
 }
 
-function isRecord(value: unknown): value is AnalyticsParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Name with its first blank as "_" and the value as plain parameters; a malformed event gives none. */
 function readEvent(event: TrackingEventLike): ReadEvent | undefined {
   const record = plain(event);
   if (!isRecord(record)) return undefined;
   const { event: name, value } = record;
   if (typeof name !== 'string' || name === '' || !isRecord(value)) return undefined;
-  return { name: name.replace(' ', '_'), params: { ...value } };
+  return { name: name.replace(' ', '_'), params: { ...(value as AnalyticsParams) } };
 }
 
 /** Sends one server tracking event, only while the news (0) or regional (1) world is current. */

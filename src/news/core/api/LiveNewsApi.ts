@@ -1,26 +1,11 @@
-import { handleResponse, log, withOfflineRule } from './handleResponse';
-import { apiSettings, query, segment, standardHeaders, toEncodedSectionName } from './settings';
-
-function base(): string {
-  return apiSettings().baseUrl;
-}
-
-function scaleQuery(): string {
-  return query({ scale: apiSettings().scale });
-}
-
-async function getJson<T>(url: string): Promise<T> {
-  log('Fetching from url', url);
-  return withOfflineRule(url, async () =>
-    handleResponse<T>(await fetch(url, { headers: standardHeaders() })),
-  );
-}
+import { apiBase as base, getJson, scaleQuery } from './request';
+import { query, segment, toApiSectionName } from './settings';
 
 /** The requests that screens repeat while they are shown. */
 export const LiveNewsApi = {
   getPrioTeasers<T = unknown>(sectionName: string): Promise<T> {
     return getJson<T>(
-      `${base()}/sections/${segment(toEncodedSectionName(sectionName))}/prioteasers?${scaleQuery()}`,
+      `${base()}/sections/${segment(toApiSectionName(sectionName))}/prioteasers?${scaleQuery()}`,
     );
   },
 

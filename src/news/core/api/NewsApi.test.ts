@@ -265,6 +265,44 @@ describe('answers', () => {
   });
 });
 
+describe('a server that never answers', () => {
+  const never = () => new Promise<Response>(() => undefined);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a section', () => NewsApi.getSection({ sectionName: 'home' })],
+    ['an article', () => NewsApi.getArticleById('7')],
+    ['a page of HTML', () => NewsApi.retrieveHTML(`${BASE}/embed`)],
+    ['the priority teasers', () => LiveNewsApi.getPrioTeasers('utrecht')],
+  ])('fails %s after 30 seconds and aborts the request', async (_name, call) => {
+    fetchMock.mockImplementation(never);
+    const outcome = call().then(
+      () => 'answered',
+      (failure: Error) => failure.name,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    const signal = fetchMock.mock.calls[0][1]?.signal;
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('RequestTimeoutError');
+    expect(signal?.aborted).toBe(true);
+    expect(requestQueue.pendingRequests).toEqual([]);
+  });
+
+  test('an answer whose body never arrives fails the same way', async () => {
+    fetchMock.mockResolvedValueOnce({ status: 200, json: never } as unknown as Response);
+    const outcome = NewsApi.getDossierOverview('1').catch((failure: Error) => failure.name);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(outcome).resolves.toBe('RequestTimeoutError');
+  });
+
+  test('an answer in time clears its timer', async () => {
+    await NewsApi.getDossierOverview('1');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('scale', () => {
   test.each([
     [0.75, 1],

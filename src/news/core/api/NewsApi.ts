@@ -1,39 +1,25 @@
 import { ConfigService } from '@/shell/config/ConfigService';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { LocationService } from '@/shell/location/LocationService';
+import { messageOf } from '@/shell/utils/values';
 import { handleResponse, handleTextResponse, log, withOfflineRule } from './handleResponse';
 import { RequestQueue } from './RequestQueue';
+import { apiBase as base, getJson, scaleQuery, withTimeout } from './request';
 import {
   apiSettings,
   isOnOrigin,
   query,
   segment,
   standardHeaders,
-  toEncodedSectionName,
+  toApiSectionName,
 } from './settings';
 import type { DossierPage, SearchAnswer, SectionNavigations, SectionPage } from './types';
 
 /** Pending article requests, tagged by article id, so that a released article stops loading. */
 export const requestQueue = new RequestQueue();
 
-function base(): string {
-  return apiSettings().baseUrl;
-}
-
-function scaleQuery(): string {
-  return query({ scale: apiSettings().scale });
-}
-
 function sectionPath(sectionName: string): string {
-  return `${base()}/sections/${segment(toEncodedSectionName(sectionName))}`;
-}
-
-async function getJson<T>(
-  url: string,
-  headers: Record<string, string> = standardHeaders(),
-): Promise<T> {
-  log('Fetching from url', url);
-  return withOfflineRule(url, async () => handleResponse<T>(await fetch(url, { headers })));
+  return `${base()}/sections/${segment(toApiSectionName(sectionName))}`;
 }
 
 /** Standard headers only for the API's own origin (or another address the app trusts with them). */
@@ -48,9 +34,11 @@ function postAndForget(
   body: string,
 ): void {
   log(description, url);
-  fetch(url, { method: 'POST', headers, body }).catch((failure: unknown) => {
-    log(description, 'failed', (failure as { message?: unknown } | null)?.message);
-  });
+  withTimeout(url, (signal) => fetch(url, { method: 'POST', headers, body, signal })).catch(
+    (failure: unknown) => {
+      log(description, 'failed', messageOf(failure));
+    },
+  );
 }
 
 function weatherPath(): string | undefined {
@@ -79,8 +67,10 @@ export const NewsApi = {
       'x-velmar-is-styled-components-compatible': styled ? 'true' : 'false',
     };
     log('Fetching from url', url);
-    return withOfflineRule(url, async () =>
-      handleResponse<T>(await requestQueue.fetchUrl({ url, tag: articleId, headers })),
+    return withOfflineRule(url, () =>
+      withTimeout(url, async (signal) =>
+        handleResponse<T>(await requestQueue.fetchUrl({ url, tag: articleId, headers, signal })),
+      ),
     );
   },
 
@@ -93,8 +83,12 @@ export const NewsApi = {
   postPollVote<T = unknown>(voteUrl: string, optionId: string | number): Promise<T> {
     const url = `${voteUrl}?${query({ optionId })}`;
     log('Posting to url', url);
-    return withOfflineRule(url, async () =>
-      handleResponse<T>(await fetch(url, { method: 'POST', headers: headersFor(voteUrl) })),
+    return withOfflineRule(url, () =>
+      withTimeout(url, async (signal) =>
+        handleResponse<T>(
+          await fetch(url, { method: 'POST', headers: headersFor(voteUrl), signal }),
+        ),
+      ),
     );
   },
 
@@ -129,8 +123,10 @@ export const NewsApi = {
 
   retrieveHTML(url: string): Promise<string> {
     log('Fetching from url', url);
-    return withOfflineRule(url, async () =>
-      handleTextResponse(await fetch(url, { headers: headersFor(url) })),
+    return withOfflineRule(url, () =>
+      withTimeout(url, async (signal) =>
+        handleTextResponse(await fetch(url, { headers: headersFor(url), signal })),
+      ),
     );
   },
 

@@ -16,12 +16,16 @@ export class RequestQueue {
     url,
     tag,
     headers,
+    signal,
   }: {
     url: string;
     tag: string;
     headers?: Record<string, string>;
+    /** A caller's own abort, such as its time-out; it ends the request like `abort`. */
+    signal?: AbortSignal;
   }): Promise<Response> {
     const entry: PendingRequest = { tag, controller: new AbortController() };
+    signal?.addEventListener('abort', () => this.drop(entry));
     this.pending.push(entry);
     try {
       return await fetch(url, { method: 'GET', headers, signal: entry.controller.signal });
@@ -33,9 +37,13 @@ export class RequestQueue {
   }
 
   abort({ tag }: { tag: string }): void {
-    const at = this.pending.findIndex((entry) => entry.tag === tag);
-    if (at < 0) return;
-    const [entry] = this.pending.splice(at, 1);
+    const entry = this.pending.find((candidate) => candidate.tag === tag);
+    if (entry) this.drop(entry);
+  }
+
+  private drop(entry: PendingRequest): void {
+    const at = this.pending.indexOf(entry);
+    if (at >= 0) this.pending.splice(at, 1);
     entry.controller.abort();
   }
 }

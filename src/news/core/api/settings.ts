@@ -1,4 +1,5 @@
 import { ConfigService } from '@/shell/config/ConfigService';
+import { sameOrigin } from '@/shell/utils/urls';
 import { currentScale } from './scale';
 
 export interface ApiSettings {
@@ -35,17 +36,9 @@ export function standardHeaders(): Record<string, string> {
   return { 'x-api-key': apiKey, brand };
 }
 
-/** Scheme and host (with port) of a URL, lower-cased; none for a URL that is not absolute. */
-export function originOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : undefined;
-}
-
-/** Whether a URL is on the same origin as one of the given base addresses. */
+/** Whether a URL is on the same origin (scheme, host and port) as one of the given base addresses. */
 export function isOnOrigin(url: string, ...bases: unknown[]): boolean {
-  const origin = originOf(url);
-  if (!origin) return false;
-  return bases.some((base) => typeof base === 'string' && base !== '' && originOf(base) === origin);
+  return bases.some((base) => typeof base === 'string' && base !== '' && sameOrigin(url, base));
 }
 
 /** A value as one encoded URL path segment. */
@@ -53,8 +46,8 @@ export function segment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** Lower case, blanks as "-", then the first full stop as "-": the API form of a section name. */
-export function toEncodedSectionName(sectionName: string): string {
+/** The API form of a section name: lower case, blanks as "-", then the first full stop as "-" (the site form is the link routing's). */
+export function toApiSectionName(sectionName: string): string {
   return sectionName.toLowerCase().replace(/ /g, '-').replace('.', '-');
 }
 

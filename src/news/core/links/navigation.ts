@@ -1,11 +1,11 @@
 import { isImmutable } from 'immutable';
 import { NewsApi } from '@/news/core/api/NewsApi';
+import { getCurrentRouteName, type ImmutableRoute } from '@/news/core/navigation/getCurrentRoute';
 import { setDeeplinkSectionName } from '@/news/core/region/regio';
 import type { NewsStore } from '@/news/core/store/makeStore';
 import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { NavigationActions, StackActions } from '@/shell/router/actions';
-import { getActiveRoute } from '@/shell/router/stateUtils';
 import type { NavigateAction, NavigationParams, NavigationState } from '@/shell/router/types';
 import { UrlUtils } from './UrlUtils';
 
@@ -106,7 +106,8 @@ export function navigateToSection(store: WorldStore, sectionName: string): void 
   const routeName = `Section-${sectionName}`;
   const action = navigateAction(routeName, routeName);
   popToTopOfNavigation(store);
-  if (getActiveRoute(getPlainNav(store))?.routeName !== routeName) store.dispatch(action);
+  const nav = store.getState().get('nav') as ImmutableRoute | undefined;
+  if (getCurrentRouteName(nav) !== routeName) store.dispatch(action);
 }
 
 export function handleRegioTitle(store: WorldStore, deepLinkSectionName: string): void {

@@ -117,6 +117,9 @@ describe('the news world handler', () => {
     [`${SITE}/sport/voetbal/title~a12`, 'Article-12'],
     [`http://m.noorderbode.example/sport/title~va77`, 'Article-77'],
     [`${SITE}/nieuws/dossier/~dcorona-1`, 'Dossier-corona-1'],
+    // An article inside a dossier opens the article, wherever the dossier id stands.
+    [`${SITE}/nieuws/dossier/~dcorona-1/titel~a12`, 'Article-12'],
+    [`${SITE}/nieuws/titel~a12?dossier=~dcorona-1`, 'Article-12'],
   ])('%s opens %s', (url, key) => {
     expect(takeNews({ url })).toBe(true);
     expect(getActiveRoute(news.nav())?.key).toBe(key);

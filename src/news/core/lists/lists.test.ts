@@ -1,3 +1,4 @@
+import { shell } from '@sim/native';
 import { List } from 'immutable';
 import { resetApiSettings } from '@/news/core/api/settings';
 import type { DossierPage, SearchAnswer, SectionPage } from '@/news/core/api/types';
@@ -95,6 +96,23 @@ describe('most recent', () => {
     expect(mostRecentErrorSelector(store.getState())).toBeNull();
     await store.dispatch(getMostRecentTeaserList());
     expect(fetchSpy).toHaveBeenCalledTimes(3);
+  });
+
+  test('a page whose main content is not a list is an error, reported once, and never cached', async () => {
+    fetchSpy.mockResolvedValueOnce({
+      status: 200,
+      json: () => Promise.resolve({ mainContent: { articleList: list } }),
+    } as Response);
+    const store = createRecordingStore();
+    await store.dispatch(getMostRecentTeaserList());
+    await flush();
+    expect(mostRecentErrorSelector(store.getState())).not.toBeNull();
+    expect(shell.callsOf('RNFirebaseModule', 'logCrashReport')).toEqual([
+      ['The page of section "nieuw" could not be read'],
+    ]);
+    await store.dispatch(getMostRecentTeaserList());
+    await flush();
+    expect(mostRecentTeaserListSelector(store.getState()).toJS()).toEqual(list);
   });
 });
 

@@ -12,8 +12,8 @@ import {
   type Thunk,
 } from '@/news/core/actions';
 import { NewsApi } from '@/news/core/api/NewsApi';
-import type { SectionPage } from '@/news/core/api/types';
 import { cacheConfigFor, isCacheValid, now } from '@/news/core/section/cache';
+import { readLoadedSectionPage } from '@/news/core/section/section';
 
 export const RETRIEVE_MOSTRECENT = '/MOSTRECENTTEASERLIST/RETRIEVE/';
 export const TRACK_MOSTRECENT = '/MOSTRECENTTEASERLIST/TRACK/';
@@ -28,12 +28,12 @@ export function clearMostRecentTeaserListError(): Action {
 }
 
 const mostRecentApiCall = createReduxApiCall(RETRIEVE_MOSTRECENT, async () => {
-  const page: SectionPage | null = await NewsApi.getMostRecentTeasers();
-  const first = page?.mainContent?.[0] as { articleList?: unknown } | undefined;
+  const read = readLoadedSectionPage('nieuw', await NewsApi.getMostRecentTeasers());
+  const first = read.blocks[0] as { articleList?: unknown } | undefined;
   // An answer without a list still ends the load, as an empty list.
   return {
     mostRecentTeaserList: Array.isArray(first?.articleList) ? first.articleList : [],
-    trackingEvents: page?.trackingEvents ?? [],
+    trackingEvents: read.trackingEvents,
   };
 });
 

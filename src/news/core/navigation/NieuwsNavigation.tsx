@@ -32,6 +32,7 @@ import {
   isTabActive,
   labelOfMenuItem,
 } from './helpers';
+import { isRecord } from '@/shell/utils/values';
 
 export interface ImageSize {
   phone: { uri: string | undefined };
@@ -42,10 +43,6 @@ export interface CustomLook {
   backgroundColor?: string;
   backgroundImage?: ImageSize;
   logo?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOf = (value: unknown): string | undefined =>

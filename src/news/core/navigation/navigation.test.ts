@@ -22,6 +22,15 @@ import { articlePremiumContentInArticleRoute, makeWithNavigation } from './navSt
 import { NieuwsNavigation, getCustomLook, getSections, rootHeaderFor } from './NieuwsNavigation';
 import { config } from '@/shell/navigators/newsSectionTable';
 import { createOnPressWorld, createOnTabBarItemSelected } from './tabHandlers';
+import {
+  getKeyFromState,
+  navigateToDossier,
+  navigateToForYou,
+  navigateToGoalAlertOverview,
+  navigateToMostRecentOverview,
+  navigateToReadLater,
+  popToTopOfNavigation,
+} from '@/news/core/links/navigation';
 
 const record = NieuwsNavigation({});
 
@@ -215,6 +224,85 @@ describe('the nav slice', () => {
       expect(articlePremiumContentInArticleRoute(withArticle(nav(state)))).toBe(false);
     },
   );
+});
+
+describe('links and returns on the news navigator', () => {
+  const shownName = (store: ReturnType<typeof newsStore>) =>
+    getCurrentRoute(nav(store.getState()))?.get('routeName');
+  const openDossier = NavigationActions.navigate({
+    routeName: 'Dossier',
+    params: { dossierId: 'd' },
+    key: 'Dossier-d',
+  });
+  const allKeys = (store: ReturnType<typeof newsStore>) =>
+    JSON.stringify(nav(store.getState()).toJS()).match(/"key":"[^"]+"/g)!;
+
+  test.each([
+    ['GoalAlert', navigateToGoalAlertOverview],
+    ['ForYou', navigateToForYou],
+    ['MostRecent', navigateToMostRecentOverview],
+    ['ReadLater', navigateToReadLater],
+  ])('a link to %s while that tab is shown returns to its first screen', (tab, open) => {
+    const store = newsStore();
+    open(store);
+    store.dispatch(openArticle());
+    open(store);
+    open(store);
+    expect(stackNames(tabOf(store.getState(), tab))).toEqual([tab]);
+    expect(shownName(store)).toBe(tab);
+    expect(new Set(allKeys(store)).size).toBe(allKeys(store).length);
+  });
+
+  test('a sub-section link on its shown tab returns to the first screen instead of pushing', () => {
+    const store = newsStore();
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Sport' }));
+    store.dispatch(openArticle());
+    const before = tabOf(store.getState(), 'Section-Sport').getIn(['routes', 0]);
+    const key = getKeyFromState(store, 'Section-Sport');
+    popToTopOfNavigation(store);
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Sport', params: {}, key }));
+    const sport = tabOf(store.getState(), 'Section-Sport');
+    expect(stackNames(sport)).toEqual(['Section-Sport']);
+    expect(sport.getIn(['routes', 0, 'routes'])).toEqual((before as ImmutableRoute).get('routes'));
+    expect(new Set(allKeys(store)).size).toBe(allKeys(store).length);
+  });
+
+  test('back from an article opened over a stale dossier shows the root, not the dossier', () => {
+    const store = newsStore();
+    store.dispatch(openArticle());
+    store.dispatch(openDossier);
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Sport' }));
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Home' }));
+    store.dispatch(openArticle('a2'));
+    store.dispatch(NavigationActions.back());
+    expect(shownName(store)).toBe('Section-Home');
+    expect(stackNames(tabOf(store.getState(), 'Section-Home'))).toEqual(['Section-Home']);
+  });
+
+  test('after the world button, an article opened on the first tab opens there, not in the tab left', () => {
+    const store = newsStore();
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Sport' }));
+    store.dispatch(openArticle('a1'));
+    createOnPressWorld({ store, worldIndex: 1 })();
+    store.dispatch(openArticle('a2'));
+    expect(isTabActive(store.getState(), 'Section-Home')).toBe(true);
+    expect(getCurrentRoute(nav(store.getState()))?.getIn(['params', 'articleId'])).toBe('a2');
+    expect(new Set(allKeys(store)).size).toBe(allKeys(store).length);
+    store.dispatch(NavigationActions.back());
+    expect(shownName(store)).toBe('Section-Home');
+  });
+
+  test('a dossier left stale in one tab and opened in another is its own route there', () => {
+    const store = newsStore();
+    store.dispatch(openArticle());
+    store.dispatch(openDossier);
+    store.dispatch(NavigationActions.navigate({ routeName: 'Section-Auto' }));
+    navigateToDossier('d', store);
+    expect(isTabActive(store.getState(), 'Section-Auto')).toBe(true);
+    expect(new Set(allKeys(store)).size).toBe(allKeys(store).length);
+    store.dispatch(NavigationActions.back());
+    expect(shownName(store)).toBe('Section-Auto');
+  });
 });
 
 describe('the tab-bar press handler', () => {

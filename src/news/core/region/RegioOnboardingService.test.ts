@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService as service } from './RegioOnboardingService';
-import { SELECTED_REGIO_NAMES_KEY } from './selectedRegioNamesKey';
+import { SELECTED_REGIO_NAMES_KEY } from './storedRegions';
 
 const HEADER = 'Regio wijzigen';
 
@@ -24,6 +24,7 @@ describe('reading the stored choice', () => {
     ['two entries', JSON.stringify(['a', 'b']), ['a', 'b', null, null]],
     ['no JSON', '{not json', [null, null, null, null]],
     ['JSON that is no list', '{"a":1}', [null, null, null, null]],
+    ['entries that are not names', '[{"x":1},"Oost",7,"",["West"]]', [null, 'Oost', null, null]],
   ])('%s', async (_case, stored, expected) => {
     if (stored !== undefined) await AsyncStorage.setItem(SELECTED_REGIO_NAMES_KEY, stored);
     await expect(service.getSelectedRegions()).resolves.toEqual(expected);

@@ -1,4 +1,3 @@
-import { deserializeCache, retrieveItem } from '@/news/core/storage';
 import { AnalyticsService, type AnalyticsParams } from '@/services/analytics/AnalyticsService';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { LabelService } from '@/services/labels/LabelService';
@@ -6,10 +5,8 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import type { Handler } from '@/shell/events/EventEmitter';
 import { JSEventEmitter } from '@/shell/events/JSEventEmitter';
 import { RegioModule } from '@/shell/native/RegioModule';
-import type { RegionList } from './regio';
-import { SELECTED_REGIO_NAMES_KEY } from './selectedRegioNamesKey';
+import { isRegionName, readStoredRegions, REGION_SLOTS, type RegionList } from './storedRegions';
 
-const SLOTS = 4;
 const SELECTION_SCREEN_HEADER = 'generic.regionWorld.regionSelectionScreenHeader';
 
 export const REGIO_ONBOARDING_EVENTS = {
@@ -18,17 +15,13 @@ export const REGIO_ONBOARDING_EVENTS = {
 
 const emitter = new JSEventEmitter(REGIO_ONBOARDING_EVENTS);
 
-const emptyList = (): RegionList => Array<string | null>(SLOTS).fill(null);
+const emptyList = (): RegionList => Array<string | null>(REGION_SLOTS).fill(null);
 
 let storedRegions: RegionList = emptyList();
 let draftRegions: RegionList = emptyList();
 
-function isFilled(entry: unknown): entry is string {
-  return typeof entry === 'string' && entry !== '';
-}
-
 function filledCount(list: readonly unknown[]): number {
-  return list.filter(isFilled).length;
+  return list.filter(isRegionName).length;
 }
 
 /**
@@ -58,20 +51,10 @@ function asNativeList(list: RegionList): string[] {
   return list as string[];
 }
 
+/** The stored choice with one entry per slot; a failed read gives empty slots. */
 async function getSelectedRegions(): Promise<RegionList> {
-  const text = await retrieveItem(SELECTED_REGIO_NAMES_KEY);
-  let stored: unknown = null;
-  if (typeof text === 'string' && text !== '') {
-    try {
-      stored = deserializeCache(text);
-    } catch {
-      stored = null;
-    }
-  }
-  const entries = Array.isArray(stored) ? (stored as unknown[]) : [];
-  return [...entries, ...emptyList()]
-    .slice(0, SLOTS)
-    .map((entry) => (entry === undefined ? null : (entry as string | null)));
+  const stored = (await readStoredRegions()) ?? [];
+  return [...stored, ...emptyList()].slice(0, REGION_SLOTS);
 }
 
 async function initialize(): Promise<void> {
@@ -101,7 +84,7 @@ function saveRegions(list: RegionList): void {
   draftRegions = list;
   if (filledCount(list) <= loginThreshold() || AuthenticationService.isUserLoggedIn()) {
     emitter.emit(REGIO_ONBOARDING_EVENTS.REGIO_SELECTION_SAVE, list);
-    const itemId = list.filter(isFilled).join(',');
+    const itemId = list.filter(isRegionName).join(',');
     track('region_save', { screen_name: 'region_select', content_type: 'region', item_id: itemId });
     AnalyticsService.setUserProperty({ regions: itemId });
     return;
@@ -117,7 +100,7 @@ function isRegioOnboarded(): boolean {
 function canAccessRegion(slot: number): boolean {
   if (AuthenticationService.isUserLoggedIn()) return true;
   const open = storedRegions
-    .map((entry, index) => (isFilled(entry) ? index : -1))
+    .map((entry, index) => (isRegionName(entry) ? index : -1))
     .filter((index) => index >= 0)
     .slice(0, Math.max(0, loginThreshold()));
   return open.includes(slot);

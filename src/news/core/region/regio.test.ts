@@ -16,12 +16,13 @@ import {
   resetSelectedSelectionId,
   restoreRegios,
   retrieveRegios,
+  selectRegio,
   selectRegios,
   setDeeplinkSectionName,
   setSelectedSelectionId,
   storeRegios,
 } from './regio';
-import { SELECTED_REGIO_NAMES_KEY } from './selectedRegioNamesKey';
+import { SELECTED_REGIO_NAMES_KEY } from './storedRegions';
 
 const regioStore = () => createRecordingStore({ regio: reducer });
 const crashReports = () =>
@@ -76,6 +77,11 @@ describe('restoring the stored choice', () => {
       },
       ['[News or Regio] world safely catched an error disk gone'],
     ],
+    [
+      'JSON that is no list',
+      async () => AsyncStorage.setItem(SELECTED_REGIO_NAMES_KEY, '{"0":"Utrecht"}'),
+      [],
+    ],
   ])('%s restores an empty list', async (_, prepare, reports) => {
     await prepare();
     const store = regioStore();
@@ -123,6 +129,34 @@ describe('saving', () => {
     expect(changes).toEqual([after]);
     expect(store.getState().getIn(['regio', 'selectedRegioNames'])).toBeUndefined();
   });
+
+  test('entries that are not region names are restored as empty slots', async () => {
+    await AsyncStorage.setItem(
+      SELECTED_REGIO_NAMES_KEY,
+      '[{"name":"x"},"Zeist",42,true,"Utrecht"]',
+    );
+    const store = regioStore();
+    await store.dispatch(restoreRegios());
+    expect(allSelectedRegiosSelector(store.getState()).toArray()).toEqual([
+      null,
+      'Zeist',
+      null,
+      null,
+    ]);
+  });
+
+  test.each([4, 9_999_999, '12', -1, 1.5])(
+    'slot %p is refused, storage and store stay',
+    async (slot) => {
+      await AsyncStorage.setItem(SELECTED_REGIO_NAMES_KEY, '["Utrecht",null,null,null]');
+      const store = regioStore();
+      await store.dispatch(storeRegios('Zeist', slot));
+      store.dispatch(selectRegio('Zeist', slot));
+      expect(await stored()).toBe('["Utrecht",null,null,null]');
+      expect(changes).toEqual([]);
+      expect(store.getState().getIn(['regio', 'selectedRegioNames'])).toBeUndefined();
+    },
+  );
 
   test('a failed read never overwrites the stored regions', async () => {
     await AsyncStorage.setItem(SELECTED_REGIO_NAMES_KEY, '["Utrecht","Amersfoort",null,null]');

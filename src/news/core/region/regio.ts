@@ -1,5 +1,6 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { AppEventBus } from '@/shell/events/AppEventBus';
+import { warn } from '@/shell/utils/logger';
 import {
   createAction,
   createReduxApiCall,
@@ -13,11 +14,15 @@ import {
   type Thunk,
 } from '@/news/core/actions';
 import { NewsApi } from '@/news/core/api/NewsApi';
-import { deserializeCache, retrieveItem, serializeCache, storeItem } from '@/news/core/storage';
-import { SELECTED_REGIO_NAMES_KEY } from './selectedRegioNamesKey';
+import { serializeCache, storeItem } from '@/news/core/storage';
+import {
+  readStoredRegions,
+  regionSlot,
+  SELECTED_REGIO_NAMES_KEY,
+  type RegionList,
+} from './storedRegions';
 
-/** Entry i is the region name of slot i (0 to 3), or null for an empty slot. */
-export type RegionList = (string | null)[];
+export type { RegionList } from './storedRegions';
 
 /** A slot as the store keeps it ("2") or as the navigator and the service use it (2). */
 export type Slot = string | number;
@@ -33,18 +38,6 @@ export const RESET_DEEPLINK_SECTION_NAME = '/REGIO/RESET_DEEPLINK_SECTION_NAME';
 export const RESET_SELECTED_SELECTION_ID = '/REGIO/RESET_SELECTED_SELECTION_ID';
 export const ACTION_CLEAR_ERROR = '/REGIO/CLEAR_ERROR';
 const NAVIGATION_RESET = 'Navigation/RESET';
-
-function slotIndex(slot: unknown): number | undefined {
-  const index =
-    typeof slot === 'number' ? slot : typeof slot === 'string' && slot !== '' ? Number(slot) : NaN;
-  return Number.isInteger(index) && index >= 0 ? index : undefined;
-}
-
-/** A stored value as a region list: anything but an array reads as no choice. */
-function asRegionList(value: unknown): RegionList {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => (typeof entry === 'string' ? entry : null));
-}
 
 export function restoreRegiosSuccess(list: RegionList): Action {
   return createAction(RESTORE_SUCCESS, { selectedRegioNames: list });
@@ -83,20 +76,9 @@ export const retrieveRegios = createReduxApiCall(RETRIEVE_REGIOS, async () => {
   return answer ? { regios: answer } : undefined;
 });
 
-/** Reads the stored choice: the list, an empty list for none or unreadable text, undefined on a store failure. */
-async function readStoredList(): Promise<RegionList | undefined> {
-  const text = await retrieveItem(SELECTED_REGIO_NAMES_KEY);
-  if (text === undefined) return undefined;
-  try {
-    return asRegionList(deserializeCache(text));
-  } catch {
-    return [];
-  }
-}
-
 export function restoreRegios(): Thunk<Promise<void>> {
   return async (dispatch) => {
-    const list = await readStoredList();
+    const list = await readStoredRegions();
     dispatch(restoreRegiosSuccess(list ?? []));
   };
 }
@@ -124,9 +106,12 @@ export function selectRegios(list: RegionList): Thunk<Promise<void>> {
  */
 export function storeRegios(regioName: string, slot: Slot): Thunk<Promise<void>> {
   return async () => {
-    const index = slotIndex(slot);
-    if (index === undefined) return;
-    const list = await readStoredList();
+    const index = regionSlot(slot);
+    if (index === undefined) {
+      warn('A region was not stored for a slot the regional world does not have', slot);
+      return;
+    }
+    const list = await readStoredRegions();
     if (list === undefined) return;
     while (list.length < index) list.push(null);
     list[index] = regioName;
@@ -140,7 +125,7 @@ const INITIAL: ImmutableRecord = ImmutableMap<string, unknown>({
 });
 
 function setSlot(state: ImmutableRecord, slot: unknown, value: unknown): ImmutableRecord {
-  const index = slotIndex(slot);
+  const index = regionSlot(slot);
   if (index === undefined) return state;
   const list = (state.get('selectedRegioNames') as List<unknown> | undefined) ?? List();
   let next = list;
@@ -205,7 +190,7 @@ function regioState(state: RootState): ImmutableRecord | undefined {
 }
 
 function nameAt(list: unknown, slot: unknown): string | null {
-  const index = slotIndex(slot);
+  const index = regionSlot(slot);
   if (!List.isList(list) || index === undefined) return null;
   const name = list.get(index);
   return typeof name === 'string' ? name : null;

@@ -193,6 +193,22 @@ describe('a page of the wrong shape', () => {
   });
 });
 
+test('a server that never answers ends the load in the error state after 30 seconds; a retry loads', async () => {
+  fetchSpy.mockImplementationOnce(() => new Promise<Response>(() => undefined));
+  const store = createRecordingStore();
+  await store.dispatch(retrieveSection(HOME));
+  await jest.advanceTimersByTimeAsync(30_000);
+  expect(loadingSelector(store.getState(), HOME)).toBe(false);
+  expect(
+    (errorSelector(store.getState(), HOME) as { getIn(p: string[]): Error }).getIn(['exception'])
+      .name,
+  ).toBe('RequestTimeoutError');
+  await store.dispatch(retrieveSection(HOME));
+  await flush();
+  expect(errorSelector(store.getState(), HOME)).toBeNull();
+  expect(itemsSelector(store.getState(), HOME).size).toBe(home.mainContent.length);
+});
+
 describe('sub-sections', () => {
   test('the navigations follow the main section itself', async () => {
     const store = createRecordingStore();

@@ -12,6 +12,7 @@ import {
   type RootState,
   type Thunk,
 } from '@/news/core/actions';
+import { isContentBlock } from '@/news/core/api/contentBlock';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import type {
   ContentBlockItem,
@@ -73,10 +74,6 @@ export class UnreadableSectionPageError extends Error {
   }
 }
 
-function isBlock(item: unknown): item is ContentBlockItem {
-  return isRecord(item) && typeof item.type === 'string';
-}
-
 /**
  * What of an answer may enter the section cache: its blocks and tracking events. A page of the
  * wrong shape throws, so it becomes the section's error state; an item that is not a block is left
@@ -89,27 +86,33 @@ export function readSectionPage(
   if (page === null || page === undefined) return { blocks: [], trackingEvents: [] };
   const content = isRecord(page) ? (page.mainContent ?? []) : undefined;
   if (!Array.isArray(content)) throw new UnreadableSectionPageError(sectionName);
-  const blocks = content.filter((item: unknown, index) => {
-    if (isBlock(item)) return true;
+  const blocks = (content as unknown[]).filter((item, index): item is ContentBlockItem => {
+    if (isContentBlock(item)) return true;
     warn(`Item ${index} of section "${sectionName}" is not a block and was left out`, item);
     return false;
   });
-  const events = (page as Partial<SectionPage>).trackingEvents;
-  const trackingEvents = Array.isArray(events) ? events.filter(isRecord) : [];
-  return { blocks, trackingEvents: trackingEvents as TrackingEvent[] };
+  const events: unknown = (page as Partial<SectionPage>).trackingEvents;
+  const trackingEvents = Array.isArray(events) ? (events as unknown[]).filter(isRecord) : [];
+  return { blocks, trackingEvents: trackingEvents as unknown as TrackingEvent[] };
+}
+
+/** `readSectionPage` for a loaded answer: a page that cannot be read also reaches the crash reports. */
+export function readLoadedSectionPage(
+  sectionName: string,
+  page: unknown,
+): ReturnType<typeof readSectionPage> {
+  try {
+    return readSectionPage(sectionName, page);
+  } catch (failure) {
+    trackError(failure);
+    throw failure;
+  }
 }
 
 async function loadSection(sectionName: string, shouldTrack: boolean, _refreshing: boolean) {
   // The weather page is asked for the reader's own place once its codes are known.
   if (sectionName === 'weather') await LocationService.loadLocationCodes();
-  const page: unknown = await NewsApi.getSection({ sectionName });
-  let read: ReturnType<typeof readSectionPage>;
-  try {
-    read = readSectionPage(sectionName, page);
-  } catch (failure) {
-    trackError(failure);
-    throw failure;
-  }
+  const read = readLoadedSectionPage(sectionName, await NewsApi.getSection({ sectionName }));
   return { sectionName, shouldTrack, section: read.blocks, trackingEvents: read.trackingEvents };
 }
 
@@ -237,7 +240,7 @@ const entryOf = (state: RootState, props: { sectionName: string }) =>
 
 export const itemsSelector = createSelector([entryOf], (entry) => {
   const data = entry?.get('data');
-  return List.isList(data) ? (data as List<unknown>) : EMPTY_LIST;
+  return List.isList(data) ? data : EMPTY_LIST;
 });
 
 export const loadingSelector = createSelector([entryOf], (entry) => entry?.get('loading') === true);

@@ -2,10 +2,7 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import { MenuModule } from '@/shell/native/MenuModule';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { PRIMARY_COLOR } from '@/news/core/theme';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/shell/utils/values';
 
 function colourOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -13,6 +13,7 @@ import { NavigationActions } from '@/shell/router/actions';
 import { getActiveRoute } from '@/shell/router/stateUtils';
 import type { NavigationState } from '@/shell/router/types';
 import { CurrentWorldHelper } from '@/shell/worlds/CurrentWorldHelper';
+import { NieuwsWorld as NieuwsWorldRoot } from '@/news/NieuwsWorld';
 import { NieuwsWorld, store, worldName } from './NieuwsWorld';
 
 const plainNav = () =>
@@ -32,12 +33,13 @@ const described = (action: Action) => ({
   data: isImmutable(action.data) ? action.data.toJS() : action.data,
 });
 
+// As the platform does: the newest handler first, until one takes the key; whether one did.
 const pressBack = () => {
-  let answers: (boolean | null | undefined)[] = [];
+  let taken = false;
   act(() => {
-    answers = backHandlers.map((handler) => handler());
+    taken = [...backHandlers].reverse().some((handler) => handler() === true);
   });
-  return answers;
+  return [taken];
 };
 
 // Thunks (the shown section asking for its page) are left out; the plain actions tell what happened.
@@ -76,9 +78,9 @@ async function renderWorld() {
 
 test('the world is named after the brand and describes itself to the shell', () => {
   expect(worldName).toBe('DNB Nieuws');
-  expect(NieuwsWorld.worldProps.name).toBe(worldName);
-  expect(NieuwsWorld.worldProps.settings?.title).toBe('Home');
-  expect(NieuwsWorld.worldProps.settings?.activeTintColor).toBeUndefined();
+  expect(NieuwsWorldRoot.worldProps?.name).toBe(worldName);
+  expect(NieuwsWorldRoot.worldProps?.settings?.title).toBe('Home');
+  expect(NieuwsWorldRoot.worldProps?.settings?.activeTintColor).toBeUndefined();
 });
 
 test('the home section asks for its page and holds the blocks of the news API', async () => {
@@ -134,6 +136,30 @@ describe('back key', () => {
     expect(exit).not.toHaveBeenCalled();
     expect(pressBack()).toEqual([true]);
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the first tab at its root, a stack deep in a hidden tab does not keep the world', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderWorld();
+    navigate('Section-Sport');
+    navigate('Dossier', 'Dossier-7');
+    navigate('Section-Home');
+    await flush();
+    expect(pressBack()).toEqual([true]);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(shownRoute()?.routeName).toBe('Section-Home');
+  });
+
+  test('with the first tab shown but an article open on it, it goes back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderWorld();
+    navigate('Article', 'Article-1');
+    expect(plainNav().index).toBe(0);
+    expect(pressBack()).toEqual([true]);
+    expect(shownRoute()?.routeName).toBe('Section-Home');
+    expect(exit).not.toHaveBeenCalled();
   });
 
   test('is not taken while another world is in focus', async () => {

@@ -5,21 +5,19 @@ import {
   initializeJsNavigationListeners,
   initializeNewsWorldDeeplinkListeners,
 } from '@/news/core/deeplinks';
-import { createNieuwsNavigationHandlerForStore } from '@/news/core/links/routing';
 import { NieuwsNavigation } from '@/news/core/navigation/NieuwsNavigation';
 import { makeWithNavigation } from '@/news/core/navigation/navState';
-import { createOnPressWorld, createOnTabBarItemSelected } from '@/news/core/navigation/tabHandlers';
+import { createOnTabBarItemSelected } from '@/news/core/navigation/tabHandlers';
 import { selectSectionTab } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore, type ReducerTable } from '@/news/core/store/makeStore';
 import type { NewsMiddleware } from '@/news/core/store/middlewares';
-import { NEWS_WORLD_THEME, PRIMARY_COLOR, WHITE } from '@/news/core/theme';
+import { NEWS_WORLD_THEME } from '@/news/core/theme';
 import { createNavigationMiddleware } from '@/shell/router/redux';
-import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { images } from '@/shell/theme/images';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
-import type { WorldProps, WorldRootProps } from '@/shell/worlds/types';
+import type { LoadedWorldRootProps } from '@/shell/worlds/deferredWorldRoot';
 import { WorldService } from '@/shell/worlds/WorldService';
+import { newsPrimaryColor } from './skeletonColours';
 import { WorldContainer } from './WorldContainer';
 import { createPlainNavSelector, useWorldFocus } from './worldFocus';
 import { worldNameFor } from './worldName';
@@ -48,14 +46,9 @@ onTabPress = createOnTabBarItemSelected({
   callback: (position) => store.dispatch(selectSectionTab(position)),
 });
 
-const onPressWorld = createOnPressWorld({ store, worldIndex: WorldService.getWorldIndex('NWS') });
-
-const primaryColor = (): string =>
-  AppearanceService.getThemedColor('primaryColor') ?? PRIMARY_COLOR;
-
-/** The news world, the first face of the cube. */
-export function NieuwsWorld(_props: WorldRootProps) {
-  useWorldFocus(worldName, store);
+/** The news world's tree, the first face of the cube. */
+export function NieuwsWorld({ loadedOnFocus }: LoadedWorldRootProps) {
+  useWorldFocus(worldName, store, undefined, loadedOnFocus);
   useEffect(() => {
     initializeNewsWorldDeeplinkListeners(store);
     initializeJsNavigationListeners(store);
@@ -63,8 +56,8 @@ export function NieuwsWorld(_props: WorldRootProps) {
   return (
     <LazyWorld
       worldIndex={NEWS_WORLD_POSITION}
-      getHeaderColor={primaryColor}
-      getTabBarMainButtonColor={primaryColor}
+      getHeaderColor={newsPrimaryColor}
+      getTabBarMainButtonColor={newsPrimaryColor}
     >
       <Provider store={store as unknown as Store}>
         <WorldContainer
@@ -77,21 +70,5 @@ export function NieuwsWorld(_props: WorldRootProps) {
     </LazyWorld>
   );
 }
-
-const worldProps: WorldProps = {
-  name: worldName,
-  uri: '',
-  settings: {
-    title: 'Home',
-    statusBarStyle: NEWS_WORLD_THEME.statusBarStyle,
-    icon: images.icons.theme.news.logo,
-    navigationHandler: createNieuwsNavigationHandlerForStore(store),
-    onPressWorld,
-    inactiveTintColor: WHITE,
-    activeBackgroundColor: PRIMARY_COLOR,
-  },
-};
-
-NieuwsWorld.worldProps = worldProps;
 
 export default NieuwsWorld;

@@ -11,7 +11,6 @@ import {
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { currentSelectedRegioNameSelector } from '@/news/core/region/regio';
 import { getComponentForMainAndSubRoute, getHeaderComponent } from '@/news/core/routes';
-import { ConfigService } from '@/shell/config/ConfigService';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { TabNavigator } from '@/shell/navigators/TabNavigator';
@@ -170,10 +169,4 @@ export function RegioNavigation(options: RegioNavigationOptions): {
     WorldService.getWorldIndex('REG'),
   );
   return { navigator, getSections };
-}
-
-/** The regional world's title from the configuration, read when asked. */
-export function regioTitle(): string | undefined {
-  const title = ConfigService.get('nieuws_regio_title');
-  return typeof title === 'string' ? title : undefined;
 }

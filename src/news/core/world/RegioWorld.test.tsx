@@ -3,13 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
-import { SELECTED_REGIO_NAMES_KEY } from '@/news/core/region/selectedRegioNamesKey';
+import { SELECTED_REGIO_NAMES_KEY } from '@/news/core/region/storedRegions';
 import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { NavigationActions } from '@/shell/router/actions';
 import { CurrentWorldHelper } from '@/shell/worlds/CurrentWorldHelper';
-import { RegioWorld, regionGate, store, worldName } from './RegioWorld';
+import { RegioWorld } from '@/news/RegioWorld';
+import { regionGate, store, worldName } from './RegioWorld';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const selectedSlot = () => store.getState().getIn(['regio', 'selectedSelectionId']);
@@ -40,8 +41,8 @@ afterEach(() => {
 test('the world is named after the brand and restores the stored regions into its store', async () => {
   await renderWorld(['Utrecht', null, 'Zeist', null]);
   expect(worldName).toBe('DNB Regio');
-  expect(RegioWorld.worldProps.settings?.title).toBe('Regio');
-  expect(RegioWorld.worldProps.settings?.inactiveTintColor).toBeUndefined();
+  expect(RegioWorld.worldProps?.settings?.title).toBe('Regio');
+  expect(RegioWorld.worldProps?.settings?.inactiveTintColor).toBeUndefined();
   expect(storedNames()?.toJS()).toEqual(['Utrecht', null, 'Zeist', null]);
   expect(RegioOnboardingService.getStoredRegions()).toEqual(['Utrecht', null, 'Zeist', null]);
 });

@@ -18,7 +18,6 @@ import { NavigationActions } from '@/shell/router/actions';
 import { createReduxContainer } from '@/shell/router/redux';
 import type {
   NavigationNavigator,
-  NavigationNode,
   NavigationOptions,
   NavigationState,
   RouteConfig,
@@ -36,10 +35,14 @@ export interface AppProps {
   allSelectedRegios?: (string | null)[];
 }
 
-/** Whether every stack of the world, shown or not, is at its first screen and the first tab is active. */
-function isAtRootEverywhere(node: NavigationNode | undefined): boolean {
-  if (!node?.routes) return true;
-  return (node.index ?? 0) === 0 && node.routes.every(isAtRootEverywhere);
+/**
+ * Whether the back action would change the world's navigation. Every stack at its first screen is
+ * not enough: a stack deep in a hidden tab does not go back while the first tab is shown.
+ */
+function backChangesNavigation(navigator: NavigationNavigator, nav: NavigationState): boolean {
+  if (nav.routes.length === 0) return false;
+  const next = navigator.router.getStateForAction(NavigationActions.back(), nav);
+  return next !== null && next !== nav;
 }
 
 function optionsOf(entry: RouteConfig): NavigationOptions {
@@ -72,13 +75,18 @@ export function App({ worldName, cubeIndex, navigator, dispatch, nav }: AppProps
   latestNav.current = nav;
   const latestDispatch = useRef(dispatch);
   latestDispatch.current = dispatch;
+  const latestNavigator = useRef(navigator);
+  latestNavigator.current = navigator;
   const screenProps = useMemo(() => ({ cubeIndex }), [cubeIndex]);
 
   useEffect(() => {
     const onBack = (): boolean => {
       if (!isCubeIndexMatchingCurrentWorld(cubeIndex)) return false;
-      if (isAtRootEverywhere(latestNav.current)) NavigationService.handleTopLevelBackEvent();
-      else latestDispatch.current(NavigationActions.back());
+      if (backChangesNavigation(latestNavigator.current, latestNav.current)) {
+        latestDispatch.current(NavigationActions.back());
+      } else {
+        NavigationService.handleTopLevelBackEvent();
+      }
       return true;
     };
     const onHardRefresh = (): void => {

@@ -45,17 +45,25 @@ export function activeTabRouteName(store: Pick<NewsStore, 'getState'>): string |
 /**
  * A world root's focus handling while it is mounted: gaining focus is tracked and the cube rechecked
  * for the screen shown again; losing it closes the header search of the active tab, then runs the
- * world's own step.
+ * world's own step. A world loaded by its first focus gets that focus event as `loadedOnFocus`, which
+ * counts as heard at mount.
  */
-export function useWorldFocus(worldName: string, store: NewsStore, onLoseFocus?: () => void): void {
+export function useWorldFocus(
+  worldName: string,
+  store: NewsStore,
+  onLoseFocus?: () => void,
+  loadedOnFocus?: WorldFocusEvent,
+): void {
   useEffect(() => {
+    const onGained = (event: WorldFocusEvent | undefined) => {
+      if (event?.name !== worldName) return;
+      dispatchWorldGainedFocus(worldName, store);
+      checkCubeEffectForNav(navOf(store));
+    };
+    onGained(loadedOnFocus);
     const gained = EventEmitter.listen<WorldFocusEvent | undefined>(
       EVENTS.DID_GAIN_FOCUS,
-      (event) => {
-        if (event?.name !== worldName) return;
-        dispatchWorldGainedFocus(worldName, store);
-        checkCubeEffectForNav(navOf(store));
-      },
+      onGained,
     );
     const lost = EventEmitter.listen<WorldFocusEvent | undefined>(
       EVENTS.DID_LOSE_FOCUS,

@@ -19,7 +19,8 @@ import { WorldService } from '@/shell/worlds/WorldService';
 import { BackArrow } from './icons';
 
 export interface BackButtonProps {
-  navigation: Pick<NavigationProp<NavigationNode>, 'goBack'>;
+  navigation: Pick<NavigationProp<NavigationNode>, 'goBack'> &
+    Partial<Pick<NavigationProp<NavigationNode>, 'isFocused'>>;
   onAfterNavigate?: () => void;
   tintColor?: string;
 }
@@ -40,7 +41,8 @@ export function BackButton({ navigation, onAfterNavigate, tintColor }: BackButto
       latest.current.onAfterNavigate?.();
     };
     const onHardwareBack = () => {
-      if (!focused.current) return false;
+      // A button above a screen of a hidden tab lets the key pass, as one of a world behind the cube.
+      if (!focused.current || latest.current.navigation.isFocused?.() === false) return false;
       goBack();
       return true;
     };

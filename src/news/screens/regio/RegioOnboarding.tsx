@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { RegionList } from '@/news/core/region/regio';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
+import { isRegionName, regionSlot } from '@/news/core/region/storedRegions';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
@@ -27,7 +28,7 @@ const SLOT_ICONS = [
   images.regio.regioOnboarding.region4icon,
 ];
 
-const isFilled = (entry: unknown): entry is string => typeof entry === 'string' && entry !== '';
+const isFilled = isRegionName;
 
 export interface RegionButtonProps {
   setRegion: () => void;
@@ -90,10 +91,8 @@ export function RegioOnboarding() {
     const selected = EventEmitter.listen<SelectedAnswer | undefined>(
       EVENTS.REGIO_SELECTION_SELECTED,
       (answer) => {
-        const index = Number(answer?.index);
-        if (!Number.isInteger(index) || index < 0 || index > 3 || !isFilled(answer?.regionName)) {
-          return;
-        }
+        const index = regionSlot(answer?.index);
+        if (index === undefined || !isFilled(answer?.regionName)) return;
         const next = [...RegioOnboardingService.getDraftRegions()];
         next[index] = answer.regionName;
         RegioOnboardingService.track('region_select', {

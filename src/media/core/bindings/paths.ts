@@ -1,0 +1,25 @@
+/** Reads a dotted path; a step that is missing (or null on the way) gives null, never an error. */
+export function valueAt(source: unknown, path: string): unknown {
+  let current: unknown = source;
+  for (const step of path.split('.')) {
+    if (current === undefined || current === null || typeof current !== 'object') return null;
+    current = (current as Record<string, unknown>)[step];
+  }
+  return current === undefined ? null : current;
+}
+
+export type PathReader = {
+  (path: string): unknown;
+  (paths: string[]): unknown[];
+  (): undefined;
+};
+
+/** A path reader under one part of the context value: one path, a list of them, or nothing. */
+export function pathReader(root: () => unknown): PathReader {
+  return ((paths?: string | string[]) => {
+    if (paths === undefined || paths === null || (paths as unknown) === '') return undefined;
+    const base = root();
+    if (Array.isArray(paths)) return paths.map((path) => valueAt(base, path));
+    return valueAt(base, paths);
+  }) as PathReader;
+}

@@ -1,0 +1,52 @@
+/**
+ * The media SDK core: what the games, video, podcast and entertainment packages share. It knows
+ * nothing of the app and receives everything through the SdkConfig of each mount.
+ */
+export { LuContext, Provider, type LuContextValue, type ProviderProps } from './store/Provider';
+export { DevtoolsProvider, useReduxDevtools } from './bindings/devtools';
+export { withContext, type WithContextProps } from './bindings/withContext';
+export { luConnect, type ConnectedProps } from './bindings/luConnect';
+export { Repository, type RepositoryBundle } from './repositories/Repository';
+export { Helpers } from './helpers';
+export { Services } from './services';
+
+export * from './enums';
+export { GameHelper, isDarkMode, resolveThemeName, type Countdown } from './smallHelpers';
+export type * from './SdkConfig';
+export type { SdkState, MediaAction, SliceName } from './store/state';
+export type { Dispatchers, SliceDispatcher } from './store/mediaStore';
+export { StylingThemeContext, type StylingTheme } from './store/stylingTheme';
+export { API, ApiError, isApiError, type ApiResult } from './api/API';
+export {
+  getTitleOfGame,
+  mapGridType,
+  type AvatarProfile,
+  type DiscoverSection,
+  type GamePlaylistSection,
+  type GameRecord,
+  type GenreGroups,
+  type UserGameEvents,
+} from './repositories/gameRecords';
+export type {
+  EmbedPlaylist,
+  ImageRef,
+  ProductionInfo,
+  VideoStream,
+} from './repositories/videoRecords';
+export type { PodcastPlaylistData } from './repositories/media';
+export type {
+  AdTag,
+  MediaSource,
+  MediaSourceUser,
+  PlaybackOptions,
+  VideoTheme,
+} from './mediaSource/mediaSources';
+export { defaultVideoLabels, resolveLabels, type VideoLabels } from './labels';
+export {
+  analytics,
+  Analytics,
+  type AnalyticsTemplate,
+  type GaPayload,
+  type SnowplowPayload,
+  type TemplateField,
+} from './analytics/engine';
