@@ -28,7 +28,7 @@ import {
   isAdvertisement,
   layoutTypeOf,
   rowHeightOf,
-  rowKeyOf,
+  rowKeysOf,
   shownRows,
 } from './sectionList';
 
@@ -103,7 +103,7 @@ function SectionView(props: SectionProps) {
       new DataProvider(
         (before: ContentBlockItem, after: ContentBlockItem) =>
           isAdvertisement(after) || refreshingNow.current || !deepEqual(before, after),
-        (index: number) => rowKeyOf(rowsNow.current[index], index),
+        (index: number) => rowKeysOf(rowsNow.current)[index] ?? String(index),
       ),
     [],
   );

@@ -6,6 +6,7 @@ import {
   layoutTypeOf,
   rowHeightOf,
   rowKeyOf,
+  rowKeysOf,
   shownRows,
 } from './sectionList';
 
@@ -63,6 +64,13 @@ describe('the rows of a page', () => {
     jest.restoreAllMocks();
     expect(lines).toEqual([['no height'], ['no key']]);
   });
+});
+
+test('two blocks with the same key get row ids of their own', () => {
+  const rows = [uno('1'), uno('2'), uno('1')];
+  const keys = rowKeysOf(rows);
+  expect(new Set(keys).size).toBe(3);
+  expect(keys[0]).toBe(rowKeyOf(rows[0], 0));
 });
 
 describe('filterSwipeableItems', () => {

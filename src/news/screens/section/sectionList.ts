@@ -155,3 +155,20 @@ export function rowKeyOf(block: ContentBlockItem, index: number): string {
 }
 
 export const isAdvertisement = (block: ContentBlockItem): boolean => block.type === AD;
+
+function uniqueKeysOf(rows: readonly ContentBlockItem[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((block, index) => {
+    const key = rowKeyOf(block, index);
+    const unique = seen.has(key) ? `${key}#${index}` : key;
+    seen.add(unique);
+    return unique;
+  });
+}
+
+/**
+ * The row ids of a list: the blocks' own keys, made unique where two blocks give the same one (the
+ * same article in two blocks), since the recycling list mixes up rows that share an id.
+ */
+export const rowKeysOf: (rows: readonly ContentBlockItem[]) => string[] =
+  memoizeOnIdentity(uniqueKeysOf);
