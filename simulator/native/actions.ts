@@ -6,19 +6,28 @@ import { driveAppState } from './appState';
 import { moveFocus } from './cube';
 import { changeDevice } from './device';
 import { takePending } from './pending';
+import { pressAlertButton, pressHardwareBack, sendSystemUrl, sendWindowFocus } from './platform';
 import { playerDriver } from './players';
 import { shell } from './shell';
 import { SHELL_EVENTS } from './shellEvents';
+import { webViewController } from './webViews';
 import {
   SAMPLE_USER,
   type ShellConnectivity,
   type ShellLayout,
+  type ShellWebViewFailure,
   type ShellPrivacyData,
   type ShellUser,
 } from './state';
 import type { ConsentUpdate } from '@/services/privacy/PrivacyService';
 
 const SAMPLE_ID_TOKEN = 'stand-in-id-token';
+
+/** What an Android web view reports for a host it cannot reach. */
+export const NETWORK_FAILURE: ShellWebViewFailure = {
+  code: -2,
+  description: 'net::ERR_NAME_NOT_RESOLVED',
+};
 
 /** The consent record as the "consent_update" event carries it. */
 function consentPayload(): ConsentUpdate {
@@ -185,7 +194,9 @@ export const shellActions = {
   /** The user turns the device; without an orientation it turns to the other one. */
   rotate(orientation?: 'portrait' | 'landscape'): void {
     const current = shell.state.device.orientation;
-    changeDevice({ orientation: orientation ?? (current === 'portrait' ? 'landscape' : 'portrait') });
+    changeDevice({
+      orientation: orientation ?? (current === 'portrait' ? 'landscape' : 'portrait'),
+    });
   },
 
   /** The user changes the system's text size (1 is the default). */
@@ -223,6 +234,43 @@ export const shellActions = {
   setPodcastPlaying(playing: boolean): void {
     const open = shell.state.fullscreenPlayer;
     if (open?.kind === 'podcast') shell.set({ fullscreenPlayer: { ...open, playing } });
+  },
+
+  /** The mounted web view with that `testID` or index (the newest by default), as its page drives it. */
+  webView(select?: string | number) {
+    return webViewController(select);
+  },
+
+  /** Makes every load of that address fail (null lets it load again). */
+  failWebViewLoads(url: string, failure: ShellWebViewFailure | null = NETWORK_FAILURE): void {
+    const webViewFailures = { ...shell.state.webViewFailures };
+    if (failure) webViewFailures[url] = failure;
+    else delete webViewFailures[url];
+    shell.set({ webViewFailures });
+  },
+
+  /** Presses the button with that text on the newest system alert. */
+  pressAlertButton(text: string): void {
+    pressAlertButton(text);
+  },
+
+  /** The hardware back button; gives whether a handler of the app took the press. */
+  pressBack(): boolean {
+    return pressHardwareBack();
+  },
+
+  /** Another app opens an address of this app (`Linking`'s "url" event). */
+  openUrlFromSystem(url: string): void {
+    sendSystemUrl(url);
+  },
+
+  /** The window loses its focus while the app stays in front (a pulled-down notification shade). */
+  blurWindow(): void {
+    sendWindowFocus('blur');
+  },
+
+  focusWindow(): void {
+    sendWindowFocus('focus');
   },
 
   goToBackground(): void {

@@ -54,7 +54,10 @@ export function insetsOf(device: ShellDevice): { top: number; bottom: number } {
 }
 
 /** The payload of "didUpdateDimensions": the app's window fills the screen. */
-export function dimensionsOf(device: ShellDevice): { window: WindowMetrics; screen: WindowMetrics } {
+export function dimensionsOf(device: ShellDevice): {
+  window: WindowMetrics;
+  screen: WindowMetrics;
+} {
   const window = windowOf(device);
   return { window, screen: { ...window } };
 }
@@ -77,7 +80,11 @@ export function changeDevice(patch: Partial<ShellDevice>): void {
   if (same) return;
   shell.set({
     device,
-    info: { ...shell.state.info, isTablet: device.form === 'tablet', safeAreaInsets: insetsOf(device) },
+    info: {
+      ...shell.state.info,
+      isTablet: device.form === 'tablet',
+      safeAreaInsets: insetsOf(device),
+    },
   });
   changedSinceReset = true;
   announceWindow(device);

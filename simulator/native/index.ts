@@ -22,3 +22,4 @@ export {
 export { FULLSCREEN_VIDEO_ROOT, rootComponent } from './roots';
 export { DEVICE_FORMS, windowOf, type WindowMetrics } from './device';
 export type { AdPhase } from './players';
+export type { WebViewController } from './webViews';

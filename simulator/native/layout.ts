@@ -53,11 +53,7 @@ export function measuringMethods(read: () => ShellLayout) {
       const { x, y, width, height } = read();
       callback(x, y, width, height);
     },
-    measureLayout(
-      _relativeTo: unknown,
-      onSuccess: MeasureInWindowCallback,
-      _onFail?: () => void,
-    ) {
+    measureLayout(_relativeTo: unknown, onSuccess: MeasureInWindowCallback, _onFail?: () => void) {
       const { x, y, width, height } = read();
       onSuccess(x, y, width, height);
     },

@@ -98,7 +98,10 @@ test('a full-screen start opens the registered root, whose source-less view play
     <Video onStateChanged={onStateChanged} />
   ));
   const source = { type: 'production', productionInfo: { id: '9' } };
-  await NativeModules.RNLUVELMARCorvinaVideoUIModule.startFullscreenVideo('rn:production:9', source);
+  await NativeModules.RNLUVELMARCorvinaVideoUIModule.startFullscreenVideo(
+    'rn:production:9',
+    source,
+  );
   const Root = rootComponent(FULLSCREEN_VIDEO_ROOT);
   render(createElement(Root!));
   await settle();

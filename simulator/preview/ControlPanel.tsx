@@ -3,6 +3,8 @@ import { shellActions } from '../native/actions';
 import { ALL_CONSENTS, NO_CONSENTS, type ShellPrivacyData, type ShellState } from '../native/state';
 import { brandNames, currentBrand, presetValues } from './buildValues';
 import { FEATURE_NAMES, LOCALES, launchSearch, type LaunchOptions } from './launch';
+import { PlayersPanel } from './Players';
+import { ShellPanel } from './ShellPanel';
 
 type ConsentFlag = {
   [K in keyof ShellPrivacyData]: ShellPrivacyData[K] extends boolean ? K : never;
@@ -100,11 +102,11 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           </select>
         </label>
         <label>
-          Toestel{' '}
+          Toestel (herlaadt){' '}
           <select
             data-testid="device-form"
             value={state.device.form}
-            onChange={(e) => shellActions.setDeviceForm(e.target.value as 'phone' | 'tablet')}
+            onChange={(e) => reloadWith({ device: e.target.value as LaunchOptions['device'] })}
           >
             <option value="phone">telefoon</option>
             <option value="tablet">tablet</option>
@@ -151,6 +153,9 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           </button>
         </div>
       </Section>
+
+      <PlayersPanel />
+      <ShellPanel state={state} />
 
       <Section title="Build (herlaadt)">
         <label>

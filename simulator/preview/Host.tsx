@@ -6,7 +6,8 @@ import { CallLog } from './CallLog';
 import { ControlPanel } from './ControlPanel';
 import { Cube, WORLD_COUNT } from './Cube';
 import type { LaunchOptions } from './launch';
-import { InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
+import { FullscreenPlayer } from './Players';
+import { Alerts, InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
 import { useShellState } from './useShell';
 
 function isTyping(target: EventTarget | null): boolean {
@@ -57,10 +58,20 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             <Cube width={screen.width} position={position} enabled={enabled} onTurn={turn} />
             <Overlays state={state} />
             <InAppBrowser browser={state.inAppBrowser} />
+            <FullscreenPlayer player={state.fullscreenPlayer} />
             <PendingScreens pending={state.pending} />
+            <Alerts alerts={state.alerts} />
           </div>
         </div>
         <div className="cube-controls">
+          <button
+            type="button"
+            data-testid="hardware-back"
+            title="Terugknop van het toestel"
+            onClick={() => shellActions.pressBack()}
+          >
+            ◁
+          </button>
           <button
             type="button"
             data-testid="turn-prev"

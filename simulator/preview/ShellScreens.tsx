@@ -222,25 +222,6 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       answers.push({ label: 'Toestaan', run: () => shellActions.setLocationPermission(true) });
       answers.push({ label: 'Weigeren', run: () => shellActions.setLocationPermission(false) });
       break;
-    case 'okMessage':
-      answers.push({ label: 'OK', run: () => shellActions.dismissOkMessage() });
-      break;
-    case 'goalAlertSettings':
-      answers.push({
-        label: shell.state.goalAlertNotificationsEnabled ? 'Meldingen uit' : 'Meldingen aan',
-        run: () =>
-          shellActions.setGoalAlertNotifications(!shell.state.goalAlertNotificationsEnabled),
-      });
-      answers.push({
-        label: 'Ajax volgen',
-        run: () => shellActions.setGoalAlertTeams([{ id: '1', name: 'Ajax' }]),
-      });
-      answers.push({ label: 'Sluiten', run: () => shellActions.closeGoalAlertSettings() });
-      break;
-    case 'locationPermission':
-      answers.push({ label: 'Toestaan', run: () => shellActions.setLocationPermission(true) });
-      answers.push({ label: 'Weigeren', run: () => shellActions.setLocationPermission(false) });
-      break;
     case 'regioChange':
       answers.push({
         label: 'Bevestigen',
@@ -259,6 +240,32 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
             {a.label}
           </button>
         ))}
+      </div>
+    </div>
+  );
+}
+
+/** The system alerts on screen; the newest takes the presses. */
+export function Alerts({ alerts }: { alerts: ShellState['alerts'] }) {
+  if (alerts.length === 0) return null;
+  const alert = alerts[alerts.length - 1];
+  return (
+    <div className="alert-backdrop" data-testid="system-alert">
+      <div className="alert-box" role="alertdialog" aria-label={alert.title}>
+        <div className="alert-title">{alert.title}</div>
+        {alert.message ? <div className="alert-message">{alert.message}</div> : null}
+        <div className="alert-buttons">
+          {alert.buttons.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              className={button.style ? `alert-${button.style}` : undefined}
+              onClick={() => shellActions.pressAlertButton(button.text)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
-import { Dimensions, UIManager, View } from 'react-native';
+import { Dimensions, ScrollView, Text, UIManager, View } from 'react-native';
 import '../../native-libs/jestMocks';
 import { dimensionsOf, restoreWindowAfterReset } from '../device';
 import { installShell } from '../install';
@@ -26,6 +26,8 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
 });
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appState'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('./linking'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./backHandler'));
 
 installClosedNetwork();
 installShell();
@@ -33,4 +35,4 @@ installShell();
 Dimensions.set(dimensionsOf(shell.state.device));
 onReset(restoreWindowAfterReset);
 installViewCommandRouting(UIManager, standInViewCommands);
-installMeasuring(View as never);
+[View, ScrollView, Text].forEach((host) => installMeasuring(host as never));
