@@ -23,7 +23,7 @@ import type { NavigationProp } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { Placeholder } from '@/shell/views/Placeholder';
-import { TabletMargins } from '@/shell/views/TabletMargins';
+import { RowMargins } from '../RowMargins';
 import { DynamicFlatList } from './DynamicFlatList';
 import {
   SeparatorInMargins,
@@ -101,7 +101,7 @@ function DossierOverviewTeaserListView(props: DossierOverviewTeaserListProps) {
         refreshing={refreshing}
         keyExtractor={(item, index) => item.id || item.externalUrl || `row-${index}`}
         renderItem={({ item, index }) => (
-          <TabletMargins>
+          <RowMargins>
             <CompactTeaser
               articleId={item.id ?? undefined}
               title={item.title}
@@ -122,7 +122,7 @@ function DossierOverviewTeaserListView(props: DossierOverviewTeaserListProps) {
               }}
               navigateToArticleDetail={navigateToArticleDetail}
             />
-          </TabletMargins>
+          </RowMargins>
         )}
       />
       <Placeholder />

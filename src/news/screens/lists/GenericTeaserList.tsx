@@ -16,6 +16,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
+import { RowMargins } from '../RowMargins';
 import { SectionSkeleton } from '../section/SectionSkeleton';
 import { DynamicFlatList, type DynamicFlatListHandle } from './DynamicFlatList';
 
@@ -42,9 +43,9 @@ export const teaserSeparatorHeight = () => getSeparatorHeight();
 
 export function SeparatorInMargins() {
   return (
-    <TabletMargins>
+    <RowMargins>
       <ItemSeparator />
-    </TabletMargins>
+    </RowMargins>
   );
 }
 
@@ -137,7 +138,7 @@ function GenericTeaserListView(props: GenericTeaserListProps) {
         keyExtractor={(item, index) => item.id || `row-${index}`}
         listFooterComponent={<View style={styles.footer} />}
         renderItem={({ item, index }) => (
-          <TabletMargins>
+          <RowMargins>
             <CompactTeaser
               articleId={item.id ?? undefined}
               title={item.title}
@@ -161,7 +162,7 @@ function GenericTeaserListView(props: GenericTeaserListProps) {
               }}
               navigateToArticleDetail={navigateToArticleDetail}
             />
-          </TabletMargins>
+          </RowMargins>
         )}
       />
       <Placeholder />

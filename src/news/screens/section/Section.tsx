@@ -18,6 +18,7 @@ import { uniqueId } from '@/shell/utils/uniqueId';
 import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
+import { RowMargins } from '../RowMargins';
 import { PodcastSection } from '../standIns';
 import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
 import { SectionSkeleton } from './SectionSkeleton';
@@ -184,7 +185,7 @@ function SectionView(props: SectionProps) {
   const background = AppearanceService.getThemedColor('secondaryBackgroundColor');
   const rowRenderer = (_type: string | number, block: ContentBlockItem, index: number) => (
     <View>
-      <TabletMargins>
+      <RowMargins>
         <ContentBlock
           contentBlock={block}
           id={typeof block.id === 'string' ? block.id : undefined}
@@ -197,7 +198,7 @@ function SectionView(props: SectionProps) {
           routeName={routeName}
           isRegio={isRegio}
         />
-      </TabletMargins>
+      </RowMargins>
       {isAdvertisement(block) ? null : (
         <View style={{ height: SEPARATOR_HEIGHT, backgroundColor: background }} />
       )}
@@ -221,7 +222,9 @@ function SectionView(props: SectionProps) {
         style={styles.page}
         layoutSize={{ width: themeWidth, height: windowHeight }}
         canChangeSize
-        forceNonDeterministicRendering
+        // The browser build of the list measures rows it has not placed yet and leaves them under
+        // their neighbours; there the blocks' own heights lay the rows out.
+        forceNonDeterministicRendering={Platform.OS !== 'web'}
         dataProvider={dataProvider}
         layoutProvider={layoutProvider}
         contextProvider={contextProvider}
