@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
+import { ArticleScreen } from '@/news/article/ArticleScreen';
 import { createPlaceholderScreen } from './PlaceholderScreens';
 import { DossierContainer } from '@/news/screens/lists/DossierContainer';
 import { GoalAlertContainer } from '@/news/screens/goalAlert/GoalAlert';
@@ -33,7 +34,7 @@ const asScreen = (view: unknown): ScreenComponent => view as ScreenComponent;
 
 /** The one route table of the news and regional worlds: route type to screen. */
 const screens: Readonly<Record<string, ScreenComponent>> = {
-  Article: createPlaceholderScreen('Article', true),
+  Article: ArticleScreen,
   Regio: asScreen(RegioSectionContainer),
   Dossier: asScreen(DossierContainer),
   MostRecent: asScreen(MostRecentTeaserListContainer),

@@ -1,6 +1,6 @@
 let counter = 0;
 
-/** A text id made of `prefix` and the next value of the one app-wide counter (the first is 1). */
+/** An id unique within the app run: the prefix followed by the next value of one shared counter. */
 export function uniqueId(prefix = ''): string {
   counter += 1;
   return `${prefix}${counter}`;
