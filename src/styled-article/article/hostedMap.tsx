@@ -1,0 +1,32 @@
+import React, { type ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { resolveColor, type StyleObject } from '../style';
+import { type ImageAsset } from '../types';
+
+type HostedMap = Record<string, ComponentType<any>>;
+
+/** Hands an image view the large rendition when the document has one. */
+export function withSizeCompatibleImageView(ImageViewComponent: ComponentType<any>) {
+  return function SizeCompatibleImageView(props: { asset?: ImageAsset; [key: string]: unknown }) {
+    const { asset } = props;
+    if (!asset) return null;
+    const large = asset.jpeg?.lg && asset.storagePaths?.lg;
+    const reduced = large
+      ? { url: asset.jpeg?.lg, storagePath: asset.storagePaths?.lg }
+      : { url: asset.url, storagePath: asset.storagePath };
+    return <ImageViewComponent {...props} asset={reduced} />;
+  };
+}
+
+function StyledActivityIndicator(props: { style?: StyleObject[]; [key: string]: unknown }) {
+  return <ActivityIndicator {...props} color={resolveColor(props.style ?? [])} />;
+}
+
+export function composeHostedComponents(getHostedComponents: (() => HostedMap) | undefined) {
+  return (): HostedMap => {
+    const hosted = getHostedComponents?.() ?? {};
+    const own: HostedMap = { ActivityIndicator: StyledActivityIndicator };
+    if (hosted.HostedImageView) own.ImageView = withSizeCompatibleImageView(hosted.HostedImageView);
+    return { ...own, ...hosted };
+  };
+}

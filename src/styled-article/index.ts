@@ -1,0 +1,2 @@
+export { Article, type ArticleProps } from './article/Article';
+export * from './types';
