@@ -1,10 +1,10 @@
-import { type ComponentType, createContext } from 'react';
+import { createContext } from 'react';
 import { type FontChooser, type ThemeRecord } from './style';
-import { type StyledComponent } from './types';
+import { type HostedView, type StyledComponent } from './types';
 
 export interface ComponentsContextValue {
   getReferableComponent?: (name: string) => StyledComponent | undefined;
-  getResolvedComponent?: (hostedType: string) => ComponentType<any> | undefined;
+  getResolvedComponent?: (hostedType: string) => HostedView | undefined;
   isSocialMediaConsent?: boolean;
   getFont?: FontChooser;
 }

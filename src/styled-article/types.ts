@@ -1,3 +1,5 @@
+import { type ComponentType as ReactComponentType } from 'react';
+
 /** Shapes of the styled-article document that the news API delivers in an article's `article` field. */
 
 export const ComponentType = {
@@ -167,3 +169,7 @@ export interface OpenUrlMetaData {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A view from the host's map; each hosted type reads its own properties. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HostedView = ReactComponentType<any>;

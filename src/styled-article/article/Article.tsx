@@ -19,6 +19,7 @@ import {
   type StyledArticleDocument,
   type StyledComponent,
   type StyleSheets,
+  type HostedView,
 } from '../types';
 import { StylableComponentFactory } from '../components/StylableComponentFactory';
 import { type RenderFields } from '../components/renderFields';
@@ -26,7 +27,7 @@ import { composeHostedComponents } from './hostedMap';
 
 export interface ArticleProps {
   article: StyledArticleDocument;
-  getHostedComponents?: () => Record<string, React.ComponentType<any>>;
+  getHostedComponents?: () => Record<string, HostedView>;
   availableFonts?: string[];
   injectedValues?: Record<string, unknown>;
   openOnPlatform?: (request: OpenUrlMetaData, list: unknown) => unknown;
@@ -120,10 +121,11 @@ function StyleableArticle(props: ArticleProps) {
   } = props;
   const referableValues = { ...(injectedValues ?? {}), ...(article.referableValues ?? {}) };
   const substitute = mapReferableValues(referableValues);
-  const componentConfiguration = substitute(article.componentConfiguration) as
-    ComponentConfiguration | undefined;
+  const componentConfiguration: ComponentConfiguration | undefined = substitute(
+    article.componentConfiguration,
+  );
   const styleSheets = substitute(article.styleSheets ?? EMPTY_SHEETS);
-  const images = substitute(article.images ?? []) as ArticleImage[];
+  const images: ArticleImage[] = substitute(article.images ?? []);
   const productId = article.productArticleIdMobileVersion?.product;
   const lumoraData = article.lumoraData;
 
@@ -165,7 +167,10 @@ function StyleableArticle(props: ArticleProps) {
     [isSocialMediaConsent, consentIsLoading],
   );
 
-  const themeRecord: ThemeRecord = { theme, ...styleSheets };
+  const themeRecord: ThemeRecord = { theme };
+  for (const [key, value] of Object.entries(styleSheets)) {
+    if (value !== undefined) (themeRecord as Record<string, unknown>)[key] = value;
+  }
   const signature = signatureOf(data, [isSocialMediaConsent, consentIsLoading, theme, isActive]);
   const built = useRef<{ signature: string; element: React.ReactElement } | null>(null);
   const { getFont } = React.useContext(ComponentsContext);

@@ -1,12 +1,12 @@
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { resolveColor, type StyleObject } from '../style';
-import { type ImageAsset } from '../types';
+import { type HostedView, type ImageAsset } from '../types';
 
-type HostedMap = Record<string, ComponentType<any>>;
+type HostedMap = Record<string, HostedView>;
 
 /** Hands an image view the large rendition when the document has one. */
-export function withSizeCompatibleImageView(ImageViewComponent: ComponentType<any>) {
+export function withSizeCompatibleImageView(ImageViewComponent: HostedView) {
   return function SizeCompatibleImageView(props: { asset?: ImageAsset; [key: string]: unknown }) {
     const { asset } = props;
     if (!asset) return null;

@@ -7,10 +7,10 @@ import {
   ConfigurationTypes,
   Consent,
   type HostedProps,
+  type HostedView,
   type StyledComponent,
 } from '../types';
 import { type EntryProps } from './renderFields';
-// eslint-disable-next-line import/no-cycle
 import {
   StylableComponentFactory,
   StylableContainer,
@@ -36,7 +36,7 @@ export function hasSocialMediaConsent(
   return consent;
 }
 
-type Lookup = (hostedType: string) => ComponentType<any> | undefined;
+type Lookup = (hostedType: string) => HostedView | undefined;
 
 export function hasHostedComponent(lookup: Lookup | undefined, entry: StyledComponent): boolean {
   return !!entry.hostedType && !!lookup?.(entry.hostedType);
@@ -47,7 +47,7 @@ export function hasInvalidFallbackComponent(entry: StyledComponent): boolean {
 }
 
 export function getHostedComponentWithFallback(lookup: Lookup | undefined) {
-  return (entry: StyledComponent): ComponentType<any> => {
+  return (entry: StyledComponent): HostedView => {
     const own = entry.hostedType ? lookup?.(entry.hostedType) : undefined;
     if (own) return own;
     const fallbackType = entry.fallbackComponent?.hostedType;
@@ -74,7 +74,7 @@ export function HostedComponent(props: EntryProps) {
   const { getResolvedComponent, getFont } = useContext(ComponentsContext);
   const theme = useContext(ThemeContext);
   // The view found first stays for the entry's life, so a playing video keeps its state.
-  const view = useRef<ComponentType<any> | null>(null);
+  const view = useRef<HostedView | null>(null);
   if (!view.current) view.current = getHostedComponentWithFallback(getResolvedComponent)(props);
   const View_ = view.current;
   const [height, setHeight] = useState<number | undefined>(undefined);

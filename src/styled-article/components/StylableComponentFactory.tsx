@@ -9,8 +9,6 @@ import { type EntryProps } from './renderFields';
 /** Referable wrappers and fallbacks deeper than this are taken to refer to themselves. */
 export const MAX_NESTING = 8;
 
-type AnyStyle = React.ComponentProps<typeof View>['style'];
-
 function useResolvedStyle(props: EntryProps) {
   const theme = useContext(ThemeContext);
   return resolveStyle(theme)(props);
@@ -21,7 +19,7 @@ export function StylableContainer(
 ) {
   const style = useResolvedStyle(props);
   return (
-    <View style={style as AnyStyle} onLayout={props.onLayout}>
+    <View style={style} onLayout={props.onLayout}>
       {props.childNodes}
     </View>
   );
@@ -36,7 +34,7 @@ export function StylableText(props: EntryProps & { childNodes?: React.ReactNode 
   const { childNodes: _c, onPress: _p, ...fields } = props;
   return (
     <Text
-      style={textStyle as React.ComponentProps<typeof Text>['style']}
+      style={textStyle}
       textBreakStrategy={
         (props.textBreakStrategy as 'simple' | 'highQuality' | 'balanced' | undefined) ?? 'simple'
       }
@@ -85,7 +83,7 @@ export function StylableToolTip(props: EntryProps) {
   if (!open) {
     const { children: _children, closeIcon: _icon, ...label } = props;
     return (
-      <View style={style as AnyStyle}>
+      <View style={style}>
         <Pressable onPress={toggle} accessibilityRole="button">
           <StylableText {...label} onOpen={undefined} />
         </Pressable>
@@ -93,7 +91,7 @@ export function StylableToolTip(props: EntryProps) {
     );
   }
   return (
-    <View style={style as AnyStyle}>
+    <View style={style}>
       <Animated.View style={{ opacity }}>
         {(props.children ?? []).map((child, index) => (
           <StylableComponentFactory key={index} {...child} productId={props.productId} />
