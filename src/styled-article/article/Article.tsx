@@ -27,7 +27,8 @@ import { composeHostedComponents } from './hostedMap';
 
 export interface ArticleProps {
   article: StyledArticleDocument;
-  getHostedComponents?: () => Record<string, HostedView>;
+  /** Views by hosted type name; "ReactNativeSVG" is the drawing kit's record of views. */
+  getHostedComponents?: () => Record<string, unknown>;
   availableFonts?: string[];
   injectedValues?: Record<string, unknown>;
   openOnPlatform?: (request: OpenUrlMetaData, list: unknown) => unknown;
@@ -226,7 +227,7 @@ export function Article(props: ArticleProps) {
     const hostedMap = composeHostedComponents(getHostedComponents);
     return {
       getReferableComponent: (name) => article?.referableComponents?.[name],
-      getResolvedComponent: (hostedType) => hostedMap()[hostedType],
+      getResolvedComponent: (hostedType) => hostedMap()[hostedType] as HostedView | undefined,
       isSocialMediaConsent: props.isSocialMediaConsent === true,
       getFont: getAvailableFont(availableFonts),
     };

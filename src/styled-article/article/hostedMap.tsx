@@ -2,8 +2,9 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { resolveColor, type StyleObject } from '../style';
 import { type HostedView, type ImageAsset } from '../types';
+import { EmbedComponent } from '../components/Embed';
 
-type HostedMap = Record<string, HostedView>;
+type HostedMap = Record<string, unknown>;
 
 /** Hands an image view the large rendition when the document has one. */
 export function withSizeCompatibleImageView(ImageViewComponent: HostedView) {
@@ -25,8 +26,13 @@ function StyledActivityIndicator(props: { style?: StyleObject[]; [key: string]: 
 export function composeHostedComponents(getHostedComponents: (() => HostedMap) | undefined) {
   return (): HostedMap => {
     const hosted = getHostedComponents?.() ?? {};
-    const own: HostedMap = { ActivityIndicator: StyledActivityIndicator };
-    if (hosted.HostedImageView) own.ImageView = withSizeCompatibleImageView(hosted.HostedImageView);
+    const own: HostedMap = {
+      EmbedComponent,
+      ActivityIndicator: StyledActivityIndicator,
+    };
+    if (hosted.HostedImageView) {
+      own.ImageView = withSizeCompatibleImageView(hosted.HostedImageView as HostedView);
+    }
     return { ...own, ...hosted };
   };
 }
