@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { resolveColor, type StyleObject } from '../style';
 import { type HostedView, type ImageAsset } from '../types';
 import { EmbedComponent } from '../components/Embed';
+import { YouTube } from '../components/YouTube';
 
 type HostedMap = Record<string, unknown>;
 
@@ -28,6 +29,7 @@ export function composeHostedComponents(getHostedComponents: (() => HostedMap) |
     const hosted = getHostedComponents?.() ?? {};
     const own: HostedMap = {
       EmbedComponent,
+      YouTubeComponent: YouTube,
       ActivityIndicator: StyledActivityIndicator,
     };
     if (hosted.HostedImageView) {
