@@ -3,16 +3,24 @@ import { measureUnderJest } from './measureUnderJest';
 
 /**
  * A 200-block section page loaded into a news store, selected and handed to a view (median of
- * several loads), and the rate of a burst of 10 000 mixed actions through the middleware chain; run
- * under the app's Jest environment with the shell stand-in.
+ * several loads), the rate of a burst of 10 000 mixed actions through the middleware chain, and for
+ * five bursts of 20 000 in a row the chain's throughput as a share of a bare store's over the same
+ * reducers and actions (flat while nothing the chain feeds grows in cost); run under the app's Jest
+ * environment with the shell stand-in.
  */
 export default async function store(): Promise<Figure[]> {
-  const { sectionLoadMs, actionsPerSecond } = await measureUnderJest<{
+  const { sectionLoadMs, actionsPerSecond, chainToBareRatios } = await measureUnderJest<{
     sectionLoadMs: number;
     actionsPerSecond: number;
+    chainToBareRatios: number[];
   }>({ folder: 'store', file: 'store.measure.ts', outVariable: 'STORE_BENCH_OUT' });
   return [
     { name: 'store.section-load-200-blocks', value: sectionLoadMs, unit: 'ms' },
     { name: 'store.actions-per-second', value: Math.round(actionsPerSecond), unit: 'actions/s' },
+    ...chainToBareRatios.map((ratio, i) => ({
+      name: `store.chain-to-bare-burst-${i + 1}`,
+      value: Math.round(ratio * 1000) / 1000,
+      unit: 'ratio',
+    })),
   ];
 }

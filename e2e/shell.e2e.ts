@@ -85,3 +85,36 @@ export async function shellScreensOpenAndClose(ctx: E2EContext): Promise<void> {
     await overlay.waitFor({ state: 'detached' });
   }
 }
+
+/** The shell's full-screen player opens over the phone for the app's start, and closes. */
+export async function fullscreenPlayerOpensAndCloses(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const source = { type: 'production', productionInfo: { id: '9' } };
+  await callNative(
+    ctx.page,
+    'RNLUVELMARCorvinaVideoUIModule',
+    'startFullscreenVideo',
+    'rn:production:9',
+    source,
+  );
+  const player = ctx.page.getByTestId('fullscreen-player');
+  await player.waitFor();
+  await ctx.page.getByTestId('fullscreen-close').click();
+  await player.waitFor({ state: 'detached' });
+}
+
+/** A message the app asks the shell to show waits for its OK. */
+export async function okMessageWaitsForTheUser(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await callNative(
+    ctx.page,
+    'NavigationModule',
+    'showOkMessage',
+    'Gevolgd',
+    'Je volgt dit onderwerp',
+  );
+  const message = ctx.page.locator('[data-testid="pending-screen"][data-kind="okMessage"]');
+  await message.getByText('Gevolgd: Je volgt dit onderwerp').waitFor();
+  await message.getByRole('button', { name: 'OK' }).click();
+  await message.waitFor({ state: 'detached' });
+}

@@ -1,18 +1,15 @@
 /**
  * `npm run icons`: renders every drawing of scripts/icons/drawings.ts to its PNG file with Chromium
  * (found as the browser tests find it). The PNG files are committed; run this after changing a
- * drawing. With `--check` it writes nothing and fails when a committed file differs in size or is
- * missing, or when a picture under src/ has no drawing.
+ * drawing. With `--check` it writes nothing and lists what is out of step (scripts/icons/check.ts).
  */
-import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium, launchChromium } from '../e2e/browser';
+import { pictureProblems } from './icons/check';
 import { DRAWINGS, type Drawing } from './icons/drawings';
 
 const root = path.resolve(__dirname, '..');
-
-/** Pictures that are the brands' own artwork and not drawn here. */
-const BRAND_ARTWORK = 'src/shell/menu-screens/assets/';
 
 function svgOf({ width, height, colour, svg, viewBox }: Drawing): string {
   return (
@@ -21,34 +18,8 @@ function svgOf({ width, height, colour, svg, viewBox }: Drawing): string {
   );
 }
 
-function pngSize(file: string): { width: number; height: number } {
-  const header = readFileSync(file).subarray(16, 24);
-  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
-}
-
-function picturesUnder(dir: string): string[] {
-  return readdirSync(path.join(root, dir), { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.png'))
-    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
-}
-
 function check(): number {
-  const problems: string[] = [];
-  for (const [file, drawing] of Object.entries(DRAWINGS)) {
-    const absolute = path.join(root, file);
-    if (!existsSync(absolute)) {
-      problems.push(`${file}: not rendered`);
-      continue;
-    }
-    const { width, height } = pngSize(absolute);
-    if (width !== drawing.width || height !== drawing.height) {
-      problems.push(`${file}: ${width}×${height}, drawn ${drawing.width}×${drawing.height}`);
-    }
-  }
-  for (const file of picturesUnder('src')) {
-    if (!file.startsWith(BRAND_ARTWORK) && !(file in DRAWINGS))
-      problems.push(`${file}: no drawing`);
-  }
+  const problems = pictureProblems();
   problems.forEach((p) => console.log(p));
   return problems.length === 0 ? 0 : 1;
 }

@@ -1,9 +1,12 @@
 /**
  * Measures the news store: loading a 200-block section page into it, selecting the page and handing
- * it to a view, and a burst of mixed actions through the whole middleware chain. Run by
+ * it to a view, and bursts of mixed actions (click tracking among them) through the whole middleware
+ * chain, each beside a bare store that runs the same reducers over the same actions. Run by
  * bench/store.bench.ts through Jest; it writes its figures to the file named by STORE_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { Map as ImmutableMap } from 'immutable';
+import { legacy_createStore as createStore } from 'redux';
 import { answerWith, median, sectionPageOf } from '../measuring';
 import { createAction, type Action, type Thunk } from '@/news/core/actions';
 import { setSearchingInHeader } from '@/news/core/lists/search';
@@ -21,6 +24,26 @@ import { makeStore } from '@/news/core/store/makeStore';
 const BLOCKS = 200;
 const LOADS = 30;
 const BURST = 10_000;
+/** Bursts of the ratio run: the stand-in's records grow by one click per eight actions throughout. */
+const RATIO_BURSTS = 5;
+const RATIO_BURST = 20_000;
+
+type Reducer = (state: unknown, action: Action) => unknown;
+
+/** The same reducers in one immutable root map, as the world's store combines them, and no chain. */
+function bareStore(reducers: Record<string, Reducer>) {
+  const keys = Object.keys(reducers);
+  return createStore((state: ImmutableMap<string, unknown> | undefined, action: Action) => {
+    const current = state ?? ImmutableMap<string, unknown>();
+    return current.withMutations((next) => {
+      for (const key of keys) {
+        const before = current.get(key);
+        const after = reducers[key](before, action);
+        if (after !== before || !current.has(key)) next.set(key, after);
+      }
+    });
+  });
+}
 
 test('store figures', async () => {
   const page = sectionPageOf(BLOCKS);
@@ -65,11 +88,45 @@ test('store figures', async () => {
   for (let i = 0; i < BURST; i++) store.dispatch(mix[i % mix.length]() as Action);
   const burstMs = performance.now() - burstStart;
 
+  // The plain actions that reach the reducers for one pass of the mix (thunks dispatch their own).
+  const reaching: Action[] = [];
+  const recording = Object.fromEntries(
+    Object.entries(commonReducers).map(([key, reducer]) => [
+      key,
+      (state: unknown, action: Action) => {
+        if (key === Object.keys(commonReducers)[0]) reaching.push(action);
+        return (reducer as Reducer)(state, action);
+      },
+    ]),
+  );
+  const probe = makeStore(recording);
+  reaching.length = 0;
+  for (const make of mix) probe.dispatch(make() as Action);
+  const onePass = [...reaching];
+
+  const chained = makeStore({ ...commonReducers });
+  const bare = bareStore(commonReducers as Record<string, Reducer>);
+  const ratios: number[] = [];
+  for (let burst = 0; burst < RATIO_BURSTS; burst++) {
+    const chainStart = performance.now();
+    for (let i = 0; i < RATIO_BURST; i++) chained.dispatch(mix[i % mix.length]() as Action);
+    const chainMs = performance.now() - chainStart;
+    const passes = RATIO_BURST / mix.length;
+    const bareStart = performance.now();
+    for (let pass = 0; pass < passes; pass++) for (const action of onePass) bare.dispatch(action);
+    const bareMs = performance.now() - bareStart;
+    ratios.push(bareMs / chainMs);
+  }
+
   const out = process.env.STORE_BENCH_OUT;
   if (out) {
     writeFileSync(
       out,
-      JSON.stringify({ sectionLoadMs: median(loads), actionsPerSecond: (BURST / burstMs) * 1000 }),
+      JSON.stringify({
+        sectionLoadMs: median(loads),
+        actionsPerSecond: (BURST / burstMs) * 1000,
+        chainToBareRatios: ratios,
+      }),
     );
   }
 });

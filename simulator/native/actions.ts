@@ -4,18 +4,30 @@
  */
 import { driveAppState } from './appState';
 import { moveFocus } from './cube';
+import { changeDevice } from './device';
 import { takePending } from './pending';
+import { pressAlertButton, pressHardwareBack, sendSystemUrl, sendWindowFocus } from './platform';
+import { playerDriver } from './players';
 import { shell } from './shell';
 import { SHELL_EVENTS } from './shellEvents';
+import { webViewController } from './webViews';
 import {
   SAMPLE_USER,
   type ShellConnectivity,
+  type ShellLayout,
+  type ShellWebViewFailure,
   type ShellPrivacyData,
   type ShellUser,
 } from './state';
 import type { ConsentUpdate } from '@/services/privacy/PrivacyService';
 
 const SAMPLE_ID_TOKEN = 'stand-in-id-token';
+
+/** What an Android web view reports for a host it cannot reach. */
+export const NETWORK_FAILURE: ShellWebViewFailure = {
+  code: -2,
+  description: 'net::ERR_NAME_NOT_RESOLVED',
+};
 
 /** The consent record as the "consent_update" event carries it. */
 function consentPayload(): ConsentUpdate {
@@ -109,6 +121,46 @@ export const shellActions = {
     shell.emit(SHELL_EVENTS.STORY_IS_OPENED_EVENT, { url });
   },
 
+  /** The user closes the in-app browser. */
+  closeInAppBrowser(): void {
+    if (!shell.state.inAppBrowser) return;
+    shell.set({ inAppBrowser: null });
+    shell.emit(SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED);
+  },
+
+  /** The user confirms a message the app asked the shell to show. */
+  dismissOkMessage(): void {
+    takePending('okMessage');
+  },
+
+  /** The user switches goal alerts on or off in the shell's settings. */
+  setGoalAlertNotifications(notificationsEnabled: boolean): void {
+    shell.set({ goalAlertNotificationsEnabled: notificationsEnabled });
+    shell.emit(SHELL_EVENTS.GOAL_ALERT_NOTIFICATIONS_STATE_CHANGED, { notificationsEnabled });
+  },
+
+  /** The user changes the teams whose goals are announced. */
+  setGoalAlertTeams(teams: Record<string, unknown>[]): void {
+    shell.set({ selectedTeams: teams.map((team) => ({ ...team })) });
+    shell.emit(SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED);
+  },
+
+  closeGoalAlertSettings(): void {
+    takePending('goalAlertSettings');
+  },
+
+  /** The reader's followed items changed in the shell's own screens. */
+  updateFollowables(): void {
+    shell.emit(SHELL_EVENTS.FOLLOWABLES_STATE_UPDATED);
+  },
+
+  /** The reader answers the system's location question (or changes it in the settings). */
+  setLocationPermission(authorized: boolean): void {
+    takePending('locationPermission');
+    shell.set({ locationAuthorized: authorized });
+    shell.emit(SHELL_EVENTS.LOCATION_TRACKING_STATE_UPDATED, { authorized });
+  },
+
   /** The user closes the shell's subscription prompt. */
   closeTemptation(): void {
     takePending('temptation');
@@ -137,6 +189,88 @@ export const shellActions = {
     if (typeof handler !== 'function') return false;
     (handler as (e: { nativeEvent: unknown }) => void)({ nativeEvent });
     return true;
+  },
+
+  /** The user turns the device; without an orientation it turns to the other one. */
+  rotate(orientation?: 'portrait' | 'landscape'): void {
+    const current = shell.state.device.orientation;
+    changeDevice({
+      orientation: orientation ?? (current === 'portrait' ? 'landscape' : 'portrait'),
+    });
+  },
+
+  /** The user changes the system's text size (1 is the default). */
+  setFontScale(fontScale: number): void {
+    changeDevice({ fontScale });
+  },
+
+  /** Runs the app on a phone or a tablet (the window, the insets and `isTablet` follow). */
+  setDeviceForm(form: 'phone' | 'tablet'): void {
+    changeDevice({ form });
+  },
+
+  /**
+   * Places the view with that `testID` (or `nativeID`) on screen, as `measure` answers it; null
+   * forgets the placement. Scrolling a watched view out of sight is placing it below the window.
+   */
+  placeView(id: string, layout: Partial<ShellLayout> | null): void {
+    const layouts = { ...shell.state.layouts };
+    if (layout) layouts[id] = { ...layouts[id], ...layout };
+    else delete layouts[id];
+    shell.set({ layouts });
+  },
+
+  /** The mounted player view with that key, to drive as its native player would. */
+  player(playerKey: string) {
+    return playerDriver(playerKey);
+  },
+
+  /** The user closes the shell's full-screen video or podcast player. */
+  closeFullscreenPlayer(): void {
+    shell.set({ fullscreenPlayer: null });
+  },
+
+  /** The user plays or pauses the shell's full-screen podcast player. */
+  setPodcastPlaying(playing: boolean): void {
+    const open = shell.state.fullscreenPlayer;
+    if (open?.kind === 'podcast') shell.set({ fullscreenPlayer: { ...open, playing } });
+  },
+
+  /** The mounted web view with that `testID` or index (the newest by default), as its page drives it. */
+  webView(select?: string | number) {
+    return webViewController(select);
+  },
+
+  /** Makes every load of that address fail (null lets it load again). */
+  failWebViewLoads(url: string, failure: ShellWebViewFailure | null = NETWORK_FAILURE): void {
+    const webViewFailures = { ...shell.state.webViewFailures };
+    if (failure) webViewFailures[url] = failure;
+    else delete webViewFailures[url];
+    shell.set({ webViewFailures });
+  },
+
+  /** Presses the button with that text on the newest system alert. */
+  pressAlertButton(text: string): void {
+    pressAlertButton(text);
+  },
+
+  /** The hardware back button; gives whether a handler of the app took the press. */
+  pressBack(): boolean {
+    return pressHardwareBack();
+  },
+
+  /** Another app opens an address of this app (`Linking`'s "url" event). */
+  openUrlFromSystem(url: string): void {
+    sendSystemUrl(url);
+  },
+
+  /** The window loses its focus while the app stays in front (a pulled-down notification shade). */
+  blurWindow(): void {
+    sendWindowFocus('blur');
+  },
+
+  focusWindow(): void {
+    sendWindowFocus('focus');
   },
 
   goToBackground(): void {

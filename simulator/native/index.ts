@@ -19,3 +19,7 @@ export {
   type ShellUser,
   type ShellWorld,
 } from './state';
+export { FULLSCREEN_VIDEO_ROOT, rootComponent } from './roots';
+export { DEVICE_FORMS, windowOf, type WindowMetrics } from './device';
+export type { AdPhase } from './players';
+export type { WebViewController } from './webViews';

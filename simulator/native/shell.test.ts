@@ -109,6 +109,95 @@ describe('calls change what the shell shows', () => {
   });
 });
 
+describe('the shell behaves as the later worlds rely on', () => {
+  test('a subscription prompt opens only when the shell has one, and never twice', async () => {
+    const temptation = native('TemptationModule');
+    await temptation.presentTemptationView('article', 'a1');
+    expect(shell.state.pending).toEqual([]);
+    shell.set({ temptationPrompts: true });
+    await temptation.presentTemptationView('article', 'a1');
+    await temptation.presentTemptationView('section', 'sport');
+    expect(shell.state.pending).toEqual([
+      { kind: 'temptation', temptationKind: 'article', key: 'a1' },
+    ]);
+  });
+
+  test('the in-app browser reports coming up once and going away on close', async () => {
+    const { heard, stop } = listen(
+      SHELL_EVENTS.IN_APP_BROWSER_MOUNTED,
+      SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED,
+    );
+    await native('NavigationModule').openInAppBrowser('https://x/a', 'NWS');
+    await native('NavigationModule').openInAppBrowser('https://x/b', 'NWS');
+    await Promise.resolve();
+    shellActions.closeInAppBrowser();
+    stop();
+    expect(heard.map(([name]) => name)).toEqual([
+      SHELL_EVENTS.IN_APP_BROWSER_MOUNTED,
+      SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED,
+    ]);
+    expect(shell.state.inAppBrowser).toBeNull();
+  });
+
+  test.each<[string, () => void, string, unknown, Partial<typeof shell.state>]>([
+    [
+      'goal alerts switched on',
+      () => shellActions.setGoalAlertNotifications(true),
+      SHELL_EVENTS.GOAL_ALERT_NOTIFICATIONS_STATE_CHANGED,
+      { notificationsEnabled: true },
+      { goalAlertNotificationsEnabled: true },
+    ],
+    [
+      'goal-alert teams chosen',
+      () => shellActions.setGoalAlertTeams([{ id: '1' }]),
+      SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED,
+      undefined,
+      { selectedTeams: [{ id: '1' }] },
+    ],
+    [
+      'followed items changed',
+      () => shellActions.updateFollowables(),
+      SHELL_EVENTS.FOLLOWABLES_STATE_UPDATED,
+      undefined,
+      {},
+    ],
+    [
+      'location allowed',
+      () => shellActions.setLocationPermission(true),
+      SHELL_EVENTS.LOCATION_TRACKING_STATE_UPDATED,
+      { authorized: true },
+      { locationAuthorized: true, pending: [] },
+    ],
+  ])('%s: the state and its event', async (_, act, event, payload, state) => {
+    await native('WeatherModule').requestLocationTrackingAuthorization();
+    const { heard, stop } = listen(event);
+    act();
+    stop();
+    expect(heard).toEqual([[event, payload]]);
+    expect(shell.state).toMatchObject(state);
+  });
+
+  test('settings screens and messages the app opens wait for the user', async () => {
+    await native('GoalAlertModule').openSettings();
+    await native('NavigationModule').showOkMessage('Gevolgd', 'Je volgt dit onderwerp');
+    expect(shell.state.pending.map((p) => p.kind)).toEqual(['goalAlertSettings', 'okMessage']);
+    shellActions.dismissOkMessage();
+    shellActions.closeGoalAlertSettings();
+    expect(shell.state.pending).toEqual([]);
+  });
+
+  test('recording appends to its list instead of copying it, and is still heard', async () => {
+    const list = shell.state.analyticsEvents;
+    const heard = jest.fn();
+    const unsubscribe = shell.subscribe(heard);
+    await native('RNFirebaseModule').logEvent('clicks', {});
+    unsubscribe();
+    expect(shell.state.analyticsEvents).toBe(list);
+    expect(list).toEqual([{ name: 'clicks', params: {} }]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('failures and missing modules', () => {
   test('an injected failure rejects once, or every time', async () => {
     const boom = new Error('no network');

@@ -21,6 +21,8 @@ export interface ViewRecord {
   props: Record<string, unknown>;
   mounted: boolean;
   commands: { command: string; args: unknown[] }[];
+  /** What a test drives the view with beyond its props (the web view's page and engine). */
+  controller?: object;
 }
 
 type CallListener = (call: NativeCall) => void;

@@ -53,7 +53,45 @@ export type ShellPendingScreen =
   | { kind: 'regioChange'; headerText: string; list: unknown[] }
   | { kind: 'regioLogin'; list: unknown[] }
   | { kind: 'storyViewer'; url: string; sectionName: string; urls: string[] }
-  | { kind: 'feedbackForm'; deploymentId: string };
+  | { kind: 'feedbackForm'; deploymentId: string }
+  | { kind: 'okMessage'; title: string; body: string }
+  | { kind: 'goalAlertSettings' }
+  | { kind: 'locationPermission' };
+
+/** The device the app runs on: its form, how it is held and the reader's text size. */
+export interface ShellDevice {
+  form: 'phone' | 'tablet';
+  orientation: 'portrait' | 'landscape';
+  /** The system's text size, as `PixelRatio.getFontScale()` gives it. */
+  fontScale: number;
+}
+
+/** A system alert on screen, with the buttons the user can press (by their text). */
+export interface ShellAlert {
+  title: string;
+  message?: string;
+  buttons: { text: string; style?: string }[];
+}
+
+/** A full-screen player the shell opened over the app. */
+export type ShellFullscreenPlayer =
+  | { kind: 'video'; playerKey: string; mediaSource: unknown }
+  | { kind: 'podcast'; mediaSource: unknown; playing: boolean };
+
+/** Where a view lies on screen, in window coordinates, as `measure` answers it. */
+export interface ShellLayout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A load failure as the web view reports it (`code`, `description`, on iOS also `domain`). */
+export interface ShellWebViewFailure {
+  code: number;
+  description: string;
+  domain?: string;
+}
 
 export interface ShellState {
   /** The logged-in user, or null when logged out. */
@@ -89,10 +127,31 @@ export interface ShellState {
   weather: Record<string, unknown> | null;
   selectedTeams: Record<string, unknown>[];
   goalAlertNotificationsEnabled: boolean;
+  /** Whether the reader let the app track the device's location (the system permission). */
+  locationAuthorized: boolean;
   segments: { cxsg: string[]; cxsg_m: string[] };
   advertisingId: string;
   /** What the app last asked of the orientation lock. */
-  orientationLock: 'portrait' | 'all';
+  orientationLock: 'portrait' | 'landscape' | 'all';
+  device: ShellDevice;
+  /** Whether the shell has a subscription prompt to show when the app asks for one. */
+  temptationPrompts: boolean;
+  /** What the system share sheet ends with; "failed" rejects the share. */
+  shareOutcome: { outcome: 'shared' | 'dismissed' | 'failed'; activityType?: string };
+  /** Addresses (by their beginning) that no app on the device opens; `Linking.canOpenURL` gives false. */
+  unopenableUrls: string[];
+  /** The address the app was started with (`Linking.getInitialURL`). */
+  initialUrl: string | null;
+  /** Picture sizes by address for `Image.getSize`; null fails the lookup. */
+  imageSizes: Record<string, { width: number; height: number } | null>;
+  defaultImageSize: { width: number; height: number };
+  /** The system alerts on screen, oldest first. */
+  alerts: ShellAlert[];
+  /** Layouts set for views by `testID` or `nativeID`, answered by `measure` under Jest. */
+  layouts: Record<string, Partial<ShellLayout>>;
+  /** Web view loads that fail, by address. */
+  webViewFailures: Record<string, ShellWebViewFailure>;
+  fullscreenPlayer: ShellFullscreenPlayer | null;
   /** The feedback deployment the app has loaded, if any. */
   feedbackDeployment: string | null;
   /** The web views' cookie store: by address, then by cookie name. */
@@ -109,12 +168,14 @@ export interface ShellState {
     adFailure: { code: number; message: string };
     paywallHeight: number;
     widgetHeight: number;
-    /** The width the views report, as a phone in portrait would lay them out. */
-    width: number;
+    /** The width the views report; null follows the window's width. */
+    width: number | null;
     /** The article a press on the recommendations widget opens. */
     recommendedArticleId: string;
     /** The length the player views report for every media source, in milliseconds. */
     mediaDuration: number;
+    /** What the native player resolves for a platform id ("lu") source, by id; others get a sample. */
+    productions: Record<string, Record<string, unknown>>;
   };
   /** The worlds the app registered, by cube position. */
   worlds: Record<number, ShellWorld>;
@@ -204,9 +265,21 @@ export function defaultShellState(): ShellState {
     weather: null,
     selectedTeams: [],
     goalAlertNotificationsEnabled: false,
+    locationAuthorized: false,
     segments: { cxsg: [], cxsg_m: [] },
     advertisingId: '00000000-0000-4000-8000-000000000000',
     orientationLock: 'all',
+    device: { form: 'phone', orientation: 'portrait', fontScale: 1 },
+    temptationPrompts: false,
+    shareOutcome: { outcome: 'shared', activityType: 'com.example.messages' },
+    unopenableUrls: [],
+    initialUrl: null,
+    imageSizes: {},
+    defaultImageSize: { width: 1600, height: 900 },
+    alerts: [],
+    layouts: {},
+    webViewFailures: {},
+    fullscreenPlayer: null,
     feedbackDeployment: null,
     cookies: {},
     deviceId: 'stand-in-device-id',
@@ -216,9 +289,10 @@ export function defaultShellState(): ShellState {
       adFailure: { code: 3, message: 'No fill' },
       paywallHeight: 320,
       widgetHeight: 180,
-      width: 375,
+      width: null,
       recommendedArticleId: '230512345',
       mediaDuration: 95000,
+      productions: {},
     },
     worlds: {},
     currentWorldIndex: 0,

@@ -3,6 +3,8 @@ import { shellActions } from '../native/actions';
 import { ALL_CONSENTS, NO_CONSENTS, type ShellPrivacyData, type ShellState } from '../native/state';
 import { brandNames, currentBrand, presetValues } from './buildValues';
 import { FEATURE_NAMES, LOCALES, launchSearch, type LaunchOptions } from './launch';
+import { PlayersPanel } from './Players';
+import { ShellPanel } from './ShellPanel';
 
 type ConsentFlag = {
   [K in keyof ShellPrivacyData]: ShellPrivacyData[K] extends boolean ? K : never;
@@ -11,6 +13,9 @@ type ConsentFlag = {
 const CONSENT_FLAGS = (Object.keys(ALL_CONSENTS) as (keyof ShellPrivacyData)[]).filter(
   (k): k is ConsentFlag => typeof ALL_CONSENTS[k] === 'boolean',
 );
+
+/** The text sizes a reader can choose in the system settings. */
+const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 2];
 
 function reloadWith(options: Partial<LaunchOptions>): void {
   window.location.search = launchSearch(window.location.search, options);
@@ -97,6 +102,36 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           </select>
         </label>
         <label>
+          Toestel (herlaadt){' '}
+          <select
+            data-testid="device-form"
+            value={state.device.form}
+            onChange={(e) => reloadWith({ device: e.target.value as LaunchOptions['device'] })}
+          >
+            <option value="phone">telefoon</option>
+            <option value="tablet">tablet</option>
+          </select>
+        </label>
+        <div className="row">
+          <button type="button" data-testid="rotate" onClick={() => shellActions.rotate()}>
+            {state.device.orientation === 'portrait' ? 'Draai naar liggend' : 'Draai naar staand'}
+          </button>
+          <label>
+            Tekst{' '}
+            <select
+              data-testid="font-scale"
+              value={state.device.fontScale}
+              onChange={(e) => shellActions.setFontScale(Number(e.target.value))}
+            >
+              {FONT_SCALES.map((scale) => (
+                <option key={scale} value={scale}>
+                  {`${Math.round(scale * 100)}%`}
+                </option>
+              ))}
+            </select>
+          </label>
+        </div>
+        <label>
           <input
             type="checkbox"
             data-testid="connectivity"
@@ -118,6 +153,9 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           </button>
         </div>
       </Section>
+
+      <PlayersPanel />
+      <ShellPanel state={state} />
 
       <Section title="Build (herlaadt)">
         <label>

@@ -2,16 +2,14 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { RootView, isRootRegistered } from './RootView';
 
 export const WORLD_COUNT = 5;
-/** The phone's screen width; the cube's depth follows from it. */
-export const SCREEN_WIDTH = 390;
-
-const HALF = SCREEN_WIDTH / 2;
 /** How far a drag must travel before the cube turns, as a share of the screen width. */
 const TURN_THRESHOLD = 0.2;
 /** Travel before a pointer movement counts as a horizontal swipe rather than a tap or a scroll. */
 const DRAG_SLOP = 12;
 
 interface CubeProps {
+  /** The screen's width; the cube's depth follows from it. */
+  width: number;
   position: number;
   enabled: boolean;
   onTurn: (to: number) => void;
@@ -26,7 +24,8 @@ interface Drag {
 }
 
 /** The five world roots as the faces of a cube that turns about its vertical axis. */
-export function Cube({ position, enabled, onTurn }: CubeProps) {
+export function Cube({ width, position, enabled, onTurn }: CubeProps) {
+  const half = width / 2;
   const drag = useRef<Drag | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const previous = useRef(position);
@@ -66,13 +65,13 @@ export function Cube({ position, enabled, onTurn }: CubeProps) {
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     setDragOffset(0);
-    if (!d.active || Math.abs(d.dx) < SCREEN_WIDTH * TURN_THRESHOLD) return;
+    if (!d.active || Math.abs(d.dx) < width * TURN_THRESHOLD) return;
     const to = position + (d.dx < 0 ? 1 : -1);
     if (to >= 0 && to < WORLD_COUNT) onTurn(to);
   };
 
   const dragging = dragOffset !== 0;
-  const angle = -position * 90 + (dragOffset / SCREEN_WIDTH) * 90;
+  const angle = -position * 90 + (dragOffset / width) * 90;
   const faces = Array.from({ length: WORLD_COUNT }, (_, i) => i);
 
   return (
@@ -87,7 +86,7 @@ export function Cube({ position, enabled, onTurn }: CubeProps) {
       <div
         className="cube"
         style={{
-          transform: `translateZ(-${HALF}px) rotateY(${angle}deg)`,
+          transform: `translateZ(-${half}px) rotateY(${angle}deg)`,
           transition: dragging || jump ? 'none' : undefined,
         }}
       >
@@ -104,7 +103,7 @@ export function Cube({ position, enabled, onTurn }: CubeProps) {
               data-testid={`face-${i}`}
               aria-hidden={i !== position}
               style={{
-                transform: `rotateY(${i * 90}deg) translateZ(${HALF}px)`,
+                transform: `rotateY(${i * 90}deg) translateZ(${half}px)`,
                 visibility: near ? 'visible' : 'hidden',
               }}
             >

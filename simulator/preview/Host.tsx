@@ -1,11 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
+import { windowOf } from '../native/device';
 import { CallLog } from './CallLog';
 import { ControlPanel } from './ControlPanel';
 import { Cube, WORLD_COUNT } from './Cube';
 import type { LaunchOptions } from './launch';
-import { InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
+import { FullscreenPlayer } from './Players';
+import { Alerts, InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
 import { useShellState } from './useShell';
 
 function isTyping(target: EventTarget | null): boolean {
@@ -21,6 +23,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   const position = state.currentWorldIndex;
   const enabled = state.cubeEnabled;
   const worldName = state.worlds[position]?.name;
+  const screen = windowOf(state.device);
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   const turn = useCallback((to: number) => {
@@ -41,15 +44,34 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   return (
     <div className="preview">
       <div className="device">
-        <div className="phone" data-testid="phone">
-          <div className="phone-screen" data-theme={state.themeChoice}>
-            <Cube position={position} enabled={enabled} onTurn={turn} />
+        <div
+          className={`phone ${state.device.form}`}
+          data-testid="phone"
+          data-form={state.device.form}
+          data-orientation={state.device.orientation}
+        >
+          <div
+            className="phone-screen"
+            data-theme={state.themeChoice}
+            style={{ width: screen.width, height: screen.height }}
+          >
+            <Cube width={screen.width} position={position} enabled={enabled} onTurn={turn} />
             <Overlays state={state} />
             <InAppBrowser browser={state.inAppBrowser} />
+            <FullscreenPlayer player={state.fullscreenPlayer} />
             <PendingScreens pending={state.pending} />
+            <Alerts alerts={state.alerts} />
           </div>
         </div>
         <div className="cube-controls">
+          <button
+            type="button"
+            data-testid="hardware-back"
+            title="Terugknop van het toestel"
+            onClick={() => shellActions.pressBack()}
+          >
+            ◁
+          </button>
           <button
             type="button"
             data-testid="turn-prev"

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
-import { SHELL_EVENTS } from '../native/shellEvents';
 import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
 
@@ -83,7 +81,13 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
               shell.set({ gallery: null });
               closeScreen(screen);
             }
-          : () => closeScreen(screen),
+          : screen === 'ManageFollowables'
+            ? () => {
+                // What the reader follows may have changed in the shell's screen.
+                closeScreen(screen);
+                shellActions.updateFollowables();
+              }
+            : () => closeScreen(screen),
     });
   }
   return screens;
@@ -115,14 +119,8 @@ export function Overlays({ state }: { state: ShellState }) {
   );
 }
 
+/** The shell's in-app browser; the stand-in reports it opening and closing to the app. */
 export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] }) {
-  const shown = useRef(false);
-  useEffect(() => {
-    // The shell reports its browser opening and closing, so the app can pause and resume.
-    if (browser && !shown.current) shell.emit(SHELL_EVENTS.IN_APP_BROWSER_MOUNTED);
-    if (!browser && shown.current) shell.emit(SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED);
-    shown.current = browser !== null;
-  }, [browser]);
   if (!browser) return null;
   return (
     <div className="overlay browser" data-testid="inapp-browser">
@@ -136,7 +134,7 @@ export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] 
         <button
           type="button"
           data-testid="inapp-browser-close"
-          onClick={() => shell.set({ inAppBrowser: null })}
+          onClick={shellActions.closeInAppBrowser}
         >
           Sluiten
         </button>
@@ -168,6 +166,12 @@ function describe(screen: ShellPendingScreen): string {
       return `Verhaal ${screen.url}`;
     case 'feedbackForm':
       return 'Feedbackformulier';
+    case 'okMessage':
+      return `${screen.title}: ${screen.body}`;
+    case 'goalAlertSettings':
+      return 'Goal alert-instellingen';
+    case 'locationPermission':
+      return 'Mag de app je locatie gebruiken?';
   }
 }
 
@@ -199,6 +203,25 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       answers.push({ label: 'Versturen', run: () => shellActions.sendFeedback() });
       answers.push({ label: 'Sluiten', run: () => shellActions.closeFeedbackForm() });
       break;
+    case 'okMessage':
+      answers.push({ label: 'OK', run: () => shellActions.dismissOkMessage() });
+      break;
+    case 'goalAlertSettings':
+      answers.push({
+        label: shell.state.goalAlertNotificationsEnabled ? 'Meldingen uit' : 'Meldingen aan',
+        run: () =>
+          shellActions.setGoalAlertNotifications(!shell.state.goalAlertNotificationsEnabled),
+      });
+      answers.push({
+        label: 'Ajax volgen',
+        run: () => shellActions.setGoalAlertTeams([{ id: '1', name: 'Ajax' }]),
+      });
+      answers.push({ label: 'Sluiten', run: () => shellActions.closeGoalAlertSettings() });
+      break;
+    case 'locationPermission':
+      answers.push({ label: 'Toestaan', run: () => shellActions.setLocationPermission(true) });
+      answers.push({ label: 'Weigeren', run: () => shellActions.setLocationPermission(false) });
+      break;
     case 'regioChange':
       answers.push({
         label: 'Bevestigen',
@@ -217,6 +240,32 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
             {a.label}
           </button>
         ))}
+      </div>
+    </div>
+  );
+}
+
+/** The system alerts on screen; the newest takes the presses. */
+export function Alerts({ alerts }: { alerts: ShellState['alerts'] }) {
+  if (alerts.length === 0) return null;
+  const alert = alerts[alerts.length - 1];
+  return (
+    <div className="alert-backdrop" data-testid="system-alert">
+      <div className="alert-box" role="alertdialog" aria-label={alert.title}>
+        <div className="alert-title">{alert.title}</div>
+        {alert.message ? <div className="alert-message">{alert.message}</div> : null}
+        <div className="alert-buttons">
+          {alert.buttons.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              className={button.style ? `alert-${button.style}` : undefined}
+              onClick={() => shellActions.pressAlertButton(button.text)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );

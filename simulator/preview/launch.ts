@@ -15,13 +15,15 @@ export interface LaunchOptions {
   features: Record<string, boolean>;
   /** Origin of the fixture server, or the empty text when the page has none. */
   fixtureUrl: string;
+  /** The device the app starts on: a tablet build reads its form once, at start. */
+  device: 'phone' | 'tablet';
 }
 
 function isLocale(value: string | null): value is Locale {
   return value !== null && (LOCALES as readonly string[]).includes(value);
 }
 
-/** Reads `?brand=…&locale=…&features=NAME:on,NAME:off&fixtures=http://127.0.0.1:port`. */
+/** Reads `?brand=…&locale=…&features=NAME:on,NAME:off&fixtures=http://127.0.0.1:port&device=tablet`. */
 export function readLaunchOptions(search: string, defaultFixtureUrl: string): LaunchOptions {
   const query = new URLSearchParams(search);
   const features: Record<string, boolean> = {};
@@ -35,6 +37,7 @@ export function readLaunchOptions(search: string, defaultFixtureUrl: string): La
     locale: isLocale(locale) ? locale : undefined,
     features,
     fixtureUrl: (query.get('fixtures') || defaultFixtureUrl).replace(/\/+$/, ''),
+    device: query.get('device') === 'tablet' ? 'tablet' : 'phone',
   };
 }
 
@@ -56,6 +59,7 @@ export function launchSearch(current: string, options: Partial<LaunchOptions>): 
     );
   }
   if ('fixtureUrl' in options) put('fixtures', options.fixtureUrl);
+  if ('device' in options) put('device', options.device === 'tablet' ? 'tablet' : undefined);
   const text = query.toString();
   return text ? `?${text}` : '';
 }

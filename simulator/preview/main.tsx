@@ -2,6 +2,8 @@
  * The preview page's start-up, in the order of a device: the shell's modules and build values are
  * ready before the app's entry module runs, and the shell starts the roots the app registered.
  */
+// First, so that React Native's facilities are in place before any stand-in module asks for them.
+import './reactNativeShim';
 import { NativeModules, render } from 'react-native-web';
 import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
@@ -10,6 +12,7 @@ import { applyBuildValues, presetValues } from './buildValues';
 import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
+import { routeFetchThroughConnection } from './network';
 import './styles.css';
 
 async function remoteConfiguration(fixtureUrl: string): Promise<Record<string, unknown> | null> {
@@ -28,6 +31,8 @@ async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
+  routeFetchThroughConnection(window);
+  if (launch.device === 'tablet') shellActions.setDeviceForm('tablet');
   installPreviewFonts();
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.
   window.previewShell = { shell, shellActions, nativeModules: NativeModules };

@@ -2,7 +2,29 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native-web';
+import { createElement, type ComponentProps } from 'react';
+import {
+  AppState as WebAppState,
+  DeviceEventEmitter,
+  Dimensions,
+  Image as WebImage,
+  NativeModules,
+  StyleSheet as WebStyleSheet,
+  Text as WebText,
+  UIManager,
+  useWindowDimensions,
+} from 'react-native-web';
+import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
+import {
+  addFocusListener,
+  alertFacade,
+  backHandler,
+  imageSize,
+  linking,
+  sendWindowFocus,
+  shareFacade,
+} from '../native/platform';
+import { shell } from '../native/shell';
 import {
   findNodeHandle as standInFindNodeHandle,
   installViewCommandRouting,
@@ -12,6 +34,102 @@ import {
 } from '../native/views';
 
 export * from 'react-native-web';
+
+type DimensionsRecord = { window: WindowMetrics; screen: WindowMetrics };
+type DimensionsListener = (dimensions: DimensionsRecord) => void;
+
+/**
+ * The app's window is the phone frame, not the browser window: react-native-web's `Dimensions` (which
+ * `useWindowDimensions` and `PixelRatio` read too) answers from the shell's device and hears the
+ * shell's window changes instead of the browser's resizes.
+ */
+function frameDimensions(): void {
+  // Read at first use: this module loads while the stand-in's own modules are still loading.
+  let current: DimensionsRecord | null = null;
+  const listeners = new Set<DimensionsListener>();
+  Object.assign(Dimensions, {
+    get: (key: 'window' | 'screen') => (current ??= dimensionsOf(shell.state.device))[key],
+    set: () => undefined,
+    addEventListener: (_type: 'change', handler: DimensionsListener) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    },
+    removeEventListener: (_type: 'change', handler: DimensionsListener) => {
+      listeners.delete(handler);
+    },
+  });
+  DeviceEventEmitter.addListener(DIMENSIONS_EVENT, (next: DimensionsRecord) => {
+    current = next;
+    listeners.forEach((listener) => listener(next));
+  });
+}
+frameDimensions();
+
+type TextProps = ComponentProps<typeof WebText> & {
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+};
+
+/**
+ * Text grows with the reader's text size, as on a device (react-native-web draws every text at its
+ * set size): font size and line height are multiplied by the window's font scale, within the text's
+ * `maxFontSizeMultiplier`, unless the text opts out with `allowFontScaling={false}`.
+ */
+function ScaledText(props: TextProps) {
+  const { fontScale } = useWindowDimensions();
+  if (fontScale === 1 || props.allowFontScaling === false) return createElement(WebText, props);
+  const limit = props.maxFontSizeMultiplier;
+  const scale = limit && limit >= 1 ? Math.min(fontScale, limit) : fontScale;
+  const flat = (WebStyleSheet.flatten(props.style) ?? {}) as {
+    fontSize?: unknown;
+    lineHeight?: unknown;
+  };
+  const scaled: { fontSize?: number; lineHeight?: number } = {};
+  if (typeof flat.fontSize === 'number') scaled.fontSize = flat.fontSize * scale;
+  if (typeof flat.lineHeight === 'number') scaled.lineHeight = flat.lineHeight * scale;
+  return createElement(WebText, { ...props, style: [props.style, scaled] });
+}
+ScaledText.displayName = 'Text';
+export const Text = ScaledText;
+
+/*
+ * React Native facilities that react-native-web leaves empty or hands to the browser (a no-op alert,
+ * the browser's share, new tabs for links, no back button): the shell stand-in answers them, so the
+ * preview shows what a phone shows and the call log lists them.
+ */
+export const Alert = { alert: alertFacade };
+export const Share = shareFacade;
+export const Linking = linking;
+export const BackHandler = backHandler;
+
+// Android's "blur" and "focus": the browser window's focus, or the control panel's.
+const addAppStateListener = WebAppState.addEventListener.bind(WebAppState);
+Object.assign(WebAppState, {
+  addEventListener: (type: string, handler: (state: string) => void) =>
+    type === 'blur' || type === 'focus'
+      ? addFocusListener(type, () => handler(WebAppState.currentState))
+      : addAppStateListener(type as 'change', handler),
+});
+window.addEventListener('blur', () => sendWindowFocus('blur'));
+window.addEventListener('focus', () => sendWindowFocus('focus'));
+
+// Picture sizes set in the shell state answer for their address; others load in the browser.
+const browserGetSize = WebImage.getSize.bind(WebImage);
+Object.assign(WebImage, {
+  getSize: (
+    uri: string,
+    success: (width: number, height: number) => void,
+    failure?: (error: unknown) => void,
+  ) => {
+    if (!(uri in shell.state.imageSizes) && shell.state.connectivity.isConnected) {
+      return browserGetSize(uri, success, failure);
+    }
+    return imageSize(uri).then(
+      ({ width, height }) => success(width, height),
+      (error: unknown) => failure?.(error),
+    );
+  },
+});
 
 // Native views and their commands go to the shell stand-in's views, as on a device they go to the
 // native view managers.

@@ -79,3 +79,11 @@ test('serves a picture for any image name', async () => {
   expect(res.headers.get('content-type')).toBe('image/svg+xml');
   expect(await res.text()).toContain('<svg');
 });
+
+test('serves web pages with the page bridge first in their head', async () => {
+  const res = await fetch(`${server.url}/pages/bridge-check`);
+  expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  const page = await res.text();
+  expect(page.indexOf('window.ReactNativeWebView = {')).toBeGreaterThan(page.indexOf('<head>'));
+  expect(page.indexOf('window.ReactNativeWebView = {')).toBeLessThan(page.indexOf('<meta'));
+});

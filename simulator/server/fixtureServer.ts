@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile } from 'node:fs/promises';
 import { type AddressInfo } from 'node:net';
 import path from 'node:path';
+import { withPageBridge } from '../native-libs/react-native-webview/bridge';
 import { matchRoute } from './routes';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -84,12 +85,14 @@ async function handle(
   if (match) {
     const text = await readFixture(fixturesDir, match.file);
     if (text !== undefined) {
+      const page = match.file.endsWith('.html');
+      const body = text.split(ORIGIN_TOKEN).join(origin);
       res.writeHead(200, {
         ...CORS_HEADERS,
-        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Type': page ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
         'Cache-Control': 'no-store',
       });
-      res.end(method === 'HEAD' ? undefined : text.split(ORIGIN_TOKEN).join(origin));
+      res.end(method === 'HEAD' ? undefined : page ? withPageBridge(body) : body);
       return;
     }
   }

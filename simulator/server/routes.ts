@@ -38,6 +38,8 @@ export const fixtureServers: FixtureServerEntry[] = [
     ],
   },
   { name: 'config', prefix: '/config', routes: [{ path: '/app.json', file: 'config/app.json' }] },
+  // Web pages that the app's web views load by address.
+  { name: 'pages', prefix: '/pages', routes: [{ path: '/:name', file: 'pages/:name.html' }] },
   // Reserved for the servers whose sample documents come with their worlds.
   { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
   { name: 'video', prefix: '/video-api', routes: [] },

@@ -1,12 +1,20 @@
 /**
  * Under Jest the web view loads nothing: it records what the app passed (as the stand-in view
- * "WebView": `shell.mountedView('WebView').props`), reports a finished load for each new source, takes
- * the imperative calls as recorded commands and lets a test send a page message with
- * `shellActions.raiseViewEvent('WebView', 'onMessage', { data })`.
+ * "WebView": `shell.mountedView('WebView').props`), runs a load cycle for each new source and each
+ * `reload` (start, then finish or failure, with the navigation-state reports), takes the imperative
+ * calls as recorded commands, and is driven through `shellActions.webView()`: page messages,
+ * navigation requests through the app's request filter, failing loads. Events have the library's
+ * shapes: the load, error and message handlers get `{ nativeEvent }`, while
+ * `onNavigationStateChange` and `onShouldStartLoadWithRequest` get the record itself.
  */
-import { createElement, useEffect, type Ref } from 'react';
+import { createElement, useEffect, useRef, type Ref } from 'react';
+import { Linking, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import { later } from '../../native/pending';
+import { shell } from '../../native/shell';
+import type { ShellWebViewFailure } from '../../native/state';
 import { useStandInView, type StandInViewHandle } from '../../native/views/useStandInView';
+import type { WebViewController } from '../../native/webViews';
 
 const WEBVIEW_COMMANDS = [
   'injectJavaScript',
@@ -20,6 +28,12 @@ const WEBVIEW_COMMANDS = [
   'clearHistory',
 ] as const;
 
+/** What a web view reports when the device has no connection. */
+const OFFLINE: ShellWebViewFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+
+/** The library's default: pages of the web only; other schemes go to the system. */
+const DEFAULT_ORIGINS = ['http://*', 'https://*'];
+
 function sourceUrl(source: WebViewProps['source']): string {
   if (source && typeof source === 'object' && 'uri' in source && source.uri) return source.uri;
   if (source && typeof source === 'object' && 'baseUrl' in source && source.baseUrl) {
@@ -28,19 +42,152 @@ function sourceUrl(source: WebViewProps['source']): string {
   return 'about:blank';
 }
 
+function loadsFromNetwork(source: WebViewProps['source']): boolean {
+  return Boolean(source && typeof source === 'object' && 'uri' in source && source.uri);
+}
+
+/** The library's origin check, so that a request the app never sees is treated as on a device. */
+function passesOriginList(origins: readonly string[], url: string): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/]*/.exec(url)?.[0] ?? url;
+  return ['about:blank', ...origins].some((pattern) =>
+    new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*?')}$`).test(
+      origin,
+    ),
+  );
+}
+
+type Handler = (event: unknown) => unknown;
+
 export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) {
-  const { raise } = useStandInView('WebView', props, props.ref, { commands: WEBVIEW_COMMANDS });
+  const latest = useRef(props);
+  latest.current = props;
+  const address = useRef(sourceUrl(props.source));
+  const lockIdentifier = useRef(0);
+
+  const record = (url: string, loading: boolean) => ({
+    url,
+    title: '',
+    loading,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+  });
+
+  /** A native event as the library hands it on: the payload under `nativeEvent`. */
+  const event = (nativeEvent: object) => {
+    let prevented = false;
+    return {
+      nativeEvent,
+      persist: () => undefined,
+      preventDefault: () => {
+        prevented = true;
+      },
+      isDefaultPrevented: () => prevented,
+    };
+  };
+
+  const call = (prop: keyof WebViewProps, payload: unknown) => {
+    const handler = latest.current[prop] as Handler | undefined;
+    if (view.mounted && typeof handler === 'function') handler(payload);
+  };
+
+  const failLoad = (url: string, failure: ShellWebViewFailure) => {
+    const failed = event({ ...record(url, false), ...failure });
+    call('onError', failed);
+    call('onLoadEnd', failed);
+  };
+
+  const loadCycle = (url: string, navigationType = 'other') => {
+    later(() => {
+      const started = record(url, true);
+      call('onLoadStart', event(started));
+      call('onNavigationStateChange', { ...started, navigationType });
+      const failure =
+        shell.state.webViewFailures[url] ??
+        (!shell.state.connectivity.isConnected && loadsFromNetwork(latest.current.source)
+          ? OFFLINE
+          : undefined);
+      if (failure) {
+        failLoad(url, failure);
+        return;
+      }
+      const finished = record(url, false);
+      call('onLoadProgress', event({ ...finished, progress: 1 }));
+      call('onLoad', event(finished));
+      call('onLoadEnd', event(finished));
+      call('onNavigationStateChange', { ...finished, navigationType });
+    });
+  };
+
+  const onCommand = (command: string) => {
+    if (command === 'reload') loadCycle(address.current, 'reload');
+  };
+
+  const { view } = useStandInView('WebView', props, props.ref, {
+    commands: WEBVIEW_COMMANDS,
+    onCommand,
+  });
+
+  const controller: WebViewController = {
+    get url() {
+      return address.current;
+    },
+    message: (data, url = address.current) =>
+      call('onMessage', event({ ...record(url, false), data })),
+    request: (url, { navigationType = 'click', isTopFrame = true } = {}) => {
+      const request = {
+        ...record(url, true),
+        lockIdentifier: ++lockIdentifier.current,
+        navigationType,
+        isTopFrame,
+        mainDocumentURL: isTopFrame ? url : address.current,
+      };
+      let allowed = true;
+      if (!passesOriginList(latest.current.originWhitelist ?? DEFAULT_ORIGINS, url)) {
+        // The library hands such an address to the system without asking the app.
+        void Linking.canOpenURL(url)
+          .then((supported) => (supported ? Linking.openURL(url) : undefined))
+          .catch(() => undefined);
+        allowed = false;
+      } else {
+        const filter = latest.current.onShouldStartLoadWithRequest as
+          ((r: typeof request) => boolean) | undefined;
+        if (filter) allowed = filter(request) !== false;
+      }
+      if (allowed && isTopFrame) {
+        address.current = url;
+        loadCycle(url, navigationType);
+      }
+      return allowed;
+    },
+    fail: (failure = {}) =>
+      failLoad(address.current, {
+        code: failure.code ?? -2,
+        description: failure.description ?? 'net::ERR_NAME_NOT_RESOLVED',
+        ...(failure.domain ? { domain: failure.domain } : {}),
+      }),
+    httpError: (statusCode, description = '') =>
+      call('onHttpError', event({ ...record(address.current, false), statusCode, description })),
+    processGone: (didCrash = false) => {
+      if (Platform.OS === 'android') call('onRenderProcessGone', event({ didCrash }));
+      else call('onContentProcessDidTerminate', event(record(address.current, false)));
+    },
+  };
+
+  view.controller = controller;
+
   const url = sourceUrl(props.source);
   const html =
     props.source && typeof props.source === 'object' && 'html' in props.source
       ? props.source.html
       : undefined;
   useEffect(() => {
-    const navigation = { url, title: '', loading: false, canGoBack: false, canGoForward: false };
-    raise('onLoadStart', { ...navigation, loading: true });
-    raise('onLoad', navigation);
-    raise('onLoadEnd', navigation);
-  }, [raise, url, html]);
+    address.current = url;
+    loadCycle(url);
+    // A new page starts a load; the cycle reads the latest handlers when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, html]);
+
   const { ref: _ref, ...hostProps } = props;
   return createElement('RNCWebView', hostProps);
 }

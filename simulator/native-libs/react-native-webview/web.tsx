@@ -1,11 +1,19 @@
 /**
- * In the browser the web view is an iframe: page text goes in as `srcdoc` (with the bridge script that
- * gives the page `window.ReactNativeWebView.postMessage`, the injected scripts and the base address),
- * an address as `src`. Messages reach `onMessage` only when they come from this very frame.
+ * In the browser the web view is an iframe: page text goes in as `srcdoc` (with the page bridge, the
+ * injected scripts and the base address), an address as `src` (the fixture server gives its pages
+ * the same bridge). Messages reach `onMessage` only when they come from this very frame; a tapped
+ * link asks `onShouldStartLoadWithRequest` first; `reload` starts a new load; loads fail while the
+ * connection is off or when the stand-in is told to fail them. Events have the library's shapes.
+ * The view is listed as the stand-in view "WebView", so the preview's panel can drive its page.
  */
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { WebViewProps } from 'react-native-webview';
+import { recordCall, shell } from '../../native/shell';
+import type { ShellWebViewFailure } from '../../native/state';
+import { useStandInView } from '../../native/views/useStandInView';
+import type { WebViewController } from '../../native/webViews';
 import { createDomElement } from '../domElement';
+import { PAGE_BRIDGE_TAG } from './bridge';
 
 export interface WebViewHandle {
   injectJavaScript(script: string): void;
@@ -19,7 +27,7 @@ export interface WebViewHandle {
   clearHistory(): void;
 }
 
-const BRIDGE = `<script>window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),'*')}};</script>`;
+const OFFLINE: ShellWebViewFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -32,79 +40,200 @@ function script(code: string | undefined): string {
 function pageText(html: string, props: WebViewProps, baseUrl?: string): string {
   const head =
     (baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '') +
-    BRIDGE +
+    PAGE_BRIDGE_TAG +
     script(props.injectedJavaScriptBeforeContentLoaded);
   return head + html + script(props.injectedJavaScript);
 }
 
+function originOf(url: string | undefined): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 type ScriptableWindow = Window & { eval(code: string): unknown };
 type Frame = { contentWindow: ScriptableWindow | null; src: string; srcdoc: string };
+type Handler = (payload: unknown) => unknown;
+
+function record(url: string, loading: boolean) {
+  return { url, title: '', loading, canGoBack: false, canGoForward: false, lockIdentifier: 0 };
+}
+
+function event(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
 
 export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const frame = useRef<Frame | null>(null);
-  const { source, onMessage, onLoad, onLoadEnd, onLoadStart } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const { source } = props;
   const uri = source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
   const html = source && typeof source === 'object' && 'html' in source ? source.html : undefined;
   const baseUrl =
     source && typeof source === 'object' && 'baseUrl' in source ? source.baseUrl : undefined;
-  const url = uri ?? baseUrl ?? 'about:srcdoc';
+  // Where a permitted link tap led, until the app gives a new source.
+  const [navigated, setNavigated] = useState<{ from: unknown; url: string } | null>(null);
+  const target = navigated && navigated.from === source ? navigated.url : undefined;
+  const address = target ?? uri;
+  const url = address ?? baseUrl ?? 'about:srcdoc';
+  const [loadCount, setLoadCount] = useState(0);
+  const [failure, setFailure] = useState<ShellWebViewFailure | null>(null);
+
+  const { view } = useStandInView('WebView', props, undefined);
+
+  const call = (prop: keyof WebViewProps, payload: unknown) => {
+    const handler = latest.current[prop] as Handler | undefined;
+    if (typeof handler === 'function') handler(payload);
+  };
+
+  const fail = (at: string, reason: ShellWebViewFailure) => {
+    const failed = event({ ...record(at, false), ...reason });
+    call('onError', failed);
+    call('onLoadEnd', failed);
+    setFailure(reason);
+  };
+
+  /** A tapped link or a page redirect: the app's filter decides, an allowed address loads here. */
+  const request = (next: string, navigationType = 'click'): boolean => {
+    const filter = latest.current.onShouldStartLoadWithRequest as Handler | undefined;
+    const allowed =
+      !filter ||
+      filter({ ...record(next, true), navigationType, isTopFrame: true, mainDocumentURL: next }) !==
+        false;
+    if (allowed) setNavigated({ from: source, url: next });
+    return allowed;
+  };
+
+  const post = (message: unknown) => {
+    const win = frame.current?.contentWindow;
+    if (!win) return;
+    win.postMessage(message, html !== undefined && !target ? '*' : (originOf(address) ?? '*'));
+  };
 
   useEffect(() => {
-    if (!onMessage) return undefined;
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      (onMessage as (e: { nativeEvent: { data: string; url: string } }) => void)({
-        nativeEvent: { data, url },
-      });
+    const listener = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const data: unknown = e.data;
+      if (data && typeof data === 'object' && 'standInNavigation' in data) {
+        request(String(data.standInNavigation));
+        return;
+      }
+      if (!latest.current.onMessage) return;
+      const text = typeof data === 'string' ? data : JSON.stringify(data);
+      call('onMessage', event({ ...record(url, false), data: text }));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, url]);
+    // The listener reads the latest props; it is bound anew only for a new page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
 
   useEffect(() => {
-    (onLoadStart as ((e: unknown) => void) | undefined)?.({ nativeEvent: { url, loading: true } });
-    // Only a new page starts a load.
+    const started = record(url, true);
+    call('onLoadStart', event(started));
+    call('onNavigationStateChange', { ...started, navigationType: loadCount ? 'reload' : 'other' });
+    setFailure(null);
+    const reason =
+      shell.state.webViewFailures[url] ??
+      (address !== undefined && !shell.state.connectivity.isConnected ? OFFLINE : undefined);
+    if (reason) fail(url, reason);
+    // Only a new page or a reload starts a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, html]);
+  }, [url, html, loadCount]);
+
+  const controller: WebViewController = {
+    get url() {
+      return url;
+    },
+    message: (data, from = url) => call('onMessage', event({ ...record(from, false), data })),
+    request: (next, options) => request(next, options?.navigationType),
+    fail: (reason = {}) =>
+      fail(url, {
+        code: reason.code ?? -2,
+        description: reason.description ?? 'net::ERR_NAME_NOT_RESOLVED',
+      }),
+    httpError: (statusCode, description = '') =>
+      call('onHttpError', event({ ...record(url, false), statusCode, description })),
+    processGone: (didCrash = false) => call('onRenderProcessGone', event({ didCrash })),
+  };
+  view.controller = controller;
 
   useImperativeHandle(
     props.ref,
     () => {
       const win = () => frame.current?.contentWindow ?? null;
+      const logged =
+        <A extends unknown[]>(name: string, run: (...args: A) => void) =>
+        (...args: A) => {
+          recordCall('WebView', name, args);
+          run(...args);
+        };
       return {
-        injectJavaScript: (code: string) => {
+        injectJavaScript: logged('injectJavaScript', (code: string) => {
           try {
+            // A page of the app's own (inline text) runs it at once; a served page through its bridge.
             win()?.eval(code);
           } catch {
-            // A page of another origin cannot be scripted from here, as a native web view could.
+            post({ standInInjectedScript: code });
           }
-        },
-        postMessage: (data: string) => win()?.postMessage(data, '*'),
-        reload: () => win()?.location.reload(),
-        goBack: () => win()?.history.back(),
-        goForward: () => win()?.history.forward(),
-        stopLoading: () => win()?.stop(),
-        requestFocus: () => win()?.focus(),
-        clearCache: () => undefined,
-        clearHistory: () => undefined,
+        }),
+        postMessage: logged('postMessage', (data: string) => post(data)),
+        reload: logged('reload', () => {
+          // Setting a frame's page again, even to the same one, loads it anew.
+          const element = frame.current;
+          if (element?.srcdoc) element.srcdoc = String(element.srcdoc);
+          else if (element?.src) element.src = String(element.src);
+          setLoadCount((n) => n + 1);
+        }),
+        goBack: logged('goBack', () => win()?.history.back()),
+        goForward: logged('goForward', () => win()?.history.forward()),
+        stopLoading: logged('stopLoading', () => win()?.stop()),
+        requestFocus: logged('requestFocus', () => win()?.focus()),
+        clearCache: logged('clearCache', () => undefined),
+        clearHistory: logged('clearHistory', () => undefined),
       };
     },
-    [],
+    // The handle reads the frame and the page at call time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [url, html],
   );
 
   const loaded = () => {
-    const navigation = { nativeEvent: { url, title: '', loading: false } };
-    (onLoad as ((e: unknown) => void) | undefined)?.(navigation);
-    (onLoadEnd as ((e: unknown) => void) | undefined)?.(navigation);
+    if (failure) return;
+    const finished = record(url, false);
+    call('onLoad', event(finished));
+    call('onLoadEnd', event(finished));
+    call('onNavigationStateChange', { ...finished, navigationType: 'other' });
   };
+
+  if (failure) {
+    return createDomElement(
+      'div',
+      {
+        testID: props.testID,
+        style: [{ flex: 1, padding: 12, backgroundColor: '#f3f4f6' }, props.style],
+      },
+      `De pagina kon niet laden (${failure.code} ${failure.description})`,
+    );
+  }
 
   return createDomElement('iframe', {
     ref: frame,
-    src: html === undefined ? uri : undefined,
-    srcDoc: html !== undefined ? pageText(html, props, baseUrl) : undefined,
+    src: html === undefined || target ? address : undefined,
+    srcDoc: html !== undefined && !target ? pageText(html, props, baseUrl) : undefined,
+    // Full screen is granted through `allow` alone; the old attribute beside it only draws a warning.
     allow: props.allowsFullscreenVideo ? 'fullscreen; autoplay' : 'autoplay',
-    allowFullScreen: props.allowsFullscreenVideo === true,
     onLoad: loaded,
     testID: props.testID,
     title: 'web-view',

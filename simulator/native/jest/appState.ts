@@ -1,8 +1,11 @@
 /**
  * A drivable `AppState` for Jest (the preset's is inert): `shellActions.goToBackground()` and
- * `returnToForeground()` change its state and tell its "change" listeners, as the device does.
+ * `returnToForeground()` change its state and tell its "change" listeners, as the device does; the
+ * window's "blur" and "focus" (Android) come with them, or alone through `shellActions.blurWindow()`
+ * and `focusWindow()`.
  */
 import { setAppStateDriver, type AppStateStatus } from '../appState';
+import { addFocusListener, sendWindowFocus } from '../platform';
 import { onReset } from '../shell';
 
 type Listener = (state: AppStateStatus) => void;
@@ -22,6 +25,8 @@ const AppState = {
   },
   isAvailable: true,
   addEventListener(type: string, listener: Listener): { remove: () => void } {
+    if (type === 'blur' || type === 'focus')
+      return addFocusListener(type, () => listener(currentState));
     listenersOf(type).add(listener);
     return { remove: () => listenersOf(type).delete(listener) };
   },
@@ -31,7 +36,7 @@ setAppStateDriver((next) => {
   if (next === currentState) return;
   currentState = next;
   listenersOf('change').forEach((l) => l(next));
-  listenersOf(next === 'active' ? 'focus' : 'blur').forEach((l) => l(next));
+  sendWindowFocus(next === 'active' ? 'focus' : 'blur');
 });
 
 // The app's own subscriptions outlive a test; only the state itself starts afresh.

@@ -1,7 +1,10 @@
+import { shell } from '../shell';
+
 /**
  * Tests run on a closed network, as this machine's CI does: a request to anywhere but the loopback
  * interface fails at once the way a phone without a connection fails it, instead of leaving a socket
- * open after the test. Tests that need answers serve fixtures (or spy on fetch) themselves.
+ * open after the test. Tests that need answers serve fixtures (or spy on fetch) themselves. With the
+ * shell's connection off (`shellActions.setConnectivity(false)`) every request fails that way.
  */
 const realFetch = globalThis.fetch;
 
@@ -17,7 +20,7 @@ function isLoopback(input: Parameters<typeof fetch>[0]): boolean {
 
 export function installClosedNetwork(): void {
   globalThis.fetch = (input: Parameters<typeof fetch>[0], init?: RequestInit) =>
-    isLoopback(input) && realFetch
+    shell.state.connectivity.isConnected && isLoopback(input) && realFetch
       ? realFetch(input, init)
       : Promise.reject(new TypeError('Network request failed'));
 }

@@ -1,14 +1,17 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
-import { UIManager } from 'react-native';
+import { Dimensions, ScrollView, Text, UIManager, View } from 'react-native';
 import '../../native-libs/jestMocks';
+import { dimensionsOf, restoreWindowAfterReset } from '../device';
 import { installShell } from '../install';
+import { onReset, shell } from '../shell';
 import {
   installViewCommandRouting,
   standInViewCommands,
   type requireNativeComponent,
 } from '../views';
 import './appState';
+import { installMeasuring } from './layout';
 import { installClosedNetwork } from './network';
 
 jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
@@ -23,7 +26,13 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
 });
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appState'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('./linking'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./backHandler'));
 
 installClosedNetwork();
 installShell();
+// The Jest window is the stand-in's phone, not the preset's.
+Dimensions.set(dimensionsOf(shell.state.device));
+onReset(restoreWindowAfterReset);
 installViewCommandRouting(UIManager, standInViewCommands);
+[View, ScrollView, Text].forEach((host) => installMeasuring(host as never));

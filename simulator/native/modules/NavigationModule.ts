@@ -1,5 +1,6 @@
 import { moveFocus } from '../cube';
-import { openPending } from '../pending';
+import { later, openPending } from '../pending';
+import { SHELL_EVENTS } from '../shellEvents';
 import { defineModule, shell } from '../shell';
 
 function openScreen(name: string): void {
@@ -22,8 +23,12 @@ export const NavigationModule = defineModule('NavigationModule', {
   },
   enableCubeEffect: () => shell.set({ cubeEnabled: true }),
   disableCubeEffect: () => shell.set({ cubeEnabled: false }),
-  openInAppBrowser: (url: string, worldKey: string) =>
-    shell.set({ inAppBrowser: { url, worldKey } }),
+  openInAppBrowser: (url: string, worldKey: string) => {
+    const opening = shell.state.inAppBrowser === null;
+    shell.set({ inAppBrowser: { url, worldKey } });
+    // The shell reports its browser coming up (once, not for a new address in an open browser).
+    if (opening) later(() => shell.emit(SHELL_EVENTS.IN_APP_BROWSER_MOUNTED));
+  },
   navigateToSection: (_sectionKey: string) => shell.set({ menuOpen: false }),
   openMenu: () => shell.set({ menuOpen: true }),
   closeMenu: () => shell.set({ menuOpen: false }),
@@ -52,5 +57,5 @@ export const NavigationModule = defineModule('NavigationModule', {
   openPreferences: () => openScreen('Preferences'),
   openReportNews: () => openScreen('ReportNews'),
   openManageFollowables: () => openScreen('ManageFollowables'),
-  showOkMessage: (_title: string, _body: string) => undefined,
+  showOkMessage: (title: string, body: string) => openPending({ kind: 'okMessage', title, body }),
 });

@@ -1,7 +1,13 @@
-import { defineModule } from '../shell';
+import { stopAllPlayers } from '../players';
+import { defineModule, shell } from '../shell';
 
 /** The native player of the media platform: stops every player at once. */
 export const RNLUVELMARCorvinaModule = defineModule('RNLUVELMARCorvinaModule', {
-  stopAllVideos: () => undefined,
-  stopAllAudio: () => undefined,
+  stopAllVideos: () => stopAllPlayers(),
+  stopAllAudio: () => {
+    const open = shell.state.fullscreenPlayer;
+    if (open?.kind === 'podcast' && open.playing) {
+      shell.set({ fullscreenPlayer: { ...open, playing: false } });
+    }
+  },
 });

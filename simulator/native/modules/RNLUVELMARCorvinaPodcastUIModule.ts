@@ -1,5 +1,7 @@
-import { defineModule } from '../shell';
+import { defineModule, shell } from '../shell';
 
+/** Opens the shell's own full-screen podcast player, which starts playing at once. */
 export const RNLUVELMARCorvinaPodcastUIModule = defineModule('RNLUVELMARCorvinaPodcastUIModule', {
-  startFullscreenPodcast: (_mediaSource: unknown) => undefined,
+  startFullscreenPodcast: (mediaSource: unknown) =>
+    shell.set({ fullscreenPlayer: { kind: 'podcast', mediaSource, playing: true } }),
 });

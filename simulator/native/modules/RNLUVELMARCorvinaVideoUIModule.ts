@@ -1,6 +1,10 @@
-import { defineModule } from '../shell';
+import { defineModule, shell } from '../shell';
 
-/** Opens the shell's full-screen video player, which hosts the app's "RNLUVELMARFullscreenActivity". */
+/**
+ * Opens the shell's full-screen video player, which hosts the app's "RNLUVELMARFullscreenActivity"
+ * root; the player view that root mounts without a source plays this one under this key.
+ */
 export const RNLUVELMARCorvinaVideoUIModule = defineModule('RNLUVELMARCorvinaVideoUIModule', {
-  startFullscreenVideo: (_playerKey: string, _mediaSource: unknown) => undefined,
+  startFullscreenVideo: (playerKey: string, mediaSource: unknown) =>
+    shell.set({ fullscreenPlayer: { kind: 'video', playerKey, mediaSource } }),
 });

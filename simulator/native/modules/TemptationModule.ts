@@ -10,6 +10,10 @@ export const TemptationModule = defineModule('TemptationModule', {
   resolve: (contentId: string, _zoneId: string, _paid: boolean) => verdict(contentId),
   resolveWithAccessLevel: (contentId: string, _zoneId: string, _paid: boolean, _level: string) =>
     verdict(contentId),
-  presentTemptationView: (temptationKind: string, key: string) =>
-    openPending({ kind: 'temptation', temptationKind, key }),
+  // The shell shows a prompt only when it has one to show, and never a second over the first.
+  presentTemptationView: (temptationKind: string, key: string) => {
+    if (!shell.state.temptationPrompts) return;
+    if (shell.state.pending.some((p) => p.kind === 'temptation')) return;
+    openPending({ kind: 'temptation', temptationKind, key });
+  },
 });

@@ -29,6 +29,13 @@ import { TemptationModule } from './TemptationModule';
 import { ThemingModule } from './ThemingModule';
 import { WeatherModule } from './WeatherModule';
 import { WorldModule } from './WorldModule';
+import {
+  ActionSheetManager,
+  AlertManager,
+  DialogManagerAndroid,
+  ImageLoader,
+  ShareModule,
+} from './ReactNativeModules';
 
 /** Every stand-in native module by its native name. */
 export const modules: Record<string, Record<string, unknown>> = {
@@ -63,4 +70,10 @@ export const modules: Record<string, Record<string, unknown>> = {
   ThemingModule,
   WeatherModule,
   WorldModule,
+  // Under React Native's own facades.
+  ActionSheetManager,
+  AlertManager,
+  DialogManagerAndroid,
+  ImageLoader,
+  ShareModule,
 };

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { viewWidth } from '../device';
 import { shell } from '../shell';
 import { StandInBox, standInStyles, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
@@ -26,7 +27,7 @@ export function FollowablesWidget(props: FollowablesWidgetProps) {
   const { raise } = useStandInView('FollowablesWidget', props, props.ref);
   useReportedSize(
     raise,
-    () => ({ height: shell.state.views.widgetHeight, width: shell.state.views.width }),
+    () => ({ height: shell.state.views.widgetHeight, width: viewWidth() }),
     props.followable?.articleId,
   );
   return (

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { viewWidth } from '../device';
 import { shell } from '../shell';
 import { StandInBox, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
@@ -17,7 +18,7 @@ export function PaywallView(props: PaywallViewProps) {
   const { raise } = useStandInView('PaywallView', props, props.ref);
   useReportedSize(
     raise,
-    () => ({ height: shell.state.views.paywallHeight, width: shell.state.views.width }),
+    () => ({ height: shell.state.views.paywallHeight, width: viewWidth() }),
     props.contentId,
   );
   return <StandInBox label="Word abonnee" testID="stand-in-paywall" style={props.style} />;

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { recordCall, registerView, type ViewRecord } from '../shell';
+import { layoutOf, measuringMethods } from '../layout';
 import { later } from '../pending';
 import { allocateTag, setCommandTarget } from './commands';
 
@@ -83,6 +84,7 @@ export function useStandInView<P extends object>(
     const handle: StandInViewHandle = {
       _nativeTag: view.tag,
       dispatchCommand: (command: string, args: unknown[] = []) => run(command, args),
+      ...measuringMethods(() => layoutOf(latest.current)),
     };
     for (const command of options.commands ?? []) {
       handle[command] = (...args: unknown[]) => handle.dispatchCommand(command, args);
@@ -90,5 +92,5 @@ export function useStandInView<P extends object>(
     return handle;
   }, [view, run, options.commands]);
 
-  return { tag: view.tag, raise };
+  return { tag: view.tag, raise, view };
 }

@@ -28,21 +28,21 @@ describe('content-sized views report their size after mounting', () => {
       { contentId: 'a1' },
       'onChange',
       { views: { ...shell.state.views, paywallHeight: 410 } },
-      { height: 410, width: 375 },
+      { height: 410, width: 390 },
     ],
     [
       'FollowablesWidget',
       { followable: { articleId: 'a1' } },
       'onChange',
       {},
-      { height: 180, width: 375 },
+      { height: 180, width: 390 },
     ],
     [
       'RecommendationsWidget',
       { recommendation: { userId: 'u' } },
       'onChange',
       {},
-      { height: 180, width: 375 },
+      { height: 180, width: 390 },
     ],
   ])('%s %j raises %s', async (name, props, event, patch, nativeEvent) => {
     shell.set(patch);

@@ -1,0 +1,116 @@
+import { createElement } from 'react';
+import { AppRegistry, NativeModules, requireNativeComponent } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { FULLSCREEN_VIDEO_ROOT, rootComponent, shell, shellActions } from '.';
+
+const Video = requireNativeComponent<Record<string, unknown>>('RNLUVELMARVideo');
+const settle = () => act(async () => {});
+
+type Handler = jest.Mock<void, [{ nativeEvent: { data: Record<string, unknown> } }]>;
+const last = (fn: Handler) => fn.mock.calls.at(-1)?.[0].nativeEvent.data;
+
+function mount(playerKey: string, mediaSource?: Record<string, unknown>) {
+  const events = { onStateChanged: jest.fn() as Handler, onProgress: jest.fn() as Handler };
+  return { events, element: <Video playerKey={playerKey} mediaSource={mediaSource} {...events} /> };
+}
+
+test('a player is driven by its key; the others hear nothing', async () => {
+  const a = mount('rn:lu:1', { type: 'lu', luId: '1' });
+  const b = mount('rn:production:2', { type: 'production', productionInfo: { id: '2' } });
+  render(
+    <>
+      {a.element}
+      {b.element}
+    </>,
+  );
+  await settle();
+  a.events.onStateChanged.mockClear();
+  const player = shellActions.player('rn:production:2');
+  act(() => player.buffer());
+  act(() => player.play());
+  act(() => player.progress(30000));
+  act(() => player.complete());
+  await settle();
+  expect(b.events.onStateChanged.mock.calls.map(([e]) => e.nativeEvent.data.type)).toEqual([
+    'Ready',
+    'Buffering',
+    'Ready',
+    'Completed',
+  ]);
+  expect(b.events.onProgress.mock.calls.map(([e]) => e.nativeEvent.data.position)).toEqual([
+    30000, 95000,
+  ]);
+  expect(a.events.onStateChanged).not.toHaveBeenCalled();
+  expect(() => shellActions.player('rn:lu:404')).not.toThrow();
+  expect(() => shellActions.player('rn:lu:404').play()).toThrow('rn:lu:404');
+});
+
+test('a platform id source comes back with the production the player resolved', async () => {
+  shell.set({ views: { ...shell.state.views, productions: { '7': { id: '7', title: 'Goal' } } } });
+  const { events, element } = mount('rn:lu:7', { type: 'lu', luId: '7' });
+  render(element);
+  await settle();
+  expect(last(events.onStateChanged)?.mediaSource).toEqual({
+    type: 'lu',
+    luId: '7',
+    extra: { productionInfo: { id: '7', title: 'Goal' } },
+  });
+});
+
+test.each<[string, (p: ReturnType<typeof shellActions.player>) => void, unknown]>([
+  ['plays', (p) => p.ad('playing'), { type: 'Ready', isPlaying: true }],
+  ['completes', (p) => p.ad('completed'), { type: 'Completed', isPlaying: false }],
+  [
+    'fails with its reason',
+    (p) => p.ad('error', { code: 400 }),
+    { type: 'Error', isPlaying: false, reason: { code: 400 } },
+  ],
+  [
+    'is skipped while it plays',
+    (p) => {
+      p.ad('playing');
+      p.adEvent('SKIPPED');
+    },
+    { type: 'Ready', isPlaying: true, adEvent: 'SKIPPED' },
+  ],
+])('the advertisement %s', async (_, drive, adState) => {
+  const { events, element } = mount('rn:ad:x', { type: 'ad', adTag: { url: 'x' } });
+  render(element);
+  await settle();
+  act(() => drive(shellActions.player('rn:ad:x')));
+  await settle();
+  expect(last(events.onStateChanged)?.adState).toEqual(adState);
+});
+
+test('stopping all videos stops every mounted player that plays', async () => {
+  const a = mount('rn:lu:1', { type: 'lu', luId: '1' });
+  render(a.element);
+  await settle();
+  act(() => shellActions.player('rn:lu:1').play());
+  await act(() => NativeModules.RNLUVELMARCorvinaModule.stopAllVideos());
+  await settle();
+  expect(last(a.events.onStateChanged)).toMatchObject({ type: 'Idle', isPlaying: false });
+});
+
+test('a full-screen start opens the registered root, whose source-less view plays that key', async () => {
+  const onStateChanged = jest.fn() as Handler;
+  AppRegistry.registerComponent(FULLSCREEN_VIDEO_ROOT, () => () => (
+    <Video onStateChanged={onStateChanged} />
+  ));
+  const source = { type: 'production', productionInfo: { id: '9' } };
+  await NativeModules.RNLUVELMARCorvinaVideoUIModule.startFullscreenVideo(
+    'rn:production:9',
+    source,
+  );
+  const Root = rootComponent(FULLSCREEN_VIDEO_ROOT);
+  render(createElement(Root!));
+  await settle();
+  expect(last(onStateChanged)).toMatchObject({
+    playerKey: 'rn:production:9',
+    mediaSource: source,
+    ui: expect.objectContaining({ isFullscreen: true }),
+  });
+  act(() => shellActions.player('rn:production:9').pause());
+  shellActions.closeFullscreenPlayer();
+  expect(shell.state.fullscreenPlayer).toBeNull();
+});
