@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useMemo, useReducer, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { AppState, FlatList, type ListRenderItemInfo } from 'react-native';
 import { warn } from '@/shell/utils/logger';
 import {
   ComponentsContext,
@@ -11,7 +11,14 @@ import { type ThemeRecord, getAvailableFont, mapPropsForScreen, resolveStyle } f
 import { applyPaywall, filterComponents } from '../transforms';
 import { mapReferableValues } from '../referableValues';
 import { type OpenTarget, openTarget } from '../openRequests';
-import { reducer, type StyledArticleState } from '../state';
+import { reducer, refreshIfOutOfSync, type StyledArticleState } from '../state';
+import {
+  isLiveBlog,
+  liveBlogKey,
+  mergeLiveBlogComponents,
+  startPolling,
+  updateLiveBlogHeaderComponent,
+} from './liveBlog';
 import {
   type ArticleImage,
   type ComponentConfiguration,
@@ -47,10 +54,6 @@ export function flattenComponents(list: StyledComponent[]): StyledComponent[] {
     c,
     ...(Array.isArray(c.children) ? flattenComponents(c.children) : []),
   ]);
-}
-
-export function isLiveBlog(component: StyledComponent | undefined): boolean {
-  return !!component && component._type === 'liveblog';
 }
 
 function flattenContent(children: StyledComponent[]): string {
@@ -130,14 +133,30 @@ function StyleableArticle(props: ArticleProps) {
   const productId = article.productArticleIdMobileVersion?.product;
   const lumoraData = article.lumoraData;
 
+  const [documentLiveBlogs] = useState(() =>
+    substitute(article.styledComponents ?? []).filter((c) => isLiveBlog(c) && !!c.id),
+  );
   const [state, dispatch] = useReducer(reducer, undefined, (): StyledArticleState => {
     const components = filterComponents(showAds)(substitute(article.styledComponents ?? []));
     const liveblogs: StyledArticleState['liveblogs'] = {};
-    for (const c of components) {
-      if (isLiveBlog(c) && c.id) liveblogs[c.id] = { id: c.id, timeout: c.timeout as number };
+    for (const c of documentLiveBlogs) {
+      liveblogs[c.id as string] = { id: c.id as string, timeout: c.timeout as number | undefined };
     }
     return { referableValues, components, liveblogs };
   });
+
+  const [appState, setAppState] = useState<string>(AppState.currentState ?? 'active');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => setAppState(next));
+    return () => subscription.remove();
+  }, []);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const pollKey = Object.values(state.liveblogs).map(liveBlogKey).join('|');
+  useEffect(
+    () => startPolling(dispatch, stateRef.current, documentLiveBlogs, appState),
+    [appState, pollKey, documentLiveBlogs],
+  );
 
   const listRef = useRef<FlatList<StyledComponent>>(null);
   const latest = useRef({ images, openOnPlatform });
@@ -147,7 +166,13 @@ function StyleableArticle(props: ArticleProps) {
   }, []);
 
   const listDescription = article.referableComponents?.articleDetail ?? {};
-  const data = applyPaywall(showPaywall)(filterComponents(showAds)(state.components));
+  const lookup = (name: string | undefined) =>
+    name === undefined ? undefined : article.referableComponents[name];
+  const derived = updateLiveBlogHeaderComponent(
+    dispatch,
+    lookup,
+  )(mergeLiveBlogComponents(dispatch, lookup)(refreshIfOutOfSync(dispatch)(state)));
+  const data = applyPaywall(showPaywall)(filterComponents(showAds)(derived.components));
   const stickyHeaderIndices = data.flatMap((c, i) => (c.sticky === true ? [i] : []));
 
   const fields = {

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, View, useWindowDimensions } from 're
 import { ComponentsContext } from '../contexts';
 import { ComponentTypes, type HostedView, type ImageAsset } from '../types';
 import { type OpenTarget } from '../openRequests';
-import { type UpdatedHeight } from '../transforms';
+import { type RendererAction } from '../state';
 import { ResizableWebViewWithDarkMode } from './ResizableWebView';
 import { StylableComponentFactory } from './StylableComponentFactory';
 
@@ -25,7 +25,7 @@ export interface EmbedProps {
   errorComponent?: string;
   styling?: Record<string, unknown>;
   openUrl?: (target: OpenTarget) => void;
-  dispatch?: (action: UpdatedHeight) => void;
+  dispatch?: (action: RendererAction) => void;
   [key: string]: unknown;
 }
 
