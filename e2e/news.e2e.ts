@@ -45,7 +45,7 @@ export async function teaserPressOpensItsArticle(ctx: E2EContext): Promise<void>
     .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
     .first()
     .click();
-  const article = face.getByTestId('placeholder-Article');
+  const article = face.getByTestId('article-pager');
   await article.waitFor();
-  assert((await article.textContent())?.includes('21800274') === true, 'the article of the teaser');
+  await article.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
 }

@@ -13,5 +13,6 @@ jest.mock('react-native-linear-gradient', () => require('./react-native-linear-g
 jest.mock('@d11/react-native-fast-image', () => require('./react-native-fast-image/jest'));
 jest.mock('react-native-haptic-feedback', () => require('./react-native-haptic-feedback/jest'));
 jest.mock('react-native-snackbar', () => require('./react-native-snackbar/jest'));
+jest.mock('react-native-mmkv', () => require('./react-native-mmkv/jest'));
 
 export {};

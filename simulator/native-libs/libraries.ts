@@ -34,4 +34,5 @@ export const NATIVE_LIBRARIES: Record<string, { folder: string; jest: string; we
     web: 'web.ts',
   },
   'react-native-snackbar': { folder: 'react-native-snackbar', jest: 'jest.ts', web: 'web.ts' },
+  'react-native-mmkv': { folder: 'react-native-mmkv', jest: 'jest.ts', web: 'web.ts' },
 };

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import Config from 'react-native-config';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Snackbar } from 'react-native-snackbar';
+import { MMKV } from 'react-native-mmkv';
 import { findBestLanguageTag, getLocales, getTimeZone } from 'react-native-localize';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shell, shellActions } from '../native';
@@ -225,5 +226,23 @@ describe('snackbar', () => {
     );
     Snackbar.dismiss();
     expect(visibleSnackbar()).toBeNull();
+  });
+});
+
+describe('synchronous key-value store', () => {
+  test('reads what was written at once, keeps stores apart and starts empty in every test', () => {
+    const app = new MMKV();
+    const other = new MMKV({ id: 'other' });
+    app.set('read', 'yes');
+    app.set('count', 3);
+    expect(app.getString('read')).toBe('yes');
+    expect(app.getNumber('count')).toBe(3);
+    expect(app.getString('count')).toBeUndefined();
+    expect(other.contains('read')).toBe(false);
+    expect(new MMKV().getAllKeys()).toEqual(['read', 'count']);
+  });
+
+  test('the previous test left nothing behind', () => {
+    expect(new MMKV().size).toBe(0);
   });
 });

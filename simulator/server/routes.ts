@@ -33,6 +33,12 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/dossier/:id', file: 'news/dossiers/:id.json' },
       { path: '/lists/search', file: 'news/search/results.json' },
       { path: '/article/:id', file: 'news/articles/:id.json' },
+      { path: '/article/:id/paid', file: 'news/articles/paid/:id.json' },
+      { path: '/comments/:id', file: 'news/comments/page.json' },
+      { path: '/comments/:id', method: 'POST', file: 'news/comments/posted.json' },
+      { path: '/comments/flag/:id/:revision', method: 'POST', file: 'news/comments/posted.json' },
+      // Every vote is answered with the poll as it stands after one more vote.
+      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/vote.json' },
       // A live match's summary has the shape of the match record in a live teaser block.
       { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
     ],

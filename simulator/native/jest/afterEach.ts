@@ -3,6 +3,7 @@
 // still-mounted screen after the test has ended, outside act().
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { resetBuildValues } from '../../native-libs/react-native-config/presets';
+import { resetMMKVStores } from '../../native-libs/react-native-mmkv/store';
 import { shell } from '../shell';
 import { armConsoleGuard, takeConsoleFaults } from './consoleGuard';
 
@@ -19,6 +20,7 @@ afterEach(async () => {
   await cleanupAsync();
   shell.reset();
   resetBuildValues();
+  resetMMKVStores();
   failOnConsoleFaults('during this test');
 });
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
+import { ArticleScreen } from '@/news/article/ArticleScreen';
 import { createPlaceholderHeader, createPlaceholderScreen } from './PlaceholderScreens';
 import { createSectionScreen, SectionWithSubSectionsContainer } from './SectionContainer';
 
@@ -8,7 +9,7 @@ import { createSectionScreen, SectionWithSubSectionsContainer } from './SectionC
  * later views replace the placeholders here, and the navigators pick them up unchanged.
  */
 const screens: Readonly<Record<string, ScreenComponent>> = {
-  Article: createPlaceholderScreen('Article', true),
+  Article: ArticleScreen,
   Regio: createPlaceholderScreen('Regio'),
   Dossier: createPlaceholderScreen('Dossier', true),
   MostRecent: createPlaceholderScreen('Net binnen'),

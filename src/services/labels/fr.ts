@@ -87,6 +87,7 @@ export const fr: LabelGroup = {
       vote: 'Votez',
       alsoVote: 'Votez également',
       totalVotes: '{{totalVotes}} voix',
+      voteFailed: "Votre vote n'a pas pu être enregistré. Réessayez plus tard.",
     },
     social: {
       share: "Partager l'article",
@@ -114,6 +115,7 @@ export const fr: LabelGroup = {
       flag: 'Signaler comme inapproprié',
       confirm: 'Signaler ce message comme inapproprié?',
       flagged: 'Ce message a été signalé comme inapproprié',
+      flagFailed: "Le signalement n'a pas abouti. Réessayez plus tard.",
     },
     noCodeOfConduct:
       "Les règles de conduite n'ont malheureusement pas pu être chargées. Réessayez plus tard.",
@@ -122,6 +124,7 @@ export const fr: LabelGroup = {
       "Nous avons bien reçu votre réaction et la traiterons dès que possible. La rédaction se réserve le droit de raccourcir et de reformuler les réactions. La rédaction n'est pas tenue de publier toutes les réactions.",
     userNameDescription: 'Le nom de votre réaction est <b>{{userName}}</b>',
     userNameAnonymous: 'Anonyme',
+    commentFailed: "Votre réaction n'a pas pu être envoyée. Réessayez plus tard.",
   },
   termsAndConditions: {
     title: "Conditions d'utilisation",

@@ -92,6 +92,7 @@ export const nl: LabelGroup = {
       vote: 'Stem',
       alsoVote: 'Stem ook',
       totalVotes: '{{totalVotes}} stemmen',
+      voteFailed: 'Je stem kon niet worden verwerkt. Probeer het later opnieuw.',
     },
     social: {
       share: 'Artikel delen',
@@ -119,6 +120,7 @@ export const nl: LabelGroup = {
       flag: 'Meld als ongepast',
       confirm: 'Dit bericht melden als ongepast?',
       flagged: 'Dit bericht werd gemeld als ongepast',
+      flagFailed: 'Melden is niet gelukt. Probeer het later opnieuw.',
     },
     noCodeOfConduct:
       'De gedragregels konden helaas niet ingeladen worden. Probeer het later opnieuw.',
@@ -127,6 +129,7 @@ export const nl: LabelGroup = {
       'We hebben je reactie goed ontvangen en zullen ze zo snel mogelijk verwerken. De redactie behoudt zich het recht om reacties in te korten en te herformuleren. De redactie is niet verplicht alle reacties te publiceren.',
     userNameDescription: 'De naam bij je reactie is <b>{{userName}}</b>',
     userNameAnonymous: 'Anoniem',
+    commentFailed: 'Je reactie kon niet worden verstuurd. Probeer het later opnieuw.',
   },
   termsAndConditions: {
     title: 'Gebruiksvoorwaarden',

@@ -67,6 +67,27 @@ describe('HTMLTextView', () => {
     expect(styleOf('dat')).toMatchObject({ color: '#ff0000' });
   });
 
+  test('a label chip keeps its colours, font and size; unreadable values are left out', () => {
+    render(
+      <HTMLTextView
+        html={
+          '<span fontFamily="Flama-Bold" fontSize="14" color="#ffffff" backgroundColor="#d10a10">POLITIEK</span> ' +
+          '<span fontFamily="x;y" fontSize="groot" backgroundColor="url(x)">rest</span>'
+        }
+      />,
+    );
+    expect(styleOf('POLITIEK')).toMatchObject({
+      fontFamily: 'Flama-Bold',
+      fontSize: 14,
+      color: '#ffffff',
+      backgroundColor: '#d10a10',
+    });
+    const rest = styleOf('rest');
+    expect(rest.fontFamily).toBeUndefined();
+    expect(rest.fontSize).toBeUndefined();
+    expect(rest.backgroundColor).toBeUndefined();
+  });
+
   test('entities are decoded', () => {
     render(<HTMLTextView html="Caf&eacute; &amp; bar &lt;3&gt; &#8364;5" />);
     expect(screen.getByText('Café & bar <3> €5')).toBeTruthy();

@@ -41,11 +41,22 @@ const TAG_STYLES: Readonly<Record<string, TextStyle>> = {
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
 const COLOR_VALUE = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i;
 
-/** The few inline declarations that carry meaning in labels and comments: colour and weight. */
+const FONT_FAMILY_VALUE = /^[\w -]+$/;
+
+/**
+ * The few inline declarations that carry meaning in labels and comments: colour and weight, and the
+ * attributes of a label chip (its colours, font family and size).
+ */
 function inlineStyle(attributes: Readonly<Record<string, string>>): TextStyle {
   const style: TextStyle = {};
   const color = attributes.color?.trim();
   if (color && COLOR_VALUE.test(color)) style.color = color;
+  const background = attributes.backgroundcolor?.trim();
+  if (background && COLOR_VALUE.test(background)) style.backgroundColor = background;
+  const fontFamily = attributes.fontfamily?.trim();
+  if (fontFamily && FONT_FAMILY_VALUE.test(fontFamily)) style.fontFamily = fontFamily;
+  const fontSize = Number(attributes.fontsize);
+  if (attributes.fontsize && Number.isFinite(fontSize) && fontSize > 0) style.fontSize = fontSize;
   for (const declaration of (attributes.style ?? '').split(';')) {
     const [property, ...rest] = declaration.split(':');
     const name = property?.trim().toLowerCase();

@@ -101,9 +101,9 @@ test('gaining focus is tracked and rechecks the cube; losing it closes the heade
   const dispatch = jest.spyOn(store, 'dispatch');
   act(() => shell.emit(EVENTS.DID_GAIN_FOCUS, { name: 'VID', position: 2 }));
   act(() => shell.emit(EVENTS.DID_GAIN_FOCUS, { name: worldName, position: 0 }));
-  // The world's tree comes back with focus; its blocks ask for their data again.
+  // The world's tree comes back with focus; its blocks and the open article ask for their data again.
   await flush();
-  expect(plainActions(dispatch)).toEqual([
+  expect(plainActions(dispatch).filter((action) => !action.type.includes('/ARTICLE/'))).toEqual([
     { type: 'WORLD_GAINED_FOCUS', data: { toWorldName: worldName } },
   ]);
   expect(NavigationService.isCubeEffectDisabled()).toBe(true);

@@ -1,0 +1,47 @@
+import { assert, type E2EContext } from './harness';
+
+const TITLE = "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's";
+
+async function openArticle(ctx: E2EContext) {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText(TITLE).first().click();
+  const pager = face.getByTestId('article-pager');
+  await pager.waitFor();
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  return { face, pager };
+}
+
+/** An article of every component type draws its first components, and after a scroll the rest and its footer. */
+export async function articleDrawsItsComponentsAndFooter(ctx: E2EContext): Promise<void> {
+  const { pager } = await openArticle(ctx);
+  for (const text of ['We bouwen niet alleen in de Randstad.', 'Ons oordeel']) {
+    assert(
+      (await pager.getByText(text, { exact: false }).count()) > 0,
+      `the article shows "${text}"`,
+    );
+  }
+  const scroll = pager.getByTestId('article-scroll').first();
+  await scroll.hover();
+  for (let i = 0; i < 12; i++) await ctx.page.mouse.wheel(0, 600);
+  await pager.getByText('Geld per provincie').first().waitFor();
+  await pager.getByText('Ajax', { exact: true }).first().waitFor();
+  await pager.getByText('LEES MEER').first().waitFor();
+  await pager.getByText('3 Reacties').first().waitFor();
+}
+
+/** A reader votes in the poll: the results show with the numbers the server sends back. */
+export async function pollTakesAVote(ctx: E2EContext): Promise<void> {
+  const { pager } = await openArticle(ctx);
+  const scroll = pager.getByTestId('article-scroll').first();
+  await scroll.hover();
+  await ctx.page.mouse.wheel(0, 300);
+  const poll = pager.getByTestId('poll').first();
+  await poll.waitFor();
+  await poll.getByText('Ja', { exact: true }).click();
+  await poll.getByText('Stem', { exact: true }).click();
+  await poll.getByText('Ja (46%)').waitFor();
+  await poll.getByText('121 stemmen').waitFor();
+}

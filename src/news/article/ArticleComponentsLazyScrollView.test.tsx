@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { createRecordingStore } from '@/news/core/testing/recordingStore';
+import {
+  ArticleComponentsLazyScrollView,
+  buildComponentList,
+  type ArticleRecordValue,
+} from './ArticleComponentsLazyScrollView';
+import { isStickyVideo } from './components/types';
+
+const paragraphs = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ componentType: 'paragraph', text: `Alinea ${i}` }));
+
+afterEach(() => resetBuildValues());
+
+function draw(article: ArticleRecordValue, articleIsActive = true) {
+  return render(
+    <Provider store={createRecordingStore()}>
+      <ArticleComponentsLazyScrollView
+        article={article}
+        articleId="1"
+        articleIsActive={articleIsActive}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>,
+  );
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+const scroll = () =>
+  fireEvent.scroll(screen.getByTestId('article-scroll'), {
+    nativeEvent: {
+      contentOffset: { y: 10 },
+      contentSize: { height: 2000, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+
+test('the first drawing holds ten components; the first scroll brings the rest and the footer', async () => {
+  draw({ components: paragraphs(25), share: { content: { title: 'T', url: 'https://x' } } });
+  expect(screen.queryAllByText(/^Alinea/)).toHaveLength(10);
+  expect(screen.queryByTestId('article-footer')).toBeNull();
+  scroll();
+  await settle();
+  expect(screen.queryAllByText(/^Alinea/)).toHaveLength(25);
+  expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
+});
+
+test('an inactive page shows its first four components, the blanks of the rest and no footer', () => {
+  draw({ components: paragraphs(8) }, false);
+  expect(screen.getByText('Alinea 3')).toBeOnTheScreen();
+  expect(screen.queryByText('Alinea 4')).toBeNull();
+  expect(screen.getAllByTestId(/^article-item-/)).toHaveLength(8);
+  scroll();
+  expect(screen.queryByTestId('article-footer')).toBeNull();
+});
+
+test('an article shorter than the screen shows its footer without scrolling', async () => {
+  draw({ components: paragraphs(2) });
+  const list = screen.getByTestId('article-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 400 } } });
+  fireEvent(list, 'contentSizeChange', 400, 300);
+  await settle();
+  expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
+});
+
+test.each([
+  ['past the end', 600, 1],
+  ['exactly at the end', 200, 0],
+])('a drag that ends %s (offset %i) reports the end %i times', (_label, offset, reports) => {
+  const ended = jest.fn();
+  render(
+    <Provider store={createRecordingStore()}>
+      <ArticleComponentsLazyScrollView
+        article={{ components: paragraphs(2) }}
+        articleId="1"
+        pageNavpath="|x|"
+        onArticleScrollEndReached={ended}
+      />
+    </Provider>,
+  );
+  const list = screen.getByTestId('article-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 400 } } });
+  fireEvent(list, 'contentSizeChange', 400, 1000);
+  fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { y: offset } } });
+  expect(ended).toHaveBeenCalledTimes(reports);
+});
+
+test('a reduced paid article fades its last component above the paywall, not an advertisement', () => {
+  draw({ components: paragraphs(3), paidContent: true, reduced: true, showPaywall: true });
+  expect(screen.getByTestId('article-item-2')).toContainElement(
+    screen.getByTestId('article-gradient'),
+  );
+  draw({
+    components: [...paragraphs(2), { componentType: 'ad' }],
+    paidContent: true,
+    reduced: true,
+    showPaywall: true,
+  });
+  expect(screen.queryByTestId('article-gradient')).toBeNull();
+});
+
+describe('the component list', () => {
+  test('empty intros go, the paywall and the disclaimer come last, publish information goes', () => {
+    const list = buildComponentList({
+      components: [
+        { componentType: 'intro', text: '' },
+        { componentType: 'intro' },
+        { componentType: 'publishInfo' },
+        { componentType: 'paragraph', text: 'a' },
+      ],
+      showPaywall: true,
+      advertorial: true,
+    });
+    expect(list.map((c) => c.componentType)).toEqual([
+      'paragraph',
+      'paywall',
+      'advertorialDisclaimer',
+    ]);
+  });
+
+  test.each([
+    ['1234T_x', true],
+    ['1234X_x', false],
+    ['123T_x', false],
+    ['1234T', false],
+    [undefined, false],
+  ])('player options %p mark a sticky video: %p', (options, sticky) => {
+    expect(isStickyVideo(options)).toBe(sticky);
+  });
+
+  test('a styled record goes to the styled host; a component record keeps its components', () => {
+    setBuildValues({ FEATURE_ARTICLE_MODULE: 'enabled' });
+    draw({ article: { components: [{ _type: 'text', text: 'Gestyled' }] } });
+    expect(screen.getByText('Gestyled')).toBeOnTheScreen();
+    draw({ components: paragraphs(1) });
+    expect(screen.getByText('Alinea 0')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,112 @@
+import { useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { Placeholder } from '@/shell/views/Placeholder';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface LazyScrollViewProps {
+  children?: ReactNode;
+  ListFooterComponent?: ComponentType | null;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  stickyHeaderIndex?: number;
+  onScrollBegin?: (offsetY: number) => void;
+  onScrollEnd?: (offsetY: number) => void;
+  onScroll?: (event: ScrollEvent) => void;
+  onArticleScrollEndReached?: () => void;
+  hideMenu?: boolean;
+}
+
+const known = (value: number | undefined): value is number =>
+  typeof value === 'number' && value !== 0;
+
+/**
+ * The scroll view of an article page: it adds the footer once the reader scrolls (or when the
+ * article is shorter than the screen) and reports a scroll past the end of the content.
+ */
+export function LazyScrollView({
+  children,
+  ListFooterComponent,
+  refreshControl,
+  stickyHeaderIndex = -1,
+  onScrollBegin,
+  onScrollEnd,
+  onScroll,
+  onArticleScrollEndReached,
+  hideMenu = true,
+}: LazyScrollViewProps) {
+  const [startedScrollingInList, setStarted] = useState(false);
+  const [itemsHeight, setItemsHeight] = useState<number | undefined>(undefined);
+  const [scrollViewHeight, setScrollViewHeight] = useState<number | undefined>(undefined);
+  const [footerHeight, setFooterHeight] = useState<number | undefined>(undefined);
+  const footerRef = useRef(footerHeight);
+  footerRef.current = footerHeight;
+  const background = useThemedColor('primaryBackgroundColor');
+
+  const showFooter =
+    ListFooterComponent != null &&
+    (startedScrollingInList ||
+      (itemsHeight !== undefined &&
+        scrollViewHeight !== undefined &&
+        itemsHeight < scrollViewHeight));
+
+  const onEnd = ({ nativeEvent }: ScrollEvent) => {
+    const offset = nativeEvent.contentOffset.y;
+    if (known(scrollViewHeight) && known(itemsHeight) && offset + scrollViewHeight > itemsHeight) {
+      onArticleScrollEndReached?.();
+    }
+    onScrollEnd?.(offset);
+  };
+
+  const Footer = ListFooterComponent;
+  return (
+    <ScrollView
+      testID="article-scroll"
+      refreshControl={refreshControl}
+      scrollEventThrottle={50}
+      stickyHeaderIndices={stickyHeaderIndex >= 0 ? [stickyHeaderIndex] : undefined}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) => {
+        const height = nativeEvent.layout.height;
+        setScrollViewHeight((current) => (current === height ? current : height));
+      }}
+      onContentSizeChange={(_width, height) => {
+        const next = height - (footerRef.current ?? 0);
+        setItemsHeight((current) => (current === next ? current : next));
+      }}
+      onScrollBeginDrag={({ nativeEvent }: ScrollEvent) =>
+        onScrollBegin?.(nativeEvent.contentOffset.y)
+      }
+      onScrollEndDrag={onEnd}
+      onMomentumScrollEnd={onEnd}
+      onScroll={(event: ScrollEvent) => {
+        if (!startedScrollingInList) setStarted(true);
+        if (hideMenu) MenuTabBar.listen(event);
+        onScroll?.(event);
+      }}
+    >
+      {children}
+      {showFooter && Footer ? (
+        <View
+          testID="article-footer-box"
+          onLayout={({ nativeEvent }: LayoutChangeEvent) => {
+            const height = nativeEvent.layout.height;
+            setFooterHeight((current) => (current === height ? current : height));
+          }}
+        >
+          <Footer />
+        </View>
+      ) : null}
+      <Placeholder bgColor={background} />
+    </ScrollView>
+  );
+}
+
+export default LazyScrollView;

@@ -1,0 +1,114 @@
+import { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
+import { BrandService } from '@/shell/config/BrandService';
+import { ConfigService } from '@/shell/config/ConfigService';
+import { log } from '@/shell/utils/logger';
+import { NewsApi } from '@/news/core/api/NewsApi';
+import { apiSettings, segment, standardHeaders } from '@/news/core/api/settings';
+
+export interface CommentRecord {
+  id: string;
+  revisionId: string;
+  body?: string;
+  createdAt?: string;
+  author?: { username?: string };
+}
+
+export interface CommentsPage {
+  comments?: CommentRecord[];
+  totalComments?: number;
+  nextCursor?: string;
+  hasMore?: boolean;
+}
+
+const PAGINATION_SIZE = 10;
+const INITIAL_PAGE_SIZE = 5;
+const MAX_COMMENT_LENGTH = 500;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Posts a JSON body to the news API and fails unless the server answers with success. */
+async function postToApi(path: string, token: string, body: unknown): Promise<void> {
+  const response = await fetch(`${apiSettings().baseUrl}${path}`, {
+    method: 'POST',
+    headers: { ...standardHeaders(), Authorization: token, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`Request failed with error ${response.status}`);
+  }
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export const CommentsApi = {
+  PAGINATION_SIZE,
+  INITIAL_PAGE_SIZE,
+  MAX_COMMENT_LENGTH,
+
+  apiService: (): string => text(ConfigService.get('API_SERVICE')),
+  apiKey: (): string => text(ConfigService.get('API_SERVICE_KEY')),
+  brand: (): string => BrandService.getBrand().toUpperCase(),
+
+  initialPageSize(): number {
+    const value = ConfigService.get('COMMENTS_INITIAL_PAGE_SIZE');
+    const size = typeof value === 'number' ? value : parseInt(text(value), 10);
+    return Number.isNaN(size) || size === 0 ? INITIAL_PAGE_SIZE : size;
+  },
+
+  maxCommentLength(): number {
+    const limit = parseInt(text(ConfigService.get('MAX_COMMENT_LENGTH')), 10);
+    return Number.isNaN(limit) || limit === 0 ? MAX_COMMENT_LENGTH : limit;
+  },
+
+  /** One page of an article's comments; a failure is reported and reaches the caller. */
+  async fetchComments(articleId: string, size: number, cursor?: string): Promise<CommentsPage> {
+    try {
+      return cursor
+        ? await NewsApi.getCommentsByArticleIdFromCursor<CommentsPage>(articleId, cursor, size)
+        : await NewsApi.getCommentsByArticleId<CommentsPage>(articleId, size);
+    } catch (failure) {
+      ErrorTrackerService.logCrashReport(messageOf(failure));
+      throw failure;
+    }
+  },
+
+  /** Sends the comment; resolves whether the server took it. */
+  async postComment(articleId: string, token: string | undefined, body: string): Promise<boolean> {
+    if (!token) return false;
+    try {
+      await postToApi(`/comments/${segment(articleId)}`, token, { text: body });
+      return true;
+    } catch (failure) {
+      log('Error posting a comment', messageOf(failure));
+      return false;
+    }
+  },
+
+  /** Reports a comment; resolves whether the server took the report. */
+  async flagComment(commentId: string, revisionId: string, token?: string): Promise<boolean> {
+    if (!token) return false;
+    try {
+      await postToApi(`/comments/flag/${segment(commentId)}/${segment(revisionId)}`, token, {});
+      return true;
+    } catch (failure) {
+      log('Error flagging a comment', messageOf(failure));
+      return false;
+    }
+  },
+
+  /** The brand's rules for comments, or nothing when they could not be fetched. */
+  async fetchCodeOfConduct(token?: string): Promise<string[] | undefined> {
+    const url = `${CommentsApi.apiService()}/comments/code-of-conduct-v2/${segment(CommentsApi.brand())}`;
+    try {
+      return await NewsApi.getCodeOfConduct<string[]>(url, CommentsApi.apiKey(), token);
+    } catch (failure) {
+      log('Error fetching code of conduct', messageOf(failure));
+      return undefined;
+    }
+  },
+};
+
+export default CommentsApi;

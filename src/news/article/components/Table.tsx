@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ALMOST_BLACK,
+  GREY_LIGHTER,
+  GREY_MEDIUM_LIGHT,
+  PRIMARY_COLOR,
+  WHITE,
+  textStyles,
+  width as windowWidth,
+} from '@/news/core/theme';
+
+export interface TableProps {
+  title?: string;
+  columnTitles?: string[];
+  rowTitles?: string[];
+  content?: string[][];
+}
+
+export interface TableColumn {
+  title: string;
+  cells: string[];
+}
+
+/** The content as data columns, each with its title and one cell per row. */
+export function transpose({
+  columnTitles = [],
+  rowTitles,
+  content = [],
+}: TableProps): TableColumn[] {
+  const skip = rowTitles && rowTitles.length > 0 ? 1 : 0;
+  return columnTitles.slice(skip).map((title, c) => ({
+    title,
+    cells: content.map((row) => row[c] ?? ''),
+  }));
+}
+
+const BOX_WIDTH = windowWidth - 30;
+
+function Cell({ text, style, textStyle }: { text: string; style?: object; textStyle?: object }) {
+  return (
+    <View style={[local.cell, style]}>
+      <Text style={textStyle} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A data table that stretches to the column, or scrolls sideways when it is wider. */
+export function Table(props: TableProps) {
+  const [scrollable, setScrollable] = useState(true);
+  const { title, rowTitles } = props;
+  const columns = transpose(props);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const next = Math.floor(nativeEvent.layout.width) > BOX_WIDTH;
+    setScrollable((current) => (current === next ? current : next));
+  };
+
+  const body = (
+    <View onLayout={onLayout} style={scrollable ? undefined : local.stretch} testID="table-content">
+      <View style={local.titleBar}>
+        <Text style={[textStyles.genericHeaderH2, local.titleText]} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+      </View>
+      <View style={local.columns}>
+        {rowTitles && rowTitles.length > 0 ? (
+          <View>
+            <Cell text="" style={local.dark} />
+            {rowTitles.map((rowTitle, at) => (
+              <Cell
+                key={`row-${at}`}
+                text={rowTitle}
+                style={local.dark}
+                textStyle={local.rowTitle}
+              />
+            ))}
+          </View>
+        ) : null}
+        {columns.map((column, c) => (
+          <View key={`column-${c}`} style={local.dataColumn}>
+            <Cell text={column.title} style={local.dark} textStyle={local.header} />
+            {column.cells.map((text, r) => (
+              <Cell
+                key={`cell-${r}`}
+                text={text}
+                style={{ backgroundColor: r % 2 === 0 ? WHITE : GREY_LIGHTER }}
+                textStyle={textStyles.articleBody}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={local.box}>
+      {scrollable ? (
+        <ScrollView horizontal testID="table-scroll">
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+Table.transpose = transpose;
+
+export default Table;
+
+const border = { borderWidth: 0.5, borderColor: GREY_MEDIUM_LIGHT };
+
+const local = StyleSheet.create({
+  box: { width: BOX_WIDTH, marginLeft: 15, marginRight: 15 },
+  stretch: { width: '100%' },
+  titleBar: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: PRIMARY_COLOR,
+    ...border,
+  },
+  titleText: { color: WHITE },
+  columns: { flexDirection: 'row' },
+  dataColumn: { flexGrow: 1 },
+  cell: { height: 40, justifyContent: 'center', paddingHorizontal: 10, ...border },
+  dark: { backgroundColor: ALMOST_BLACK },
+  rowTitle: { color: WHITE, fontWeight: 'bold', textAlign: 'left' },
+  header: { ...textStyles.articleBody, fontWeight: 'bold', color: WHITE },
+});

@@ -1,0 +1,143 @@
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LabelService } from '@/services/labels/LabelService';
+import { images } from '@/shell/theme/images';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
+import { ALMOST_BLACK, RED, textStyles } from '@/news/core/theme';
+
+export const MATCH_SUMMARY_HEIGHT = 85;
+
+export interface MatchGoal {
+  playerName?: string;
+  minutes?: (string | number)[];
+  ownGoal?: boolean;
+}
+
+export interface MatchClub {
+  name?: string;
+  logo?: string;
+  victoriousInTiebreak?: boolean;
+  lastScored?: boolean;
+  goals?: MatchGoal[];
+}
+
+/** A football match as the news API gives it in match components and match summaries. */
+export interface MatchSummaryRecord {
+  id?: string | number;
+  ongoing?: boolean;
+  home?: MatchClub;
+  visitor?: MatchClub;
+  timestamp?: string;
+  score?: string;
+  tiebreaker?: string;
+  scoreOrTime?: string;
+  declined?: boolean;
+  [field: string]: unknown;
+}
+
+export function ClubLogo({
+  source,
+  style,
+}: {
+  source?: { uri?: string };
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ImageWithPlaceholder
+      shouldRender
+      source={source?.uri ? source : null}
+      style={[local.logo, style]}
+      resizeContain
+      imagePlaceHolderWidth={55}
+    />
+  );
+}
+
+export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?: string }) {
+  if (!visible) return <View style={local.blank} />;
+  return (
+    <Image
+      source={images.football.lastGoalIndicator}
+      testID={side ? `last-scored-${side}` : undefined}
+    />
+  );
+}
+
+function ClubColumn({ club }: { club?: MatchClub }) {
+  const color = useThemedColor('primaryTextColor');
+  return (
+    <View style={local.club}>
+      <Text style={[textStyles.footballTeaserClub, { color }]}>{club?.name ?? ''}</Text>
+      {club?.victoriousInTiebreak ? <Text style={textStyles.footballTeaserWns}>WNS</Text> : null}
+    </View>
+  );
+}
+
+/** The score line of one match: logos, club names, last-goal markers, time, score, tiebreak. */
+export function MatchSummary({ match }: { match: MatchSummaryRecord }) {
+  const background = useThemedColor('matchSummaryBackgroundColor');
+  const color = useThemedColor('primaryTextColor');
+  const declined = match.declined === true;
+  return (
+    <View style={[local.row, { backgroundColor: background }]} testID="match-summary">
+      <ClubLogo source={{ uri: match.home?.logo }} />
+      <ClubColumn club={match.home} />
+      <LastGoalIndicator visible={match.home?.lastScored} side="home" />
+      <View style={local.score}>
+        <Text style={[textStyles.footballTeaserMinutes, local.time, declined && local.declined]}>
+          {declined
+            ? (LabelService.get<string>('generic.goalAlert.goalDeclined') ?? '')
+            : (match.timestamp ?? '')}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            textStyles.footballTeaserScore,
+            local.center,
+            { color },
+            declined && local.struck,
+          ]}
+        >
+          {match.scoreOrTime ?? match.score ?? ''}
+        </Text>
+        {match.tiebreaker ? (
+          <Text style={[textStyles.footballTeaserPenaltySmall, local.tiebreak]}>
+            {match.tiebreaker}
+          </Text>
+        ) : null}
+      </View>
+      <LastGoalIndicator visible={match.visitor?.lastScored} side="visitor" />
+      <ClubColumn club={match.visitor} />
+      <ClubLogo source={{ uri: match.visitor?.logo }} />
+    </View>
+  );
+}
+
+export default MatchSummary;
+
+const local = StyleSheet.create({
+  row: {
+    height: MATCH_SUMMARY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  logo: { width: 55, height: 55 },
+  blank: { width: 5, height: 5 },
+  club: { width: 50, alignSelf: 'flex-start', paddingTop: Platform.OS === 'android' ? 30 : 32 },
+  score: { flexShrink: 1, alignSelf: 'flex-start', paddingTop: 4, alignItems: 'center' },
+  time: { height: 18, textAlign: 'center' },
+  declined: { color: RED },
+  center: { textAlign: 'center' },
+  struck: { textDecorationLine: 'line-through' },
+  tiebreak: { color: ALMOST_BLACK, textAlign: 'center' },
+});

@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NewsApi } from '@/news/core/api/NewsApi';
+import { createRecordingStore } from '@/news/core/testing/recordingStore';
+import { retrieveArticleFreeContent } from '@/news/article/state/articleState';
+import { VOTED_POLLS_KEY } from '@/news/article/state/pollVoteCache';
+import { PollContainer } from './Poll';
+
+const poll = {
+  componentType: 'poll',
+  id: 'p1',
+  title: 'Meer bouwen?',
+  options: [
+    { label: 'Ja', value: 'o1', votesPercent: 45 },
+    { label: 'Nee', value: 'o2', votesPercent: 33.3 },
+  ],
+  totalVotes: 1,
+  votingEnabled: true,
+  voteUrl: 'https://api.example/polls/p1/vote',
+};
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+afterEach(() => jest.restoreAllMocks());
+
+async function drawPoll(fields: Record<string, unknown> = {}) {
+  jest
+    .spyOn(NewsApi, 'getArticleById')
+    .mockResolvedValue({ articleDetail: { components: [{ ...poll, ...fields }] } });
+  const store = createRecordingStore();
+  await store.dispatch(retrieveArticleFreeContent('1', false));
+  const view = render(
+    <Provider store={store}>
+      <PollContainer id="p1" articleId="1" />
+    </Provider>,
+  );
+  await settle();
+  return { store, view };
+}
+
+test('a closed poll shows the results and the total only', async () => {
+  await drawPoll({ votingEnabled: false });
+  expect(screen.getByText('Ja (45%)')).toBeOnTheScreen();
+  expect(screen.getByText('Nee (33.3%)')).toBeOnTheScreen();
+  expect(screen.getByText('1 stemmen')).toBeOnTheScreen();
+  expect(screen.queryByText('Stem')).toBeNull();
+  expect(screen.queryByText('Stem ook')).toBeNull();
+});
+
+test('results and back: the vote button waits for a choice, and "Stem ook" starts over empty', async () => {
+  await drawPoll();
+  const vote = jest.spyOn(NewsApi, 'postPollVote');
+  fireEvent.press(screen.getByText('Stem'));
+  expect(vote).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Bekijk resultaten'));
+  expect(screen.getByText('Ja (45%)')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Stem ook'));
+  fireEvent.press(screen.getByText('Stem'));
+  expect(vote).not.toHaveBeenCalled();
+});
+
+test('a vote shows the results at once, takes the server numbers and is recorded on the device', async () => {
+  await drawPoll();
+  jest.spyOn(NewsApi, 'postPollVote').mockResolvedValue({
+    ...poll,
+    totalVotes: 2,
+    options: [
+      { label: 'Ja', value: 'o1', votesPercent: 50 },
+      { label: 'Nee', value: 'o2', votesPercent: 50 },
+    ],
+  });
+  fireEvent.press(screen.getByText('Ja'));
+  fireEvent.press(screen.getByText('Stem'));
+  expect(screen.getByText('Ja (45%)')).toBeOnTheScreen();
+  expect(NewsApi.postPollVote).toHaveBeenCalledWith('https://api.example/polls/p1/vote', 'o1');
+  await settle();
+  expect(screen.getByText('Ja (50%)')).toBeOnTheScreen();
+  expect(screen.getByText('2 stemmen')).toBeOnTheScreen();
+  expect(screen.queryByText('Stem ook')).toBeNull();
+  expect(JSON.parse((await AsyncStorage.getItem(VOTED_POLLS_KEY)) ?? '{}')).toEqual({
+    p1: 'voted',
+  });
+});
+
+test('a vote the server refuses is shown, not recorded, and can be cast again', async () => {
+  await drawPoll();
+  jest.spyOn(NewsApi, 'postPollVote').mockRejectedValue(new Error('Request failed with error 500'));
+  fireEvent.press(screen.getByText('Nee'));
+  fireEvent.press(screen.getByText('Stem'));
+  await settle();
+  expect(screen.getByText(/Je stem kon niet worden verwerkt/)).toBeOnTheScreen();
+  expect(screen.getByText('Stem')).toBeOnTheScreen();
+  expect(await AsyncStorage.getItem(VOTED_POLLS_KEY)).toBeNull();
+});
+
+test('a poll voted in earlier shows its results once the record is read, and leaves the store on unmount', async () => {
+  await AsyncStorage.setItem(VOTED_POLLS_KEY, JSON.stringify({ p1: 'voted' }));
+  const { store, view } = await drawPoll();
+  expect(screen.getByText('Ja (45%)')).toBeOnTheScreen();
+  expect(screen.queryByText('Stem ook')).toBeNull();
+  view.unmount();
+  expect(store.getState().getIn(['pollVoteCache', 'p1'])).toBeUndefined();
+});

@@ -1,0 +1,237 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { List, Map as ImmutableMap } from 'immutable';
+import { LabelService } from '@/services/labels/LabelService';
+import { images } from '@/shell/theme/images';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
+import {
+  ARTICLE_COMPONENT,
+  FLAMA_MEDIUM,
+  GREY_MEDIUM_LIGHT,
+  RED,
+  textStyles,
+} from '@/news/core/theme';
+import { postPollVote } from '@/news/article/state/articleState';
+import {
+  removePollVoteFromCache,
+  retrievePollAlreadyVoted,
+  storePollAreadyVoted,
+} from '@/news/article/state/pollVoteCache';
+import {
+  ActionLink,
+  ComponentHeader,
+  PollOptionResult,
+  RadioButtonForm,
+  type PollOption,
+} from './PollParts';
+
+export interface PollProps {
+  id: string;
+  articleId: string;
+  title?: string;
+  options?: PollOption[];
+  totalVotes?: number;
+  votingEnabled?: boolean;
+  voteUrl?: string;
+  alreadyVoted?: boolean;
+  found?: boolean;
+  postPollVote: (
+    articleId: string,
+    pollId: string,
+    voteUrl: string,
+    optionId: string | number,
+  ) => Promise<boolean>;
+  retrievePollAlreadyVoted: (pollId: string) => void;
+  storePollAreadyVoted: (pollId: string) => Promise<void>;
+  removePollVoteFromCache: (pollId: string) => void;
+}
+
+const label = (path: string, params?: Record<string, string | number | undefined>) =>
+  (params ? LabelService.get(path, params) : LabelService.get<string>(path)) ?? '';
+
+export function Poll(props: PollProps) {
+  const {
+    id,
+    articleId,
+    title,
+    options = [],
+    totalVotes,
+    votingEnabled,
+    voteUrl,
+    alreadyVoted,
+  } = props;
+  const [showOptions, setShowOptions] = useState(true);
+  const [selectedOptionId, setSelectedOptionId] = useState<string | number | null>(null);
+  const [voteFailed, setVoteFailed] = useState(false);
+  const background = useThemedColor('secondaryBackgroundColor');
+  const textColor = useThemedColor('primaryTextColor');
+  const buttonColor = useThemedColor('buttonBackgroundColor');
+  const buttonDisabled = useThemedColor('buttonBackgroundColorDisabled');
+
+  const { retrievePollAlreadyVoted: retrieve, removePollVoteFromCache: remove } = props;
+  useEffect(() => {
+    retrieve(id);
+    return () => remove(id);
+  }, [id, retrieve, remove]);
+
+  const showResults = votingEnabled !== true || alreadyVoted === true || !showOptions;
+  const offerBackToOptions = votingEnabled === true && alreadyVoted !== true;
+
+  const vote = () => {
+    if (selectedOptionId === null || !voteUrl) return;
+    setVoteFailed(false);
+    setShowOptions(false);
+    // The device records a vote only once the server has counted it, so a failed vote can be retried.
+    void props.postPollVote(articleId, id, voteUrl, selectedOptionId).then((taken) => {
+      if (taken) {
+        void props.storePollAreadyVoted(id);
+      } else {
+        setVoteFailed(true);
+        setShowOptions(true);
+        setSelectedOptionId(null);
+      }
+    });
+  };
+
+  return (
+    <View style={ARTICLE_COMPONENT} testID="poll">
+      <ComponentHeader text="POLL" iconSource={images.icons.poll} />
+      <View style={[local.box, { backgroundColor: background }]}>
+        <Text style={[textStyles.genericHeaderH2, { color: textColor }]}>{title ?? ''}</Text>
+        {showResults ? (
+          options.map((option) => (
+            <View key={String(option.value)} style={local.result}>
+              <PollOptionResult label={option.label} percentage={option.votesPercent} />
+            </View>
+          ))
+        ) : (
+          <RadioButtonForm options={options} onChange={setSelectedOptionId} />
+        )}
+        {voteFailed ? (
+          <Text style={local.failure} accessibilityLiveRegion="polite">
+            {label('generic.article.poll.voteFailed')}
+          </Text>
+        ) : null}
+      </View>
+      <View style={local.footer}>
+        {showResults ? (
+          <>
+            <Text style={[textStyles.articleBody, { color: textColor }]}>
+              {label('generic.article.poll.totalVotes', { totalVotes: totalVotes ?? 0 })}
+            </Text>
+            {offerBackToOptions ? (
+              <ActionLink
+                text={label('generic.article.poll.alsoVote')}
+                action={() => setShowOptions(true)}
+              />
+            ) : null}
+          </>
+        ) : (
+          <>
+            <ActionLink
+              text={label('generic.article.poll.showResults')}
+              action={() => {
+                setShowOptions(false);
+                setSelectedOptionId(null);
+              }}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label('generic.article.poll.vote')}
+              accessibilityState={{ disabled: selectedOptionId === null }}
+              onPress={selectedOptionId === null ? undefined : vote}
+              style={[
+                local.voteButton,
+                { backgroundColor: selectedOptionId === null ? buttonDisabled : buttonColor },
+              ]}
+            >
+              <Text
+                style={[
+                  local.voteText,
+                  { color: selectedOptionId === null ? 'lightgrey' : 'white' },
+                ]}
+              >
+                {label('generic.article.poll.vote')}
+              </Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function pollRecord(state: RootState, articleId: unknown, pollId: unknown) {
+  const components = state.getIn([
+    'articleDetail',
+    'articlesInCache',
+    String(articleId),
+    'article',
+    'components',
+  ]);
+  if (!List.isList(components)) return undefined;
+  return components.find(
+    (component) =>
+      ImmutableMap.isMap(component) &&
+      String((component as ImmutableMap<string, unknown>).get('id')) === String(pollId),
+  ) as ImmutableMap<string, unknown> | undefined;
+}
+
+function mapStateToProps(state: RootState, { id, articleId }: { id: string; articleId: string }) {
+  const poll = pollRecord(state, articleId, id);
+  return {
+    found: poll !== undefined,
+    title: poll?.get('title'),
+    options: poll?.get('options'),
+    totalVotes: poll?.get('totalVotes'),
+    votingEnabled: poll?.get('votingEnabled'),
+    voteUrl: poll?.get('voteUrl'),
+    alreadyVoted: state.getIn(['pollVoteCache', String(id), 'alreadyVoted']) === true,
+  };
+}
+
+function mapDispatchToProps(dispatch: NewsDispatch) {
+  return {
+    postPollVote: (articleId: string, pollId: string, voteUrl: string, optionId: string | number) =>
+      dispatch(postPollVote(articleId, pollId, voteUrl, optionId)),
+    retrievePollAlreadyVoted: (pollId: string) => {
+      void dispatch(retrievePollAlreadyVoted(pollId));
+    },
+    storePollAreadyVoted: (pollId: string) => dispatch(storePollAreadyVoted(pollId)),
+    removePollVoteFromCache: (pollId: string) => dispatch(removePollVoteFromCache(pollId)),
+  };
+}
+
+function PollOrNothing(props: PollProps) {
+  // Without its record in the article there is nothing to ask or show.
+  if (!props.found) return null;
+  return <Poll {...props} />;
+}
+
+/** A poll of an article, read from the article state and the device's record of votes. */
+export const PollContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(toJS(PollOrNothing)) as unknown as (props: {
+  id: string;
+  articleId: string;
+  style?: unknown;
+}) => React.JSX.Element;
+
+export default PollContainer;
+
+const local = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: GREY_MEDIUM_LIGHT, padding: 15 },
+  result: { marginTop: 20 },
+  failure: { marginTop: 10, color: RED },
+  footer: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  voteButton: { paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 2 },
+  voteText: { fontFamily: FLAMA_MEDIUM, fontSize: 18 },
+});

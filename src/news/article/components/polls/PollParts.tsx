@@ -1,0 +1,143 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import RadioGroup from 'react-native-radio-buttons-group';
+import { images } from '@/shell/theme/images';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import {
+  GREY_DARKER,
+  LIGHT_BLUE,
+  PRIMARY_COLOR,
+  SECONDARY_COLOR,
+  WHITE,
+  textStyles,
+} from '@/news/core/theme';
+
+export interface PollOption {
+  label?: string;
+  value: string | number;
+  votesPercent?: number;
+}
+
+export function ComponentHeader({
+  text,
+  iconSource,
+}: {
+  text: string;
+  iconSource?: ImageSourcePropType;
+}) {
+  return (
+    <View style={local.header}>
+      <View style={local.tab}>
+        <Image source={iconSource} style={local.icon} accessibilityElementsHidden />
+        <View style={local.cut} />
+      </View>
+      <Text style={[textStyles.genericHeaderH2, local.headerText]}>{text}</Text>
+    </View>
+  );
+}
+
+export function PollOptionResult({
+  label,
+  percentage = 0,
+}: {
+  label?: string;
+  percentage?: number;
+}) {
+  const color = useThemedColor('primaryTextColor');
+  return (
+    <View>
+      <Text style={[textStyles.articleBody, { color }]}>{`${label ?? ''} (${percentage}%)`}</Text>
+      <View style={local.track}>
+        <View style={[local.bar, { width: `${percentage}%` }]} testID="poll-bar" />
+      </View>
+    </View>
+  );
+}
+
+export function ActionLink({ text, action }: { text: string; action: () => void }) {
+  return (
+    <Pressable
+      style={local.link}
+      onPress={action}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
+      <Text style={textStyles.callToActionLink}>{text}</Text>
+      <Image source={images.poll.nextIcon} style={local.arrow} accessibilityElementsHidden />
+    </Pressable>
+  );
+}
+
+/** The options of a poll as radio buttons; a fresh form starts with nothing selected. */
+export function RadioButtonForm({
+  options,
+  onChange,
+}: {
+  options: PollOption[];
+  onChange: (value: string | number) => void;
+}) {
+  const color = useThemedColor('primaryTextColor');
+  const [selected, setSelected] = useState<string>('-1');
+  const buttons = useMemo(
+    () =>
+      options.map((option) => ({
+        id: String(option.value),
+        label: option.label ?? '',
+        size: 18,
+        borderSize: 1,
+        color: LIGHT_BLUE,
+        borderColor: GREY_DARKER,
+        labelStyle: [textStyles.articleBody, local.optionLabel, { color }],
+        containerStyle: local.option,
+      })),
+    [options, color],
+  );
+  return (
+    <RadioGroup
+      radioButtons={buttons}
+      selectedId={selected}
+      containerStyle={local.form}
+      onPress={(id) => {
+        setSelected(id);
+        const option = options.find((candidate) => String(candidate.value) === id);
+        if (option) onChange(option.value);
+      }}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  header: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR,
+  },
+  tab: {
+    width: 60,
+    height: 40,
+    backgroundColor: SECONDARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  cut: {
+    position: 'absolute',
+    right: 0,
+    width: 0,
+    height: 0,
+    borderTopWidth: 40,
+    borderLeftWidth: 13.7,
+    borderTopColor: PRIMARY_COLOR,
+    borderLeftColor: 'transparent',
+  },
+  icon: { width: 20, height: 20 },
+  headerText: { color: WHITE, marginLeft: 10 },
+  track: { marginTop: 5, height: 10, backgroundColor: WHITE },
+  bar: { height: 10, backgroundColor: LIGHT_BLUE },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 11.3, height: 9, marginLeft: 4.5 },
+  form: { alignItems: 'flex-start' },
+  option: { marginHorizontal: 0, marginVertical: 7.5, alignItems: 'flex-start' },
+  optionLabel: { flexShrink: 1 },
+});

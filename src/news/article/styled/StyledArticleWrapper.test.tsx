@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NO_CONSENTS, shell, shellActions } from '@sim/native';
+import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
+import { createRecordingStore } from '@/news/core/testing/recordingStore';
+import { StyledArticleWrapper, openOnPlatform } from './StyledArticleWrapper';
+
+afterEach(() => resetPrivacyService());
+
+const document = {
+  components: [
+    { _type: 'text', text: 'Gestylede tekst' },
+    { _type: 'hosted', hostedType: 'MatchHeaderComponent', props: {} },
+    { _type: 'hosted', hostedType: 'ShareComponent', props: {} },
+    {
+      _type: 'hosted',
+      hostedType: 'BannerAdvertisingComponent',
+      props: { component: { definitions: { slotName: 'onbekend' } } },
+    },
+  ],
+};
+
+function draw() {
+  return render(
+    <Provider store={createRecordingStore()}>
+      <StyledArticleWrapper
+        articleId="5"
+        articleDetail={document}
+        additionalArticleData={{
+          share: { content: { title: 'Titel', url: 'https://x/5' } },
+          matchSummary: { matchSummary: { score: '4 - 0', home: { name: 'PSV' } } },
+          advertisementConfig: {},
+        }}
+        articleIsActive
+      />
+    </Provider>,
+  );
+}
+
+test('hosted components get the article data; a banner without configuration takes no room', () => {
+  draw();
+  expect(screen.getByText('Gestylede tekst')).toBeOnTheScreen();
+  expect(screen.getByText('4 - 0')).toBeOnTheScreen();
+  expect(screen.getByText('PSV')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Facebook')).toBeOnTheScreen();
+  expect(shell.viewsOf('Ad')).toHaveLength(0);
+});
+
+test('without a document nothing is drawn', () => {
+  render(<StyledArticleWrapper articleId="5" />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('consent given after opening reaches the renderer without reopening', async () => {
+  shell.set({ privacy: { ...NO_CONSENTS } });
+  await PrivacyService.init();
+  const view = draw();
+  const renderer = () => view.UNSAFE_getByProps({ testID: 'styled-article' });
+  expect(renderer()).toBeTruthy();
+  const consentOf = () =>
+    view.UNSAFE_root.findAll((node) => node.props.isSocialMediaConsent !== undefined)[0].props
+      .isSocialMediaConsent as boolean;
+  expect(consentOf()).toBe(false);
+  await act(async () => {
+    shellActions.updateConsents({ socialMediaConsent: true });
+    await Promise.resolve();
+  });
+  expect(consentOf()).toBe(true);
+});
+
+test.each([
+  [
+    'an image with three pictures opens the gallery in order at the tapped one',
+    {
+      type: 'IMAGE',
+      image: { src: { url: 'https://i/2' } },
+      images: [1, 2, 3].map((n) => ({
+        src: { url: `https://i/${n}` },
+        credit: `c${n}`,
+        caption: `t${n}`,
+      })),
+    },
+    () => shell.state.gallery ?? shell.callsOf('NavigationModule', 'showImageGallery')[0]?.[0],
+    expect.objectContaining({
+      url: 'https://i/2',
+      pictures: {
+        images: [1, 2, 3].map((n) => ({
+          source: { uri: `https://i/${n}` },
+          credit: `c${n}`,
+          caption: `t${n}`,
+        })),
+      },
+    }),
+  ],
+  [
+    'a url for the in-app browser still runs through the link chain as an in-app link',
+    { type: 'URL', url: 'https://elders.example/a', inAppBrowser: true },
+    () => shell.callsOf('DeeplinkModule', 'handleDeeplink'),
+    [['https://elders.example/a']],
+  ],
+])('%s', (_label, request, observed, expected) => {
+  openOnPlatform(request);
+  expect(observed()).toEqual(expected);
+});
+
+test('an open request that fails is dropped', () => {
+  expect(() => openOnPlatform({ type: 'IMAGE', images: [null] })).not.toThrow();
+});

@@ -1,0 +1,330 @@
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Image, View } from 'react-native';
+import { SvgCss, SvgXml } from 'react-native-svg';
+import { WebView } from 'react-native-webview';
+import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { Advertisement } from '@/services/ads/Advertisement';
+import type { AdSlotData } from '@/services/ads/types';
+import { ImageGalleryService } from '@/services/gallery/ImageGalleryService';
+import { PrivacyService } from '@/services/privacy/PrivacyService';
+import { ConfigService } from '@/shell/config/ConfigService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { LUVELMARCoreModule } from '@/shell/native/LUVELMARCoreModule';
+import { RNLUVELMARCorvinaModule } from '@/shell/native/RNLUVELMARCorvinaModule';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { warn } from '@/shell/utils/logger';
+import { ExtendedMatchSummary } from '../components/match/ExtendedMatchSummary';
+import type { MatchSummaryRecord } from '../components/match/MatchSummary';
+import { LumoraEmbed } from '../components/PlatformEmbed';
+import { PollContainer } from '../components/polls/Poll';
+import { ShareButtons } from '../components/ShareButtons';
+import { isStickyVideo, type ArticleShare } from '../components/types';
+import {
+  Article,
+  OpenType,
+  type HostedComponentMap,
+  type OpenRequest,
+} from './StandInStyledRenderer';
+
+export const AVAILABLE_FONTS = [
+  'Arial',
+  'Arial-Italic',
+  'Arial-Bold',
+  'Arial-BoldItalic',
+  'FlamaProSemicond-Bold',
+  'FlamaSemicondensed-Basic',
+  'Roboto-Bold',
+  'Roboto-BoldItalic',
+  'Roboto-Light',
+  'Roboto-LightItalic',
+  'Roboto-Regular',
+  'Roboto-RegularItalic',
+  'RobotoSlab-Regular',
+  'RobotoSlab-Bold',
+] as const;
+
+export interface ArticleMetaData {
+  articleId: string;
+  articleIsActive?: boolean;
+  title?: string;
+  share: { data?: ArticleShare };
+  matchSummary?: { matchSummary?: MatchSummaryRecord } & Record<string, unknown>;
+  articleContentUrl?: string;
+  paidContent?: boolean;
+  pageNavPath?: string | null;
+  paidArticleResolved?: boolean;
+  advertisementConfig?: Record<string, unknown>;
+}
+
+type Props = Record<string, unknown>;
+const record = (value: unknown): Props =>
+  typeof value === 'object' && value !== null ? (value as Props) : {};
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function BannerAdvertisingComponent({
+  slot,
+  advertisementConfig,
+}: {
+  slot: string;
+  advertisementConfig: unknown;
+}) {
+  return (
+    <Advertisement
+      data={{ config: advertisementConfig, pos: slot } as AdSlotData}
+      uniquePageId={slot}
+      shouldRender
+    />
+  );
+}
+
+export function LumoraVideoComponent({
+  component,
+  articleId,
+  articleContentUrl,
+  title,
+  paidContent = false,
+  pageNavPath,
+  paidArticleResolved,
+  articleIsActive,
+}: {
+  component: { videoId?: string; options?: string };
+  articleId?: string;
+  articleContentUrl?: string;
+  title?: string;
+  paidContent?: boolean;
+  pageNavPath?: string | null;
+  paidArticleResolved?: boolean;
+  articleIsActive?: boolean;
+}) {
+  useEffect(() => {
+    if (articleIsActive === false) RNLUVELMARCorvinaModule.stopAllVideos();
+  }, [articleIsActive]);
+  return (
+    <LumoraEmbed
+      component={{
+        componentType: 'videoProduction',
+        type: 'video',
+        productionId: component.videoId,
+        playerOptions: component.options,
+        playerType: isStickyVideo(component.options) ? 'sticky' : 'embed',
+      }}
+      shouldRenderWebView
+      articleIsActive={articleIsActive ?? true}
+      article={{ id: articleId, url: articleContentUrl, title, paidContent }}
+      pageNavpath={pageNavPath}
+      paidArticleResolved={paidArticleResolved}
+    />
+  );
+}
+
+export function getPodcastConfig() {
+  const deviceId = LUVELMARCoreModule.deviceId;
+  return {
+    brand: ConfigService.get('brand_ID', 'games'),
+    organizationId: ConfigService.getStatic('organizationId', 'podcast'),
+    api: { url: ConfigService.getStatic('apiUrl', 'podcast'), user: null, token: null },
+    user: { uuid: typeof deviceId === 'string' ? deviceId : '' },
+    subscription: false,
+  };
+}
+
+function podcastComponent(kind: string) {
+  return function PodcastComponent({ podcastUrl }: { podcastUrl?: string }) {
+    if (!podcastUrl) return null;
+    const playlist = podcastUrl.includes('playlists');
+    return (
+      <LumoraEmbed
+        component={{
+          componentType: 'snippet',
+          type: 'podcast',
+          html: `<iframe src="${podcastUrl.replace(/"/g, '&quot;')}" data-kind="${playlist ? 'playlist' : kind}"></iframe>`,
+        }}
+        shouldRenderWebView
+      />
+    );
+  };
+}
+export const PodcastPlayerComponent = podcastComponent('embed');
+export const PodcastPlaylistComponent = podcastComponent('embed');
+
+const Empty = () => <View />;
+const Svg = SvgXml as unknown as ComponentType<Props>;
+const HostedWebView = WebView as unknown as ComponentType<Props>;
+const SvgWithCss = SvgCss as unknown as ComponentType<Props>;
+
+export function getHostedComponents(meta: ArticleMetaData): () => HostedComponentMap {
+  return () => ({
+    PollComponent: ({ component }: Props) => (
+      <PollContainer id={String(record(component).pollId)} articleId={meta.articleId} />
+    ),
+    MatchHeaderComponent: () => (
+      <ExtendedMatchSummary {...(meta.matchSummary?.matchSummary ?? {})} />
+    ),
+    ShareComponent: () => <ShareButtons share={meta.share.data} articleId={meta.articleId} />,
+    ReactNativeWebView: (props: Props) => <HostedWebView {...props} />,
+    HostedImageView: ({ style, asset }: Props) => (
+      <Image style={style as object} source={{ uri: text(record(asset).url) }} />
+    ),
+    ReactNativeSVG: (props: Props) => <Svg xml={text(props.xml)} {...props} />,
+    ReactNativeSvgCss: (props: Props) => <SvgWithCss xml={text(props.xml)} {...props} />,
+    BannerAdvertisingComponent: ({ component }: Props) => {
+      const slotName = text(record(record(component).definitions).slotName);
+      const config = slotName ? meta.advertisementConfig?.[slotName] : undefined;
+      if (!slotName || !config) return <Empty />;
+      return <BannerAdvertisingComponent slot={slotName} advertisementConfig={config} />;
+    },
+    LumoraVideoComponent: ({ component }: Props) => {
+      const videoId = text(record(component).videoId);
+      if (!videoId) return <Empty />;
+      return (
+        <LumoraVideoComponent
+          component={{ videoId }}
+          articleId={meta.articleId}
+          articleContentUrl={meta.articleContentUrl}
+          title={meta.title}
+          paidContent={meta.paidContent}
+          pageNavPath={meta.pageNavPath}
+          paidArticleResolved={meta.paidArticleResolved}
+          articleIsActive={meta.articleIsActive}
+        />
+      );
+    },
+    LumoraVideoPlaylistComponent: Empty,
+    LumoraVideoFoxHighlightsComponent: Empty,
+    LumoraGameInlineComponent: Empty,
+    LumoraGameLinkComponent: Empty,
+    FreeContentDelimiterComponent: Empty,
+    PodcastPlayerComponent: ({ component }: Props) => (
+      <PodcastPlayerComponent podcastUrl={text(record(component).url)} />
+    ),
+    PodcastPlaylistComponent: ({ component }: Props) => (
+      <PodcastPlaylistComponent podcastUrl={text(record(component).url)} />
+    ),
+  });
+}
+
+export function openOnPlatform(request: OpenRequest): void {
+  try {
+    switch (request?.type) {
+      case OpenType.ARTICLE:
+        NavigationService.openArticleByID(text(request.shortId));
+        return;
+      case OpenType.IMAGE: {
+        const images = Array.isArray(request.images) ? (request.images as Props[]) : [];
+        ImageGalleryService.presentImageGallery({
+          pictures: {
+            images: images.map((image) => ({
+              source: { uri: text(record(image.src).url) },
+              credit: text(image.credit),
+              caption: text(image.caption),
+            })),
+          },
+          url: text(record(record(request.image).src).url),
+        });
+        return;
+      }
+      case OpenType.CONSENT:
+        void PrivacyService.presentModal();
+        return;
+      case OpenType.URL:
+        NavigationService.performNavigation({ url: text(request.url), calledFromWithinApp: true });
+        return;
+      default:
+        return;
+    }
+  } catch (failure) {
+    warn('Could not open on platform', failure, request);
+  }
+}
+
+export function StyledArticle({
+  article,
+  articleMetaData,
+  consentIsLoading = false,
+  fontScale = 1,
+  screenSize,
+  isSocialMediaConsent,
+  colorScheme,
+}: {
+  article: unknown;
+  articleMetaData: ArticleMetaData;
+  consentIsLoading?: boolean;
+  fontScale?: number;
+  screenSize: 'small' | 'medium';
+  isSocialMediaConsent: boolean;
+  colorScheme: string;
+}) {
+  const accentColor = useThemedColor('primaryColor');
+  if (!article) return null;
+  return (
+    <Article
+      article={article}
+      injectedValues={{ accentColor }}
+      availableFonts={AVAILABLE_FONTS}
+      showPaywall={false}
+      showAds
+      fontScale={fontScale}
+      isSocialMediaConsent={isSocialMediaConsent}
+      consentIsLoading={consentIsLoading}
+      screenSize={screenSize}
+      getHostedComponents={getHostedComponents(articleMetaData)}
+      openOnPlatform={openOnPlatform}
+      theme={colorScheme}
+      isActive={articleMetaData.articleIsActive}
+    />
+  );
+}
+
+export interface StyledArticleWrapperProps {
+  articleId: string;
+  title?: string;
+  label?: string;
+  contentUrl?: string;
+  paidContent?: boolean;
+  articleDetail?: unknown;
+  additionalArticleData?: Record<string, unknown>;
+  articleIsActive?: boolean;
+  pageNavpath?: string | null;
+  paidArticleResolved?: boolean;
+}
+
+/** Hands a styled article to its renderer with the app's metadata, consent and hosted components. */
+export function StyledArticleWrapper(props: StyledArticleWrapperProps) {
+  useContext(AppearanceContext);
+  const [isSocialMediaConsent, setConsent] = useState(
+    () => PrivacyService.isSocialMediaConsentGiven() === true,
+  );
+  const listener = useRef(() => setConsent(PrivacyService.isSocialMediaConsentGiven() === true));
+  useEffect(() => {
+    const onUpdate = listener.current;
+    PrivacyService.addListener(PrivacyService.events.CONSENT_UPDATE, onUpdate);
+    return () => PrivacyService.removeListener(PrivacyService.events.CONSENT_UPDATE, onUpdate);
+  }, []);
+  if (props.articleDetail == null) return null;
+  const additional = props.additionalArticleData ?? {};
+  const articleMetaData: ArticleMetaData = {
+    articleId: props.articleId,
+    articleIsActive: props.articleIsActive,
+    title: props.title,
+    share: { data: additional.share as ArticleShare | undefined },
+    matchSummary: additional.matchSummary as ArticleMetaData['matchSummary'],
+    articleContentUrl: props.contentUrl,
+    paidContent: props.paidContent,
+    pageNavPath: props.pageNavpath,
+    paidArticleResolved: props.paidArticleResolved,
+    advertisementConfig: additional.advertisementConfig as Record<string, unknown> | undefined,
+  };
+  return (
+    <StyledArticle
+      article={props.articleDetail}
+      articleMetaData={articleMetaData}
+      screenSize={AppInfoService.isTablet() ? 'medium' : 'small'}
+      isSocialMediaConsent={isSocialMediaConsent}
+      colorScheme={AppearanceService.getColorScheme()}
+    />
+  );
+}
+
+export default StyledArticleWrapper;
