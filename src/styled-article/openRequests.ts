@@ -85,7 +85,7 @@ export function mapOpenUrlMetaData(
 export function openTarget(
   target: OpenTarget,
   images: ArticleImage[] | undefined,
-  openOnPlatform: ((request: OpenUrlMetaData, list: unknown) => unknown) | undefined,
+  openOnPlatform: ((request: OpenUrlMetaData, list?: unknown) => unknown) | undefined,
   list: unknown,
 ): void {
   let request: OpenUrlMetaData | undefined;

@@ -157,14 +157,17 @@ export interface RoutingImage {
   height?: number;
 }
 
-export interface OpenUrlMetaData {
+export type OpenUrlMetaData = {
   type: OpenTypeValue;
   shortId?: string;
   url?: string;
   inAppBrowser?: boolean;
   image?: RoutingImage;
   images?: RoutingImage[];
-}
+};
+
+/** An open request as the host reads it. */
+export type OpenRequest = { type: string; [field: string]: unknown };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -22,7 +22,8 @@ import {
 import {
   type ArticleImage,
   type ComponentConfiguration,
-  type OpenUrlMetaData,
+  type OpenRequest,
+  isRecord,
   type StyledArticleDocument,
   type StyledComponent,
   type StyleSheets,
@@ -33,12 +34,13 @@ import { type RenderFields } from '../components/renderFields';
 import { composeHostedComponents } from './hostedMap';
 
 export interface ArticleProps {
-  article: StyledArticleDocument;
+  /** The styled-article document as the news API delivered it; a malformed one draws nothing. */
+  article: unknown;
   /** Views by hosted type name; "ReactNativeSVG" is the drawing kit's record of views. */
   getHostedComponents?: () => Record<string, unknown>;
-  availableFonts?: string[];
+  availableFonts?: readonly string[];
   injectedValues?: Record<string, unknown>;
-  openOnPlatform?: (request: OpenUrlMetaData, list: unknown) => unknown;
+  openOnPlatform?: (request: OpenRequest, list?: unknown) => unknown;
   theme?: string;
   screenSize?: string;
   fontScale?: number;
@@ -109,7 +111,7 @@ function signatureOf(data: StyledComponent[], extra: unknown[]): string {
 
 const EMPTY_SHEETS: StyleSheets = { theme: 'light', light: {}, dark: {} };
 
-function StyleableArticle(props: ArticleProps) {
+function StyleableArticle(props: ArticleProps & { article: StyledArticleDocument }) {
   const {
     article,
     injectedValues,
@@ -216,6 +218,7 @@ function StyleableArticle(props: ArticleProps) {
           <FlatList
             {...settings}
             ref={listRef}
+            testID="styled-article"
             windowSize={getWindowSize(isActive)(
               listDescription as { windowSize?: number; inactiveWindowSize?: number },
             )}
@@ -245,26 +248,36 @@ class Guard extends React.Component<{ children: React.ReactNode }, { failed: boo
   }
 }
 
+function isDrawable(value: unknown): value is StyledArticleDocument {
+  return (
+    isRecord(value) &&
+    isRecord(value.referableComponents) &&
+    isRecord(value.productArticleIdMobileVersion) &&
+    (value.styledComponents === undefined || Array.isArray(value.styledComponents))
+  );
+}
+
 /** Draws one styled-article document; a document it cannot draw leaves nothing on screen. */
 export function Article(props: ArticleProps) {
-  const { article, getHostedComponents, availableFonts } = props;
+  const { getHostedComponents, availableFonts } = props;
+  const article = isDrawable(props.article) ? props.article : undefined;
   const context = useMemo<ComponentsContextValue>(() => {
     const hostedMap = composeHostedComponents(getHostedComponents);
     return {
-      getReferableComponent: (name) => article?.referableComponents?.[name],
+      getReferableComponent: (name) => article?.referableComponents[name],
       getResolvedComponent: (hostedType) => hostedMap()[hostedType] as HostedView | undefined,
       isSocialMediaConsent: props.isSocialMediaConsent === true,
       getFont: getAvailableFont(availableFonts),
     };
   }, [article, getHostedComponents, availableFonts, props.isSocialMediaConsent]);
-  if (!article?.referableComponents || !article.productArticleIdMobileVersion) {
+  if (!article) {
     warn('The styled article lacks its referable components or product id');
     return null;
   }
   return (
     <ComponentsContext.Provider value={context}>
       <Guard>
-        <StyleableArticle {...props} />
+        <StyleableArticle {...props} article={article} />
       </Guard>
     </ComponentsContext.Provider>
   );
