@@ -20,6 +20,8 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { registerSingleScreenRoots } from '@/shell/menu-screens/registerSingleScreenRoots';
 import { log } from '@/shell/utils/logger';
 import { WorldService } from '@/shell/worlds/WorldService';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { worldList } from './worlds';
 
 /** A service start of the second group; it may answer with a promise, which nobody waits for. */
@@ -61,6 +63,8 @@ function startSecondGroup(group: readonly ServiceStart[]): void {
 export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_GROUP): void {
   // Builds for automated UI tests run without development notices over the screens.
   if (ConfigService.get('IS_ZELVOR_UI_TEST') === 'true') LogBox.ignoreAllLogs();
+  // The media packages know nothing of the app: their road to the shell's players is handed in.
+  bindPlayerNative(mediaPlayerNative);
 
   const firstGroup = Promise.all([
     ConfigService.initialize(),
