@@ -35,6 +35,7 @@ import {
   starSolid,
   sun,
 } from './shapes';
+import { KIT_DRAWINGS } from './kitDrawings';
 
 export interface Drawing {
   width: number;
@@ -482,4 +483,5 @@ export const DRAWINGS: Record<string, Drawing> = {
     ),
     '#ee3b33',
   ),
+  ...KIT_DRAWINGS,
 };

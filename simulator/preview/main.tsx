@@ -27,6 +27,13 @@ async function remoteConfiguration(fixtureUrl: string): Promise<Record<string, u
   }
 }
 
+// The component kit's gallery replaces the app on this page when the address asks for it.
+async function showKitGallery(): Promise<void> {
+  const { KitGallery } = await import('./KitGallery');
+  const root = document.getElementById('root');
+  if (root) render(<KitGallery />, root);
+}
+
 async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
@@ -36,6 +43,10 @@ async function start(): Promise<void> {
   installPreviewFonts();
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.
   window.previewShell = { shell, shellActions, nativeModules: NativeModules };
+  if (new URLSearchParams(window.location.search).has('kit')) {
+    await showKitGallery();
+    return;
+  }
   const remoteConfig = await remoteConfiguration(launch.fixtureUrl);
   shell.set({
     ...(remoteConfig ? { remoteConfig } : {}),

@@ -1,0 +1,367 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import FastImage from '@d11/react-native-fast-image';
+import { Images } from '../assets/Images';
+import { Box } from '../layout/Box';
+import { Button } from '../text/Button';
+import { Typography } from '../text/Typography';
+import { useKitTheme } from '../theme/ThemeWrapper';
+
+// Read once: the teaser keeps its size after a rotation.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export interface PlaceholderProps {
+  placeholderTopBackground?: string;
+  placeholderTopBlock?: string;
+  placeholderBottomBackground?: string;
+  placeholderBottomBlock?: string;
+}
+
+/** The skeleton of the fun world while it is out of focus; its colours come from the host. */
+export function Placeholder(p: PlaceholderProps) {
+  const block = { backgroundColor: p.placeholderTopBlock };
+  return (
+    <View testID="UI.Placeholder" style={{ flex: 1, backgroundColor: p.placeholderTopBackground }}>
+      <View style={{ flex: 3, borderTopWidth: 1, borderTopColor: p.placeholderTopBlock }}>
+        <View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            justifyContent: 'space-evenly',
+            paddingVertical: 40,
+          }}
+        >
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={{ width: 98, height: 98, borderRadius: 5, ...block }} />
+          ))}
+        </View>
+        <View
+          style={{
+            flex: 1,
+            borderTopWidth: 1,
+            borderTopColor: p.placeholderTopBlock,
+            alignItems: 'center',
+          }}
+        >
+          <View style={{ width: 140, height: 20, margin: 20, ...block }} />
+        </View>
+      </View>
+      <View style={{ flex: 7, backgroundColor: p.placeholderBottomBackground }}>
+        <View style={{ margin: 10, padding: 10, height: '86%' }}>
+          <View
+            style={{
+              width: '50%',
+              height: '10%',
+              margin: 10,
+              backgroundColor: p.placeholderBottomBlock,
+            }}
+          />
+          <View style={{ flex: 1, margin: 10, backgroundColor: p.placeholderBottomBlock }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface BannerProps {
+  title?: string;
+  subtitle?: string;
+  thumbImage?: string;
+  buttonText?: string;
+  backgroundImage?: ImageSourcePropType;
+  onPress?: (event: GestureResponderEvent) => void;
+  brand?: string;
+}
+
+export function Banner({
+  title,
+  subtitle,
+  thumbImage,
+  buttonText,
+  backgroundImage,
+  onPress,
+  brand,
+}: BannerProps) {
+  const { colors, sizes } = useKitTheme();
+  return (
+    <View
+      style={{
+        height: 150,
+        width: '100%',
+        backgroundColor: colors.primaryColor,
+        borderRadius: sizes.borderRadius,
+        overflow: 'hidden',
+      }}
+    >
+      {backgroundImage ? (
+        <Image
+          source={backgroundImage}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={{ position: 'absolute', width: '100%', height: '100%', opacity: 0.08 }}
+        />
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={{ flex: 1, padding: 10, justifyContent: 'space-between' }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View
+            style={{
+              width: 80,
+              height: 80,
+              backgroundColor: colors.white,
+              borderRadius: sizes.borderRadius,
+              overflow: 'hidden',
+            }}
+          >
+            <FastImage
+              source={thumbImage ? { uri: thumbImage } : undefined}
+              style={{ width: 80, height: 80 }}
+            />
+          </View>
+          <View style={{ marginLeft: 10, justifyContent: 'center' }}>
+            <Typography font="primary" fontSize={15} color="white">
+              {title}
+            </Typography>
+            <Typography font="third" fontSize={14} color="white">
+              {subtitle}
+            </Typography>
+          </View>
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <View style={{ flex: 1, marginRight: 5 }}>
+            <Typography font="body" fontSize={12} color="white" numberOfLines={1}>
+              {`Een initiatief van ${brand ?? ''}`}
+            </Typography>
+          </View>
+          <Button type="rounded" text={buttonText} onPress={onPress} />
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface EmbedPlaceholderProps {
+  onPress?: () => void;
+  backgroundImage?: ImageSourcePropType;
+  buttonText?: string;
+  text?: string;
+}
+
+export function EmbedPlaceholder({
+  onPress,
+  backgroundImage,
+  buttonText,
+  text,
+}: EmbedPlaceholderProps) {
+  const { colors, sizes } = useKitTheme();
+  const W = WINDOW_WIDTH;
+  const press = () => onPress?.();
+  return (
+    <View
+      testID="UI.EmbedPlaceholder"
+      style={{
+        width: W,
+        height: W,
+        paddingHorizontal: 15,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        onPress={press}
+        style={{
+          flex: 1,
+          alignSelf: 'stretch',
+          borderWidth: 1,
+          borderColor: colors.mediumGrey,
+          borderRadius: sizes.borderRadius,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Image
+          testID="UI.EmbedPlaceholder.picture"
+          source={backgroundImage}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={{ width: W - 32, height: W - 32 }}
+        />
+        <View style={{ position: 'absolute', bottom: 20, alignItems: 'center' }}>
+          <Button type="primary" size="large" width={W - 60} text={buttonText} onPress={press} />
+          <View style={{ height: 10 }} />
+          <Typography font="body" fontSize={11} color="black" align="center">
+            {text}
+          </Typography>
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface EmbedErrorProps {
+  onPress?: () => void;
+  buttonWidth?: number;
+  horizontal?: boolean;
+}
+
+export function EmbedError({ onPress, buttonWidth, horizontal }: EmbedErrorProps) {
+  const { colors, sizes } = useKitTheme();
+  const rocket = horizontal ? 85 : 134;
+  return (
+    <View
+      style={{
+        width: '100%',
+        height: '100%',
+        backgroundColor: colors.lightGrey,
+        borderWidth: 1,
+        borderColor: colors.mediumGrey,
+        borderRadius: sizes.borderRadius,
+        alignItems: 'center',
+        justifyContent: 'space-around',
+      }}
+    >
+      <View
+        style={{
+          flexDirection: horizontal ? 'row' : 'column',
+          alignItems: 'center',
+          marginTop: horizontal ? 0 : sizes.gutter,
+        }}
+      >
+        <Image
+          testID="UI.EmbedError.rocket"
+          source={Images.icons.rocket}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={{ width: rocket, height: rocket, marginBottom: horizontal ? 0 : sizes.gutter }}
+        />
+        <View style={{ width: '75%' }}>
+          <Typography font="secondary" fontSize={22} color="black" align="center">
+            Het spel is helaas niet beschikbaar
+          </Typography>
+        </View>
+      </View>
+      <Button
+        type="primary"
+        size="large"
+        text="Ontdek meer"
+        width={buttonWidth}
+        onPress={() => onPress?.()}
+      />
+    </View>
+  );
+}
+
+export function Gif({ url }: { url?: string }) {
+  const { colors, sizes } = useKitTheme();
+  return (
+    <View
+      style={{
+        width: 150,
+        height: 150,
+        borderRadius: 75,
+        overflow: 'hidden',
+        borderWidth: sizes.borderRadius,
+        borderColor: colors.white,
+        justifyContent: 'center',
+      }}
+    >
+      <Image
+        testID="UI.Gif"
+        source={url ? { uri: url } : undefined}
+        style={{ width: 155, height: 155, borderRadius: 75 }}
+      />
+    </View>
+  );
+}
+
+export interface EndCardProps {
+  image?: ImageSourcePropType | string;
+  imageWidth?: DimensionValue;
+  imageHeight?: DimensionValue;
+  title?: string;
+  message?: string;
+  gif?: boolean;
+  imageSourceType?: string;
+}
+
+export function EndCard({
+  image,
+  imageWidth,
+  imageHeight,
+  title,
+  message,
+  gif,
+  imageSourceType,
+}: EndCardProps) {
+  const { colors, sizes } = useKitTheme();
+  const source =
+    imageSourceType === 'local'
+      ? (image as ImageSourcePropType)
+      : typeof image === 'string'
+        ? { uri: image }
+        : undefined;
+  return (
+    <View style={{ alignItems: 'center', justifyContent: 'center', zIndex: 50 }}>
+      {gif ? (
+        <Gif url={typeof image === 'string' ? image : undefined} />
+      ) : (
+        <View
+          style={{
+            width: 150,
+            height: 150,
+            borderRadius: 75,
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            borderWidth: sizes.borderRadius,
+            borderColor: colors.white,
+          }}
+        >
+          <Image
+            testID="UI.EndCard.picture"
+            source={source}
+            style={{ width: imageWidth, height: imageHeight }}
+          />
+        </View>
+      )}
+      {title || message ? (
+        <View
+          style={{
+            marginTop: 20,
+            marginHorizontal: 10,
+            paddingHorizontal: 5,
+            alignItems: 'center',
+          }}
+        >
+          {title ? (
+            <Typography font="primary" fontSize={22} color="white" align="center">
+              {title}
+            </Typography>
+          ) : null}
+          {message ? (
+            <Box marginTop={10}>
+              <Typography font="body" fontSize={15} color="white" align="center">
+                {message}
+              </Typography>
+            </Box>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

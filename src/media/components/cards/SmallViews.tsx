@@ -1,0 +1,318 @@
+import React, { type ReactElement } from 'react';
+import {
+  Image as NativeImage,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { GameTypes } from '../../core/enums';
+import { Images } from '../assets/Images';
+import { Box } from '../layout/Box';
+import { Button } from '../text/Button';
+import { Typography } from '../text/Typography';
+import { isIphoneX } from '../theme/device';
+import { useKitTheme } from '../theme/ThemeWrapper';
+
+export interface EmbedEndCardProps {
+  onClose?: () => void;
+  image?: ImageSourcePropType;
+  imageWidth?: number;
+  imageHeight?: number;
+  title?: string;
+  message?: string;
+  button?: ReactElement;
+}
+
+export function EmbedEndCard({
+  onClose,
+  image,
+  imageWidth,
+  imageHeight,
+  title,
+  message,
+  button,
+}: EmbedEndCardProps) {
+  const { colors, sizes } = useKitTheme();
+  // The map holds no game-overlay picture, so the card shows its green alone.
+  const overlay = Images.bg.resolvedGameOverlay;
+  return (
+    <View
+      style={{
+        width: '100%',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.green,
+        borderRadius: sizes.borderRadius,
+      }}
+    >
+      {overlay ? (
+        <NativeImage
+          source={overlay}
+          resizeMode="cover"
+          style={{ position: 'absolute', width: '100%', height: '100%' }}
+        />
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Sluiten"
+        onPress={() => onClose?.()}
+        style={{ position: 'absolute', top: 15, left: 15 }}
+      >
+        <NativeImage source={Images.icons.close} style={{ width: 20, height: 20 }} />
+      </TouchableOpacity>
+      <NativeImage
+        source={image}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        style={{ width: imageWidth, height: imageHeight }}
+      />
+      <Box margin={20} />
+      <Box marginLeft={20} marginRight={20} align="center">
+        <Typography color="white" fontSize={25} font="secondary" align="center">
+          {title}
+        </Typography>
+        {message ? (
+          <>
+            <Box marginBottom={10} />
+            <Typography color="white" fontSize={16} font="fourth" align="center">
+              {message}
+            </Typography>
+          </>
+        ) : null}
+      </Box>
+      {button ? (
+        <View
+          testID="UI.EmbedEndCard.buttonBar"
+          style={{ position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' }}
+        >
+          {button}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const WARNING_BACKGROUNDS: Record<string, ImageSourcePropType | undefined> = {
+  [GameTypes.game]: Images.bg.gameCollection,
+  [GameTypes.quiz]: Images.bg.quizCollection,
+  [GameTypes.puzzle]: Images.bg.puzzleCollection,
+};
+
+export interface GameWarningProps {
+  warningText?: string;
+  buttonText?: string;
+  gameType?: string;
+  onPress?: () => void;
+}
+
+export function GameWarning({ warningText, buttonText, gameType, onPress }: GameWarningProps) {
+  const { colors, fonts, sizes } = useKitTheme();
+  const background =
+    gameType && Object.prototype.hasOwnProperty.call(WARNING_BACKGROUNDS, gameType)
+      ? WARNING_BACKGROUNDS[gameType]
+      : undefined;
+  return (
+    <View
+      testID="FUN.GameWarning"
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.primaryColor,
+      }}
+    >
+      {background ? (
+        <NativeImage
+          testID="UI.GameWarning.background"
+          source={background}
+          style={{ position: 'absolute', width: '100%', height: '100%', opacity: 0.03 }}
+        />
+      ) : null}
+      <View style={{ alignItems: 'center' }}>
+        <NativeImage
+          source={Images.icons.rocket}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={{ width: 120, height: 120, marginBottom: 50 }}
+        />
+        <Text
+          style={{
+            fontSize: 16,
+            lineHeight: 26,
+            color: colors.white,
+            fontFamily: fonts.body,
+            textAlign: 'center',
+            marginBottom: 24,
+            marginHorizontal: sizes.gutter * 2,
+          }}
+        >
+          {warningText}
+        </Text>
+        <Button type="rounded" text={buttonText} onPress={() => onPress?.()} />
+      </View>
+    </View>
+  );
+}
+
+export interface DependencyRecord {
+  name: string;
+  description?: string;
+  isNative?: boolean;
+  native?: { ios?: string; android?: string };
+  version?: string;
+  isWrongVersion?: string;
+}
+
+const OPERATIONS_CONTACT = 'operations@lumora.example';
+
+export function DependenciesError({ errors = [] }: { errors?: DependencyRecord[] }) {
+  const { colors, fonts } = useKitTheme();
+  const text = { color: colors.darkGrey, fontFamily: fonts.third };
+  const fault = { color: 'red', fontSize: 17, fontFamily: fonts.third, marginTop: 5 };
+  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: colors.lightGrey }}>
+      <Text
+        style={{
+          color: colors.darkGrey,
+          fontSize: 30,
+          fontFamily: fonts.primary,
+          textAlign: 'center',
+          margin: 20,
+          marginBottom: 0,
+        }}
+      >
+        {`${errors.length} Missing Dependencies`}
+      </Text>
+      <Text
+        style={{
+          ...text,
+          fontSize: 16,
+          textAlign: 'center',
+          marginVertical: 10,
+          marginHorizontal: 20,
+        }}
+      >
+        {`The following dependencies are missing from the host and are required by the SDK, please make sure they are installed correctly. \n\nContact ${OPERATIONS_CONTACT} if you have any question.`}
+      </Text>
+      <ScrollView style={{ flex: 2 }} contentContainerStyle={{ padding: 18 }}>
+        {errors.map((record) => (
+          <View
+            key={record.name}
+            style={{
+              paddingTop: 0,
+              paddingHorizontal: 10,
+              paddingBottom: 5,
+              borderBottomWidth: 1,
+              borderBottomColor: colors.darkGrey,
+              marginVertical: 5,
+            }}
+          >
+            <Text style={{ ...text, fontSize: 18 }}>{record.name}</Text>
+            <Text style={{ ...text, fontSize: 14, marginTop: 5 }}>{record.description}</Text>
+            {record.isNative ? (
+              <Text
+                style={fault}
+              >{`Native dependency is not linked correctly: ${record.native?.[platform] ?? ''}`}</Text>
+            ) : null}
+            {!record.isNative && !record.isWrongVersion ? (
+              <Text style={fault}>Script package is not installed in the host</Text>
+            ) : null}
+            {record.isWrongVersion ? (
+              <Text
+                style={fault}
+              >{`Error wrong version found ${record.version ?? ''} required ${record.isWrongVersion}`}</Text>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+// Settled when the kit loads, as the device does not change class.
+const HOME_INDICATOR = isIphoneX();
+
+export function SafeAreaBottomView() {
+  const { colors } = useKitTheme();
+  return HOME_INDICATOR ? (
+    <View
+      testID="UI.SafeAreaBottomView"
+      style={{ height: 34, backgroundColor: colors.primaryColor }}
+    />
+  ) : null;
+}
+
+export interface KitImageProps {
+  source?: ImageSourcePropType;
+  resizeMode?: ImageResizeMode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  rounded?: boolean;
+  roundedTopBorders?: boolean;
+}
+
+export function Image({
+  source,
+  resizeMode,
+  width,
+  height,
+  rounded,
+  roundedTopBorders,
+}: KitImageProps) {
+  const { colors, sizes } = useKitTheme();
+  const corner = rounded ? 50 : 0;
+  const top = roundedTopBorders ? sizes.borderRadius * 2 : corner;
+  return (
+    <NativeImage
+      testID="UI.Image"
+      source={source}
+      resizeMode={resizeMode}
+      style={{
+        width,
+        height,
+        backgroundColor: colors.primaryBackground,
+        borderTopLeftRadius: top,
+        borderTopRightRadius: top,
+        borderBottomLeftRadius: corner,
+        borderBottomRightRadius: corner,
+      }}
+    />
+  );
+}
+
+export function ProgressIndicator({
+  length = 0,
+  activePosition,
+}: {
+  length?: number;
+  activePosition?: number;
+}) {
+  const { colors } = useKitTheme();
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {Array.from({ length }, (_, i) => (
+        <View
+          key={i}
+          testID="UI.ProgressIndicator.dot"
+          style={{
+            width: 7,
+            height: 7,
+            borderRadius: 30,
+            borderWidth: 0.5,
+            borderColor: colors.white,
+            marginRight: 5,
+            backgroundColor: i + 1 === activePosition ? colors.white : colors.transparent,
+          }}
+        />
+      ))}
+    </View>
+  );
+}

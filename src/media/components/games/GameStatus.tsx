@@ -1,0 +1,169 @@
+import React from 'react';
+import { Image, Platform, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { AuthLevelStatuses, AuthLevelTypes, GameStatuses, GameTypes } from '../../core/enums';
+import { Images, premiumLogoOf } from '../assets/Images';
+import { withTheme } from '../theme/ThemeWrapper';
+import type { KitTheme } from '../theme/types';
+import { AuthLevelStatus } from './AuthLevelStatus';
+
+export type CardSizeKey = 'small' | 'medium' | 'large' | 'horizontal';
+
+export interface GameStatusProps {
+  image?: ImageSourcePropType;
+  gameType?: string;
+  size?: CardSizeKey;
+  authLevel?: string;
+  status?: string;
+  loggedIn?: boolean;
+  inRow?: boolean;
+  roundImage?: boolean;
+  recentlyPlayed?: boolean;
+  theme: KitTheme;
+}
+
+// Sizes the theme names only for some card sizes; the horizontal card borrows the small ones.
+const classOf = (size: CardSizeKey) => (size === 'horizontal' ? 'small' : size);
+
+function frameLook(
+  gameType: string | undefined,
+  recentlyPlayed: boolean,
+  theme: KitTheme,
+): ViewStyle {
+  const { colors, sizes } = theme;
+  if (gameType === GameTypes.game) {
+    return {
+      backgroundColor: recentlyPlayed
+        ? colors.recentlyPlayedTileBackground
+        : colors.primaryBackground,
+    };
+  }
+  if (gameType === GameTypes.quiz) {
+    return {
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.mediumGrey,
+      borderRadius: sizes.borderRadius,
+    };
+  }
+  return { backgroundColor: 'transparent' };
+}
+
+function GameStatusView({
+  image,
+  gameType,
+  size = 'small',
+  authLevel,
+  status,
+  loggedIn,
+  inRow,
+  roundImage,
+  recentlyPlayed,
+  theme,
+}: GameStatusProps) {
+  const { sizes } = theme;
+  const card = sizes.cards[size] ?? sizes.cards.small;
+  const thumbnail = card.thumbnail;
+  const quizSize = card.quiz ?? sizes.cards.small.quiz;
+  // On Android only puzzles carry the access marks.
+  const marksAllowed = !(Platform.OS === 'android' && gameType !== GameTypes.puzzle);
+  const showLogo =
+    marksAllowed &&
+    inRow &&
+    authLevel === AuthLevelTypes.SUBSCRIBED &&
+    theme.premium.type === 'primary';
+  const showLock = marksAllowed && inRow && authLevel === AuthLevelTypes.AUTHENTICATED && !loggedIn;
+  const logo = showLogo ? premiumLogoOf(theme.brand) : undefined;
+  const statusIcons = sizes.gameStatusIcons;
+
+  return (
+    <View
+      testID="UI.GameStatus"
+      style={{
+        ...thumbnail,
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...frameLook(gameType, !!recentlyPlayed, theme),
+      }}
+    >
+      {gameType === GameTypes.quiz ? (
+        <View
+          style={{
+            padding: 8,
+            borderRadius: roundImage ? (thumbnail.width + 5) / 2 : sizes.borderRadius,
+          }}
+        >
+          <Image
+            source={Images.icons.quizzes}
+            resizeMode="contain"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            style={quizSize}
+          />
+        </View>
+      ) : (
+        <Image
+          source={image}
+          resizeMode={gameType === GameTypes.game ? 'cover' : 'contain'}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={{
+            ...thumbnail,
+            marginTop: size === 'large' ? 20 : 8,
+            borderRadius: roundImage
+              ? thumbnail.height / 2
+              : gameType === GameTypes.game || gameType === GameTypes.app
+                ? sizes.borderRadius
+                : 0,
+          }}
+        />
+      )}
+      {logo ? (
+        <Image
+          testID="UI.GameStatus.premium"
+          source={logo}
+          resizeMode="contain"
+          style={{
+            position: 'absolute',
+            top: -7.5,
+            left: -7.5,
+            ...theme.premium.logoSize[classOf(size)],
+          }}
+        />
+      ) : null}
+      {showLock ? (
+        <View style={{ position: 'absolute', top: -7.5, left: -7.5, ...thumbnail }}>
+          <AuthLevelStatus status={AuthLevelStatuses.LOCKED} size="small" />
+        </View>
+      ) : null}
+      {gameType === GameTypes.puzzle && status === GameStatuses.started ? (
+        <View
+          testID="UI.GameStatus.started"
+          style={{
+            position: 'absolute',
+            ...statusIcons.generic[size],
+            borderRadius: statusIcons.generic[size].width / 2,
+            backgroundColor: theme.colors.primaryColor,
+            borderWidth: 2,
+            borderColor: theme.colors.white,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Image
+            source={Images.icons.gameStatus.started}
+            style={statusIcons.startedIcon[classOf(size)]}
+          />
+        </View>
+      ) : null}
+      {gameType === GameTypes.puzzle && status === GameStatuses.completed ? (
+        <Image
+          testID="UI.GameStatus.completed"
+          source={Images.icons.gameStatus.completed}
+          style={{ position: 'absolute', ...statusIcons.generic[size] }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const GameStatus = withTheme(GameStatusView);

@@ -1,0 +1,79 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { GameRecord } from '../../core/repositories/gameRecords';
+import { renderKit } from '../testing/renderKit';
+import { Grid, getCoverImage, resolveGameState } from './Grid';
+
+const game = (id: number, gameType = 'game'): GameRecord =>
+  ({
+    id,
+    title: `Spel ${id}`,
+    subTitle: `Sub ${id}`,
+    description: '',
+    gameType,
+    origin: 'lumora',
+    genre: { id: 1, key: 'denken' },
+    authLevel: 'free',
+    status: 'not_started',
+    allowedToPlay: false,
+    img: { base_url: `https://img.example/${id}.jpg`, params: { auto: 'format' } },
+    imgUrl: `https://img.example/${id}.jpg?max-w=500`,
+    thumbImg: { base_url: `https://img.example/t${id}.jpg` },
+  }) as unknown as GameRecord;
+const games = (n: number, gameType?: string) =>
+  Array.from({ length: n }, (_, i) => game(i + 1, gameType));
+const titles = () => screen.queryAllByText(/^Spel \d+$/).map((t) => t.props.children as string);
+const more = () => screen.queryByRole('button', { name: 'Toon meer' });
+
+const show = (props: Partial<React.ComponentProps<typeof Grid>>) =>
+  renderKit(<Grid userGameEvents={{}} parseTopScore={(ms) => `${ms / 1000}s`} {...props} />);
+
+test.each([
+  ['largeTwoThumbs', 10, [3, 7, 10]],
+  ['largeThreeThumbs', 7, [4, 7]],
+  ['largeThreeThumbs', 5, [4]],
+  ['singleLargeThumbs', 8, [2, 6, 8]],
+  ['smallGrid', 4, [3, 4]],
+  ['rowList', 8, [5]],
+])('%s with %d games shows %j games press by press', (gridType, n, steps) => {
+  show({ gridType, items: games(n) });
+  steps.forEach((count, step) => {
+    expect(titles()).toHaveLength(count);
+    if (step < steps.length - 1) fireEvent.press(more()!);
+  });
+  expect(more()).toBeNull();
+});
+
+test('a press hands a tagged copy of the game with its positions', () => {
+  const onPress = jest.fn();
+  const items = games(3);
+  show({ gridType: 'smallGrid', items, onPress, luComponentPosition: 4 });
+  fireEvent.press(screen.getAllByText('Spelen')[1]);
+  expect(onPress).toHaveBeenCalledWith({
+    ...items[1],
+    luPositionInComponent: 2,
+    luComponentPosition: 4,
+  });
+  expect(items[1]).not.toHaveProperty('luPositionInComponent');
+  fireEvent.press(screen.getByRole('button', { name: 'Spel 3' }));
+  expect(onPress).toHaveBeenLastCalledWith(expect.objectContaining({ luPositionInComponent: 3 }));
+});
+
+test.each([
+  [{}, false, { status: 'not_started', allowedToPlay: false }],
+  [
+    { 1: { status: 'started', allowedToPlay: true } },
+    false,
+    { status: 'started', allowedToPlay: true },
+  ],
+  [{}, true, { status: 'not_started', allowedToPlay: true }],
+])('the state of a game with events %j (subscriber %s)', (events, subscribed, expected) => {
+  expect(resolveGameState(game(1), events, subscribed)).toEqual(expected);
+});
+
+test.each([
+  [true, 'https://img.example/1.jpg?max-w=1000&auto=format'],
+  [false, 'https://img.example/1.jpg?max-w=500'],
+])('the cover on a tablet %s is %s', (isTablet, url) => {
+  expect(getCoverImage(game(1), isTablet)).toBe(url);
+});

@@ -1,0 +1,148 @@
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Images } from '../assets/Images';
+import { renderKit } from '../testing/renderKit';
+import { Tile, cutTitle } from './Tile';
+
+const hidden = { includeHiddenElements: true };
+const state = { allowedToPlay: true, status: 'not_started' };
+const wrap = (element: ReactElement) => <View testID="tooltip">{element}</View>;
+
+test.each([
+  ['Twintig tekens titel!', 'Twintig teke...'],
+  ['Vijftien tekens', 'Vijftien tekens'],
+])('a row tile shows %j as %j', (title, shown) => {
+  expect(cutTitle(title)).toBe(shown);
+  renderKit(<Tile direction="row" type="quiz" gameType="quiz" title={title} state={state} />);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test('a press calls the callback without arguments of its own', () => {
+  const onPress = jest.fn();
+  renderKit(<Tile type="game" gameType="game" title="Bubbels" state={state} onPress={onPress} />);
+  fireEvent.press(screen.getByTestId('FUN.Tile.Bubbels-game'));
+  expect(onPress).toHaveBeenCalledWith();
+});
+
+describe('puzzle score line', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const puzzle = {
+    type: 'puzzle',
+    gameType: 'puzzle',
+    title: 'Sudoku',
+    description: 'Zwaar',
+    state,
+  };
+
+  test('a small puzzle tile never shows a score line', () => {
+    renderKit(<Tile {...puzzle} size="small" topScore={61000} parsedTopScore="1:01" />);
+    expect(screen.queryByTestId('UI.Tile.score')).toBeNull();
+    expect(screen.getByTestId('FUN.Tile.Sudoku-Zwaar-puzzle-')).toBeTruthy();
+  });
+
+  test.each([
+    ['a plain item', {}, true, false],
+    ['the first item', { firstItem: true, renderTooltip: wrap }, true, true],
+    [
+      'a linked first item',
+      { firstItem: true, renderTooltip: wrap, isDeeplinked: true },
+      false,
+      false,
+    ],
+    ['a first item without a tooltip', { firstItem: true }, false, false],
+  ])('%s: score line %s, in the tooltip %s', (_, props, line, tooltip) => {
+    renderKit(<Tile {...puzzle} size="medium" topScore={61000} parsedTopScore="1:01" {...props} />);
+    if (tooltip) expect(screen.queryByText('1:01')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryAllByText('1:01')).toHaveLength(line ? 1 : 0);
+    expect(screen.queryAllByTestId('tooltip')).toHaveLength(tooltip ? 1 : 0);
+  });
+});
+
+describe('access marks', () => {
+  test('a subscribed column tile under the secondary look shows the DOVRA logo whatever the brand', () => {
+    renderKit(
+      <Tile type="game" gameType="game" title="X" authLevel="subscribed" state={state} />,
+      'OSTRAVEL',
+    );
+    expect(screen.UNSAFE_getByProps({ source: Images.icons.premiumBrandLogos.DOVRA })).toBeTruthy();
+  });
+
+  test.each([
+    ['KELTO', 0],
+    ['OSTRAVEL', 0],
+    ['DOVRA', 1],
+  ])('a subscribed row tile under %s shows %d brand logos of its own', (theme, logos) => {
+    renderKit(
+      <Tile
+        direction="row"
+        type="game"
+        gameType="game"
+        title="X"
+        authLevel="subscribed"
+        state={state}
+      />,
+      theme,
+    );
+    expect(screen.queryAllByTestId('UI.Tile.premium', hidden)).toHaveLength(logos);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('an authenticated column tile, logged in %s, shows %d locks', (loggedIn, locks) => {
+    renderKit(
+      <Tile
+        type="quiz"
+        gameType="quiz"
+        title="X"
+        authLevel="authenticated"
+        loggedIn={loggedIn}
+        state={state}
+      />,
+    );
+    expect(screen.queryAllByTestId('UI.AuthLevelStatus', hidden)).toHaveLength(locks);
+  });
+});
+
+describe('live quiz', () => {
+  const NOW = Date.UTC(2024, 2, 5, 12);
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [20, false],
+    [14, true],
+    [0, true],
+  ])('%d minutes before the end the badge shows: %s', (minutes, badge) => {
+    renderKit(
+      <Tile
+        origin="davudazud"
+        type="puzzle"
+        size="large"
+        title="Live"
+        state={state}
+        timer={{ days: 0, hours: 0, minutes, seconds: 0 }}
+        timerEndsAt={new Date(NOW + minutes * 60000).toISOString()}
+      />,
+    );
+    expect(screen.queryAllByText('LIVE QUIZ')).toHaveLength(badge ? 1 : 0);
+    expect(screen.getByText('Inloggen of registreren')).toBeTruthy();
+  });
+
+  test('a small live quiz without a countdown leaves its second line empty', () => {
+    renderKit(
+      <Tile origin="davudazud" type="quiz" size="small" title="Live" genre="Quiz" state={state} />,
+    );
+    expect(screen.getByText('Live')).toBeTruthy();
+    expect(screen.queryByText('Quiz')).toBeNull();
+    expect(screen.queryByText(/Live over/)).toBeNull();
+  });
+});
+
+test('a column tile of another type draws nothing', () => {
+  renderKit(<Tile type="video" title="X" state={state} />);
+  expect(screen.toJSON()).toBeNull();
+});

@@ -1,0 +1,576 @@
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
+import FastImage from '@d11/react-native-fast-image';
+import { AuthLevelStatuses, AuthLevelTypes, GameTypes } from '../../core/enums';
+import { GameHelper, type Countdown } from '../../core/smallHelpers';
+import { Images, premiumLogoOf } from '../assets/Images';
+import { Absolute } from '../layout/Absolute';
+import { Badge } from '../layout/Badge';
+import { Button } from '../text/Button';
+import { withTheme } from '../theme/ThemeWrapper';
+import type { KitTheme } from '../theme/types';
+import { AuthLevelStatus } from './AuthLevelStatus';
+import { FlipTimer } from './FlipTimer';
+import { GameStatus } from './GameStatus';
+import { Row } from './Row';
+
+type TileSize = 'small' | 'medium' | 'large';
+
+export interface TileProps {
+  image?: string;
+  coverImage?: string;
+  size?: string;
+  title?: string;
+  description?: string;
+  information?: string;
+  onPress?: () => void;
+  type?: string;
+  gameType?: string;
+  state: { allowedToPlay?: boolean; status?: string };
+  direction?: string;
+  width?: number | string;
+  authLevel?: string;
+  loggedIn?: boolean;
+  recentlyPlayed?: boolean;
+  addMarginRight?: boolean;
+  origin?: string;
+  timer?: Countdown | null;
+  timerEndsAt?: string | null;
+  topScore?: number | null;
+  parsedTopScore?: string;
+  firstItem?: boolean;
+  isDeeplinked?: boolean;
+  genre?: string;
+  renderTooltip?: (element: ReactElement) => ReactElement;
+  tooltipVisible?: boolean;
+  theme: KitTheme;
+}
+
+const sizeOf = (size: string | undefined): TileSize =>
+  size === 'large' || size === 'medium' ? size : 'small';
+
+/** A row tile keeps titles to 15 characters. */
+export function cutTitle(title: string | undefined): string {
+  const text = title ?? '';
+  return text.length > 15 ? `${text.slice(0, 12)}...` : text;
+}
+
+function testIdOf(p: TileProps): string | undefined {
+  const prefix = p.recentlyPlayed ? 'FUN.RecentlyPlayed.' : 'FUN.Tile.';
+  if (p.gameType === GameTypes.app) return undefined;
+  if (p.gameType === GameTypes.puzzle) {
+    return `${prefix}${p.title}-${p.description}-${p.gameType}-${(p.authLevel ?? '').toUpperCase()}`;
+  }
+  return `${prefix}${p.title}-${p.gameType}`;
+}
+
+const picture = (uri: string | undefined) => (uri ? { uri } : undefined);
+
+function useTooltipDelay(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 500);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready;
+}
+
+function ColumnFrame({
+  p,
+  size,
+  centred,
+  custom,
+  children,
+}: {
+  p: TileProps;
+  size: TileSize;
+  centred?: boolean;
+  custom?: boolean;
+  children: ReactNode;
+}) {
+  const { colors, sizes } = p.theme;
+  const width: DimensionValue =
+    p.width !== undefined && p.width !== ''
+      ? `${Number(p.width)}%`
+      : size === 'large'
+        ? '100%'
+        : size === 'medium'
+          ? '47%'
+          : '30%';
+  const padding =
+    size === 'large' ? sizes.gutter : size === 'medium' ? sizes.gutter / 1.5 : sizes.gutter / 2;
+  const style: ViewStyle = {
+    width,
+    backgroundColor:
+      p.recentlyPlayed && !custom ? colors.recentlyPlayedTileBackground : colors.tileBackground,
+    borderRadius: sizes.borderRadius,
+    borderWidth: p.recentlyPlayed ? 0 : 1,
+    borderStyle: 'solid',
+    borderColor: colors.tileLines,
+    marginBottom: size === 'small' ? 0 : 15,
+    marginRight: p.addMarginRight ? '5%' : 0,
+    ...(centred ? { alignItems: 'center', justifyContent: 'center', padding } : {}),
+  };
+  return (
+    <TouchableOpacity
+      testID={testIdOf(p)}
+      accessibilityRole="button"
+      accessibilityLabel={p.title}
+      activeOpacity={0.7}
+      onPress={p.onPress}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function Marks({ p, size }: { p: TileProps; size: TileSize }) {
+  const { premium, brand } = p.theme;
+  if (p.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'primary') {
+    const logo = premiumLogoOf(brand);
+    return (
+      <View
+        testID="UI.Tile.premium"
+        style={{ position: 'absolute', top: 5, right: 5, zIndex: 100, ...premium.logoSize[size] }}
+      >
+        {logo ? <Image source={logo} resizeMode="contain" style={premium.logoSize[size]} /> : null}
+      </View>
+    );
+  }
+  if (p.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'secondary') {
+    const box = premium.logoSize[size === 'small' ? 'small' : 'large'];
+    const offset = size === 'small' ? -1 : 0;
+    return (
+      <View
+        testID="UI.Tile.premium"
+        style={{ position: 'absolute', top: offset, right: offset, zIndex: 100, ...box }}
+      >
+        <Image source={premiumLogoOf('DOVRA')} resizeMode="contain" style={box} />
+      </View>
+    );
+  }
+  if (p.authLevel === AuthLevelTypes.AUTHENTICATED && !p.loggedIn) {
+    const offset = size === 'small' ? 3 : 5;
+    return (
+      <View style={{ position: 'absolute', top: offset, right: offset, zIndex: 100 }}>
+        <AuthLevelStatus status={AuthLevelStatuses.LOCKED} size={size} />
+      </View>
+    );
+  }
+  return null;
+}
+
+function Cover({ p, size, children }: { p: TileProps; size: TileSize; children?: ReactNode }) {
+  const height = size === 'large' ? 190 : size === 'medium' ? 100 : 55;
+  const radius = p.theme.sizes.borderRadius;
+  return (
+    <FastImage
+      source={picture(p.coverImage)}
+      resizeMode="cover"
+      style={{ width: '100%', height, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+    >
+      {children}
+    </FastImage>
+  );
+}
+
+function QuizBadge({ size }: { size: TileSize }) {
+  const small = size === 'small';
+  const square = small ? 35 : 45;
+  const icon = small ? 20 : 25;
+  return (
+    <View
+      testID="UI.Tile.quizBadge"
+      style={{
+        position: 'absolute',
+        top: small ? 10 : 25,
+        left: '36%',
+        width: square,
+        height: square,
+        borderRadius: 5,
+        backgroundColor: 'rgba(230, 230, 230, 0.75)',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Image
+        source={Images.icons.quizzes}
+        resizeMode="contain"
+        style={{ width: icon, height: icon }}
+      />
+    </View>
+  );
+}
+
+function TextBlock({ p, size, second }: { p: TileProps; size: TileSize; second: ReactNode }) {
+  const { colors, fonts, sizes } = p.theme;
+  return (
+    <View style={{ margin: sizes.gutter / 2, alignItems: 'flex-start' }}>
+      <Text
+        numberOfLines={1}
+        style={{
+          fontSize: size === 'medium' ? 18 : 13,
+          color: colors.primaryText,
+          fontFamily: fonts.primary,
+        }}
+      >
+        {p.title}
+      </Text>
+      <View style={{ marginTop: 2 }}>
+        {typeof second === 'string' ? (
+          <Text
+            numberOfLines={1}
+            style={{
+              fontSize: size === 'medium' ? 14 : 10,
+              color: colors.secondaryText,
+              fontFamily: fonts.secondary,
+            }}
+          >
+            {second}
+          </Text>
+        ) : (
+          second
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Information({ p, children }: { p: TileProps; children?: ReactNode }) {
+  const { colors, sizes } = p.theme;
+  return (
+    <View
+      style={{
+        borderTopWidth: 1,
+        borderTopColor: colors.tileLines,
+        marginHorizontal: sizes.gutter / 2,
+      }}
+    >
+      <Text
+        style={{
+          fontSize: 15,
+          color: colors.primaryText,
+          lineHeight: 19,
+          marginVertical: sizes.gutter / 2,
+        }}
+      >
+        {p.information}
+      </Text>
+      {children}
+      {children ? <View style={{ height: 10 }} /> : null}
+    </View>
+  );
+}
+
+function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
+  const { colors, fonts, sizes } = p.theme;
+  const ready = useTooltipDelay();
+  const large = size === 'large';
+  const scoreLine = (highlighted: boolean) => (
+    <View
+      testID="UI.Tile.score"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: large ? 10 : 3,
+        marginBottom: large ? 15 : 5,
+      }}
+    >
+      <Image
+        source={Images.icons.championCup}
+        style={{
+          ...(large ? { width: 16, height: 15 } : { width: 11, height: 10 }),
+          tintColor: highlighted ? colors.white : colors.darkGrey,
+        }}
+      />
+      <Text
+        style={{
+          marginLeft: 5,
+          fontFamily: fonts.third,
+          fontSize: large ? 16 : 14,
+          color: highlighted ? colors.white : colors.secondaryText,
+        }}
+      >
+        {p.parsedTopScore}
+      </Text>
+    </View>
+  );
+  let score: ReactNode = null;
+  if (size !== 'small' && p.topScore && p.parsedTopScore) {
+    if (!p.firstItem) score = scoreLine(false);
+    else if (ready && !p.isDeeplinked && p.renderTooltip)
+      score = p.renderTooltip(scoreLine(!!p.tooltipVisible));
+  } else if (size === 'medium' && !p.topScore) {
+    score = <View style={{ height: 15, width: '100%' }} />;
+  }
+  return (
+    <ColumnFrame p={p} size={size} centred>
+      <Marks p={p} size={size} />
+      <View style={large ? { marginVertical: sizes.gutter * 1.25 } : undefined}>
+        <GameStatus
+          image={picture(p.image)}
+          status={p.state.status}
+          size={size}
+          gameType={p.type}
+          authLevel={p.authLevel}
+          loggedIn={p.loggedIn}
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={{
+          fontSize: large ? 20 : size === 'medium' ? 18 : 13,
+          color: colors.primaryText,
+          fontFamily: fonts.primary,
+          marginTop: large ? 15 : 10,
+        }}
+      >
+        {p.title}
+      </Text>
+      {score}
+      {size === 'small' ? (
+        <Text
+          numberOfLines={1}
+          style={{ fontSize: 10, color: colors.secondaryText, fontFamily: fonts.secondary }}
+        >
+          {p.description}
+        </Text>
+      ) : (
+        <View
+          style={{
+            width: '100%',
+            borderTopWidth: 1,
+            borderTopColor: colors.tileLines,
+            marginTop: 5,
+          }}
+        >
+          <Text
+            style={{
+              textAlign: 'center',
+              fontSize: large ? 13 : 11,
+              color: colors.primaryText,
+              fontFamily: fonts.secondary,
+              marginTop: large ? 15 : 8,
+            }}
+          >
+            {p.description}
+          </Text>
+        </View>
+      )}
+    </ColumnFrame>
+  );
+}
+
+function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: boolean }) {
+  if (size === 'large') {
+    return (
+      <ColumnFrame p={p} size={size}>
+        <Cover p={p} size={size} />
+        <Marks p={p} size={size} />
+        <Row
+          hideBorder
+          image={picture(p.image)}
+          title={p.title}
+          subtitle={p.description}
+          status={p.state.status}
+          gameType={p.type}
+          authLevel={p.authLevel}
+          loggedIn={p.loggedIn}
+          onPress={p.onPress}
+          action={quiz ? undefined : <Button type="play" text="Spelen" onPress={p.onPress} />}
+        />
+        <Information p={p}>
+          {quiz ? (
+            <Button type="play" size="large" text="Test je kennis" onPress={p.onPress} />
+          ) : null}
+        </Information>
+      </ColumnFrame>
+    );
+  }
+  return (
+    <ColumnFrame p={p} size={size}>
+      <Cover p={p} size={size} />
+      <Marks p={p} size={size} />
+      {quiz ? <QuizBadge size={size} /> : null}
+      <TextBlock p={p} size={size} second={p.description} />
+    </ColumnFrame>
+  );
+}
+
+function RowTile({
+  p,
+  size,
+  gameType,
+  second,
+}: {
+  p: TileProps;
+  size: TileSize;
+  gameType?: string;
+  second?: string;
+}) {
+  const { colors, fonts, sizes, premium, brand } = p.theme;
+  const logo =
+    p.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'secondary'
+      ? premiumLogoOf(brand)
+      : undefined;
+  const box = premium.logoSize[size === 'small' ? 'small' : 'large'];
+  return (
+    <TouchableOpacity
+      testID={testIdOf(p)}
+      accessibilityRole="button"
+      accessibilityLabel={p.title}
+      activeOpacity={0.7}
+      onPress={p.onPress}
+      style={{
+        width: '48%',
+        height: 80,
+        flexDirection: 'row',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        backgroundColor: p.recentlyPlayed
+          ? colors.recentlyPlayedTileBackground
+          : colors.tileBackground,
+        borderRadius: sizes.borderRadius,
+        borderWidth: 1,
+        borderColor: colors.tileLines,
+        padding: sizes.gutter / 2,
+      }}
+    >
+      {logo ? (
+        <Image
+          testID="UI.Tile.premium"
+          source={logo}
+          resizeMode="contain"
+          style={{ position: 'absolute', top: 0, right: 0, ...box }}
+        />
+      ) : null}
+      <GameStatus
+        inRow
+        image={picture(p.image)}
+        status={p.state.status}
+        size={size}
+        gameType={gameType}
+        roundImage={gameType !== GameTypes.puzzle && gameType !== GameTypes.app}
+        authLevel={p.authLevel}
+        loggedIn={p.loggedIn}
+        recentlyPlayed={p.recentlyPlayed}
+      />
+      <View style={{ marginLeft: sizes.gutter / 2, flex: 1 }}>
+        <Text
+          numberOfLines={1}
+          style={{ fontSize: 16, color: colors.primaryText, fontFamily: fonts.primary }}
+        >
+          {cutTitle(p.title)}
+        </Text>
+        {second !== undefined ? (
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: 12, color: colors.secondaryText, fontFamily: fonts.secondary }}
+          >
+            {second}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function LiveQuizTile(p: TileProps) {
+  const size = sizeOf(p.size);
+  if (p.direction === 'row')
+    return <RowTile p={p} size={size} gameType={GameTypes.app} second={p.genre} />;
+  const starting = !!GameHelper.resolveCountdownStartingIn(p.timer ?? undefined, 15);
+  if (size === 'large') {
+    return (
+      <ColumnFrame p={p} size={size} custom>
+        <Cover p={p} size={size}>
+          {starting ? (
+            <Absolute position="topLeft">
+              <Badge text="LIVE QUIZ" backgroundColor="rgba(0, 0, 0, 0.6)" notification />
+            </Absolute>
+          ) : null}
+        </Cover>
+        <Marks p={p} size={size} />
+        {p.timer ? (
+          <FlipTimer
+            size="large"
+            timer={p.timer}
+            timerEndsAt={p.timerEndsAt}
+            isStarting={starting}
+          />
+        ) : null}
+        <Information p={p}>
+          <Button
+            type="play"
+            size="large"
+            text={p.loggedIn ? 'Spelen' : 'Inloggen of registreren'}
+            onPress={p.onPress}
+          />
+        </Information>
+      </ColumnFrame>
+    );
+  }
+  const second = p.recentlyPlayed ? (
+    p.genre
+  ) : p.timer ? (
+    <FlipTimer
+      size="small"
+      timer={p.timer}
+      timerEndsAt={p.timerEndsAt}
+      genre={p.genre}
+      isStarting={starting}
+    />
+  ) : (
+    ''
+  );
+  return (
+    <ColumnFrame p={p} size={size} custom>
+      <Cover p={p} size={size} />
+      <Marks p={p} size={size} />
+      <QuizBadge size={size} />
+      <TextBlock p={p} size={size} second={second} />
+    </ColumnFrame>
+  );
+}
+
+// Tiles drawn their own way, by the content origin of the game.
+const customTiles: Record<string, (props: TileProps) => ReactElement> = { davudazud: LiveQuizTile };
+
+function TileView(p: TileProps) {
+  if (p.origin && Object.prototype.hasOwnProperty.call(customTiles, p.origin)) {
+    const Custom = customTiles[p.origin];
+    return <Custom {...p} />;
+  }
+  const size = sizeOf(p.size);
+  if (p.direction === 'row') {
+    return (
+      <RowTile
+        p={p}
+        size={size}
+        gameType={p.type}
+        second={p.type === GameTypes.game ? undefined : p.description}
+      />
+    );
+  }
+  switch (p.type) {
+    case GameTypes.puzzle:
+      return <PuzzleTile p={p} size={size} />;
+    case GameTypes.quiz:
+      return <CoverTile p={p} size={size} quiz />;
+    case GameTypes.game:
+    case GameTypes.app:
+      return <CoverTile p={p} size={size} quiz={false} />;
+    default:
+      return null;
+  }
+}
+
+export const Tile = withTheme(TileView);

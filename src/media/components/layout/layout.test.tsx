@@ -1,0 +1,199 @@
+import React from 'react';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderKit } from '../testing/renderKit';
+import { Themes } from '../theme/Themes';
+import { Absolute, absoluteStyle } from './Absolute';
+import { Badge } from './Badge';
+import { boxStyle } from './Box';
+import { Page } from './Page';
+import { SectionHeader } from './SectionHeader';
+import { tabletMargins } from './TabletMargins';
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('Box', () => {
+  test.each([
+    [{ padding: 10 }, { paddingTop: 10, paddingLeft: 10, paddingRight: 10, paddingBottom: 10 }],
+    [
+      { padding: 10, paddingTop: 4 },
+      { paddingTop: 4, paddingBottom: 10 },
+    ],
+    [{ padding: 10, paddingTop: 0 }, { paddingTop: 10 }],
+    [
+      { margin: 10, marginTop: 30 },
+      { marginTop: 10, marginBottom: 10 },
+    ],
+    [{ width: 0 }, { width: 'auto' }],
+    [{}, { flexDirection: 'column', justifyContent: 'flex-start', backgroundColor: 'transparent' }],
+  ])('%j gives %j', (props, expected) => {
+    expect(boxStyle(props)).toMatchObject(expected);
+  });
+
+  test('an unset flex leaves the box without flex', () => {
+    expect(boxStyle({ flex: 0 })).not.toHaveProperty('flex');
+  });
+});
+
+describe('Absolute', () => {
+  test.each([
+    [
+      { position: 'topRight', stickToCorner: true },
+      { top: 0, right: 0 },
+    ],
+    [
+      { position: 'topRight', cornerOffset: 5 },
+      { top: 5, right: 5 },
+    ],
+    [
+      { position: 'topRight', cornerOffset: 0 },
+      { top: 10, right: 10 },
+    ],
+    [{ position: 'BOTTOMleft' }, { bottom: 10, left: 10 }],
+    [
+      { position: 'center', cornerOffset: 5 },
+      { top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' },
+    ],
+  ])('%j is placed at %j', (props, expected) => {
+    const style = absoluteStyle({ ...props, theme: Themes.DOVRA });
+    expect(style).toMatchObject({ position: 'absolute', zIndex: 99, ...expected });
+  });
+
+  test('passes touches through when asked', () => {
+    renderKit(
+      <Absolute position="center" pointerEvents="none">
+        <Text>in het midden</Text>
+      </Absolute>,
+    );
+    expect(screen.getByText('in het midden').parent?.parent?.props.pointerEvents).toBe('none');
+  });
+});
+
+describe('tablet margins', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  test.each([
+    [768, 1024, 56],
+    [1024, 768, 184],
+    [800, 1280, 60],
+  ])('a %d × %d window has side margins of %d', (width, height, side) => {
+    expect(tabletMargins(Themes.DOVRA, { width, height })).toEqual({ side, inner: 10 });
+  });
+
+  test('without tablet support for the platform the margins are 0', () => {
+    Platform.OS = 'ios';
+    const theme = { ...Themes.DOVRA, tabletSupport: { ios: false, android: true } };
+    expect(tabletMargins(theme, { width: 768, height: 1024 })).toEqual({ side: 0, inner: 0 });
+  });
+
+  test('a phone page gets no frame', () => {
+    renderKit(<Page layout="normal" />);
+    expect(screen.queryByTestId('UI.TabletMargins')).toBeNull();
+  });
+});
+
+describe('Page', () => {
+  test('a normal page prefers the spinner, then the empty state, then the content', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderKit(
+      <Page layout="normal" isLoading isEmpty emptyTitle="Leeg">
+        <Text>inhoud</Text>
+      </Page>,
+    );
+    expect(screen.getByTestId('UI.Page.loading')).toBeTruthy();
+    expect(screen.queryByText('Leeg')).toBeNull();
+
+    rerender(
+      <Page layout="normal" isEmpty emptyTitle="Leeg" emptyText="Niets" emptyButtonText="opnieuw">
+        <Text>inhoud</Text>
+      </Page>,
+    );
+    expect(screen.getByText('Leeg')).toBeTruthy();
+    expect(screen.getByText('Niets')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    rerender(
+      <Page layout="normal" isEmpty emptyButtonText="opnieuw" emptyButtonOnPress={onPress} />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('opacity 0 gives an opaque page in the section background', () => {
+    renderKit(<Page layout="normal" opacity={0} />, 'DOVRAdark');
+    expect(styleOf(screen.getByTestId('UI.Page.normal'))).toMatchObject({
+      opacity: 1,
+      backgroundColor: '#18191A',
+    });
+  });
+
+  test('only the normal layout reads the loading flag', () => {
+    renderKit(
+      <Page layout="modal" isLoading footer={<Text>voet</Text>}>
+        <Text>inhoud</Text>
+      </Page>,
+    );
+    expect(screen.getByText('inhoud')).toBeTruthy();
+    expect(screen.getByText('voet')).toBeTruthy();
+  });
+
+  test.each([undefined, 'sheet'])('layout %s draws nothing, not even its children', (layout) => {
+    renderKit(
+      <Page layout={layout}>
+        <Text>inhoud</Text>
+      </Page>,
+    );
+    expect(screen.queryByText('inhoud')).toBeNull();
+  });
+
+  test('an open modal follows the window height', () => {
+    const initial = Dimensions.get('window');
+    renderKit(<Page layout="modal" />);
+    expect(styleOf(screen.getByTestId('UI.Page.modal')).maxHeight).toBeCloseTo(
+      initial.height * 0.9,
+    );
+    act(() => {
+      Dimensions.set({ window: { ...initial, width: initial.height, height: 400 } });
+    });
+    expect(styleOf(screen.getByTestId('UI.Page.modal')).maxHeight).toBeCloseTo(360);
+    act(() => {
+      Dimensions.set({ window: initial });
+    });
+  });
+
+  test.each([
+    ['card', 'rgb(122, 186, 30)'],
+    ['overlay', 'rgba(0,0,0,0.85)'],
+  ])('a %s page has its background', (layout, colour) => {
+    renderKit(<Page layout={layout} />);
+    expect(styleOf(screen.getByTestId(`UI.Page.${layout}`)).backgroundColor).toBe(colour);
+  });
+});
+
+describe('SectionHeader and Badge', () => {
+  test.each([
+    ['KELTO', 'PUZZELS', 57],
+    ['DOVRA', 'Puzzels', 57],
+    ['DefaultTheme', 'Puzzels', 50],
+  ])('under %s the title reads %s in a bar %d high', (theme, title, height) => {
+    renderKit(<SectionHeader text="Puzzels" disableAnimation />, theme);
+    const text = screen.getByRole('header');
+    expect(text).toHaveTextContent(title);
+    expect(text.props.numberOfLines).toBe(1);
+    expect(styleOf(screen.getByTestId('UI.SectionHeader')).height).toBe(height);
+  });
+
+  test('a badge with a notification shows its dot', () => {
+    renderKit(<Badge text="Nieuw" notification />);
+    expect(screen.getByText('Nieuw')).toBeTruthy();
+    expect(styleOf(screen.getByTestId('UI.Badge.notification'))).toMatchObject({
+      top: -2,
+      right: -1,
+      backgroundColor: '#D10A10',
+    });
+  });
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Images } from '../assets/Images';
+import { renderKit } from '../testing/renderKit';
+import { HeaderImage, Watermark } from './HeaderImage';
+import { Tooltip } from './Tooltip';
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe('Tooltip', () => {
+  const anchor = <Text>anker</Text>;
+
+  test('shows a hint not shown before, tells the owner, and closes for this mount', async () => {
+    const fetchToolTipShown = jest.fn(() => Promise.resolve(false));
+    const onShow = jest.fn();
+    const onClose = jest.fn(() => expect(screen.queryByTestId('UI.Tooltip')).toBeTruthy());
+    renderKit(
+      <Tooltip
+        label="Je snelste tijd"
+        fetchToolTipShown={fetchToolTipShown}
+        onShow={onShow}
+        onClose={onClose}
+      >
+        {anchor}
+      </Tooltip>,
+    );
+    await settle();
+    expect(screen.getByText('Je snelste tijd')).toBeTruthy();
+    expect(onShow).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('UI.Tooltip'));
+    await settle();
+    expect(screen.queryByTestId('UI.Tooltip')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(fetchToolTipShown).toHaveBeenCalledTimes(1);
+    expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['shown before', () => Promise.resolve(true)],
+    ['an unreadable record', () => Promise.reject(new Error('storage'))],
+  ])('a hint %s is never shown', async (_, fetchToolTipShown) => {
+    const onShow = jest.fn();
+    renderKit(
+      <Tooltip label="Tip" fetchToolTipShown={fetchToolTipShown} onShow={onShow}>
+        {anchor}
+      </Tooltip>,
+    );
+    await settle();
+    expect(screen.queryByText('Tip')).toBeNull();
+    expect(onShow).not.toHaveBeenCalled();
+  });
+
+  test('mounted visible it shows at once and is told so', async () => {
+    const onShow = jest.fn();
+    renderKit(
+      <Tooltip label="Tip" visible fetchToolTipShown={() => Promise.resolve(true)} onShow={onShow}>
+        {anchor}
+      </Tooltip>,
+    );
+    expect(screen.getByText('Tip')).toBeTruthy();
+    await settle();
+    expect(onShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HeaderImage and Watermark', () => {
+  test('the picture takes its own height under a 280-high gradient; the emblem only with an icon', () => {
+    const { rerender } = renderKit(
+      <HeaderImage backgroundImage={Images.bg.puzzleCollection} imageHeight={200} />,
+    );
+    expect(screen.getByTestId('UI.HeaderImage.gradient')).toHaveStyle({ height: 280, zIndex: 50 });
+    expect(
+      screen.getByTestId('UI.HeaderImage.picture', { includeHiddenElements: true }),
+    ).toHaveStyle({ height: 200 });
+    expect(screen.queryByTestId('UI.HeaderImage.emblem')).toBeNull();
+    rerender(
+      <HeaderImage backgroundImage={Images.bg.puzzleCollection} icon={Images.icons.notification} />,
+    );
+    expect(screen.getByTestId('UI.HeaderImage.emblem')).toHaveStyle({
+      width: 150,
+      borderRadius: 75,
+    });
+  });
+
+  test.each([
+    [{ bottomText: 'Winnaar' }, ['Winnaar']],
+    [{ topText: 'FUN', bottomText: 'Winnaar' }, ['FUN', 'Winnaar']],
+    [{ topText: '', bottomText: '' }, []],
+  ])('a watermark of %j shows %j', (props, texts) => {
+    renderKit(<Watermark {...props} />);
+    expect(screen.queryAllByText(/.+/).map((t) => t.props.children)).toEqual(texts);
+  });
+});

@@ -1,0 +1,443 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import type { PodcastClip, PodcastPlaylistData } from '../../core/repositories/media';
+import { Images } from '../assets/Images';
+import { useKitTheme } from '../theme/ThemeWrapper';
+import type { KitTheme } from '../theme/types';
+import { metaLine, shownTitle } from './podcastTexts';
+
+const GRADIENT = ['rgba(95,98,125,1)', 'rgba(49,51,71,1)'];
+const VEIL = 'rgba(0, 0, 0, 0.4)';
+const SPINNER = '#ffffff';
+
+const android = (value: number, theme: KitTheme) =>
+  Platform.OS === 'android' ? value : theme.sizes.borderRadius;
+
+export interface PodcastEpisode {
+  id?: string;
+  imageUrl?: string;
+  title?: string;
+  publishedUtc?: string;
+}
+
+function Gradient({
+  style,
+  children,
+  onLayout,
+  testID,
+}: {
+  testID?: string;
+  style: object;
+  children: React.ReactNode;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}) {
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={style}
+      testID={testID}
+      onLayout={onLayout}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+function PodcastMark({ bottom }: { bottom: number }) {
+  const { colors } = useKitTheme();
+  return (
+    <Image
+      source={Images.icons.podcast}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      style={{
+        position: 'absolute',
+        right: 10,
+        bottom,
+        width: 20,
+        height: 20,
+        tintColor: colors.whiteLightOpacity06,
+      }}
+    />
+  );
+}
+
+export interface PodcastPlayerButtonProps {
+  podcast?: PodcastEpisode | null;
+  onPress: () => void;
+  parsedDuration?: string | null;
+}
+
+export function PodcastPlayerButton({
+  podcast,
+  onPress,
+  parsedDuration,
+}: PodcastPlayerButtonProps) {
+  const theme = useKitTheme();
+  const { colors, fonts, sizes } = theme;
+  const radius = sizes.borderRadius * 2;
+  const cover = sizes.podcast.imgCover;
+  const title = shownTitle(podcast);
+  return (
+    <Gradient style={{ height: 105, margin: 10, borderRadius: radius }}>
+      {podcast?.imageUrl ? (
+        <Image
+          source={{ uri: podcast.imageUrl }}
+          blurRadius={25}
+          resizeMode="cover"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={{ position: 'absolute', left: 0, right: 0, height: 105, borderRadius: radius }}
+        />
+      ) : null}
+      {podcast ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 105,
+            borderRadius: radius,
+            backgroundColor: colors.black,
+            opacity: 0.4,
+          }}
+        />
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        activeOpacity={0.5}
+        onPress={onPress}
+        style={{
+          flex: 1,
+          padding: 5,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <View
+          style={{
+            flex: 2,
+            marginLeft: 5,
+            marginRight: 15,
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: android(10, theme),
+          }}
+        >
+          {podcast?.imageUrl ? (
+            <View
+              style={{
+                width: cover,
+                height: cover,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Image
+                source={{ uri: podcast.imageUrl }}
+                resizeMode="contain"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                style={{
+                  position: 'absolute',
+                  width: cover,
+                  height: cover,
+                  borderRadius: android(30, theme),
+                }}
+              />
+              <View
+                style={{
+                  position: 'absolute',
+                  width: cover,
+                  height: cover,
+                  backgroundColor: VEIL,
+                  borderRadius: android(10, theme),
+                }}
+              />
+              <Image
+                source={Images.icons.play}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                style={{ width: 40, height: 40 }}
+              />
+            </View>
+          ) : (
+            <View
+              style={{
+                width: cover,
+                height: cover,
+                borderRadius: android(10, theme),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ActivityIndicator size="small" color={SPINNER} testID="UI.Podcast.loading" />
+            </View>
+          )}
+        </View>
+        <View
+          style={{ flex: 6, marginRight: 15, justifyContent: 'center', alignItems: 'flex-start' }}
+        >
+          <Text
+            numberOfLines={2}
+            style={{
+              fontFamily: fonts.primary,
+              color: colors.lightGrey,
+              fontSize: 20,
+              lineHeight: 22,
+            }}
+          >
+            {title}
+          </Text>
+          {podcast ? (
+            <Text
+              style={{
+                fontFamily: fonts.secondary,
+                color: colors.whiteLightOpacity06,
+                fontSize: 15,
+                marginTop: 5,
+              }}
+            >
+              {metaLine(parsedDuration, podcast.publishedUtc)}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      <PodcastMark bottom={10} />
+    </Gradient>
+  );
+}
+
+export interface PodcastPlaylistProps {
+  playlist?: Partial<PodcastPlaylistData> | null;
+  loading?: boolean;
+  onPress: (episode: PodcastClip) => void;
+  selectedPodcast?: { id?: string } | null;
+  onParseDuration: (episode: PodcastClip) => string | null | undefined;
+}
+
+const FIRST_COUNT = 3;
+
+export function PodcastPlaylist({
+  playlist,
+  loading,
+  onPress,
+  selectedPodcast,
+  onParseDuration,
+}: PodcastPlaylistProps) {
+  const theme = useKitTheme();
+  const { colors, fonts, sizes } = theme;
+  const [shown, setShown] = useState(FIRST_COUNT);
+  const [cardWidth, setCardWidth] = useState(0);
+  const cover = sizes.podcast.imgCover;
+  const items = playlist?.items;
+  const artwork = playlist?.artworkUrl || items?.[0]?.imageUrl;
+  const rows: (PodcastClip | null)[] =
+    loading || !items ? [null, null, null] : items.slice(0, shown);
+  const titleStyle = {
+    fontFamily: fonts.primary,
+    color: colors.lightGrey,
+    fontSize: 18,
+    lineHeight: 22,
+  };
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    setCardWidth(nativeEvent.layout.width);
+    if (nativeEvent.layout.height < 390) setShown(FIRST_COUNT);
+  };
+
+  return (
+    <Gradient
+      testID="UI.PodcastPlaylist"
+      style={{ minHeight: 380, margin: 10, borderRadius: sizes.borderRadius * 2 }}
+      onLayout={onLayout}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 10,
+          paddingTop: 15,
+          paddingBottom: 5,
+        }}
+      >
+        {loading ? (
+          <View
+            style={{
+              width: cover,
+              height: cover,
+              borderRadius: android(10, theme),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <ActivityIndicator size="small" color={SPINNER} testID="UI.Podcast.loading" />
+          </View>
+        ) : artwork ? (
+          <View
+            style={{
+              flex: 2,
+              alignItems: 'center',
+              justifyContent: 'center',
+              marginRight: 10,
+              marginLeft: Platform.OS === 'android' ? 0 : 5,
+              borderRadius: android(10, theme),
+            }}
+          >
+            <Image
+              source={{ uri: artwork }}
+              resizeMode="contain"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              style={{ width: cover, height: cover, borderRadius: android(10, theme) }}
+            />
+          </View>
+        ) : null}
+        <View style={{ flex: 6, marginLeft: 10, marginRight: 15, justifyContent: 'center' }}>
+          <Text numberOfLines={2} style={titleStyle}>
+            {shownTitle(playlist)}
+          </Text>
+          {items ? (
+            <Text
+              style={{
+                fontFamily: fonts.secondary,
+                color: colors.lightGrey,
+                fontSize: 15,
+                marginTop: 5,
+              }}
+            >
+              {`${items.length} afleveringen`}
+            </Text>
+          ) : null}
+        </View>
+        <PodcastMark bottom={15} />
+      </View>
+      <View
+        style={{
+          flex: 1,
+          margin: 10,
+          borderRadius: 10,
+          paddingLeft: 5,
+          paddingRight: 5,
+          paddingBottom: 60,
+        }}
+      >
+        {rows.map((episode, index) => {
+          const separated = index + 1 !== shown;
+          const frame = {
+            minHeight: 60,
+            flexDirection: 'row' as const,
+            marginBottom: 5,
+            paddingTop: 10,
+            paddingBottom: 10,
+            borderBottomWidth: separated ? 1 : 0,
+            borderBottomColor: colors.whiteLightOpacity,
+          };
+          if (!episode)
+            return <View key={`empty-${index}`} testID="UI.Podcast.emptyRow" style={frame} />;
+          const selected = selectedPodcast?.id !== undefined && selectedPodcast.id === episode.id;
+          return (
+            <TouchableOpacity
+              key={episode.id}
+              testID="UI.Podcast.episode"
+              accessibilityRole="button"
+              accessibilityLabel={shownTitle(episode)}
+              accessibilityState={{ selected }}
+              activeOpacity={0.6}
+              onPress={() => onPress(episode)}
+              style={frame}
+            >
+              <View style={{ flex: 1, alignItems: 'flex-start', justifyContent: 'center' }}>
+                <Image
+                  testID={selected ? 'UI.Podcast.wave' : 'UI.Podcast.play'}
+                  source={selected ? Images.icons.wave : Images.icons.play}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                  style={[{ width: 20, height: 20 }, selected ? { tintColor: colors.white } : null]}
+                />
+              </View>
+              <View style={{ flex: 10, justifyContent: 'center' }}>
+                <Text numberOfLines={1} style={titleStyle}>
+                  {shownTitle(episode)}
+                </Text>
+                <Text
+                  style={{
+                    fontFamily: fonts.third,
+                    color: colors.whiteLightOpacity06,
+                    fontSize: 15,
+                    marginTop: 1,
+                  }}
+                >
+                  {metaLine(onParseDuration(episode), episode.published)}
+                </Text>
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      {!loading && items && shown < items.length ? (
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
+          <View
+            style={{
+              position: 'absolute',
+              left: 20,
+              bottom: 40,
+              height: 1,
+              width: cardWidth / 5,
+              backgroundColor: colors.whiteOpacity60,
+            }}
+          />
+          <View
+            style={{
+              position: 'absolute',
+              right: 20,
+              bottom: 40,
+              height: 1,
+              width: cardWidth / 5,
+              backgroundColor: colors.whiteOpacity60,
+            }}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Meer afleveringen"
+            onPress={() => setShown((n) => n + 5)}
+            style={{
+              margin: 20,
+              marginBottom: 5,
+              borderRadius: 50,
+              borderWidth: 1,
+              borderColor: colors.whiteOpacity60,
+            }}
+          >
+            <Text
+              style={{
+                fontFamily: fonts.primary,
+                color: colors.white,
+                fontSize: 18,
+                paddingVertical: 5,
+                paddingHorizontal: 15,
+              }}
+            >
+              Meer afleveringen
+            </Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </Gradient>
+  );
+}
