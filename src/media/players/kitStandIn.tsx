@@ -1,5 +1,7 @@
-// Stands in for the media component kit's press area, access mark, modal page and close button until
-// the kit lands; the kit's VideoContainer, AuthLevelIdentifier, Absolute, Page and Button replace it.
+// Stands in for the media component kit's press area, access mark, modal page, close button, error
+// message, placeholder, click-out, recommendations grid and podcast cards until the players are moved
+// onto the kit's VideoContainer, AuthLevelIdentifier, Absolute, Page, Button, VideoErrorMessage,
+// VideoPlaceholder, Clickouts, Recommendations and podcast cards, which have now landed.
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -55,20 +57,6 @@ const styles = StyleSheet.create({
   clickout: { position: 'absolute', bottom: 16, right: 16 },
   grid: { backgroundColor: '#000000', justifyContent: 'center' },
 });
-
-/** The kit's theme wrapper: until it lands the package draws with the components' own colours. */
-export function ThemeWrapper({
-  children,
-}: {
-  themeKey: string;
-  flavour: string;
-  children: ReactNode;
-}) {
-  return <>{children}</>;
-}
-
-/** The brands the kit's theme table will hold; until then only the app's own is known. */
-export const Themes: Record<string, unknown> = { DOVRA: {}, DOVRAdark: {} };
 
 export function VideoErrorMessage({
   message,

@@ -7,8 +7,9 @@ import {
   type LuContextValue,
   type SdkConfig,
 } from '@/media/core';
+import { ThemeWrapper, Themes } from '@/media/components';
 import { AudioMediaSourceLuId, AudioMediaSourceOmny } from '@/media/core/mediaSource/mediaSources';
-import { PodcastPlaylist, PodcastPlayerButton, ThemeWrapper, Themes } from '../kitStandIn';
+import { PodcastPlaylist, PodcastPlayerButton } from '../kitStandIn';
 import { PodcastPlayer } from '../native/fullscreen';
 
 export interface PodcastClip {
@@ -70,11 +71,7 @@ function toClip(document: Record<string, unknown>): PodcastClip {
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const brand = useContext(LuContext)?.config?.brand;
   const key = brand && Themes[brand] ? brand : 'DOVRA';
-  return (
-    <ThemeWrapper themeKey={key} flavour="">
-      {children}
-    </ThemeWrapper>
-  );
+  return <ThemeWrapper theme={key}>{children}</ThemeWrapper>;
 }
 
 export function Provider({ config, children }: { config: SdkConfig; children?: ReactNode }) {

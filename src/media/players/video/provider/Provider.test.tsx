@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shellActions } from '@sim/native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
+import { getTheme, useKitTheme } from '@/media/components';
 import { Analytics, LuContext, type SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
 import { recordingSinks } from '../properties/testSinks';
@@ -120,4 +121,25 @@ test('an api error retries once per press while connected, and going offline sho
   await act(async () => shellActions.setConnectivity(true));
   await settle();
   expect(screen.getByText('Speler')).toBeTruthy();
+});
+
+describe('the theme of the package', () => {
+  let drawn: unknown;
+  function ThemeProbe() {
+    drawn = useKitTheme();
+    return null;
+  }
+  test.each<[string | undefined, 'light' | 'dark', string]>([
+    [undefined, 'light', 'DOVRA'],
+    ['nope', 'dark', 'DOVRAdark'],
+    ['DOVRA', 'dark', 'DOVRAdark'],
+  ])('brand %s in %s mode draws %s', async (brand, mode, key) => {
+    render(
+      <Provider config={{ brand }} themeMode={mode}>
+        <ThemeProbe />
+      </Provider>,
+    );
+    await settle();
+    expect(drawn).toBe(getTheme(key, 'videos'));
+  });
 });

@@ -10,7 +10,8 @@ import {
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
-import { ThemeWrapper, Themes, VideoErrorMessage } from '../../kitStandIn';
+import { VideoErrorMessage } from '../../kitStandIn';
+import { ThemeWrapper, Themes } from '@/media/components';
 import { setSessionProperties } from '../properties/nativeProperties';
 import { setError } from './dispatch';
 
@@ -23,7 +24,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const mode = context?.state?.user?.themeMode;
   const key = resolveThemeName(mode, brand && Themes[brand] ? brand : OWN_BRAND);
   return (
-    <ThemeWrapper themeKey={key} flavour="videos">
+    <ThemeWrapper theme={key} flavour="videos">
       {children}
     </ThemeWrapper>
   );
