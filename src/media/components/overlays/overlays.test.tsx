@@ -28,8 +28,8 @@ describe('Tooltip', () => {
         {anchor}
       </Tooltip>,
     );
-    await settle();
-    expect(screen.getByText('Je snelste tijd')).toBeTruthy();
+    // The hint waits for running interactions, which may take more than one turn of the timers.
+    expect(await screen.findByText('Je snelste tijd')).toBeTruthy();
     expect(onShow).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('UI.Tooltip'));
     await settle();
