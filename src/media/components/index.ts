@@ -44,3 +44,4 @@ export {
   ProgressIndicator,
 } from './cards/SmallViews';
 export { RecentlyPlayed } from './games/RecentlyPlayed';
+export { AlphabeticList } from './games/AlphabeticList';
