@@ -45,3 +45,9 @@ export {
 } from './cards/SmallViews';
 export { RecentlyPlayed } from './games/RecentlyPlayed';
 export { AlphabeticList } from './games/AlphabeticList';
+export {
+  GameRankingRow,
+  GameRankingHighlight,
+  AvatarSelector,
+  NicknameSelector,
+} from './ranking/Ranking';
