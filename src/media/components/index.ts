@@ -51,3 +51,4 @@ export {
   AvatarSelector,
   NicknameSelector,
 } from './ranking/Ranking';
+export { Header } from './games/Header';
