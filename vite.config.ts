@@ -65,6 +65,12 @@ export default defineConfig(({ mode }): UserConfig => ({
       { find: /^react-native$/, replacement: path.join(previewRoot, 'reactNativeShim.ts') },
       { find: /^@\//, replacement: `${path.join(repoRoot, 'src')}/` },
       ...nativeLibraryAliases,
+      // The recycling list's own browser build: its React Native build requires the platform at a
+      // point where the preview's platform shim is not set up yet.
+      {
+        find: /^recyclerlistview$/,
+        replacement: path.join(repoRoot, 'node_modules/recyclerlistview/dist/web/index.js'),
+      },
     ],
     extensions,
   },

@@ -15,7 +15,7 @@ import { blockTable, type AnyBlockRow } from '@/news/blocks/blockTable';
 import type { RootState } from '@/news/core/actions';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { setSearchingInHeader } from '@/news/core/lists/search';
-import { SectionContainer } from '@/news/core/SectionContainer';
+import { SectionContainer } from '@/news/screens/section/SectionContainer';
 import { itemsSelector, retrieveSection, selectSectionTab } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
@@ -87,7 +87,7 @@ test('render figures', async () => {
     <Provider store={store}>
       <WorldProvider cubeIndex={0}>
         <WholePage />
-        <SectionContainer sectionName="home" />
+        <SectionContainer sectionName="home" displayStories={false} />
       </WorldProvider>
     </Provider>,
   );

@@ -4,7 +4,7 @@
  */
 
 export interface FixtureRoute {
-  /** Path after the server prefix; ":name" matches one URL segment. */
+  /** Path after the server prefix; ":name" matches one URL segment, "*" any one segment unnamed. */
   path: string;
   /** Fixture file under simulator/fixtures/; ":name" is filled from the path. */
   file: string;
@@ -41,6 +41,11 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/vote.json' },
       // A live match's summary has the shape of the match record in a live teaser block.
       { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
+      // One sample reading list answers for every list of saved ids.
+      { path: '/readlater/articles/*', file: 'news/readlater/articles.json' },
+      { path: '/soccer/goalalert/competition/matches', file: 'news/goalalert/overview.json' },
+      { path: '/soccer/goalalert/goals', file: 'news/goalalert/goals.json' },
+      { path: '/soccer/goalalert/goals/:id', file: 'news/goalalert/goal.json' },
     ],
   },
   { name: 'config', prefix: '/config', routes: [{ path: '/app.json', file: 'config/app.json' }] },
@@ -84,6 +89,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
   if (want.length !== got.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
+    if (want[i] === '*') continue;
     if (want[i].startsWith(':')) {
       let segment: string;
       try {

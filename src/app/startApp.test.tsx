@@ -70,6 +70,7 @@ test("the single-screen roots are registered after the worlds, in the shell's or
     'SettingsFooter',
     'MenuWorldSection',
     'ProfileScreen',
+    'GoalAlertMatchGoalOverview',
   ]);
 });
 

@@ -17,9 +17,15 @@ import { LocationService } from '@/shell/location/LocationService';
 import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { registerSingleScreenRoots } from '@/shell/menu-screens/registerSingleScreenRoots';
+import { MatchGoalOverview } from '@/news/screens/matchGoals/MatchGoalOverview';
+import {
+  SINGLE_SCREEN_ROOTS,
+  registerSingleScreenRoots,
+} from '@/shell/menu-screens/registerSingleScreenRoots';
 import { log } from '@/shell/utils/logger';
 import { WorldService } from '@/shell/worlds/WorldService';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { worldList } from './worlds';
 
 /** A service start of the second group; it may answer with a promise, which nobody waits for. */
@@ -61,6 +67,8 @@ function startSecondGroup(group: readonly ServiceStart[]): void {
 export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_GROUP): void {
   // Builds for automated UI tests run without development notices over the screens.
   if (ConfigService.get('IS_ZELVOR_UI_TEST') === 'true') LogBox.ignoreAllLogs();
+  // The media packages know nothing of the app: their road to the shell's players is handed in.
+  bindPlayerNative(mediaPlayerNative);
 
   const firstGroup = Promise.all([
     ConfigService.initialize(),
@@ -83,7 +91,11 @@ export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_G
 
   NavigationService.registerNavigationHandler(DeeplinkService.createAppLevelNavigationHandler());
 
-  registerSingleScreenRoots();
+  registerSingleScreenRoots([
+    ...SINGLE_SCREEN_ROOTS,
+    // A goal push opens the match's goals on a screen of their own, so the root exists from the start.
+    { name: 'GoalAlertMatchGoalOverview', view: () => MatchGoalOverview },
+  ]);
 
   // A failure in the first group leaves the second unstarted for this run, by design.
   firstGroup.then(() => startSecondGroup(secondGroup), logFailure('The first service group'));

@@ -62,10 +62,14 @@ test('the world in focus draws its home section; the others their skeletons', as
       <Regio index={1} />
     </>,
   );
-  expect(screen.getByTestId('section-home')).toBeTruthy();
+  // The home section shows its loading skeleton until its page arrives.
+  expect(screen.getByTestId('sectionSkeleton')).toBeTruthy();
   expect(screen.getAllByTestId('worldSkeleton')).toHaveLength(1);
   // The home section's request fails on the closed network; its error state lands before the end.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  for (let turn = 0; turn < 4; turn++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  expect(screen.getByTestId('errorMessage')).toBeTruthy();
 });
 
 test('the video position shows the new video world while "VIDEO_WORLD_2" is on, asked at each drawing', () => {

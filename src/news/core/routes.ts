@@ -1,51 +1,64 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
 import { ArticleScreen } from '@/news/article/ArticleScreen';
-import { createPlaceholderHeader, createPlaceholderScreen } from './PlaceholderScreens';
-import { createSectionScreen, SectionWithSubSectionsContainer } from './SectionContainer';
+import { createPlaceholderScreen } from './PlaceholderScreens';
+import { DossierContainer } from '@/news/screens/lists/DossierContainer';
+import { GoalAlertContainer } from '@/news/screens/goalAlert/GoalAlert';
+import { MatchGoalOverview } from '@/news/screens/matchGoals/MatchGoalOverview';
+import { ReadLaterContainerExtended } from '@/news/screens/readLater/ReadLater';
+import { MostRecentTeaserListContainer } from '@/news/screens/lists/MostRecentTeaserListContainer';
+import { SearchResultsContainer } from '@/news/screens/lists/SearchResultsContainer';
+import { ArticleHeader, ArticleRegioHeaderContainer } from '@/news/screens/headers/ArticleHeaders';
+import { BackButtonContainer } from '@/news/screens/headers/BackButton';
+import { HeaderContainer, HeaderLogo, HeaderWithTitle } from '@/news/screens/headers/Header';
+import {
+  ReportNewsHeaderIconContainer,
+  WeatherHeaderIconContainer,
+} from '@/news/screens/headers/HeaderIcons';
+import { SearchBarContainer } from '@/news/screens/headers/SearchBar';
+import {
+  DossierHeaderContainer,
+  HeaderForYouSection,
+  HeaderIsolatedSection,
+  RegioHeaderContainer,
+  SubSectionHeaderContainer,
+} from '@/news/screens/headers/SectionHeaders';
+import {
+  ForYouSection,
+  RegioSectionContainer,
+  SectionWithSubSectionsContainer,
+  sectionForName,
+} from '@/news/screens/section/SectionContainer';
 
-/**
- * The one route table of the news and regional worlds: route type to screen. The screens of the
- * later views replace the placeholders here, and the navigators pick them up unchanged.
- */
+const asScreen = (view: unknown): ScreenComponent => view as ScreenComponent;
+
+/** The one route table of the news and regional worlds: route type to screen. */
 const screens: Readonly<Record<string, ScreenComponent>> = {
   Article: ArticleScreen,
-  Regio: createPlaceholderScreen('Regio'),
-  Dossier: createPlaceholderScreen('Dossier', true),
-  MostRecent: createPlaceholderScreen('Net binnen'),
-  SearchResults: createPlaceholderScreen('SearchResults', true),
-  // The football centre has no screen of its own; its tab shows the web address a link gave it.
+  Regio: asScreen(RegioSectionContainer),
+  Dossier: asScreen(DossierContainer),
+  MostRecent: asScreen(MostRecentTeaserListContainer),
+  SearchResults: asScreen(SearchResultsContainer),
+  // The football centre has no screen of its own; its tab shows the web address a link gave it,
+  // and the cube stays free on it as on a route without a screen.
   Voetbalcenter: createPlaceholderScreen('Voetbalcenter'),
-  SectionWithSubSections: SectionWithSubSectionsContainer,
-  GoalAlert: createPlaceholderScreen('Goal Alert'),
-  ForYou: createPlaceholderScreen('ForYou'),
-  MatchGoalOverview: createPlaceholderScreen('MatchGoalOverview', true),
-  ReadLater: createPlaceholderScreen('Leeslijst'),
+  SectionWithSubSections: asScreen(SectionWithSubSectionsContainer),
+  GoalAlert: asScreen(GoalAlertContainer),
+  ForYou: asScreen(ForYouSection),
+  MatchGoalOverview: asScreen(MatchGoalOverview),
+  ReadLater: asScreen(ReadLaterContainerExtended),
 };
-
-const sectionScreens = new Map<string, ScreenComponent>();
-
-function sectionScreen(sectionName: string): ScreenComponent {
-  let screen = sectionScreens.get(sectionName);
-  if (!screen) {
-    screen = createSectionScreen(sectionName);
-    sectionScreens.set(sectionName, screen);
-  }
-  return screen;
-}
 
 /** The screen of a route type; "Section" gives the section screen of the section named `sub`. */
 export function getComponentForMainAndSubRoute(main: string, sub: string): ScreenComponent {
-  if (main === 'Section') return sectionScreen(sub);
+  if (main === 'Section') return sectionForName(sub);
   if (Object.prototype.hasOwnProperty.call(screens, main)) return screens[main];
   throw new Error(`getComponentForMainAndSubRoute for unknown route ${main} and ${sub}`);
 }
 
-/** Splits a route name at its first "-" ("Section-Home", "Regio-0", "Article") and looks it up. */
+/** Splits a route name at its "-": the first piece names the screen, the second the section. */
 export function getComponentForConcatRouteName(routeName: string): ScreenComponent {
-  const dash = routeName.indexOf('-');
-  const main = dash === -1 ? routeName : routeName.slice(0, dash);
-  const sub = dash === -1 ? '' : routeName.slice(dash + 1);
+  const [main, sub = ''] = routeName.split('-');
   return getComponentForMainAndSubRoute(main, sub);
 }
 
@@ -56,6 +69,8 @@ export type HeaderName =
   | 'HeaderIsolatedSection'
   | 'SubSectionHeaderContainer'
   | 'ArticleHeader'
+  | 'ArticleRegioHeaderContainer'
+  | 'RegioHeaderContainer'
   | 'DossierHeaderContainer'
   | 'SearchBarContainer'
   | 'HeaderLogo'
@@ -63,20 +78,24 @@ export type HeaderName =
   | 'WeatherHeaderIconContainer'
   | 'ReportNewsHeaderIconContainer';
 
-/** The headers the tab stacks draw, by name; the header kit replaces these placeholders. */
+const asHeader = (view: unknown) => view as ComponentType<Record<string, unknown>>;
+
+/** The headers the tab stacks draw, by name. */
 const headers: Record<HeaderName, ComponentType<Record<string, unknown>>> = {
-  HeaderContainer: createPlaceholderHeader('HeaderContainer'),
-  HeaderWithTitle: createPlaceholderHeader('HeaderWithTitle'),
-  HeaderForYouSection: createPlaceholderHeader('HeaderForYouSection'),
-  HeaderIsolatedSection: createPlaceholderHeader('HeaderIsolatedSection'),
-  SubSectionHeaderContainer: createPlaceholderHeader('SubSectionHeaderContainer'),
-  ArticleHeader: createPlaceholderHeader('ArticleHeader'),
-  DossierHeaderContainer: createPlaceholderHeader('DossierHeaderContainer'),
-  SearchBarContainer: createPlaceholderHeader('SearchBarContainer'),
-  HeaderLogo: () => null,
-  BackButton: () => null,
-  WeatherHeaderIconContainer: () => null,
-  ReportNewsHeaderIconContainer: () => null,
+  HeaderContainer: asHeader(HeaderContainer),
+  HeaderWithTitle: asHeader(HeaderWithTitle),
+  HeaderForYouSection: asHeader(HeaderForYouSection),
+  HeaderIsolatedSection: asHeader(HeaderIsolatedSection),
+  SubSectionHeaderContainer: asHeader(SubSectionHeaderContainer),
+  ArticleHeader: asHeader(ArticleHeader),
+  ArticleRegioHeaderContainer: asHeader(ArticleRegioHeaderContainer),
+  RegioHeaderContainer: asHeader(RegioHeaderContainer),
+  DossierHeaderContainer: asHeader(DossierHeaderContainer),
+  SearchBarContainer: asHeader(SearchBarContainer),
+  HeaderLogo: asHeader(HeaderLogo),
+  BackButton: asHeader(BackButtonContainer),
+  WeatherHeaderIconContainer: asHeader(WeatherHeaderIconContainer),
+  ReportNewsHeaderIconContainer: asHeader(ReportNewsHeaderIconContainer),
 };
 
 export function getHeaderComponent(name: HeaderName): ComponentType<Record<string, unknown>> {

@@ -10,9 +10,9 @@ export interface SingleScreenRoot {
 }
 
 /**
- * The roots the start-up pass registers, in the order the shell expects them. The goal-alert overview
- * ("GoalAlertMatchGoalOverview") joins as the fourth entry once the news screens exist. None of them
- * waits behind the world roots' gate: each draws at once and reads the services it needs itself.
+ * The shell's own roots, in the order the shell expects them; start-up adds the news world's goal
+ * overview ("GoalAlertMatchGoalOverview") after them. None of them waits behind the world roots'
+ * gate: each draws at once and reads the services it needs itself.
  */
 export const SINGLE_SCREEN_ROOTS: readonly SingleScreenRoot[] = [
   { name: 'SettingsFooter', view: () => SettingsFooter },

@@ -5,11 +5,15 @@ export interface PlayerPropertySinkMethods {
   addSessionStringProperty: (key: string, value: string) => void;
   addSessionIntProperty: (key: string, value: number) => void;
   addSessionBooleanProperty: (key: string, value: boolean) => void;
-  addSessionObjectProperty: (key: string, value: Record<string, unknown>) => void;
+  addSessionObjectProperty: (key: string, value: Record<string, unknown> | null) => void;
   addStringProperty: (playerKey: string, key: string, value: string) => void;
   addIntProperty: (playerKey: string, key: string, value: number) => void;
   addBooleanProperty: (playerKey: string, key: string, value: boolean) => void;
-  addObjectProperty: (playerKey: string, key: string, value: Record<string, unknown>) => void;
+  addObjectProperty: (
+    playerKey: string,
+    key: string,
+    value: Record<string, unknown> | null,
+  ) => void;
 }
 
 /** Binds one of the player's property sinks by its native module name. */

@@ -194,8 +194,10 @@ export const MiniCarousel = Object.assign(MiniCarouselBlock, { getHeight, getKey
 export default MiniCarousel;
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', marginHorizontal: 5, minWidth: 18 },
-  headerText: { paddingHorizontal: 10, paddingVertical: 4 },
+  // The label row is exactly as high as getHeight counts it (a 20-point line and 1 above and below),
+  // so the section list's first layout of the row is its real one.
+  headerRow: { flexDirection: 'row', marginHorizontal: 5, minWidth: 18, height: HEADER_HEIGHT },
+  headerText: { paddingHorizontal: 10, paddingVertical: 1 },
   strip: {
     height: STRIP_HEIGHT,
     marginTop: STRIP_MARGIN,

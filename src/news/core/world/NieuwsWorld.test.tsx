@@ -33,12 +33,13 @@ const described = (action: Action) => ({
   data: isImmutable(action.data) ? action.data.toJS() : action.data,
 });
 
+// As the platform does: the newest handler first, until one takes the key; whether one did.
 const pressBack = () => {
-  let answers: (boolean | null | undefined)[] = [];
+  let taken = false;
   act(() => {
-    answers = backHandlers.map((handler) => handler());
+    taken = [...backHandlers].reverse().some((handler) => handler() === true);
   });
-  return answers;
+  return [taken];
 };
 
 // Thunks (the shown section asking for its page) are left out; the plain actions tell what happened.
@@ -101,10 +102,15 @@ test('gaining focus is tracked and rechecks the cube; losing it closes the heade
   const dispatch = jest.spyOn(store, 'dispatch');
   act(() => shell.emit(EVENTS.DID_GAIN_FOCUS, { name: 'VID', position: 2 }));
   act(() => shell.emit(EVENTS.DID_GAIN_FOCUS, { name: worldName, position: 0 }));
-  // The world's tree comes back with focus; its blocks and the open article ask for their data again.
+  // The world's tree comes back with focus; its blocks and the open article ask for their data
+  // again, and the header drawn anew starts out of search mode.
   await flush();
   expect(plainActions(dispatch).filter((action) => !action.type.includes('/ARTICLE/'))).toEqual([
     { type: 'WORLD_GAINED_FOCUS', data: { toWorldName: worldName } },
+    {
+      type: '/SEARCH/SET/SEARCHING/IN/HEADER',
+      data: { routeName: 'Section-Home', searchingInHeader: false },
+    },
   ]);
   expect(NavigationService.isCubeEffectDisabled()).toBe(true);
   dispatch.mockClear();
@@ -123,6 +129,8 @@ describe('back key', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await renderWorld();
     navigate('MostRecent');
+    // The newest-articles list loads as its tab opens.
+    await flush();
     expect(pressBack()).toEqual([true]);
     expect(shownRoute()?.routeName).toBe('Section-Home');
     expect(exit).not.toHaveBeenCalled();
@@ -157,6 +165,7 @@ describe('back key', () => {
   test('is not taken while another world is in focus', async () => {
     await renderWorld();
     navigate('MostRecent');
+    await flush();
     CurrentWorldHelper.setCurrentWorld(2);
     expect(pressBack()).toEqual([false]);
     expect(shownRoute()?.routeName).toBe('MostRecent');

@@ -11,7 +11,6 @@ import {
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { currentSelectedRegioNameSelector } from '@/news/core/region/regio';
 import { getComponentForMainAndSubRoute, getHeaderComponent } from '@/news/core/routes';
-import { LabelService } from '@/services/labels/LabelService';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { TabNavigator } from '@/shell/navigators/TabNavigator';
@@ -26,7 +25,7 @@ import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR } from '@/shell/theme/styles';
 import { REGION_WORLD_THEME } from '@/shell/theme/worldThemes';
 import { WorldService } from '@/shell/worlds/WorldService';
-import { RegioOnboarding } from './RegioOnboarding';
+import { RegioOnboarding } from '@/news/screens/regio/RegioOnboarding';
 
 export const REGIO_0 = 'Regio-0';
 export const REGIO_1 = 'Regio-1';
@@ -72,22 +71,6 @@ export function RegioScreenWithLoginCheck(props: RegioScreenProps) {
   return <RegioOnboarding />;
 }
 
-/** The header of a region tab, titled with its region; the header kit's region header replaces it. */
-function RegioTabHeader({ selectionId, routeName }: { selectionId: number; routeName: string }) {
-  const regioName = useSelector((state: RootState) =>
-    currentSelectedRegioNameSelector(state, { selectionId }),
-  );
-  const Header = getHeaderComponent('HeaderWithTitle');
-  return (
-    <Header
-      theme={REGION_WORLD_THEME}
-      routeName={routeName}
-      title={regioName || (LabelService.get('generic.regionWorld.defaultTitle') ?? '')}
-      backgroundColor={AppearanceService.getThemedColor('regionHeaderBackground')}
-    />
-  );
-}
-
 export interface RegioNavigationOptions {
   onTabBarItemSelected?: (routeKey: string) => boolean | void;
   getRegioLabel: (slot: number) => string;
@@ -127,14 +110,15 @@ function getRegioTabItem(
   }
   ArticleScreen.displayName = 'RegioArticleRoute';
   ArticleScreen.navigationOptions = getComponentForMainAndSubRoute(ARTICLE, '').navigationOptions;
-  const ArticleHeader = getHeaderComponent('ArticleHeader');
+  const ArticleHeader = getHeaderComponent('ArticleRegioHeaderContainer');
+  const RegioHeader = getHeaderComponent('RegioHeaderContainer');
   const stack = createStackNavigator(
     {
       [routeName]: {
         screen: regioSelectionNavigation,
         navigationOptions: {
           cubeDisabled: false,
-          header: () => <RegioTabHeader selectionId={slot} routeName={routeName} />,
+          header: () => <RegioHeader selectionId={slot} routeName={routeName} />,
         },
       },
       [ARTICLE]: {

@@ -20,8 +20,8 @@ const storedNames = () =>
 async function renderWorld(stored: (string | null)[]) {
   await AsyncStorage.setItem(SELECTED_REGIO_NAMES_KEY, JSON.stringify(stored));
   const view = render(<RegioWorld index={1} />);
-  await flush();
-  await flush();
+  // The region's section page loads behind the tab: its answer and the thunk after it.
+  for (let turn = 0; turn < 4; turn++) await flush();
   return view;
 }
 
@@ -86,7 +86,8 @@ describe('region gate', () => {
     expect(screen.getByTestId('regioOnboarding')).toBeTruthy();
     act(() => shellActions.logIn());
     expect(screen.queryByTestId('regioOnboarding')).toBeNull();
-    expect(screen.getByTestId('placeholder-Regio-1')).toBeTruthy();
+    for (let turn = 0; turn < 4; turn++) await flush();
+    expect(screen.getByTestId('section-zeist')).toBeTruthy();
   });
 });
 

@@ -6,10 +6,20 @@ export interface LuVelmarMediaSource {
   [field: string]: unknown;
 }
 
+/** An event of a player view: its record travels in `data`. */
+export interface PlayerViewEvent<T> {
+  nativeEvent: { data?: T };
+}
+
 export interface RNLUVELMARVideoViewProps {
   playerKey?: string;
+  mounted?: boolean;
   mediaSource?: LuVelmarMediaSource;
   style?: StyleProp<ViewStyle>;
+  onStateChanged?: (event: PlayerViewEvent<Record<string, unknown>>) => void;
+  onProgress?: (event: PlayerViewEvent<{ position: number; duration: number }>) => void;
+  onAnalyticsEvent?: (event: PlayerViewEvent<Record<string, unknown>>) => void;
+  onControlClicked?: (event: PlayerViewEvent<{ type?: string }>) => void;
 }
 
 /** The media platform's native video player view. */

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { assert, type E2EContext } from './harness';
+
+async function openReady(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await ctx.page.getByTestId('face-0').getByTestId('section-home').waitFor();
+}
+
+async function shellAction(page: Page, action: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([name, values]) => {
+      const actions = window.previewShell?.shellActions as unknown as
+        Record<string, (...a: unknown[]) => void> | undefined;
+      if (!actions?.[name]) throw new Error(`no shell action ${name}`);
+      actions[name](...values);
+    },
+    [action, args] as const,
+  );
+}
+
+/** The newest-articles tab lists its compact teasers. */
+export async function newestArticlesTabListsTeasers(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  // The page settles (its pictures and blocks loaded) before the tab bar is pressed.
+  await ctx.page.waitForLoadState('networkidle');
+  const face = ctx.page.getByTestId('face-0');
+  // The page's breaking-news block is titled like the tab: the tab is the lower of the two.
+  const titled = await face.getByText('Net binnen', { exact: true }).all();
+  const boxes = await Promise.all(titled.map((candidate) => candidate.boundingBox()));
+  const lowest = boxes.reduce(
+    (best, box, i) => ((box?.y ?? -1) > (boxes[best]?.y ?? -1) ? i : best),
+    0,
+  );
+  await titled[lowest].click();
+  await face
+    .getByText('Politie zoekt getuigen van overval op juwelier in Zwolle')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
+/** The header's search button opens the search bar; a submitted word shows its results. */
+export async function headerSearchShowsResults(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByLabel('Zoeken').first().click();
+  const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+  await field.fill('fietsbrug');
+  await field.press('Enter');
+  await face
+    .getByText('Nieuwe fietsbrug over de Vaartsche Rijn open')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await face.getByText('Annuleren').first().waitFor();
+}
+
+/** A region chosen and saved in the regional world shows that region's news under its name. */
+export async function savedRegionShowsItsNews(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
+  );
+  const face = ctx.page.getByTestId('face-1');
+  await face.getByTestId('regioOnboarding').first().waitFor();
+  await shellAction(ctx.page, 'regionSelected', 0, 'Utrecht');
+  // The turning cube lies over the face for a moment; the press goes to the button itself.
+  await face.getByText('Bewaren').first().dispatchEvent('click');
+  await face.getByTestId('section-utrecht').waitFor();
+  assert((await face.getByText('Wijzig').count()) > 0, 'the change button beside the region name');
+}
+
+/** In the dark scheme the home section and its header follow at once. */
+export async function homeSectionFollowsTheDarkScheme(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await shellAction(ctx.page, 'setThemeChoice', 'dark');
+  const background = await ctx.page.waitForFunction(() => {
+    const section = document.querySelector('[data-testid="face-0"] [data-testid="section-home"]');
+    const colour = section ? getComputedStyle(section).backgroundColor : '';
+    return colour !== 'rgb(246, 246, 246)' && colour !== '' ? colour : false;
+  });
+  assert((await background.jsonValue()) !== false, 'the section background changed');
+}

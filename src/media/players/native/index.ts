@@ -1,0 +1,11 @@
+export * from './types';
+export { bindPlayerNative, getPlayerNative } from './playerNative';
+export {
+  VideoPlayer,
+  renderNativePlayer,
+  invokeNativeCommands,
+  NODE_HANDLE_NOT_FOUND,
+  type VideoPlayerProps,
+  type NativeVideoPlayerType,
+} from './VideoPlayer';
+export { PodcastPlayer, startFullscreenVideo } from './fullscreen';

@@ -1,0 +1,74 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { shell } from '@sim/native';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { bindPlayerNative } from '../native/playerNative';
+import { standInPlayerNative } from '../native/testNative';
+import { EmbedButton, PlaylistButton, Provider, WallPlayer } from './podcast';
+
+const fixtures = serveFixtures();
+const config = () =>
+  fixtures.config({ api: { url: `${fixtures.origin()}/podcast` }, organizationId: 'org-1' });
+const opened = () =>
+  shell.callsOf('RNLUVELMARCorvinaPodcastUIModule', 'startFullscreenPodcast').map((c) => c[0]);
+
+beforeEach(() => bindPlayerNative(standInPlayerNative));
+afterEach(() => bindPlayerNative(null));
+
+test('an episode card loads its episode and opens the player on every press', async () => {
+  render(
+    <Provider config={config()}>
+      <EmbedButton
+        podcastUrl={`${fixtures.origin()}/podcast/shows/dovra-dagelijks/episodes/c-201`}
+      />
+    </Provider>,
+  );
+  expect(screen.getByTestId('podcast-loading')).toBeTruthy();
+  const card = await screen.findByRole('button', { name: 'Vrijdag 26 december' });
+  expect(screen.getByText('00:20:15')).toBeTruthy();
+  fireEvent.press(card);
+  fireEvent.press(card);
+  await act(async () => {});
+  const omny = { type: 'omny', clipId: 'c-201', organizationId: 'org-1' };
+  expect(opened()).toEqual([expect.objectContaining(omny), expect.objectContaining(omny)]);
+});
+
+test('a programme card opens the chosen episode, and choosing it again opens nothing', async () => {
+  render(
+    <Provider config={config()}>
+      <PlaylistButton
+        podcastUrl={`${fixtures.origin()}/podcast/shows/dovra-dagelijks/playlists/podcast.json`}
+      />
+    </Provider>,
+  );
+  const first = await screen.findByRole('button', { name: 'Vrijdag 26 december' });
+  expect(screen.getByText('Dovra Dagelijks')).toBeTruthy();
+  const episodes = screen.getAllByRole('button');
+  fireEvent.press(first);
+  await act(async () => {});
+  fireEvent.press(episodes[1]);
+  await act(async () => {});
+  fireEvent.press(episodes[1]);
+  await act(async () => {});
+  expect(opened().map((s) => (s as { clipId: string }).clipId)).toEqual(['c-201', 'c-200']);
+});
+
+test('a programme that cannot be read ends loading with an empty card', async () => {
+  render(
+    <Provider config={config()}>
+      <PlaylistButton podcastUrl={`${fixtures.origin()}/podcast/nothing`} />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('podcast-loading')).toBeNull());
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('a wall player opens the platform podcast, and again for a new id', async () => {
+  const view = render(<WallPlayer id="p-1" />);
+  view.rerender(<WallPlayer id="p-2" />);
+  await act(async () => {});
+  expect(opened()).toEqual([
+    { type: 'podcast', id: 'p-1' },
+    { type: 'podcast', id: 'p-2' },
+  ]);
+});

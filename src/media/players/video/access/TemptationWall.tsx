@@ -1,0 +1,61 @@
+import React, { useEffect, useRef } from 'react';
+import { Modal } from 'react-native';
+import {
+  AuthLevelTypes,
+  withContext,
+  type ProductionInfo,
+  type WithContextProps,
+} from '@/media/core';
+import { CloseButton, ModalPage } from '../../kitStandIn';
+import { trackOnPaywall } from '../analytics/videoAnalytics';
+import { setWallVisible } from './authLevelResolver';
+
+/** The wall that shows the host's paywall for the production that asked last. */
+function TemptationWallView({ context }: WithContextProps) {
+  const visible = Boolean(context?.state?.modals?.paywall);
+  const production = context?.state?.videos?.selectedAuthVideo as ProductionInfo | null | undefined;
+  const kind = production?.authLevel === AuthLevelTypes.SUBSCRIBED ? 'paywall' : 'authwall';
+  const latest = useRef({ context, production, kind });
+  latest.current = { context, production, kind };
+
+  const report = (phase: 'showed' | 'closed') => {
+    const now = latest.current;
+    if (!now.context) return;
+    trackOnPaywall(now.context, {
+      action: `${now.kind}-${phase}`,
+      productionInfo: now.production,
+      pageNavPath: now.context.config?.article?.pageNavpath,
+    });
+  };
+  const reportRef = useRef(report);
+  reportRef.current = report;
+
+  useEffect(() => {
+    if (visible) reportRef.current('showed');
+  }, [visible]);
+
+  const close = () => {
+    if (!context) return;
+    setWallVisible(context, false);
+    report('closed');
+  };
+
+  const component = context?.config?.paywall?.component;
+  const colors = context?.theme?.colors ?? {};
+  return (
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={close}
+      onDismiss={() => context?.state?.modals?.callback?.()}
+    >
+      <ModalPage background={colors.primaryBackground}>
+        {visible && typeof component === 'function' && production ? component(production.id) : null}
+        <CloseButton text="Sluiten" onPress={close} />
+      </ModalPage>
+    </Modal>
+  );
+}
+
+export const TemptationWall = withContext<object>(TemptationWallView);

@@ -1,0 +1,31 @@
+/** The video player package: what a host mounts and drives. */
+export {
+  Provider,
+  ThemeProvider,
+  ErrorContainer,
+  type VideoProviderProps,
+} from './provider/Provider';
+export { Events, type VideoEventsHandle } from './provider/Events';
+export {
+  toggleModal,
+  setLogin,
+  setError,
+  setSubscription,
+  setThemeMode,
+  setVideoState,
+  setProgress,
+  setSelectedAuthVideo,
+} from './provider/dispatch';
+export {
+  setNativeHandlerProperty,
+  setAdTagProperty,
+  setTrackingProperty,
+  setSessionAdTagProperties,
+  setSessionTrackingProperties,
+} from './properties/nativeProperties';
+export { withTrackingAds } from './properties/withTrackingAds';
+export { Player, type PlayerProps } from './player/Player';
+export { AuthResolver, type AuthResolverProps } from './access/AuthResolver';
+export { authLevelResolver } from './access/authLevelResolver';
+export { fetchPlaylist, fetchRecommendations } from './features/fetchers';
+export * from './analytics/videoAnalytics';

@@ -1,0 +1,147 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
+import { setLogSink } from '@/shell/utils/logger';
+import { fakeNavigation, renderScreen, answer } from '../testing/renderScreen';
+import {
+  GoalAlert,
+  getAdjustedFontSize,
+  getCompetitionLogoTintColor,
+  getFilteredMatches,
+  type GoalAlertOverview,
+} from './GoalAlert';
+
+const match = (id: string, home: string, visitor: string) => ({
+  id,
+  home: { teamId: home, name: `Club ${home}` },
+  visitor: { teamId: visitor, name: `Club ${visitor}` },
+  score: '1 - 0',
+});
+
+const overview: GoalAlertOverview = {
+  competitions: [
+    {
+      competitionId: 'ere',
+      competitionName: 'Eredivisie',
+      matches: [match('m1', 'ajax', 'psv'), match('m2', 'az', 'fcu')],
+    },
+    { competitionId: 'kkd', competitionName: 'KKD', matches: [] },
+  ],
+  articles: [],
+};
+
+const screenInfo = () =>
+  shell.state.analyticsEvents
+    .filter((event) => event.name === 'screen_info')
+    .map((event) => event.params.page_screen_name);
+
+const flush = async () => {
+  for (let turn = 0; turn < 6; turn++) await act(() => Promise.resolve());
+};
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  setLogSink(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the filters', () => {
+  test.each([
+    ['ere', [{ competitionId: 'ere', teams: ['psv'] }], ['m1']],
+    ['ere', [{ competitionId: 'ere' }], []],
+    ['kkd', [{ competitionId: 'kkd', teams: ['x'] }], []],
+    ['gone', [{ competitionId: 'gone', teams: ['ajax'] }], []],
+  ])('competition %s with choice %j shows the matches %j', (selected, teams, ids) => {
+    expect(
+      getFilteredMatches(overview.competitions ?? [], teams, selected).map((m) => m.id),
+    ).toEqual(ids);
+  });
+
+  test.each([
+    ['53886e56e4b083f4f1d31b95', 'light', '#262260'],
+    ['53886e56e4b083f4f1d31b95', 'dark', 'white'],
+    ['other', 'dark', undefined],
+  ])('the logo of %s in the %s scheme is tinted %s', (competitionId, scheme, tint) => {
+    expect(getCompetitionLogoTintColor({ competitionId }, scheme)).toBe(tint);
+  });
+
+  test('font sizes scale with the window width', () => {
+    expect(getAdjustedFontSize(50, 400)).toBe(50);
+    expect(getAdjustedFontSize(50, 360)).toBeCloseTo(48.6);
+  });
+});
+
+describe('the goal-alert screen', () => {
+  test('a logged-out reader sees the splash and no club choice is asked for', async () => {
+    renderScreen(<GoalAlert />);
+    await flush();
+    expect(screen.getByText('ACTIVEER GRATIS')).toBeTruthy();
+    expect(screenInfo()).toEqual(['goalalert/empty_niet_ingelogd']);
+    expect(shell.callsOf('GoalAlertModule', 'getSelectedTeams')).toEqual([]);
+  });
+
+  test('a reader without clubs sees the splash; its button opens the settings', async () => {
+    shellActions.logIn();
+    shell.set({ selectedTeams: [{ competitionId: 'ere', teams: [] }, { competitionId: 'kkd' }] });
+    renderScreen(<GoalAlert />);
+    await flush();
+    expect(screenInfo()).toEqual(['goalalert/empty_geen_clubs']);
+    fireEvent.press(screen.getByText('ACTIVEER GRATIS'));
+    expect(shell.callsOf('GoalAlertModule', 'openSettings')).toHaveLength(1);
+  });
+
+  test('with clubs: the first competition, a refresh every 5 s while focused, tabs and notifications', async () => {
+    shellActions.logIn();
+    shell.set({
+      selectedTeams: [{ competitionId: 'ere', teams: ['psv'] }],
+      goalAlertNotificationsEnabled: true,
+    });
+    const requests = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => Promise.resolve(answer(overview)));
+    const { navigation } = fakeNavigation('GoalAlert');
+    renderScreen(<GoalAlert navigation={navigation} />);
+    await flush();
+    expect(screen.getByText('Club ajax')).toBeTruthy();
+    expect(screen.queryByText('Club az')).toBeNull();
+    expect(screenInfo()).toEqual([]);
+    act(() => jest.advanceTimersByTime(5000));
+    await flush();
+    expect(requests).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByLabelText('KKD'));
+    expect(screenInfo()).toEqual(['goalalert/KKD']);
+    expect(
+      screen.getByText('Deze ronde spelen de door jou gekozen clubs geen wedstrijden.'),
+    ).toBeTruthy();
+    act(() =>
+      shell.emit('goal_alert_notifications_state_changed', { notificationsEnabled: false }),
+    );
+    expect(screen.getByText('Zet je meldingen aan')).toBeTruthy();
+    expect(shell.state.analyticsEvents.at(-1)).toEqual(
+      expect.objectContaining({
+        name: 'click_goal_alert_state_changed',
+        params: expect.objectContaining({ state: 'Disable' }),
+      }),
+    );
+  });
+
+  test('a first load that fails shows the error view, whose retry loads again', async () => {
+    shellActions.logIn();
+    shell.set({ selectedTeams: [{ competitionId: 'ere', teams: ['psv'] }] });
+    const requests = jest
+      .spyOn(global, 'fetch')
+      .mockImplementationOnce(() => Promise.resolve(answer({}, 500)))
+      .mockImplementation(() => Promise.resolve(answer(overview)));
+    renderScreen(<GoalAlert />);
+    await flush();
+    expect(screen.getByTestId('goalAlertError')).toBeTruthy();
+    fireEvent.press(screen.getByText('Probeer opnieuw'));
+    await flush();
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Club ajax')).toBeTruthy();
+  });
+});

@@ -1,0 +1,258 @@
+import React from 'react';
+import { fromJS } from 'immutable';
+import { BackHandler, Image, Share } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { NIEUWS_SECTIONS } from '@/news/core/links/routing';
+import { currentSubSectionSelector } from '@/news/core/section/section';
+import { commonReducers } from '@/news/core/store/commonReducers';
+import { makeStore } from '@/news/core/store/makeStore';
+import { NEWS_WORLD_THEME } from '@/news/core/theme';
+import { WeatherService } from '@/services/weather/WeatherService';
+import { NavigationContext } from '@/shell/router/createNavigator';
+import { StatusBarService } from '@/shell/theme/StatusBarService';
+import { PREMIUM_HEADER_THEME } from '@/shell/theme/worldThemes';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
+import { ArticleHeader } from './ArticleHeaders';
+import { BackButton } from './BackButton';
+import { HeaderContainer, headerIcons } from './Header';
+import { ReportNewsHeaderIconContainer, WeatherHeaderIconContainer } from './HeaderIcons';
+import { SearchBar } from './SearchBar';
+import { DossierHeader, RegioHeader, SubSectionHeaderContainer } from './SectionHeaders';
+
+const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+
+afterEach(async () => {
+  shellActions.setThemeChoice('light');
+  await act(() => Promise.resolve());
+  jest.restoreAllMocks();
+});
+
+describe('the header kit', () => {
+  test('shows the scheme’s logo and swaps it at once when the scheme turns dark', async () => {
+    const inScheme = (colorScheme: 'light' | 'dark') => (
+      <AppearanceContext.Provider value={{ colorScheme }}>
+        <HeaderContainer routeName="Section-Home" />
+      </AppearanceContext.Provider>
+    );
+    const view = renderScreen(inScheme('light'));
+    expect(sources()).toContain(headerIcons.header_icon);
+    shellActions.setThemeChoice('dark');
+    await act(() => Promise.resolve());
+    view.rerender(inScheme('dark'));
+    expect(sources()).toContain(headerIcons.header_icon_dark);
+  });
+
+  test('the search button turns the bar into the search bar; cancel brings the bar back', () => {
+    const { navigation } = fakeNavigation();
+    renderScreen(
+      <NavigationContext.Provider value={navigation}>
+        <HeaderContainer routeName="Section-Home" />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByLabelText('Zoeken'));
+    expect(screen.getByText('Annuleren')).toBeTruthy();
+    fireEvent.press(screen.getByText('Annuleren'));
+    expect(screen.getByLabelText('Zoeken')).toBeTruthy();
+  });
+
+  test('without the search icon and without a right slot the right side is empty', () => {
+    renderScreen(<HeaderContainer routeName="Dossier" hideSearchIcon center={<></>} />);
+    expect(screen.queryByLabelText('Zoeken')).toBeNull();
+  });
+});
+
+describe('the search bar', () => {
+  test.each([[''], ['fiets ']])(
+    'submitting "%s" opens the results under one key with the keyword as typed',
+    (keyword) => {
+      const { navigation, navigate } = fakeNavigation();
+      const setSearchingInHeader = jest.fn();
+      renderScreen(
+        <SearchBar
+          navigation={navigation}
+          routeName="Section-Home"
+          setSearchingInHeader={setSearchingInHeader}
+        />,
+      );
+      const field = screen.getByLabelText('Zoek op titel of trefwoord');
+      if (keyword) fireEvent.changeText(field, keyword);
+      fireEvent(field, 'submitEditing');
+      expect(navigate).toHaveBeenCalledWith({
+        routeName: 'SearchResults',
+        params: { keyword },
+        key: 'SearchResults',
+      });
+      expect(setSearchingInHeader).toHaveBeenCalledWith('Section-Home', false);
+    },
+  );
+
+  test('cancel without a cancel handler leaves the results screen', () => {
+    const { navigation, goBack } = fakeNavigation();
+    renderScreen(<SearchBar navigation={navigation} keyword="oud" />);
+    fireEvent.press(screen.getByText('Annuleren'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('section headers', () => {
+  test('a dossier title shows in capitals once loaded; before that the centre is empty', () => {
+    const view = renderScreen(<DossierHeader title={null} />);
+    expect(sources()).not.toContain(headerIcons.header_icon);
+    view.rerender(<DossierHeader title="Woningnood" />);
+    expect(screen.getByText('WONINGNOOD')).toBeTruthy();
+  });
+
+  test('the sub-section title opens the shell’s choice and follows the answer for its own section', () => {
+    NIEUWS_SECTIONS.Sport = [
+      { name: 'Voetbal', url: '/sport/voetbal' },
+      { name: 'Wielrennen', url: '/sport/wielrennen' },
+    ];
+    const view = renderScreen(
+      <SubSectionHeaderContainer section="Sport" routeName="Section-Sport" />,
+    );
+    fireEvent.press(screen.getByLabelText('Sport'));
+    expect(shell.callsOf('NavigationModule', 'openSubSectionSelector')).toEqual([
+      [{ Sport: [{ name: 'Sport' }, ...NIEUWS_SECTIONS.Sport], selected: 'Sport' }],
+    ]);
+    act(() => shell.emit('subsection_selection_changed', { Show: [], selected: 'Film' }));
+    act(() => shell.emit('subsection_selection_changed', { Sport: [], selected: 'Voetbal' }));
+    expect(currentSubSectionSelector(view.store.getState(), { section: 'sport' })).toBe('Voetbal');
+    expect(screen.getByText('Voetbal')).toBeTruthy();
+    delete NIEUWS_SECTIONS.Sport;
+  });
+
+  test.each([
+    [null, 'Regio', false],
+    ['Utrecht', 'Utrecht', true],
+  ])('a region tab holding %s is titled %s, with the change button %s', (title, shown, change) => {
+    renderScreen(<RegioHeader title={title} onboarding={Boolean(title)} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Wijzig') !== null).toBe(change);
+    if (change) {
+      fireEvent.press(screen.getByText('Wijzig'));
+      expect(shell.callsOf('RegioModule', 'showChangeRegioScreen')).toHaveLength(1);
+    }
+  });
+});
+
+describe('header icons', () => {
+  test.each([
+    ['disabled', 'Section-Home', false],
+    ['enabled', ' Section-Home', false],
+    ['enabled', 'Section-Home', true],
+  ])(
+    'with the feature %s and the route listed as "%s" the icons show: %s',
+    async (feature, listed, shown) => {
+      setBuildValues({
+        FEATURE_WEATHER_ICON: feature,
+        SECTIONS_WEATHER_ICON: listed,
+        SECTIONS_REPORT_NEWS_ICON: listed,
+      });
+      shell.set({ weather: { weatherData: { icon: 'CLEAR', temperature: 14 } } });
+      renderScreen(
+        <>
+          <WeatherHeaderIconContainer routeName="Section-Home" />
+          <ReportNewsHeaderIconContainer routeName="Section-Home" />
+        </>,
+      );
+      await settle();
+      expect(screen.queryByText('14°') !== null).toBe(shown);
+      expect(screen.queryByLabelText('Nieuws melden') !== null).toBe(shown);
+    },
+  );
+
+  test('the weather opens its screen before its event; report news sends its event first', async () => {
+    setBuildValues({
+      FEATURE_WEATHER_ICON: 'enabled',
+      SECTIONS_WEATHER_ICON: 'Section-Home',
+      SECTIONS_REPORT_NEWS_ICON: 'Section-Home',
+    });
+    shell.set({ weather: { weatherData: { icon: 'CLEAR', temperature: 14 } } });
+    renderScreen(
+      <>
+        <WeatherHeaderIconContainer routeName="Section-Home" />
+        <ReportNewsHeaderIconContainer routeName="Section-Home" />
+      </>,
+    );
+    await settle();
+    await act(() => WeatherService.getWeatherData().catch(() => undefined));
+    const order = () =>
+      shell.calls
+        .map((call) => `${call.module}.${call.method}`)
+        .filter((name) => /navigateToWeather|openReportNews|logEvent/.test(name));
+    fireEvent.press(screen.getByText('14°'));
+    fireEvent.press(screen.getByLabelText('Nieuws melden'));
+    expect(order()).toEqual([
+      'NavigationModule.navigateToWeather',
+      'RNFirebaseModule.logEvent',
+      'RNFirebaseModule.logEvent',
+      'NavigationModule.openReportNews',
+    ]);
+  });
+});
+
+describe('article headers', () => {
+  test.each([
+    [true, 'PREMIUM'],
+    [false, null],
+  ])(
+    'an article with paid content %s: centre %s, the article status bar, and sharing without markup',
+    (paid, centre) => {
+      setBuildValues({ FEATURE_READ_LATER: 'enabled', FEATURE_ARTICLE_HEADER_LOGIN: 'disabled' });
+      const setArticleStatusBar = jest.spyOn(StatusBarService, 'setArticleStatusBar');
+      const article = {
+        paidContent: paid,
+        premiumContent: paid,
+        share: { content: { url: 'https://x.example/a', title: '<b>Kop</b>' } },
+      };
+      const store = makeStore({
+        ...commonReducers,
+        articleDetail: () =>
+          fromJS({ activeArticleId: 'A1', articlesInCache: { A1: { article } } }),
+      });
+      renderScreen(<ArticleHeader routeName="Section-Home" />, store);
+      expect(screen.queryByText('PREMIUM')).toBe(centre === null ? null : screen.getByText(centre));
+      expect(setArticleStatusBar).toHaveBeenCalledWith(
+        paid,
+        NEWS_WORLD_THEME,
+        PREMIUM_HEADER_THEME,
+      );
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      fireEvent.press(screen.getByLabelText('Artikel delen'));
+      expect(share).toHaveBeenCalledWith(
+        { title: 'Kop', message: 'Kop\n\nhttps://x.example/a' },
+        expect.objectContaining({ dialogTitle: 'Delen via', subject: 'Kop' }),
+      );
+    },
+  );
+
+  test('with the header login on, a logged-out reader gets the login button; the login swaps in the share button', () => {
+    setBuildValues({ FEATURE_ARTICLE_HEADER_LOGIN: 'enabled' });
+    renderScreen(<ArticleHeader routeName="Section-Home" />);
+    fireEvent.press(screen.getByLabelText('Inloggen'));
+    expect(shell.callsOf('AuthenticationModule', 'login').at(-1)).toEqual(['_articleHeader']);
+    act(() => shellActions.logIn());
+    expect(screen.queryByLabelText('Inloggen')).toBeNull();
+  });
+
+  test('the back button takes the hardware key only while its world is in focus', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { navigation, goBack } = fakeNavigation();
+    const onAfterNavigate = jest.fn();
+    renderScreen(<BackButton navigation={navigation} onAfterNavigate={onAfterNavigate} />);
+    act(() => shell.emit('did_gain_focus', { name: 'VID', position: 2 }));
+    expect(handlers[0]()).toBe(false);
+    act(() => shell.emit('did_gain_focus', { name: 'NWS', position: 0 }));
+    expect(handlers[0]()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Sluit dit scherm en ga terug'));
+    expect(goBack).toHaveBeenCalledTimes(2);
+    expect(onAfterNavigate).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,128 @@
+import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NewsDispatch } from '@/news/core/actions';
+import type { ClickData } from '@/news/core/analytics/clicks';
+import { ELEMENT_SEARCHLIST } from '@/news/core/analytics/constants';
+import { trackClickEvent } from '@/news/core/analytics/trackingActions';
+import { ErrorContainer } from '@/news/core/ErrorContainer';
+import {
+  clearSearchError,
+  errorSelector,
+  loadingResultsSelector,
+  resetSearchResults,
+  retrieveSearchResults,
+  searchResultsSelector,
+} from '@/news/core/lists/search';
+import { NEWS_WORLD_THEME } from '@/news/core/theme';
+import { label } from '../label';
+import type { NavigationProp } from '@/shell/router/types';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { images } from '@/shell/theme/images';
+import { palette } from '@/shell/theme/palette';
+import type { WorldTheme } from '@/shell/theme/worldThemes';
+import { GenericTeaserList, type TeaserItem } from './GenericTeaserList';
+
+/** The id of the result list. */
+export const SECTION_SEARCHRESULTS = 'searchResults';
+
+/** What a search that found nothing shows. */
+export function NoSearchResults({ theme = NEWS_WORLD_THEME }: { theme?: WorldTheme }) {
+  useContext(AppearanceContext);
+  return (
+    <View
+      testID="noSearchResults"
+      style={[
+        styles.empty,
+        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
+      ]}
+    >
+      <Image
+        accessible={false}
+        source={images.icons.searchIconBig}
+        style={{ tintColor: theme.style.noSearchResults?.iconColor }}
+      />
+      <Text style={styles.emptyText}>{label('generic.search.noResults')}</Text>
+    </View>
+  );
+}
+
+export interface SearchResultsProps {
+  keyword?: string;
+  results: TeaserItem[];
+  loading: boolean;
+  navigation?: NavigationProp;
+  theme?: WorldTheme;
+  retrieveSearchResults: (keyword: string) => unknown;
+  resetSearchResults: () => unknown;
+  trackClickEvent: (clickData: ClickData) => void;
+}
+
+/** The results of a search, opened through their web addresses. */
+export function SearchResults(props: SearchResultsProps) {
+  useContext(AppearanceContext);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => () => void latest.current.resetSearchResults(), []);
+  const theme = props.theme ?? NEWS_WORLD_THEME;
+  return (
+    <GenericTeaserList
+      id={SECTION_SEARCHRESULTS}
+      keyword={props.keyword}
+      navigation={props.navigation}
+      items={props.results}
+      getTeaserListData={() => latest.current.retrieveSearchResults(latest.current.keyword ?? '')}
+      isRefreshable={false}
+      loading={props.loading}
+      trackClickEvent={props.trackClickEvent}
+      noResultsScreen={() => <NoSearchResults theme={theme} />}
+      isSearchResults
+      clickEventDataElement={ELEMENT_SEARCHLIST}
+    />
+  );
+}
+
+export interface SearchResultsContainerProps {
+  keyword?: string;
+  navigation?: NavigationProp;
+  theme?: WorldTheme;
+}
+
+export function SearchResultsContainer({
+  keyword,
+  navigation,
+  theme,
+}: SearchResultsContainerProps) {
+  const dispatch = useDispatch<NewsDispatch>();
+  const immutableResults = useSelector(searchResultsSelector);
+  const loading = useSelector(loadingResultsSelector);
+  const results = useMemo(() => immutableResults.toJS() as TeaserItem[], [immutableResults]);
+  const retrieve = useCallback((word: string) => dispatch(retrieveSearchResults(word)), [dispatch]);
+  const reset = useCallback(() => dispatch(resetSearchResults()), [dispatch]);
+  const trackClick = useCallback((data: ClickData) => dispatch(trackClickEvent(data)), [dispatch]);
+  return (
+    <ErrorContainer
+      clearError={clearSearchError}
+      errorSelector={errorSelector}
+      context="Search results List"
+    >
+      <SearchResults
+        keyword={keyword}
+        results={results}
+        loading={loading}
+        navigation={navigation}
+        theme={theme}
+        retrieveSearchResults={retrieve}
+        resetSearchResults={reset}
+        trackClickEvent={trackClick}
+      />
+    </ErrorContainer>
+  );
+}
+SearchResultsContainer.navigationOptions = { cubeDisabled: true };
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: palette.GREY_DARK, textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,187 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { shell } from '@sim/native';
+import dossier from '@sim/fixtures/news/dossiers/4012.json';
+import search from '@sim/fixtures/news/search/results.json';
+import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
+import { RefreshService } from '@/shell/config/RefreshService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
+import { DossierContainer, DossierOverviewTeaserList } from './DossierContainer';
+import { DynamicFlatList, rowLayout } from './DynamicFlatList';
+import { GenericTeaserList } from './GenericTeaserList';
+import { MostRecentTeaserListContainer } from './MostRecentTeaserListContainer';
+import { SearchResultsContainer } from './SearchResultsContainer';
+
+afterEach(() => jest.restoreAllMocks());
+
+const teaser = (id: string | null, extra = {}) => ({ id, title: `Titel ${String(id)}`, ...extra });
+
+describe('DynamicFlatList', () => {
+  test('places the row at index 3 of a compact-teaser list at 333, 111 long; no data, no length', () => {
+    const rows = [1, 2, 3, 4];
+    expect(
+      rowLayout(
+        rows,
+        3,
+        () => 105,
+        () => 6,
+      ),
+    ).toEqual({ length: 111, offset: 333, index: 3 });
+    expect(rowLayout([], 0, () => 105)).toEqual({ length: 0, offset: 0, index: 0 });
+  });
+
+  test.each([
+    [undefined, true],
+    [{ animated: false }, false],
+  ])('scrollToTop(%p) scrolls to 0 animated: %s', (options, animated) => {
+    const ref = React.createRef<{ scrollToTop: (o?: { animated?: boolean }) => void }>();
+    const view = renderScreen(
+      <DynamicFlatList ref={ref} data={[1]} renderItem={() => null} getItemHeight={() => 10} />,
+    );
+    const scroll = jest.spyOn(view.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+    act(() => ref.current?.scrollToTop(options));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated });
+  });
+});
+
+describe('GenericTeaserList', () => {
+  test('records the row position on a tap, then opens the article with the list’s ids', () => {
+    const { navigation, navigate } = fakeNavigation();
+    const trackClickEvent = jest.fn();
+    renderScreen(
+      <GenericTeaserList
+        items={[teaser('a'), teaser(''), teaser('c')]}
+        getTeaserListData={jest.fn()}
+        trackClickEvent={trackClickEvent}
+        clickEventDataElement="Nieuws feed"
+        navigation={navigation}
+      />,
+    );
+    fireEvent.press(screen.getByText('Titel c'));
+    expect(trackClickEvent).toHaveBeenCalledWith({
+      element: 'Nieuws feed',
+      position: 2,
+      format: 'Kleine afbeelding',
+    });
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'Article',
+      key: 'Article-from-section',
+      params: { articleId: 'c', articleIds: ['a', 'c'] },
+    });
+    expect(shell.callsOf('TemptationModule', 'presentTemptationView')).toEqual([
+      ['section', 'most-recent'],
+    ]);
+  });
+
+  test.each([
+    [true, [[], [{ forceUpdate: true }], [{ forceUpdate: true }]]],
+    [false, [[]]],
+  ])('refreshable %s: a pull and a soft refresh load again', (isRefreshable, calls) => {
+    const softRefresh = jest.spyOn(RefreshService, 'addEventListener');
+    const getTeaserListData = jest.fn();
+    const view = renderScreen(
+      <GenericTeaserList
+        items={[teaser('a')]}
+        getTeaserListData={getTeaserListData}
+        isRefreshable={isRefreshable}
+      />,
+    );
+    act(() => {
+      view.UNSAFE_getByType(FlatList).props.onRefresh();
+      (softRefresh.mock.calls[0][1] as () => void)();
+    });
+    expect(getTeaserListData.mock.calls).toEqual(calls);
+  });
+});
+
+describe('the newest articles', () => {
+  test('the first load shows the empty list under the refresh indicator, then its articles', async () => {
+    serveNewsFixtures();
+    const { navigation } = fakeNavigation('MostRecent');
+    renderScreen(<MostRecentTeaserListContainer navigation={navigation} />);
+    expect(screen.queryByTestId('sectionSkeleton')).toBeNull();
+    await settle();
+    expect(screen.UNSAFE_getByType(FlatList).props.data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the dossier screen', () => {
+  test('fetches on mount, prompts, and opens an article with the dossier’s ids under its own key', async () => {
+    serveNewsFixtures();
+    const { navigation, navigate } = fakeNavigation('Dossier');
+    renderScreen(<DossierContainer dossierId="4012" navigate={navigation.navigate} />);
+    await settle();
+    fireEvent.press(screen.getByText(dossier.articleList[1].title));
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'Article',
+      key: 'Article-from-dossier-4012',
+      params: {
+        articleId: dossier.articleList[1].id,
+        articleIds: dossier.articleList.map((article) => article.id),
+      },
+    });
+    expect(shell.callsOf('TemptationModule', 'presentTemptationView')).toEqual([
+      ['section', 'Dossier'],
+    ]);
+  });
+
+  test('an article without an id is keyed by its address, left out of the ids and opens its address', () => {
+    const perform = jest
+      .spyOn(NavigationService, 'performNavigation')
+      .mockImplementation(() => undefined);
+    const navigate = jest.fn();
+    const view = renderScreen(
+      <DossierOverviewTeaserList
+        dossierId="7"
+        dossier={{
+          articleList: [teaser('1'), teaser(null, { externalUrl: 'https://elders.example/x' })],
+        }}
+        navigate={navigate}
+        getDossierOverview={jest.fn()}
+        trackClickEvent={jest.fn()}
+      />,
+    );
+    const list = view.UNSAFE_getByType(FlatList);
+    expect(list.props.data.map(list.props.keyExtractor)).toEqual(['1', 'https://elders.example/x']);
+    fireEvent.press(screen.getByText('Titel null'));
+    expect(perform).toHaveBeenCalledWith({
+      url: 'https://elders.example/x',
+      calledFromWithinApp: true,
+    });
+    fireEvent.press(screen.getByText('Titel 1'));
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ params: { articleId: '1', articleIds: ['1'] } }),
+    );
+  });
+});
+
+describe('search results', () => {
+  test('a result opens its web address; leaving the screen drops the results', async () => {
+    serveNewsFixtures();
+    const perform = jest
+      .spyOn(NavigationService, 'performNavigation')
+      .mockImplementation(() => undefined);
+    const { navigation } = fakeNavigation('SearchResults');
+    const view = renderScreen(<SearchResultsContainer keyword="fiets" navigation={navigation} />);
+    await settle();
+    fireEvent.press(screen.getByText(search.results[0].title));
+    expect(perform).toHaveBeenCalledWith({
+      url: search.results[0].detailUrl,
+      calledFromWithinApp: true,
+    });
+    view.unmount();
+    expect(view.store.getState().getIn(['search', 'results'])).toBeUndefined();
+  });
+
+  test('a keyword that finds nothing shows the empty result', async () => {
+    jest.spyOn(global, 'fetch').mockResolvedValue({
+      status: 200,
+      json: () => Promise.resolve({ results: [] }),
+    } as Response);
+    renderScreen(<SearchResultsContainer keyword="niets" />);
+    await settle();
+    expect(screen.getByText('Er zijn geen artikelen gevonden')).toBeTruthy();
+  });
+});

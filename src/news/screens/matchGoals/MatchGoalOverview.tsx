@@ -1,0 +1,204 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  DISPLAY_MODE,
+  LiveTeaserList,
+  type LiveMatchTeaser,
+} from '@/news/blocks/live/LiveTeaserList';
+import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { RNLUVELMARCorvinaModule } from '@/shell/native/RNLUVELMARCorvinaModule';
+import { RNLUVELMARVideoView } from '@/shell/native/views/RNLUVELMARVideoView';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { styles as tokens } from '@/shell/theme/styles';
+import { warn } from '@/shell/utils/logger';
+import { Placeholder } from '@/shell/views/Placeholder';
+import { TabletMargins } from '@/shell/views/TabletMargins';
+import { label } from '../label';
+
+export interface Goal {
+  videoEmbedId?: string;
+  playerName?: string;
+  minutes?: string;
+  homeTeamScore?: number | string;
+  awayTeamScore?: number | string;
+  lastScoredTeam?: 'HOME' | 'AWAY';
+  goalDeclined?: boolean;
+}
+
+export interface MatchGoals extends LiveMatchTeaser {
+  matchId?: string;
+  goals?: Goal[];
+}
+
+export interface MatchGoalOverviewProps {
+  matchId?: string;
+  goalId?: string;
+  fromPushMessage?: boolean;
+}
+
+export const GOAL_ITEM_LENGTH = 390;
+const EMBED_OPTIONS = 'FUTFF_default';
+const PUSH_EMBED_OPTIONS = 'TUTFF_default';
+
+async function loadMatchGoals(matchId?: string, goalId?: string): Promise<MatchGoals> {
+  let record: unknown;
+  if (matchId) {
+    const answer = await LiveNewsApi.getGoalsForMatch<unknown>(matchId);
+    record = Array.isArray(answer) ? answer[0] : undefined;
+  } else if (goalId) {
+    record = await LiveNewsApi.getGoalsByGoalId<unknown>(goalId);
+  }
+  const match = record as MatchGoals | undefined;
+  if (!match || typeof match !== 'object' || !match.home || !match.visitor) {
+    throw new Error('No match with goals was found');
+  }
+  return match;
+}
+
+/** The goal's clip in the native player (a stand-in for the media packages' embed player). */
+function GoalVideo({
+  productionId,
+  embedOptions,
+}: {
+  productionId?: string;
+  embedOptions: string;
+}) {
+  useEffect(() => () => RNLUVELMARCorvinaModule.stopAllVideos(), []);
+  if (!productionId) return null;
+  return (
+    <RNLUVELMARVideoView
+      style={styles.video}
+      playerKey={`rn:embed:${productionId}`}
+      mediaSource={{ type: 'embed', productionId, embedOptions, embedType: 'fox-sports-video' }}
+    />
+  );
+}
+
+/** The score line of a match at one of its goals. */
+export function teaserAtGoal(match: MatchGoals, goal: Goal): LiveMatchTeaser {
+  return {
+    ...match,
+    home: { ...match.home, lastScored: goal.lastScoredTeam === 'HOME' },
+    visitor: {
+      ...match.visitor,
+      lastScored: goal.lastScoredTeam === 'AWAY',
+    },
+    score: `${String(goal.homeTeamScore ?? '')} - ${String(goal.awayTeamScore ?? '')}`,
+    declined: goal.goalDeclined === true,
+    id: match.matchId,
+  };
+}
+
+/** The goals of one match, each with its score line, its clip and its scorer. */
+export function MatchGoalOverview({ matchId, goalId, fromPushMessage }: MatchGoalOverviewProps) {
+  useContext(AppearanceContext);
+  const [record, setRecord] = useState<MatchGoals | undefined>(undefined);
+  const [error, setError] = useState(false);
+  useEffect(() => {
+    let current = true;
+    loadMatchGoals(matchId, goalId)
+      .then((match) => {
+        if (!current) return;
+        AnalyticsService.track('screen_info', {
+          page_type: 'other',
+          page_navpath: '|goalalert|competition|match|',
+          page_category: 'goalalert',
+          page_screen_name: `goalalert/match/${String(match.home?.name)}-${String(match.visitor?.name)}`,
+        });
+        setRecord(match);
+      })
+      .catch((failure: unknown) => {
+        warn('The goals of a match could not be loaded', failure);
+        if (current) setError(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [matchId, goalId]);
+
+  const background = AppearanceService.getThemedColor('primaryBackgroundColor');
+  const textColor = AppearanceService.getThemedColor('primaryTextColor');
+  if (error) {
+    return (
+      <View style={styles.error}>
+        <Text style={[styles.centred, { color: textColor }]}>
+          {label('generic.goalAlert.error')}
+        </Text>
+      </View>
+    );
+  }
+  if (!record) {
+    return (
+      <TabletMargins>
+        <View style={[styles.fill, { backgroundColor: background }]} />
+      </TabletMargins>
+    );
+  }
+  const goals = Array.isArray(record.goals) ? record.goals : [];
+  if (goals.length === 0) {
+    return (
+      <TabletMargins>
+        <View style={[styles.fill, { backgroundColor: background }]}>
+          <LiveTeaserList
+            liveTeasers={[record]}
+            displayMode={DISPLAY_MODE.FULLWIDTH}
+            style={styles.noMargin}
+          />
+          <Text style={[styles.centred, { color: textColor }]}>
+            {label('generic.goalAlert.noGoalScoredYet')}
+          </Text>
+        </View>
+      </TabletMargins>
+    );
+  }
+  const found = goalId ? goals.findIndex((goal) => goal.videoEmbedId === goalId) : 0;
+  const initialIndex = Math.max(0, found);
+  const pushIndex = fromPushMessage === true && found >= 0 ? initialIndex : -1;
+  const upperInset = AppInfoService.safeAreaInsets().top;
+  return (
+    <TabletMargins>
+      <FlatList
+        style={{ backgroundColor: background }}
+        data={goals}
+        initialScrollIndex={initialIndex}
+        keyExtractor={(goal, index) => goal.videoEmbedId ?? `goal-${index}`}
+        getItemLayout={(_data, index) => ({
+          length: GOAL_ITEM_LENGTH,
+          offset: GOAL_ITEM_LENGTH * index,
+          index,
+        })}
+        ListFooterComponent={<Placeholder />}
+        renderItem={({ item: goal, index }) => (
+          <View style={{ backgroundColor: background }}>
+            <View style={{ height: upperInset }} />
+            <LiveTeaserList
+              liveTeasers={[teaserAtGoal(record, goal)]}
+              displayMode={DISPLAY_MODE.FULLWIDTH}
+              style={styles.noMargin}
+            />
+            <GoalVideo
+              productionId={goal.videoEmbedId}
+              embedOptions={index === pushIndex ? PUSH_EMBED_OPTIONS : EMBED_OPTIONS}
+            />
+            <Text style={[tokens.goalDescription, styles.centred]}>
+              <Text style={styles.bold}>{goal.playerName}</Text> {goal.minutes}
+            </Text>
+          </View>
+        )}
+      />
+    </TabletMargins>
+  );
+}
+MatchGoalOverview.navigationOptions = { cubeDisabled: true };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centred: { textAlign: 'center', marginVertical: 10 },
+  bold: { fontWeight: 'bold' },
+  noMargin: { marginBottom: 0 },
+  video: { width: '100%', aspectRatio: 16 / 9 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
+import { renderScreen } from '../testing/renderScreen';
+import { RegioOnboarding } from './RegioOnboarding';
+
+beforeEach(() => RegioOnboardingService.setDraftRegions([null, null, null, null]));
+
+test('four empty tiles and no save button; an empty tile opens the selection for its slot', () => {
+  renderScreen(<RegioOnboarding />);
+  expect(screen.getAllByText('Regio')).toHaveLength(4);
+  expect(screen.queryByText('Bewaren')).toBeNull();
+  fireEvent.press(screen.getAllByText('Regio')[2]);
+  expect(shell.callsOf('RegioModule', 'showSelectRegioScreen')).toEqual([
+    [2, 'Regio', [null, null, null, null]],
+  ]);
+});
+
+test('a chosen region fills its tile, is tracked and offers the save; a filled tile opens the change screen', () => {
+  renderScreen(<RegioOnboarding />);
+  act(() => shellActions.regionSelected(1, 'Zeist'));
+  expect(screen.getByText('Zeist')).toBeTruthy();
+  expect(
+    shell.state.analyticsEvents.find((event) => event.name === 'region_select')?.params,
+  ).toEqual(expect.objectContaining({ item_id: 'Zeist', content_type: 'region' }));
+  fireEvent.press(screen.getByText('Zeist'));
+  expect(shell.callsOf('RegioModule', 'showChangeRegioScreen')).toEqual([
+    ['Regio wijzigen', [null, 'Zeist', null, null]],
+  ]);
+  expect(screen.getByText('Bewaren')).toBeTruthy();
+});
+
+test('saving more regions than free while logged out asks for a login and saves nothing', () => {
+  setBuildValues({ REGIO_LOGIN_AFTER_X_REGIONS: '1' });
+  RegioOnboardingService.setDraftRegions(['Utrecht', null, 'Zeist', null]);
+  renderScreen(<RegioOnboarding />);
+  fireEvent.press(screen.getByText('Bewaren'));
+  expect(shell.callsOf('RegioModule', 'showRegioLoginModal')).toEqual([
+    [['Utrecht', null, 'Zeist', null]],
+  ]);
+});

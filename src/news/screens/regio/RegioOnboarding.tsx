@@ -1,0 +1,215 @@
+import React, { useContext, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import type { RegionList } from '@/news/core/region/regio';
+import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
+import { isRegionName, regionSlot } from '@/news/core/region/storedRegions';
+import { EventEmitter } from '@/shell/events/EventEmitter';
+import { EVENTS } from '@/shell/events/shellEventNames';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { images } from '@/shell/theme/images';
+import { palette } from '@/shell/theme/palette';
+import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
+import { setTestID } from '@/shell/utils/testID';
+import { label } from '../label';
+
+const SLOT_ICONS = [
+  images.regio.regioOnboarding.region1icon,
+  images.regio.regioOnboarding.region2icon,
+  images.regio.regioOnboarding.region3icon,
+  images.regio.regioOnboarding.region4icon,
+];
+
+const isFilled = isRegionName;
+
+export interface RegionButtonProps {
+  setRegion: () => void;
+  selected: boolean;
+  icon?: ImageSourcePropType;
+  label: string;
+}
+
+/** One region slot: its icon above the region's name, greyed once it holds one. */
+export function RegionButton({ setRegion, selected, icon, label: text }: RegionButtonProps) {
+  useContext(AppearanceContext);
+  const dark = AppearanceService.getColorScheme() === 'dark';
+  const colour = selected ? palette.ALUMINUM : undefined;
+  return (
+    <TouchableOpacity
+      {...setTestID('regioButton')}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      style={[
+        styles.tile,
+        {
+          backgroundColor: AppearanceService.getThemedColor(
+            'regionOnboardingButtonBackgroundColor',
+          ),
+        },
+        dark ? null : styles.tileBorder,
+      ]}
+      onPress={setRegion}
+    >
+      <Image
+        accessible={false}
+        source={icon}
+        style={[styles.icon, { tintColor: colour ?? REGION_COLOR }]}
+      />
+      <Text
+        style={[
+          tokens.regioOnboardingBlock,
+          styles.centred,
+          { color: colour ?? AppearanceService.getThemedColor('primaryTextColor') },
+        ]}
+      >
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+interface SelectedAnswer {
+  index?: unknown;
+  regionName?: unknown;
+}
+
+/** Where the reader fills the four region slots through the shell's region screens, then saves. */
+export function RegioOnboarding() {
+  useContext(AppearanceContext);
+  const [draft, setDraft] = useState<RegionList>(() => RegioOnboardingService.getDraftRegions());
+
+  useEffect(() => {
+    const selected = EventEmitter.listen<SelectedAnswer | undefined>(
+      EVENTS.REGIO_SELECTION_SELECTED,
+      (answer) => {
+        const index = regionSlot(answer?.index);
+        if (index === undefined || !isFilled(answer?.regionName)) return;
+        const next = [...RegioOnboardingService.getDraftRegions()];
+        next[index] = answer.regionName;
+        RegioOnboardingService.track('region_select', {
+          screen_name: 'region_select',
+          content_type: 'region',
+          item_id: answer.regionName,
+        });
+        RegioOnboardingService.setDraftRegions(next);
+        setDraft(next);
+      },
+    );
+    const updated = EventEmitter.listen<unknown>(EVENTS.REGIO_SELECTION_UPDATED, (list) => {
+      if (!Array.isArray(list)) return;
+      RegioOnboardingService.setDraftRegions(list as RegionList);
+      setDraft(list as RegionList);
+    });
+    return () => {
+      EventEmitter.removeSubscription(selected);
+      EventEmitter.removeSubscription(updated);
+    };
+  }, []);
+
+  const tile = (slot: number) => {
+    const name = draft[slot];
+    return (
+      <RegionButton
+        key={slot}
+        icon={SLOT_ICONS[slot]}
+        selected={isFilled(name)}
+        label={isFilled(name) ? name : label(`generic.regionOnboarding.region${slot + 1}`)}
+        setRegion={() =>
+          isFilled(name)
+            ? RegioOnboardingService.openRegionChangeScreen(true)
+            : RegioOnboardingService.openRegionSelectionScreen(
+                slot,
+                label(`generic.regionOnboarding.region${slot + 1}`),
+              )
+        }
+      />
+    );
+  };
+
+  return (
+    <View
+      testID="regioOnboarding"
+      style={[
+        styles.screen,
+        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
+      ]}
+    >
+      <ImageBackground
+        source={images.regio.splashscreen}
+        resizeMode="cover"
+        style={styles.screen}
+        imageStyle={AppearanceService.getColorScheme() === 'dark' ? styles.darkImage : undefined}
+      >
+        <View style={styles.upper}>
+          <Text
+            accessibilityRole="header"
+            style={[
+              tokens.regioOnboardingHeader,
+              styles.centred,
+              { color: AppearanceService.getThemedColor('primaryTextColor') },
+            ]}
+          >
+            {label('generic.regionOnboarding.headerLabel')}
+          </Text>
+        </View>
+        <View style={styles.lower}>
+          <View style={styles.block}>
+            <View style={styles.row}>{[0, 1].map(tile)}</View>
+            <View style={styles.row}>{[2, 3].map(tile)}</View>
+            {draft.some(isFilled) ? (
+              <TouchableOpacity
+                {...setTestID('saveRegions')}
+                accessibilityRole="button"
+                accessibilityLabel={label('generic.regionOnboarding.buttonLabel')}
+                style={styles.save}
+                onPress={() => RegioOnboardingService.saveRegions(draft)}
+              >
+                <Text style={[tokens.regioOnboardingButton, styles.saveText]}>
+                  {label('generic.regionOnboarding.buttonLabel')}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  darkImage: { opacity: 0.25 },
+  upper: { flex: 35, justifyContent: 'center', paddingHorizontal: 20 },
+  lower: { flex: 65, alignItems: 'center' },
+  block: { width: '100%', maxWidth: 500, paddingHorizontal: 10 },
+  row: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    height: 100,
+    borderRadius: 5,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileBorder: { borderWidth: 1, borderColor: palette.GREY_MEDIUM_LIGHT },
+  icon: { width: 32, height: 32, resizeMode: 'contain', marginBottom: 6 },
+  centred: { textAlign: 'center' },
+  save: {
+    height: 45,
+    borderRadius: 5,
+    margin: 5,
+    backgroundColor: REGION_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: palette.WHITE },
+});

@@ -1,0 +1,141 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RecyclerListView } from 'recyclerlistview';
+import { shell } from '@sim/native';
+import home from '@sim/fixtures/news/sections/home.json';
+import type { ContentBlockItem } from '@/news/blocks/ContentBlock';
+import { isTabActive } from '@/news/core/navigation/helpers';
+import { WeatherService } from '@/services/weather/WeatherService';
+import { RefreshService } from '@/shell/config/RefreshService';
+import { AppEventBus } from '@/shell/events/AppEventBus';
+import { uniqueId } from '@/shell/utils/uniqueId';
+import { fakeNavigation, renderScreen, serve, settle } from '../testing/renderScreen';
+import { Section, type SectionProps } from './Section';
+import { SectionContainer, sectionForName } from './SectionContainer';
+import { filterSwipeableItems } from './sectionList';
+
+const page = home.mainContent as ContentBlockItem[];
+const unoBlock = page.find((block) => block.type === 'uno') as unknown as {
+  article: { id: string; title: string };
+};
+
+function sectionProps(patch: Partial<SectionProps> = {}): SectionProps {
+  return {
+    items: page,
+    sectionName: 'home',
+    routeName: 'Section-Home',
+    retrieveSection: jest.fn(),
+    navigateToArticleDetail: jest.fn(),
+    navigateToDossierOverview: jest.fn(),
+    trackClickEvent: jest.fn(),
+    cubeIndex: 0,
+    ...patch,
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the section screen', () => {
+  test('a section tab fetches its page, presents its prompt and opens an article with the page’s ids', async () => {
+    const requests = serve({ '/sections/home': home });
+    const { navigation, navigate } = fakeNavigation();
+    const Screen = sectionForName('Home');
+    renderScreen(<Screen navigation={navigation} />);
+    await settle();
+    fireEvent.press(screen.getByText(unoBlock.article.title));
+    expect(requests.mock.calls[0][0]).toContain('/sections/home');
+    expect(shell.callsOf('TemptationModule', 'presentTemptationView')).toEqual([
+      ['section', 'home'],
+    ]);
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'Article',
+      key: 'Article-from-section',
+      params: { articleId: unoBlock.article.id, articleIds: filterSwipeableItems(page) },
+    });
+  });
+
+  test('a tab that is not the active one draws and fetches nothing', async () => {
+    const requests = serve({ '/sections/home': home });
+    renderScreen(
+      <SectionContainer
+        id="Section-Sport"
+        isSectionActive={isTabActive}
+        sectionName="sport"
+        displayStories={false}
+      />,
+    );
+    await settle();
+    expect(requests).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['loading without refreshing', { loading: true }, 'sectionSkeleton'],
+    ['a page without a shown block', { items: [{ type: 'regiocarousel' }] }, 'sectionSkeleton'],
+    ['pulled to refresh', { loading: true, refreshing: true }, 'section-home'],
+    ['the podcasts section', { sectionName: 'podcasts', loading: true }, 'podcastSection'],
+  ])('%s shows %s', (_case, patch, shown) => {
+    renderScreen(<Section {...sectionProps(patch)} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('a refresh asks for weather, fetches anew and gives the blocks a newer page id', () => {
+    const weather = jest.spyOn(WeatherService, 'getWeatherData').mockResolvedValue(undefined);
+    const retrieveSection = jest.fn();
+    const before = Number(uniqueId().replace(/\D/g, ''));
+    const view = renderScreen(<Section {...sectionProps({ retrieveSection })} />);
+    const list = view.UNSAFE_getByType(RecyclerListView);
+    act(() => {
+      list.props.scrollViewProps.refreshControl.props.onRefresh();
+    });
+    expect(weather).toHaveBeenCalledTimes(1);
+    expect(retrieveSection.mock.calls).toEqual([
+      [{ sectionName: 'home', shouldTrack: true, forceUpdate: false }],
+      [{ sectionName: 'home', shouldTrack: true, forceUpdate: true, refreshing: true }],
+    ]);
+    view.rerender(<Section {...sectionProps({ retrieveSection, refreshing: true })} />);
+    const pageId = String(view.UNSAFE_getByType(RecyclerListView).props.extendedState.uniquePageId);
+    expect(pageId).toMatch(/^section_\d+$/);
+    expect(Number(pageId.slice('section_'.length))).toBeGreaterThan(before + 1);
+  });
+
+  test.each([
+    ['weather', 2, 0],
+    ['home', 1, 1],
+  ])(
+    'the %s section: fetches %s times by "weather_updated", asks for weather %s times on a soft refresh',
+    async (name, fetches, asks) => {
+      shell.set({ weather: { weatherData: { icon: 'CLEAR', temperature: 12 } } });
+      const softRefresh = jest.spyOn(RefreshService, 'addEventListener');
+      const retrieveSection = jest.fn();
+      renderScreen(<Section {...sectionProps({ sectionName: name, retrieveSection })} />);
+      await act(() => WeatherService.getWeatherData());
+      expect(retrieveSection).toHaveBeenCalledTimes(fetches);
+      expect(retrieveSection.mock.calls[0][0].forceUpdate).toBe(name === 'weather');
+      const weather = jest.spyOn(WeatherService, 'getWeatherData').mockResolvedValue(undefined);
+      act(() => (softRefresh.mock.calls[0][1] as () => void)());
+      expect(weather).toHaveBeenCalledTimes(asks);
+      expect(shell.callsOf('TemptationModule', 'presentTemptationView')).toEqual([
+        ['section', name],
+        ['section', name],
+      ]);
+    },
+  );
+
+  test('scrolls to its top on SCROLL_TO_TOP while mounted, and hears nothing after', () => {
+    const scroll = jest
+      .spyOn(RecyclerListView.prototype, 'scrollToTop')
+      .mockImplementation(() => undefined);
+    const retrieveSection = jest.fn();
+    const view = renderScreen(<Section {...sectionProps({ retrieveSection })} />);
+    act(() => AppEventBus.emit(AppEventBus.events.SCROLL_TO_TOP));
+    expect(scroll).toHaveBeenCalledWith(true);
+    view.unmount();
+    act(() => {
+      AppEventBus.emit(AppEventBus.events.SCROLL_TO_TOP);
+      shell.emit('weather_updated', {});
+    });
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(retrieveSection).toHaveBeenCalledTimes(1);
+  });
+});

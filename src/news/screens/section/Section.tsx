@@ -1,0 +1,261 @@
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { Platform, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
+import { ContentBlock, type ContentBlockItem } from '@/news/blocks/ContentBlock';
+import type { ClickData } from '@/news/core/analytics/clicks';
+import { isCubeIndexMatchingCurrentWorld } from '@/news/core/analytics/worldFocus';
+import { toEncodedSectionName } from '@/news/core/links/routing';
+import { width as themeWidth } from '@/news/core/theme';
+import { WeatherService } from '@/services/weather/WeatherService';
+import { RefreshService } from '@/shell/config/RefreshService';
+import { deepEqual } from '@/shell/config/deepEqual';
+import { AppEventBus } from '@/shell/events/AppEventBus';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { TemptationModule } from '@/shell/native/TemptationModule';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { uniqueId } from '@/shell/utils/uniqueId';
+import { warn } from '@/shell/utils/logger';
+import { Placeholder } from '@/shell/views/Placeholder';
+import { TabletMargins } from '@/shell/views/TabletMargins';
+import { RowMargins } from '../RowMargins';
+import { PodcastSection } from '../standIns';
+import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
+import { SectionSkeleton } from './SectionSkeleton';
+import {
+  SEPARATOR_HEIGHT,
+  applyIndexOnItems,
+  filterSwipeableItems,
+  isAdvertisement,
+  layoutTypeOf,
+  rowHeightOf,
+  rowKeysOf,
+  shownRows,
+} from './sectionList';
+
+export interface RetrieveSectionArgs {
+  sectionName: string;
+  shouldTrack: boolean;
+  forceUpdate?: boolean;
+  refreshing?: boolean;
+}
+
+export interface SectionProps {
+  id?: string;
+  items: ContentBlockItem[];
+  refreshing?: boolean;
+  loading?: boolean;
+  retrieveSection: (args: RetrieveSectionArgs) => unknown;
+  sectionName: string;
+  routeName?: string;
+  trackClickEvent?: (clickData: ClickData) => void;
+  navigateToArticleDetail: (articleId: string, articleIds: string[]) => void;
+  navigateToDossierOverview: (dossierId: string) => void;
+  displayStories?: boolean;
+  isRegio?: boolean;
+  cubeIndex: number;
+}
+
+const WEATHER = 'weather';
+const PODCASTS = 'podcasts';
+
+function askForWeather(): void {
+  WeatherService.getWeatherData().catch((failure: unknown) =>
+    warn('The weather could not be asked for', failure),
+  );
+}
+
+interface ListHandle {
+  scrollToTop: (animate?: boolean) => void;
+}
+
+function SectionView(props: SectionProps) {
+  useContext(AppearanceContext);
+  const {
+    items,
+    refreshing = false,
+    loading = false,
+    sectionName,
+    displayStories = false,
+    routeName,
+    isRegio = false,
+  } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const uniquePageId = useRef<string>(undefined);
+  uniquePageId.current ??= uniqueId('section_');
+  const list = useRef<ListHandle | null>(null);
+  const refreshingNow = useRef(refreshing);
+  refreshingNow.current = refreshing;
+  const { height: windowHeight } = useWindowDimensions();
+
+  const swipeableArticleIds = filterSwipeableItems(items);
+  applyIndexOnItems(items);
+  const rows = useMemo(() => shownRows(items, displayStories), [items, displayStories]);
+  const rowsNow = useRef(rows);
+  rowsNow.current = rows;
+
+  const contextProvider = useMemo(
+    () => new RecyclerListViewContextHelper(`section-context-${sectionName}`),
+    [sectionName],
+  );
+  const emptyProvider = useMemo(
+    () =>
+      new DataProvider(
+        (before: ContentBlockItem, after: ContentBlockItem) =>
+          isAdvertisement(after) || refreshingNow.current || !deepEqual(before, after),
+        (index: number) => rowKeysOf(rowsNow.current)[index] ?? String(index),
+      ),
+    [],
+  );
+  const dataProvider = useMemo(() => emptyProvider.cloneWithRows(rows), [emptyProvider, rows]);
+  const layoutProvider = useMemo(
+    () =>
+      new LayoutProvider(
+        (index) => layoutTypeOf(rowsNow.current[index]),
+        (_type, dimension, index) => {
+          const block = index === undefined ? undefined : rowsNow.current[index];
+          dimension.width = themeWidth;
+          dimension.height = block ? rowHeightOf(block) : 0;
+        },
+      ),
+    [],
+  );
+
+  const shouldTrack = useCallback(
+    () => isCubeIndexMatchingCurrentWorld(latest.current.cubeIndex),
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    const { sectionName: name, retrieveSection } = latest.current;
+    if (name !== WEATHER) askForWeather();
+    void retrieveSection({
+      sectionName: name,
+      shouldTrack: shouldTrack(),
+      forceUpdate: true,
+      refreshing: true,
+    });
+    uniquePageId.current = uniqueId('section_');
+  }, [shouldTrack]);
+
+  useEffect(() => {
+    const presentPrompt = () =>
+      TemptationModule.presentTemptationView('section', toEncodedSectionName(sectionName));
+    const onSoftRefresh = () => {
+      onRefresh();
+      presentPrompt();
+    };
+    const onWeather = () => {
+      if (latest.current.sectionName === WEATHER) onRefresh();
+    };
+    const scrollToTop = () => list.current?.scrollToTop(true);
+    void latest.current.retrieveSection({
+      sectionName,
+      shouldTrack: shouldTrack(),
+      forceUpdate: sectionName === WEATHER,
+    });
+    RefreshService.addEventListener(RefreshService.EVENTS.SOFT_REFRESH, onSoftRefresh);
+    WeatherService.addListener(WeatherService.events.WEATHER_UPDATED, onWeather);
+    AppEventBus.addListener(AppEventBus.events.SCROLL_TO_TOP, scrollToTop);
+    presentPrompt();
+    return () => {
+      RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, onSoftRefresh);
+      WeatherService.removeListener(WeatherService.events.WEATHER_UPDATED, onWeather);
+      AppEventBus.removeListener(AppEventBus.events.SCROLL_TO_TOP, scrollToTop);
+    };
+  }, [sectionName, onRefresh, shouldTrack]);
+
+  const navigateToArticleDetail = useCallback(
+    (articleId: string, articleIds?: string[]) => {
+      const ids = articleIds && articleIds.length > 0 ? articleIds : swipeableArticleIds;
+      latest.current.navigateToArticleDetail(articleId, ids);
+    },
+    [swipeableArticleIds],
+  );
+  const navigateToDossierOverview = useCallback(
+    (dossierId: string) => latest.current.navigateToDossierOverview(dossierId),
+    [],
+  );
+  const trackClickEvent = useCallback(
+    (clickData: ClickData) => latest.current.trackClickEvent?.(clickData),
+    [],
+  );
+
+  const background = AppearanceService.getThemedColor('secondaryBackgroundColor');
+  const rowRenderer = (_type: string | number, block: ContentBlockItem, index: number) => (
+    <View>
+      <RowMargins>
+        <ContentBlock
+          contentBlock={block}
+          id={typeof block.id === 'string' ? block.id : undefined}
+          index={index}
+          uniquePageId={uniquePageId.current}
+          trackClickEvent={trackClickEvent}
+          navigateToArticleDetail={navigateToArticleDetail}
+          navigateToDossierOverview={navigateToDossierOverview}
+          sectionName={sectionName}
+          routeName={routeName}
+          isRegio={isRegio}
+        />
+      </RowMargins>
+      {isAdvertisement(block) ? null : (
+        <View style={{ height: SEPARATOR_HEIGHT, backgroundColor: background }} />
+      )}
+    </View>
+  );
+
+  if (sectionName === PODCASTS) return <PodcastSection />;
+  if (rows.length === 0 || (loading && !refreshing)) {
+    return (
+      <TabletMargins>
+        <SectionSkeleton />
+      </TabletMargins>
+    );
+  }
+  return (
+    <View testID={`section-${sectionName}`} style={[styles.page, { backgroundColor: background }]}>
+      <RecyclerListView
+        ref={(view: ListHandle | null) => {
+          list.current = view;
+        }}
+        style={styles.page}
+        layoutSize={{ width: themeWidth, height: windowHeight }}
+        canChangeSize
+        // The browser build of the list measures rows it has not placed yet and leaves them under
+        // their neighbours; there the blocks' own heights lay the rows out.
+        forceNonDeterministicRendering={Platform.OS !== 'web'}
+        dataProvider={dataProvider}
+        layoutProvider={layoutProvider}
+        contextProvider={contextProvider}
+        rowRenderer={rowRenderer}
+        extendedState={{ uniquePageId: uniquePageId.current, background }}
+        renderFooter={() => <Placeholder />}
+        onScroll={
+          Platform.OS === 'android' ? () => NavigationService.enableCubeEffect() : undefined
+        }
+        scrollViewProps={{
+          refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+        }}
+      />
+    </View>
+  );
+}
+
+/** Draws again only for new blocks by content, new flags, or a new colour scheme (the context). */
+function sameSection(previous: SectionProps, next: SectionProps): boolean {
+  return (
+    previous.refreshing === next.refreshing &&
+    previous.loading === next.loading &&
+    previous.displayStories === next.displayStories &&
+    previous.sectionName === next.sectionName &&
+    deepEqual(previous.items, next.items)
+  );
+}
+
+/** One section page of the news or regional world as a recycling list of its blocks. */
+export const Section = memo(SectionView, sameSection);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import { findNodeHandle, UIManager } from 'react-native';
+import type { ComponentType } from 'react';
+import type { PlayerNative, NativePlayerViewProps } from '@/media/players/native/types';
+import { RNLUVELMARAdTagProperties } from './RNLUVELMARAdTagProperties';
+import { RNLUVELMARCorvinaPodcastUIModule } from './RNLUVELMARCorvinaPodcastUIModule';
+import { RNLUVELMARCorvinaVideoUIModule } from './RNLUVELMARCorvinaVideoUIModule';
+import { RNLUVELMARTrackerProperties } from './RNLUVELMARTrackerProperties';
+import { RNLUVELMARAdView } from './views/RNLUVELMARAdView';
+import { RNLUVELMARPreviewView } from './views/RNLUVELMARPreviewView';
+import { RNLUVELMARVideoView } from './views/RNLUVELMARVideoView';
+
+function dispatchCommand(viewRef: unknown, command: string, args: unknown[]): boolean {
+  const node = findNodeHandle(viewRef as Parameters<typeof findNodeHandle>[0]);
+  if (node == null) return false;
+  UIManager.dispatchViewManagerCommand(node, command, args);
+  return true;
+}
+
+/** The shell's media players, as the media packages are handed them. */
+export const mediaPlayerNative: PlayerNative = {
+  views: {
+    videoPlayer: RNLUVELMARVideoView as unknown as ComponentType<NativePlayerViewProps>,
+    previewPlayer: RNLUVELMARPreviewView as unknown as ComponentType<NativePlayerViewProps>,
+    adPlayer: RNLUVELMARAdView as unknown as ComponentType<NativePlayerViewProps>,
+  },
+  dispatchCommand,
+  modules: {
+    RNLUVELMARCorvinaVideoUIModule,
+    RNLUVELMARCorvinaPodcastUIModule,
+    RNLUVELMARAdTagProperties,
+    RNLUVELMARTrackerProperties,
+  },
+};
