@@ -55,7 +55,12 @@ export const fixtureServers: FixtureServerEntry[] = [
   { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
   { name: 'video', prefix: '/video-api', routes: [] },
   { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
-  { name: 'liveblog', prefix: '/liveblog-api', routes: [] },
+  // One sample document answers a live blog's pages and its status polls alike.
+  {
+    name: 'liveblog',
+    prefix: '/liveblog-api',
+    routes: [{ path: '/blogs/:name', file: 'liveblog/:name.json' }],
+  },
   { name: 'podcast', prefix: '/podcast', routes: podcastRoutes },
 ];
 

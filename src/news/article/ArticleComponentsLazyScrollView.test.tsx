@@ -133,7 +133,13 @@ describe('the component list', () => {
 
   test('a styled record goes to the styled host; a component record keeps its components', () => {
     setBuildValues({ FEATURE_ARTICLE_MODULE: 'enabled' });
-    draw({ article: { components: [{ _type: 'text', text: 'Gestyled' }] } });
+    draw({
+      article: {
+        styledComponents: [{ _type: 'text', content: 'Gestyled' }],
+        referableComponents: {},
+        productArticleIdMobileVersion: { product: '1' },
+      },
+    });
     expect(screen.getByText('Gestyled')).toBeOnTheScreen();
     draw({ components: paragraphs(1) });
     expect(screen.getByText('Alinea 0')).toBeOnTheScreen();

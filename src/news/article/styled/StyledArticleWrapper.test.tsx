@@ -8,8 +8,10 @@ import { StyledArticleWrapper, openOnPlatform } from './StyledArticleWrapper';
 afterEach(() => resetPrivacyService());
 
 const document = {
-  components: [
-    { _type: 'text', text: 'Gestylede tekst' },
+  referableComponents: {},
+  productArticleIdMobileVersion: { product: 'p5' },
+  styledComponents: [
+    { _type: 'text', content: 'Gestylede tekst' },
     { _type: 'hosted', hostedType: 'MatchHeaderComponent', props: {} },
     { _type: 'hosted', hostedType: 'ShareComponent', props: {} },
     {

@@ -21,12 +21,7 @@ import { LumoraEmbed } from '../components/PlatformEmbed';
 import { PollContainer } from '../components/polls/Poll';
 import { ShareButtons } from '../components/ShareButtons';
 import { isStickyVideo, type ArticleShare } from '../components/types';
-import {
-  Article,
-  OpenType,
-  type HostedComponentMap,
-  type OpenRequest,
-} from './StandInStyledRenderer';
+import { Article, OpenType, type HostedComponentMap, type OpenRequest } from '@/styled-article';
 
 export const AVAILABLE_FONTS = [
   'Arial',

@@ -1,0 +1,198 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import * as SvgKit from 'react-native-svg';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native/shell';
+import { shellActions } from '@sim/native/actions';
+import { Article } from '../article/Article';
+import { type StyledArticleDocument } from '../types';
+import { getSizeBasedOnRatio, overrideEmbedSize, renderEmbedHTML } from './Embed';
+import { ResizableWebView, readHeightMessage } from './ResizableWebView';
+
+const BASE = 'https://social.example/post/1';
+const Image = ({ asset }: { asset: { url: string } }) => <Text testID="thumb">{asset.url}</Text>;
+const hosted = () => ({
+  ReactNativeWebView: WebView,
+  ReactNativeSVG: SvgKit,
+  HostedImageView: Image,
+});
+
+const webView = () => shell.mountedView('WebView')!.props;
+const webViewHeight = () => StyleSheet.flatten(webView().style as { height: number }).height;
+const message = (data: string) =>
+  act(() => {
+    shellActions.raiseViewEvent('WebView', 'onMessage', { data, url: BASE });
+  });
+const setHeight = (height: number) =>
+  message(JSON.stringify({ resizableWebViewComponentMessage: 'setHeight', height }));
+
+function embedArticle(component: Record<string, unknown>, props: Record<string, unknown> = {}) {
+  return {
+    styledComponents: [
+      {
+        _type: 'hosted',
+        elementId: 'e1',
+        hostedType: 'EmbedComponent',
+        props: { component: { elementId: 'e1', ...component }, ...props },
+      },
+    ],
+    referableComponents: {
+      loadingIndicatorComponent: { _type: 'text', content: 'loading' },
+      broken: { _type: 'text', content: 'could not load' },
+    },
+    productArticleIdMobileVersion: { product: 'p' },
+  } as StyledArticleDocument;
+}
+
+const open = jest.fn();
+async function drawEmbed(component: Record<string, unknown>, props: Record<string, unknown> = {}) {
+  open.mockClear();
+  const view = render(
+    <Article
+      article={embedArticle(component, props)}
+      getHostedComponents={hosted}
+      openOnPlatform={open}
+    />,
+  );
+  const box = screen
+    .UNSAFE_getAllByType(View)
+    .find((v) => v.props.onLayout && v.props.style?.[0]?.minHeight)!;
+  await act(async () => {
+    box.props.onLayout({ nativeEvent: { layout: { width: 320, height: 200 } } });
+  });
+  return view;
+}
+
+describe('sizes', () => {
+  test.each([
+    [400, 600, { width: 370, height: 208.125 }],
+    [400, 360, { width: 330, height: 185.625 }],
+    [400, undefined, { width: 370, height: 208.125 }],
+  ])('window %s, column %s', (windowWidth, column, expected) => {
+    expect(getSizeBasedOnRatio(0.5625, windowWidth, column)).toEqual(expected);
+  });
+
+  test('the first width and height attributes take the embed size', () => {
+    expect(
+      overrideEmbedSize(
+        '<iframe width="100%" height="300" x="1"></iframe><p width="5">',
+        370,
+        208.125,
+      ),
+    ).toBe('<iframe width="370" height="208.125" x="1"></iframe><p width="5">');
+  });
+
+  test('the page is as wide as the box and transparent', () => {
+    const page = renderEmbedHTML(320, '<b>x</b>');
+    expect(page).toContain('width=320, initial-scale=1.0, maximum-scale=1.0, user-scalable=no');
+    expect(page).toContain('background-color:rgba(255,255,255,0)');
+    expect(page).toContain('<div style="overflow:hidden;"><b>x</b></div>');
+  });
+});
+
+test.each([
+  ['{"resizableWebViewComponentMessage":"setHeight","height":480}', 480],
+  ['{"resizableWebViewComponentMessage":"other","height":480}', undefined],
+  ['{"resizableWebViewComponentMessage":"setHeight","height":"480"}', undefined],
+  ['{"resizableWebViewComponentMessage":"setHeight","height":1e9}', 100000],
+  ['not json', undefined],
+  ['null', undefined],
+])('page message %s gives %s', (data, expected) => {
+  expect(readHeightMessage(data)).toBe(expected);
+});
+
+describe('the embed', () => {
+  test('grows to the reported height and drops the loading indicator; unchanged heights change nothing', async () => {
+    await drawEmbed({ embedCode: '<p>post</p>', url: BASE, height: 300 });
+    expect(webView().source).toEqual({ html: renderEmbedHTML(320, '<p>post</p>'), baseUrl: BASE });
+    expect(screen.getByText('loading')).toBeTruthy();
+    setHeight(0);
+    expect(screen.getByText('loading')).toBeTruthy();
+    setHeight(200);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(webViewHeight()).toBe(300);
+    setHeight(480);
+    expect(webViewHeight()).toBe(480);
+    message('garbage');
+    expect(webViewHeight()).toBe(480);
+  });
+
+  test('the height script goes in after the page loads', async () => {
+    await drawEmbed({ embedCode: '<p>post</p>', url: BASE });
+    await act(async () => undefined);
+    const injected = shell
+      .mountedView('WebView')!
+      .commands.filter((c) => c.command === 'injectJavaScript');
+    expect(injected).toHaveLength(1);
+    expect(String(injected[0].args[0])).toContain("resizableWebViewComponentMessage:'setHeight'");
+  });
+
+  test('an interactive embed keeps its own host inside and hands other hosts to the article', async () => {
+    await drawEmbed({ embedCode: '', url: BASE, interactive: true, inAppBrowser: true });
+    const shouldLoad = webView().onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    expect(shouldLoad({ url: 'https://social.example/other' })).toBe(true);
+    expect(shouldLoad({ url: 'about:blank' })).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(shouldLoad({ url: 'http://elsewhere.example/x' })).toBe(false);
+    expect(open).toHaveBeenCalledWith(
+      { type: 'URL', url: 'https://elsewhere.example/x', inAppBrowser: true },
+      expect.anything(),
+    );
+  });
+
+  test('a tap on a non-interactive embed opens its address', async () => {
+    await drawEmbed({ embedCode: '', url: BASE });
+    fireEvent.press(screen.UNSAFE_getByType(WebView));
+    expect(open).toHaveBeenCalledWith(
+      { type: 'URL', url: BASE, inAppBrowser: undefined },
+      expect.anything(),
+    );
+  });
+
+  test.each([
+    [{ thumbnail: { src: { url: 'thumb.jpg' }, width: 1200, height: 675 } }, {}, 'thumb.jpg'],
+    [{}, { errorComponent: 'broken' }, 'could not load'],
+  ])('a failing page shows its replacement', async (component, props, shown) => {
+    await drawEmbed({ embedCode: '', url: BASE, ...component }, props);
+    act(() => {
+      shellActions.raiseViewEvent('WebView', 'onError', { description: 'offline' });
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(shell.mountedView('WebView')).toBeUndefined();
+  });
+
+  test('a killed page shows the refresh symbol, whose press brings the page back', async () => {
+    await drawEmbed({ embedCode: '', url: BASE });
+    act(() => {
+      shellActions.raiseViewEvent('WebView', 'onContentProcessDidTerminate', {});
+    });
+    expect(shell.mountedView('WebView')).toBeUndefined();
+    fireEvent.press(screen.getByRole('button'));
+    expect(shell.mountedView('WebView')).toBeDefined();
+  });
+});
+
+test.each([
+  [640, 640],
+  [undefined, 250],
+])('leaving the screen after a report of %s records %s', (reported, recorded) => {
+  const dispatch = jest.fn();
+  const view = render(
+    <ResizableWebView
+      html="<p/>"
+      width={300}
+      fixedHeight={250}
+      elementId="e9"
+      dispatch={dispatch}
+      WebView={WebView}
+    />,
+  );
+  if (reported !== undefined) setHeight(reported);
+  view.unmount();
+  expect(dispatch).toHaveBeenCalledWith({
+    type: 'UPDATED_HEIGHT',
+    height: recorded,
+    elementId: 'e9',
+  });
+});

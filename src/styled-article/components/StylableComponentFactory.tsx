@@ -1,0 +1,200 @@
+import React, { memo, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
+import { ComponentsContext, ThemeContext } from '../contexts';
+import { hasNoColor, mapPropsForScreen, resolveStyle } from '../style';
+import { InteractionType, type StyledComponent } from '../types';
+import { HostedEntry } from './HostedComponent';
+import { type EntryProps } from './renderFields';
+
+/** Referable wrappers and fallbacks deeper than this are taken to refer to themselves. */
+export const MAX_NESTING = 8;
+
+function useResolvedStyle(props: EntryProps) {
+  const theme = useContext(ThemeContext);
+  return resolveStyle(theme)(props);
+}
+
+export function StylableContainer(
+  props: EntryProps & { childNodes?: React.ReactNode; onLayout?: (e: LayoutChangeEvent) => void },
+) {
+  const style = useResolvedStyle(props);
+  return (
+    <View style={style} onLayout={props.onLayout}>
+      {props.childNodes}
+    </View>
+  );
+}
+
+export function StylableText(props: EntryProps & { childNodes?: React.ReactNode }) {
+  const style = useResolvedStyle(props);
+  const withDefault = props.content !== undefined && hasNoColor(style);
+  const textStyle = withDefault ? [...style, { color: '#000' }] : style;
+  const { onOpen, url, interactionType } = props;
+  const pressable = (!!url || interactionType === InteractionType.OPEN_CONSENT) && !!onOpen;
+  const { childNodes: _c, onPress: _p, ...fields } = props;
+  return (
+    <Text
+      style={textStyle}
+      textBreakStrategy={
+        (props.textBreakStrategy as 'simple' | 'highQuality' | 'balanced' | undefined) ?? 'simple'
+      }
+      onPress={pressable ? () => onOpen?.(fields) : undefined}
+    >
+      {props.childNodes ?? (props.content !== undefined ? String(props.content) : null)}
+    </Text>
+  );
+}
+
+export function StylableTouchableComponent(props: EntryProps) {
+  const style = useResolvedStyle(props);
+  const { children, onOpen, productId, screenSize, onPress, ...inherited } = props;
+  const press = () => {
+    if (onPress) onPress();
+    else onOpen?.(props);
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [...(style as object[]), pressed ? { opacity: 0.5 } : null]}
+    >
+      {(children ?? []).map((child, index) => (
+        <StylableComponentFactory
+          key={index}
+          {...inherited}
+          {...child}
+          productId={productId}
+          screenSize={screenSize}
+        />
+      ))}
+    </Pressable>
+  );
+}
+
+const FADE_MS = 1500;
+
+export function StylableToolTip(props: EntryProps) {
+  const style = useResolvedStyle(props);
+  const [open, setOpen] = useState(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+  }, [open, opacity]);
+  const toggle = () => setOpen((o) => !o);
+  if (!open) {
+    const { children: _children, closeIcon: _icon, ...label } = props;
+    return (
+      <View style={style}>
+        <Pressable onPress={toggle} accessibilityRole="button">
+          <StylableText {...label} onOpen={undefined} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      <Animated.View style={{ opacity }}>
+        {(props.children ?? []).map((child, index) => (
+          <StylableComponentFactory key={index} {...child} productId={props.productId} />
+        ))}
+        {props.closeIcon ? (
+          <Pressable onPress={() => setOpen(false)}>
+            <StylableComponentFactory
+              getFont={props.getFont}
+              onPress={toggle}
+              {...props.closeIcon}
+            />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+function FactoryImpl(input: EntryProps) {
+  const { getReferableComponent, getFont } = useContext(ComponentsContext);
+  const entry = mapPropsForScreen(input.screenSize)(input) as EntryProps;
+  const { _type, children, content, referableFallback, container, fallbackComponent, ...rest } =
+    entry;
+  const nesting = rest.nesting ?? 0;
+  const fields: EntryProps = { ...rest, getFont: rest.getFont ?? getFont };
+
+  const wrapper = container ? getReferableComponent?.(container) : undefined;
+  if (wrapper) {
+    if (nesting >= MAX_NESTING) return null;
+    const self: StyledComponent = { _type, children, content, fallbackComponent, ...rest };
+    return (
+      <StylableComponentFactory
+        {...fields}
+        {...wrapper}
+        nesting={nesting + 1}
+        children={[...(wrapper.children ?? []), stripRenderFields(self)]}
+      />
+    );
+  }
+
+  switch (_type) {
+    case 'container':
+    case 'liveblog': {
+      const { classes: _classes, ...inherited } = fields;
+      return (
+        <StylableContainer
+          {...fields}
+          childNodes={(children ?? []).map((child, index) => (
+            <StylableComponentFactory key={index} {...inherited} {...child} />
+          ))}
+        />
+      );
+    }
+    case 'tooltip':
+      return <StylableToolTip {...fields} children={children} content={content} />;
+    case 'hosted':
+      return <HostedEntry {...fields} fallbackComponent={fallbackComponent} />;
+    case 'touchable':
+      return <StylableTouchableComponent {...fields} children={children} />;
+    case 'text': {
+      const runs = Array.isArray(children)
+        ? children.map((child, index) => (
+            <StylableComponentFactory
+              key={index}
+              {...fields}
+              {...child}
+              classes={[...(fields.classes ?? []), ...(child.classes ?? [])]}
+            />
+          ))
+        : undefined;
+      return <StylableText {...fields} content={runs ? undefined : content} childNodes={runs} />;
+    }
+    default: {
+      if (nesting >= MAX_NESTING) return null;
+      const substitute =
+        fallbackComponent ??
+        (referableFallback ? getReferableComponent?.(referableFallback) : undefined);
+      if (!substitute) return null;
+      return <StylableComponentFactory {...fields} {...substitute} nesting={nesting + 1} />;
+    }
+  }
+}
+
+const RENDER_FIELDS = [
+  'fontScale',
+  'productId',
+  'screenSize',
+  'lumoraData',
+  'onOpen',
+  'isSocialMediaConsent',
+  'consentIsLoading',
+  'componentConfiguration',
+  'dispatch',
+  'getFont',
+  'nesting',
+  'insideReplacement',
+];
+
+/** A wrapped entry travels as a child of its wrapper, which hands the render fields down again. */
+function stripRenderFields(entry: StyledComponent): StyledComponent {
+  const out: StyledComponent = { ...entry };
+  for (const key of RENDER_FIELDS) delete out[key];
+  return out;
+}
+
+export const StylableComponentFactory = memo(FactoryImpl);

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { WebView } from 'react-native-webview';
+import * as SvgKit from 'react-native-svg';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native/shell';
+import { shellActions } from '@sim/native/actions';
+import { Article } from '../article/Article';
+import { type StyledArticleDocument } from '../types';
+import { embedAddress } from './YouTube';
+
+const Image = ({ style }: { style: { aspectRatio: number } }) => (
+  <Text testID="thumb">{style.aspectRatio}</Text>
+);
+const hosted = () => ({
+  ReactNativeWebView: WebView,
+  ReactNativeSVG: SvgKit,
+  HostedImageView: Image,
+});
+const URL = 'https://www.youtube.com/watch?v=abc';
+
+function draw(open = jest.fn()) {
+  const article = {
+    styledComponents: [
+      {
+        _type: 'hosted',
+        id: 'yt',
+        hostedType: 'YouTubeComponent',
+        props: {
+          component: { url: URL, thumbnail: { src: { url: 't.jpg' }, width: 1280, height: 720 } },
+        },
+      },
+    ],
+    referableComponents: { loadingIndicatorComponent: { _type: 'text', content: 'loading' } },
+    productArticleIdMobileVersion: { product: 'p' },
+  } as StyledArticleDocument;
+  render(<Article article={article} getHostedComponents={hosted} openOnPlatform={open} />);
+  return open;
+}
+
+test('only the first watch address part becomes the embed form', () => {
+  expect(embedAddress('https://y.example/watch?v=a&x=watch?v=')).toBe(
+    'https://y.example/embed/a&x=watch?v=',
+  );
+  expect(embedAddress('https://y.example/embed/a')).toBe('https://y.example/embed/a');
+});
+
+test('the player loads the embed page and hides the indicator once loaded', async () => {
+  draw();
+  expect(shell.mountedView('WebView')!.props.source).toEqual({
+    uri: 'https://www.youtube.com/embed/abc',
+  });
+  expect(screen.getByText('loading')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.queryByText('loading')).toBeNull();
+});
+
+test('a failed page becomes the thumbnail, whose tap opens the video', async () => {
+  const open = draw();
+  await act(async () => undefined);
+  act(() => {
+    shellActions.raiseViewEvent('WebView', 'onError', {});
+  });
+  expect(screen.getByTestId('thumb')).toHaveTextContent(String(1280 / 720));
+  expect(screen.UNSAFE_getByProps({ testID: 'play-mark' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button'));
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(open).toHaveBeenCalledWith(
+    { type: 'URL', url: URL, inAppBrowser: undefined },
+    expect.anything(),
+  );
+});
+
+test('a killed page shows the refresh symbol and comes back on a press', async () => {
+  draw();
+  await act(async () => undefined);
+  act(() => {
+    shellActions.raiseViewEvent('WebView', 'onRenderProcessGone', {});
+  });
+  expect(shell.mountedView('WebView')).toBeUndefined();
+  fireEvent.press(screen.getByRole('button'));
+  expect(shell.mountedView('WebView')).toBeDefined();
+  expect(screen.getByText('loading')).toBeTruthy();
+  await act(async () => undefined);
+});

@@ -1,0 +1,203 @@
+import { warn } from '@/shell/utils/logger';
+import {
+  ACTIONS_LIVE_BLOG,
+  type LiveBlogAction,
+  type LiveBlogState,
+  type StyledArticleState,
+} from './state';
+import { type StyledComponent } from './types';
+
+export const DEFAULT_TIMEOUT = 10000;
+
+type Dispatch = (action: LiveBlogAction) => void;
+
+export interface LiveBlogPage {
+  components?: StyledComponent[];
+  nextOffset?: number;
+  limit?: number;
+  newestVisibleIndex?: number;
+  oldestVisibleIndex?: number;
+  hasMoreMoments?: boolean;
+  hasHighlights?: boolean;
+}
+
+export interface LiveBlogStatus {
+  id: string;
+  hasHighlights?: boolean;
+  hasOlderMoments?: boolean;
+  hasOlderHighlights?: boolean;
+  hasNewMoments?: boolean;
+  newMoments?: number;
+}
+
+/**
+ * Appends query parameters to a live blog's address. The address normally carries a query already;
+ * one without gets "?" first, so the parameters never end up in its path.
+ */
+export function withParams(url: string, params: [string, string | number | undefined][]): string {
+  if (params.length === 0) return url;
+  const text = params
+    .map(([name, value]) => `${name}=${value === undefined ? 'undefined' : String(value)}`)
+    .join('&');
+  if (!url.includes('?')) return `${url}?${text}`;
+  return url.endsWith('?') || url.endsWith('&') ? `${url}${text}` : `${url}&${text}`;
+}
+
+export async function fetcher(url: string, options: { timeout?: number } = {}): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeout || DEFAULT_TIMEOUT);
+  try {
+    return await fetch(url, {
+      method: 'GET',
+      headers: { 'Cache-Control': 'no-cache' },
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+  } catch (e) {
+    warn('Live blog request failed', url, e);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readPage(response: Response): Promise<LiveBlogPage> {
+  if (response.status >= 400) throw new Error('Could not retrieve liveblog');
+  const page = (await response.json()) as unknown;
+  if (typeof page !== 'object' || page === null) throw new Error('Could not retrieve liveblog');
+  return page;
+}
+
+export function fetchNextPage(timeout?: number) {
+  return async (url: string) => {
+    const page = await readPage(await fetcher(url, { timeout }));
+    const { components, nextOffset, hasMoreMoments, newestVisibleIndex, oldestVisibleIndex } = page;
+    return { components, nextOffset, hasMoreMoments, newestVisibleIndex, oldestVisibleIndex };
+  };
+}
+
+export interface FetchArgs {
+  id: string;
+  url: string;
+  timeout?: number;
+  limit?: number;
+  showHighlights?: boolean;
+  nextMomentsOffset?: number;
+}
+
+export function firstPageUrl(args: FetchArgs): string {
+  if (args.showHighlights) {
+    return withParams(args.url, [
+      ['offset', ''],
+      ['limit', args.limit],
+      ['highlightOnly', 'true'],
+    ]);
+  }
+  if (typeof args.nextMomentsOffset === 'number') {
+    return withParams(args.url, [
+      ['offset', args.nextMomentsOffset],
+      ['limit', args.limit],
+    ]);
+  }
+  return args.url;
+}
+
+export function fetchLiveBlog(dispatch: Dispatch) {
+  return async (args: FetchArgs): Promise<void> => {
+    const { id } = args;
+    dispatch({ type: ACTIONS_LIVE_BLOG.FETCHING_LIVE_BLOG, id });
+    const page = await readPage(await fetcher(firstPageUrl(args), { timeout: args.timeout }));
+    if (args.showHighlights) {
+      dispatch({
+        type: ACTIONS_LIVE_BLOG.LIVE_BLOG_INITIAL_HIGHLIGHTS_RETRIEVED,
+        id,
+        highlights: page.components,
+        oldestVisibleIndex: page.oldestVisibleIndex,
+        nextHighlightsOffset: page.nextOffset,
+        hasMoreMoments: page.hasMoreMoments,
+        limit: page.limit,
+      });
+    } else {
+      dispatch({
+        type: ACTIONS_LIVE_BLOG.LIVE_BLOG_INITIAL_RETRIEVED,
+        id,
+        moments: page.components,
+        newestVisibleIndex: page.newestVisibleIndex,
+        oldestVisibleIndex: page.oldestVisibleIndex,
+        hasHighlights: page.hasHighlights,
+        hasMoreMoments: page.hasMoreMoments,
+        nextMomentsOffset: page.nextOffset,
+        limit: page.limit,
+      });
+    }
+  };
+}
+
+export function fetchSafeLiveBlog(dispatch: Dispatch) {
+  return async (args: FetchArgs): Promise<void> => {
+    try {
+      await fetchLiveBlog(dispatch)(args);
+    } catch {
+      dispatch({ type: ACTIONS_LIVE_BLOG.LIVE_BLOG_ERROR, id: args.id });
+    }
+  };
+}
+
+export function fetchInitialLiveBlogs(dispatch: Dispatch) {
+  return (state: StyledArticleState): void => {
+    for (const component of state.components) {
+      if (component._type !== 'liveblog' || !component.id) continue;
+      if (Array.isArray(state.liveblogs[component.id]?.moments)) continue;
+      void fetchSafeLiveBlog(dispatch)({
+        ...(component as Record<string, unknown>),
+        id: component.id,
+        url: String(component.url),
+        timeout: component.timeout as number | undefined,
+      });
+    }
+  };
+}
+
+const extractIds = (list: StyledComponent[] | undefined) =>
+  (list ?? []).flatMap((c) => (c.id === undefined ? [] : [c.id]));
+
+export function fetchNewMoments(dispatch: Dispatch) {
+  return async (args: LiveBlogState & { url: string }): Promise<void> => {
+    try {
+      const url = withParams(args.url, [['newestVisibleMoment', args.newestVisibleMoment]]);
+      const page = await readPage(await fetcher(url, { timeout: args.timeout }));
+      if (!Array.isArray(page.components)) throw new Error('Could not retrieve liveblog');
+      const shown = new Set(extractIds(args.moments));
+      if (extractIds(page.components).some((id) => shown.has(id))) {
+        dispatch({ type: ACTIONS_LIVE_BLOG.LIVE_BLOG_ERROR, id: args.id });
+        return;
+      }
+      dispatch({
+        type: ACTIONS_LIVE_BLOG.LIVE_BLOG_NEW_MOMENTS_RETRIEVED,
+        id: args.id,
+        moments: page.components,
+        newestVisibleIndex: page.newestVisibleIndex,
+      });
+    } catch (e) {
+      warn('Could not fetch new moments', e);
+    }
+  };
+}
+
+export function statusUrl(url: string, entry: LiveBlogState | undefined): string {
+  return withParams(url, [
+    ['statusOnly', 'true'],
+    ['oldestVisibleHighlight', entry?.oldestVisibleHighlight],
+    ['oldestVisibleMoment', entry?.oldestVisibleMoment],
+    ['newestVisibleMoment', entry?.newestVisibleMoment],
+  ]);
+}
+
+export async function fetchStatus(
+  url: string,
+  entry: LiveBlogState | undefined,
+): Promise<LiveBlogStatus> {
+  const response = await fetcher(statusUrl(url, entry), { timeout: entry?.timeout });
+  if (response.status >= 400) throw new Error(`Could not poll liveblog, ${response.status}`);
+  return (await response.json()) as LiveBlogStatus;
+}
