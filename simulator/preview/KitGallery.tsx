@@ -12,6 +12,13 @@ import {
   Box,
   Button,
   Clickouts,
+  AlphabeticList,
+  AvatarSelector,
+  GameRankingHighlight,
+  GameRankingRow,
+  Header,
+  NicknameSelector,
+  RecentlyPlayed,
   EmbedEndCard,
   EmbedError,
   EmbedPlaceholder,
@@ -107,6 +114,44 @@ function Panel({ brand, dark }: { brand: string; dark: boolean }) {
     <ThemeWrapper theme={videoKey} flavour="games">
       <GalleryBackground testID={`kit-${videoKey}`}>
         <SectionHeader text={`${brand} ${dark ? 'dark' : 'light'}`} disableAnimation />
+        <Sample label="Header (normal, search, fixed), AlphabeticList">
+          <Header
+            title="puzzels"
+            leftIcon={Images.icons.backArrow}
+            onLeftIconPress={() => undefined}
+          />
+          <Header />
+          <Header type="search" onChangeText={() => undefined} onCancel={() => undefined} />
+          <Header
+            type="fixed"
+            onClose={() => undefined}
+            onInfo={() => undefined}
+            onShare={() => undefined}
+          />
+          <View style={{ height: 120 }}>
+            <AlphabeticList list={['A', 'B', 'C']} />
+          </View>
+        </Sample>
+        <Sample label="RecentlyPlayed (empty, small, large)">
+          <RecentlyPlayed games={[]} userGameEvents={{}} />
+          <RecentlyPlayed games={sampleGames.slice(0, 5)} userGameEvents={{}} />
+          <RecentlyPlayed games={sampleGames.slice(0, 3)} userGameEvents={{}} gridSize="large" />
+        </Sample>
+        <Sample label="GameRankingHighlight, GameRankingRow, AvatarSelector, NicknameSelector">
+          <GameRankingHighlight rank={1} name="Anna" score="01:23" avatarImgUrl={PICTURE} />
+          <GameRankingRow rank={1} name="Anna" score="01:23" avatarImgUrl={PICTURE} isUser />
+          <GameRankingRow rank={2} name="Bram" score="01:40" avatarImgUrl={PICTURE} />
+          <View style={{ backgroundColor: '#7aba1e' }}>
+            <AvatarSelector
+              avatars={[1, 2, 3].map((id) => ({ id, image: PICTURE }))}
+              selectedAvatar={2}
+            />
+            <NicknameSelector
+              nicknames={['Snelle Sam', 'Slimme Sara']}
+              selectedNickname="Snelle Sam"
+            />
+          </View>
+        </Sample>
         <Sample label="Typography, Button">
           <Typography font="primary" fontSize={18} color="primaryText">
             Puzzels van vandaag

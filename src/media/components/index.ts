@@ -44,3 +44,11 @@ export {
   ProgressIndicator,
 } from './cards/SmallViews';
 export { RecentlyPlayed } from './games/RecentlyPlayed';
+export { AlphabeticList } from './games/AlphabeticList';
+export {
+  GameRankingRow,
+  GameRankingHighlight,
+  AvatarSelector,
+  NicknameSelector,
+} from './ranking/Ranking';
+export { Header } from './games/Header';

@@ -6,9 +6,10 @@ import { renderKit } from '../testing/renderKit';
 import { HeaderImage, Watermark } from './HeaderImage';
 import { Tooltip } from './Tooltip';
 
+// The answer arrives on a promise and the hint then waits one turn for running work to finish.
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
 describe('Tooltip', () => {

@@ -1,0 +1,100 @@
+import React, { type ReactElement } from 'react';
+import { Animated, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderKit } from '../testing/renderKit';
+import { Header } from './Header';
+
+test.each([
+  [undefined, 'DOVRA', null],
+  ['FUN', 'DOVRA', null],
+  ['puzzels', 'DOVRA', 'Puzzels'],
+  ['puzzels', 'KELTO', 'PUZZELS'],
+  ['puzzels', 'DefaultTheme', 'PUZZELS'],
+])('title %s under %s shows %s', (title, theme, shown) => {
+  renderKit(<Header title={title} />, theme);
+  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  else expect(screen.getByTestId('FUN.Header.logo')).toBeTruthy();
+});
+
+test('the logo stays still when the theme switches animations off', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  renderKit(<Header />, 'QUILLON');
+  expect(timing).not.toHaveBeenCalled();
+  timing.mockRestore();
+});
+
+test('side presses need both their icon and their action', () => {
+  const onLeftIconPress = jest.fn();
+  renderKit(<Header title="x" leftIcon={1} onLeftIconPress={onLeftIconPress} rightIcon={2} />);
+  fireEvent.press(screen.getByTestId('FUN.Header.Main.leftButton'));
+  expect(onLeftIconPress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('FUN.Header.Main.rightButton')).toBeNull();
+});
+
+test('the search form reports each edit and the clear press, and cancels without touching the text', () => {
+  const onChangeText = jest.fn();
+  const onCancel = jest.fn();
+  renderKit(<Header type="search" onChangeText={onChangeText} onCancel={onCancel} />);
+  const field = screen.getByTestId('FUN.Header.Search.textInput');
+  fireEvent.changeText(field, 'a');
+  fireEvent.changeText(field, 'ab');
+  fireEvent.press(screen.getByTestId('FUN.Header.Search.closeButton'));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(field.props.value).toBe('ab');
+  fireEvent.press(screen.getByRole('button', { name: 'Wissen' }));
+  expect(onChangeText.mock.calls).toEqual([['a'], ['ab'], [null]]);
+  expect(screen.queryByRole('button', { name: 'Wissen' })).toBeNull();
+});
+
+test.each([
+  [{ rankingEnabled: false, withTooltip: true }, 0],
+  [{ rankingEnabled: true, withTooltip: false }, 0],
+  [{ rankingEnabled: true, withTooltip: true }, 1],
+])(
+  'the fixed bar with %j shows %d leaderboard presses',
+  ({ rankingEnabled, withTooltip }, presses) => {
+    const wrap = (element: ReactElement) => <View testID="tooltip">{element}</View>;
+    renderKit(
+      <Header
+        type="fixed"
+        onClose={jest.fn()}
+        onGameRanking={jest.fn()}
+        rankingEnabled={rankingEnabled}
+        renderTooltip={withTooltip ? wrap : undefined}
+      />,
+    );
+    expect(screen.queryAllByTestId('FUN.Header.Player.leaderboardButton')).toHaveLength(presses);
+    expect(screen.queryAllByTestId('tooltip')).toHaveLength(presses);
+  },
+);
+
+test.each([
+  ['floating', 'bottomRight', { bottom: 15, right: 15 }],
+  ['ads', 'bottomLeft', { top: 15, right: 15 }],
+])('the %s console asked for %s sits at %j', (type, gameConsolePosition, place) => {
+  const onClose = jest.fn();
+  renderKit(
+    <Header
+      type={type}
+      gameConsolePosition={gameConsolePosition}
+      onClose={onClose}
+      onGameExpand={jest.fn()}
+    />,
+  );
+  expect(screen.getByTestId('FUN.Header.Floating')).toHaveStyle({
+    position: 'absolute',
+    zIndex: 999,
+    ...place,
+  });
+  fireEvent.press(screen.getByTestId('FUN.Header.Floating.closeButton'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryAllByTestId('FUN.Header.Floating.expandButton')).toHaveLength(
+    type === 'ads' ? 0 : 1,
+  );
+});
+
+test('an unlisted form draws only the strip', () => {
+  renderKit(<Header type="other" title="x" />);
+  expect(screen.getByTestId('FUN.Header.strip')).toBeTruthy();
+  expect(screen.queryByText('X')).toBeNull();
+});
