@@ -59,6 +59,23 @@ test.each([
   expect(await res.json()).toEqual({ error: 'not_found', path: url.split('?')[0] });
 });
 
+test('an article that only a teaser names is built from that teaser; an unknown id stays a 404', async () => {
+  const res = await fetch(`${server.url}/news-api/article/21800137`);
+  expect(res.status).toBe(200);
+  const { articleDetail } = (await res.json()) as {
+    articleDetail: { title: string; components: { componentType: string; text?: string }[] };
+  };
+  expect(articleDetail.title).toBe(
+    'Storing treft treinverkeer rond Utrecht: geen treinen richting Amsterdam',
+  );
+  expect(articleDetail.components.slice(0, 2)).toEqual([
+    { componentType: 'title', text: articleDetail.title },
+    { componentType: 'intro', text: expect.stringContaining('defecte bovenleiding') as string },
+  ]);
+  expect((await fetch(`${server.url}/news-api/article/99999999`)).status).toBe(404);
+  expect((await fetch(`${server.url}/news-api/article/21800137/paid`)).status).toBe(404);
+});
+
 test('a POST to a GET document is not served', async () => {
   const res = await fetch(`${server.url}/config/app.json`, { method: 'POST' });
   expect(res.status).toBe(404);

@@ -8,6 +8,7 @@ import { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { withPageBridge } from '../native-libs/react-native-webview/bridge';
 import { matchRoute } from './routes';
+import { articleFromTeaser } from './teaserArticle';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -83,7 +84,9 @@ async function handle(
   }
   const match = matchRoute(method, pathname);
   if (match) {
-    const text = await readFixture(fixturesDir, match.file);
+    const text =
+      (await readFixture(fixturesDir, match.file)) ??
+      (await teaserArticle(fixturesDir, match.file));
     if (text !== undefined) {
       const page = match.file.endsWith('.html');
       const body = text.split(ORIGIN_TOKEN).join(origin);
@@ -97,6 +100,12 @@ async function handle(
     }
   }
   send(res, 404, { error: 'not_found', path: pathname });
+}
+
+/** An article that only a teaser names is built from that teaser. */
+function teaserArticle(dir: string, file: string): Promise<string | undefined> {
+  const article = /^news\/articles\/([0-9A-Za-z_-]+)\.json$/.exec(file);
+  return article ? articleFromTeaser(dir, article[1]) : Promise.resolve(undefined);
 }
 
 async function readFixture(dir: string, file: string): Promise<string | undefined> {
