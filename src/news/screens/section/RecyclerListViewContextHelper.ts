@@ -1,7 +1,5 @@
 import { ContextProvider } from 'recyclerlistview';
-
-// One store for the whole run: a list that mounts again under the same key finds what it left.
-const store = new Map<string, string | number>();
+import { SyncStorage } from '@/services/storage/SyncStorage';
 
 /**
  * Where a recycling list keeps its scroll position and measured layouts while it is unmounted, so
@@ -20,14 +18,17 @@ export class RecyclerListViewContextHelper extends ContextProvider {
   }
 
   save(key: string, value: string | number): void {
-    store.set(key, value);
+    SyncStorage.set(key, value);
   }
 
   get(key: string): string | number {
-    return store.get(key) as string | number;
+    // The list reads its context during its first render, so the store must answer synchronously.
+    const value = SyncStorage.get(key);
+    return (typeof value === 'string' || typeof value === 'number' ? value : undefined) as
+      string | number;
   }
 
   remove(key: string): void {
-    store.delete(key);
+    SyncStorage.remove(key);
   }
 }
