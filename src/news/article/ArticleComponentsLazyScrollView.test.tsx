@@ -66,6 +66,19 @@ test('an article shorter than the screen shows its footer without scrolling', as
   expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
 });
 
+test('a short article keeps its footer when the footer itself makes the content taller', async () => {
+  draw({ components: paragraphs(2) });
+  const list = screen.getByTestId('article-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 400 } } });
+  fireEvent(list, 'contentSizeChange', 400, 300);
+  await settle();
+  const footer = screen.getByTestId('article-footer');
+  // The content grows by the footer before the footer has reported its own height.
+  fireEvent(list, 'contentSizeChange', 400, 1300);
+  await settle();
+  expect(screen.getByTestId('article-footer')).toBe(footer);
+});
+
 test.each([
   ['past the end', 600, 1],
   ['exactly at the end', 200, 0],

@@ -1,4 +1,11 @@
-import { useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -51,12 +58,16 @@ export function LazyScrollView({
   footerRef.current = footerHeight;
   const background = useThemedColor('primaryBackgroundColor');
 
-  const showFooter =
-    ListFooterComponent != null &&
-    (startedScrollingInList ||
-      (itemsHeight !== undefined &&
-        scrollViewHeight !== undefined &&
-        itemsHeight < scrollViewHeight));
+  const shortArticle =
+    itemsHeight !== undefined && scrollViewHeight !== undefined && itemsHeight < scrollViewHeight;
+  // Once shown the footer stays: the content grows by the footer before the footer has measured
+  // itself, so a short article would otherwise read as long, drop its footer, and show it again.
+  const [footerShown, setFooterShown] = useState(false);
+  const wantsFooter = startedScrollingInList || shortArticle;
+  useEffect(() => {
+    if (wantsFooter) setFooterShown(true);
+  }, [wantsFooter]);
+  const showFooter = ListFooterComponent != null && (wantsFooter || footerShown);
 
   const onEnd = ({ nativeEvent }: ScrollEvent) => {
     const offset = nativeEvent.contentOffset.y;
