@@ -1,5 +1,6 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
+import './navigator';
 import { Dimensions, ScrollView, Text, UIManager, View } from 'react-native';
 import '../../native-libs/jestMocks';
 import { dimensionsOf, restoreWindowAfterReset } from '../device';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, connect, useSelector } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 import { shell } from '@sim/native';
 import {
@@ -24,13 +24,26 @@ import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 
 const record = NieuwsNavigation({});
 
+const visits = (count: number | undefined, action: { type: string }) =>
+  (count ?? 0) + (action.type === 'VISIT' ? 1 : 0);
+
 function newsStore(regional = false) {
   return makeStore({
     ...commonReducers,
     nav: makeWithNavigation(record),
+    visits,
     ...(regional ? { regio: (s: unknown) => s ?? ImmutableMap() } : {}),
   });
 }
+
+function HookedVisits() {
+  const count = useSelector((state: RootState) => state.get('visits') as number);
+  return <Text>hook {count}</Text>;
+}
+
+const ConnectedVisits = connect((state: RootState) => ({
+  count: state.get('visits') as number,
+}))(({ count }: { count: number }) => <Text>connect {count}</Text>);
 
 function failSection(store: ReturnType<typeof newsStore>, exception: Error) {
   store.dispatch(
@@ -107,6 +120,41 @@ describe('ErrorContainer', () => {
       expect(screen.getByText('content')).toBeTruthy();
     },
   );
+
+  test('views inside it that read the store redraw on its changes; errors still replace them', () => {
+    const store = newsStore();
+    draw(
+      store,
+      <>
+        <HookedVisits />
+        <ConnectedVisits />
+      </>,
+    );
+    act(() => {
+      store.dispatch(createAction('VISIT'));
+    });
+    expect(screen.getByText('hook 1')).toBeTruthy();
+    expect(screen.getByText('connect 1')).toBeTruthy();
+
+    act(() => failSection(store, new Error('NotFoundException')));
+    expect(screen.getByText('Oeps!')).toBeTruthy();
+    expect(screen.queryByText('hook 1')).toBeNull();
+
+    act(() => {
+      store.dispatch(clearSectionError('home'));
+      store.dispatch(createAction('VISIT'));
+    });
+    expect(screen.getByText('hook 2')).toBeTruthy();
+    expect(screen.getByText('connect 2')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(
+        setNoSignalError({ exception: new NoSignalException('https://api/x'), retry: jest.fn() }),
+      );
+    });
+    expect(screen.getByText('Je hebt op dit moment geen internetverbinding')).toBeTruthy();
+    expect(screen.queryByText('connect 2')).toBeNull();
+  });
 
   test('a child that throws shows the generic screen and sends one crash report', () => {
     expectConsoleMessage('error', 'drawing failed');
