@@ -14,5 +14,6 @@ jest.mock('@d11/react-native-fast-image', () => require('./react-native-fast-ima
 jest.mock('react-native-haptic-feedback', () => require('./react-native-haptic-feedback/jest'));
 jest.mock('react-native-snackbar', () => require('./react-native-snackbar/jest'));
 jest.mock('react-native-mmkv', () => require('./react-native-mmkv/jest'));
+jest.mock('react-native-pager-view', () => require('./react-native-pager-view/jest'));
 
 export {};

@@ -35,4 +35,9 @@ export const NATIVE_LIBRARIES: Record<string, { folder: string; jest: string; we
   },
   'react-native-snackbar': { folder: 'react-native-snackbar', jest: 'jest.ts', web: 'web.ts' },
   'react-native-mmkv': { folder: 'react-native-mmkv', jest: 'jest.ts', web: 'web.ts' },
+  'react-native-pager-view': {
+    folder: 'react-native-pager-view',
+    jest: 'jest.tsx',
+    web: 'web.tsx',
+  },
 };

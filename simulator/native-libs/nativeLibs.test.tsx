@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import FastImage from '@d11/react-native-fast-image';
+import { createRef } from 'react';
 import { Text } from 'react-native';
+import PagerView, { type PagerViewMethods } from 'react-native-pager-view';
 import Config from 'react-native-config';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Snackbar } from 'react-native-snackbar';
@@ -13,6 +15,7 @@ import { shell, shellActions } from '../native';
 import { cssLinearGradient } from './react-native-linear-gradient/gradient';
 import { LOADED_PICTURE_SIZE } from './react-native-fast-image/jest';
 import { visibleSnackbar } from './react-native-snackbar/snackbar';
+import { selectPage } from './react-native-pager-view/swipe';
 import {
   chooseBuildPreset,
   pointBaseUrlsAt,
@@ -244,5 +247,46 @@ describe('synchronous key-value store', () => {
 
   test('the previous test left nothing behind', () => {
     expect(new MMKV().size).toBe(0);
+  });
+});
+
+describe('pager', () => {
+  const renderPager = () => {
+    const heard: unknown[] = [];
+    const ref = createRef<PagerViewMethods>();
+    render(
+      <PagerView
+        ref={ref as never}
+        testID="pager"
+        initialPage={1}
+        onPageSelected={({ nativeEvent }) => {
+          heard.push(nativeEvent.position);
+        }}
+        onPageScrollStateChanged={({ nativeEvent }) => {
+          heard.push(nativeEvent.pageScrollState);
+        }}
+      >
+        {['Een', 'Twee', 'Drie'].map((label) => (
+          <Text key={label}>{label}</Text>
+        ))}
+      </PagerView>,
+    );
+    return { heard, ref };
+  };
+
+  test('draws every page and reports a swipe and a page set from code in the native shape', () => {
+    const { heard, ref } = renderPager();
+    expect(screen.getByText('Drie')).toBeTruthy();
+    selectPage(screen.getByTestId('pager'), 2);
+    act(() => ref.current?.setPage(0));
+    act(() => ref.current?.setPageWithoutAnimation(1));
+    expect(heard).toEqual(['dragging', 2, 'idle', 'settling', 0, 'idle', 1]);
+  });
+
+  test('scrolling switched off from code reaches the pager', () => {
+    const { ref } = renderPager();
+    expect(screen.getByTestId('pager').props.scrollEnabled).toBe(true);
+    act(() => ref.current?.setScrollEnabled(false));
+    expect(screen.getByTestId('pager').props.scrollEnabled).toBe(false);
   });
 });

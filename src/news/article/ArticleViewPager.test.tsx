@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ALL_CONSENTS, shell } from '@sim/native';
 import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { selectPage } from '@sim/native-libs/react-native-pager-view/swipe';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { NewsApi } from '@/news/core/api/NewsApi';
@@ -11,8 +11,6 @@ import { createRecordingStore, type RecordingStore } from '@/news/core/testing/r
 import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
 import { ConnectedArticleViewPagerContainer } from './ArticleViewPager';
 import { setActiveArticleId } from './state/articleState';
-
-const width = Dimensions.get('window').width;
 
 function answer(id: string) {
   return {
@@ -60,9 +58,7 @@ async function open(articleId: string, articleIds: string[]) {
 }
 
 const swipeTo = async (page: number) => {
-  fireEvent(screen.getByTestId('article-pager'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width } },
-  });
+  selectPage(screen.getByTestId('article-pager'), page);
   await settle();
 };
 

@@ -1,15 +1,6 @@
 import { Component, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeEventSubscription,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { AppState, Platform, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 import { connect } from 'react-redux';
 import { TemptationModule } from '@/shell/native/TemptationModule';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -43,7 +34,6 @@ export function ArticleViewPager({
   isRegio,
   onArticleScrollEndReached,
 }: ArticleViewPagerProps) {
-  const { width } = useWindowDimensions();
   const background = useThemedColor('primaryBackgroundColor');
   const [initialPage] = useState(() => Math.max(0, articleIds.indexOf(selectedArticleId)));
   const [currentPage, setCurrentPage] = useState(initialPage);
@@ -63,20 +53,15 @@ export function ArticleViewPager({
     setCurrentPage(position);
   };
 
-  const onMomentumScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = nativeEvent.layoutMeasurement?.width || width;
-    onPageSelected(Math.round(nativeEvent.contentOffset.x / pageWidth));
-  };
-
   const world = isRegio ? 'regio' : 'news';
   return (
-    <ScrollView
+    <PagerView
       testID="article-pager"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: initialPage * width, y: 0 }}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      initialPage={initialPage}
+      offscreenPageLimit={1}
+      onPageSelected={({ nativeEvent }: PagerViewOnPageSelectedEvent) =>
+        onPageSelected(nativeEvent.position)
+      }
       style={local.pager}
     >
       {articleIds.map((articleId, index) => {
@@ -85,7 +70,7 @@ export function ArticleViewPager({
           <View
             key={`${articleId}-${index}-${world}`}
             collapsable={false}
-            style={{ width, backgroundColor: background }}
+            style={[local.page, { backgroundColor: background }]}
             testID={`article-pager-page-${index}`}
           >
             {near ? (
@@ -98,7 +83,7 @@ export function ArticleViewPager({
           </View>
         );
       })}
-    </ScrollView>
+    </PagerView>
   );
 }
 
@@ -265,6 +250,7 @@ function mapDispatchToProps(dispatch: NewsDispatch) {
 
 const local = StyleSheet.create({
   pager: { flex: 1 },
+  page: { flex: 1 },
 });
 
 export default ArticleViewPagerContainer;

@@ -1,0 +1,115 @@
+/**
+ * In the browser the pager is a horizontal paged scroll view. The page counts as selected once the
+ * scroll rests on it, which is when the native pager reports it too.
+ */
+import {
+  Children,
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type {
+  PagerViewMethods,
+  PagerViewOnPageSelectedEventData,
+  PagerViewProps,
+  PageScrollStateChangedNativeEventData,
+} from 'react-native-pager-view';
+
+export type {
+  PagerViewMethods,
+  PagerViewOnPageSelectedEvent,
+  PagerViewProps,
+  PageScrollStateChangedNativeEvent,
+} from 'react-native-pager-view';
+
+function nativeEvent<T>(data: T): NativeSyntheticEvent<T> {
+  return { nativeEvent: data } as NativeSyntheticEvent<T>;
+}
+
+type Handle = Omit<PagerViewMethods, 'pagerView'>;
+
+export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(function PagerView(
+  {
+    children,
+    initialPage = 0,
+    scrollEnabled,
+    onPageSelected,
+    onPageScrollStateChanged,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [enabled, setEnabled] = useState<boolean>();
+  const page = useRef(initialPage);
+  const placed = useRef(false);
+
+  const stateChanged = (
+    pageScrollState: PageScrollStateChangedNativeEventData['pageScrollState'],
+  ) => {
+    void onPageScrollStateChanged?.(nativeEvent({ pageScrollState }));
+  };
+
+  useImperativeHandle(ref, () => ({
+    setPage: (position: number) =>
+      scroll.current?.scrollTo({ x: position * width, animated: true }),
+    setPageWithoutAnimation: (position: number) =>
+      scroll.current?.scrollTo({ x: position * width, animated: false }),
+    setScrollEnabled: setEnabled,
+  }));
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setWidth(layout.width);
+    if (!placed.current && layout.width > 0) {
+      placed.current = true;
+      scroll.current?.scrollTo({ x: initialPage * layout.width, animated: false });
+    }
+  };
+
+  const onScroll = ({
+    nativeEvent: { contentOffset },
+  }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const position = Math.round(contentOffset.x / width);
+    // Between pages the scroll is still moving; only a resting offset selects a page.
+    if (Math.abs(contentOffset.x - position * width) > 1 || position === page.current) return;
+    page.current = position;
+    void onPageSelected?.(nativeEvent<PagerViewOnPageSelectedEventData>({ position }));
+    stateChanged('idle');
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      scrollEnabled={enabled ?? scrollEnabled ?? true}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        stateChanged('dragging');
+      }}
+      onLayout={onLayout}
+      style={style}
+    >
+      {Children.map(children, (child) => (
+        <View style={{ width }}>{child}</View>
+      ))}
+    </ScrollView>
+  );
+}) as unknown as (props: PagerViewProps) => ReactElement;
+
+export default PagerView;
