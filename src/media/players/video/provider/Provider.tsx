@@ -10,7 +10,7 @@ import {
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
-import { VideoErrorMessage } from '../../kitStandIn';
+import { VideoErrorMessage } from '../../../components';
 import { ThemeWrapper, Themes } from '@/media/components';
 import { setSessionProperties } from '../properties/nativeProperties';
 import { setError } from './dispatch';
@@ -79,8 +79,8 @@ export function ErrorComponent({
     <VideoErrorMessage
       productType={context?.state?.videos?.productType}
       message={message}
-      buttonLabel={button}
-      onPress={button ? retry : undefined}
+      buttonText={button}
+      onPressButton={button ? retry : undefined}
     />
   );
 }
