@@ -23,9 +23,9 @@ test('an episode card loads its episode and opens the player on every press', as
       />
     </Provider>,
   );
-  expect(screen.getByTestId('podcast-loading')).toBeTruthy();
+  expect(screen.getByTestId('UI.Podcast.loading')).toBeTruthy();
   const card = await screen.findByRole('button', { name: 'Vrijdag 26 december' });
-  expect(screen.getByText('00:20:15')).toBeTruthy();
+  expect(screen.getByText(/^00:20:15 \| /)).toBeTruthy();
   fireEvent.press(card);
   fireEvent.press(card);
   await act(async () => {});
@@ -59,7 +59,7 @@ test('a programme that cannot be read ends loading with an empty card', async ()
       <PlaylistButton podcastUrl={`${fixtures.origin()}/podcast/nothing`} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('podcast-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('UI.Podcast.loading')).toBeNull());
   expect(screen.queryByRole('button')).toBeNull();
 });
 

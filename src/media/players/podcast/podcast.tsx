@@ -9,7 +9,8 @@ import {
 } from '@/media/core';
 import { ThemeWrapper, Themes } from '@/media/components';
 import { AudioMediaSourceLuId, AudioMediaSourceOmny } from '@/media/core/mediaSource/mediaSources';
-import { PodcastPlaylist, PodcastPlayerButton } from '../kitStandIn';
+import { PodcastPlaylist, PodcastPlayerButton } from '../../components';
+import type { PodcastPlaylistData } from '../../core/repositories/media';
 import { PodcastPlayer } from '../native/fullscreen';
 
 export interface PodcastClip {
@@ -192,7 +193,8 @@ export function PlaylistButton({ podcastUrl }: { podcastUrl: string }) {
     <>
       <PodcastPlaylist
         loading={loading}
-        playlist={playlist}
+        // Episodes come from the server record as they stand; the card skips what it cannot draw.
+        playlist={playlist as Partial<PodcastPlaylistData> | null | undefined}
         selectedPodcast={podcast}
         onParseDuration={(item) => durationOf(item.duration)}
         onPress={press}

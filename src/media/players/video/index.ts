@@ -25,6 +25,9 @@ export {
 } from './properties/nativeProperties';
 export { withTrackingAds } from './properties/withTrackingAds';
 export { Player, type PlayerProps } from './player/Player';
+export { Embed, type EmbedProps } from './variants/Embed';
+export { WallPlayer, type WallPlayerProps, type WallProduction } from './variants/WallPlayer';
+export { Fullscreen, FULLSCREEN_ROOT } from './variants/Fullscreen';
 export { AuthResolver, type AuthResolverProps } from './access/AuthResolver';
 export { authLevelResolver } from './access/authLevelResolver';
 export { fetchPlaylist, fetchRecommendations } from './features/fetchers';

@@ -6,8 +6,8 @@ import type { VideoPlayerHandle } from '../../native/types';
 import { AuthResolver, type AuthResolverProps } from './AuthResolver';
 import { TemptationWall } from './TemptationWall';
 
-const LOGIN = 'Log in om deze video te bekijken';
-const SUBSCRIBE = 'Abonneer om deze video te bekijken';
+const LOGIN = 'Video';
+const SUBSCRIBE = 'Video';
 const production = (authLevel: string, id = '9') =>
   ({ id, title: 'Storm', authLevel }) as unknown as ProductionInfo;
 
@@ -63,7 +63,7 @@ test('an authenticated production: a refusal opens the authwall, a login grants 
       showAuthLevelIdentifier: true,
     },
   ]);
-  expect(screen.getByTestId('access-mark-authenticated-medium')).toBeTruthy();
+  expect(screen.getByTestId('UI.AuthLevelIdentifier.authenticated')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText(LOGIN)));
   expect(resolve).toHaveBeenCalledWith('9', 'authenticated');
   expect(screen.getByText('Betaalmuur 9')).toBeTruthy();
@@ -99,7 +99,7 @@ test('a subscribed production is asked again after a login and the wall closes o
 test('closing the wall hides it and reports the kind it was', async () => {
   mount(jest.fn().mockResolvedValue(false), [{ productionInfo: production('subscribed') }]);
   await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
-  fireEvent.press(screen.getByLabelText('Sluiten'));
+  fireEvent.press(screen.getByLabelText('SLUITEN'));
   expect(screen.queryByText('Betaalmuur 9')).toBeNull();
   expect(actions('paywall')).toEqual(['paywall-showed', 'paywall-closed']);
 });
@@ -187,5 +187,5 @@ test.each([
       />
     </Provider>,
   );
-  expect(screen.queryByTestId(`access-mark-${level}-medium`) !== null).toBe(shown);
+  expect(screen.queryByTestId(`UI.AuthLevelIdentifier.${level}`) !== null).toBe(shown);
 });

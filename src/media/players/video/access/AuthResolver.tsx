@@ -8,7 +8,7 @@ import {
   type WithContextProps,
 } from '@/media/core';
 import type { VideoPlayerHandle, VideoState } from '../../native/types';
-import { AccessMark, PressArea } from '../../kitStandIn';
+import { Absolute, AuthLevelIdentifier, VideoContainer } from '../../../components';
 import { trackOnAuthwall } from '../analytics/videoAnalytics';
 import { productionOfState } from '../properties/withTrackingAds';
 import { authLevelResolver, setWallVisible } from './authLevelResolver';
@@ -131,22 +131,29 @@ function AuthResolverView({
     if (loggedIn) return null;
     return (
       <>
-        <PressArea onPress={() => void ask()} label="Log in om deze video te bekijken" />
+        <VideoContainer onPress={() => void ask()} />
         {showAuthLevelIdentifier && !premium?.hideAuthLevelLock ? (
-          <AccessMark level={level} size={authLevelIdentifierSize} />
+          <Absolute position="topRight" pointerEvents="none">
+            <AuthLevelIdentifier authLevel={level} size={authLevelIdentifierSize} />
+          </Absolute>
         ) : null}
       </>
     );
   }
   return (
     <>
-      <PressArea onPress={() => void ask()} label="Abonneer om deze video te bekijken" />
+      <VideoContainer onPress={() => void ask()} />
       {showAuthLevelIdentifier ? (
-        <AccessMark
-          level={AuthLevelTypes.SUBSCRIBED}
-          size={authLevelIdentifierSize}
+        <Absolute
+          position="topRight"
+          pointerEvents="none"
           stickToCorner={Boolean(premium?.stickIdentifierToCorner)}
-        />
+        >
+          <AuthLevelIdentifier
+            authLevel={AuthLevelTypes.SUBSCRIBED}
+            size={authLevelIdentifierSize}
+          />
+        </Absolute>
       ) : null}
     </>
   );

@@ -6,7 +6,7 @@ import {
   type ProductionInfo,
   type WithContextProps,
 } from '@/media/core';
-import { CloseButton, ModalPage } from '../../kitStandIn';
+import { Button, Page } from '../../../components';
 import { trackOnPaywall } from '../analytics/videoAnalytics';
 import { setWallVisible } from './authLevelResolver';
 
@@ -50,10 +50,10 @@ function TemptationWallView({ context }: WithContextProps) {
       onRequestClose={close}
       onDismiss={() => context?.state?.modals?.callback?.()}
     >
-      <ModalPage background={colors.primaryBackground}>
+      <Page layout="modal" backgroundColor={colors.primaryBackground}>
         {visible && typeof component === 'function' && production ? component(production.id) : null}
-        <CloseButton text="Sluiten" onPress={close} />
-      </ModalPage>
+        <Button text="Sluiten" onPress={close} />
+      </Page>
     </Modal>
   );
 }

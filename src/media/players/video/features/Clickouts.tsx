@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 import { withContext, type ProductionInfo, type WithContextProps } from '@/media/core';
-import { ClickoutButton } from '../../kitStandIn';
+import { Clickouts as ClickoutButton } from '../../../components';
 import type { VideoState } from '../../native/types';
 import { trackClickout } from '../analytics/videoAnalytics';
 
@@ -51,7 +51,7 @@ function ClickoutsView({
     });
   };
   return (
-    <ClickoutButton title={clickout.title} onPress={() => void open().catch(() => undefined)} />
+    <ClickoutButton text={clickout.title} onPress={() => void open().catch(() => undefined)} />
   );
 }
 

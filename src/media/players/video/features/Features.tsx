@@ -6,7 +6,7 @@ import {
   type MediaSource,
   type WithContextProps,
 } from '@/media/core';
-import { VideoPlaceholder } from '../../kitStandIn';
+import { VideoPlaceholder } from '../../../components';
 import type { VideoPlayerHandle, VideoState } from '../../native/types';
 import { AuthResolver } from '../access/AuthResolver';
 import { TemptationWall } from '../access/TemptationWall';

@@ -8,7 +8,7 @@ import {
   type WithContextProps,
 } from '@/media/core';
 import { VideoMediaSourceProduction } from '@/media/core/mediaSource/mediaSources';
-import { RecommendationsGrid } from '../../kitStandIn';
+import { Recommendations as RecommendationsGrid } from '../../../components';
 import type { VideoPlayerHandle, VideoState } from '../../native/types';
 import { AuthResolver } from '../access/AuthResolver';
 import { trackRecommendation } from '../analytics/videoAnalytics';
@@ -87,13 +87,12 @@ function RecommendationsView({
   };
   return (
     <RecommendationsGrid
-      items={cached}
-      replayLabel={resolveLabels(context).replayVideo}
-      onReplay={replay}
-      onPick={(index) => pick(cached[index])}
-      renderLock={(index) => (
-        <AuthResolver productionInfo={cached[index]} onResolved={() => pick(cached[index])} />
-      )}
+      recommendations={cached}
+      labels={{ replayVideo: resolveLabels(context).replayVideo }}
+      onPressReplay={replay}
+      onPressRecommendation={pick}
+      resolveAuthComponent={<AuthResolver />}
+      videoPlayerRef={videoPlayerRef}
     />
   );
 }

@@ -45,7 +45,7 @@ function mount(props: PlayerProps, config: SdkConfig = { article: { id: 'a-1' } 
 
 test('without a media source only the loading frame shows; with one the native view plays it', async () => {
   const { rerender } = mount({});
-  expect(screen.getByTestId('video-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('UI.VideoPlaceholder')).toBeTruthy();
   expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(0);
   const ref = createRef<VideoPlayerHandle>();
   rerender({ mediaSource: source(), videoPlayerRef: ref });
@@ -61,7 +61,7 @@ test('without a media source only the loading frame shows; with one the native v
 test('in landscape the view is mounted at once, without a media source', async () => {
   mount({ orientation: 'landscape', disableAuthResolver: true });
   await settle();
-  expect(screen.queryByTestId('video-placeholder')).toBeNull();
+  expect(screen.queryByTestId('UI.VideoPlaceholder')).toBeNull();
   expect(shell.mountedView('RNLUVELMARVideo')?.props.mediaSource).toBeUndefined();
 });
 
@@ -93,7 +93,7 @@ test('a new production from the host plays; the same one rebuilt changes nothing
 });
 
 describe('the click-out', () => {
-  const button = () => screen.queryByRole('button', { name: 'Lees het artikel' });
+  const button = () => screen.queryByRole('link', { name: 'Lees het artikel' });
 
   test('shows in the last seconds while the controls are hidden and opens the link', async () => {
     mount({ mediaSource: source() });

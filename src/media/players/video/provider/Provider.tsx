@@ -10,7 +10,8 @@ import {
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
-import { VideoErrorMessage } from '../../kitStandIn';
+import { VideoErrorMessage } from '../../../components';
+import { registerFullscreenRoot } from '../variants/Fullscreen';
 import { ThemeWrapper, Themes } from '@/media/components';
 import { setSessionProperties } from '../properties/nativeProperties';
 import { setError } from './dispatch';
@@ -79,8 +80,8 @@ export function ErrorComponent({
     <VideoErrorMessage
       productType={context?.state?.videos?.productType}
       message={message}
-      buttonLabel={button}
-      onPress={button ? retry : undefined}
+      buttonText={button}
+      onPressButton={button ? retry : undefined}
     />
   );
 }
@@ -143,6 +144,7 @@ export interface VideoProviderProps {
 
 /** The root a host puts around the video package's players: one store, theme and error view. */
 export function Provider({ config, themeMode, children }: VideoProviderProps) {
+  registerFullscreenRoot(config);
   return (
     <CoreProvider config={config} themeMode={themeMode}>
       <Root>{children}</Root>

@@ -1,0 +1,44 @@
+import React, { useContext } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
+import { LuContext } from '@/media/core';
+import { FULLSCREEN_VIDEO_ROOT, rootComponent } from '@sim/native/roots';
+import { startFullscreenVideo } from '../../native/fullscreen';
+import { bindPlayerNative } from '../../native/playerNative';
+import { standInPlayerNative } from '../../native/testNative';
+import { Provider } from '../provider/Provider';
+import { Fullscreen } from './Fullscreen';
+
+const settle = () => act(async () => {});
+beforeEach(() => bindPlayerNative(standInPlayerNative));
+afterEach(() => bindPlayerNative(null));
+
+// Order matters here: the registry of UI roots lives for the whole file.
+test('before any provider registered the root, the full-screen player shows nothing', async () => {
+  const view = render(<Fullscreen config={{}} />);
+  await settle();
+  expect(view.toJSON()).toBeNull();
+  expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(0);
+});
+
+test('a provider registers the root; started, its own store hears the landscape player', async () => {
+  let inlineState: unknown;
+  function Probe() {
+    inlineState = useContext(LuContext)!.state.videos.videoState;
+    return null;
+  }
+  render(
+    <Provider config={{ brand: 'lu' }}>
+      <Probe />
+    </Provider>,
+  );
+  const source = { type: 'production', productionInfo: { id: '9' } };
+  await act(() => startFullscreenVideo('rn:production:9', source));
+  const Root = rootComponent(FULLSCREEN_VIDEO_ROOT)!;
+  render(<Root />);
+  await settle();
+  expect(screen.queryByTestId('UI.VideoPlaceholder')).toBeNull();
+  expect(shell.mountedView('RNLUVELMARVideo')?.props.mediaSource).toBeUndefined();
+  await act(async () => shellActions.player('rn:production:9').play());
+  expect(inlineState ?? null).toBeNull();
+});
