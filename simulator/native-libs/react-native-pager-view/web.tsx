@@ -71,10 +71,14 @@ export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(functio
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     setWidth(layout.width);
-    if (!placed.current && layout.width > 0) {
-      placed.current = true;
-      scroll.current?.scrollTo({ x: initialPage * layout.width, animated: false });
-    }
+  };
+
+  // The pages take their width only after the pager's first layout, and a browser clamps a scroll
+  // beyond the content, so the first page is placed once the content is wide enough to hold it.
+  const onContentSizeChange = (contentWidth: number) => {
+    if (placed.current || width <= 0 || contentWidth < (initialPage + 1) * width) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ x: initialPage * width, animated: false });
   };
 
   const onScroll = ({
@@ -103,6 +107,7 @@ export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(functio
         stateChanged('dragging');
       }}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={style}
     >
       {Children.map(children, (child) => (
