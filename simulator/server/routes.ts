@@ -35,6 +35,7 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/article/:id', file: 'news/articles/:id.json' },
       { path: '/article/:id/paid', file: 'news/articles/paid/:id.json' },
       { path: '/comments/:id', file: 'news/comments/page.json' },
+      { path: '/comments/code-of-conduct-v2/:brand', file: 'news/comments/code-of-conduct.json' },
       { path: '/comments/:id', method: 'POST', file: 'news/comments/posted.json' },
       { path: '/comments/flag/:id/:revision', method: 'POST', file: 'news/comments/posted.json' },
       // Every vote is answered with the poll as it stands after one more vote.
