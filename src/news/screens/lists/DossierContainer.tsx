@@ -28,6 +28,7 @@ import { DynamicFlatList } from './DynamicFlatList';
 import {
   SeparatorInMargins,
   TEASER_LIST_SETTINGS,
+  compactTeaserFields,
   idsOf,
   teaserRowHeight,
   teaserSeparatorHeight,
@@ -103,16 +104,8 @@ function DossierOverviewTeaserListView(props: DossierOverviewTeaserListProps) {
         renderItem={({ item, index }) => (
           <RowMargins>
             <CompactTeaser
-              articleId={item.id ?? undefined}
-              title={item.title}
-              publicationDate={item.publicationDate}
-              pictureUrl={item.picture?.url}
-              paidContent={item.paidContent}
+              {...compactTeaserFields(item)}
               externalUrl={item.externalUrl}
-              video={item.video}
-              articleType={item.articleType}
-              commentsEnabled={item.commentsEnabled}
-              commentCount={item.commentCount}
               backgroundColor={background ?? 'white'}
               trackClickEvent={props.trackClickEvent}
               clickEventData={{

@@ -36,6 +36,31 @@ export interface TeaserItem {
   externalUrl?: string;
 }
 
+/** The compact teaser's fields of a listed teaser, as every teaser list draws them. */
+export function compactTeaserFields(item: TeaserItem) {
+  return {
+    articleId: item.id ?? undefined,
+    title: item.title,
+    publicationDate: item.publicationDate,
+    pictureUrl: item.picture?.url,
+    paidContent: item.paidContent,
+    video: item.video,
+    articleType: item.articleType,
+    commentsEnabled: item.commentsEnabled,
+    commentCount: item.commentCount,
+  };
+}
+
+/** A listed teaser with its label and time, in the advertorial colours where it is one. */
+export function labelledTeaserFields(item: TeaserItem) {
+  return {
+    ...compactTeaserFields(item),
+    label: item.label,
+    showTime: true,
+    teaserTheme: item.articleType === 'ADVERTORIAL' ? TeaserTheme.Advertorial : TeaserTheme.Regular,
+  };
+}
+
 /** The list settings every compact-teaser list shares. */
 export const TEASER_LIST_SETTINGS = { initialNumToRender: 8, windowSize: 3 } as const;
 export const teaserRowHeight = () => COMPACT_TEASER_HEIGHT;
@@ -140,20 +165,7 @@ function GenericTeaserListView(props: GenericTeaserListProps) {
         renderItem={({ item, index }) => (
           <RowMargins>
             <CompactTeaser
-              articleId={item.id ?? undefined}
-              title={item.title}
-              publicationDate={item.publicationDate}
-              pictureUrl={item.picture?.url}
-              paidContent={item.paidContent}
-              video={item.video}
-              label={item.label}
-              articleType={item.articleType}
-              commentsEnabled={item.commentsEnabled}
-              commentCount={item.commentCount}
-              showTime
-              teaserTheme={
-                item.articleType === 'ADVERTORIAL' ? TeaserTheme.Advertorial : TeaserTheme.Regular
-              }
+              {...labelledTeaserFields(item)}
               trackClickEvent={props.trackClickEvent}
               clickEventData={{
                 element: props.clickEventDataElement,

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '@/news/blocks/kit/Button';
 import { ItemSeparator, getSeparatorHeight } from '@/news/blocks/stories/ItemSeparator';
 import { CompactTeaser, COMPACT_TEASER_HEIGHT } from '@/news/blocks/teaser/CompactTeaser';
-import { TeaserTheme } from '@/news/blocks/teaser/labels/TeaserTheme';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import { trackClickEvent } from '@/news/core/analytics/clicks';
 import { FORMAT_TEASERLIST_IMAGE_SMALL } from '@/news/core/analytics/constants';
@@ -32,7 +31,7 @@ import { TabletMargins } from '@/shell/views/TabletMargins';
 import { HeaderWithTitle } from '../headers/Header';
 import { label } from '../label';
 import { DynamicFlatList } from '../lists/DynamicFlatList';
-import type { TeaserItem } from '../lists/GenericTeaserList';
+import { labelledTeaserFields, type TeaserItem } from '../lists/GenericTeaserList';
 import { SwipeableRow } from './SwipeableRow';
 
 export interface ReadLaterItem extends TeaserItem {
@@ -115,20 +114,7 @@ export function ReadLaterTeaserList({
           <ReadLaterSwipeableTeaser id={item.id ?? ''}>
             <View style={{ opacity: item.read ? 0.5 : 1 }}>
               <CompactTeaser
-                articleId={item.id ?? undefined}
-                title={item.title}
-                publicationDate={item.publicationDate}
-                pictureUrl={item.picture?.url}
-                paidContent={item.paidContent}
-                video={item.video}
-                label={item.label}
-                articleType={item.articleType}
-                commentsEnabled={item.commentsEnabled}
-                commentCount={item.commentCount}
-                showTime
-                teaserTheme={
-                  item.articleType === 'ADVERTORIAL' ? TeaserTheme.Advertorial : TeaserTheme.Regular
-                }
+                {...labelledTeaserFields(item)}
                 trackClickEvent={trackClick}
                 clickEventData={{
                   element: clickEventDataElement,
