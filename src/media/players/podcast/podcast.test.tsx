@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { shell } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '../native/playerNative';
-import { standInPlayerNative } from '../native/testNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { EmbedButton, PlaylistButton, Provider, WallPlayer } from './podcast';
 
 const fixtures = serveFixtures();

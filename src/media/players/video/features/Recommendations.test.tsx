@@ -4,7 +4,7 @@ import { shell, shellActions } from '@sim/native';
 import { Analytics, type MediaSource } from '@/media/core';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '../../native/testNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { Player } from '../player/Player';
 import { Provider } from '../provider/Provider';
 

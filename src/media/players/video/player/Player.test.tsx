@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { Analytics, LuContext, type MediaSource, type SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '../../native/testNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import type { VideoPlayerHandle } from '../../native/types';
 import { Provider } from '../provider/Provider';
 import { featureOff, Player, type PlayerProps } from './Player';

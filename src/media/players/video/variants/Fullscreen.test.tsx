@@ -5,7 +5,7 @@ import { LuContext } from '@/media/core';
 import { FULLSCREEN_VIDEO_ROOT, rootComponent } from '@sim/native/roots';
 import { startFullscreenVideo } from '../../native/fullscreen';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '../../native/testNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { Provider } from '../provider/Provider';
 import { Fullscreen } from './Fullscreen';
 

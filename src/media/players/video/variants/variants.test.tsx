@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import type { SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '../../native/testNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { recordingSinks } from '../properties/testSinks';
 import { Provider } from '../provider/Provider';
 import { Embed, type EmbedProps } from './Embed';

@@ -5,7 +5,7 @@ import { RNLUVELMARAd } from '@sim/native/views/RNLUVELMARAd';
 import { RNLUVELMARPreview } from '@sim/native/views/RNLUVELMARPreview';
 import { RNLUVELMARVideo } from '@sim/native/views/RNLUVELMARVideo';
 import { dispatchViewManagerCommand, findNodeHandle } from '@sim/native/views/commands';
-import type { NativePlayerViewProps, PlayerNative } from './types';
+import type { NativePlayerViewProps, PlayerNative } from '../native/types';
 
 const view = (c: unknown) => c as ComponentType<NativePlayerViewProps>;
 
