@@ -42,3 +42,25 @@ test('a provider registers the root; started, its own store hears the landscape 
   await act(async () => shellActions.player('rn:production:9').play());
   expect(inlineState ?? null).toBeNull();
 });
+
+test('the root plays in the configuration of the provider that rendered last', async () => {
+  const tracker = (onTrack: jest.Mock) => ({
+    analytics: {
+      enabled: true,
+      trackers: [{ provider: 'ga', template: 'PRISMO_VIDEO_APP', onTrack }],
+    },
+  });
+  const [first, replaced, last] = [jest.fn(), jest.fn(), jest.fn()];
+  render(<Provider config={tracker(first)} />);
+  const later = render(<Provider config={tracker(replaced)} />);
+  later.rerender(<Provider config={tracker(last)} />);
+  const source = { type: 'production', productionInfo: { id: '10' } };
+  await act(() => startFullscreenVideo('rn:production:10', source));
+  const Root = rootComponent(FULLSCREEN_VIDEO_ROOT)!;
+  render(<Root />);
+  await settle();
+  await act(async () => shellActions.player('rn:production:10').analytics('itemended'));
+  expect(first).not.toHaveBeenCalled();
+  expect(replaced).not.toHaveBeenCalled();
+  expect(last).toHaveBeenCalledWith(expect.objectContaining({ playerEventAction: 'itemended' }));
+});
