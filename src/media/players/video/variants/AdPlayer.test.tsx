@@ -70,7 +70,7 @@ test('mounts the advertisement player only once seen, and keeps it when scrolled
       sticky: false,
       brand: 'default',
     },
-    theme: expect.any(Object),
+    theme: expect.objectContaining({ primaryColor: expect.any(String) }),
     adTag: { url: TAG, source: 'ima' },
   });
   await place(OUT_OF_VIEW);

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { LuContext } from '@/media/core';
 import { FULLSCREEN_VIDEO_ROOT, rootComponent } from '@sim/native/roots';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { startFullscreenVideo } from '../../native/fullscreen';
 import { bindPlayerNative } from '../../native/playerNative';
 import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
@@ -63,4 +64,20 @@ test('the root plays in the configuration of the provider that rendered last', a
   expect(first).not.toHaveBeenCalled();
   expect(replaced).not.toHaveBeenCalled();
   expect(last).toHaveBeenCalledWith(expect.objectContaining({ playerEventAction: 'itemended' }));
+});
+
+test('a crashing landscape player shows the unknown error and tells the host', async () => {
+  expectConsoleMessage('error', /broken landscape view/);
+  const videoPlayer = () => {
+    throw new Error('broken landscape view');
+  };
+  bindPlayerNative({
+    ...standInPlayerNative,
+    views: { ...standInPlayerNative.views, videoPlayer },
+  });
+  const onError = jest.fn();
+  render(<Fullscreen config={{ events: { onError } }} />);
+  await settle();
+  expect(onError).toHaveBeenCalledWith();
+  expect(screen.getByText('Er ging iets mis, probeer het later opnieuw.')).toBeTruthy();
 });
