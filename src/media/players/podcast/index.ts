@@ -7,3 +7,4 @@ export {
   EmbedPlayer,
   WallPlayer,
 } from './podcast';
+export { Images, Themes } from '@/media/components';

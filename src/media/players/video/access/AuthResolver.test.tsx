@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Analytics, LuContext, Provider, type ProductionInfo, type SdkConfig } from '@/media/core';
 import type { VideoPlayerHandle } from '../../native/types';
@@ -96,10 +96,13 @@ test('a subscribed production is asked again after a login and the wall closes o
   expect(actions('authwall')).toEqual([]);
 });
 
-test('closing the wall hides it and reports the kind it was', async () => {
+test.each<[string, () => void]>([
+  ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }))],
+  ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('closing the wall by %s hides it and reports the kind it was', async (_, close) => {
   mount(jest.fn().mockResolvedValue(false), [{ productionInfo: production('subscribed') }]);
   await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
-  fireEvent.press(screen.getByLabelText('SLUITEN'));
+  close();
   expect(screen.queryByText('Betaalmuur 9')).toBeNull();
   expect(actions('paywall')).toEqual(['paywall-showed', 'paywall-closed']);
 });
