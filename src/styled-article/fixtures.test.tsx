@@ -14,8 +14,9 @@ const read = (file: string) =>
   );
 
 /** Answers the live-blog requests as the fixture server does. */
-function serveFixtures() {
+function serveFixtures(offline = false) {
   return jest.spyOn(global, 'fetch').mockImplementation((input) => {
+    if (offline) return Promise.reject(new TypeError('Network request failed'));
     const url = new URL(String(input));
     const match = matchRoute('GET', url.pathname, url.searchParams);
     if (!match) return Promise.resolve({ status: 404, json: () => Promise.reject() } as Response);
@@ -55,6 +56,8 @@ function luminance(colour: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
 function drawnTexts(): { text: string; colour: string }[] {
   return screen.UNSAFE_getAllByType(Text).flatMap((node) => {
     const text = node.props.children as unknown;
@@ -85,24 +88,42 @@ test('the sample styled article draws with its live blog from the sample live-bl
   expect(screen.queryByText('Meer berichten')).toBeNull();
 });
 
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
 // The article stands on white in the light theme and on near black in the dark one; every text
 // must reach at least the contrast of large text against it.
-test.each([
-  ['light', (l: number) => contrast(l, luminance('#ffffff')) >= 3],
-  ['dark', (l: number) => contrast(l, luminance('#1a1a1a')) >= 3],
-] as const)('every text of the sample article reads in the %s theme', async (theme, readable) => {
-  serveFixtures();
-  drawSample(theme);
-  await settle();
-  fireEvent.press(screen.getByText('Wat is het havenplan?'));
-  const texts = drawnTexts();
-  expect(texts.map((t) => t.text)).toEqual(
-    expect.arrayContaining(['Een plan voor 400 woningen aan de kade.', 'Sluiten', '21:20']),
+const BACKGROUND = { light: '#ffffff', dark: '#1a1a1a' };
+
+function unreadableTexts(theme: 'light' | 'dark') {
+  const background = luminance(BACKGROUND[theme]);
+  return drawnTexts().filter(
+    (t) => !/^#[0-9a-f]{3,6}$/i.test(t.colour) || contrast(luminance(t.colour), background) < 3,
   );
-  const unreadable = texts.filter(
-    (t) => !/^#[0-9a-f]{3,6}$/i.test(t.colour) || !readable(luminance(t.colour)),
-  );
-  expect(unreadable).toEqual([]);
-});
+}
+
+test.each(['light', 'dark'] as const)(
+  'every text of the sample article and its live blog reads in the %s theme',
+  async (theme) => {
+    serveFixtures();
+    drawSample(theme);
+    await settle();
+    fireEvent.press(screen.getByText('Wat is het havenplan?'));
+    expect(screen.getByText('Sluiten')).toBeTruthy();
+    expect(screen.getByText(/Insprekers van de haven/)).toBeTruthy();
+    expect(unreadableTexts(theme)).toEqual([]);
+    fireEvent.press(screen.getByText('Alleen hoogtepunten'));
+    await settle();
+    expect(screen.getByText('Alle berichten')).toBeTruthy();
+    expect(unreadableTexts(theme)).toEqual([]);
+  },
+);
+
+test.each(['light', 'dark'] as const)(
+  'the live blog that cannot load reads in the %s theme',
+  async (theme) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveFixtures(true);
+    drawSample(theme);
+    await settle();
+    expect(screen.getByText('Opnieuw')).toBeTruthy();
+    expect(unreadableTexts(theme)).toEqual([]);
+  },
+);
