@@ -17,7 +17,7 @@ const read = (file: string) =>
 function serveFixtures(offline = false) {
   return jest.spyOn(global, 'fetch').mockImplementation((input) => {
     if (offline) return Promise.reject(new TypeError('Network request failed'));
-    const url = new URL(String(input));
+    const url = new URL(input as string);
     const match = matchRoute('GET', url.pathname, url.searchParams);
     if (!match) return Promise.resolve({ status: 404, json: () => Promise.reject() } as Response);
     const body = read(match.file) as unknown;
