@@ -32,3 +32,4 @@ export { AuthResolver, type AuthResolverProps } from './access/AuthResolver';
 export { authLevelResolver } from './access/authLevelResolver';
 export { fetchPlaylist, fetchRecommendations } from './features/fetchers';
 export * from './analytics/videoAnalytics';
+export { Live, type LiveProps } from './variants/Live';
