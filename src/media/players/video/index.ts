@@ -33,3 +33,4 @@ export { authLevelResolver } from './access/authLevelResolver';
 export { fetchPlaylist, fetchRecommendations } from './features/fetchers';
 export * from './analytics/videoAnalytics';
 export { Live, type LiveProps } from './variants/Live';
+export { Sticky, type StickyProps } from './variants/Sticky';
