@@ -7,7 +7,14 @@ import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative
 import { getTheme, Images, Themes, useKitTheme } from '@/media/components';
 import { Provider as CoreProvider } from '@/media/core';
 import * as PodcastPackage from './index';
-import { EmbedButton, PlaylistButton, Provider, ThemeProvider, WallPlayer } from './podcast';
+import {
+  EmbedButton,
+  Player,
+  PlaylistButton,
+  Provider,
+  ThemeProvider,
+  WallPlayer,
+} from './podcast';
 
 const fixtures = serveFixtures();
 const config = () =>
@@ -111,4 +118,16 @@ test('an episode card pressed before its episode arrives opens nothing', async (
 test('the package hands on the kit theme table and pictures', () => {
   expect(PodcastPackage.Themes).toBe(Themes);
   expect(PodcastPackage.Images).toBe(Images);
+});
+
+test.each([
+  ['a programme address draws the programme card', 'playlists/podcast.json', 'Dovra Dagelijks'],
+  ['an episode address draws the episode card', 'episodes/c-201', /^00:20:15 \| /],
+])('%s', async (_, path, shown) => {
+  render(
+    <Provider config={config()}>
+      <Player podcastUrl={`${fixtures.origin()}/podcast/shows/dovra-dagelijks/${path}`} />
+    </Provider>,
+  );
+  expect(await screen.findByText(shown)).toBeTruthy();
 });
