@@ -34,3 +34,4 @@ export { fetchPlaylist, fetchRecommendations } from './features/fetchers';
 export * from './analytics/videoAnalytics';
 export { Live, type LiveProps } from './variants/Live';
 export { Sticky, type StickyProps } from './variants/Sticky';
+export { PlaylistEmbed, type PlaylistEmbedProps } from './variants/PlaylistEmbed';
