@@ -167,7 +167,7 @@ test('a locked row opens the wall; once access is granted its player opens witho
 });
 
 test('a playlist that cannot be loaded shows the api error, and reloading shows the rows', async () => {
-  jest
+  const requests = jest
     .spyOn(global, 'fetch')
     .mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
   mount();
@@ -176,4 +176,6 @@ test('a playlist that cannot be loaded shows the api error, and reloading shows 
   await act(async () => fireEvent.press(reload));
   await screen.findByLabelText('Nieuwjaarsduik in Scheveningen');
   expect(screen.queryByText(/er iets mis is gegaan/)).toBeNull();
+  // The embed drawn again loads by itself; the press adds no second request.
+  expect(requests).toHaveBeenCalledTimes(2);
 });
