@@ -8,6 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { BlurView } from '@react-native-community/blur';
 import LinearGradient from 'react-native-linear-gradient';
 import type { PodcastClip, PodcastPlaylistData } from '../../core/repositories/media';
 import { Images } from '../assets/Images';
@@ -92,14 +93,33 @@ export function PodcastPlayerButton({
   return (
     <Gradient style={{ height: 105, margin: 10, borderRadius: radius }}>
       {podcast?.imageUrl ? (
-        <Image
-          source={{ uri: podcast.imageUrl }}
-          blurRadius={25}
-          resizeMode="cover"
+        <View
+          testID="UI.Podcast.artwork"
           accessibilityElementsHidden
           importantForAccessibility="no"
-          style={{ position: 'absolute', left: 0, right: 0, height: 105, borderRadius: radius }}
-        />
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            height: 105,
+            borderRadius: radius,
+            overflow: 'hidden',
+          }}
+        >
+          <Image
+            source={{ uri: podcast.imageUrl }}
+            resizeMode="cover"
+            style={{ width: '100%', height: '100%' }}
+          />
+          <BlurView
+            testID="UI.Podcast.artworkBlur"
+            blurType="light"
+            blurAmount={25}
+            blurRadius={25}
+            overlayColor="transparent"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+        </View>
       ) : null}
       {podcast ? (
         <View
