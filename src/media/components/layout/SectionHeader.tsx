@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -8,35 +9,6 @@ export interface SectionHeaderProps {
   backgroundColor?: string;
   disableAnimation?: boolean;
   theme: KitTheme;
-}
-
-/** Fades its content in while sliding it from the left, on the native driver. */
-export function FadeInLeft({
-  duration,
-  delay,
-  children,
-}: {
-  duration: number;
-  delay: number;
-  children: ReactNode;
-}) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      delay,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, duration, delay]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] });
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
-      {children}
-    </Animated.View>
-  );
 }
 
 function SectionHeaderView({ text, backgroundColor, disableAnimation, theme }: SectionHeaderProps) {
@@ -74,9 +46,9 @@ function SectionHeaderView({ text, backgroundColor, disableAnimation, theme }: S
   );
   if (disableAnimation || !theme.animations.enabled) return bar;
   return (
-    <FadeInLeft duration={650} delay={25}>
+    <Animatable.View animation="fadeInLeft" duration={650} delay={25} useNativeDriver>
       {bar}
-    </FadeInLeft>
+    </Animatable.View>
   );
 }
 
