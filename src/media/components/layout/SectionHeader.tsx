@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import styled from 'styled-components/native';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -11,38 +11,38 @@ export interface SectionHeaderProps {
   theme: KitTheme;
 }
 
+const Bar = styled.View<{ $background?: string; $height: number }>`
+  flex-direction: row;
+  align-items: center;
+  background-color: ${({ theme, $background }) => $background || theme.colors.sectionBackground};
+  padding: 0px ${({ theme }) => theme.sizes.gutter}px;
+  height: ${({ $height }) => $height}px;
+`;
+
+const Marker = styled.View`
+  width: 4px;
+  height: 16px;
+  background-color: ${({ theme }) => theme.colors.primaryColor};
+`;
+
+const Title = styled.Text`
+  color: ${({ theme }) => theme.colors.primaryText};
+  font-size: 24px;
+  font-family: ${({ theme }) => theme.fonts.fourth};
+  margin-left: 15px;
+  letter-spacing: 0px;
+`;
+
 function SectionHeaderView({ text, backgroundColor, disableAnimation, theme }: SectionHeaderProps) {
-  const { colors, fonts, sizes } = theme;
   const section = theme.style?.sectionHeader;
   const title = section?.upperCase ? (text ?? '').toUpperCase() : text;
   const bar = (
-    <View
-      testID="UI.SectionHeader"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: backgroundColor || colors.sectionBackground,
-        paddingLeft: sizes.gutter,
-        paddingRight: sizes.gutter,
-        height: section?.height ?? 50,
-      }}
-    >
-      <View style={{ width: 4, height: 16, backgroundColor: colors.primaryColor }} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        style={{
-          color: colors.primaryText,
-          fontSize: 24,
-          fontFamily: fonts.fourth,
-          marginLeft: 15,
-          letterSpacing: 0,
-        }}
-      >
+    <Bar testID="UI.SectionHeader" $background={backgroundColor} $height={section?.height ?? 50}>
+      <Marker />
+      <Title numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
-      </Text>
-    </View>
+      </Title>
+    </Bar>
   );
   if (disableAnimation || !theme.animations.enabled) return bar;
   return (
