@@ -159,8 +159,9 @@ export interface EmbedPlaceholderProps {
   text?: string;
 }
 
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
 const PlaceholderPress = styled.TouchableOpacity`
-  flex: 1;
   align-self: stretch;
   border-width: 1px;
   border-color: ${({ theme }) => theme.colors.mediumGrey};
@@ -188,7 +189,12 @@ export function EmbedPlaceholder({
         justifyContent: 'center',
       }}
     >
-      <PlaceholderPress accessibilityRole="button" accessibilityLabel={buttonText} onPress={press}>
+      <PlaceholderPress
+        style={{ flex: 1 }}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        onPress={press}
+      >
         <Image
           testID="UI.EmbedPlaceholder.picture"
           source={backgroundImage}

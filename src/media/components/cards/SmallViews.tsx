@@ -112,8 +112,9 @@ export interface GameWarningProps {
   onPress?: () => void;
 }
 
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
 const WarningFrame = styled.View`
-  flex: 1;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.primaryColor};
@@ -134,7 +135,7 @@ export function GameWarning({ warningText, buttonText, gameType, onPress }: Game
       ? WARNING_BACKGROUNDS[gameType]
       : undefined;
   return (
-    <WarningFrame testID="FUN.GameWarning">
+    <WarningFrame testID="FUN.GameWarning" style={{ flex: 1 }}>
       {background ? (
         <NativeImage
           testID="UI.GameWarning.background"

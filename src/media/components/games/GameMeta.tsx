@@ -42,14 +42,14 @@ const BestTime = styled.Text<{ $highlighted: boolean }>`
   color: ${({ theme, $highlighted }) => ($highlighted ? theme.colors.white : theme.colors.darkGrey)};
 `;
 
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
 const Line = styled.View`
-  flex: 10;
   flex-direction: row;
   align-items: center;
 `;
 
 const Texts = styled.View`
-  flex: 1;
   margin-left: ${({ theme }) => theme.sizes.gutter / 2}px;
   justify-content: center;
 `;
@@ -95,7 +95,7 @@ export function GameMeta(props: GameMetaProps) {
     <BestTime $highlighted={highlighted}>{`• ${props.parsedTopScore ?? ''}`}</BestTime>
   );
   return (
-    <Line>
+    <Line style={{ flex: 10 }}>
       <GameStatus
         size="small"
         inRow
@@ -106,7 +106,7 @@ export function GameMeta(props: GameMetaProps) {
         status={props.status}
         loggedIn={props.loggedIn}
       />
-      <Texts>
+      <Texts style={{ flex: 1 }}>
         <Title numberOfLines={1} ellipsizeMode="tail" $large={large} $colour={props.titleColor}>
           {props.title}
         </Title>

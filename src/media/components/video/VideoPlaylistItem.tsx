@@ -30,8 +30,9 @@ const Border = styled.View`
   margin: 7.5px 0px;
 `;
 
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
 const Texts = styled.View`
-  flex: 1;
   padding-left: ${({ theme }) => theme.sizes.gutter / 2}px;
   justify-content: space-between;
 `;
@@ -73,7 +74,7 @@ export function VideoPlaylistItem(props: VideoPlaylistItemProps) {
             authIdentifierSize="medium"
           />
         </Box>
-        <Texts>
+        <Texts style={{ flex: 1 }}>
           <Title numberOfLines={4} $tablet={isTablet}>
             {props.title}
           </Title>
