@@ -7,3 +7,18 @@ test.each([
 ])('%s is answered by %s', (path, file) => {
   expect(matchRoute('GET', path)?.file).toBe(file);
 });
+
+test.each([
+  [
+    'statusOnly=true&oldestVisibleHighlight=undefined&oldestVisibleMoment=3&newestVisibleMoment=5',
+    'liveblog/raad-status-new.json',
+  ],
+  ['statusOnly=true&oldestVisibleMoment=1&newestVisibleMoment=6', 'liveblog/raad-status-all.json'],
+  ['newestVisibleMoment=5', 'liveblog/raad-newer.json'],
+  ['offset=&limit=3&highlightOnly=true', 'liveblog/raad-highlights.json'],
+  ['offset=3&limit=3', 'liveblog/raad-earlier.json'],
+  ['', 'liveblog/raad.json'],
+])('a live-blog request with "%s" is answered by %s', (query, file) => {
+  const search = new URLSearchParams(`brand=noorderbode&${query}`);
+  expect(matchRoute('GET', '/liveblog-api/blogs/raad', search)?.file).toBe(file);
+});
