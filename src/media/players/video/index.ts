@@ -32,3 +32,10 @@ export { AuthResolver, type AuthResolverProps } from './access/AuthResolver';
 export { authLevelResolver } from './access/authLevelResolver';
 export { fetchPlaylist, fetchRecommendations } from './features/fetchers';
 export * from './analytics/videoAnalytics';
+export { TopBanner, type TopBannerProps } from './variants/TopBanner';
+export { AdPlayer, type AdPlayerProps } from './variants/AdPlayer';
+export {
+  ProductionPlayer,
+  type ProductionPlayerProps,
+  type OverlayProduction,
+} from './variants/ProductionPlayer';

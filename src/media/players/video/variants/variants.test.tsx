@@ -120,6 +120,27 @@ describe('the wall player', () => {
       expect(pushed('tracking')).toEqual(
         expect.arrayContaining(['videoPlaylistTitle=Weer', `videoStartingMethod=${tracking}`]),
       );
+      const own = new Set([
+        'url',
+        'descriptionUrl',
+        'videoPlaylistTitle',
+        'videoPlaylistId',
+        'videoStartingMethod',
+        'startingMethod',
+      ]);
+      const order = calls
+        .filter(
+          ([, , playerKey, key]) => playerKey === 'rn:production:77' && own.has(key as string),
+        )
+        .map(([module, , , key]) => `${String(module)} ${String(key)}`);
+      expect(order).toEqual([
+        'ad url',
+        'ad descriptionUrl',
+        'tracking videoPlaylistTitle',
+        'tracking videoPlaylistId',
+        'tracking videoStartingMethod',
+        'ad startingMethod',
+      ]);
     },
   );
 
