@@ -262,5 +262,7 @@ describe('a games link followed from an article', () => {
     expect(shell.state.analyticsEvents).toContainEqual(
       expect.objectContaining({ name: 'game_start', params: payload }),
     );
+    gamesSdkConfig().analytics?.trackers?.[1].onTrack({ category: 'fun' });
+    expect(shell.state.analyticsEvents).toHaveLength(1);
   });
 });

@@ -79,7 +79,12 @@ export function gamesSdkConfig(): SdkConfig {
         {
           provider: 'ga',
           template: FUN_TEMPLATE,
-          onTrack: (payload) => AnalyticsService.track(String(payload.eventName), payload),
+          // A payload without an event name has nothing to be filed under.
+          onTrack: (payload) => {
+            if (typeof payload.eventName === 'string' && payload.eventName) {
+              AnalyticsService.track(payload.eventName, payload);
+            }
+          },
         },
       ],
     },
