@@ -39,3 +39,5 @@ export {
   type ProductionPlayerProps,
   type OverlayProduction,
 } from './variants/ProductionPlayer';
+export { Live, type LiveProps } from './variants/Live';
+export { Sticky, type StickyProps } from './variants/Sticky';
