@@ -65,6 +65,37 @@ describe('the players', () => {
     });
   });
 
+  const embedded = () => {
+    const key = String(video()?.props.playerKey);
+    return shell.state.trackerProperties.players[key]?.videoEmbedded;
+  };
+
+  test('"live" plays the production in the live player, which is not an embed', async () => {
+    const view = await mount({ playerType: 'live', embedOptions: 'TTFFF_default' });
+    expect(video()?.props.mediaSource).toMatchObject({
+      luId: 'p-1',
+      embedType: 'video',
+      playbackOptions: { autoPlay: true },
+    });
+    expect(embedded()).toBe(false);
+    expect(view.queryByTestId('UI.StickyVideoContainer')).toBeNull();
+  });
+
+  test('"sticky" plays the production in the player that sticks to the top', async () => {
+    const view = await mount({ playerType: 'sticky', embedOptions: 'TTFFT_default' });
+    expect(view.getByTestId('UI.StickyVideoContainer')).toBeTruthy();
+    expect(video()?.props.mediaSource).toMatchObject({
+      luId: 'p-1',
+      playbackOptions: { sticky: true },
+    });
+    expect(embedded()).toBe(true);
+  });
+
+  test('"embed" is an embed', async () => {
+    await mount();
+    expect(embedded()).toBe(true);
+  });
+
   test('the embed type defaults to a video', async () => {
     await mount();
     expect(video()?.props.mediaSource).toMatchObject({ embedType: 'video' });

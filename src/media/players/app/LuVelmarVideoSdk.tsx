@@ -24,7 +24,7 @@ import { LUVELMARCoreModule } from '@/shell/native/LUVELMARCoreModule';
 import { RNLUVELMARCorvinaModule } from '@/shell/native/RNLUVELMARCorvinaModule';
 import { RNLUVELMARSnowplowTrackerModule } from '@/shell/native/RNLUVELMARSnowplowTrackerModule';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { Embed, Events, Provider, type VideoEventsHandle } from '../video';
+import { Embed, Events, Live, Provider, Sticky, type VideoEventsHandle } from '../video';
 import { deregisterListeners, registerListeners } from './listenerBridge';
 
 /** The article around a video, as the package reads it for access and analytics. */
@@ -47,6 +47,8 @@ export interface LuVelmarVideoSdkProps {
 }
 
 const VIDEO_TEMPLATE = 'PRISMO_VIDEO_APP';
+// Below the app's header bar.
+const STICKY_TOP_OFFSET = 56;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -180,6 +182,17 @@ function playerOf({
     case VideoPlayerTypes.embed:
       return (
         <Embed productionId={productionId} embedOptions={embedOptions} embedType={embedType} />
+      );
+    case VideoPlayerTypes.live:
+      return <Live productionId={productionId} embedOptions={embedOptions} embedType={embedType} />;
+    case VideoPlayerTypes.sticky:
+      return (
+        <Sticky
+          productionId={productionId}
+          embedOptions={embedOptions}
+          embedType={embedType}
+          topOffset={STICKY_TOP_OFFSET}
+        />
       );
     default:
       return null;

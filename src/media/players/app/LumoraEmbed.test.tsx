@@ -96,6 +96,17 @@ describe('videos', () => {
       embedType,
       playbackOptions: { autoPlay: true, sticky: false },
     });
+    expect(screen.queryByTestId('UI.StickyVideoContainer')).toBeNull();
+  });
+
+  test('options that ask to stick mount the sticky player', async () => {
+    draw({ component: { type: 'video', productionId: 'p-1', playerOptions: 'TTFFT_default' } });
+    await settle();
+    expect(screen.getByTestId('UI.StickyVideoContainer')).toBeTruthy();
+    expect(video()?.props.mediaSource).toMatchObject({
+      luId: 'p-1',
+      playbackOptions: { sticky: true },
+    });
   });
 });
 
