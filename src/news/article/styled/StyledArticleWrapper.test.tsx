@@ -157,10 +157,14 @@ describe('hosted players', () => {
     expect(stops()).toBe(3);
   });
 
-  test('options that do not ask to stick play in the embed player with them', async () => {
-    render(<LumoraVideoComponent component={{ videoId: 'p-9', options: 'TTFFF_default' }} />);
+  test.each([
+    ['TTFFF_default', false],
+    ['TTFFT_default', true],
+  ])('options %s play in the player that sticks: %p', async (options, sticky) => {
+    render(<LumoraVideoComponent component={{ videoId: 'p-9', options }} />);
     await waitFor(() => expect(sources()).toHaveLength(1));
-    expect(sources()[0]).toMatchObject({ playbackOptions: { autoPlay: true, sticky: false } });
+    expect(sources()[0]).toMatchObject({ playbackOptions: { autoPlay: true, sticky } });
+    expect(screen.queryAllByTestId('UI.StickyVideoContainer')).toHaveLength(sticky ? 1 : 0);
   });
 
   test('a hosted video without a production draws an empty element', () => {
