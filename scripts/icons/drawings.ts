@@ -483,5 +483,14 @@ export const DRAWINGS: Record<string, Drawing> = {
     ),
     '#ee3b33',
   ),
+  // The styled-article renderer's play mark over a video thumbnail, at its natural size.
+  ['src/styled-article/assets/youtube-play.png']: {
+    width: 68,
+    height: 48,
+    colour: '#ff0000',
+    svg:
+      '<path d="M66.5 7.7A8.5 8.5 0 0 0 60.5 1.7C55.2 0 34 0 34 0S12.8 0 7.5 1.7A8.5 8.5 0 0 0 1.5 7.7C0 13 0 24 0 24s0 11 1.5 16.3a8.5 8.5 0 0 0 6 6C12.8 48 34 48 34 48s21.2 0 26.5-1.7a8.5 8.5 0 0 0 6-6C68 35 68 24 68 24s0-11-1.5-16.3z" fill="currentColor"/>' +
+      '<path d="M27 34l18-10-18-10z" fill="#fff"/>',
+  },
   ...KIT_DRAWINGS,
 };

@@ -72,7 +72,7 @@ async function handle(
   origin: string,
 ): Promise<void> {
   const method = req.method ?? 'GET';
-  const { pathname } = new URL(req.url ?? '/', origin);
+  const { pathname, searchParams } = new URL(req.url ?? '/', origin);
   if (method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
@@ -82,7 +82,7 @@ async function handle(
     sendImage(res, pathname.slice('/images/'.length));
     return;
   }
-  const match = matchRoute(method, pathname);
+  const match = matchRoute(method, pathname, searchParams);
   if (match) {
     const text =
       (await readFixture(fixturesDir, match.file)) ??

@@ -19,3 +19,18 @@ test.each([['/podcast/shows/dovra-dagelijks/c-201.xml'], ['/podcast/shows/x/..%2
     expect(matchRoute('GET', path)).toBeUndefined();
   },
 );
+
+test.each([
+  [
+    'statusOnly=true&oldestVisibleHighlight=undefined&oldestVisibleMoment=3&newestVisibleMoment=5',
+    'liveblog/raad-status-new.json',
+  ],
+  ['statusOnly=true&oldestVisibleMoment=1&newestVisibleMoment=6', 'liveblog/raad-status-all.json'],
+  ['newestVisibleMoment=5', 'liveblog/raad-newer.json'],
+  ['offset=&limit=3&highlightOnly=true', 'liveblog/raad-highlights.json'],
+  ['offset=3&limit=3', 'liveblog/raad-earlier.json'],
+  ['', 'liveblog/raad.json'],
+])('a live-blog request with "%s" is answered by %s', (query, file) => {
+  const search = new URLSearchParams(`brand=noorderbode&${query}`);
+  expect(matchRoute('GET', '/liveblog-api/blogs/raad', search)?.file).toBe(file);
+});

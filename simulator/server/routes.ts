@@ -9,6 +9,8 @@ export interface FixtureRoute {
   /** Fixture file under simulator/fixtures/; ":name" is filled from the path. */
   file: string;
   method?: 'GET' | 'POST' | 'PATCH';
+  /** Query values the request must carry, each exactly; the first route that fits answers. */
+  query?: Record<string, string>;
 }
 
 export interface FixtureServerEntry {
@@ -56,11 +58,45 @@ export const fixtureServers: FixtureServerEntry[] = [
   { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
   { name: 'video', prefix: '/video-api', routes: [] },
   { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
-  // One sample document answers a live blog's pages and its status polls alike.
+  // A live blog's answers follow what the request asks: its status for the positions the reader has
+  // loaded, newer moments, highlights, the earlier page, and else its first page.
   {
     name: 'liveblog',
     prefix: '/liveblog-api',
-    routes: [{ path: '/blogs/:name', file: 'liveblog/:name.json' }],
+    routes: [
+      {
+        path: '/blogs/:name',
+        query: { statusOnly: 'true', newestVisibleMoment: '5', oldestVisibleMoment: '3' },
+        file: 'liveblog/:name-status-new.json',
+      },
+      {
+        path: '/blogs/:name',
+        query: { statusOnly: 'true', newestVisibleMoment: '5' },
+        file: 'liveblog/:name-status-new-all.json',
+      },
+      {
+        path: '/blogs/:name',
+        query: { statusOnly: 'true', oldestVisibleMoment: '3' },
+        file: 'liveblog/:name-status.json',
+      },
+      {
+        path: '/blogs/:name',
+        query: { statusOnly: 'true' },
+        file: 'liveblog/:name-status-all.json',
+      },
+      {
+        path: '/blogs/:name',
+        query: { newestVisibleMoment: '5' },
+        file: 'liveblog/:name-newer.json',
+      },
+      {
+        path: '/blogs/:name',
+        query: { highlightOnly: 'true' },
+        file: 'liveblog/:name-highlights.json',
+      },
+      { path: '/blogs/:name', query: { offset: '3' }, file: 'liveblog/:name-earlier.json' },
+      { path: '/blogs/:name', file: 'liveblog/:name.json' },
+    ],
   },
   { name: 'podcast', prefix: '/podcast', routes: podcastRoutes },
 ];
@@ -73,13 +109,20 @@ export interface RouteMatch {
   file: string;
 }
 
-/** Finds the fixture file for a request path (without its query), or undefined. */
-export function matchRoute(method: string, pathname: string): RouteMatch | undefined {
+/** Finds the fixture file for a request path and its query, or undefined. */
+export function matchRoute(
+  method: string,
+  pathname: string,
+  query: URLSearchParams = new URLSearchParams(),
+): RouteMatch | undefined {
   for (const server of fixtureServers) {
     if (pathname !== server.prefix && !pathname.startsWith(`${server.prefix}/`)) continue;
     const rest = pathname.slice(server.prefix.length).replace(/\/+$/, '');
     for (const route of server.routes) {
       if ((route.method ?? 'GET') !== method && !(method === 'HEAD' && !route.method)) continue;
+      if (route.query && !Object.entries(route.query).every(([k, v]) => query.get(k) === v)) {
+        continue;
+      }
       const params = matchPath(route.path, rest);
       if (!params) continue;
       const file = route.file.replace(/:([a-zA-Z]+)/g, (_, key: string) => params[key] ?? '');

@@ -3,6 +3,7 @@ import {
   fetchLiveBlog,
   fetchNewMoments,
   fetcher,
+  fetchStatus,
   firstPageUrl,
   statusUrl,
   withParams,
@@ -105,4 +106,9 @@ test.each([
   });
   expect(fetchMock.mock.calls[0][0]).toBe(`${U}&newestVisibleMoment=4`);
   expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type, id: 'a' }));
+});
+
+test.each([null, 'busy', [1]])('a status answer %j is a failed poll', async (body) => {
+  fetchMock.mockImplementation(() => answer(200, body));
+  await expect(fetchStatus(U, { id: 'a' })).rejects.toThrow('Could not poll liveblog');
 });

@@ -5,7 +5,7 @@ import {
   type LiveBlogState,
   type StyledArticleState,
 } from './state';
-import { type StyledComponent } from './types';
+import { isRecord, type StyledComponent } from './types';
 
 export const DEFAULT_TIMEOUT = 10000;
 
@@ -199,5 +199,8 @@ export async function fetchStatus(
 ): Promise<LiveBlogStatus> {
   const response = await fetcher(statusUrl(url, entry), { timeout: entry?.timeout });
   if (response.status >= 400) throw new Error(`Could not poll liveblog, ${response.status}`);
-  return (await response.json()) as LiveBlogStatus;
+  const status = (await response.json()) as unknown;
+  // A status that is no record would fail in the poll's success path, out of reach of its count.
+  if (!isRecord(status)) throw new Error('Could not poll liveblog, the answer is no status');
+  return status as unknown as LiveBlogStatus;
 }

@@ -253,6 +253,7 @@ describe('taps', () => {
       { openOnPlatform: open },
     );
     expect(screen.getByText('inner').props.onPress).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'inner' })).toBeTruthy();
     fireEvent.press(screen.getByText('inner'));
     expect(open).toHaveBeenCalledWith({ type: 'ARTICLE', shortId: 'box' }, expect.anything());
   });

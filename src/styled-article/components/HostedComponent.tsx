@@ -111,6 +111,7 @@ export function HostedComponent(props: EntryProps) {
       childNodes={
         props.openable && onOpen ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => onOpen(screenProps)}
             style={({ pressed }) => (pressed ? { opacity: 0.5 } : null)}
           >

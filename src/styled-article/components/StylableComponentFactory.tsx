@@ -54,6 +54,7 @@ export function StylableTouchableComponent(props: EntryProps) {
   };
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={press}
       style={({ pressed }) => [...(style as object[]), pressed ? { opacity: 0.5 } : null]}
     >

@@ -8,6 +8,7 @@ import { shellActions } from '@sim/native/actions';
 import { Article } from '../article/Article';
 import { type StyledArticleDocument } from '../types';
 import { embedAddress } from './YouTube';
+import playMark from '../assets/youtube-play.png';
 
 const Image = ({ style }: { style: { aspectRatio: number } }) => (
   <Text testID="thumb">{style.aspectRatio}</Text>
@@ -19,7 +20,9 @@ const hosted = () => ({
 });
 const URL = 'https://www.youtube.com/watch?v=abc';
 
-function draw(open = jest.fn()) {
+const THUMBNAIL = { src: { url: 't.jpg' }, width: 1280, height: 720 };
+
+function draw(open = jest.fn(), thumbnail: object | null = THUMBNAIL) {
   const article = {
     styledComponents: [
       {
@@ -27,7 +30,7 @@ function draw(open = jest.fn()) {
         id: 'yt',
         hostedType: 'YouTubeComponent',
         props: {
-          component: { url: URL, thumbnail: { src: { url: 't.jpg' }, width: 1280, height: 720 } },
+          component: { url: URL, thumbnail: thumbnail ?? undefined },
         },
       },
     ],
@@ -62,13 +65,25 @@ test('a failed page becomes the thumbnail, whose tap opens the video', async () 
     shellActions.raiseViewEvent('WebView', 'onError', {});
   });
   expect(screen.getByTestId('thumb')).toHaveTextContent(String(1280 / 720));
-  expect(screen.UNSAFE_getByProps({ testID: 'play-mark' })).toBeTruthy();
+  expect(screen.getByTestId('play-mark').props.source).toBe(playMark);
   fireEvent.press(screen.getByRole('button'));
   expect(open).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledWith(
     { type: 'URL', url: URL, inAppBrowser: undefined },
     expect.anything(),
   );
+});
+
+test('a failed page without a thumbnail offers the play mark alone', async () => {
+  const open = draw(jest.fn(), null);
+  await act(async () => undefined);
+  act(() => {
+    shellActions.raiseViewEvent('WebView', 'onError', {});
+  });
+  expect(screen.queryByTestId('thumb')).toBeNull();
+  expect(screen.getByTestId('play-mark').props.source).toBe(playMark);
+  fireEvent.press(screen.getByRole('button', { name: 'Video afspelen' }));
+  expect(open).toHaveBeenCalledTimes(1);
 });
 
 test('a killed page shows the refresh symbol and comes back on a press', async () => {

@@ -1,8 +1,9 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ComponentsContext } from '../contexts';
 import { type OpenTarget } from '../openRequests';
-import { ComponentTypes, type HostedView, type ImageAsset } from '../types';
+import { ComponentTypes, type ImageAsset } from '../types';
+import playMark from '../assets/youtube-play.png';
 import { RefreshIcon } from './RefreshIcon';
 import { StylableComponentFactory } from './StylableComponentFactory';
 
@@ -18,8 +19,6 @@ interface YouTubeProps {
   style?: unknown;
   openUrl?: (target: OpenTarget) => void;
 }
-
-type SvgKit = { Svg: HostedView; Path: HostedView };
 
 export function getAspectRatio(record: { width?: number; height?: number } | undefined): number {
   return (record?.width ?? 0) / (record?.height ?? 0);
@@ -66,18 +65,8 @@ function YouTubeWebview({
   );
 }
 
-// The play mark is drawn with the host's vector kit rather than shipped as a picture.
-function PlayMark({ Svg }: { Svg?: SvgKit }) {
-  if (!Svg) return null;
-  return (
-    <Svg.Svg width={68} height={48} viewBox="0 0 68 48" testID="play-mark">
-      <Svg.Path
-        d="M66.5 7.7A8.5 8.5 0 0 0 60.5 1.7C55.2 0 34 0 34 0S12.8 0 7.5 1.7A8.5 8.5 0 0 0 1.5 7.7C0 13 0 24 0 24s0 11 1.5 16.3a8.5 8.5 0 0 0 6 6C12.8 48 34 48 34 48s21.2 0 26.5-1.7a8.5 8.5 0 0 0 6-6C68 35 68 24 68 24s0-11-1.5-16.3z"
-        fill="#f00"
-      />
-      <Svg.Path d="M27 34l18-10-18-10z" fill="#fff" />
-    </Svg.Svg>
-  );
+function PlayMark() {
+  return <Image source={playMark} accessibilityIgnoresInvertColors testID="play-mark" />;
 }
 
 function YouTubeThumbnail({
@@ -89,20 +78,22 @@ function YouTubeThumbnail({
 }) {
   const { getResolvedComponent } = useContext(ComponentsContext);
   const ImageView = getResolvedComponent?.(ComponentTypes.ImageView);
-  const Svg = getResolvedComponent?.(ComponentTypes.SVG) as unknown as SvgKit | undefined;
+  const picture = record.thumbnail && ImageView;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Video afspelen"
       onPress={() => openUrl?.({ url: record.url, interactionType: 'openUrl' })}
     >
-      {record.thumbnail && ImageView ? (
+      {picture ? (
         <ImageView
-          asset={record.thumbnail.src}
+          asset={record.thumbnail?.src}
           style={{ width: '100%', aspectRatio: getAspectRatio(record.thumbnail) }}
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <PlayMark Svg={Svg} />
+      {/* Without a thumbnail the play mark stands alone and gives the area its size. */}
+      <View style={picture ? [StyleSheet.absoluteFill, styles.centre] : styles.centre}>
+        <PlayMark />
       </View>
     </Pressable>
   );

@@ -1,0 +1,67 @@
+import { assert, assertEqual, type E2EContext } from './harness';
+
+/**
+ * The home section's teaser opens the styled article: its own texts draw, the live blog brings its
+ * moments, and its load-more button brings the earlier ones.
+ */
+export async function styledArticleShowsItsLiveBlogAndLoadsMore(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
+  const article = face.getByTestId('styled-article').first();
+  await article.waitFor();
+  for (const text of [
+    'De raad besluit vanavond over het nieuwe havenplan.',
+    'historische avond',
+    'Lees het eerdere verhaal',
+    'Wat is het havenplan?',
+    'Werk de app bij voor het volledige artikel.',
+    'Live: de raadsvergadering',
+  ]) {
+    await article.getByText(text, { exact: true }).first().waitFor();
+  }
+  await article.getByText('De wethouder belooft een eigen bewonersoverleg voor de kade.').waitFor();
+  await article.getByText('Insprekers van de haven vragen om een betere fietsroute.').waitFor();
+  assert(
+    (await article.getByText('De vergadering is geopend', { exact: false }).count()) === 0,
+    'the earlier moments wait for the load-more button',
+  );
+  await article.getByText('Meer berichten', { exact: true }).click();
+  await article.getByText('De vergadering is geopend', { exact: false }).waitFor();
+  await article.getByText('Bericht 2 uit de raadszaal', { exact: false }).waitFor();
+  await article.getByText('Meer berichten', { exact: true }).waitFor({ state: 'detached' });
+
+  await article.getByText('Alleen hoogtepunten', { exact: true }).click();
+  await article.getByText('Alle berichten', { exact: true }).waitFor();
+  await article
+    .getByText('Insprekers van de haven', { exact: false })
+    .waitFor({ state: 'detached' });
+  await article.getByText('Hoogtepunt: de oppositie', { exact: false }).waitFor();
+}
+
+/** In the dark scheme the article's and the live blog's texts take the document's dark colours. */
+export async function styledArticleTakesItsDarkColours(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await ctx.page.getByTestId('theme-choice').selectOption('dark');
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
+  const article = face.getByTestId('styled-article').first();
+  const colourOf = async (text: string) => {
+    const node = article.getByText(text, { exact: true }).first();
+    await node.waitFor();
+    return node.evaluate((element) => getComputedStyle(element).color);
+  };
+  for (const [text, colour] of [
+    ['De raad besluit vanavond over het nieuwe havenplan.', 'rgb(238, 238, 238)'],
+    ['Wat is het havenplan?', 'rgb(230, 230, 230)'],
+    ['Werk de app bij voor het volledige artikel.', 'rgb(170, 170, 170)'],
+    ['Alleen hoogtepunten', 'rgb(230, 230, 230)'],
+    ['De wethouder belooft een eigen bewonersoverleg voor de kade.', 'rgb(230, 230, 230)'],
+  ]) {
+    assertEqual(await colourOf(text), colour, `the colour of "${text}"`);
+  }
+}
