@@ -41,3 +41,4 @@ export {
 } from './variants/ProductionPlayer';
 export { Live, type LiveProps } from './variants/Live';
 export { Sticky, type StickyProps } from './variants/Sticky';
+export { PlaylistEmbed, type PlaylistEmbedProps } from './variants/PlaylistEmbed';

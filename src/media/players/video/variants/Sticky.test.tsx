@@ -126,3 +126,14 @@ test('pinned before its player told any state, it keeps its mode', async () => {
   expect(screen.queryByText(TITLE)).toBeNull();
   expect(sent()).toEqual([]);
 });
+
+test('with commands the player refuses it still folds, and a refused stop leaves it open', async () => {
+  mount();
+  await place(IN_PLACE);
+  bindPlayerNative({ ...standInPlayerNative, dispatchCommand: () => false });
+  await place(PINNED);
+  expect(playerBox()).toHaveStyle({ width: '40%' });
+  await act(async () => fireEvent.press(screen.getByLabelText('Sluiten')));
+  expect(container()).toHaveStyle({ height: 'auto', opacity: 1 });
+  expect(screen.getByText(TITLE)).toBeTruthy();
+});
