@@ -2,7 +2,7 @@ import { assert, type E2EContext } from './harness';
 
 const TITLE = 'Verstappen pakt pole in Bahrein na perfecte laatste ronde';
 
-/** An article with platform embeds shows its inline video player and the podcast cards. */
+/** An article with platform embeds shows its inline video player, its playlist and the podcast cards. */
 export async function articleShowsItsPlayers(ctx: E2EContext): Promise<void> {
   await ctx.open();
   const face = ctx.page.getByTestId('face-0');
@@ -17,6 +17,7 @@ export async function articleShowsItsPlayers(ctx: E2EContext): Promise<void> {
   const scroll = article;
   await scroll.hover();
   for (let i = 0; i < 6; i++) await ctx.page.mouse.wheel(0, 500);
+  await article.getByLabel('Nieuwjaarsduik in Scheveningen').first().waitFor();
   await article.getByText('Vrijdag 26 december').first().waitFor();
   await article.getByText('Dovra Dagelijks').first().waitFor();
   assert(

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '@/media/players/native/playerNative';
 import { resetAuthenticationService } from '@/services/auth/AuthenticationService';
 import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
@@ -14,6 +15,7 @@ import {
   type LuVelmarVideoSdkProps,
 } from './LuVelmarVideoSdk';
 
+const fixtures = serveFixtures();
 const IN_VIEW = { x: 0, y: 100, width: 390, height: 220 };
 const settle = () => act(async () => jest.advanceTimersByTime(500));
 
@@ -105,6 +107,32 @@ describe('the players', () => {
     const view = await mount({ playerType: 'previewPlayer' });
     expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(0);
     expect(view.queryByTestId('UI.VideoPlaceholder')).toBeNull();
+  });
+});
+
+describe('a playlist', () => {
+  const MORE = "Bekijk meer video's";
+  beforeEach(() => jest.useRealTimers());
+
+  async function playlist(worlds: string) {
+    setBuildValues({ WORLDS: worlds });
+    await withRemote({ video: { apiEndPoint: `${fixtures.origin()}/lumora-api` } });
+    const view = render(<LuVelmarVideoSdk productionId="882" playerType="playlist" />);
+    await view.findByLabelText('Nieuwjaarsduik in Scheveningen');
+    return view;
+  }
+
+  test('with a video world, its show-more button opens the next production’s page', async () => {
+    const view = await playlist('NWS,REG,VID,FUN');
+    fireEvent.press(view.getByLabelText(MORE));
+    expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([
+      ['https://www.dovra.example/video/54'],
+    ]);
+  });
+
+  test('without a video world it has no show-more button', async () => {
+    const view = await playlist('NWS,REG,FUN');
+    expect(view.queryByLabelText(MORE)).toBeNull();
   });
 });
 

@@ -24,7 +24,15 @@ import { LUVELMARCoreModule } from '@/shell/native/LUVELMARCoreModule';
 import { RNLUVELMARCorvinaModule } from '@/shell/native/RNLUVELMARCorvinaModule';
 import { RNLUVELMARSnowplowTrackerModule } from '@/shell/native/RNLUVELMARSnowplowTrackerModule';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { Embed, Events, Live, Provider, Sticky, type VideoEventsHandle } from '../video';
+import {
+  Embed,
+  Events,
+  Live,
+  PlaylistEmbed,
+  Provider,
+  Sticky,
+  type VideoEventsHandle,
+} from '../video';
 import { deregisterListeners, registerListeners } from './listenerBridge';
 
 /** The article around a video, as the package reads it for access and analytics. */
@@ -57,6 +65,12 @@ const text = (value: unknown): string | undefined =>
 export function platformUserId(): string {
   const id: unknown = LUVELMARCoreModule.deviceId;
   return typeof id === 'string' ? id : '';
+}
+
+/** Whether the build has a video world to send the user to from a playlist. */
+function hasVideoWorld(): boolean {
+  const worlds = text(ConfigService.get('WORLDS'));
+  return worlds ? worlds.split(',').includes('VID') : false;
 }
 
 /** Opens the production's page on the site, which the link handlers route to the video world. */
@@ -192,6 +206,14 @@ function playerOf({
           embedOptions={embedOptions}
           embedType={embedType}
           topOffset={STICKY_TOP_OFFSET}
+        />
+      );
+    case VideoPlayerTypes.playlist:
+      return (
+        <PlaylistEmbed
+          id={productionId}
+          showMoreButton={hasVideoWorld()}
+          onShowMoreButtonPress={playlistOnShowMoreButtonPress}
         />
       );
     default:

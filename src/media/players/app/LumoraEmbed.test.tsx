@@ -110,6 +110,13 @@ describe('videos', () => {
   });
 });
 
+test('a video playlist plays in the playlist player', async () => {
+  shell.set({ remoteConfig: { video: { apiEndPoint: `${fixtures.origin()}/lumora-api` } } });
+  await ConfigService.initialize();
+  draw({ component: { type: 'video-playlist', productionId: '882' } });
+  expect(await screen.findByLabelText('Nieuwjaarsduik in Scheveningen')).toBeTruthy();
+});
+
 describe('the article’s activity', () => {
   test('an article that is or becomes inactive stops every native video; absent stops nothing', () => {
     const { rerender } = draw({ component: { type: 'other' }, articleIsActive: undefined });
