@@ -6,6 +6,7 @@ import globals from 'globals';
 
 const worlds = ['news', 'games', 'entertainment', 'video-world', 'orvanti'];
 const layersBelowWorlds = ['app', 'shell', 'services'];
+const playerAdapters = 'media/players/app';
 
 // An import of another folder of src/, by alias or by a relative path that climbs into it.
 const into = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/../${folder}`, `**/../${folder}/**`];
@@ -13,7 +14,7 @@ const into = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/../${folder}`, `*
 // The same paths as a selector regex, for the forms the import rule does not see: `import()` and
 // `require()`. Slashes are written as \x2F, since a selector's regex literal cannot hold one.
 const pathRegex = (folders) => {
-  const names = folders.map((f) => f.replace(/-/g, '\\-')).join('|');
+  const names = folders.map((f) => f.replace(/-/g, '\\-').replace(/\//g, '\\x2F')).join('|');
   return `/(^@|(^|\\x2F)\\.\\.)\\x2F(${names})(\\x2F|$)/`;
 };
 const loadsOf = (folders, message) => [
@@ -122,11 +123,20 @@ export default tseslint.config(
       'A world never imports another world.',
     ),
   ),
-  // The media packages are built as published packages: they know nothing of the app.
+  // The media packages are built as published packages: they know nothing of the app, nor of the
+  // app's adapters that mount them.
   boundary(
     [inSrc('media')],
-    [...layersBelowWorlds, ...worlds],
+    [...layersBelowWorlds, ...worlds, playerAdapters, 'players/app'],
     'Media packages receive everything through their SdkConfig.',
+    { ignores: [inSrc(playerAdapters)] },
+  ),
+  // The app's adapters of the players build the packages' configuration from the shell and the
+  // services; every world may mount them, so they know no world.
+  boundary(
+    [inSrc(playerAdapters)],
+    ['app', ...worlds],
+    'The player adapters use the shell, the services and the media packages, never a world.',
   ),
   {
     files: ['**/*.test.{ts,tsx}', 'simulator/**', 'e2e/**', 'bench/**', 'scripts/**'],

@@ -42,6 +42,22 @@ function packedImages(): Plugin {
   };
 }
 
+/**
+ * React Native libraries that ship JSX in plain `.js` files (the declarative animation library):
+ * their modules are read as JSX, in the build and in the dev server's dependency pre-bundling.
+ */
+const jsxInJsPackages = /\/node_modules\/react-native-animatable\/.+\.js$/;
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    load(id) {
+      if (!jsxInJsPackages.test(id)) return null;
+      return { code: readFileSync(id, 'utf8'), moduleType: 'jsx' };
+    },
+  };
+}
+
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
   '.web.tsx',
@@ -58,7 +74,7 @@ const extensions = [
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
-  plugins: [packedImages()],
+  plugins: [packedImages(), jsxInJs()],
   resolve: {
     alias: [
       // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.
@@ -85,7 +101,7 @@ export default defineConfig(({ mode }): UserConfig => ({
       `!${path.join(repoRoot, 'src/**/*.test.{ts,tsx}')}`,
       `!${path.join(repoRoot, 'src/**/testing/**')}`,
     ],
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -158,6 +158,41 @@ const forbidden: [string, Scratch][] = [
         'src/media/players/scratch.ts',
         "import { Root } from '../../video-world/Root';\nexport { Root };",
       ],
+      [
+        'media to the player adapters',
+        'src/media/players/video/scratch.ts',
+        "import { LumoraEmbed } from '@/media/players/app';\nexport { LumoraEmbed };",
+      ],
+      [
+        'media to the player adapters by a relative import',
+        'src/media/players/video/provider/scratch.ts',
+        "import { LumoraEmbed } from '../../app/LumoraEmbed';\nexport { LumoraEmbed };",
+      ],
+      [
+        'media to the player adapters by a relative import()',
+        'src/media/core/scratch.ts',
+        "export const load = () => import('../players/app');",
+      ],
+      [
+        'media to the player adapters by require()',
+        'src/media/components/scratch.ts',
+        "export const load = () => require('@/media/players/app/LuVelmarVideoSdk');",
+      ],
+      [
+        'the player adapters to a world',
+        'src/media/players/app/scratch.ts',
+        "import { HtmlSnippet } from '@/news/article/components/HtmlSnippet';\nexport { HtmlSnippet };",
+      ],
+      [
+        'the player adapters to the app by import()',
+        'src/media/players/app/scratch.ts',
+        "export const load = () => import('@/app/startApp');",
+      ],
+      [
+        'native access from the player adapters',
+        'src/media/players/app/scratch.ts',
+        "import { NativeModules } from 'react-native';\nexport { NativeModules };",
+      ],
     ] as const
   ).map(([form, filePath, code]): [string, Scratch] => [form, { filePath, code }]),
 ];
@@ -175,6 +210,20 @@ const allowed: [string, Scratch][] = [
     {
       filePath: 'src/news/scratch.ts',
       code: "import { Platform } from 'react-native';\nimport { store } from '@/news/NieuwsWorld';\nexport const x = [Platform.OS, store];\nexport const load = () => import('@/shell/config/ConfigService');",
+    },
+  ],
+  [
+    'the player adapters use the shell, the services and the media packages',
+    {
+      filePath: 'src/media/players/app/scratch.ts',
+      code: "import { ConfigService } from '@/shell/config/ConfigService';\nimport { LabelService } from '@/services/labels/LabelService';\nimport { Embed } from '../video';\nimport { Provider } from '@/media/players/podcast';\nimport { EmbedTypes } from '@/media/core';\nexport const x = [ConfigService, LabelService, Embed, Provider, EmbedTypes];",
+    },
+  ],
+  [
+    'a world mounts the player adapters',
+    {
+      filePath: 'src/news/scratch.ts',
+      code: "import { LumoraEmbed } from '@/media/players/app';\nexport const x = LumoraEmbed;",
     },
   ],
   [

@@ -17,3 +17,14 @@ test('a picture without a drawing and a drawing of another size are both reporte
     'src/shell/theme/assets/fallback.png: no drawing',
   ]);
 });
+
+// An untinted icon on a coloured button must differ from that button's colour to be seen.
+test.each([
+  ['facebookIcon', '#4267b2'],
+  ['twitterIcon', '#1da1f2'],
+  ['whatsappIcon', '#218212'],
+  ['mailIcon', '#292929'],
+])('the %s share icon stands out from its %s button', (name, button) => {
+  const drawing = DRAWINGS[`src/shell/theme/assets/icons/sharing/${name}.png`];
+  expect(drawing.colour.toLowerCase()).not.toBe(button);
+});

@@ -210,8 +210,10 @@ export const DRAWINGS: Record<string, Drawing> = {
         '<path d="M8.8 8.2c.3-.6.7-.7 1.1-.7l1.3 2.4-.8 1.1a5.4 5.4 0 0 0 2.6 2.6l1.1-.8 2.4 1.3c0 .4-.1.8-.7 1.1-.8.5-2.2.6-4.2-.8a9 9 0 0 1-2.4-2.4c-1.1-1.7-1-3-.4-3.8z"/>',
       ),
   ),
+  // The mail button is near-black, so its icon is drawn white to be seen on it.
   [`${THEME}/icons/sharing/mailIcon.png`]: icon(
     line('<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7l8.5 6 8.5-6"/>'),
+    WHITE,
   ),
   [`${THEME}/icons/video/playerError.png`]: icon(warning, WHITE),
   [`${THEME}/icons/video/playerFullscreenClose.png`]: icon(fullscreenClose, WHITE),

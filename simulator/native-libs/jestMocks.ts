@@ -15,5 +15,6 @@ jest.mock('react-native-haptic-feedback', () => require('./react-native-haptic-f
 jest.mock('react-native-snackbar', () => require('./react-native-snackbar/jest'));
 jest.mock('react-native-mmkv', () => require('./react-native-mmkv/jest'));
 jest.mock('react-native-pager-view', () => require('./react-native-pager-view/jest'));
+jest.mock('@react-native-community/blur', () => require('./react-native-blur/jest'));
 
 export {};

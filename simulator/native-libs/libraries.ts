@@ -40,4 +40,5 @@ export const NATIVE_LIBRARIES: Record<string, { folder: string; jest: string; we
     jest: 'jest.tsx',
     web: 'web.tsx',
   },
+  '@react-native-community/blur': { folder: 'react-native-blur', jest: 'jest.tsx', web: 'web.tsx' },
 };

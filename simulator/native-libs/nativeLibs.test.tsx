@@ -12,7 +12,9 @@ import { MMKV } from 'react-native-mmkv';
 import { findBestLanguageTag, getLocales, getTimeZone } from 'react-native-localize';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shell, shellActions } from '../native';
+import { BlurView } from '@react-native-community/blur';
 import { cssLinearGradient } from './react-native-linear-gradient/gradient';
+import { blurRadiusOf, overlayColorOf } from './react-native-blur/blur';
 import { LOADED_PICTURE_SIZE } from './react-native-fast-image/jest';
 import { visibleSnackbar } from './react-native-snackbar/snackbar';
 import { selectPage } from './react-native-pager-view/swipe';
@@ -141,6 +143,27 @@ test.each<[Parameters<typeof cssLinearGradient>[0], string]>([
   ],
 ])('gradient %j on the web is %s', (geometry, css) => {
   expect(cssLinearGradient(geometry)).toBe(css);
+});
+
+describe('blur view', () => {
+  test('keeps what the app passed and refuses a radius the platform cannot draw', () => {
+    render(<BlurView testID="blur" blurType="light" blurAmount={25} overlayColor="transparent" />);
+    expect(screen.getByTestId('blur').props).toMatchObject({
+      blurType: 'light',
+      blurAmount: 25,
+      overlayColor: 'transparent',
+    });
+    expect(() => blurRadiusOf({ blurRadius: 30 })).toThrow('blurRadius cannot be greater than 25');
+  });
+
+  test.each([
+    [{}, 8, 'rgba(16, 12, 12, 0.64)'],
+    [{ blurAmount: 40, blurType: 'light' }, 25, 'rgba(255, 255, 255, 0.2)'],
+    [{ blurRadius: 12, overlayColor: 'transparent' }, 12, 'transparent'],
+  ])('blur %j draws with radius %d under %s', (props, radius, tint) => {
+    expect(blurRadiusOf(props)).toBe(radius);
+    expect(overlayColorOf(props)).toBe(tint);
+  });
 });
 
 describe('cached image view', () => {

@@ -80,6 +80,7 @@ export function fixtureBuildValues(fixtureUrl: string): Record<string, string> {
     video_api_base_url: `${fixtureUrl}/video-api`,
     orvanti_API_BASE_URL: `${fixtureUrl}/orvanti-api`,
     podcast_api_base_url: `${fixtureUrl}/podcast`,
+    podcast_apiUrl: `${fixtureUrl}/podcast`,
     // The comment service (its code of conduct) is served beside the news API's documents.
     API_SERVICE: `${fixtureUrl}/news-api`,
   };

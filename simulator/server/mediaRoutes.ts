@@ -32,5 +32,7 @@ export const lumoraRoutes: FixtureRoute[] = [
 export const podcastRoutes: FixtureRoute[] = [
   { path: '/shows/:show/playlists/podcast.json', file: 'media/podcast/programs/:show.json' },
   { path: '/shows/:show/episodes/:episode', file: 'media/podcast/episodes/:episode.json' },
+  // The JSON document of an episode embed's address, as an article's podcast embed asks it.
+  { path: '/shows/:show/:episode.json', file: 'media/podcast/episodes/:episode.json' },
   { path: '/api/orgs/:org/programs/:id/clips', file: 'media/podcast/clips/:id.json' },
 ];

@@ -140,14 +140,17 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
   for (let i = 0; i < want.length; i++) {
     if (want[i] === '*') continue;
     if (want[i].startsWith(':')) {
+      // A named segment may end in a fixed suffix (":episode.json"), which is not part of the name.
+      const [, name, suffix] = /^:([a-zA-Z]+)(.*)$/.exec(want[i]) ?? [];
+      if (!name || !got[i].endsWith(suffix)) return undefined;
       let segment: string;
       try {
-        segment = decodeURIComponent(got[i]).toLowerCase();
+        segment = decodeURIComponent(got[i].slice(0, got[i].length - suffix.length)).toLowerCase();
       } catch {
         return undefined;
       }
       if (!SAFE_SEGMENT.test(segment)) return undefined;
-      params[want[i].slice(1)] = segment;
+      params[name] = segment;
     } else if (want[i] !== got[i]) {
       return undefined;
     }

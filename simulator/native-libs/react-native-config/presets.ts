@@ -104,6 +104,9 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     video_api_base_url: `https://video.${brand.domain}/video-api`,
     lu_api_base_url: `https://media.${brand.domain}/media-api`,
     podcast_api_base_url: `https://podcast.${brand.domain}/podcast-api`,
+    // The podcast host of the articles' podcast embeds.
+    podcast_apiUrl: `https://podcast.${brand.domain}/podcast-api`,
+    podcast_organizationId: `org-${brand.code}`,
     orvanti_API_BASE_URL: `https://orvanti.${brand.domain}/orvanti-api`,
     orvanti_API_KEY: `${brand.code}-orvanti-key`,
     orvanti_API_TIMEOUT: '15000',

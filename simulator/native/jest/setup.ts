@@ -1,7 +1,7 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
 import './navigator';
-import { Dimensions, ScrollView, Text, UIManager, View } from 'react-native';
+import { Dimensions, InteractionManager, ScrollView, Text, UIManager, View } from 'react-native';
 import '../../native-libs/jestMocks';
 import { dimensionsOf, restoreWindowAfterReset } from '../device';
 import { installShell } from '../install';
@@ -29,6 +29,25 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appState'));
 jest.mock('react-native/Libraries/Linking/Linking', () => require('./linking'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./backHandler'));
+
+/*
+ * The modal library still takes interaction handles through React Native's deprecated
+ * `InteractionManager`, whose getter warns once per process. The getter is read here once with that
+ * one warning held back, so that tests opening a modal keep the console quiet; every other warning
+ * still reaches the guard.
+ */
+function readInteractionManagerOnce(): void {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (!String(args[0]).startsWith('InteractionManager has been deprecated')) warn(...args);
+  };
+  try {
+    void InteractionManager;
+  } finally {
+    console.warn = warn;
+  }
+}
+readInteractionManagerOnce();
 
 installClosedNetwork();
 installShell();

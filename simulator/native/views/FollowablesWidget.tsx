@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { viewWidth } from '../device';
 import { shell } from '../shell';
-import { StandInBox, standInStyles, useReportedSize } from './SizedStandIn';
+import { StandInBox, drawsDark, standInStyles, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
 
 export interface FollowablesWidgetProps {
@@ -30,12 +30,24 @@ export function FollowablesWidget(props: FollowablesWidgetProps) {
     () => ({ height: shell.state.views.widgetHeight, width: viewWidth() }),
     props.followable?.articleId,
   );
+  const dark = drawsDark(props.followable?.theme);
   return (
-    <StandInBox label="Volg dit onderwerp" testID="stand-in-followables" style={props.style}>
-      <Text style={standInStyles.action} onPress={() => raise('onLoginSelect', {})}>
+    <StandInBox
+      label="Volg dit onderwerp"
+      dark={dark}
+      testID="stand-in-followables"
+      style={props.style}
+    >
+      <Text
+        style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
+        onPress={() => raise('onLoginSelect', {})}
+      >
         Inloggen om te volgen
       </Text>
-      <Text style={standInStyles.action} onPress={() => raise('onShowManageFollowables', {})}>
+      <Text
+        style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
+        onPress={() => raise('onShowManageFollowables', {})}
+      >
         Beheer wat je volgt
       </Text>
     </StandInBox>

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { viewWidth } from '../device';
 import { shell } from '../shell';
-import { StandInBox, standInStyles, useReportedSize } from './SizedStandIn';
+import { StandInBox, drawsDark, standInStyles, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
 
 export interface RecommendationsWidgetProps {
@@ -27,12 +27,24 @@ export function RecommendationsWidget(props: RecommendationsWidgetProps) {
       articleId: shell.state.views.recommendedArticleId,
       brand: props.recommendation?.brandId ?? '',
     });
+  const dark = drawsDark(props.recommendation?.theme);
   return (
-    <StandInBox label="Aanbevolen voor jou" testID="stand-in-recommendations" style={props.style}>
-      <Text style={standInStyles.action} onPress={openArticle}>
+    <StandInBox
+      label="Aanbevolen voor jou"
+      dark={dark}
+      testID="stand-in-recommendations"
+      style={props.style}
+    >
+      <Text
+        style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
+        onPress={openArticle}
+      >
         Aanbevolen artikel
       </Text>
-      <Text style={standInStyles.action} onPress={() => raise('onShowPreferences', {})}>
+      <Text
+        style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
+        onPress={() => raise('onShowPreferences', {})}
+      >
         Voorkeuren
       </Text>
     </StandInBox>

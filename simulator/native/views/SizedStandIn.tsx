@@ -1,16 +1,28 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The look the content-sized stand-ins share: a tinted, labelled box. */
+/** The widget themes the app hands the native widgets; "automatic" follows the device. */
+export type WidgetTheme = 'light' | 'dark' | 'automatic';
+
+/** Whether a widget given this theme draws dark, as the native widgets decide it. */
+export function drawsDark(theme: WidgetTheme | undefined): boolean {
+  return theme === 'dark' || (theme === 'automatic' && Appearance.getColorScheme() === 'dark');
+}
+
+/** The look the content-sized stand-ins share: a tinted, labelled box, dark for a dark widget. */
 export function StandInBox(props: {
   label: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  dark?: boolean;
   children?: ReactNode;
 }) {
   return (
-    <View style={[styles.box, props.style]} testID={props.testID}>
-      <Text style={styles.label}>{props.label}</Text>
+    <View
+      style={[styles.box, props.dark ? styles.darkBox : null, props.style]}
+      testID={props.testID}
+    >
+      <Text style={[styles.label, props.dark ? styles.darkLabel : null]}>{props.label}</Text>
       {props.children}
     </View>
   );
@@ -31,9 +43,12 @@ export function useReportedSize(
 
 export const standInStyles = StyleSheet.create({
   action: { color: '#0b63ce', paddingVertical: 6, fontSize: 14 },
+  darkAction: { color: '#7fb2f0' },
 });
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#eef1f5', padding: 12, borderRadius: 4 },
+  darkBox: { backgroundColor: '#2a2c30' },
   label: { color: '#444444', fontSize: 13, fontWeight: '600' },
+  darkLabel: { color: '#e6e6e6' },
 });

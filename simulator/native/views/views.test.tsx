@@ -72,6 +72,21 @@ describe('content-sized views report their size after mounting', () => {
     expect(shell.mountedView('Ad')?.props.consentString).toBe('c2');
   });
 
+  test.each([
+    ['FollowablesWidget', 'followable', 'stand-in-followables', 'Volg dit onderwerp'],
+    ['RecommendationsWidget', 'recommendation', 'stand-in-recommendations', 'Aanbevolen voor jou'],
+  ])('%s draws in the theme the app hands it', async (name, prop, testID, label) => {
+    const View = requireNativeComponent<Record<string, unknown>>(name);
+    const { rerender } = render(<View {...{ [prop]: { theme: 'light' } }} />);
+    await settle();
+    expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: '#eef1f5' });
+    expect(screen.getByText(label)).toHaveStyle({ color: '#444444' });
+    rerender(<View {...{ [prop]: { theme: 'dark' } }} />);
+    await settle();
+    expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: '#2a2c30' });
+    expect(screen.getByText(label)).toHaveStyle({ color: '#e6e6e6' });
+  });
+
   test('a native view the stand-in does not know is the preset host component', () => {
     const Unknown = requireNativeComponent<{ testID: string }>('RNSomethingElse');
     render(<Unknown testID="other" />);

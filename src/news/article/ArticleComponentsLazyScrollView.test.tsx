@@ -7,7 +7,7 @@ import {
   buildComponentList,
   type ArticleRecordValue,
 } from './ArticleComponentsLazyScrollView';
-import { isStickyVideo } from './components/types';
+import { isStickyVideo } from '@/media/players/app';
 
 const paragraphs = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ componentType: 'paragraph', text: `Alinea ${i}` }));

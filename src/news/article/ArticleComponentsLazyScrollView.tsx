@@ -11,6 +11,7 @@ import { FeatureService } from '@/shell/config/FeatureService';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { ClickData } from '@/news/core/analytics/trackingActions';
+import { isStickyVideo } from '@/media/players/app';
 import { ArticleComponent } from './components/ArticleComponent';
 import {
   ACT_AD,
@@ -21,7 +22,6 @@ import {
   ACT_QUESTION,
   ACT_SUB_HEADER,
   ACT_VIDEO_PRODUCTION,
-  isStickyVideo,
   textOf,
   type ArticleComponentItem,
   type ArticlePictures,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
 import {
@@ -43,6 +43,20 @@ describe('ErrorMessage and NoSignal', () => {
     expect(colourOf('Probeer opnieuw')).toBe('#456');
     fireEvent.press(screen.getByText('Probeer opnieuw'));
     expect(onPressTryAgain).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['light', undefined],
+    ['dark', palette.GREY_DARK],
+  ] as const)('in the %s scheme the offline icon is tinted %s', async (choice, tintColor) => {
+    shellActions.setThemeChoice(choice);
+    await act(() => Promise.resolve());
+    render(<NoSignal onPressTryAgain={jest.fn()} />);
+    const icon = StyleSheet.flatten(screen.getByTestId('no-signal-icon').props.style);
+    expect(icon.tintColor).toBe(tintColor);
+    expect(icon.marginBottom).toBe(40);
+    shellActions.setThemeChoice('light');
+    await act(() => Promise.resolve());
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import FastImage from '@d11/react-native-fast-image';
+import styled from 'styled-components/native';
 import { Images } from '../assets/Images';
 import { Box } from '../layout/Box';
 import { Button } from '../text/Button';
@@ -81,6 +82,22 @@ export interface BannerProps {
   brand?: string;
 }
 
+const BannerFrame = styled.View`
+  height: 150px;
+  width: 100%;
+  background-color: ${({ theme }) => theme.colors.primaryColor};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  overflow: hidden;
+`;
+
+const BannerThumb = styled.View`
+  width: 80px;
+  height: 80px;
+  background-color: ${({ theme }) => theme.colors.white};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  overflow: hidden;
+`;
+
 export function Banner({
   title,
   subtitle,
@@ -90,17 +107,8 @@ export function Banner({
   onPress,
   brand,
 }: BannerProps) {
-  const { colors, sizes } = useKitTheme();
   return (
-    <View
-      style={{
-        height: 150,
-        width: '100%',
-        backgroundColor: colors.primaryColor,
-        borderRadius: sizes.borderRadius,
-        overflow: 'hidden',
-      }}
-    >
+    <BannerFrame>
       {backgroundImage ? (
         <Image
           source={backgroundImage}
@@ -116,20 +124,12 @@ export function Banner({
         style={{ flex: 1, padding: 10, justifyContent: 'space-between' }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            style={{
-              width: 80,
-              height: 80,
-              backgroundColor: colors.white,
-              borderRadius: sizes.borderRadius,
-              overflow: 'hidden',
-            }}
-          >
+          <BannerThumb>
             <FastImage
               source={thumbImage ? { uri: thumbImage } : undefined}
               style={{ width: 80, height: 80 }}
             />
-          </View>
+          </BannerThumb>
           <View style={{ marginLeft: 10, justifyContent: 'center' }}>
             <Typography font="primary" fontSize={15} color="white">
               {title}
@@ -148,7 +148,7 @@ export function Banner({
           <Button type="rounded" text={buttonText} onPress={onPress} />
         </View>
       </TouchableOpacity>
-    </View>
+    </BannerFrame>
   );
 }
 
@@ -159,13 +159,23 @@ export interface EmbedPlaceholderProps {
   text?: string;
 }
 
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
+const PlaceholderPress = styled.TouchableOpacity`
+  align-self: stretch;
+  border-width: 1px;
+  border-color: ${({ theme }) => theme.colors.mediumGrey};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  align-items: center;
+  justify-content: center;
+`;
+
 export function EmbedPlaceholder({
   onPress,
   backgroundImage,
   buttonText,
   text,
 }: EmbedPlaceholderProps) {
-  const { colors, sizes } = useKitTheme();
   const W = WINDOW_WIDTH;
   const press = () => onPress?.();
   return (
@@ -179,19 +189,11 @@ export function EmbedPlaceholder({
         justifyContent: 'center',
       }}
     >
-      <TouchableOpacity
+      <PlaceholderPress
+        style={{ flex: 1 }}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
         onPress={press}
-        style={{
-          flex: 1,
-          alignSelf: 'stretch',
-          borderWidth: 1,
-          borderColor: colors.mediumGrey,
-          borderRadius: sizes.borderRadius,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
       >
         <Image
           testID="UI.EmbedPlaceholder.picture"
@@ -208,7 +210,7 @@ export function EmbedPlaceholder({
             {text}
           </Typography>
         </View>
-      </TouchableOpacity>
+      </PlaceholderPress>
     </View>
   );
 }

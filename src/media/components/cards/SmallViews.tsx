@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
 import { GameTypes } from '../../core/enums';
 import { Images } from '../assets/Images';
 import { Box } from '../layout/Box';
@@ -29,6 +30,15 @@ export interface EmbedEndCardProps {
   button?: ReactElement;
 }
 
+const EndCardFrame = styled.View`
+  width: 100%;
+  height: 100%;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.green};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+`;
+
 export function EmbedEndCard({
   onClose,
   image,
@@ -38,20 +48,10 @@ export function EmbedEndCard({
   message,
   button,
 }: EmbedEndCardProps) {
-  const { colors, sizes } = useKitTheme();
   // The map holds no game-overlay picture, so the card shows its green alone.
   const overlay = Images.bg.resolvedGameOverlay;
   return (
-    <View
-      style={{
-        width: '100%',
-        height: '100%',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.green,
-        borderRadius: sizes.borderRadius,
-      }}
-    >
+    <EndCardFrame>
       {overlay ? (
         <NativeImage
           source={overlay}
@@ -95,7 +95,7 @@ export function EmbedEndCard({
           {button}
         </View>
       ) : null}
-    </View>
+    </EndCardFrame>
   );
 }
 
@@ -112,22 +112,30 @@ export interface GameWarningProps {
   onPress?: () => void;
 }
 
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
+const WarningFrame = styled.View`
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.primaryColor};
+`;
+
+const WarningText = styled.Text`
+  font-size: 16px;
+  line-height: 26px;
+  color: ${({ theme }) => theme.colors.white};
+  font-family: ${({ theme }) => theme.fonts.body};
+  text-align: center;
+  margin: 0px ${({ theme }) => theme.sizes.gutter * 2}px 24px;
+`;
+
 export function GameWarning({ warningText, buttonText, gameType, onPress }: GameWarningProps) {
-  const { colors, fonts, sizes } = useKitTheme();
   const background =
     gameType && Object.prototype.hasOwnProperty.call(WARNING_BACKGROUNDS, gameType)
       ? WARNING_BACKGROUNDS[gameType]
       : undefined;
   return (
-    <View
-      testID="FUN.GameWarning"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.primaryColor,
-      }}
-    >
+    <WarningFrame testID="FUN.GameWarning" style={{ flex: 1 }}>
       {background ? (
         <NativeImage
           testID="UI.GameWarning.background"
@@ -142,22 +150,10 @@ export function GameWarning({ warningText, buttonText, gameType, onPress }: Game
           importantForAccessibility="no"
           style={{ width: 120, height: 120, marginBottom: 50 }}
         />
-        <Text
-          style={{
-            fontSize: 16,
-            lineHeight: 26,
-            color: colors.white,
-            fontFamily: fonts.body,
-            textAlign: 'center',
-            marginBottom: 24,
-            marginHorizontal: sizes.gutter * 2,
-          }}
-        >
-          {warningText}
-        </Text>
+        <WarningText>{warningText}</WarningText>
         <Button type="rounded" text={buttonText} onPress={() => onPress?.()} />
       </View>
-    </View>
+    </WarningFrame>
   );
 }
 
@@ -240,14 +236,13 @@ export function DependenciesError({ errors = [] }: { errors?: DependencyRecord[]
 // Settled when the kit loads, as the device does not change class.
 const HOME_INDICATOR = isIphoneX();
 
+const HomeIndicatorStrip = styled.View`
+  height: 34px;
+  background-color: ${({ theme }) => theme.colors.primaryColor};
+`;
+
 export function SafeAreaBottomView() {
-  const { colors } = useKitTheme();
-  return HOME_INDICATOR ? (
-    <View
-      testID="UI.SafeAreaBottomView"
-      style={{ height: 34, backgroundColor: colors.primaryColor }}
-    />
-  ) : null;
+  return HOME_INDICATOR ? <HomeIndicatorStrip testID="UI.SafeAreaBottomView" /> : null;
 }
 
 export interface KitImageProps {
@@ -288,6 +283,16 @@ export function Image({
   );
 }
 
+const Dot = styled.View<{ $active: boolean }>`
+  width: 7px;
+  height: 7px;
+  border-radius: 30px;
+  border-width: 0.5px;
+  border-color: ${({ theme }) => theme.colors.white};
+  margin-right: 5px;
+  background-color: ${({ theme, $active }) => ($active ? theme.colors.white : theme.colors.transparent)};
+`;
+
 export function ProgressIndicator({
   length = 0,
   activePosition,
@@ -295,23 +300,10 @@ export function ProgressIndicator({
   length?: number;
   activePosition?: number;
 }) {
-  const { colors } = useKitTheme();
   return (
     <View style={{ flexDirection: 'row' }}>
       {Array.from({ length }, (_, i) => (
-        <View
-          key={i}
-          testID="UI.ProgressIndicator.dot"
-          style={{
-            width: 7,
-            height: 7,
-            borderRadius: 30,
-            borderWidth: 0.5,
-            borderColor: colors.white,
-            marginRight: 5,
-            backgroundColor: i + 1 === activePosition ? colors.white : colors.transparent,
-          }}
-        />
+        <Dot key={i} testID="UI.ProgressIndicator.dot" $active={i + 1 === activePosition} />
       ))}
     </View>
   );

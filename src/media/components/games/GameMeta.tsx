@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import styled from 'styled-components/native';
 import { GameTypes } from '../../core/enums';
 import { colourOf } from '../text/Typography';
-import { useKitTheme } from '../theme/ThemeWrapper';
 import { GameStatus } from './GameStatus';
 
 export interface GameMetaProps {
@@ -35,9 +35,51 @@ function useTooltipDelay(): boolean {
   return ready;
 }
 
+const BestTime = styled.Text<{ $highlighted: boolean }>`
+  font-size: 11px;
+  font-family: ${({ theme }) => theme.fonts.third};
+  margin-left: 5px;
+  color: ${({ theme, $highlighted }) => ($highlighted ? theme.colors.white : theme.colors.darkGrey)};
+`;
+
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
+const Line = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const Texts = styled.View`
+  margin-left: ${({ theme }) => theme.sizes.gutter / 2}px;
+  justify-content: center;
+`;
+
+const Title = styled.Text<{ $large: boolean; $colour?: string }>`
+  font-size: ${({ $large }) => ($large ? 20 : 15)}px;
+  line-height: 22px;
+  letter-spacing: 0px;
+  font-family: ${({ theme }) => theme.fonts.primary};
+  color: ${({ theme, $colour }) => ($colour ? colourOf(theme, $colour) : theme.colors.primaryText)};
+`;
+
+const SubLine = styled.View`
+  flex-direction: row;
+  align-items: flex-end;
+`;
+
+const Subtitle = styled.Text<{ $large: boolean }>`
+  font-size: ${({ $large }) => ($large ? 16 : 12)}px;
+  color: ${({ theme }) => theme.colors.secondaryText};
+  font-family: ${({ theme }) => theme.fonts.secondary};
+`;
+
+const Description = styled.Text`
+  font-size: 12px;
+  line-height: 15px;
+  color: ${({ theme }) => theme.colors.thirdText};
+`;
+
 export function GameMeta(props: GameMetaProps) {
-  const theme = useKitTheme();
-  const { colors, fonts, sizes } = theme;
   const ready = useTooltipDelay();
   const large = props.size === 'large';
   const showBestTime = props.gameType === GameTypes.puzzle && !!props.topScore;
@@ -50,19 +92,10 @@ export function GameMeta(props: GameMetaProps) {
     ready;
   const highlighted = withTooltip && !!props.tooltipVisible;
   const bestTime = (
-    <Text
-      style={{
-        fontSize: 11,
-        fontFamily: fonts.third,
-        marginLeft: 5,
-        color: highlighted ? colors.white : colors.darkGrey,
-      }}
-    >
-      {`• ${props.parsedTopScore ?? ''}`}
-    </Text>
+    <BestTime $highlighted={highlighted}>{`• ${props.parsedTopScore ?? ''}`}</BestTime>
   );
   return (
-    <View style={{ flex: 10, flexDirection: 'row', alignItems: 'center' }}>
+    <Line style={{ flex: 10 }}>
       <GameStatus
         size="small"
         inRow
@@ -73,40 +106,18 @@ export function GameMeta(props: GameMetaProps) {
         status={props.status}
         loggedIn={props.loggedIn}
       />
-      <View style={{ flex: 1, marginLeft: sizes.gutter / 2, justifyContent: 'center' }}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{
-            fontSize: large ? 20 : 15,
-            lineHeight: 22,
-            letterSpacing: 0,
-            fontFamily: fonts.primary,
-            color: props.titleColor ? colourOf(theme, props.titleColor) : colors.primaryText,
-          }}
-        >
+      <Texts style={{ flex: 1 }}>
+        <Title numberOfLines={1} ellipsizeMode="tail" $large={large} $colour={props.titleColor}>
           {props.title}
-        </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-          {props.subtitle ? (
-            <Text
-              style={{
-                fontSize: large ? 16 : 12,
-                color: colors.secondaryText,
-                fontFamily: fonts.secondary,
-              }}
-            >
-              {props.subtitle}
-            </Text>
-          ) : null}
+        </Title>
+        <SubLine>
+          {props.subtitle ? <Subtitle $large={large}>{props.subtitle}</Subtitle> : null}
           {showBestTime ? (withTooltip ? props.renderTooltip!(bestTime) : bestTime) : null}
-        </View>
+        </SubLine>
         {props.description ? (
-          <Text numberOfLines={2} style={{ fontSize: 12, lineHeight: 15, color: colors.thirdText }}>
-            {props.description}
-          </Text>
+          <Description numberOfLines={2}>{props.description}</Description>
         ) : null}
-      </View>
-    </View>
+      </Texts>
+    </Line>
   );
 }

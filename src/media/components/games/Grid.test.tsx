@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { GameRecord } from '../../core/repositories/gameRecords';
+import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
 import { Grid, getCoverImage, resolveGameState } from './Grid';
 
@@ -42,6 +43,17 @@ test.each([
     if (step < steps.length - 1) fireEvent.press(more()!);
   });
   expect(more()).toBeNull();
+});
+
+test('the grid fades in upwards, and further tiles fade in on their own', () => {
+  jest.useFakeTimers();
+  const timing = spyOnTiming();
+  show({ gridType: 'largeTwoThumbs', items: games(10) });
+  expectNamedAnimation(timing, 'fadeInUp', { duration: 750, delay: 25 });
+  fireEvent.press(more()!);
+  expectNamedAnimation(timing, 'fadeIn', { duration: 350, delay: 25 });
+  timing.mockRestore();
+  jest.useRealTimers();
 });
 
 test('a press hands a tagged copy of the game with its positions', () => {

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Image, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { GameTypes } from '../../core/enums';
 import type { GameRecord, UserGameEvents } from '../../core/repositories/gameRecords';
 import { GameHelper } from '../../core/smallHelpers';
+import * as Animatable from 'react-native-animatable';
 import { Images } from '../assets/Images';
 import { Button } from '../text/Button';
 import { useKitTheme, withTheme } from '../theme/ThemeWrapper';
@@ -65,26 +66,17 @@ export function FadeIn({
   children: ReactNode;
 }) {
   const { animations } = useKitTheme();
-  const progress = useRef(new Animated.Value(animations.enabled ? 0 : 1)).current;
-  useEffect(() => {
-    if (!animations.enabled) return undefined;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      delay: 25,
-      useNativeDriver: true,
-    });
-    run.start();
-    return () => run.stop();
-  }, [animations.enabled, duration, progress]);
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [upwards ? 20 : 0, 0],
-  });
+  if (!animations.enabled) return <View style={style}>{children}</View>;
   return (
-    <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+    <Animatable.View
+      animation={upwards ? 'fadeInUp' : 'fadeIn'}
+      duration={duration}
+      delay={25}
+      useNativeDriver
+      style={style}
+    >
       {children}
-    </Animated.View>
+    </Animatable.View>
   );
 }
 

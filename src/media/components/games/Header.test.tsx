@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Animated, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
 import { Header } from './Header';
 
@@ -14,6 +15,15 @@ test.each([
   renderKit(<Header title={title} />, theme);
   if (shown) expect(screen.getByText(shown)).toBeTruthy();
   else expect(screen.getByTestId('FUN.Header.logo')).toBeTruthy();
+});
+
+test('the logo plays its rubber band once the delay has passed', () => {
+  jest.useFakeTimers();
+  const timing = spyOnTiming();
+  renderKit(<Header />);
+  expectNamedAnimation(timing, 'rubberBand', { duration: 1500, delay: 1250 });
+  timing.mockRestore();
+  jest.useRealTimers();
 });
 
 test('the logo stays still when the theme switches animations off', () => {

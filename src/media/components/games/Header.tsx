@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
   Image,
   Platform,
   StatusBar,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import * as Animatable from 'react-native-animatable';
 import { Images } from '../assets/Images';
 import { displayCaption } from '../text/caption';
 import { withTheme } from '../theme/ThemeWrapper';
@@ -42,28 +42,12 @@ export interface HeaderProps {
 
 /** The fun logo's elastic stretch, on the native driver; still when animations are off. */
 function RubberBand({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(enabled ? 0 : 1)).current;
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 1500,
-      delay: 1250,
-      useNativeDriver: true,
-    });
-    run.start();
-    return () => run.stop();
-  }, [enabled, progress]);
-  const steps = [0, 0.3, 0.4, 0.5, 0.65, 0.75, 1];
-  const scaleX = progress.interpolate({
-    inputRange: steps,
-    outputRange: [1, 1.25, 0.75, 1.15, 0.95, 1.05, 1],
-  });
-  const scaleY = progress.interpolate({
-    inputRange: steps,
-    outputRange: [1, 0.75, 1.25, 0.85, 1.05, 0.95, 1],
-  });
-  return <Animated.View style={{ transform: [{ scaleX }, { scaleY }] }}>{children}</Animated.View>;
+  if (!enabled) return <View>{children}</View>;
+  return (
+    <Animatable.View animation="rubberBand" duration={1500} delay={1250} useNativeDriver>
+      {children}
+    </Animatable.View>
+  );
 }
 
 function SidePress({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import styled from 'styled-components/native';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -10,43 +10,36 @@ export interface BadgeProps {
   theme: KitTheme;
 }
 
-function BadgeView({ text, backgroundColor, notification, theme }: BadgeProps) {
-  const { colors, fonts } = theme;
+const Pill = styled.View<{ $background?: string }>`
+  border-radius: 50px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme, $background }) => $background || theme.colors.primaryColor};
+`;
+
+const Caption = styled.Text`
+  color: ${({ theme }) => theme.colors.white};
+  font-family: ${({ theme }) => theme.fonts.fourth};
+  font-size: 13px;
+  padding: 5px 10px;
+`;
+
+const Dot = styled.View`
+  position: absolute;
+  top: -2px;
+  right: -1px;
+  width: 10px;
+  height: 10px;
+  border-radius: 50px;
+  background-color: ${({ theme }) => theme.colors.danger};
+`;
+
+function BadgeView({ text, backgroundColor, notification }: BadgeProps) {
   return (
-    <View
-      style={{
-        borderRadius: 50,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: backgroundColor || colors.primaryColor,
-      }}
-    >
-      <Text
-        style={{
-          color: colors.white,
-          fontFamily: fonts.fourth,
-          fontSize: 13,
-          paddingVertical: 5,
-          paddingHorizontal: 10,
-        }}
-      >
-        {text}
-      </Text>
-      {notification ? (
-        <View
-          testID="UI.Badge.notification"
-          style={{
-            position: 'absolute',
-            top: -2,
-            right: -1,
-            width: 10,
-            height: 10,
-            borderRadius: 50,
-            backgroundColor: colors.danger,
-          }}
-        />
-      ) : null}
-    </View>
+    <Pill $background={backgroundColor}>
+      <Caption>{text}</Caption>
+      {notification ? <Dot testID="UI.Badge.notification" /> : null}
+    </Pill>
   );
 }
 

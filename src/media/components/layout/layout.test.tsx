@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
 import { Themes } from '../theme/Themes';
 import { Absolute, absoluteStyle } from './Absolute';
@@ -185,6 +186,23 @@ describe('SectionHeader and Badge', () => {
     expect(text).toHaveTextContent(title);
     expect(text.props.numberOfLines).toBe(1);
     expect(styleOf(screen.getByTestId('UI.SectionHeader')).height).toBe(height);
+  });
+
+  test.each([
+    ['DOVRA', {}, true],
+    ['DOVRA', { disableAnimation: true }, false],
+    ['QUILLON', {}, false],
+  ])('under %s with %j the bar slides in: %s', (theme, props, slides) => {
+    jest.useFakeTimers();
+    const timing = spyOnTiming();
+    renderKit(<SectionHeader text="Puzzels" {...props} />, theme);
+    if (slides) expectNamedAnimation(timing, 'fadeInLeft', { duration: 650, delay: 25 });
+    else {
+      act(() => jest.advanceTimersByTime(1000));
+      expect(timing).not.toHaveBeenCalled();
+    }
+    timing.mockRestore();
+    jest.useRealTimers();
   });
 
   test('a badge with a notification shows its dot', () => {

@@ -3,11 +3,12 @@ import {
   ActivityIndicator,
   Image,
   Platform,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { BlurView } from '@react-native-community/blur';
+import styled from 'styled-components/native';
 import LinearGradient from 'react-native-linear-gradient';
 import type { PodcastClip, PodcastPlaylistData } from '../../core/repositories/media';
 import { Images } from '../assets/Images';
@@ -21,6 +22,50 @@ const SPINNER = '#ffffff';
 
 const android = (value: number, theme: KitTheme) =>
   Platform.OS === 'android' ? value : theme.sizes.borderRadius;
+
+/** A card's title: the primary face in light grey. */
+const CardTitle = styled.Text<{ $size: number }>`
+  font-family: ${({ theme }) => theme.fonts.primary};
+  color: ${({ theme }) => theme.colors.lightGrey};
+  font-size: ${({ $size }) => $size}px;
+  line-height: 22px;
+`;
+
+/** The line under a title: duration and date, or the episode count. */
+const CardMeta = styled.Text<{ $face: 'secondary' | 'third'; $light?: boolean; $gap: number }>`
+  font-family: ${({ theme, $face }) => theme.fonts[$face]};
+  color: ${({ theme, $light }) => ($light ? theme.colors.lightGrey : theme.colors.whiteLightOpacity06)};
+  font-size: 15px;
+  margin-top: ${({ $gap }) => $gap}px;
+`;
+
+const MoreCaption = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.primary};
+  color: ${({ theme }) => theme.colors.white};
+  font-size: 18px;
+  padding: 5px 15px;
+`;
+
+/** The veil over the blurred artwork, from the card's top-left corner. */
+const ArtworkVeil = styled.View<{ $radius: number }>`
+  position: absolute;
+  top: 0px;
+  left: 0px;
+  right: 0px;
+  height: 105px;
+  border-radius: ${({ $radius }) => $radius}px;
+  background-color: ${({ theme }) => theme.colors.black};
+  opacity: 0.4;
+`;
+
+const Rule = styled.View<{ $side: 'left' | 'right'; $width: number }>`
+  position: absolute;
+  ${({ $side }) => $side}: 20px;
+  bottom: 40px;
+  height: 1px;
+  width: ${({ $width }) => $width}px;
+  background-color: ${({ theme }) => theme.colors.whiteOpacity60};
+`;
 
 export interface PodcastEpisode {
   id?: string;
@@ -85,36 +130,42 @@ export function PodcastPlayerButton({
   parsedDuration,
 }: PodcastPlayerButtonProps) {
   const theme = useKitTheme();
-  const { colors, fonts, sizes } = theme;
+  const { sizes } = theme;
   const radius = sizes.borderRadius * 2;
   const cover = sizes.podcast.imgCover;
   const title = shownTitle(podcast);
   return (
     <Gradient style={{ height: 105, margin: 10, borderRadius: radius }}>
       {podcast?.imageUrl ? (
-        <Image
-          source={{ uri: podcast.imageUrl }}
-          blurRadius={25}
-          resizeMode="cover"
+        <View
+          testID="UI.Podcast.artwork"
           accessibilityElementsHidden
           importantForAccessibility="no"
-          style={{ position: 'absolute', left: 0, right: 0, height: 105, borderRadius: radius }}
-        />
-      ) : null}
-      {podcast ? (
-        <View
           style={{
             position: 'absolute',
-            top: 0,
             left: 0,
             right: 0,
             height: 105,
             borderRadius: radius,
-            backgroundColor: colors.black,
-            opacity: 0.4,
+            overflow: 'hidden',
           }}
-        />
+        >
+          <Image
+            source={{ uri: podcast.imageUrl }}
+            resizeMode="cover"
+            style={{ width: '100%', height: '100%' }}
+          />
+          <BlurView
+            testID="UI.Podcast.artworkBlur"
+            blurType="light"
+            blurAmount={25}
+            blurRadius={25}
+            overlayColor="transparent"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+        </View>
       ) : null}
+      {podcast ? <ArtworkVeil $radius={radius} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -192,28 +243,13 @@ export function PodcastPlayerButton({
         <View
           style={{ flex: 6, marginRight: 15, justifyContent: 'center', alignItems: 'flex-start' }}
         >
-          <Text
-            numberOfLines={2}
-            style={{
-              fontFamily: fonts.primary,
-              color: colors.lightGrey,
-              fontSize: 20,
-              lineHeight: 22,
-            }}
-          >
+          <CardTitle numberOfLines={2} $size={20}>
             {title}
-          </Text>
+          </CardTitle>
           {podcast ? (
-            <Text
-              style={{
-                fontFamily: fonts.secondary,
-                color: colors.whiteLightOpacity06,
-                fontSize: 15,
-                marginTop: 5,
-              }}
-            >
+            <CardMeta $face="secondary" $gap={5}>
               {metaLine(parsedDuration, podcast.publishedUtc)}
-            </Text>
+            </CardMeta>
           ) : null}
         </View>
       </TouchableOpacity>
@@ -240,7 +276,7 @@ export function PodcastPlaylist({
   onParseDuration,
 }: PodcastPlaylistProps) {
   const theme = useKitTheme();
-  const { colors, fonts, sizes } = theme;
+  const { colors, sizes } = theme;
   const [shown, setShown] = useState(FIRST_COUNT);
   const [cardWidth, setCardWidth] = useState(0);
   const cover = sizes.podcast.imgCover;
@@ -248,12 +284,6 @@ export function PodcastPlaylist({
   const artwork = playlist?.artworkUrl || items?.[0]?.imageUrl;
   const rows: (PodcastClip | null)[] =
     loading || !items ? [null, null, null] : items.slice(0, shown);
-  const titleStyle = {
-    fontFamily: fonts.primary,
-    color: colors.lightGrey,
-    fontSize: 18,
-    lineHeight: 22,
-  };
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     setCardWidth(nativeEvent.layout.width);
@@ -309,20 +339,13 @@ export function PodcastPlaylist({
           </View>
         ) : null}
         <View style={{ flex: 6, marginLeft: 10, marginRight: 15, justifyContent: 'center' }}>
-          <Text numberOfLines={2} style={titleStyle}>
+          <CardTitle numberOfLines={2} $size={18}>
             {shownTitle(playlist)}
-          </Text>
+          </CardTitle>
           {items ? (
-            <Text
-              style={{
-                fontFamily: fonts.secondary,
-                color: colors.lightGrey,
-                fontSize: 15,
-                marginTop: 5,
-              }}
-            >
+            <CardMeta $face="secondary" $light $gap={5}>
               {`${items.length} afleveringen`}
-            </Text>
+            </CardMeta>
           ) : null}
         </View>
         <PodcastMark bottom={15} />
@@ -372,19 +395,12 @@ export function PodcastPlaylist({
                 />
               </View>
               <View style={{ flex: 10, justifyContent: 'center' }}>
-                <Text numberOfLines={1} style={titleStyle}>
+                <CardTitle numberOfLines={1} $size={18}>
                   {shownTitle(episode)}
-                </Text>
-                <Text
-                  style={{
-                    fontFamily: fonts.third,
-                    color: colors.whiteLightOpacity06,
-                    fontSize: 15,
-                    marginTop: 1,
-                  }}
-                >
+                </CardTitle>
+                <CardMeta $face="third" $gap={1}>
                   {metaLine(onParseDuration(episode), episode.published)}
-                </Text>
+                </CardMeta>
               </View>
             </TouchableOpacity>
           );
@@ -392,26 +408,8 @@ export function PodcastPlaylist({
       </View>
       {!loading && items && shown < items.length ? (
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
-          <View
-            style={{
-              position: 'absolute',
-              left: 20,
-              bottom: 40,
-              height: 1,
-              width: cardWidth / 5,
-              backgroundColor: colors.whiteOpacity60,
-            }}
-          />
-          <View
-            style={{
-              position: 'absolute',
-              right: 20,
-              bottom: 40,
-              height: 1,
-              width: cardWidth / 5,
-              backgroundColor: colors.whiteOpacity60,
-            }}
-          />
+          <Rule $side="left" $width={cardWidth / 5} />
+          <Rule $side="right" $width={cardWidth / 5} />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Meer afleveringen"
@@ -424,17 +422,7 @@ export function PodcastPlaylist({
               borderColor: colors.whiteOpacity60,
             }}
           >
-            <Text
-              style={{
-                fontFamily: fonts.primary,
-                color: colors.white,
-                fontSize: 18,
-                paddingVertical: 5,
-                paddingHorizontal: 15,
-              }}
-            >
-              Meer afleveringen
-            </Text>
+            <MoreCaption>Meer afleveringen</MoreCaption>
           </TouchableOpacity>
         </View>
       ) : null}

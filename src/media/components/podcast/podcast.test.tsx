@@ -52,6 +52,12 @@ describe('PodcastPlayerButton', () => {
     );
     expect(screen.getByText('00:12:30 | 05 maart 2024')).toBeTruthy();
     expect(screen.queryByTestId('UI.Podcast.loading')).toBeNull();
+    expect(
+      screen.getByTestId('UI.Podcast.artworkBlur', { includeHiddenElements: true }).props,
+    ).toMatchObject({
+      blurAmount: 25,
+      blurRadius: 25,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Nieuws' }));
     fireEvent.press(screen.getByRole('button', { name: 'Nieuws' }));
     expect(onPress).toHaveBeenCalledTimes(2);
@@ -67,6 +73,7 @@ describe('PodcastPlayerButton', () => {
     );
     expect(screen.getByTestId('UI.Podcast.loading')).toBeTruthy();
     expect(screen.getByText('05 maart 2024')).toBeTruthy();
+    expect(screen.queryByTestId('UI.Podcast.artwork', { includeHiddenElements: true })).toBeNull();
   });
 });
 

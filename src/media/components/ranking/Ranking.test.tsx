@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
 import { AvatarSelector, GameRankingHighlight, GameRankingRow, NicknameSelector } from './Ranking';
 
@@ -39,6 +40,15 @@ test.each([
   expect(
     screen.queryAllByTestId('UI.GameRankingHighlight.confetti', { includeHiddenElements: true }),
   ).toHaveLength(confetti);
+});
+
+test('the highlight plays its tada once the delay has passed', () => {
+  jest.useFakeTimers();
+  const timing = spyOnTiming();
+  renderKit(<GameRankingHighlight name="Anna" score="01:23" rank={1} />);
+  expectNamedAnimation(timing, 'tada', { duration: 2000, delay: 750 });
+  timing.mockRestore();
+  jest.useRealTimers();
 });
 
 test('without a rank there is no badge, and without animations nothing wobbles', () => {

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Image as NativeImage, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image as NativeImage, StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 import { Images } from '../assets/Images';
 import { Image } from '../cards/SmallViews';
 import { Box } from '../layout/Box';
@@ -90,46 +91,26 @@ export const GameRankingRow = withTheme(GameRankingRowView);
 
 /** A short celebratory wobble on the native driver; still when the theme switches animations off. */
 function Tada({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(enabled ? 0 : 1)).current;
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 2000,
-      delay: 750,
-      useNativeDriver: true,
-    });
-    run.start();
-    return () => run.stop();
-  }, [enabled, progress]);
-  const steps = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
-  const scale = progress.interpolate({
-    inputRange: steps,
-    outputRange: [1, 0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1],
-  });
-  const rotate = progress.interpolate({
-    inputRange: steps,
-    outputRange: [
-      '0deg',
-      '-3deg',
-      '-3deg',
-      '3deg',
-      '-3deg',
-      '3deg',
-      '-3deg',
-      '3deg',
-      '-3deg',
-      '3deg',
-      '0deg',
-    ],
-  });
+  const testID = 'UI.Ranking.LeaderboardHighlight';
+  const style = { width: 124, height: 124 };
+  if (!enabled) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Animated.View
-      testID="UI.Ranking.LeaderboardHighlight"
-      style={{ width: 124, height: 124, transform: [{ scale }, { rotate }] }}
+    <Animatable.View
+      testID={testID}
+      animation="tada"
+      duration={2000}
+      delay={750}
+      useNativeDriver
+      style={style}
     >
       {children}
-    </Animated.View>
+    </Animatable.View>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
-import { useKitTheme } from '../theme/ThemeWrapper';
+import type { TextStyle } from 'react-native';
+import styled from 'styled-components/native';
 import type { FontKey, KitTheme } from '../theme/types';
 
 export interface TypographyProps {
@@ -23,6 +23,28 @@ export function colourOf(theme: KitTheme, key: string | undefined): string {
   return typeof value === 'string' ? value : theme.colors.black;
 }
 
+interface TextLook {
+  $font: FontKey;
+  $size: number;
+  $colour?: string;
+  $align: 'left' | 'center' | 'right';
+  $padding: number;
+  $lineHeight?: number;
+  $weight?: TextStyle['fontWeight'];
+  $underline?: boolean;
+}
+
+const StyledText = styled.Text<TextLook>`
+  font-family: ${({ theme, $font }) => theme.fonts[$font]};
+  font-size: ${({ $size }) => $size}px;
+  color: ${({ theme, $colour }) => colourOf(theme, $colour)};
+  text-align: ${({ $align }) => $align};
+  padding: ${({ $padding }) => $padding}px;
+  ${({ $lineHeight }) => ($lineHeight ? `line-height: ${$lineHeight}px;` : '')}
+  ${({ $weight }) => ($weight ? `font-weight: ${String($weight)};` : '')}
+  ${({ $underline }) => ($underline ? 'text-decoration-line: underline;' : '')}
+`;
+
 export function Typography({
   children,
   font = 'primary',
@@ -35,20 +57,20 @@ export function Typography({
   underline,
   numberOfLines,
 }: TypographyProps) {
-  const theme = useKitTheme();
-  const style: TextStyle = {
-    fontFamily: theme.fonts[font],
-    fontSize: fontSize || 14,
-    color: colourOf(theme, color),
-    textAlign: align,
-    padding: padding || 0,
-  };
-  if (lineHeight) style.lineHeight = lineHeight;
-  if (fontWeight) style.fontWeight = fontWeight;
-  if (underline) style.textDecorationLine = 'underline';
   return (
-    <Text testID={`UI.Typography.${font}`} style={style} numberOfLines={numberOfLines}>
+    <StyledText
+      testID={`UI.Typography.${font}`}
+      numberOfLines={numberOfLines}
+      $font={font}
+      $size={fontSize || 14}
+      $colour={color}
+      $align={align}
+      $padding={padding || 0}
+      $lineHeight={lineHeight}
+      $weight={fontWeight}
+      $underline={underline}
+    >
       {children}
-    </Text>
+    </StyledText>
   );
 }

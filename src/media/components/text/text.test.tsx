@@ -21,7 +21,10 @@ describe('Typography', () => {
       fontSize: 14,
       color: '#000000',
       textAlign: 'left',
-      padding: 0,
+      paddingTop: 0,
+      paddingRight: 0,
+      paddingBottom: 0,
+      paddingLeft: 0,
     });
     expect(screen.getByTestId('UI.Typography.primary')).toBeTruthy();
   });

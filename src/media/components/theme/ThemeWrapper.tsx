@@ -1,13 +1,15 @@
 /**
- * Providing a kit theme to a tree. The record travels on the media core's styling-theme context,
- * so a package's `LuContext` carries the same theme its components draw with.
+ * Providing a kit theme to a tree: through the styling library's theme provider, which the kit's
+ * styled parts and `withTheme` read, and on the media core's styling-theme context, so that a
+ * package's `LuContext` carries the same theme its components draw with.
  */
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { useContext, type ComponentType, type ReactNode } from 'react';
 import {
-  StylingThemeContext,
-  useStylingTheme,
-  type StylingTheme,
-} from '../../core/store/stylingTheme';
+  ThemeContext,
+  ThemeProvider,
+  withTheme as withStyledTheme,
+} from 'styled-components/native';
+import { StylingThemeContext, type StylingTheme } from '../../core/store/stylingTheme';
 import { DefaultTheme, Themes } from './Themes';
 import type { KitTheme } from './types';
 
@@ -50,27 +52,53 @@ export interface ThemeWrapperProps {
   children?: ReactNode;
 }
 
+const replacing = new WeakMap<KitTheme, () => KitTheme>();
+
+/**
+ * The provider merges a plain theme object into the one of an enclosing provider, so a brand
+ * without a `brand` or `style` block would inherit the outer brand's logo and letter rules. A
+ * function replaces the outer theme instead; one function per record keeps the provided value
+ * stable, so consumers skip a wrapper-only render.
+ */
+function replacingTheme(theme: KitTheme): () => KitTheme {
+  let provide = replacing.get(theme);
+  if (!provide) {
+    provide = () => theme;
+    replacing.set(theme, provide);
+  }
+  return provide;
+}
+
 export function ThemeWrapper({ theme, flavour, children }: ThemeWrapperProps) {
-  // The provided record is stable per key and flavour, so consumers skip a wrapper-only render.
-  const value = getTheme(theme, flavour) as unknown as StylingTheme;
-  return <StylingThemeContext.Provider value={value}>{children}</StylingThemeContext.Provider>;
+  const value = getTheme(theme, flavour);
+  return (
+    <StylingThemeContext.Provider value={value as unknown as StylingTheme}>
+      <ThemeProvider theme={replacingTheme(value)}>{children}</ThemeProvider>
+    </StylingThemeContext.Provider>
+  );
 }
 
 /** The nearest provided kit theme; the default theme outside any wrapper. */
 export function useKitTheme(): KitTheme {
-  return (useStylingTheme() as unknown as KitTheme | undefined) ?? DefaultTheme;
+  return useContext(ThemeContext) ?? DefaultTheme;
 }
 
 export type WithThemeProps = { theme: KitTheme };
 
-/** Hands the nearest provided kit theme to a component as its `theme` property. */
+/**
+ * The styling library's `withTheme`: hands the nearest provided kit theme to a component as its
+ * `theme` property (an explicit `theme` property wins). Outside any wrapper the component draws
+ * with the default theme, which the library takes from the wrapped component's default properties.
+ */
 export function withTheme<P extends WithThemeProps>(
   Component: ComponentType<P>,
 ): ComponentType<Omit<P, 'theme'> & { theme?: KitTheme }> {
-  function Themed(props: Omit<P, 'theme'> & { theme?: KitTheme }) {
-    const theme = useKitTheme();
-    return <Component {...(props as P)} theme={props.theme ?? theme} />;
+  function WithDefault(props: Omit<P, 'theme'> & { theme?: KitTheme }) {
+    return <Component {...(props as P)} theme={props.theme ?? DefaultTheme} />;
   }
-  Themed.displayName = `withTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
-  return Themed;
+  WithDefault.displayName = Component.displayName ?? Component.name ?? 'Component';
+  WithDefault.defaultProps = { theme: DefaultTheme };
+  return withStyledTheme(WithDefault) as unknown as ComponentType<
+    Omit<P, 'theme'> & { theme?: KitTheme }
+  >;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import styled from 'styled-components/native';
 import {
   DefaultTheme,
   Themes,
@@ -129,6 +130,32 @@ describe('ThemeWrapper and withTheme', () => {
   test('outside a wrapper the default theme is handed', () => {
     render(<Probe />);
     expect(screen.getByText('Default #2BA0DF')).toBeTruthy();
+  });
+
+  test('styled parts draw with the provided theme', () => {
+    const Caption = styled.Text`
+      color: ${({ theme }) => theme.colors.primaryColor};
+    `;
+    render(
+      <ThemeWrapper theme="KELTO" flavour="videos">
+        <Caption>caption</Caption>
+      </ThemeWrapper>,
+    );
+    expect(screen.getByText('caption')).toHaveStyle({ color: '#1313F1' });
+  });
+
+  test('an inner wrapper replaces the outer theme instead of filling its gaps', () => {
+    const Brand = withTheme(({ theme }: { theme: KitTheme }) => (
+      <Text>{`${theme.name} brand:${theme.brand ?? 'none'} style:${theme.style ? 'yes' : 'no'}`}</Text>
+    ));
+    render(
+      <ThemeWrapper theme="DOVRA">
+        <ThemeWrapper theme="QUILLON">
+          <Brand />
+        </ThemeWrapper>
+      </ThemeWrapper>,
+    );
+    expect(screen.getByText('QUILLON brand:none style:yes')).toBeTruthy();
   });
 });
 

@@ -1,23 +1,35 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Text,
-  TouchableOpacity,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, Easing, type GestureResponderEvent } from 'react-native';
+import styled from 'styled-components/native';
 import { Images } from '../assets/Images';
-import { useKitTheme } from '../theme/ThemeWrapper';
 
 export interface ClickoutsProps {
   text?: string;
   onPress?: (event: GestureResponderEvent) => void;
 }
 
+const Press = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  background-color: ${({ theme }) => theme.colors.blackTransparent6};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  padding: 0px 10px;
+`;
+
+const Icon = styled.Image`
+  margin: 0px ${({ theme }) => theme.sizes.gutter / 4}px;
+`;
+
+const Caption = styled.Text`
+  color: ${({ theme }) => theme.colors.white};
+  font-family: ${({ theme }) => theme.fonts.fourth};
+  font-size: 12px;
+  padding: ${({ theme }) => theme.sizes.gutter / 4}px;
+`;
+
 /** The click-out button laid over a video; it fades in once when it appears. */
 export function Clickouts({ text, onPress }: ClickoutsProps) {
-  const { colors, fonts, sizes } = useKitTheme();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -27,40 +39,25 @@ export function Clickouts({ text, onPress }: ClickoutsProps) {
       useNativeDriver: true,
     }).start();
   }, [opacity]);
-  const quarter = sizes.gutter / 4;
   return (
     <Animated.View
       testID="UI.Clickouts"
       style={{ position: 'absolute', left: 10, bottom: 5, opacity }}
     >
-      <TouchableOpacity
+      <Press
         accessibilityRole="link"
         accessibilityLabel={text}
         activeOpacity={0.8}
         onPress={onPress}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          backgroundColor: colors.blackTransparent6,
-          borderRadius: sizes.borderRadius,
-          paddingLeft: 10,
-          paddingRight: 10,
-        }}
       >
-        <Image
+        <Icon
           source={Images.icons.clickout}
           resizeMode="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
-          style={{ marginHorizontal: quarter }}
         />
-        <Text
-          style={{ color: colors.white, fontFamily: fonts.fourth, fontSize: 12, padding: quarter }}
-        >
-          {text}
-        </Text>
-      </TouchableOpacity>
+        <Caption>{text}</Caption>
+      </Press>
     </Animated.View>
   );
 }

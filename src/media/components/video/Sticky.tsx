@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import styled from 'styled-components/native';
 import { VideoStickyTypes } from '../../core/enums';
 import { Images } from '../assets/Images';
-import { useKitTheme } from '../theme/ThemeWrapper';
 
 export interface StickyVideoContainerProps {
   children?: ReactNode;
@@ -11,30 +10,29 @@ export interface StickyVideoContainerProps {
   stickyType?: string;
 }
 
+/** Collapsed (and invisible) at a numeric height; the compact pinned strip gets a bottom rule. */
+const Strip = styled.View<{ $height?: 'auto' | number; $pinnedCompact: boolean }>`
+  flex-direction: row;
+  overflow: hidden;
+  ${({ $height }) => ($height === undefined ? '' : `height: ${$height === 'auto' ? 'auto' : `${$height}px`};`)}
+  opacity: ${({ $height }) => ($height === 'auto' ? 1 : 0)};
+  margin-bottom: ${({ $pinnedCompact }) => ($pinnedCompact ? 0 : 20)}px;
+  border-bottom-width: ${({ $pinnedCompact }) => ($pinnedCompact ? 1 : 0)}px;
+  ${({ theme, $pinnedCompact }) =>
+    $pinnedCompact ? `border-bottom-color: ${theme.colors.shadowGrey};` : ''}
+`;
+
 export function StickyVideoContainer({
   children,
   height,
   isSticky,
   stickyType,
 }: StickyVideoContainerProps) {
-  const { colors } = useKitTheme();
-  const auto = height === 'auto';
-  const pinnedCompact = stickyType === VideoStickyTypes.compact && isSticky;
+  const pinnedCompact = stickyType === VideoStickyTypes.compact && !!isSticky;
   return (
-    <View
-      testID="UI.StickyVideoContainer"
-      style={{
-        flexDirection: 'row',
-        overflow: 'hidden',
-        height: auto ? 'auto' : height,
-        opacity: auto ? 1 : 0,
-        marginBottom: pinnedCompact ? 0 : 20,
-        borderBottomWidth: pinnedCompact ? 1 : 0,
-        borderBottomColor: pinnedCompact ? colors.shadowGrey : undefined,
-      }}
-    >
+    <Strip testID="UI.StickyVideoContainer" $height={height} $pinnedCompact={pinnedCompact}>
       {children}
-    </View>
+    </Strip>
   );
 }
 
@@ -46,6 +44,19 @@ export interface StickyVideoCloseButtonProps {
   tint?: string;
 }
 
+const ClosePress = styled.TouchableOpacity<{ $top: number; $right: number }>`
+  position: absolute;
+  top: ${({ $top }) => $top}px;
+  right: ${({ $right }) => $right}px;
+  z-index: 0;
+`;
+
+const CloseIcon = styled.Image<{ $size: number; $light: boolean }>`
+  width: ${({ $size }) => $size}px;
+  height: ${({ $size }) => $size}px;
+  tint-color: ${({ theme, $light }) => ($light ? theme.colors.white : theme.colors.primaryText)};
+`;
+
 export function StickyVideoCloseButton({
   onPress,
   size = 20,
@@ -53,28 +64,42 @@ export function StickyVideoCloseButton({
   offsetRight = 20,
   tint = 'light',
 }: StickyVideoCloseButtonProps) {
-  const { colors } = useKitTheme();
   return (
-    <TouchableOpacity
+    <ClosePress
       accessibilityRole="button"
       accessibilityLabel="Sluiten"
       activeOpacity={0.85}
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
       onPress={onPress}
-      style={{ position: 'absolute', top: offsetTop, right: offsetRight, zIndex: 0 }}
+      $top={offsetTop}
+      $right={offsetRight}
     >
-      <Image
+      <CloseIcon
         testID="UI.StickyVideoCloseButton.icon"
         source={Images.video.icons.stickyClose}
-        style={{
-          width: size,
-          height: size,
-          tintColor: tint === 'light' ? colors.white : colors.primaryText,
-        }}
+        $size={size}
+        $light={tint === 'light'}
       />
-    </TouchableOpacity>
+    </ClosePress>
   );
 }
+
+const TitlePanel = styled.View`
+  width: 60%;
+  height: 100%;
+  padding: 10px 35px 10px 10px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.primaryBackground};
+  overflow: hidden;
+`;
+
+const TitleText = styled.Text`
+  font-size: 17px;
+  line-height: 20px;
+  color: ${({ theme }) => theme.colors.primaryText};
+  font-family: ${({ theme }) => theme.fonts.secondary};
+`;
 
 export function StickyVideoTitle({
   title,
@@ -83,33 +108,9 @@ export function StickyVideoTitle({
   title?: string;
   onPressCloseSticky?: () => void;
 }) {
-  const { colors, fonts } = useKitTheme();
   return (
-    <View
-      style={{
-        width: '60%',
-        height: '100%',
-        paddingTop: 10,
-        paddingBottom: 10,
-        paddingLeft: 10,
-        paddingRight: 35,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.primaryBackground,
-        overflow: 'hidden',
-      }}
-    >
-      <Text
-        numberOfLines={3}
-        style={{
-          fontSize: 17,
-          lineHeight: 20,
-          color: colors.primaryText,
-          fontFamily: fonts.secondary,
-        }}
-      >
-        {title}
-      </Text>
+    <TitlePanel>
+      <TitleText numberOfLines={3}>{title}</TitleText>
       <StickyVideoCloseButton
         tint="dark"
         offsetTop={10}
@@ -117,27 +118,29 @@ export function StickyVideoTitle({
         size={15}
         onPress={onPressCloseSticky}
       />
-    </View>
+    </TitlePanel>
   );
 }
 
+const TimeBadge = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.blackTransparent};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  padding: 3px 10px;
+`;
+
+const TimeText = styled.Text`
+  color: ${({ theme }) => theme.colors.white};
+  font-size: 15px;
+  font-family: ${({ theme }) => theme.fonts.primary};
+`;
+
 export function VideoTimeStamp({ duration }: { duration?: string }) {
-  const { colors, fonts, sizes } = useKitTheme();
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.blackTransparent,
-        borderRadius: sizes.borderRadius,
-        paddingVertical: 3,
-        paddingHorizontal: 10,
-      }}
-    >
-      <Text style={{ color: colors.white, fontSize: 15, fontFamily: fonts.primary }}>
-        {duration}
-      </Text>
-    </View>
+    <TimeBadge>
+      <TimeText>{duration}</TimeText>
+    </TimeBadge>
   );
 }

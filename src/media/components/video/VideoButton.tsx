@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import styled from 'styled-components/native';
 import { Images } from '../assets/Images';
-import { useKitTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
 export interface VideoButtonProps {
@@ -18,41 +17,46 @@ function playColours(theme: KitTheme, authLevel: string) {
   return { background: pick(table?.background), icon: pick(table?.icon) };
 }
 
+const Disc = styled.View<{ $diameter: number; $authLevel: string }>`
+  width: ${({ $diameter }) => $diameter}px;
+  height: ${({ $diameter }) => $diameter}px;
+  border-radius: ${({ $diameter }) => $diameter / 2}px;
+  ${({ theme, $authLevel }) => {
+    const background = playColours(theme, $authLevel).background;
+    return background ? `background-color: ${background};` : '';
+  }}
+  align-items: center;
+  justify-content: center;
+  elevation: 6;
+`;
+
+const PlayIcon = styled.Image<{ $authLevel: string }>`
+  width: 19px;
+  height: 20px;
+  margin-left: 4px;
+  ${({ theme, $authLevel }) => {
+    const icon = playColours(theme, $authLevel).icon;
+    return icon ? `tint-color: ${icon};` : '';
+  }}
+`;
+
 export function VideoButton({ children, size, authLevel = 'free' }: VideoButtonProps) {
-  const theme = useKitTheme();
-  const diameter = size || 50;
   return (
-    <View
-      testID="UI.VideoButton"
-      style={{
-        width: diameter,
-        height: diameter,
-        borderRadius: diameter / 2,
-        backgroundColor: playColours(theme, authLevel).background,
-        alignItems: 'center',
-        justifyContent: 'center',
-        elevation: 6,
-      }}
-    >
+    <Disc testID="UI.VideoButton" $diameter={size || 50} $authLevel={authLevel}>
       {children}
-    </View>
+    </Disc>
   );
 }
 
 export function VideoPlayButton({ authLevel = 'free' }: { authLevel?: string }) {
-  const theme = useKitTheme();
   return (
     <VideoButton size={50} authLevel={authLevel}>
-      <Image
+      <PlayIcon
+        testID="UI.VideoButton.icon"
         source={Images.video.icons.playTriangle}
         accessibilityElementsHidden
         importantForAccessibility="no"
-        style={{
-          width: 19,
-          height: 20,
-          marginLeft: 4,
-          tintColor: playColours(theme, authLevel).icon,
-        }}
+        $authLevel={authLevel}
       />
     </VideoButton>
   );

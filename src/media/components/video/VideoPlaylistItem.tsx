@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
+import styled from 'styled-components/native';
 import { AuthLevelTypes } from '../../core/enums';
 import { Absolute } from '../layout/Absolute';
 import { Box } from '../layout/Box';
-import { useKitTheme } from '../theme/ThemeWrapper';
 import { VideoPlayButton } from './VideoButton';
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -18,23 +18,48 @@ export interface VideoPlaylistItemProps {
   isTablet?: boolean;
 }
 
+const Press = styled.TouchableOpacity`
+  width: 100%;
+  padding: 0px 15px;
+  background-color: ${({ theme }) => theme.colors.sectionBackground};
+`;
+
+const Border = styled.View`
+  height: 0.5px;
+  background-color: ${({ theme }) => theme.colors.borderLine};
+  margin: 7.5px 0px;
+`;
+
+// `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
+// preview collapses where React Native's numeric `flex` does not.
+const Texts = styled.View`
+  padding-left: ${({ theme }) => theme.sizes.gutter / 2}px;
+  justify-content: space-between;
+`;
+
+const Title = styled.Text<{ $tablet?: boolean }>`
+  text-align: left;
+  font-family: ${({ theme }) => theme.fonts.primary};
+  color: ${({ theme }) => theme.colors.primaryText};
+  font-size: ${({ $tablet }) => ($tablet ? 20 : 17)}px;
+`;
+
+const Duration = styled.Text<{ $tablet?: boolean }>`
+  font-family: ${({ theme }) => theme.fonts.secondary};
+  color: ${({ theme }) => theme.colors.secondaryText};
+  font-size: ${({ $tablet }) => ($tablet ? 18 : 15)}px;
+`;
+
 export function VideoPlaylistItem(props: VideoPlaylistItemProps) {
-  const { colors, fonts, sizes } = useKitTheme();
   const { isTablet } = props;
   return (
-    <TouchableOpacity
+    <Press
       accessibilityRole="button"
       accessibilityLabel={props.title}
       activeOpacity={0.75}
       onPress={props.onPress}
-      style={{ width: '100%', paddingHorizontal: 15, backgroundColor: colors.sectionBackground }}
     >
-      {props.showBorder ? (
-        <View
-          testID="UI.VideoPlaylistItem.border"
-          style={{ height: 0.5, backgroundColor: colors.borderLine, marginVertical: 7.5 }}
-        />
-      ) : null}
+      {props.showBorder ? <Border testID="UI.VideoPlaylistItem.border" /> : null}
       <View style={{ flexDirection: 'row' }}>
         <Box>
           <Absolute position="center">
@@ -49,29 +74,13 @@ export function VideoPlaylistItem(props: VideoPlaylistItemProps) {
             authIdentifierSize="medium"
           />
         </Box>
-        <View style={{ flex: 1, paddingLeft: sizes.gutter / 2, justifyContent: 'space-between' }}>
-          <Text
-            numberOfLines={4}
-            style={{
-              textAlign: 'left',
-              fontFamily: fonts.primary,
-              color: colors.primaryText,
-              fontSize: isTablet ? 20 : 17,
-            }}
-          >
+        <Texts style={{ flex: 1 }}>
+          <Title numberOfLines={4} $tablet={isTablet}>
             {props.title}
-          </Text>
-          <Text
-            style={{
-              fontFamily: fonts.secondary,
-              color: colors.secondaryText,
-              fontSize: isTablet ? 18 : 15,
-            }}
-          >
-            {props.duration}
-          </Text>
-        </View>
+          </Title>
+          <Duration $tablet={isTablet}>{props.duration}</Duration>
+        </Texts>
       </View>
-    </TouchableOpacity>
+    </Press>
   );
 }

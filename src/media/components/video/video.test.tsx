@@ -44,7 +44,10 @@ describe('video buttons', () => {
     expect(styleOf(screen.getByTestId('UI.VideoButton'))).toMatchObject({
       width: 50,
       height: 50,
-      borderRadius: 25,
+      borderTopLeftRadius: 25,
+      borderTopRightRadius: 25,
+      borderBottomLeftRadius: 25,
+      borderBottomRightRadius: 25,
       backgroundColor: '#D10A10',
     });
   });
@@ -56,7 +59,8 @@ describe('video buttons', () => {
   ])('the play button at level %s is %s with a %s triangle', (level, disc, triangle) => {
     renderKit(<VideoPlayButton authLevel={level} />, 'KELTO', 'videos');
     expect(styleOf(screen.getByTestId('UI.VideoButton')).backgroundColor).toBe(disc);
-    const icon = screen.UNSAFE_getByProps({ source: Images.video.icons.playTriangle });
+    const icon = screen.getByTestId('UI.VideoButton.icon', { includeHiddenElements: true });
+    expect(icon.props.source).toBe(Images.video.icons.playTriangle);
     expect(styleOf(icon).tintColor).toBe(triangle);
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { NO_CONSENTS, shell } from '@sim/native';
@@ -58,7 +58,7 @@ describe('which components wait for web content', () => {
     expect(webViews()).toBeGreaterThan(0);
   });
 
-  test('spotify and podcast snippets draw at once; without consent spotify shows the notice', async () => {
+  test('spotify and podcast snippets draw at once; without consent spotify shows the notice, the podcast its card', async () => {
     await consent(true);
     draw({ component: { componentType: 'spotify', embedUrl: 'https://open.spotify.com/embed/x' } });
     expect(webViews()).toBe(1);
@@ -70,13 +70,24 @@ describe('which components wait for web content', () => {
       component: { componentType: 'spotify', embedUrl: 'https://open.spotify.com/embed/"x' },
     });
     expect(screen.getByText(new RegExp(NOTICE_START))).toBeOnTheScreen();
+    // Without consent and before web content, a podcast snippet is the podcast player's card.
+    const requests = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => undefined));
     draw({
       component: {
         componentType: 'snippet',
-        html: '<iframe src="https://omny.fm/shows/nieuws/embed"></iframe>',
+        html: '<iframe src="https://omny.fm/shows/nieuws/aflevering-1/embed"></iframe>',
       },
     });
-    expect(webViews()).toBe(2);
+    expect(webViews()).toBe(1);
+    expect(screen.getByTestId('UI.Podcast.loading')).toBeOnTheScreen();
+    await waitFor(() => expect(requests).toHaveBeenCalled());
+    const [url] = requests.mock.calls[0] as [string | Request];
+    expect(typeof url === 'string' ? url : url.url).toBe(
+      'https://omny.fm/shows/nieuws/aflevering-1.json',
+    );
+    requests.mockRestore();
   });
 });
 

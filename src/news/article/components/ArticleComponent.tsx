@@ -12,10 +12,10 @@ import { ARTICLE_COMPONENT, GREY_DARKER, GREY_MEDIUM_LIGHT } from '@/news/core/t
 import { ArticlePhoto } from './ArticlePhoto';
 import { Spotify, TwitterTimeline, TwitterTweet, Video } from './Embeds';
 import { HtmlSnippet } from './HtmlSnippet';
+import { LumoraEmbed } from '@/media/players/app';
 import { AdvertorialDisclaimer, Answer, Question } from './Interview';
 import { RefreshableExtendedMatchSummary } from './match/ExtendedMatchSummary';
 import type { MatchSummaryRecord } from './match/MatchSummary';
-import { LumoraEmbed } from './PlatformEmbed';
 import { PollContainer } from './polls/Poll';
 import { Table } from './Table';
 import {
@@ -170,7 +170,13 @@ function draw(props: ArticleComponentProps): ReactNode {
       return <Intro style={style} text={text} label={label} theme={theme} isRegio={isRegio} />;
     case ACT_SNIPPET:
       if (isPodcastSnippet(component.html)) {
-        return <LumoraEmbed component={{ ...component, type: 'podcast' }} shouldRenderWebView />;
+        return (
+          <LumoraEmbed
+            component={{ ...component, type: 'podcast' }}
+            shouldRenderWebView
+            HtmlSnippet={HtmlSnippet}
+          />
+        );
       }
       if (!shouldRenderWebView) return null;
       return (
@@ -318,6 +324,7 @@ function draw(props: ArticleComponentProps): ReactNode {
             paidContent: articlePaidContent,
           }}
           paidArticleResolved={paidArticleResolved}
+          HtmlSnippet={HtmlSnippet}
         />
       );
     case ACT_QUESTION:

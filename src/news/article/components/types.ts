@@ -47,13 +47,4 @@ export interface ArticlePictures {
   images?: { source: { uri: string }; credit: string; caption: string }[];
 }
 
-/** Player options that ask for a video that sticks to the upper edge while the article scrolls. */
-export function isStickyVideo(options: unknown): boolean {
-  if (typeof options !== 'string') return false;
-  const at = options.indexOf('_');
-  if (at < 0) return false;
-  const head = options.slice(0, at);
-  return head.length >= 5 && head[4] === 'T';
-}
-
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NO_CONSENTS, shell, shellActions } from '@sim/native';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
 import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
-import { StyledArticleWrapper, openOnPlatform } from './StyledArticleWrapper';
+import { LumoraVideoComponent, StyledArticleWrapper, openOnPlatform } from './StyledArticleWrapper';
 
 afterEach(() => resetPrivacyService());
 
@@ -107,4 +109,90 @@ test.each([
 
 test('an open request that fails is dropped', () => {
   expect(() => openOnPlatform({ type: 'IMAGE', images: [null] })).not.toThrow();
+});
+
+describe('hosted players', () => {
+  const IN_VIEW = { x: 0, y: 100, width: 390, height: 220 };
+  beforeEach(() => {
+    bindPlayerNative(mediaPlayerNative);
+    shellActions.placeView('UI.InViewPort', IN_VIEW);
+  });
+  afterEach(() => bindPlayerNative(null));
+  const sources = () => shell.viewsOf('RNLUVELMARVideo').map((v) => v.props.mediaSource);
+  const stops = () => shell.callsOf('RNLUVELMARCorvinaModule', 'stopAllVideos').length;
+  const withHosted = (hostedType: string, props: Record<string, unknown>) => ({
+    ...document,
+    styledComponents: [{ _type: 'hosted', hostedType, props }],
+  });
+
+  test('a hosted video plays its production in the embed player, without options', async () => {
+    render(
+      <StyledArticleWrapper
+        articleId="5"
+        articleDetail={withHosted('LumoraVideoComponent', {
+          component: { videoId: 'p-9', options: 'TTFFT_default' },
+        })}
+        articleIsActive
+      />,
+    );
+    await waitFor(() => expect(sources()).toHaveLength(1));
+    expect(sources()[0]).toMatchObject({ type: 'lu', luId: 'p-9', embedType: 'video' });
+    expect(sources()[0]).not.toHaveProperty('playbackOptions');
+  });
+
+  test('the hosted video stops every native video when its article is or becomes inactive', async () => {
+    const video = (articleIsActive?: boolean) => (
+      <LumoraVideoComponent component={{ videoId: 'p-9' }} articleIsActive={articleIsActive} />
+    );
+    const view = render(video(undefined));
+    view.rerender(video(true));
+    await act(async () => {});
+    expect(stops()).toBe(0);
+    view.rerender(video(false));
+    expect(stops()).toBe(1);
+    view.unmount();
+    expect(stops()).toBe(2);
+    render(video(false));
+    await act(async () => {});
+    expect(stops()).toBe(3);
+  });
+
+  test.each([
+    ['TTFFF_default', false],
+    ['TTFFT_default', true],
+  ])('options %s play in the player that sticks: %p', async (options, sticky) => {
+    render(<LumoraVideoComponent component={{ videoId: 'p-9', options }} />);
+    await waitFor(() => expect(sources()).toHaveLength(1));
+    expect(sources()[0]).toMatchObject({ playbackOptions: { autoPlay: true, sticky } });
+    expect(screen.queryAllByTestId('UI.StickyVideoContainer')).toHaveLength(sticky ? 1 : 0);
+  });
+
+  test('a hosted video without a production draws an empty element', () => {
+    render(
+      <StyledArticleWrapper
+        articleId="5"
+        articleDetail={withHosted('LumoraVideoComponent', { component: {} })}
+        articleIsActive
+      />,
+    );
+    expect(screen.queryByTestId('UI.InViewPort')).toBeNull();
+  });
+
+  test.each([
+    ['https://omny.fm/shows/nieuws/aflevering-1.json', 'UI.Podcast.loading'],
+    ['https://omny.fm/shows/nieuws/playlists/podcast.json', 'UI.PodcastPlaylist'],
+  ])('the podcast player of %s is its card', async (url, card) => {
+    const requests = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => undefined));
+    render(
+      <StyledArticleWrapper
+        articleId="5"
+        articleDetail={withHosted('PodcastPlayerComponent', { component: { url } })}
+      />,
+    );
+    expect(screen.getByTestId(card)).toBeOnTheScreen();
+    await waitFor(() => expect(requests).toHaveBeenCalled());
+    requests.mockRestore();
+  });
 });

@@ -17,10 +17,12 @@ import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { warn } from '@/shell/utils/logger';
 import { ExtendedMatchSummary } from '../components/match/ExtendedMatchSummary';
 import type { MatchSummaryRecord } from '../components/match/MatchSummary';
-import { LumoraEmbed } from '../components/PlatformEmbed';
 import { PollContainer } from '../components/polls/Poll';
 import { ShareButtons } from '../components/ShareButtons';
-import { isStickyVideo, type ArticleShare } from '../components/types';
+import type { ArticleShare } from '../components/types';
+import { EmbedTypes, VideoPlayerTypes, type SdkConfig } from '@/media/core';
+import { LuVelmarVideoSdk, isStickyVideo } from '@/media/players/app';
+import { EmbedButton, PlaylistButton, Provider as PodcastProvider } from '@/media/players/podcast';
 import { Article, OpenType, type HostedComponentMap, type OpenRequest } from '@/styled-article';
 
 export const AVAILABLE_FONTS = [
@@ -96,53 +98,57 @@ export function LumoraVideoComponent({
   useEffect(() => {
     if (articleIsActive === false) RNLUVELMARCorvinaModule.stopAllVideos();
   }, [articleIsActive]);
+  if (!component.videoId) return null;
   return (
-    <LumoraEmbed
-      component={{
-        componentType: 'videoProduction',
-        type: 'video',
-        productionId: component.videoId,
-        playerOptions: component.options,
-        playerType: isStickyVideo(component.options) ? 'sticky' : 'embed',
+    <LuVelmarVideoSdk
+      productionId={component.videoId}
+      embedOptions={component.options}
+      embedType={EmbedTypes.video}
+      playerType={
+        isStickyVideo(component.options) ? VideoPlayerTypes.sticky : VideoPlayerTypes.embed
+      }
+      article={{
+        id: articleId,
+        url: articleContentUrl,
+        title,
+        paidContent,
+        pageNavpath: pageNavPath,
       }}
-      shouldRenderWebView
-      articleIsActive={articleIsActive ?? true}
-      article={{ id: articleId, url: articleContentUrl, title, paidContent }}
-      pageNavpath={pageNavPath}
       paidArticleResolved={paidArticleResolved}
     />
   );
 }
 
-export function getPodcastConfig() {
+export function getPodcastConfig(): SdkConfig {
   const deviceId = LUVELMARCoreModule.deviceId;
   return {
-    brand: ConfigService.get('brand_ID', 'games'),
+    brand: text(ConfigService.get('brand_ID', 'games')) || undefined,
     organizationId: ConfigService.getStatic('organizationId', 'podcast'),
-    api: { url: ConfigService.getStatic('apiUrl', 'podcast'), user: null, token: null },
+    // No credentials: the podcast host is public, and an absent token sends no Authorization header.
+    api: {
+      url: ConfigService.getStatic('apiUrl', 'podcast') ?? '',
+      user: undefined,
+      token: undefined,
+    },
     user: { uuid: typeof deviceId === 'string' ? deviceId : '' },
     subscription: false,
   };
 }
 
-function podcastComponent(kind: string) {
-  return function PodcastComponent({ podcastUrl }: { podcastUrl?: string }) {
-    if (!podcastUrl) return null;
-    const playlist = podcastUrl.includes('playlists');
-    return (
-      <LumoraEmbed
-        component={{
-          componentType: 'snippet',
-          type: 'podcast',
-          html: `<iframe src="${podcastUrl.replace(/"/g, '&quot;')}" data-kind="${playlist ? 'playlist' : kind}"></iframe>`,
-        }}
-        shouldRenderWebView
-      />
-    );
-  };
+/** The podcast player of an episode address, or the programme card of a "playlists" address. */
+export function PodcastPlayerComponent({ podcastUrl }: { podcastUrl?: string }) {
+  if (!podcastUrl) return null;
+  return (
+    <PodcastProvider config={getPodcastConfig()}>
+      {podcastUrl.includes('playlists') ? (
+        <PlaylistButton podcastUrl={podcastUrl} />
+      ) : (
+        <EmbedButton podcastUrl={podcastUrl} />
+      )}
+    </PodcastProvider>
+  );
 }
-export const PodcastPlayerComponent = podcastComponent('embed');
-export const PodcastPlaylistComponent = podcastComponent('embed');
+export const PodcastPlaylistComponent = PodcastPlayerComponent;
 
 const Empty = () => <View />;
 const Svg = SvgXml as unknown as ComponentType<Props>;

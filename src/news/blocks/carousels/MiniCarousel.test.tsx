@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
 import type { ApiTeaserArticle, ContentBlockItem, SectionPage } from '@/news/core/api/types';
 import { newsFixture } from '@/news/core/testing/newsApiFixtures';
 import { CONTENTBLOCK_HEIGHT_SINGLE, CONTENTBLOCK_LIVE_VIDEO_HEIGHT } from '@/news/blocks/heights';
@@ -123,5 +123,23 @@ describe('mini carousel drawing and presses', () => {
     );
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([[strip[0].detailUrl]]);
     expect(navigateToArticleDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('mini carousel header colours', () => {
+  afterEach(async () => {
+    shellActions.setThemeChoice('light');
+    await act(() => Promise.resolve());
+  });
+
+  test.each<['light' | 'dark', string | { text: string; textColor: string }, string]>([
+    ['light', 'Meest gelezen', '#000000'],
+    ['dark', 'Meest gelezen', '#ffffff'],
+    ['dark', { text: 'Meest gelezen', textColor: '#123456' }, '#123456'],
+  ])('in the %s scheme the header %j reads in %s', async (choice, header, color) => {
+    shellActions.setThemeChoice(choice);
+    await act(() => Promise.resolve());
+    draw({ header });
+    expect(screen.getByText('MEEST GELEZEN')).toHaveStyle({ color });
   });
 });

@@ -89,6 +89,8 @@ function MiniCarouselBlock({
 }: MiniCarouselProps) {
   const themedBackground = useThemedColor('primaryBackgroundColor');
   const themedText = useThemedColor('teaserTextColor');
+  // Older documents send the header as text only; it then reads in the scheme's own text colour.
+  const themedHeaderText = useThemedColor('primaryTextColor');
   const strip = Array.isArray(articleList) ? articleList : [];
   const element = elementOf(type, indexOnSection);
   const label = headerOf(header);
@@ -125,7 +127,10 @@ function MiniCarouselBlock({
             style={[
               tokens.miniCarouselLabel,
               styles.headerText,
-              { backgroundColor: label.backgroundColor, color: label.textColor },
+              {
+                backgroundColor: label.backgroundColor,
+                color: label.textColor ?? themedHeaderText,
+              },
             ]}
           >
             {(label.text ?? '').toUpperCase()}

@@ -1,6 +1,8 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { NavigationContext } from '@/shell/router/createNavigator';
 import type { NavigationEventHandler, NavigationProp } from '@/shell/router/types';
 import LiveVideoTeaser from './LiveVideoTeaser';
@@ -24,8 +26,16 @@ function fakeNavigation() {
   return { navigation, send, count };
 }
 
+beforeEach(() => {
+  bindPlayerNative(mediaPlayerNative);
+  shellActions.placeView('UI.InViewPort', { x: 0, y: 100, width: 390, height: 220 });
+});
+afterEach(() => bindPlayerNative(null));
+
 const stops = () => shell.callsOf('RNLUVELMARCorvinaModule', 'stopAllVideos').length;
 const players = () => shell.viewsOf('RNLUVELMARVideo');
+// The player mounts its native view once it has been seen.
+const seen = (count: number) => waitFor(() => expect(players()).toHaveLength(count));
 
 function draw(productionId?: string) {
   const nav = fakeNavigation();
@@ -37,30 +47,36 @@ function draw(productionId?: string) {
   return { ...nav, view };
 }
 
-test('the live player of the production is drawn with the live embed', () => {
+test('the live player of the production is drawn with the live embed', async () => {
   draw('prod-7');
-  expect(players()).toHaveLength(1);
-  expect(shell.mountedView('RNLUVELMARVideo')?.props.mediaSource).toMatchObject({
-    type: 'live',
-    productionId: 'prod-7',
-    embedOptions: 'TTFFF_default',
+  await seen(1);
+  const player = shell.mountedView('RNLUVELMARVideo');
+  expect(player?.props.mediaSource).toMatchObject({
+    type: 'lu',
+    luId: 'prod-7',
+    embedType: 'video',
+    playbackOptions: { autoPlay: true, autoMute: true, sticky: false, brand: 'default' },
   });
+  const key = String(player?.props.playerKey);
+  expect(shell.state.trackerProperties.players[key]).toMatchObject({ videoEmbedded: false });
 });
 
-test('leaving the screen stops the video; coming back mounts a new player', () => {
+test('leaving the screen stops the video; coming back mounts a new player', async () => {
   const { send, count } = draw('prod-7');
+  await seen(1);
   send('willBlur');
   expect(stops()).toBe(1);
   send('didFocus');
   // The old player's unmount stops every video once more, and a fresh one takes its place.
   expect(stops()).toBe(2);
-  expect(players()).toHaveLength(2);
+  await seen(2);
   expect(players().filter((p) => p.mounted)).toHaveLength(1);
   expect([count('willBlur'), count('didFocus')]).toEqual([1, 1]);
 });
 
-test('unmounting removes the listeners', () => {
+test('unmounting removes the listeners', async () => {
   const { view, count } = draw('prod-7');
+  await seen(1);
   view.unmount();
   expect([count('willBlur'), count('didFocus')]).toEqual([0, 0]);
   expect(stops()).toBe(1);
@@ -71,7 +87,7 @@ test('without a production the black box stays empty', () => {
   expect(players()).toHaveLength(0);
 });
 
-test('outside a navigator the player still draws', () => {
+test('outside a navigator the player still draws', async () => {
   render(<LiveVideoTeaser productionId="prod-7" />);
-  expect(players()).toHaveLength(1);
+  await seen(1);
 });

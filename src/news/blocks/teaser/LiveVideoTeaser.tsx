@@ -8,7 +8,8 @@ import {
   CONTENTBLOCK_LIVE_VIDEO_HEIGHT,
   CONTENTBLOCK_LIVE_VIDEO_HEIGHT_TABLET,
 } from '@/news/blocks/heights';
-import { LuVelmarVideoSdk, VideoPlayerTypes } from './LiveVideoPlayer';
+import { VideoPlayerTypes } from '@/media/core';
+import { LuVelmarVideoSdk } from '@/media/players/app';
 
 const boxHeight = AppInfoService.isTablet()
   ? CONTENTBLOCK_LIVE_VIDEO_HEIGHT_TABLET

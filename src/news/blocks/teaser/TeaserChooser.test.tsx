@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import home from '@sim/fixtures/news/sections/home.json';
@@ -33,8 +33,10 @@ describe('Teaser chooses the kind of teaser by type', () => {
     ['TEXT', {}, 'text-teaser'],
     ['TEXT', { forcePictureOnStandard: true }, 'text-teaser'],
     ['LIVE_VIDEO', { liveVideoData: { videoProductionId: 'p1' } }, 'live-video-teaser'],
-  ])('%s with %j draws %s', (type, settings, testID) => {
+  ])('%s with %j draws %s', async (type, settings, testID) => {
     draw({ type, ...settings });
+    // The live player's package settles its store once mounted.
+    await act(async () => {});
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { screen } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { setLogSink } from '@/shell/utils/logger';
 import { answer, renderScreen, settle } from '../testing/renderScreen';
 import { MatchGoalOverview } from './MatchGoalOverview';
@@ -26,16 +28,29 @@ function serve(body: unknown) {
   return jest.spyOn(global, 'fetch').mockImplementation(() => Promise.resolve(answer(body)));
 }
 
-const embedOptions = (): Record<string, string> =>
-  Object.fromEntries(
-    shell.viewsOf('RNLUVELMARVideo').map((view) => {
-      const source = view.props.mediaSource as { productionId: string; embedOptions: string };
-      return [source.productionId, source.embedOptions];
-    }),
+type GoalSource = {
+  luId: string;
+  embedType: string;
+  playbackOptions: { autoPlay?: boolean; singlePlay?: boolean };
+};
+/** Whether each goal's clip starts by itself, by production, once the clips have come into view. */
+async function autoPlays(count: number): Promise<Record<string, boolean | undefined>> {
+  const sources = () =>
+    shell.viewsOf('RNLUVELMARVideo').map((view) => view.props.mediaSource as GoalSource);
+  await waitFor(() => expect(sources()).toHaveLength(count));
+  expect(sources().map((source) => source.embedType)).toEqual(
+    Array(count).fill('fox-sports-video'),
   );
+  return Object.fromEntries(sources().map((s) => [s.luId, s.playbackOptions.autoPlay]));
+}
 
-beforeEach(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setLogSink(() => undefined);
+  bindPlayerNative(mediaPlayerNative);
+  shellActions.placeView('UI.InViewPort', { x: 0, y: 100, width: 390, height: 220 });
+});
 afterEach(() => {
+  bindPlayerNative(null);
   setLogSink(undefined);
   jest.restoreAllMocks();
 });
@@ -46,10 +61,8 @@ test('opened by match and goal: fetched by match, starting at that goal, which g
   await settle();
   expect(requests.mock.calls[0][0]).toContain('/soccer/goalalert/goals?matchIds=m9');
   expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
-  expect(embedOptions().g2).toBe('TUTFF_default');
-  expect(Object.values(embedOptions()).filter((option) => option === 'TUTFF_default')).toHaveLength(
-    1,
-  );
+  // The list opens at that goal, whose clip ("TUTFF") starts by itself; others ("FUTFF") do not.
+  expect(await autoPlays(1)).toEqual({ g2: true });
   expect(shell.state.analyticsEvents.find((event) => event.name === 'screen_info')?.params).toEqual(
     expect.objectContaining({ page_screen_name: 'goalalert/match/Ajax-PSV' }),
   );
@@ -60,7 +73,7 @@ test('a goal id that matches no goal starts at the first and gives no item the p
   renderScreen(<MatchGoalOverview matchId="m9" goalId="nope" fromPushMessage />);
   await settle();
   expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
-  expect(embedOptions()).toEqual({ g1: 'FUTFF_default' });
+  expect(await autoPlays(1)).toEqual({ g1: false });
 });
 
 test('a match without goals shows its score line and that nobody scored yet', async () => {

@@ -6,10 +6,10 @@ import {
   type LiveMatchTeaser,
 } from '@/news/blocks/live/LiveTeaserList';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
+import { EmbedTypes, VideoPlayerTypes } from '@/media/core';
+import { LuVelmarVideoSdk } from '@/media/players/app';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
-import { RNLUVELMARCorvinaModule } from '@/shell/native/RNLUVELMARCorvinaModule';
-import { RNLUVELMARVideoView } from '@/shell/native/views/RNLUVELMARVideoView';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { styles as tokens } from '@/shell/theme/styles';
@@ -56,25 +56,6 @@ async function loadMatchGoals(matchId?: string, goalId?: string): Promise<MatchG
     throw new Error('No match with goals was found');
   }
   return match;
-}
-
-/** The goal's clip in the native player (a stand-in for the media packages' embed player). */
-function GoalVideo({
-  productionId,
-  embedOptions,
-}: {
-  productionId?: string;
-  embedOptions: string;
-}) {
-  useEffect(() => () => RNLUVELMARCorvinaModule.stopAllVideos(), []);
-  if (!productionId) return null;
-  return (
-    <RNLUVELMARVideoView
-      style={styles.video}
-      playerKey={`rn:embed:${productionId}`}
-      mediaSource={{ type: 'embed', productionId, embedOptions, embedType: 'fox-sports-video' }}
-    />
-  );
 }
 
 /** The score line of a match at one of its goals. */
@@ -179,10 +160,14 @@ export function MatchGoalOverview({ matchId, goalId, fromPushMessage }: MatchGoa
               displayMode={DISPLAY_MODE.FULLWIDTH}
               style={styles.noMargin}
             />
-            <GoalVideo
-              productionId={goal.videoEmbedId}
-              embedOptions={index === pushIndex ? PUSH_EMBED_OPTIONS : EMBED_OPTIONS}
-            />
+            {goal.videoEmbedId ? (
+              <LuVelmarVideoSdk
+                productionId={goal.videoEmbedId}
+                playerType={VideoPlayerTypes.embed}
+                embedType={EmbedTypes.foxSportsVideo}
+                embedOptions={index === pushIndex ? PUSH_EMBED_OPTIONS : EMBED_OPTIONS}
+              />
+            ) : null}
             <Text style={[tokens.goalDescription, styles.centred]}>
               <Text style={styles.bold}>{goal.playerName}</Text> {goal.minutes}
             </Text>
@@ -200,5 +185,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 10 },
   bold: { fontWeight: 'bold' },
   noMargin: { marginBottom: 0 },
-  video: { width: '100%', aspectRatio: 16 / 9 },
 });

@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Analytics, LuContext, Provider, type ProductionInfo, type SdkConfig } from '@/media/core';
+import { shellActions } from '@sim/native';
 import type { VideoPlayerHandle } from '../../native/types';
 import { AuthResolver, type AuthResolverProps } from './AuthResolver';
 import { TemptationWall } from './TemptationWall';
@@ -105,6 +106,29 @@ test.each<[string, () => void]>([
   close();
   expect(screen.queryByText('Betaalmuur 9')).toBeNull();
   expect(actions('paywall')).toEqual(['paywall-showed', 'paywall-closed']);
+});
+
+test('the back button closes the wall; the modal callback runs once the wall has faded out', async () => {
+  jest.useFakeTimers();
+  const callback = jest.fn();
+  mount(jest.fn().mockResolvedValue(false), [{ productionInfo: production('authenticated') }]);
+  act(() => dispatch.modals({ type: 'SET_MODAL_CALLBACK', payload: { callback } }));
+  await act(async () => fireEvent.press(screen.getByLabelText(LOGIN)));
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.getByText('Betaalmuur 9')).toBeTruthy();
+
+  let handled = false;
+  act(() => {
+    handled = shellActions.pressBack();
+  });
+  expect(handled).toBe(true);
+  expect(screen.queryByText('Betaalmuur 9')).toBeNull();
+  expect(actions('paywall')).toEqual(['authwall-showed', 'authwall-closed']);
+  expect(callback).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(screen.queryByLabelText('SLUITEN')).toBeNull();
+  jest.useRealTimers();
 });
 
 test('after a login only the row that opened the wall plays', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal } from 'react-native';
+import Modal from 'react-native-modal';
 import {
   AuthLevelTypes,
   withContext,
@@ -44,11 +44,15 @@ function TemptationWallView({ context }: WithContextProps) {
   const colors = context?.theme?.colors ?? {};
   return (
     <Modal
-      visible={visible}
-      transparent={false}
-      animationType="fade"
-      onRequestClose={close}
-      onDismiss={() => context?.state?.modals?.callback?.()}
+      isVisible={visible}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      hideModalContentWhileAnimating
+      useNativeDriver
+      coverScreen
+      style={{ margin: 0 }}
+      onBackButtonPress={close}
+      onModalHide={() => context?.state?.modals?.callback?.()}
     >
       <Page layout="modal" backgroundColor={colors.primaryBackground} footerBorderDisabled>
         {visible && typeof component === 'function' && production ? component(production.id) : null}

@@ -162,7 +162,7 @@ test('a locked row opens the wall; once access is granted its player opens witho
 
   await act(async () => events.current?.setLogin(true, 'g-7'));
   expect(screen.queryByText('Betaalmuur 52')).toBeNull();
-  act(() => jest.advanceTimersByTime(500));
+  await act(async () => jest.advanceTimersByTime(500));
   expect(opened().map(([key]) => key)).toEqual(['rn:production:52']);
 });
 

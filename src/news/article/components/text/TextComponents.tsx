@@ -14,7 +14,7 @@ import { DeeplinkEnabledHTMLTextView } from '@/services/webEmbeds/DeeplinkEnable
 import { FeatureService } from '@/shell/config/FeatureService';
 import { images } from '@/shell/theme/images';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
-import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { useColorScheme, useThemedColor } from '@/shell/theme/useThemedColor';
 import { wrapWithSpan } from '@/news/blocks/kit/textHelpers';
 import { GREEN_ADVERTORIAL, GREY, PRIMARY_COLOR, WHITE, textStyles } from '@/news/core/theme';
 import { escapeHtml } from '../escape';
@@ -97,10 +97,18 @@ export function Quote({
   quotee,
   theme = ArticleTheme.Regular,
 }: HtmlProps & { quotee?: string | null }) {
+  // The quote mark is drawn dark; on a dark page it takes the scheme's text colour instead.
+  const markTint = useThemedColor('primaryTextColor');
+  const dark = useColorScheme() === 'dark';
   if (!html) return null;
   return (
     <View style={local.quote}>
-      <Image source={images.quote} style={local.quoteImage} accessibilityElementsHidden />
+      <Image
+        source={images.quote}
+        style={[local.quoteImage, dark ? { tintColor: markTint } : null]}
+        accessibilityElementsHidden
+        testID="quote-mark"
+      />
       <DeeplinkEnabledHTMLTextView
         html={html}
         textStyle={pick(theme, textStyles.genericHeaderH2, textStyles.genericHeaderH2Advertorial)}

@@ -1,0 +1,27 @@
+import { assert, type E2EContext } from './harness';
+
+const TITLE = 'Verstappen pakt pole in Bahrein na perfecte laatste ronde';
+
+/** An article with platform embeds shows its inline video player, its playlist and the podcast cards. */
+export async function articleShowsItsPlayers(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText('Sport', { exact: true }).filter({ visible: true }).first().click();
+  await face.getByText(TITLE).filter({ visible: true }).first().click();
+  const pager = face.getByTestId('article-pager');
+  const article = pager.getByTestId('article-scroll').filter({ hasText: 'De ronde in beeld' });
+  await article.waitFor();
+  // The platform's player mounts its native view once the video has been seen.
+  await article.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
+  const scroll = article;
+  await scroll.hover();
+  for (let i = 0; i < 6; i++) await ctx.page.mouse.wheel(0, 500);
+  await article.getByLabel('Nieuwjaarsduik in Scheveningen').first().waitFor();
+  await article.getByText('Vrijdag 26 december').first().waitFor();
+  await article.getByText('Dovra Dagelijks').first().waitFor();
+  assert(
+    (await article.getByTestId('UI.PodcastPlaylist').count()) === 1,
+    'the programme card is drawn once',
+  );
+}
