@@ -1,9 +1,10 @@
 import React, { useContext } from 'react';
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Analytics, LuContext, Provider, type ProductionInfo, type SdkConfig } from '@/media/core';
+import { Analytics, LuContext, type ProductionInfo, type SdkConfig } from '@/media/core';
 import { shellActions } from '@sim/native';
 import type { VideoPlayerHandle } from '../../native/types';
+import { Provider } from '../provider/Provider';
 import { AuthResolver, type AuthResolverProps } from './AuthResolver';
 import { TemptationWall } from './TemptationWall';
 
@@ -127,7 +128,7 @@ test('the back button closes the wall; the modal callback runs once the wall has
   expect(callback).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(300));
   expect(callback).toHaveBeenCalledTimes(1);
-  expect(screen.queryByLabelText('SLUITEN')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Sluiten' })).toBeNull();
   jest.useRealTimers();
 });
 
@@ -204,15 +205,20 @@ test('a subscription report makes every resolver ask again', async () => {
 test.each([
   ['authenticated', false],
   ['subscribed', true],
-])('with the lock hidden by the theme, a %s production shows its mark: %s', (level, shown) => {
-  render(
-    <Provider config={{ paywall: { resolveSubscribedContent: jest.fn() } }}>
-      <AuthResolver
-        productionInfo={production(level)}
-        showAuthLevelIdentifier
-        theme={{ premium: { hideAuthLevelLock: true } }}
-      />
-    </Provider>,
-  );
-  expect(screen.queryByTestId(`UI.AuthLevelIdentifier.${level}`) !== null).toBe(shown);
-});
+])(
+  'with the lock hidden by the theme, a %s production shows its mark: %s',
+  async (level, shown) => {
+    render(
+      <Provider config={{ paywall: { resolveSubscribedContent: jest.fn() } }}>
+        <AuthResolver
+          productionInfo={production(level)}
+          showAuthLevelIdentifier
+          theme={{ premium: { hideAuthLevelLock: true } }}
+        />
+      </Provider>,
+    );
+    // The package's connectivity watch reports once after mounting.
+    await act(async () => {});
+    expect(screen.queryByTestId(`UI.AuthLevelIdentifier.${level}`) !== null).toBe(shown);
+  },
+);
