@@ -151,4 +151,28 @@ describe('what the player view draws', () => {
     await act(async () => shellActions.closeFullscreenPlayer());
     expect(last(events.onStateChanged)?.ui).toMatchObject({ isFullscreen: false });
   });
+
+  test('the full-screen screen goes on where the inline player stands', async () => {
+    AppRegistry.registerComponent(FULLSCREEN_VIDEO_ROOT, () => () => <Video />);
+    const Root = rootComponent(FULLSCREEN_VIDEO_ROOT)!;
+    const inline = mount('rn:production:5', source);
+    const { rerender } = render(inline.element);
+    await settle();
+    const player = shellActions.player('rn:production:5');
+    await act(async () => player.play());
+    await act(async () => player.progress(30000));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Volledig scherm' })));
+    rerender(
+      <>
+        {inline.element}
+        {createElement(Root)}
+      </>,
+    );
+    await settle();
+    // Both views as drawn: the inline one under the screen and the screen's own.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.split('0:30 / 1:35').length - 1).toBe(2);
+    expect(drawn.split('" ▶"').length - 1).toBe(2);
+    await act(async () => shellActions.closeFullscreenPlayer());
+  });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { shell } from '../shell';
 import type { ShellFullscreenPlayer } from '../state';
-import { registerPlayer, type PlayerControl } from './players';
+import { playerWithKey, registerPlayer, type PlayerControl } from './players';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
 
 export const PLAYER_COMMANDS = [
@@ -130,11 +130,17 @@ function playing(props: PlayerViewProps, fullscreen: ShellFullscreenPlayer | nul
   return { playerKey: props.playerKey, mediaSource: props.mediaSource, isFullscreen: false };
 }
 
+/** The full-screen screen takes the player over where it stands: playing or not, at its position. */
+function takenOver(playerKey: string | undefined, isFullscreen: boolean) {
+  const from = isFullscreen && playerKey ? playerWithKey(playerKey) : undefined;
+  return { isPlaying: from?.state.isPlaying === true, position: from?.position ?? 0 };
+}
+
 function initialState(props: PlayerViewProps): PlayerState {
   const { playerKey, mediaSource, isFullscreen } = playing(props, shell.state.fullscreenPlayer);
   return {
     type: mediaSource ? 'Ready' : 'Idle',
-    isPlaying: false,
+    isPlaying: takenOver(playerKey, isFullscreen).isPlaying,
     isMuted: mediaSource?.muted === true,
     volume: 1,
     playerKey,
@@ -152,8 +158,10 @@ function initialState(props: PlayerViewProps): PlayerState {
 export function createPlayerView(name: string, label: string) {
   function PlayerView(props: PlayerViewProps) {
     const player = useRef<PlayerState>(initialState(props));
-    const position = useRef(0);
-    const started = useRef(false);
+    const position = useRef(
+      takenOver(player.current.playerKey, player.current.ui.isFullscreen).position,
+    );
+    const started = useRef(player.current.isPlaying);
     const [shown, setShown] = useState<PlayerState>(player.current);
     const [drawnAt, setDrawnAt] = useState(0);
     // Set while the shell's full-screen screen plays what this view opened there.
@@ -283,10 +291,13 @@ export function createPlayerView(name: string, label: string) {
         ...player.current,
         ...initialState({ mediaSource, playerKey }),
       };
-      position.current = 0;
-      started.current = false;
+      position.current = takenOver(
+        player.current.playerKey,
+        player.current.ui.isFullscreen,
+      ).position;
+      started.current = player.current.isPlaying;
       setShown(player.current);
-      setDrawnAt(0);
+      setDrawnAt(position.current);
       if (player.current.mediaSource) raise('onStateChanged', { data: player.current });
     }, [raise, mediaSource, playerKey]);
 
