@@ -33,6 +33,8 @@ function testFiles(filter: string | undefined): string[] {
     .map((f) => path.join(__dirname, f));
 }
 
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 async function runTest(
   browser: Browser,
   name: string,
@@ -41,6 +43,12 @@ async function runTest(
   fixtureUrl: string,
 ): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 950 } });
+  // Embeds load their scripts from third-party hosts this machine cannot reach: they get an empty
+  // answer, so a run neither depends on nor reaches outside hosts.
+  await context.route(
+    (url) => url.protocol.startsWith('http') && !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.fulfill({ status: 200, body: '' }),
+  );
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR, startFixtureServer, type RunningFixtureServer } from './fixtureServer';
 
@@ -103,4 +103,27 @@ test('serves web pages with the page bridge first in their head', async () => {
   const page = await res.text();
   expect(page.indexOf('window.ReactNativeWebView = {')).toBeGreaterThan(page.indexOf('<head>'));
   expect(page.indexOf('window.ReactNativeWebView = {')).toBeLessThan(page.indexOf('<meta'));
+});
+
+function webViewAddresses(node: unknown): string[] {
+  if (Array.isArray(node)) return node.flatMap(webViewAddresses);
+  if (node === null || typeof node !== 'object') return [];
+  const item = node as Record<string, unknown>;
+  const own = item.componentType === 'webView' && typeof item.url === 'string' ? [item.url] : [];
+  return [...own, ...Object.values(item).flatMap(webViewAddresses)];
+}
+
+test('every web page an article embeds is served as a web page', async () => {
+  const dir = path.join(FIXTURES_DIR, 'news/articles');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.json'));
+  const addresses = files.flatMap((name) => webViewAddresses(fixture(`news/articles/${name}`)));
+  expect(addresses.length).toBeGreaterThan(0);
+  for (const address of addresses) {
+    const res = await fetch(address);
+    expect([address, res.status, res.headers.get('content-type')]).toEqual([
+      address,
+      200,
+      expect.stringMatching(/^text\/html/),
+    ]);
+  }
 });

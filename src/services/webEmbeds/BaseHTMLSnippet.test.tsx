@@ -185,15 +185,15 @@ describe('the page', () => {
   });
 
   test.each([
-    ['light', colors.primaryBackgroundColor[0]],
-    ['dark', colors.primaryBackgroundColor[1]],
+    ['light', colors.primaryBackgroundColor[0], colors.primaryTextColor[0]],
+    ['dark', colors.primaryBackgroundColor[1], colors.primaryTextColor[1]],
   ] as const)(
-    'in the %s scheme page and web view take the background %s',
-    async (scheme, background) => {
+    'in the %s scheme page and web view take the background %s, plain text the colour %s',
+    async (scheme, background, text) => {
       shell.set({ themeChoice: scheme });
       await AppearanceService.init();
       snippet();
-      expect(page()).toContain(`html { background-color: ${background}; }`);
+      expect(page()).toContain(`html { background-color: ${background}; color: ${text}; }`);
       expect(StyleSheet.flatten(webView().style as StyleProp<ViewStyle>).backgroundColor).toBe(
         background,
       );

@@ -84,6 +84,7 @@ export function BaseHTMLSnippet({
     ignoredDomainsOf(ConfigService.get('webview_ignored_onclick_domains')),
   );
   const backgroundColor = useThemedColor('primaryBackgroundColor');
+  const textColor = useThemedColor('primaryTextColor');
   const baseUrl = loadBaseUrl(source.baseUrl);
 
   const page = useMemo(
@@ -95,6 +96,7 @@ export function BaseHTMLSnippet({
         HTMLStyles,
         sourceContainsFullHtmlPage,
         backgroundColor,
+        textColor,
         script,
       }),
     [
@@ -104,6 +106,7 @@ export function BaseHTMLSnippet({
       HTMLStyles,
       sourceContainsFullHtmlPage,
       backgroundColor,
+      textColor,
       script,
     ],
   );

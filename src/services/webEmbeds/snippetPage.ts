@@ -5,14 +5,16 @@ export interface SnippetPageOptions {
   HTMLStyles?: string;
   sourceContainsFullHtmlPage: boolean;
   backgroundColor: string;
+  /** Text without a colour of its own takes this one, so it stays readable on the themed background. */
+  textColor: string;
   script: string;
 }
 
 const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
-function baseStyles(backgroundColor: string): string {
+function baseStyles(backgroundColor: string, textColor: string): string {
   return `<style>
-html { background-color: ${backgroundColor}; }
+html { background-color: ${backgroundColor}; color: ${textColor}; }
 body { margin: 0; }
 img, video { max-width: 100%; max-height: 100%; }
 iframe { width: 100%; max-width: 100% !important; }
@@ -41,7 +43,9 @@ export function withSchemeOnFirstProtocolRelativeValue(html: string): string {
 /** The page a snippet loads: the fragment inside the measured container, then the height script. */
 export function buildSnippetPage(options: SnippetPageOptions): string {
   const fragment = options.html ? withSchemeOnFirstProtocolRelativeValue(options.html) : '';
-  const styles = options.sourceContainsFullHtmlPage ? '' : baseStyles(options.backgroundColor);
+  const styles = options.sourceContainsFullHtmlPage
+    ? ''
+    : baseStyles(options.backgroundColor, options.textColor);
   const extraStyles = options.HTMLStyles ? `<style>${options.HTMLStyles}</style>` : '';
   return (
     '<!DOCTYPE html>' +
