@@ -6,7 +6,7 @@ import { Images } from '../assets/Images';
 import { Image } from '../cards/SmallViews';
 import { Box } from '../layout/Box';
 import { Typography } from '../text/Typography';
-import { withTheme } from '../theme/ThemeWrapper';
+import { ProvideKitTheme, useKitTheme, withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
 const TITLE = 'Hoe sta jij in de ranglijsten?';
@@ -370,51 +370,53 @@ export interface AvatarSelectorProps {
 
 export function AvatarSelector({ avatars, onSelect, selectedAvatar }: AvatarSelectorProps) {
   return (
-    <SelectorPage $bottom style={fill}>
-      <Gap $bottom={12}>
-        <Typography fontSize={22} font="primary" color="white" align="center">
-          {TITLE}
+    <ProvideKitTheme theme={useKitTheme()}>
+      <SelectorPage $bottom style={fill}>
+        <Gap $bottom={12}>
+          <Typography fontSize={22} font="primary" color="white" align="center">
+            {TITLE}
+          </Typography>
+        </Gap>
+        <Typography fontSize={15} font="body" color="white" align="center">
+          Kies hieronder de avatar uit die het beste jouw persoonlijkheid beschrijft.
         </Typography>
-      </Gap>
-      <Typography fontSize={15} font="body" color="white" align="center">
-        Kies hieronder de avatar uit die het beste jouw persoonlijkheid beschrijft.
-      </Typography>
-      {avatars ? (
-        <AvatarGrid>
-          {avatars.map((avatar, i) => {
-            const selected = selectedAvatar === avatar.id;
-            return (
-              <AvatarChoice
-                key={avatar.id}
-                testID={`UI.Ranking.AvatarSelection.${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Avatar ${i + 1}`}
-                accessibilityState={{ selected }}
-                activeOpacity={0.75}
-                onPress={() => onSelect?.(avatar.id)}
-                $left={i % 2 === 0}
-              >
-                <ChoiceCard
-                  testID="UI.Ranking.AvatarCard"
-                  $opacity={cardOpacity(selectedAvatar, avatar.id)}
-                  style={fill}
+        {avatars ? (
+          <AvatarGrid>
+            {avatars.map((avatar, i) => {
+              const selected = selectedAvatar === avatar.id;
+              return (
+                <AvatarChoice
+                  key={avatar.id}
+                  testID={`UI.Ranking.AvatarSelection.${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Avatar ${i + 1}`}
+                  accessibilityState={{ selected }}
+                  activeOpacity={0.75}
+                  onPress={() => onSelect?.(avatar.id)}
+                  $left={i % 2 === 0}
                 >
-                  {selected ? (
-                    <Check
-                      testID="UI.Ranking.check"
-                      source={Images.icons.resolved}
-                      $top={5}
-                      $right={5}
-                    />
-                  ) : null}
-                  <FullImage source={{ uri: avatar.image }} resizeMode="contain" />
-                </ChoiceCard>
-              </AvatarChoice>
-            );
-          })}
-        </AvatarGrid>
-      ) : null}
-    </SelectorPage>
+                  <ChoiceCard
+                    testID="UI.Ranking.AvatarCard"
+                    $opacity={cardOpacity(selectedAvatar, avatar.id)}
+                    style={fill}
+                  >
+                    {selected ? (
+                      <Check
+                        testID="UI.Ranking.check"
+                        source={Images.icons.resolved}
+                        $top={5}
+                        $right={5}
+                      />
+                    ) : null}
+                    <FullImage source={{ uri: avatar.image }} resizeMode="contain" />
+                  </ChoiceCard>
+                </AvatarChoice>
+              );
+            })}
+          </AvatarGrid>
+        ) : null}
+      </SelectorPage>
+    </ProvideKitTheme>
   );
 }
 
@@ -432,52 +434,55 @@ export function NicknameSelector({
   selectedNickname,
 }: NicknameSelectorProps) {
   return (
-    <SelectorPage $bottom={false} style={fill}>
-      <Typography fontSize={24} font="primary" color="white" align="center">
-        {TITLE}
-      </Typography>
-      <Gap $top={8} $bottom={8}>
-        <Typography fontSize={17} font="third" color="white" align="center">
-          Bij je nieuwe avatar past ook een nieuwe naam. Maak hieronder een keuze uit jouw favoriet.
+    <ProvideKitTheme theme={useKitTheme()}>
+      <SelectorPage $bottom={false} style={fill}>
+        <Typography fontSize={24} font="primary" color="white" align="center">
+          {TITLE}
         </Typography>
-      </Gap>
-      <RefreshRow>
-        <Box />
-        <Refresh
-          testID="UI.Ranking.NicknamesSelection.Refresh"
-          accessibilityRole="button"
-          accessibilityLabel="Andere namen"
-          hitSlop={hitSlop}
-          onPress={() => onRefresh?.()}
-        >
-          <RefreshIcon source={Images.icons.refresh} />
-        </Refresh>
-      </RefreshRow>
-      {nicknames?.map((nickname, i) => {
-        const selected = selectedNickname === nickname;
-        return (
-          <NicknameCard
-            key={nickname}
-            testID="UI.Ranking.NicknameCard"
-            $opacity={cardOpacity(selectedNickname, nickname)}
+        <Gap $top={8} $bottom={8}>
+          <Typography fontSize={17} font="third" color="white" align="center">
+            Bij je nieuwe avatar past ook een nieuwe naam. Maak hieronder een keuze uit jouw
+            favoriet.
+          </Typography>
+        </Gap>
+        <RefreshRow>
+          <Box />
+          <Refresh
+            testID="UI.Ranking.NicknamesSelection.Refresh"
+            accessibilityRole="button"
+            accessibilityLabel="Andere namen"
+            hitSlop={hitSlop}
+            onPress={() => onRefresh?.()}
           >
-            <NicknameChoice
-              testID={`UI.Ranking.NicknamesSelection.${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={nickname}
-              accessibilityState={{ selected }}
-              onPress={() => onSelect?.(nickname)}
+            <RefreshIcon source={Images.icons.refresh} />
+          </Refresh>
+        </RefreshRow>
+        {nicknames?.map((nickname, i) => {
+          const selected = selectedNickname === nickname;
+          return (
+            <NicknameCard
+              key={nickname}
+              testID="UI.Ranking.NicknameCard"
+              $opacity={cardOpacity(selectedNickname, nickname)}
             >
-              <Typography fontSize={17} font="primary" color="lima" align="center">
-                {nickname}
-              </Typography>
-              {selected ? (
-                <Check testID="UI.Ranking.check" source={Images.icons.resolved} $right={10} />
-              ) : null}
-            </NicknameChoice>
-          </NicknameCard>
-        );
-      })}
-    </SelectorPage>
+              <NicknameChoice
+                testID={`UI.Ranking.NicknamesSelection.${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={nickname}
+                accessibilityState={{ selected }}
+                onPress={() => onSelect?.(nickname)}
+              >
+                <Typography fontSize={17} font="primary" color="lima" align="center">
+                  {nickname}
+                </Typography>
+                {selected ? (
+                  <Check testID="UI.Ranking.check" source={Images.icons.resolved} $right={10} />
+                ) : null}
+              </NicknameChoice>
+            </NicknameCard>
+          );
+        })}
+      </SelectorPage>
+    </ProvideKitTheme>
   );
 }
