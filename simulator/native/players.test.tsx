@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { AppRegistry, NativeModules, requireNativeComponent } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { AppRegistry, Image, NativeModules, requireNativeComponent } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FULLSCREEN_VIDEO_ROOT, rootComponent, shell, shellActions } from '.';
 
 const Video = requireNativeComponent<Record<string, unknown>>('RNLUVELMARVideo');
@@ -113,4 +113,66 @@ test('a full-screen start opens the registered root, whose source-less view play
   act(() => shellActions.player('rn:production:9').pause());
   shellActions.closeFullscreenPlayer();
   expect(shell.state.fullscreenPlayer).toBeNull();
+});
+
+describe('what the player view draws', () => {
+  const poster = 'https://img.test/p-5.jpg';
+  const source = { type: 'production', productionInfo: { id: '5', image: { baseUrl: poster } } };
+  const posters = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source as unknown);
+
+  test('a poster before playback, then the play state, progress and an advertisement break', async () => {
+    render(mount('rn:production:5', source).element);
+    await settle();
+    expect(posters()).toEqual([{ uri: poster }]);
+    const player = shellActions.player('rn:production:5');
+    await act(async () => player.ad('playing'));
+    expect(screen.getByText('Reclame')).toBeTruthy();
+    expect(posters()).toEqual([]);
+    await act(async () => player.ad('completed'));
+    await act(async () => player.play());
+    await act(async () => player.progress(30000));
+    expect(screen.queryByText('Reclame')).toBeNull();
+    expect(screen.getByText('Video ▶')).toBeTruthy();
+    expect(screen.getByText('0:30 / 1:35')).toBeTruthy();
+  });
+
+  test('its full-screen button opens the shell screen under its key, and closing it reports back', async () => {
+    const { events, element } = mount('rn:production:5', source);
+    render(element);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Volledig scherm' })));
+    expect(shell.state.fullscreenPlayer).toEqual({
+      kind: 'video',
+      playerKey: 'rn:production:5',
+      mediaSource: source,
+    });
+    expect(last(events.onStateChanged)?.ui).toMatchObject({ isFullscreen: true });
+    expect(screen.queryByRole('button', { name: 'Volledig scherm' })).toBeNull();
+    await act(async () => shellActions.closeFullscreenPlayer());
+    expect(last(events.onStateChanged)?.ui).toMatchObject({ isFullscreen: false });
+  });
+
+  test('the full-screen screen goes on where the inline player stands', async () => {
+    AppRegistry.registerComponent(FULLSCREEN_VIDEO_ROOT, () => () => <Video />);
+    const Root = rootComponent(FULLSCREEN_VIDEO_ROOT)!;
+    const inline = mount('rn:production:5', source);
+    const { rerender } = render(inline.element);
+    await settle();
+    const player = shellActions.player('rn:production:5');
+    await act(async () => player.play());
+    await act(async () => player.progress(30000));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Volledig scherm' })));
+    rerender(
+      <>
+        {inline.element}
+        {createElement(Root)}
+      </>,
+    );
+    await settle();
+    // Both views as drawn: the inline one under the screen and the screen's own.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.split('0:30 / 1:35').length - 1).toBe(2);
+    expect(drawn.split('" ▶"').length - 1).toBe(2);
+    await act(async () => shellActions.closeFullscreenPlayer());
+  });
 });

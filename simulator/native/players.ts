@@ -51,6 +51,8 @@ export function playerDriver(playerKey: string) {
     adEvent: (adEvent: 'CLICKED' | 'SKIPPED') =>
       control().report({ adState: { ...control().state.adState, adEvent } }),
     fullscreen: (isFullscreen: boolean) => control().report({ ui: { isFullscreen } }),
+    /** The user presses the player's full-screen button; closing the screen brings it back. */
+    openFullscreen: () => control().openFullscreen(),
     /** The user presses a control of the player chrome ("CONTROL_MINIFY", …). */
     pressControl: (type: string) => control().control(type),
     analytics: (eventName: string, context?: Record<string, unknown>) =>

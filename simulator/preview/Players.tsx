@@ -7,7 +7,7 @@ import { shellActions } from '../native/actions';
 import { FULLSCREEN_VIDEO_ROOT } from '../native/roots';
 import { shell } from '../native/shell';
 import type { ShellState } from '../native/state';
-import { mountedPlayerKeys } from '../native/views/players';
+import { mountedPlayerKeys, mountedPlayers } from '../native/views/players';
 import { RootView, isRootRegistered } from './RootView';
 
 export function FullscreenPlayer({ player }: { player: ShellState['fullscreenPlayer'] }) {
@@ -85,11 +85,38 @@ const ACTIONS: { label: string; run: (p: ReturnType<typeof shellActions.player>)
   { label: 'reclame fout', run: (p) => p.ad('error') },
   { label: 'reclame geklikt', run: (p) => p.adEvent('CLICKED') },
   { label: 'reclame overgeslagen', run: (p) => p.adEvent('SKIPPED') },
-  { label: 'volledig scherm', run: (p) => p.fullscreen(!p.state.ui.isFullscreen) },
+  {
+    label: 'volledig scherm',
+    run: (p) =>
+      p.state.ui.isFullscreen ? shellActions.closeFullscreenPlayer() : p.openFullscreen(),
+  },
   { label: 'verkleinen', run: (p) => p.pressControl('CONTROL_MINIFY') },
 ];
 
+const TICK_MS = 1000;
+
+/**
+ * Plays the native player's clock in the browser: every playing view moves on a second at a time
+ * and completes at the end. Tests drive progress themselves, so only the preview ticks.
+ */
+function usePlaybackClock(): void {
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const length = shell.state.views.mediaDuration;
+      for (const player of mountedPlayers()) {
+        const { state } = player;
+        if (!state.isPlaying || state.adState.isPlaying || !state.mediaSource) continue;
+        const next = Math.min(length, player.position + TICK_MS);
+        player.progress(next);
+        if (next >= length) player.report({ type: 'Completed', isPlaying: false });
+      }
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+}
+
 export function PlayersPanel() {
+  usePlaybackClock();
   const keys = usePlayerKeys();
   const [chosen, setChosen] = useState('');
   const key = keys.includes(chosen) ? chosen : (keys[keys.length - 1] ?? '');

@@ -1,8 +1,16 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { shell } from '../shell';
 import type { ShellFullscreenPlayer } from '../state';
-import { registerPlayer, type PlayerControl } from './players';
+import { playerWithKey, registerPlayer, type PlayerControl } from './players';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
 
 export const PLAYER_COMMANDS = [
@@ -86,6 +94,30 @@ function reportedSource(source: MediaSource | undefined): MediaSource | undefine
   return { ...source, extra: { ...extra, productionInfo } };
 }
 
+/** The poster a native player shows before playback: the production's picture or the stream's still. */
+function posterOf(source: MediaSource | undefined): string | undefined {
+  if (!source) return undefined;
+  const production = (source.productionInfo ??
+    (source.extra as { productionInfo?: unknown } | undefined)?.productionInfo) as
+    { image?: { baseUrl?: unknown } } | undefined;
+  const picture =
+    production?.image?.baseUrl ??
+    (source.thumbnailImage as { baseUrl?: unknown } | undefined)?.baseUrl;
+  return typeof picture === 'string' && picture !== '' ? picture : undefined;
+}
+
+/** A still of its own for a source without a picture, so that players tell apart at a glance. */
+function backdropOf(playerKey: string | undefined): string {
+  let hash = 0;
+  for (const c of playerKey ?? '') hash = (hash * 31 + c.charCodeAt(0)) % 360;
+  return `hsl(${hash}, 40%, 30%)`;
+}
+
+function clock(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 /** The key and source a view plays: its own, or the full-screen start's when it has no source. */
 function playing(props: PlayerViewProps, fullscreen: ShellFullscreenPlayer | null) {
   if (!props.mediaSource && fullscreen?.kind === 'video') {
@@ -98,11 +130,17 @@ function playing(props: PlayerViewProps, fullscreen: ShellFullscreenPlayer | nul
   return { playerKey: props.playerKey, mediaSource: props.mediaSource, isFullscreen: false };
 }
 
+/** The full-screen screen takes the player over where it stands: playing or not, at its position. */
+function takenOver(playerKey: string | undefined, isFullscreen: boolean) {
+  const from = isFullscreen && playerKey ? playerWithKey(playerKey) : undefined;
+  return { isPlaying: from?.state.isPlaying === true, position: from?.position ?? 0 };
+}
+
 function initialState(props: PlayerViewProps): PlayerState {
   const { playerKey, mediaSource, isFullscreen } = playing(props, shell.state.fullscreenPlayer);
   return {
     type: mediaSource ? 'Ready' : 'Idle',
-    isPlaying: false,
+    isPlaying: takenOver(playerKey, isFullscreen).isPlaying,
     isMuted: mediaSource?.muted === true,
     volume: 1,
     playerKey,
@@ -120,15 +158,21 @@ function initialState(props: PlayerViewProps): PlayerState {
 export function createPlayerView(name: string, label: string) {
   function PlayerView(props: PlayerViewProps) {
     const player = useRef<PlayerState>(initialState(props));
-    const position = useRef(0);
-    const started = useRef(false);
+    const position = useRef(
+      takenOver(player.current.playerKey, player.current.ui.isFullscreen).position,
+    );
+    const started = useRef(player.current.isPlaying);
     const [shown, setShown] = useState<PlayerState>(player.current);
+    const [drawnAt, setDrawnAt] = useState(0);
+    // Set while the shell's full-screen screen plays what this view opened there.
+    const openedFullscreen = useRef(false);
 
     const report = (next: PlayerState, progress = false) => {
       player.current = next;
       setShown(next);
       raise('onStateChanged', { data: next });
       if (progress) {
+        setDrawnAt(position.current);
         raise('onProgress', {
           data: { position: position.current, duration: shell.state.views.mediaDuration },
         });
@@ -177,6 +221,33 @@ export function createPlayerView(name: string, label: string) {
       report(next, true);
     };
 
+    // The chrome's full-screen button: the shell's full-screen screen takes over this player key.
+    function openFullscreen() {
+      const current = player.current;
+      if (!props.mediaSource || !current.playerKey || current.ui.isFullscreen) return;
+      openedFullscreen.current = true;
+      shell.set({
+        fullscreenPlayer: {
+          kind: 'video',
+          playerKey: current.playerKey,
+          mediaSource: props.mediaSource,
+        },
+      });
+      report({ ...current, ui: { ...current.ui, isFullscreen: true } });
+    }
+
+    useEffect(
+      () =>
+        shell.subscribe(() => {
+          if (!openedFullscreen.current || shell.state.fullscreenPlayer) return;
+          openedFullscreen.current = false;
+          const current = player.current;
+          report({ ...current, ui: { ...current.ui, isFullscreen: false } });
+        }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [],
+    );
+
     const { raise } = useStandInView(name, props, props.ref, {
       commands: PLAYER_COMMANDS,
       onCommand,
@@ -187,6 +258,9 @@ export function createPlayerView(name: string, label: string) {
       view: name,
       get state() {
         return player.current;
+      },
+      get position() {
+        return position.current;
       },
       report: (patch) => {
         const current = player.current;
@@ -200,6 +274,7 @@ export function createPlayerView(name: string, label: string) {
       },
       progress: (at) => {
         position.current = at;
+        setDrawnAt(at);
         raise('onProgress', {
           data: { position: at, duration: shell.state.views.mediaDuration },
         });
@@ -207,6 +282,7 @@ export function createPlayerView(name: string, label: string) {
       analytics: (eventName, context = {}, tracker = 'snowplow') =>
         raise('onAnalyticsEvent', { data: { tracker, eventName, context } }),
       control: (type) => raise('onControlClicked', { data: { type } }),
+      openFullscreen,
     };
 
     const { mediaSource, playerKey } = props;
@@ -215,22 +291,55 @@ export function createPlayerView(name: string, label: string) {
         ...player.current,
         ...initialState({ mediaSource, playerKey }),
       };
-      position.current = 0;
-      started.current = false;
+      position.current = takenOver(
+        player.current.playerKey,
+        player.current.ui.isFullscreen,
+      ).position;
+      started.current = player.current.isPlaying;
       setShown(player.current);
+      setDrawnAt(position.current);
       if (player.current.mediaSource) raise('onStateChanged', { data: player.current });
     }, [raise, mediaSource, playerKey]);
 
     const key = shown.playerKey;
     useEffect(() => (key ? registerPlayer(key, control) : undefined), [key]);
 
+    const poster = posterOf(shown.mediaSource);
+    const advert = shown.adState.isPlaying;
+    const duration = shell.state.views.mediaDuration;
+    const fresh = !shown.isPlaying && drawnAt === 0 && !advert;
     return (
       <View style={[styles.player, props.style]} testID={props.testID ?? `stand-in-${name}`}>
+        {!poster && fresh && shown.mediaSource ? (
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdropOf(shown.playerKey) }]}
+          />
+        ) : null}
+        {poster && fresh ? (
+          <Image
+            source={{ uri: poster }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
+        {advert ? (
+          <View style={styles.advert}>
+            <Text style={styles.advertText}>Reclame</Text>
+          </View>
+        ) : null}
         <Text style={styles.label}>
           {label}
-          {shown.adState.isPlaying ? ' · advertentie' : ''}
+          {advert ? ' · advertentie' : ''}
           {shown.isPlaying ? ' ▶' : ''}
         </Text>
+        {!shown.isPlaying && !advert && shown.mediaSource ? (
+          <View style={styles.playMark} accessibilityElementsHidden importantForAccessibility="no">
+            <Text style={styles.playGlyph}>▶</Text>
+          </View>
+        ) : null}
         {shown.type === 'Buffering' || shown.type === 'Error' || shown.type === 'Completed' ? (
           <Text style={styles.status}>
             {shown.type === 'Buffering'
@@ -239,6 +348,31 @@ export function createPlayerView(name: string, label: string) {
                 ? 'Afspelen mislukt'
                 : 'Afgelopen'}
           </Text>
+        ) : null}
+        {drawnAt > 0 && duration > 0 ? (
+          <View style={styles.progress}>
+            <Text style={styles.time}>{`${clock(drawnAt)} / ${clock(duration)}`}</Text>
+            <View style={styles.track}>
+              <View
+                style={[
+                  styles.elapsed,
+                  advert && styles.advertElapsed,
+                  { width: `${Math.min(100, (drawnAt / duration) * 100)}%` },
+                ]}
+              />
+            </View>
+          </View>
+        ) : null}
+        {props.mediaSource && !shown.ui.isFullscreen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volledig scherm"
+            onPress={openFullscreen}
+            style={styles.fullscreen}
+            hitSlop={8}
+          >
+            <View style={styles.fullscreenGlyph} />
+          </Pressable>
         ) : null}
       </View>
     );
@@ -251,4 +385,38 @@ const styles = StyleSheet.create({
   player: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   label: { color: '#ffffff', fontSize: 13 },
   status: { color: '#d1d5db', fontSize: 12, marginTop: 4 },
+  advert: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#facc15',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  advertText: { color: '#000000', fontSize: 11, fontWeight: '700' },
+  playMark: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginTop: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playGlyph: { color: '#ffffff', fontSize: 20, marginLeft: 3 },
+  progress: { position: 'absolute', left: 8, right: 8, bottom: 6 },
+  time: { color: '#ffffff', fontSize: 10, marginBottom: 3 },
+  track: { height: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
+  elapsed: { height: 3, backgroundColor: '#ef4444' },
+  advertElapsed: { backgroundColor: '#facc15' },
+  fullscreen: { position: 'absolute', top: 6, right: 8, padding: 2 },
+  fullscreenGlyph: {
+    width: 18,
+    height: 13,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    borderRadius: 2,
+  },
 });

@@ -10,11 +10,15 @@ export interface PlayerControl {
   /** The native view's name ("RNLUVELMARVideo", …). */
   view: string;
   readonly state: PlayerState;
+  /** Where playback stands, in milliseconds. */
+  readonly position: number;
   /** Reports a new state: the given fields over the current ones. */
   report(patch: Partial<Omit<PlayerState, 'ui'>> & { ui?: Partial<PlayerState['ui']> }): void;
   progress(position: number): void;
   analytics(eventName: string, context?: Record<string, unknown>, tracker?: string): void;
   control(type: string): void;
+  /** The user presses the player's full-screen button: the shell's full-screen screen takes over. */
+  openFullscreen(): void;
 }
 
 interface Entry {

@@ -47,7 +47,9 @@ export function invokeNativeCommands(
       }
       resolve();
     } catch (error) {
-      reject(error instanceof Error ? error : new Error(String(error)));
+      // The platform's own error, as it was raised.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      reject(error);
     }
   });
 }

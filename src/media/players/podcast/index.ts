@@ -6,4 +6,6 @@ export {
   PlaylistButton,
   EmbedPlayer,
   WallPlayer,
+  Player,
 } from './podcast';
+export { Images, Themes } from '@/media/components';

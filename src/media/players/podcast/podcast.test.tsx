@@ -4,7 +4,17 @@ import { shell } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '../native/playerNative';
 import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import { EmbedButton, PlaylistButton, Provider, WallPlayer } from './podcast';
+import { getTheme, Images, Themes, useKitTheme } from '@/media/components';
+import { Provider as CoreProvider } from '@/media/core';
+import * as PodcastPackage from './index';
+import {
+  EmbedButton,
+  Player,
+  PlaylistButton,
+  Provider,
+  ThemeProvider,
+  WallPlayer,
+} from './podcast';
 
 const fixtures = serveFixtures();
 const config = () =>
@@ -71,4 +81,53 @@ test('a wall player opens the platform podcast, and again for a new id', async (
     { type: 'podcast', id: 'p-1' },
     { type: 'podcast', id: 'p-2' },
   ]);
+});
+
+test.each<[string, string]>([
+  ['KELTO', 'KELTO'],
+  ['kelto', 'DOVRA'],
+])('brand %s draws the cards in the light theme %s, also in dark mode', (brand, key) => {
+  let drawn: unknown;
+  function Probe() {
+    drawn = useKitTheme();
+    return null;
+  }
+  render(
+    <CoreProvider config={{ brand }} themeMode="dark">
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>
+    </CoreProvider>,
+  );
+  expect(drawn).toBe(getTheme(key));
+});
+
+test('an episode card pressed before its episode arrives opens nothing', async () => {
+  render(
+    <Provider config={config()}>
+      <EmbedButton
+        podcastUrl={`${fixtures.origin()}/podcast/shows/dovra-dagelijks/episodes/c-201`}
+      />
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('UI.Podcast.loading'));
+  await screen.findByRole('button', { name: 'Vrijdag 26 december' });
+  expect(opened()).toEqual([]);
+});
+
+test('the package hands on the kit theme table and pictures', () => {
+  expect(PodcastPackage.Themes).toBe(Themes);
+  expect(PodcastPackage.Images).toBe(Images);
+});
+
+test.each([
+  ['a programme address draws the programme card', 'playlists/podcast.json', 'Dovra Dagelijks'],
+  ['an episode address draws the episode card', 'episodes/c-201', /^00:20:15 \| /],
+])('%s', async (_, path, shown) => {
+  render(
+    <Provider config={config()}>
+      <Player podcastUrl={`${fixtures.origin()}/podcast/shows/dovra-dagelijks/${path}`} />
+    </Provider>,
+  );
+  expect(await screen.findByText(shown)).toBeTruthy();
 });

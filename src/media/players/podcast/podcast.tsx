@@ -205,3 +205,15 @@ export function PlaylistButton({ podcastUrl }: { podcastUrl: string }) {
     </>
   );
 }
+
+/**
+ * The card for a podcast host address, for hosts that do not choose one themselves: a programme
+ * address ("playlists" in its path) gets the programme card, any other the episode card.
+ */
+export function Player({ podcastUrl }: { podcastUrl: string }) {
+  return podcastUrl.includes('playlists') ? (
+    <PlaylistButton podcastUrl={podcastUrl} />
+  ) : (
+    <EmbedButton podcastUrl={podcastUrl} />
+  );
+}

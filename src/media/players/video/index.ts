@@ -6,6 +6,7 @@ export {
   type VideoProviderProps,
 } from './provider/Provider';
 export { Events, type VideoEventsHandle } from './provider/Events';
+export { Images, Themes } from '@/media/components';
 export {
   toggleModal,
   setLogin,

@@ -1,9 +1,10 @@
 import React, { useContext } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Analytics, LuContext, Provider, type ProductionInfo, type SdkConfig } from '@/media/core';
+import { Analytics, LuContext, type ProductionInfo, type SdkConfig } from '@/media/core';
 import { shellActions } from '@sim/native';
 import type { VideoPlayerHandle } from '../../native/types';
+import { Provider } from '../provider/Provider';
 import { AuthResolver, type AuthResolverProps } from './AuthResolver';
 import { TemptationWall } from './TemptationWall';
 
@@ -97,10 +98,13 @@ test('a subscribed production is asked again after a login and the wall closes o
   expect(actions('authwall')).toEqual([]);
 });
 
-test('closing the wall hides it and reports the kind it was', async () => {
+test.each<[string, () => void]>([
+  ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }))],
+  ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('closing the wall by %s hides it and reports the kind it was', async (_, close) => {
   mount(jest.fn().mockResolvedValue(false), [{ productionInfo: production('subscribed') }]);
   await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
-  fireEvent.press(screen.getByLabelText('SLUITEN'));
+  close();
   expect(screen.queryByText('Betaalmuur 9')).toBeNull();
   expect(actions('paywall')).toEqual(['paywall-showed', 'paywall-closed']);
 });
@@ -124,7 +128,7 @@ test('the back button closes the wall; the modal callback runs once the wall has
   expect(callback).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(300));
   expect(callback).toHaveBeenCalledTimes(1);
-  expect(screen.queryByLabelText('SLUITEN')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Sluiten' })).toBeNull();
   jest.useRealTimers();
 });
 
@@ -201,15 +205,20 @@ test('a subscription report makes every resolver ask again', async () => {
 test.each([
   ['authenticated', false],
   ['subscribed', true],
-])('with the lock hidden by the theme, a %s production shows its mark: %s', (level, shown) => {
-  render(
-    <Provider config={{ paywall: { resolveSubscribedContent: jest.fn() } }}>
-      <AuthResolver
-        productionInfo={production(level)}
-        showAuthLevelIdentifier
-        theme={{ premium: { hideAuthLevelLock: true } }}
-      />
-    </Provider>,
-  );
-  expect(screen.queryByTestId(`UI.AuthLevelIdentifier.${level}`) !== null).toBe(shown);
-});
+])(
+  'with the lock hidden by the theme, a %s production shows its mark: %s',
+  async (level, shown) => {
+    render(
+      <Provider config={{ paywall: { resolveSubscribedContent: jest.fn() } }}>
+        <AuthResolver
+          productionInfo={production(level)}
+          showAuthLevelIdentifier
+          theme={{ premium: { hideAuthLevelLock: true } }}
+        />
+      </Provider>,
+    );
+    // The package's connectivity watch reports once after mounting.
+    await act(async () => {});
+    expect(screen.queryByTestId(`UI.AuthLevelIdentifier.${level}`) !== null).toBe(shown);
+  },
+);

@@ -54,9 +54,9 @@ function TemptationWallView({ context }: WithContextProps) {
       onBackButtonPress={close}
       onModalHide={() => context?.state?.modals?.callback?.()}
     >
-      <Page layout="modal" backgroundColor={colors.primaryBackground}>
+      <Page layout="modal" backgroundColor={colors.primaryBackground} footerBorderDisabled>
         {visible && typeof component === 'function' && production ? component(production.id) : null}
-        <Button text="Sluiten" onPress={close} />
+        <Button type="close" text="Sluiten" onPress={close} />
       </Page>
     </Modal>
   );

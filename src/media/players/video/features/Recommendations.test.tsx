@@ -95,3 +95,37 @@ test('a production without single play never asks and never shows a grid', async
   expect(recommendationRequests()).toHaveLength(0);
   expect(screen.queryByText('Opnieuw afspelen')).toBeNull();
 });
+
+test('a pick after a muted ending starts the recommendation muted', async () => {
+  const player = await mountAndDrive();
+  await act(async () => player.setState('Ready', { isPlaying: true, isMuted: true }));
+  await act(async () => player.progress(90000));
+  await waitFor(() => expect(recommendationRequests()).toHaveLength(1));
+  await answered();
+  await act(async () => player.complete());
+  await act(async () => fireEvent.press(await screen.findByText('Schaatsen op de gracht')));
+  expect(shell.mountedView('RNLUVELMARVideo')?.props.mediaSource).toMatchObject({
+    playbackOptions: expect.objectContaining({ autoPlay: true, autoMute: true }),
+  });
+});
+
+test('an answer that comes after the ending shows no grid until the next ending', async () => {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const fetchThrough = globalThis.fetch;
+  requests.mockImplementationOnce((...args: Parameters<typeof fetch>) =>
+    gate.then(() => fetchThrough(...args)),
+  );
+  const player = await mountAndDrive();
+  await act(async () => player.progress(90000));
+  await waitFor(() => expect(recommendationRequests()).toHaveLength(1));
+  await act(async () => player.complete());
+  release();
+  await answered();
+  expect(screen.queryByText('Opnieuw afspelen')).toBeNull();
+  await act(async () => player.setState('Ready'));
+  await act(async () => player.setState('Completed'));
+  expect(await screen.findByText('Opnieuw afspelen')).toBeTruthy();
+});

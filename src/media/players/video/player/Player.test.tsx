@@ -147,3 +147,47 @@ test.each([
 ])('configuration %p with the player asking %p: off %p', (enabled, asked, off) => {
   expect(featureOff(enabled, asked)).toBe(off);
 });
+
+test('two players in one store: the state follows the last report, and each draws its click-out only then', async () => {
+  const titled = (id: string) => source(id, { clickout: { ...clickout, title: `Lees ${id}` } });
+  render(
+    <Provider config={{}}>
+      <Probe />
+      <Player mediaSource={titled('42')} />
+      <Player mediaSource={titled('43')} />
+    </Provider>,
+  );
+  await settle();
+  const first = shellActions.player('rn:production:42');
+  const second = shellActions.player('rn:production:43');
+  const shown = () =>
+    screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
+  await act(async () => first.progress(90000));
+  await act(async () => first.setState('Ready'));
+  expect(state.videos.videoState).toMatchObject({ playerKey: 'rn:production:42' });
+  expect(shown()).toEqual(['Lees 42']);
+  await act(async () => second.setState('Buffering'));
+  expect(state.videos.videoState).toMatchObject({
+    type: 'Buffering',
+    playerKey: 'rn:production:43',
+  });
+  expect(shown()).toEqual(['Lees 43']);
+});
+
+test('a control press reaches the variant as the whole event, and the observer hears progress and state', async () => {
+  const onControlClicked = jest.fn();
+  const onDebug = jest.fn();
+  mount({ mediaSource: source(), onControlClicked, onDebug });
+  await settle();
+  const player = shellActions.player('rn:production:42');
+  await act(async () => player.progress(1000));
+  await act(async () => player.pressControl('CONTROL_MINIFY'));
+  expect(onControlClicked).toHaveBeenCalledWith({
+    nativeEvent: { data: { type: 'CONTROL_MINIFY' } },
+  });
+  expect(onDebug).toHaveBeenCalledWith('onProgress', { position: 1000, duration: 95000 });
+  expect(onDebug).toHaveBeenCalledWith(
+    'onStateChanged',
+    expect.objectContaining({ playerKey: 'rn:production:42' }),
+  );
+});

@@ -67,7 +67,7 @@ function PlayerView({
   }, [mediaSource]);
 
   const onProgress = (progress: VideoProgress | undefined) => {
-    setProgress(context, progress);
+    void setProgress(context, progress);
     onDebug?.('onProgress', progress);
   };
   const onStateChanged = (state: VideoState | undefined) => {

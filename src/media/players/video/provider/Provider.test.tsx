@@ -9,7 +9,7 @@ import { bindPlayerNative } from '../../native/playerNative';
 import { recordingSinks } from '../properties/testSinks';
 import { setError } from './dispatch';
 import { Events, type VideoEventsHandle } from './Events';
-import { Provider } from './Provider';
+import { ErrorContainer, Provider } from './Provider';
 
 const settle = () => act(async () => {});
 let calls: unknown[][];
@@ -141,5 +141,80 @@ describe('the theme of the package', () => {
     );
     await settle();
     expect(drawn).toBe(getTheme(key, 'videos'));
+  });
+});
+
+test('the driver switches the whole package to the dark theme at once', async () => {
+  const events = createRef<VideoEventsHandle>();
+  const drawn: unknown[] = [];
+  function Themed() {
+    drawn.push(useKitTheme());
+    return null;
+  }
+  render(
+    <Provider config={{ brand: 'DOVRA' }}>
+      <Events ref={events}>
+        <Themed />
+      </Events>
+    </Provider>,
+  );
+  await act(() => events.current!.setThemeMode('dark'));
+  expect(drawn.at(-1)).toBe(getTheme('DOVRAdark', 'videos'));
+});
+
+test('two mounts keep two stores of their own', async () => {
+  const contexts: NonNullable<React.ContextType<typeof LuContext>>[] = [];
+  function Keep() {
+    const value = useContext(LuContext)!;
+    contexts.push(value);
+    return null;
+  }
+  const first = createRef<VideoEventsHandle>();
+  render(
+    <>
+      <Provider config={{ brand: 'DOVRA' }}>
+        <Events ref={first}>
+          <Keep />
+        </Events>
+      </Provider>
+      <Provider config={{ brand: 'KELTO' }}>
+        <Keep />
+      </Provider>
+    </>,
+  );
+  await act(() => first.current!.setLogin(true, 'g-2'));
+  const latest = (brand: string) => contexts.filter((c) => c.config.brand === brand).at(-1)!;
+  expect(latest('DOVRA').state.user.loggedIn).toBe(true);
+  expect(latest('KELTO').state.user.loggedIn).toBeFalsy();
+});
+
+test('the error container catches for the nearest store without being handed one', async () => {
+  expectConsoleMessage('error', /broken player/);
+  const onError = jest.fn();
+  render(
+    <Provider config={{}}>
+      <Probe />
+      <ErrorContainer onError={onError}>
+        <Boom />
+      </ErrorContainer>
+    </Provider>,
+  );
+  await settle();
+  expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken player' }));
+  // The stored error takes the whole mount down to the message, the probe beside it too.
+  expect(screen.queryByText('Speler')).toBeNull();
+  expect(
+    screen.getAllByText('Er ging iets mis, probeer het later opnieuw.').length,
+  ).toBeGreaterThan(0);
+});
+
+test('loading the package keeps the theme wrapper warnings off the log overlay', () => {
+  jest.isolateModules(() => {
+    const { LogBox } = require('react-native') as {
+      LogBox: { ignoreLogs: (patterns: string[]) => void };
+    };
+    const ignored = jest.spyOn(LogBox, 'ignoreLogs');
+    require('./Provider');
+    expect(ignored).toHaveBeenCalledWith(['[withTheme]']);
   });
 });

@@ -1,4 +1,5 @@
 import React, { Component, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { LogBox } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import {
   ErrorTypes,
@@ -9,6 +10,8 @@ import {
   type LuContextValue,
   type SdkConfig,
   type ThemeMode,
+  withContext,
+  type WithContextProps,
 } from '@/media/core';
 import { VideoErrorMessage } from '../../../components';
 import { registerFullscreenRoot } from '../variants/Fullscreen';
@@ -17,6 +20,9 @@ import { setSessionProperties } from '../properties/nativeProperties';
 import { setError } from './dispatch';
 
 const OWN_BRAND = 'DOVRA';
+
+// Warnings of the kit's theme wrapper concern the kit, not the host that mounts the package.
+LogBox.ignoreLogs(['[withTheme]']);
 
 /** Draws the package in the brand's theme, the app's own brand when the table lacks it. */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
@@ -87,7 +93,6 @@ export function ErrorComponent({
 }
 
 interface ErrorContainerProps {
-  context: LuContextValue | null;
   onError?: (error: unknown) => void;
   children?: ReactNode;
 }
@@ -97,7 +102,7 @@ interface ErrorContainerProps {
  * connectivity report clears the stored error, and drawing the crashed players again would only
  * throw again.
  */
-export class ErrorContainer extends Component<ErrorContainerProps, { caught: boolean }> {
+class ErrorBoundary extends Component<ErrorContainerProps & WithContextProps, { caught: boolean }> {
   state = { caught: false };
 
   static getDerivedStateFromError() {
@@ -117,6 +122,9 @@ export class ErrorContainer extends Component<ErrorContainerProps, { caught: boo
     );
   }
 }
+
+/** The package's error boundary over the nearest store; a `context` handed in wins. */
+export const ErrorContainer = withContext<ErrorContainerProps>(ErrorBoundary);
 
 function Root({ children }: { children?: ReactNode }) {
   const context = useContext(LuContext);

@@ -36,6 +36,7 @@ export function setVideoState(context: Maybe, currentState: unknown) {
 
 export function setProgress(context: Maybe, progress: unknown) {
   context?.dispatchers.videos({ type: 'SET_PROGRESS', payload: { progress } });
+  return Promise.resolve();
 }
 
 export function setSelectedAuthVideo(context: Maybe, video: unknown) {
