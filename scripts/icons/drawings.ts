@@ -312,8 +312,10 @@ export const DRAWINGS: Record<string, Drawing> = {
   [`${THEME}/rating/starIconActive.png`]: icon(starSolid, PREMIUM),
   [`${THEME}/rating/starIconInactive.png`]: icon(starOutline, '#b5b5b5'),
   [`${THEME}/readlater/bookmark.png`]: icon(bookmarkOutline),
-  [`${THEME}/readlater/bookmarkActive.png`]: icon(bookmarkSolid),
-  [`${THEME}/readlater/bookmarkInactive.png`]: icon(bookmarkOutline),
+  // The article header's bookmark keeps its own colour where the header gives no tint, so it is
+  // white like the header's share and login icons.
+  [`${THEME}/readlater/bookmarkActive.png`]: icon(bookmarkSolid, WHITE),
+  [`${THEME}/readlater/bookmarkInactive.png`]: icon(bookmarkOutline, WHITE),
   [`${THEME}/readlater/bookmarkInline.png`]: icon(bookmarkOutline),
   [`${THEME}/regio/goldPin.png`]: icon(pinSolid('gold-pin'), GOLD),
   [`${THEME}/regio/mapPin-small.png`]: icon(pinOutline, GOLD),
