@@ -1,5 +1,6 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
+import styled from 'styled-components/native';
 import { GameTypes } from '../../core/enums';
 import type { GameRecord, UserGameEvents } from '../../core/repositories/gameRecords';
 import { GameHelper } from '../../core/smallHelpers';
@@ -80,6 +81,62 @@ export function FadeIn({
   );
 }
 
+const Inset = styled.View<{ $bleed?: boolean }>`
+  margin-horizontal: 10px;
+  ${({ $bleed }) => ($bleed ? 'margin-vertical: -10px;' : '')}
+`;
+
+const TileWrap = styled.View<{ $spread?: boolean }>`
+  flex-direction: row;
+  flex-wrap: wrap;
+  margin-horizontal: 10px;
+  ${({ $spread }) => ($spread ? 'align-items: center; justify-content: space-between;' : '')}
+`;
+
+const ShowMore = styled.TouchableOpacity`
+  height: 60px;
+  margin-top: 10px;
+  padding-top: 20px;
+  align-items: center;
+  background-color: transparent;
+`;
+
+const ShowMoreRule = styled.View`
+  position: absolute;
+  top: 15px;
+  left: 15px;
+  right: 15px;
+  height: 1px;
+  background-color: ${({ theme }) => theme.colors.borderLine};
+`;
+
+const ShowMoreDisc = styled.View`
+  position: absolute;
+  top: 0;
+  width: 30px;
+  height: 30px;
+  border-radius: 15px;
+  background-color: ${({ theme }) => theme.colors.primaryBackground};
+  border-width: 1px;
+  border-color: ${({ theme }) => theme.colors.borderLine};
+  align-items: center;
+  justify-content: center;
+`;
+
+const ShowMoreChevron = styled.Image`
+  width: 15px;
+  height: 15px;
+  tint-color: ${({ theme }) => theme.colors.showMore};
+`;
+
+const ShowMoreCaption = styled.Text`
+  font-size: 13px;
+  color: ${({ theme }) => theme.colors.showMore};
+  font-family: ${({ theme }) => theme.fonts.secondary};
+  text-align: center;
+  margin-top: 15px;
+`;
+
 const LAYOUT_STEP: Record<string, { visible: (s: number, n: number) => boolean; step: number }> = {
   largeTwoThumbs: { visible: (s, n) => s + 1 < n, step: 4 },
   largeThreeThumbs: { visible: (s, n) => s + 3 < n, step: 3 },
@@ -88,8 +145,7 @@ const LAYOUT_STEP: Record<string, { visible: (s: number, n: number) => boolean; 
 };
 
 function GridView(props: GridProps) {
-  const { items = [], gridType, userGameEvents, isSubscribed, loggedIn, theme } = props;
-  const { colors, fonts } = theme;
+  const { items = [], gridType, userGameEvents, isSubscribed, loggedIn } = props;
   const [shown, setShown] = useState(2);
   const n = items.length;
 
@@ -164,7 +220,7 @@ function GridView(props: GridProps) {
 
   const first = items[0];
   const firstTile = (extra: object = {}) =>
-    first ? <View style={{ marginHorizontal: 10 }}>{tile(first, 0, 'large', extra)}</View> : null;
+    first ? <Inset>{tile(first, 0, 'large', extra)}</Inset> : null;
   let body: ReactNode = null;
   switch (gridType) {
     case 'largeTwoThumbs':
@@ -176,15 +232,7 @@ function GridView(props: GridProps) {
             renderTooltip: props.renderTooltip,
             tooltipVisible: props.tooltipVisible,
           })}
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              marginHorizontal: 10,
-            }}
-          >
+          <TileWrap $spread>
             {items.slice(1, shown + 1).map((game, i) =>
               i < 2 ? (
                 tile(game, i + 1, 'medium')
@@ -194,7 +242,7 @@ function GridView(props: GridProps) {
                 </FadeIn>
               ),
             )}
-          </View>
+          </TileWrap>
         </>
       );
       break;
@@ -202,7 +250,7 @@ function GridView(props: GridProps) {
       body = (
         <>
           {firstTile()}
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 }}>
+          <TileWrap>
             {items.slice(1, shown + 2).map((game, i) => {
               const margin = i % 3 !== 2;
               return i < 3 ? (
@@ -217,7 +265,7 @@ function GridView(props: GridProps) {
                 </FadeIn>
               );
             })}
-          </View>
+          </TileWrap>
         </>
       );
       break;
@@ -225,15 +273,13 @@ function GridView(props: GridProps) {
       body = (
         <>
           {firstTile()}
-          <View style={{ marginHorizontal: 10 }}>
-            {items.slice(1, shown).map((game, i) => tile(game, i + 1, 'large'))}
-          </View>
+          <Inset>{items.slice(1, shown).map((game, i) => tile(game, i + 1, 'large'))}</Inset>
         </>
       );
       break;
     case 'smallGrid':
       body = (
-        <View style={{ marginHorizontal: 10 }}>
+        <Inset>
           {items.slice(0, shown + 1).map((game, i) =>
             i < 3 ? (
               row(game, i, false)
@@ -243,15 +289,11 @@ function GridView(props: GridProps) {
               </FadeIn>
             ),
           )}
-        </View>
+        </Inset>
       );
       break;
     case 'rowList':
-      body = (
-        <View style={{ marginHorizontal: 10, marginVertical: -10 }}>
-          {items.slice(0, 5).map((game, i) => row(game, i, true))}
-        </View>
-      );
+      body = <Inset $bleed>{items.slice(0, 5).map((game, i) => row(game, i, true))}</Inset>;
       break;
     default:
       body = null;
@@ -261,60 +303,18 @@ function GridView(props: GridProps) {
     <FadeIn duration={750} upwards style={{ margin: 10 }}>
       {body}
       {paging && paging.visible(shown, n) ? (
-        <TouchableOpacity
+        <ShowMore
           accessibilityRole="button"
           accessibilityLabel="Toon meer"
           activeOpacity={0.5}
           onPress={() => setShown((s) => s + paging.step)}
-          style={{
-            height: 60,
-            marginTop: 10,
-            paddingTop: 20,
-            alignItems: 'center',
-            backgroundColor: 'transparent',
-          }}
         >
-          <View
-            style={{
-              position: 'absolute',
-              top: 15,
-              left: 15,
-              right: 15,
-              height: 1,
-              backgroundColor: colors.borderLine,
-            }}
-          />
-          <View
-            style={{
-              position: 'absolute',
-              top: 0,
-              width: 30,
-              height: 30,
-              borderRadius: 15,
-              backgroundColor: colors.primaryBackground,
-              borderWidth: 1,
-              borderColor: colors.borderLine,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Image
-              source={Images.icons.downChevron}
-              style={{ width: 15, height: 15, tintColor: colors.showMore }}
-            />
-          </View>
-          <Text
-            style={{
-              fontSize: 13,
-              color: colors.showMore,
-              fontFamily: fonts.secondary,
-              textAlign: 'center',
-              marginTop: 15,
-            }}
-          >
-            Toon meer
-          </Text>
-        </TouchableOpacity>
+          <ShowMoreRule />
+          <ShowMoreDisc>
+            <ShowMoreChevron source={Images.icons.downChevron} />
+          </ShowMoreDisc>
+          <ShowMoreCaption>Toon meer</ShowMoreCaption>
+        </ShowMore>
       ) : null}
     </FadeIn>
   );

@@ -1,17 +1,14 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import {
-  Image,
   Platform,
   StatusBar,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
-  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as Animatable from 'react-native-animatable';
+import styled from 'styled-components/native';
 import { Images } from '../assets/Images';
 import { displayCaption } from '../text/caption';
 import { withTheme } from '../theme/ThemeWrapper';
@@ -40,6 +37,123 @@ export interface HeaderProps {
   theme: KitTheme;
 }
 
+// `flex` is passed as a numeric style throughout: written as CSS it becomes a zero flex basis.
+const fill = { flex: 1 };
+const wide = { flex: 10 };
+
+const Bar = styled.View`
+  height: ${({ theme }) => theme.sizes.headerHeight}px;
+  background-color: ${({ theme }) => theme.colors.header};
+  flex-direction: row;
+  align-items: center;
+  padding-top: 10px;
+  padding-left: 10px;
+  padding-right: 10px;
+  padding-bottom: 12px;
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.colors.whiteLightOpacity};
+`;
+
+const Side = styled.View<{ $end: boolean }>`
+  align-items: ${({ $end }) => ($end ? 'flex-end' : 'flex-start')};
+`;
+
+const Picture = styled.Image<{ $width: number; $height: number; $tint?: string; $gap?: number }>`
+  width: ${({ $width }) => $width}px;
+  height: ${({ $height }) => $height}px;
+  ${({ $tint }) => ($tint ? `tint-color: ${$tint};` : '')}
+  ${({ $gap }) => ($gap ? `margin-horizontal: ${$gap}px;` : '')}
+`;
+
+const TitlePress = styled.TouchableOpacity`
+  height: 60px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Title = styled.Text`
+  color: ${({ theme }) => theme.colors.white};
+  font-size: 28px;
+  font-family: ${({ theme }) => theme.fonts.fourth};
+`;
+
+const SearchField = styled.View`
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  background-color: ${({ theme }) => theme.colors.white};
+  flex-direction: row;
+  align-items: center;
+  min-height: 25px;
+  margin-right: 10px;
+`;
+
+const SearchInput = styled.TextInput`
+  height: 25px;
+  background-color: transparent;
+  color: ${({ theme }) => theme.colors.black};
+  padding: 0;
+  margin: 0;
+  border-width: 0;
+`;
+
+const Clear = styled.TouchableOpacity`
+  margin-right: 5px;
+`;
+
+const Cancel = styled.TouchableOpacity`
+  align-items: center;
+  justify-content: center;
+  min-height: 25px;
+`;
+
+const CancelCaption = styled.Text`
+  font-size: 13px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+const Group = styled.View<{ $spread?: boolean }>`
+  height: ${({ theme }) => theme.sizes.headerHeight}px;
+  background-color: ${({ theme }) => theme.colors.header};
+  flex-direction: row;
+  align-items: center;
+  ${({ $spread }) => ($spread ? 'justify-content: space-between;' : '')}
+`;
+
+const ToolPress = styled.TouchableOpacity<{ $bordered: boolean }>`
+  width: 50px;
+  align-items: center;
+  justify-content: center;
+  border-left-width: ${({ $bordered }) => ($bordered ? 0.5 : 0)}px;
+  border-left-color: ${({ theme }) => theme.colors.whiteLightOpacity06};
+`;
+
+const Floating = styled(SafeAreaView)<{ $edges: string[] }>`
+  position: absolute;
+  z-index: 999;
+  flex-direction: row;
+  ${({ $edges }) => $edges.map((edge) => `${edge}: 15px;`).join('\n')}
+`;
+
+// The close and expand buttons join into one pill; the advertisement console has only the first.
+const ConsolePress = styled.TouchableOpacity<{ $join?: 'left' | 'right' }>`
+  width: 50px;
+  height: 50px;
+  background-color: ${({ theme }) => theme.colors.blackTransparent};
+  border-radius: 5px;
+  align-items: center;
+  justify-content: center;
+  ${({ $join }) =>
+    $join === 'right'
+      ? 'border-top-right-radius: 0; border-bottom-right-radius: 0;'
+      : $join === 'left'
+        ? 'margin-left: 2px; border-top-left-radius: 0; border-bottom-left-radius: 0;'
+        : ''}
+`;
+
+const Strip = styled.View`
+  height: 10px;
+  background-color: ${({ theme }) => theme.colors.header};
+`;
+
 /** The fun logo's elastic stretch, on the native driver; still when animations are off. */
 function RubberBand({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   if (!enabled) return <View>{children}</View>;
@@ -61,7 +175,7 @@ function SidePress({
 }) {
   const testID = label === 'left' ? 'FUN.Header.Main.leftButton' : 'FUN.Header.Main.rightButton';
   return (
-    <View style={{ flex: 1, alignItems: label === 'left' ? 'flex-start' : 'flex-end' }}>
+    <Side $end={label !== 'left'} style={fill}>
       {icon && onPress ? (
         <TouchableOpacity
           testID={testID}
@@ -69,53 +183,24 @@ function SidePress({
           accessibilityLabel={label === 'left' ? 'Terug' : 'Menu'}
           onPress={onPress}
         >
-          <Image source={icon} resizeMode="contain" style={{ width: 24, height: 24 }} />
+          <Picture source={icon} resizeMode="contain" $width={24} $height={24} />
         </TouchableOpacity>
       ) : null}
-    </View>
+    </Side>
   );
 }
 
-function barStyle(theme: KitTheme): ViewStyle {
-  return {
-    height: theme.sizes.headerHeight,
-    backgroundColor: theme.colors.header,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: 10,
-    paddingLeft: 10,
-    paddingRight: 10,
-    paddingBottom: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.whiteLightOpacity,
-  };
-}
-
 function SearchBar({ p }: { p: HeaderProps }) {
-  const { colors, sizes } = p.theme;
   const [text, setText] = useState<string | null>('');
   const change = (value: string | null) => {
     setText(value);
     p.onChangeText?.(value);
   };
   return (
-    <View style={barStyle(p.theme)}>
-      <View
-        style={{
-          flex: 1,
-          borderRadius: sizes.borderRadius,
-          backgroundColor: colors.white,
-          flexDirection: 'row',
-          alignItems: 'center',
-          minHeight: 25,
-          marginRight: 10,
-        }}
-      >
-        <Image
-          source={Images.icons.search}
-          style={{ width: 16, height: 16, tintColor: 'grey', marginHorizontal: 10 }}
-        />
-        <TextInput
+    <Bar>
+      <SearchField style={fill}>
+        <Picture source={Images.icons.search} $width={16} $height={16} $tint="grey" $gap={10} />
+        <SearchInput
           testID="FUN.Header.Search.textInput"
           value={text ?? ''}
           onChangeText={change}
@@ -125,50 +210,30 @@ function SearchBar({ p }: { p: HeaderProps }) {
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus={Platform.OS === 'ios'}
-          style={{
-            flex: 1,
-            height: 25,
-            backgroundColor: 'transparent',
-            color: colors.black,
-            padding: 0,
-            margin: 0,
-            borderWidth: 0,
-          }}
+          style={fill}
         />
         {text ? (
-          <TouchableOpacity
+          <Clear
             accessibilityRole="button"
             accessibilityLabel="Wissen"
             onPress={() => change(null)}
-            style={{ marginRight: 5 }}
           >
-            <Image
-              source={Images.icons.close}
-              style={{ width: 12, height: 12, tintColor: 'grey' }}
-            />
-          </TouchableOpacity>
+            <Picture source={Images.icons.close} $width={12} $height={12} $tint="grey" />
+          </Clear>
         ) : null}
-      </View>
-      <TouchableOpacity
+      </SearchField>
+      <Cancel
         testID="FUN.Header.Search.closeButton"
         accessibilityRole="button"
         onPress={p.onCancel}
-        style={{ alignItems: 'center', justifyContent: 'center', minHeight: 25 }}
       >
-        <Text style={{ fontSize: 13, color: colors.white }}>Annuleren</Text>
-      </TouchableOpacity>
-    </View>
+        <CancelCaption>Annuleren</CancelCaption>
+      </Cancel>
+    </Bar>
   );
 }
 
 function FixedBar({ p }: { p: HeaderProps }) {
-  const { colors, sizes } = p.theme;
-  const group: ViewStyle = {
-    height: sizes.headerHeight,
-    backgroundColor: colors.header,
-    flexDirection: 'row',
-    alignItems: 'center',
-  };
   const press = (
     testID: string,
     label: string,
@@ -177,36 +242,22 @@ function FixedBar({ p }: { p: HeaderProps }) {
     bordered: boolean,
     onLongPress?: () => void,
   ) => (
-    <TouchableOpacity
+    <ToolPress
       key={testID}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={{
-        width: 50,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderLeftWidth: bordered ? 0.5 : 0,
-        borderLeftColor: colors.whiteLightOpacity06,
-      }}
+      $bordered={bordered}
     >
-      <Image source={icon} resizeMode="contain" style={{ width: 20, height: 20 }} />
-    </TouchableOpacity>
+      <Picture source={icon} resizeMode="contain" $width={20} $height={20} />
+    </ToolPress>
   );
   return (
-    <View
-      style={{
-        height: sizes.headerHeight,
-        backgroundColor: colors.header,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <Group $spread>
       <StatusBar hidden />
-      <View style={group}>
+      <Group>
         {p.onClose
           ? press('FUN.Header.Player.closeButton', 'Sluiten', Images.icons.close, p.onClose, false)
           : null}
@@ -220,9 +271,9 @@ function FixedBar({ p }: { p: HeaderProps }) {
               p.onGameInfoLongPress,
             )
           : null}
-      </View>
+      </Group>
       {p.centeredContent}
-      <View style={group}>
+      <Group>
         {p.onGameRanking && p.rankingEnabled && p.renderTooltip
           ? p.renderTooltip(
               press(
@@ -243,101 +294,78 @@ function FixedBar({ p }: { p: HeaderProps }) {
               true,
             )
           : null}
-      </View>
-    </View>
+      </Group>
+    </Group>
   );
 }
 
 function Console({ p, corner, ads }: { p: HeaderProps; corner: string; ads?: boolean }) {
   const styles = p.theme.floatingHeaderStyles as Record<string, Record<string, string> | undefined>;
   const chosen = Object.prototype.hasOwnProperty.call(styles, corner) ? styles[corner] : undefined;
-  const place: ViewStyle = {};
-  for (const edge of ['top', 'bottom', 'left', 'right'] as const)
-    if (chosen && edge in chosen) place[edge] = 15;
-  const button: ViewStyle = {
-    width: 50,
-    height: 50,
-    backgroundColor: p.theme.colors.blackTransparent,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const edges = (['top', 'bottom', 'left', 'right'] as const).filter(
+    (edge) => chosen && edge in chosen,
+  );
   return (
-    <SafeAreaView
-      testID="FUN.Header.Floating"
-      style={{ position: 'absolute', zIndex: 999, flexDirection: 'row', ...place }}
-    >
+    <Floating testID="FUN.Header.Floating" $edges={edges}>
       <StatusBar hidden />
-      <TouchableOpacity
+      <ConsolePress
         testID="FUN.Header.Floating.closeButton"
         accessibilityRole="button"
         accessibilityLabel="Sluiten"
         onPress={p.onClose}
-        style={ads ? button : { ...button, borderTopRightRadius: 0, borderBottomRightRadius: 0 }}
+        $join={ads ? undefined : 'right'}
       >
-        <Image source={Images.icons.close} style={{ width: 18, height: 18 }} />
-      </TouchableOpacity>
+        <Picture source={Images.icons.close} $width={18} $height={18} />
+      </ConsolePress>
       {ads ? null : (
-        <TouchableOpacity
+        <ConsolePress
           testID="FUN.Header.Floating.expandButton"
           accessibilityRole="button"
           accessibilityLabel="Vergroten"
           onPress={p.onGameExpand}
-          style={{ ...button, marginLeft: 2, borderTopLeftRadius: 0, borderBottomLeftRadius: 0 }}
+          $join="left"
         >
-          <Image source={Images.icons.expand} style={{ width: 22, height: 5 }} />
-        </TouchableOpacity>
+          <Picture source={Images.icons.expand} $width={22} $height={5} />
+        </ConsolePress>
       )}
-    </SafeAreaView>
+    </Floating>
   );
 }
 
 function HeaderView(p: HeaderProps) {
   const { theme } = p;
   const type = p.type ?? 'normal';
-  const strip =
-    type === 'floating' ? null : (
-      <View
-        testID="FUN.Header.strip"
-        style={{ height: 10, backgroundColor: theme.colors.header }}
-      />
-    );
+  const strip = type === 'floating' ? null : <Strip testID="FUN.Header.strip" />;
   let form: ReactNode = null;
   if (type === 'normal') {
     const logo = !p.title || p.title === 'FUN';
     form = (
-      <View
-        testID={`FUN.Header.Theme.${theme.name.includes('dark') ? 'dark' : 'light'}`}
-        style={barStyle(theme)}
-      >
+      <Bar testID={`FUN.Header.Theme.${theme.name.includes('dark') ? 'dark' : 'light'}`}>
         <SidePress icon={p.leftIcon} onPress={p.onLeftIconPress} label="left" />
-        <TouchableOpacity
+        <TitlePress
           testID="FUN.Header.Debug.toggleMode"
           accessibilityRole="header"
           accessibilityLabel={logo ? 'FUN' : p.title}
           activeOpacity={p.onPressDebug ? 0.2 : 1}
           onPress={p.onPressDebug}
-          style={{ flex: 10, height: 60, alignItems: 'center', justifyContent: 'center' }}
+          style={wide}
         >
           {logo ? (
             <RubberBand enabled={theme.animations.enabled}>
-              <Image
+              <Picture
                 testID="FUN.Header.logo"
                 source={Images.logos.fun}
                 resizeMode="contain"
-                style={{ width: 68.4, height: 18 }}
+                $width={68.4}
+                $height={18}
               />
             </RubberBand>
           ) : (
-            <Text
-              style={{ color: theme.colors.white, fontSize: 28, fontFamily: theme.fonts.fourth }}
-            >
-              {displayCaption(p.title, false, theme.style?.header.lowerCase)}
-            </Text>
+            <Title>{displayCaption(p.title, false, theme.style?.header.lowerCase)}</Title>
           )}
-        </TouchableOpacity>
+        </TitlePress>
         <SidePress icon={p.rightIcon} onPress={p.onRightIconPress} label="right" />
-      </View>
+      </Bar>
     );
   } else if (type === 'search') form = <SearchBar p={p} />;
   else if (type === 'fixed') form = <FixedBar p={p} />;

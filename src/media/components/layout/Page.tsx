@@ -1,14 +1,7 @@
 import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  ScrollView,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
 import { Button } from '../text/Button';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
@@ -56,207 +49,241 @@ function useModalHeight(): number {
   return height;
 }
 
+// `flex` is passed as a numeric style throughout: written as CSS it becomes a zero flex basis.
+const fill = { flex: 1 };
+
+const HeaderBar = styled.View`
+  padding: ${({ theme }) => theme.sizes.gutter}px;
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.colors.borderLine};
+  flex-direction: row;
+`;
+
+const FooterBar = styled.View<{ $border: boolean; $borderColour: string }>`
+  width: 100%;
+  padding: ${({ theme }) => theme.sizes.gutter}px;
+  border-top-width: ${({ $border }) => ($border ? 1 : 0)}px;
+  border-top-color: ${({ $borderColour }) => $borderColour};
+`;
+
+const ModalFrame = styled(SafeAreaView)<{ $maxHeight: number }>`
+  width: 100%;
+  align-items: center;
+  justify-content: center;
+  max-height: ${({ $maxHeight }) => $maxHeight}px;
+  border-radius: ${({ theme }) => theme.sizes.gutter}px;
+`;
+
+const ModalPanel = styled.View<{ $maxHeight: number; $background: string }>`
+  width: 100%;
+  max-height: ${({ $maxHeight }) => $maxHeight}px;
+  border-radius: ${({ theme }) => theme.sizes.gutter}px;
+  overflow: hidden;
+  margin-bottom: ${({ theme }) => theme.sizes.gutter / 2}px;
+  background-color: ${({ $background }) => $background};
+`;
+
+const Tinted = styled.View<{ $background: string }>`
+  background-color: ${({ $background }) => $background};
+`;
+
+const SheetFrame = styled.View<{ $height: number }>`
+  width: 100%;
+  height: ${({ $height }) => $height}px;
+  justify-content: flex-end;
+  align-items: center;
+`;
+
+const InfoSheet = styled.View`
+  width: 100%;
+  height: 100%;
+  background-color: ${({ theme }) => theme.colors.primaryBackground};
+  border-top-left-radius: ${({ theme }) => theme.sizes.gutter}px;
+  border-top-right-radius: ${({ theme }) => theme.sizes.gutter}px;
+`;
+
+const NormalPage = styled.View<{ $background?: string; $opacity?: number }>`
+  width: 100%;
+  height: 100%;
+  background-color: ${({ theme, $background }) => $background || theme.colors.sectionBackground};
+  opacity: ${({ $opacity }) => $opacity || 1};
+`;
+
+const ActionFrame = styled.View`
+  width: 100%;
+  height: 270px;
+  justify-content: space-around;
+  align-items: center;
+`;
+
+const ActionSheet = styled.View<{ $landscape?: boolean }>`
+  width: ${({ $landscape }) => ($landscape ? '60%' : '100%')};
+  justify-content: space-around;
+  background-color: ${({ theme }) => theme.colors.primaryBackground};
+  padding: 20px;
+  border-top-left-radius: ${({ theme }) => theme.sizes.gutter}px;
+  border-top-right-radius: ${({ theme }) => theme.sizes.gutter}px;
+`;
+
+const CardFrame = styled(SafeAreaView)`
+  align-items: center;
+  justify-content: center;
+  shadow-color: ${({ theme }) => theme.colors.black};
+  shadow-opacity: 0.75;
+  shadow-radius: 5px;
+  shadow-offset: 0px 0px;
+`;
+
+const Card = styled.View<{ $background?: string }>`
+  background-color: ${({ theme, $background }) => $background || theme.colors.green};
+  border-radius: ${({ theme }) => theme.sizes.gutter}px;
+  padding: ${({ theme }) => theme.sizes.gutter}px;
+  align-items: center;
+  justify-content: center;
+  min-height: 270px;
+`;
+
+const Overlay = styled.View`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  left: 0;
+  right: 0;
+  width: 100%;
+  height: 100%;
+  z-index: 999;
+  background-color: ${({ theme }) => theme.colors.blackTransparent85};
+`;
+
+const BackgroundLayer = styled.View<{ $opacity?: number }>`
+  opacity: ${({ $opacity }) => $opacity || 1};
+  position: absolute;
+  top: -10px;
+  left: 0;
+  right: 0;
+  z-index: 20;
+`;
+
+const BackgroundPicture = styled.Image`
+  width: 100%;
+  height: ${backgroundImageHeight}px;
+`;
+
+const Centred = styled.View<{ $wide?: boolean }>`
+  ${({ $wide }) => ($wide ? 'width: 100%;' : '')}
+  align-items: center;
+  justify-content: center;
+`;
+
+const EmptyPicture = styled.Image`
+  width: 100px;
+  height: 75px;
+`;
+
+const EmptyTitle = styled.Text`
+  font-size: 50px;
+  color: ${({ theme }) => theme.colors.darkGrey};
+  font-family: ${({ theme }) => theme.fonts.secondary};
+  margin-top: 30px;
+`;
+
+const EmptyText = styled.Text`
+  font-size: 16px;
+  line-height: 19px;
+  color: ${({ theme }) => theme.colors.darkGrey};
+  font-family: ${({ theme }) => theme.fonts.third};
+  margin-vertical: 34px;
+  max-width: 275px;
+  text-align: center;
+`;
+
 function PageView(props: PageProps) {
   const modalHeight = useModalHeight();
   const { layout, children, theme } = props;
   const { colors, sizes } = theme;
-  const gutter = sizes.gutter;
   const background = props.backgroundColor || colors.primaryBackground;
 
-  const headerBar = props.header ? (
-    <View
-      style={{
-        padding: gutter,
-        borderBottomWidth: 1,
-        borderBottomColor: colors.borderLine,
-        flexDirection: 'row',
-      }}
-    >
-      {props.header}
-    </View>
-  ) : null;
+  const headerBar = props.header ? <HeaderBar>{props.header}</HeaderBar> : null;
   const footerBar = (borderColour: string) =>
     props.footer ? (
-      <View
-        style={{
-          width: '100%',
-          padding: gutter,
-          borderTopWidth: props.footerBorderDisabled ? 0 : 1,
-          borderTopColor: borderColour,
-        }}
-      >
+      <FooterBar $border={!props.footerBorderDisabled} $borderColour={borderColour}>
         {props.footer}
-      </View>
+      </FooterBar>
     ) : null;
-  const bodyPadding = props.scrollViewPaddingDisabled ? 0 : gutter;
+  const bodyPadding = { padding: props.scrollViewPaddingDisabled ? 0 : sizes.gutter };
 
   switch (layout) {
     case 'modal':
       return (
-        <SafeAreaView
-          style={{
-            width: '100%',
-            alignItems: 'center',
-            justifyContent: 'center',
-            maxHeight: modalHeight,
-            borderRadius: gutter,
-          }}
-        >
+        <ModalFrame $maxHeight={modalHeight}>
           <TabletMargins isTablet={props.isTablet} roundedCorners>
-            <View
-              testID="UI.Page.modal"
-              style={{
-                width: '100%',
-                maxHeight: modalHeight,
-                borderRadius: gutter,
-                overflow: 'hidden',
-                marginBottom: gutter / 2,
-                backgroundColor: background,
-              }}
-            >
+            <ModalPanel testID="UI.Page.modal" $maxHeight={modalHeight} $background={background}>
               {headerBar}
               {props.scrollViewDisabled ? (
-                <View style={{ flex: 1, backgroundColor: background }}>
+                <Tinted $background={background} style={fill}>
                   <BackgroundImage {...props} />
                   {children}
-                </View>
+                </Tinted>
               ) : (
                 <ScrollView
                   style={{ backgroundColor: background }}
-                  contentContainerStyle={{ padding: bodyPadding }}
+                  contentContainerStyle={bodyPadding}
                 >
                   <BackgroundImage {...props} />
                   {children}
                 </ScrollView>
               )}
               {footerBar(props.borderLineColor || colors.borderLine)}
-            </View>
+            </ModalPanel>
           </TabletMargins>
-        </SafeAreaView>
+        </ModalFrame>
       );
     case 'infoSheet':
       return (
-        <View
-          style={{
-            width: '100%',
-            height: modalHeight,
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-          }}
-        >
-          <View
-            testID="UI.Page.infoSheet"
-            style={{
-              width: '100%',
-              height: '100%',
-              backgroundColor: colors.primaryBackground,
-              borderTopLeftRadius: gutter,
-              borderTopRightRadius: gutter,
-            }}
-          >
+        <SheetFrame $height={modalHeight}>
+          <InfoSheet testID="UI.Page.infoSheet">
             {headerBar}
-            <ScrollView
-              style={{ backgroundColor: background }}
-              contentContainerStyle={{ padding: bodyPadding }}
-            >
+            <ScrollView style={{ backgroundColor: background }} contentContainerStyle={bodyPadding}>
               {children}
             </ScrollView>
             {footerBar(colors.borderLine)}
-          </View>
-        </View>
+          </InfoSheet>
+        </SheetFrame>
       );
     case 'normal':
       return (
-        <View
+        <NormalPage
           testID="UI.Page.normal"
-          style={{
-            flex: 1,
-            width: '100%',
-            height: '100%',
-            backgroundColor: props.backgroundColor || colors.sectionBackground,
-            opacity: props.opacity || 1,
-          }}
+          $background={props.backgroundColor}
+          $opacity={props.opacity}
+          style={fill}
         >
           <TabletMargins isTablet={props.isTablet}>
             <NormalContent {...props} />
           </TabletMargins>
-        </View>
+        </NormalPage>
       );
     case 'actionSheet':
       return (
-        <View
-          style={{
-            width: '100%',
-            height: 270,
-            justifyContent: 'space-around',
-            alignItems: 'center',
-          }}
-        >
-          <View
-            testID="UI.Page.actionSheet"
-            style={{
-              width: props.landscape ? '60%' : '100%',
-              flex: 1,
-              justifyContent: 'space-around',
-              backgroundColor: colors.primaryBackground,
-              padding: 20,
-              borderTopLeftRadius: gutter,
-              borderTopRightRadius: gutter,
-            }}
-          >
+        <ActionFrame>
+          <ActionSheet testID="UI.Page.actionSheet" $landscape={props.landscape} style={fill}>
             {children}
-          </View>
-        </View>
+          </ActionSheet>
+        </ActionFrame>
       );
     case 'card':
       return (
-        <SafeAreaView
-          style={{
-            alignItems: 'center',
-            justifyContent: 'center',
-            shadowColor: colors.black,
-            shadowOpacity: 0.75,
-            shadowRadius: 5,
-            shadowOffset: { width: 0, height: 0 },
-          }}
-        >
+        <CardFrame>
           <TabletMargins isTablet={props.isTablet} roundedCorners>
-            <View
-              testID="UI.Page.card"
-              style={{
-                backgroundColor: props.backgroundColor || colors.green,
-                borderRadius: gutter,
-                padding: gutter,
-                alignItems: 'center',
-                justifyContent: 'center',
-                minHeight: 270,
-              }}
-            >
+            <Card testID="UI.Page.card" $background={props.backgroundColor}>
               {children}
               {footerBar(colors.borderLine)}
-            </View>
+            </Card>
           </TabletMargins>
-        </SafeAreaView>
+        </CardFrame>
       );
     case 'overlay':
-      return (
-        <View
-          testID="UI.Page.overlay"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            right: 0,
-            width: '100%',
-            height: '100%',
-            zIndex: 999,
-            backgroundColor: colors.blackTransparent85,
-          }}
-        >
-          {children}
-        </View>
-      );
+      return <Overlay testID="UI.Page.overlay">{children}</Overlay>;
     default:
       return null;
   }
@@ -265,75 +292,41 @@ function PageView(props: PageProps) {
 function BackgroundImage({ backgroundImage, backgroundOpacity }: PageProps) {
   if (!backgroundImage) return null;
   return (
-    <View
-      style={{
-        opacity: backgroundOpacity || 1,
-        position: 'absolute',
-        top: -10,
-        left: 0,
-        right: 0,
-        zIndex: 20,
-      }}
-      pointerEvents="none"
-    >
-      <Image
+    <BackgroundLayer $opacity={backgroundOpacity} pointerEvents="none">
+      <BackgroundPicture
         source={backgroundImage}
         accessibilityElementsHidden
         importantForAccessibility="no"
-        style={{ width: '100%', height: backgroundImageHeight }}
       />
-    </View>
+    </BackgroundLayer>
   );
 }
 
 function NormalContent(props: PageProps) {
-  const { colors, fonts } = props.theme;
   if (props.isLoading) {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={colors.darkGrey} testID="UI.Page.loading" />
-      </View>
+      <Centred style={fill}>
+        <ActivityIndicator
+          size="large"
+          color={props.theme.colors.darkGrey}
+          testID="UI.Page.loading"
+        />
+      </Centred>
     );
   }
   if (!props.isEmpty) return <>{props.children}</>;
   return (
-    <View style={{ flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <Centred $wide style={fill}>
       {props.emptyImage ? (
-        <Image
+        <EmptyPicture
           source={props.emptyImage}
           resizeMode="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
-          style={{ width: 100, height: 75 }}
         />
       ) : null}
-      {props.emptyTitle ? (
-        <Text
-          style={{
-            fontSize: 50,
-            color: colors.darkGrey,
-            fontFamily: fonts.secondary,
-            marginTop: 30,
-          }}
-        >
-          {props.emptyTitle}
-        </Text>
-      ) : null}
-      {props.emptyText ? (
-        <Text
-          style={{
-            fontSize: 16,
-            lineHeight: 19,
-            color: colors.darkGrey,
-            fontFamily: fonts.third,
-            marginVertical: 34,
-            maxWidth: 275,
-            textAlign: 'center',
-          }}
-        >
-          {props.emptyText}
-        </Text>
-      ) : null}
+      {props.emptyTitle ? <EmptyTitle>{props.emptyTitle}</EmptyTitle> : null}
+      {props.emptyText ? <EmptyText>{props.emptyText}</EmptyText> : null}
       {props.emptyButtonText && props.emptyButtonOnPress ? (
         <Button
           type="primary"
@@ -342,7 +335,7 @@ function NormalContent(props: PageProps) {
           onPress={props.emptyButtonOnPress}
         />
       ) : null}
-    </View>
+    </Centred>
   );
 }
 

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
+import styled from 'styled-components/native';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { Typography } from './Typography';
@@ -42,216 +35,261 @@ export interface ButtonProps {
   theme: KitTheme;
 }
 
-const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+const Genre = styled.TouchableOpacity`
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.white};
+  border-width: 1px;
+  border-style: solid;
+  border-color: ${({ theme }) => theme.colors.mediumGrey};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  min-width: 100px;
+`;
+
+const GenreCaption = styled.Text`
+  color: ${({ theme }) => theme.colors.black};
+  font-size: 24px;
+  font-family: ${({ theme }) => theme.fonts.fourth};
+  padding-vertical: 4px;
+  padding-horizontal: 15px;
+`;
+
+const TextLink = styled.TouchableOpacity`
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.transparent};
+  margin: 15px;
+`;
+
+const TextLinkCaption = styled.Text<{ $colour?: string }>`
+  color: ${({ theme, $colour }) => $colour || theme.colors.white};
+  font-size: 15px;
+  font-family: ${({ theme }) => theme.fonts.body};
+  text-align: center;
+`;
+
+const IconFrame = styled.TouchableOpacity`
+  align-items: center;
+  justify-content: center;
+  width: 35px;
+  height: 35px;
+  background-color: ${({ theme }) => theme.colors.transparent};
+  border-width: 1px;
+  border-style: solid;
+  border-color: ${({ theme }) => theme.colors.grey};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+`;
+
+const Icon = styled.Image<{ $size: number; $tint: string; $gap?: number }>`
+  width: ${({ $size }) => $size}px;
+  height: ${({ $size }) => $size}px;
+  margin-right: ${({ $gap }) => $gap ?? 0}px;
+  tint-color: ${({ $tint }) => $tint};
+`;
+
+const IconTextRow = styled.TouchableOpacity`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const IconTextCaption = styled.Text<{ $colour?: string }>`
+  color: ${({ theme, $colour }) => $colour || theme.colors.white};
+  font-family: ${({ theme }) => theme.fonts.third};
+  font-size: 13px;
+`;
+
+const BannerRow = styled.TouchableOpacity<{ $background?: string }>`
+  flex-direction: row;
+  width: 100%;
+  height: ${({ theme }) => theme.sizes.bannerHeight}px;
+  padding-horizontal: ${({ theme }) => theme.sizes.gutter / 2}px;
+  align-items: center;
+  background-color: ${({ theme, $background }) => $background || theme.colors.primaryColor};
+`;
+
+const BannerIcon = styled.View`
+  align-items: center;
+  justify-content: center;
+  border-radius: 30px;
+  margin-right: 15px;
+`;
+
+// `flex` stays a numeric style: written as CSS it would become a zero flex basis.
+const BannerCaption = styled.Text<{ $colour?: string }>`
+  color: ${({ theme, $colour }) => $colour || theme.colors.white};
+  font-size: 16px;
+  font-family: ${({ theme }) => theme.fonts.fourth};
+`;
+
+const Rounded = styled.TouchableOpacity`
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.white};
+  border-radius: 17.5px;
+  height: 35px;
+  padding-horizontal: 10px;
+`;
+
+const Close = styled.TouchableOpacity`
+  align-items: center;
+  justify-content: center;
+  height: 50px;
+  background-color: ${({ theme }) => theme.colors.transparent};
+`;
+
+const Play = styled.TouchableOpacity<{ $large: boolean }>`
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.primaryColor};
+  border-radius: 35px;
+  padding-vertical: ${({ $large }) => ($large ? 15 : 5)}px;
+  padding-horizontal: ${({ $large }) => ($large ? 13 : 20)}px;
+`;
+
+interface PlainLook {
+  $background: string;
+  $minWidth: number;
+  $large: boolean;
+  $disabled: boolean;
+  $border: number;
+  $borderColour: string;
+}
+
+const Plain = styled.TouchableOpacity<PlainLook>`
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ $background }) => $background};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  min-width: ${({ $minWidth }) => $minWidth}px;
+  height: ${({ $large }) => ($large ? 50 : 30)}px;
+  opacity: ${({ $disabled }) => ($disabled ? 0.5 : 1)};
+  border-width: ${({ $border }) => $border}px;
+  border-color: ${({ $borderColour }) => $borderColour};
+`;
+
+const PlainCaption = styled.Text<{ $large: boolean; $colour: string }>`
+  padding-vertical: 3px;
+  padding-horizontal: 10px;
+  font-family: ${({ theme }) => theme.fonts.fourth};
+  font-size: ${({ $large }) => ($large ? 18 : 15)}px;
+  color: ${({ $colour }) => $colour};
+`;
+
+const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function ButtonView(props: ButtonProps) {
   const { type, text, onPress, size, icon, iconTintColor, color, theme } = props;
-  const { colors, fonts, sizes } = theme;
   const caption = displayCaption(text, props.lowerCase, buttonLowerCase(theme));
   const testID = `UI.Button.${type}.${caption.toUpperCase()}`;
-  const tint = iconTintColor || colors.white;
+  const tint = iconTintColor || theme.colors.white;
   const large = size === 'large';
 
   switch (type) {
     case 'genre':
       return (
-        <TouchableOpacity
+        <Genre
           accessibilityRole="button"
           accessibilityLabel={caption}
           testID={testID}
           onPress={onPress}
-          style={[
-            centred,
-            {
-              backgroundColor: colors.white,
-              borderWidth: 1,
-              borderStyle: 'solid',
-              borderColor: colors.mediumGrey,
-              borderRadius: sizes.borderRadius,
-              minWidth: 100,
-            },
-          ]}
         >
-          {text ? (
-            <Text
-              style={{
-                color: colors.black,
-                fontSize: 24,
-                fontFamily: fonts.fourth,
-                paddingVertical: 4,
-                paddingHorizontal: 15,
-              }}
-            >
-              {caption}
-            </Text>
-          ) : null}
-        </TouchableOpacity>
+          {text ? <GenreCaption>{caption}</GenreCaption> : null}
+        </Genre>
       );
     case 'text':
       return (
-        <TouchableOpacity
+        <TextLink
           accessibilityRole="button"
           accessibilityLabel={text}
           testID={testID}
           onPress={onPress}
-          style={[centred, { backgroundColor: colors.transparent, margin: 15 }]}
         >
-          <Text
-            style={{
-              color: color || colors.white,
-              fontSize: 15,
-              fontFamily: fonts.body,
-              textAlign: 'center',
-            }}
-          >
-            {text}
-          </Text>
-        </TouchableOpacity>
+          <TextLinkCaption $colour={color}>{text}</TextLinkCaption>
+        </TextLink>
       );
     case 'icon':
       return (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          onPress={onPress}
-          style={[
-            centred,
-            {
-              width: 35,
-              height: 35,
-              backgroundColor: colors.transparent,
-              borderWidth: 1,
-              borderStyle: 'solid',
-              borderColor: colors.grey,
-              borderRadius: sizes.borderRadius,
-            },
-          ]}
-        >
-          {icon ? (
-            <Image
-              source={icon}
-              resizeMode="contain"
-              style={{ width: 20, height: 20, tintColor: tint }}
-            />
-          ) : null}
-        </TouchableOpacity>
+        <IconFrame accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+          {icon ? <Icon source={icon} resizeMode="contain" $size={20} $tint={tint} /> : null}
+        </IconFrame>
       );
     case 'textWithIcon':
       return (
-        <TouchableOpacity
+        <IconTextRow
           accessibilityRole="button"
           accessibilityLabel={caption}
           testID={testID}
           onPress={onPress}
-          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
+          hitSlop={hitSlop}
         >
           {icon ? (
-            <Image
+            <Icon
               source={icon}
               resizeMode="contain"
               accessibilityElementsHidden
               importantForAccessibility="no"
-              style={{ width: 15, height: 15, marginRight: 5, tintColor: tint }}
+              $size={15}
+              $gap={5}
+              $tint={tint}
             />
           ) : null}
-          <Text style={{ color: color || colors.white, fontFamily: fonts.third, fontSize: 13 }}>
-            {caption}
-          </Text>
-        </TouchableOpacity>
+          <IconTextCaption $colour={color}>{caption}</IconTextCaption>
+        </IconTextRow>
       );
     case 'banner':
       return (
-        <TouchableOpacity
+        <BannerRow
           accessibilityRole="button"
           accessibilityLabel={text}
           onPress={onPress}
-          style={{
-            flexDirection: 'row',
-            width: '100%',
-            height: sizes.bannerHeight,
-            paddingHorizontal: sizes.gutter / 2,
-            alignItems: 'center',
-            backgroundColor: props.backgroundColor || colors.primaryColor,
-          }}
+          $background={props.backgroundColor}
         >
-          <View style={[centred, { borderRadius: 30, marginRight: 15 }]}>
-            {icon ? (
-              <Image
-                source={icon}
-                resizeMode="contain"
-                style={{ width: 25, height: 25, tintColor: tint }}
-              />
-            ) : null}
-          </View>
-          <Text
-            style={{
-              flex: 1,
-              color: color || colors.white,
-              fontSize: 16,
-              fontFamily: fonts.fourth,
-            }}
-          >
+          <BannerIcon>
+            {icon ? <Icon source={icon} resizeMode="contain" $size={25} $tint={tint} /> : null}
+          </BannerIcon>
+          <BannerCaption $colour={color} style={{ flex: 1 }}>
             {text}
-          </Text>
-        </TouchableOpacity>
+          </BannerCaption>
+        </BannerRow>
       );
     case 'rounded':
       return (
-        <TouchableOpacity
+        <Rounded
           accessibilityRole="button"
           accessibilityLabel={caption}
           testID={testID}
           onPress={onPress}
-          style={[
-            centred,
-            {
-              backgroundColor: colors.white,
-              borderRadius: 17.5,
-              height: 35,
-              paddingHorizontal: 10,
-            },
-          ]}
         >
           <Typography font="primary" fontSize={15} color={color || 'primaryColor'} align="center">
             {caption}
           </Typography>
-        </TouchableOpacity>
+        </Rounded>
       );
     case 'close':
       return (
-        <TouchableOpacity
+        <Close
           accessibilityRole="button"
           accessibilityLabel={text}
           testID={testID}
           onPress={onPress}
-          style={[centred, { height: 50, backgroundColor: colors.transparent }]}
         >
           <Typography font="secondary" fontSize={15} color="closeText" align="center">
             {text}
           </Typography>
-        </TouchableOpacity>
+        </Close>
       );
     case 'play':
       return (
-        <TouchableOpacity
+        <Play
           accessibilityRole="button"
           accessibilityLabel={caption}
           onPress={onPress}
-          style={[
-            centred,
-            {
-              backgroundColor: colors.primaryColor,
-              borderRadius: 35,
-              paddingVertical: large ? 15 : 5,
-              paddingHorizontal: large ? 13 : 20,
-            },
-          ]}
+          $large={large}
         >
           <Typography font="fourth" fontSize={large ? 18 : 15} color="white" align="center">
             {caption}
           </Typography>
-        </TouchableOpacity>
+        </Play>
       );
     default:
       return <PlainButton {...props} caption={caption} testID={testID} />;
@@ -271,7 +309,7 @@ function PlainButton({
   caption,
   testID,
 }: ButtonProps & { caption: string; testID: string }) {
-  const { colors, fonts, sizes } = theme;
+  const { colors } = theme;
   const large = size === 'large';
   const background =
     backgroundColor || (type === 'primary' ? colors.primaryColor : colors.primaryBackground);
@@ -281,39 +319,24 @@ function PlainButton({
   // The caption is set in capitals unless the theme keeps button captions as written.
   const shown = buttonLowerCase(theme) ? caption : caption.toUpperCase();
   return (
-    <TouchableOpacity
+    <Plain
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
-      style={[
-        centred,
-        {
-          backgroundColor: background,
-          borderRadius: sizes.borderRadius,
-          minWidth: width || 60,
-          height: large ? 50 : 30,
-          opacity: disabled ? 0.5 : 1,
-          borderWidth: type === 'secondary' ? 1 : 0,
-          borderColor:
-            type === 'secondary' ? borderColor || colors.primaryColor : colors.transparent,
-        },
-      ]}
+      $background={background}
+      $minWidth={width || 60}
+      $large={large}
+      $disabled={!!disabled}
+      $border={type === 'secondary' ? 1 : 0}
+      $borderColour={type === 'secondary' ? borderColor || colors.primaryColor : colors.transparent}
     >
-      <Text
-        style={{
-          paddingVertical: 3,
-          paddingHorizontal: 10,
-          fontFamily: fonts.fourth,
-          fontSize: large ? 18 : 15,
-          color: captionColour,
-        }}
-      >
+      <PlainCaption $large={large} $colour={captionColour}>
         {shown}
-      </Text>
-    </TouchableOpacity>
+      </PlainCaption>
+    </Plain>
   );
 }
 

@@ -83,6 +83,17 @@ export function useKitTheme(): KitTheme {
   return useContext(ThemeContext) ?? DefaultTheme;
 }
 
+/**
+ * Makes `theme` the one a component's styled parts read. They read the provider, not the
+ * component's `theme` property, so without this a component outside any wrapper (or handed a
+ * theme explicitly) would draw its styled parts with no theme, or another one, at all.
+ */
+export function ProvideKitTheme({ theme, children }: { theme: KitTheme; children?: ReactNode }) {
+  const current: KitTheme | undefined = useContext(ThemeContext);
+  if (current === theme) return <>{children}</>;
+  return <ThemeProvider theme={replacingTheme(theme)}>{children}</ThemeProvider>;
+}
+
 export type WithThemeProps = { theme: KitTheme };
 
 /**
@@ -94,7 +105,12 @@ export function withTheme<P extends WithThemeProps>(
   Component: ComponentType<P>,
 ): ComponentType<Omit<P, 'theme'> & { theme?: KitTheme }> {
   function WithDefault(props: Omit<P, 'theme'> & { theme?: KitTheme }) {
-    return <Component {...(props as P)} theme={props.theme ?? DefaultTheme} />;
+    const theme = props.theme ?? DefaultTheme;
+    return (
+      <ProvideKitTheme theme={theme}>
+        <Component {...(props as P)} theme={theme} />
+      </ProvideKitTheme>
+    );
   }
   WithDefault.displayName = Component.displayName ?? Component.name ?? 'Component';
   WithDefault.defaultProps = { theme: DefaultTheme };

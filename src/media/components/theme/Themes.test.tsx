@@ -144,6 +144,27 @@ describe('ThemeWrapper and withTheme', () => {
     expect(screen.getByText('caption')).toHaveStyle({ color: '#1313F1' });
   });
 
+  const Caption = styled.Text`
+    color: ${({ theme }) => theme.colors.primaryColor};
+  `;
+  const Labelled = withTheme((_props: { theme: KitTheme }) => <Caption>caption</Caption>);
+
+  test.each([
+    ['outside any wrapper', () => <Labelled />, '#2BA0DF'],
+    [
+      'handed a theme inside another wrapper',
+      () => (
+        <ThemeWrapper theme="QUILLON">
+          <Labelled theme={getTheme('KELTO')} />
+        </ThemeWrapper>
+      ),
+      '#ffb600',
+    ],
+  ])('a wrapped component %s draws its styled parts with its own theme', (_, tree, colour) => {
+    render(tree());
+    expect(screen.getByText('caption')).toHaveStyle({ color: colour });
+  });
+
   test('an inner wrapper replaces the outer theme instead of filling its gaps', () => {
     const Brand = withTheme(({ theme }: { theme: KitTheme }) => (
       <Text>{`${theme.name} brand:${theme.brand ?? 'none'} style:${theme.style ? 'yes' : 'no'}`}</Text>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setLogSink } from '@/shell/utils/logger';
@@ -82,6 +83,16 @@ describe('the goal-alert screen', () => {
     expect(screen.getByText('ACTIVEER GRATIS')).toBeTruthy();
     expect(screenInfo()).toEqual(['goalalert/empty_niet_ingelogd']);
     expect(shell.callsOf('GoalAlertModule', 'getSelectedTeams')).toEqual([]);
+  });
+
+  test('the splash fits the sponsor logo whole into its 81 by 27 box', async () => {
+    renderScreen(<GoalAlert />);
+    await flush();
+    const logo = screen.getByTestId('goal-alert-sponsor');
+    expect(logo.props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(logo.props.style)).toEqual(
+      expect.objectContaining({ width: 81, height: 27 }),
+    );
   });
 
   test('a reader without clubs sees the splash; its button opens the settings', async () => {

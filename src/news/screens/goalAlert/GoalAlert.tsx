@@ -167,9 +167,12 @@ export function GoalAlertSplash() {
         <Text style={[styles.sponsorText, { fontSize: getAdjustedFontSize(14), color: textColor }]}>
           Mede mogelijk gemaakt door:
         </Text>
+        {/* A logo is never cropped: it is fitted whole into its box, whatever its own shape. */}
         <Image
           accessible={false}
+          testID="goal-alert-sponsor"
           source={images.goalalert.sponsor}
+          resizeMode="contain"
           style={[styles.sponsor, dark ? { tintColor: 'white' } : null]}
         />
       </View>
