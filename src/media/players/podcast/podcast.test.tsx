@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { stubFetch } from '@/media/core/testing/fetchStub';
 import { bindPlayerNative } from '../native/playerNative';
 import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { getTheme, Images, Themes, useKitTheme } from '@/media/components';
@@ -23,7 +24,10 @@ const opened = () =>
   shell.callsOf('RNLUVELMARCorvinaPodcastUIModule', 'startFullscreenPodcast').map((c) => c[0]);
 
 beforeEach(() => bindPlayerNative(standInPlayerNative));
-afterEach(() => bindPlayerNative(null));
+afterEach(() => {
+  bindPlayerNative(null);
+  jest.restoreAllMocks();
+});
 
 test('an episode card loads its episode and opens the player on every press', async () => {
   render(
@@ -71,6 +75,23 @@ test('a programme that cannot be read ends loading with an empty card', async ()
   );
   await waitFor(() => expect(screen.queryByTestId('UI.Podcast.loading')).toBeNull());
   expect(screen.queryByRole('button')).toBeNull();
+});
+
+test.each([
+  ['an episode card', 'episodes/c-201'],
+  ['a programme card', 'playlists/podcast.json'],
+])('%s whose host cannot be reached settles on its fallback title', async (_, path) => {
+  stubFetch(() => new TypeError('Network request failed'));
+  render(
+    <Provider config={config()}>
+      <Player podcastUrl={`${fixtures.origin()}/podcast/shows/dovra-dagelijks/${path}`} />
+    </Provider>,
+  );
+  expect(await screen.findByText('Podcast')).toBeTruthy();
+  expect(screen.queryByText('Laden...')).toBeNull();
+  screen.queryAllByRole('button').forEach((button) => fireEvent.press(button));
+  await act(async () => {});
+  expect(opened()).toEqual([]);
 });
 
 test('a wall player opens the platform podcast, and again for a new id', async () => {

@@ -125,19 +125,20 @@ export function EmbedButton({ podcastUrl }: { podcastUrl: string }) {
 
   useEffect(() => {
     if (!mount) return;
+    // A host that cannot be reached gives no document; the card then settles on its fallback
+    // title instead of loading for ever, and presses open nothing since there is no episode id.
     void fetchPodcast(mount, url)
+      .catch(() => undefined)
       .then((document) => {
-        if (document && typeof document === 'object') {
-          selectPodcast(mount, toClip(document as Record<string, unknown>));
-        }
-      })
-      .catch(() => undefined);
+        const found = document && typeof document === 'object';
+        selectPodcast(mount, toClip(found ? (document as Record<string, unknown>) : {}));
+      });
     // Fetched once per card; a later address changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const press = () => {
-    if (!podcast) return;
+    if (!podcast?.id) return;
     setPlayerKey((k) => k + 1);
     setPlaying(true);
   };
