@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
@@ -125,6 +126,18 @@ test('the followables widget gets the reader and follows a login', async () => {
   expect(shell.state.pending).toEqual([
     expect.objectContaining({ kind: 'login', context: '_followablesWidget' }),
   ]);
+});
+
+test('the followables widget takes the height it reports but stays inside its box', async () => {
+  await drawFooter({});
+  await act(async () => {
+    shellActions.raiseViewEvent('FollowablesWidget', 'onChange', { height: 180, width: 1180 });
+    await Promise.resolve();
+  });
+  const style = StyleSheet.flatten(
+    shell.mountedView('FollowablesWidget')!.props.style as StyleProp<ViewStyle>,
+  );
+  expect(style).toEqual(expect.objectContaining({ height: 180, maxWidth: '100%' }));
 });
 
 test('an advertorial with a label shows its banner, whose question mark explains it', () => {

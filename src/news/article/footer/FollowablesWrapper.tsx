@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import {
   AuthenticationContext,
   AuthenticationService,
@@ -52,13 +53,17 @@ export function FollowablesWidget(props: FollowablesWidgetProps) {
         uniqueId: props.uniqueId,
         theme: props.theme,
       }}
-      style={size}
+      style={[size, styles.box]}
       onChange={onSizeChange}
       onLoginSelect={props.onLoginSelect}
       onShowManageFollowables={props.onShowManageFollowables}
     />
   );
 }
+
+// The shell reports the width it would like, which can be the whole screen; on a tablet the footer
+// sits inside page margins, so the widget never grows past the box it is placed in.
+const styles = StyleSheet.create({ box: { maxWidth: '100%' } });
 
 interface UserData {
   emailIdStr?: string;
