@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import styled from 'styled-components/native';
 import { lockPictureOf } from '../assets/Images';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
@@ -17,30 +17,41 @@ const LOOKS: Record<string, { circle: number; icon: { width: number; height: num
   small: { circle: 20, icon: { width: 7, height: 10 } },
 };
 
+const Disc = styled.View<{ $circle: number; $withBorder?: boolean }>`
+  width: ${({ $circle }) => $circle}px;
+  height: ${({ $circle }) => $circle}px;
+  border-radius: ${({ $circle }) => $circle / 2}px;
+  background-color: ${({ theme }) => theme.colors.authPrimaryColor};
+  border-width: ${({ $withBorder }) => ($withBorder ? 5 : 0)}px;
+  ${({ theme, $withBorder }) =>
+    $withBorder ? `border-color: ${theme.colors.primaryBackground};` : ''}
+  align-items: center;
+  justify-content: center;
+`;
+
+const Padlock = styled.Image<{ $width: number; $height: number }>`
+  width: ${({ $width }) => $width}px;
+  height: ${({ $height }) => $height}px;
+  tint-color: ${({ theme }) => theme.colors.authSecondaryColor};
+`;
+
 /** The round padlock badge of content reserved for logged-in users. */
-function AuthLevelStatusView({ status, size, withBorder, theme }: AuthLevelStatusProps) {
+function AuthLevelStatusView({ status, size, withBorder }: AuthLevelStatusProps) {
   const look = LOOKS[size === 'x-large' || size === 'large' ? size : 'small'];
   return (
-    <View
+    <Disc
       testID="UI.AuthLevelStatus"
       accessibilityLabel="Inloggen vereist"
-      style={{
-        width: look.circle,
-        height: look.circle,
-        borderRadius: look.circle / 2,
-        backgroundColor: theme.colors.authPrimaryColor,
-        borderWidth: withBorder ? 5 : 0,
-        borderColor: withBorder ? theme.colors.primaryBackground : undefined,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      $circle={look.circle}
+      $withBorder={withBorder}
     >
-      <Image
+      <Padlock
         source={status ? lockPictureOf(status) : undefined}
         resizeMode="contain"
-        style={{ ...look.icon, tintColor: theme.colors.authSecondaryColor }}
+        $width={look.icon.width}
+        $height={look.icon.height}
       />
-    </View>
+    </Disc>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import FastImage from '@d11/react-native-fast-image';
+import styled from 'styled-components/native';
 import { AuthLevelStatuses, AuthLevelTypes, GameTypes } from '../../core/enums';
 import { GameHelper, type Countdown } from '../../core/smallHelpers';
 import { Images, premiumLogoOf } from '../assets/Images';
@@ -210,63 +211,70 @@ function QuizBadge({ size }: { size: TileSize }) {
   );
 }
 
+const TextBox = styled.View`
+  margin: ${({ theme }) => theme.sizes.gutter / 2}px;
+  align-items: flex-start;
+`;
+
+const TileTitle = styled.Text<{ $size: TileSize }>`
+  font-size: ${({ $size }) => ($size === 'medium' ? 18 : 13)}px;
+  color: ${({ theme }) => theme.colors.primaryText};
+  font-family: ${({ theme }) => theme.fonts.primary};
+`;
+
+const SecondLine = styled.View`
+  margin-top: 2px;
+`;
+
+const TileSubtitle = styled.Text<{ $size: TileSize }>`
+  font-size: ${({ $size }) => ($size === 'medium' ? 14 : 10)}px;
+  color: ${({ theme }) => theme.colors.secondaryText};
+  font-family: ${({ theme }) => theme.fonts.secondary};
+`;
+
 function TextBlock({ p, size, second }: { p: TileProps; size: TileSize; second: ReactNode }) {
-  const { colors, fonts, sizes } = p.theme;
   return (
-    <View style={{ margin: sizes.gutter / 2, alignItems: 'flex-start' }}>
-      <Text
-        numberOfLines={1}
-        style={{
-          fontSize: size === 'medium' ? 18 : 13,
-          color: colors.primaryText,
-          fontFamily: fonts.primary,
-        }}
-      >
+    <TextBox>
+      <TileTitle numberOfLines={1} $size={size}>
         {p.title}
-      </Text>
-      <View style={{ marginTop: 2 }}>
+      </TileTitle>
+      <SecondLine>
         {typeof second === 'string' ? (
-          <Text
-            numberOfLines={1}
-            style={{
-              fontSize: size === 'medium' ? 14 : 10,
-              color: colors.secondaryText,
-              fontFamily: fonts.secondary,
-            }}
-          >
+          <TileSubtitle numberOfLines={1} $size={size}>
             {second}
-          </Text>
+          </TileSubtitle>
         ) : (
           second
         )}
-      </View>
-    </View>
+      </SecondLine>
+    </TextBox>
   );
 }
 
+const InformationBox = styled.View`
+  border-top-width: 1px;
+  border-top-color: ${({ theme }) => theme.colors.tileLines};
+  margin-horizontal: ${({ theme }) => theme.sizes.gutter / 2}px;
+`;
+
+const InformationText = styled.Text`
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.primaryText};
+  line-height: 19px;
+  margin-vertical: ${({ theme }) => theme.sizes.gutter / 2}px;
+`;
+
+const InformationGap = styled.View`
+  height: 10px;
+`;
+
 function Information({ p, children }: { p: TileProps; children?: ReactNode }) {
-  const { colors, sizes } = p.theme;
   return (
-    <View
-      style={{
-        borderTopWidth: 1,
-        borderTopColor: colors.tileLines,
-        marginHorizontal: sizes.gutter / 2,
-      }}
-    >
-      <Text
-        style={{
-          fontSize: 15,
-          color: colors.primaryText,
-          lineHeight: 19,
-          marginVertical: sizes.gutter / 2,
-        }}
-      >
-        {p.information}
-      </Text>
+    <InformationBox>
+      <InformationText>{p.information}</InformationText>
       {children}
-      {children ? <View style={{ height: 10 }} /> : null}
-    </View>
+      {children ? <InformationGap /> : null}
+    </InformationBox>
   );
 }
 
@@ -405,6 +413,38 @@ function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: bool
   );
 }
 
+const RowFrame = styled.TouchableOpacity<{ $recentlyPlayed?: boolean }>`
+  width: 48%;
+  height: 80px;
+  flex-direction: row;
+  justify-content: flex-start;
+  align-items: center;
+  background-color: ${({ theme, $recentlyPlayed }) =>
+    $recentlyPlayed ? theme.colors.recentlyPlayedTileBackground : theme.colors.tileBackground};
+  border-radius: ${({ theme }) => theme.sizes.borderRadius}px;
+  border-width: 1px;
+  border-color: ${({ theme }) => theme.colors.tileLines};
+  padding: ${({ theme }) => theme.sizes.gutter / 2}px;
+`;
+
+const RowText = styled.View`
+  margin-left: ${({ theme }) => theme.sizes.gutter / 2}px;
+`;
+
+const RowTitle = styled.Text`
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.primaryText};
+  font-family: ${({ theme }) => theme.fonts.primary};
+`;
+
+const RowSubtitle = styled.Text`
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.secondaryText};
+  font-family: ${({ theme }) => theme.fonts.secondary};
+`;
+
+const fill = { flex: 1 };
+
 function RowTile({
   p,
   size,
@@ -416,33 +456,20 @@ function RowTile({
   gameType?: string;
   second?: string;
 }) {
-  const { colors, fonts, sizes, premium, brand } = p.theme;
+  const { premium, brand } = p.theme;
   const logo =
     p.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'secondary'
       ? premiumLogoOf(brand)
       : undefined;
   const box = premium.logoSize[size === 'small' ? 'small' : 'large'];
   return (
-    <TouchableOpacity
+    <RowFrame
       testID={testIdOf(p)}
       accessibilityRole="button"
       accessibilityLabel={p.title}
       activeOpacity={0.7}
       onPress={p.onPress}
-      style={{
-        width: '48%',
-        height: 80,
-        flexDirection: 'row',
-        justifyContent: 'flex-start',
-        alignItems: 'center',
-        backgroundColor: p.recentlyPlayed
-          ? colors.recentlyPlayedTileBackground
-          : colors.tileBackground,
-        borderRadius: sizes.borderRadius,
-        borderWidth: 1,
-        borderColor: colors.tileLines,
-        padding: sizes.gutter / 2,
-      }}
+      $recentlyPlayed={p.recentlyPlayed}
     >
       {logo ? (
         <Image
@@ -463,23 +490,11 @@ function RowTile({
         loggedIn={p.loggedIn}
         recentlyPlayed={p.recentlyPlayed}
       />
-      <View style={{ marginLeft: sizes.gutter / 2, flex: 1 }}>
-        <Text
-          numberOfLines={1}
-          style={{ fontSize: 16, color: colors.primaryText, fontFamily: fonts.primary }}
-        >
-          {cutTitle(p.title)}
-        </Text>
-        {second !== undefined ? (
-          <Text
-            numberOfLines={1}
-            style={{ fontSize: 12, color: colors.secondaryText, fontFamily: fonts.secondary }}
-          >
-            {second}
-          </Text>
-        ) : null}
-      </View>
-    </TouchableOpacity>
+      <RowText style={fill}>
+        <RowTitle numberOfLines={1}>{cutTitle(p.title)}</RowTitle>
+        {second !== undefined ? <RowSubtitle numberOfLines={1}>{second}</RowSubtitle> : null}
+      </RowText>
+    </RowFrame>
   );
 }
 
