@@ -5,7 +5,9 @@ import { RNLUVELMARAd } from '@sim/native/views/RNLUVELMARAd';
 import { RNLUVELMARPreview } from '@sim/native/views/RNLUVELMARPreview';
 import { RNLUVELMARVideo } from '@sim/native/views/RNLUVELMARVideo';
 import { dispatchViewManagerCommand, findNodeHandle } from '@sim/native/views/commands';
+import { bindPlayerNative } from '../native/playerNative';
 import type { NativePlayerViewProps, PlayerNative } from '../native/types';
+import { recordingSinks } from '../video/properties/testSinks';
 
 const view = (c: unknown) => c as ComponentType<NativePlayerViewProps>;
 
@@ -25,3 +27,16 @@ export const standInPlayerNative: PlayerNative = {
       RNLUVELMARCorvinaVideoUIModule as unknown as PlayerNative['modules']['RNLUVELMARCorvinaVideoUIModule'],
   },
 };
+
+/**
+ * Binds the stand-in's player views with property modules that write down every call, and hands
+ * back that record ([module, operation, ...arguments]).
+ */
+export function bindStandInWithRecordingSinks(): unknown[][] {
+  const sinks = recordingSinks();
+  bindPlayerNative({
+    ...standInPlayerNative,
+    modules: { ...standInPlayerNative.modules, ...sinks.native.modules },
+  });
+  return sinks.calls;
+}

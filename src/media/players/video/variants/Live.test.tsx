@@ -3,8 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import type { SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import { recordingSinks } from '../properties/testSinks';
+import {
+  bindStandInWithRecordingSinks,
+  standInPlayerNative,
+} from '@/media/players/testing/standInPlayerNative';
 import { Provider } from '../provider/Provider';
 import { Live, type LiveProps } from './Live';
 
@@ -23,12 +25,7 @@ const sent = () => (video()?.commands ?? []).map((c) => c.command);
 let calls: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();
-  const sinks = recordingSinks();
-  calls = sinks.calls;
-  bindPlayerNative({
-    ...standInPlayerNative,
-    modules: { ...standInPlayerNative.modules, ...sinks.native.modules },
-  });
+  calls = bindStandInWithRecordingSinks();
 });
 afterEach(() => {
   bindPlayerNative(null);

@@ -5,8 +5,7 @@ import { shell } from '@sim/native';
 import type { SdkConfig } from '@/media/core';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import { recordingSinks } from '../properties/testSinks';
+import { bindStandInWithRecordingSinks } from '@/media/players/testing/standInPlayerNative';
 import { Events, type VideoEventsHandle } from '../provider/Events';
 import { Provider } from '../provider/Provider';
 import { PlaylistEmbed, type PlaylistEmbedProps } from './PlaylistEmbed';
@@ -22,12 +21,7 @@ const opened = () =>
 
 let calls: unknown[][];
 beforeEach(() => {
-  const sinks = recordingSinks();
-  calls = sinks.calls;
-  bindPlayerNative({
-    ...standInPlayerNative,
-    modules: { ...standInPlayerNative.modules, ...sinks.native.modules },
-  });
+  calls = bindStandInWithRecordingSinks();
 });
 afterEach(() => {
   bindPlayerNative(null);

@@ -4,8 +4,7 @@ import { shell, shellActions } from '@sim/native';
 import type { SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
 import type { VideoPlayerHandle } from '../../native/types';
-import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import { recordingSinks } from '../properties/testSinks';
+import { bindStandInWithRecordingSinks } from '@/media/players/testing/standInPlayerNative';
 import { Provider } from '../provider/Provider';
 import { ProductionPlayer, type ProductionPlayerProps } from './ProductionPlayer';
 
@@ -15,12 +14,7 @@ const KEY = 'rn:production:12';
 let calls: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();
-  const sinks = recordingSinks();
-  calls = sinks.calls;
-  bindPlayerNative({
-    ...standInPlayerNative,
-    modules: { ...standInPlayerNative.modules, ...sinks.native.modules },
-  });
+  calls = bindStandInWithRecordingSinks();
 });
 afterEach(() => {
   bindPlayerNative(null);

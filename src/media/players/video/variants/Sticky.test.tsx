@@ -2,8 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import { recordingSinks } from '../properties/testSinks';
+import {
+  bindStandInWithRecordingSinks,
+  standInPlayerNative,
+} from '@/media/players/testing/standInPlayerNative';
 import { Provider } from '../provider/Provider';
 import { Sticky } from './Sticky';
 
@@ -29,12 +31,7 @@ const container = () => screen.getByTestId('UI.StickyVideoContainer');
 let calls: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();
-  const sinks = recordingSinks();
-  calls = sinks.calls;
-  bindPlayerNative({
-    ...standInPlayerNative,
-    modules: { ...standInPlayerNative.modules, ...sinks.native.modules },
-  });
+  calls = bindStandInWithRecordingSinks();
 });
 afterEach(() => {
   bindPlayerNative(null);

@@ -2,8 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { bindPlayerNative } from '../../native/playerNative';
-import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import { recordingSinks } from '../properties/testSinks';
+import { bindStandInWithRecordingSinks } from '@/media/players/testing/standInPlayerNative';
 import { Provider } from '../provider/Provider';
 import { TopBanner, type TopBannerProps } from './TopBanner';
 
@@ -20,12 +19,7 @@ const place = async (layout: typeof IN_VIEW) => {
 let calls: unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();
-  const sinks = recordingSinks();
-  calls = sinks.calls;
-  bindPlayerNative({
-    ...standInPlayerNative,
-    modules: { ...standInPlayerNative.modules, ...sinks.native.modules },
-  });
+  calls = bindStandInWithRecordingSinks();
 });
 afterEach(() => {
   bindPlayerNative(null);
