@@ -12,6 +12,7 @@ const untranspiled = [
   'domelementtype',
   'domutils',
   'entities',
+  'immer',
 ];
 
 /** @type {import('jest').Config} */
