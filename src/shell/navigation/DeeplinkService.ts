@@ -78,7 +78,7 @@ const REFUSED_SCHEMES = new Set([
   'vbscript',
 ]);
 
-/** The app's own link scheme: the brand code that the build names ("dnb" gives dnb://fun). */
+/** The app's own link scheme: the brand code that the build names ("dovra" gives dovra://fun). */
 function appScheme(): string | undefined {
   const brand = BrandService.getBrand();
   return brand ? brand.toLowerCase() : undefined;

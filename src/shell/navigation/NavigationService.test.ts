@@ -158,7 +158,7 @@ describe('link schemes', () => {
   test.each([
     'https://elders.nl/a',
     'http://elders.nl/a',
-    'dnb://fun/games/sudoku',
+    'dovra://fun/games/sudoku',
     'prismo://www.noorderbode.example/sport',
   ])('%s is followed', (url) => {
     NavigationService.registerNavigationHandler(() => false);
