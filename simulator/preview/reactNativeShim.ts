@@ -8,6 +8,8 @@ import {
   DeviceEventEmitter,
   Dimensions,
   Image as WebImage,
+  Keyboard as WebKeyboard,
+  Modal as WebModal,
   NativeModules,
   StyleSheet as WebStyleSheet,
   Text as WebText,
@@ -15,6 +17,8 @@ import {
   useWindowDimensions,
 } from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
+import { keyboardFacade } from '../native/keyboard';
+import { withHardwareBack } from '../native/modal';
 import {
   addFocusListener,
   alertFacade,
@@ -34,6 +38,7 @@ import {
 } from '../native/views';
 
 export * from 'react-native-web';
+export { StatusBar } from './statusBar';
 
 type DimensionsRecord = { window: WindowMetrics; screen: WindowMetrics };
 type DimensionsListener = (dimensions: DimensionsRecord) => void;
@@ -101,6 +106,25 @@ export const Alert = { alert: alertFacade };
 export const Share = shareFacade;
 export const Linking = linking;
 export const BackHandler = backHandler;
+
+/** An open modal takes the hardware back press first, as the Android dialog behind it does. */
+export const Modal = withHardwareBack(WebModal);
+
+type KeyboardListener = (event: unknown) => void;
+
+/** The keyboard's events come from the stand-in's keyboard; dismissing also blurs the text field. */
+export const Keyboard = {
+  addListener: (type: string, listener: KeyboardListener) =>
+    DeviceEventEmitter.addListener(type, listener),
+  removeAllListeners: (type: string) => DeviceEventEmitter.removeAllListeners(type),
+  dismiss: () => {
+    keyboardFacade.dismiss();
+    WebKeyboard.dismiss();
+  },
+  isVisible: keyboardFacade.isVisible,
+  metrics: keyboardFacade.metrics,
+  scheduleLayoutAnimation: (_event: unknown) => undefined,
+};
 
 // Android's "blur" and "focus": the browser window's focus, or the control panel's.
 const addAppStateListener = WebAppState.addEventListener.bind(WebAppState);
