@@ -103,3 +103,25 @@ export async function homeSectionFollowsTheDarkScheme(ctx: E2EContext): Promise<
   });
   assert((await background.jsonValue()) !== false, 'the section background changed');
 }
+
+/** From the reading list the reader taps Home, and the cube turns again. */
+export async function cubeTurnsAgainAfterTheReadingList(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = ctx.page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByRole('button', { name: 'Leeslijst', exact: true }).click();
+  await face.getByText('Bewaarde artikelen verschijnen hier').waitFor();
+  await ctx.page.getByTestId('cube-locked').waitFor();
+  await face.getByText('Home', { exact: true }).click();
+  await face.getByTestId('section-home').waitFor();
+  await ctx.page.getByTestId('cube-locked').waitFor({ state: 'detached' });
+  // The reading list turned the cube off 250 ms after it was drawn; that moment passes first.
+  await ctx.page.waitForTimeout(600);
+  assert((await ctx.page.getByTestId('cube-locked').count()) === 0, 'the cube is free on Home');
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
+  );
+}
