@@ -324,7 +324,11 @@ export function withServices(
         NavigationService.enableCubeEffect();
         return undefined;
       }
-      const timer = setTimeout(() => NavigationService.disableCubeEffect(), CUBE_DELAY_MS);
+      // The tab stays mounted behind the next one: a reader who has moved on in the meantime keeps
+      // the cube free.
+      const timer = setTimeout(() => {
+        if (navigation.isFocused()) NavigationService.disableCubeEffect();
+      }, CUBE_DELAY_MS);
       return () => clearTimeout(timer);
     });
     const navigateToArticleDetail = useCallback<NavigateToArticle>(
