@@ -87,6 +87,7 @@ export function fixtureBuildValues(fixtureUrl: string): Record<string, string> {
     video_world_api_url: `${fixtureUrl}/lumora-api`,
     video_api_base_url: `${fixtureUrl}/video-api`,
     video_apiEndPoint: `${fixtureUrl}/video-api`,
+    video_apiEndpoint: `${fixtureUrl}/lumora-api`,
     orvanti_API_BASE_URL: `${fixtureUrl}/orvanti-api`,
     podcast_api_base_url: `${fixtureUrl}/podcast`,
     podcast_apiUrl: `${fixtureUrl}/podcast`,
