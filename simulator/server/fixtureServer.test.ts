@@ -127,3 +127,36 @@ test('every web page an article embeds is served as a web page', async () => {
     ]);
   }
 });
+
+/** Every titled teaser of the documents that list teasers, by id. */
+function fixtureTeasers(): { id: string; title: string; file: string }[] {
+  const found: { id: string; title: string; file: string }[] = [];
+  const visit = (value: unknown, file: string): void => {
+    if (Array.isArray(value)) value.forEach((v) => visit(v, file));
+    else if (typeof value === 'object' && value !== null) {
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'string' && typeof record.title === 'string' && record.title) {
+        found.push({ id: record.id, title: record.title, file });
+      }
+      Object.values(record).forEach((v) => visit(v, file));
+    }
+  };
+  for (const folder of ['news/sections', 'news/dossiers', 'news/search', 'news/prioteasers']) {
+    for (const file of readdirSync(path.join(FIXTURES_DIR, folder))) {
+      if (file.endsWith('.json')) visit(fixture(`${folder}/${file}`), `${folder}/${file}`);
+    }
+  }
+  return found;
+}
+
+test('every teaser of the sample documents opens the article it promises', async () => {
+  const wrong: string[] = [];
+  for (const teaser of fixtureTeasers()) {
+    const res = await fetch(`${server.url}/news-api/article/${teaser.id}`);
+    const body = (await res.json()) as { articleDetail?: { title?: string } };
+    const title = body.articleDetail?.title;
+    if (title !== teaser.title)
+      wrong.push(`${teaser.file} ${teaser.id}: "${teaser.title}" opens "${title}"`);
+  }
+  expect(wrong).toEqual([]);
+});

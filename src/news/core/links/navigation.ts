@@ -103,7 +103,11 @@ export function navigateToReadLater(store: WorldStore): void {
 
 /** Opens a section tab at its first screen; a tab that already shows it is only popped. */
 export function navigateToSection(store: WorldStore, sectionName: string): void {
-  const routeName = `Section-${sectionName}`;
+  navigateToTab(store, `Section-${sectionName}`);
+}
+
+/** Opens a tab by its route key ("Section-Sport", "GoalAlert") at its first screen. */
+export function navigateToTab(store: WorldStore, routeName: string): void {
   const action = navigateAction(routeName, routeName);
   popToTopOfNavigation(store);
   const nav = store.getState().get('nav') as ImmutableRoute | undefined;
