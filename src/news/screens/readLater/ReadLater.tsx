@@ -28,7 +28,7 @@ import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { HeaderWithTitle } from '../headers/Header';
+import { HeaderWithTitle } from '@/shell/header/Header';
 import { label } from '../label';
 import { DynamicFlatList } from '../lists/DynamicFlatList';
 import { labelledTeaserFields, type TeaserItem } from '../lists/GenericTeaserList';
