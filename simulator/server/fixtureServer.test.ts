@@ -208,6 +208,31 @@ test('every teaser of the sample documents opens the article it promises', async
   expect(wrong).toEqual([]);
 });
 
+test.each([
+  ['fietsbrug', ['Nieuwe fietsbrug over de Vaartsche Rijn open']],
+  ['CHIPFABRIEK eindhoven', ['Chipfabriek in Eindhoven krijgt groen licht voor uitbreiding']],
+  ['geen-treffer', []],
+  ['', []],
+])('the search list answers the query %j with its own teasers', async (query, titles) => {
+  const res = await fetch(
+    `${server.url}/news-api/lists/search?${new URLSearchParams({ query, pageSize: '200' })}`,
+  );
+  const { results } = (await res.json()) as { results: { title: string }[] };
+  expect(results.map((r) => r.title)).toEqual(titles);
+});
+
+test('the reading list answers the saved ids, in their order, leaving unknown ids out', async () => {
+  const res = await fetch(
+    `${server.url}/news-api/readlater/articles/21803402,99999999,21800274?scale=3`,
+  );
+  const list = (await res.json()) as { id: string; title: string; picture?: { url: string } }[];
+  expect(list.map((t) => [t.id, t.title])).toEqual([
+    ['21803402', 'Nieuwe wet verplicht fabrikanten tot reparatie van telefoons'],
+    ['21800274', "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's"],
+  ]);
+  expect(list[0].picture?.url.startsWith(server.url)).toBe(true);
+});
+
 describe('a route table of its own', () => {
   let own: RunningFixtureServer;
   let dir: string;
