@@ -56,10 +56,18 @@ function popAndNavigate(store: WorldStore, action: NavigateAction): void {
   store.dispatch(action);
 }
 
-export function navigateToArticle(articleId: string, store: WorldStore): true {
-  store.dispatch(
-    navigateAction('Article', `Article-${articleId}`, { articleId, articleIds: [articleId] }),
-  );
+/**
+ * Opens an article by link. `returnToWorld` is the cube position of another world the link came
+ * from: back from the article turns the cube there again.
+ */
+export function navigateToArticle(
+  articleId: string,
+  store: WorldStore,
+  returnToWorld?: number,
+): true {
+  const params: Record<string, unknown> = { articleId, articleIds: [articleId] };
+  if (returnToWorld !== undefined) params.returnToWorld = returnToWorld;
+  store.dispatch(navigateAction('Article', `Article-${articleId}`, params));
   return true;
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecyclerListView } from 'recyclerlistview';
 import { shell } from '@sim/native';
@@ -77,6 +78,16 @@ describe('the section screen', () => {
   ])('%s shows %s', (_case, patch, shown) => {
     renderScreen(<Section {...sectionProps(patch)} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('a section hidden behind another screen measures nothing and still shows its blocks', () => {
+    const view = renderScreen(<Section {...sectionProps()} />);
+    const scroller = view.UNSAFE_getByType(ScrollView);
+    const layout = (width: number, height: number) =>
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    expect(() => layout(0, 0)).not.toThrow();
+    layout(390, 800);
+    expect(screen.getByText(unoBlock.article.title)).toBeTruthy();
   });
 
   test('a refresh asks for weather, fetches anew and gives the blocks a newer page id', () => {
