@@ -44,6 +44,8 @@ export const fixtureServers: FixtureServerEntry[] = [
       // The weather page of the reader's own place: one sample place answers for every code.
       { path: '/sections/weather/:country/:postal', file: 'news/sections/weather.json' },
       { path: '/dossier/:id', file: 'news/dossiers/:id.json' },
+      // The search list and the reading list answer by the request (newsLists.ts); these documents
+      // hold the teasers that only they list.
       { path: '/lists/search', file: 'news/search/results.json' },
       { path: '/article/:id', file: 'news/articles/:id.json' },
       { path: '/article/:id/paid', file: 'news/articles/paid/:id.json' },
@@ -55,7 +57,6 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/:id.json' },
       // A live match's summary has the shape of the match record in a live teaser block.
       { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
-      // One sample reading list answers for every list of saved ids.
       { path: '/readlater/articles/*', file: 'news/readlater/articles.json' },
       { path: '/soccer/goalalert/competition/matches', file: 'news/goalalert/overview.json' },
       { path: '/soccer/goalalert/goals', file: 'news/goalalert/goals.json' },
