@@ -77,6 +77,7 @@ export function fixtureBuildValues(fixtureUrl: string): Record<string, string> {
     api_base_url: `${fixtureUrl}/news-api`,
     nieuws_api_base_url: `${fixtureUrl}/news-api`,
     lu_api_base_url: `${fixtureUrl}/lumora-api`,
+    games_apiUrl: `${fixtureUrl}/lumora-api`,
     video_api_base_url: `${fixtureUrl}/video-api`,
     orvanti_API_BASE_URL: `${fixtureUrl}/orvanti-api`,
     podcast_api_base_url: `${fixtureUrl}/podcast`,

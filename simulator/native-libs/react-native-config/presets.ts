@@ -56,6 +56,8 @@ function features(overrides: Record<string, 'enabled' | 'disabled'> = {}): Build
 
 interface Brand {
   code: string;
+  /** The media packages' brand key, a key of the kit's theme table. */
+  mediaBrand: string;
   title: string;
   domain: string;
   locale: 'nl-NL' | 'nl-BE' | 'fr-BE';
@@ -103,6 +105,14 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     webview_ignored_onclick_domains: '',
     video_api_base_url: `https://video.${brand.domain}/video-api`,
     lu_api_base_url: `https://media.${brand.domain}/media-api`,
+    lu_brand_ID: brand.mediaBrand,
+    // The games package's platform API and its settings.
+    games_apiUrl: `https://media.${brand.domain}/media-api`,
+    games_apiUser: `${brand.code}-games`,
+    games_apiPassword: `${brand.code}-games-stand-in-token`,
+    games_PUSH_CATEGORY_ID: 'fun',
+    games_TEMPTATION_ZONE_ID_IOS: `${brand.code}-fun-ios`,
+    games_TEMPTATION_ZONE_ID_ANDROID: `${brand.code}-fun-android`,
     podcast_api_base_url: `https://podcast.${brand.domain}/podcast-api`,
     // The podcast host of the articles' podcast embeds.
     podcast_apiUrl: `https://podcast.${brand.domain}/podcast-api`,
@@ -127,6 +137,7 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
 export const presets: Record<string, BuildValues> = {
   dnb: brandValues({
     code: 'dnb',
+    mediaBrand: 'DOVRA',
     title: 'De Noorderbode',
     domain: 'noorderbode.example',
     locale: 'nl-NL',
@@ -138,6 +149,7 @@ export const presets: Record<string, BuildValues> = {
   gzt: brandValues(
     {
       code: 'gzt',
+      mediaBrand: 'KELTO',
       title: 'De Gazet van Schelde',
       domain: 'gazetschelde.example',
       locale: 'nl-BE',
@@ -151,6 +163,7 @@ export const presets: Record<string, BuildValues> = {
   lcb: brandValues(
     {
       code: 'lcb',
+      mediaBrand: 'MARVU',
       title: 'Le Courrier Bruxellois',
       domain: 'courrierbruxellois.example',
       locale: 'fr-BE',

@@ -1,8 +1,9 @@
 import { OrientationModule } from '@/shell/native/OrientationModule';
 
-/** The platform's orientation lock; the image gallery frees it while open and locks phones back. */
+/** The platform's orientation lock; the image gallery frees it while open and locks phones back; landscape games lock phones to landscape. */
 export const OrientationService = {
   lockToPortrait: (): void => OrientationModule.lockToPortrait(),
+  lockToLandscape: (): void => OrientationModule.lockToLandscape(),
   unlockAllOrientations: (): void => OrientationModule.unlockAllOrientations(),
 };
 
