@@ -61,17 +61,19 @@ export function ErrorComponent({ children }: { children?: ReactNode }) {
   const { errorType, refreshCallback } = context.state.user;
   const { dispatchers } = context;
 
-  useEffect(
-    () =>
-      NetInfo.addEventListener((report) => {
-        const error = report.isConnected === false ? 'noConnection' : 'none';
-        dispatchers.user({
-          type: 'SET_ERROR_TYPE',
-          payload: { error, refreshCallback: undefined },
-        });
-      }),
-    [dispatchers],
-  );
+  useEffect(() => {
+    // The first report only tells how things stand: a connected start lifts no page, so content
+    // that failed to draw is not drawn again at once.
+    let connected: boolean | undefined;
+    return NetInfo.addEventListener((report) => {
+      const now = report.isConnected !== false;
+      const before = connected;
+      connected = now;
+      if (now && before !== false) return;
+      const error = now ? 'none' : 'noConnection';
+      dispatchers.user({ type: 'SET_ERROR_TYPE', payload: { error, refreshCallback: undefined } });
+    });
+  }, [dispatchers]);
 
   const texts = errorTexts[errorType as keyof typeof errorTexts];
   if (errorType === 'none' || !texts) return <>{children}</>;
@@ -105,10 +107,9 @@ interface ErrorContainerProps {
   children?: ReactNode;
 }
 
-/** The package's error boundary: a failed render becomes the "unknownError" page. */
-export class ErrorContainer extends Component<ErrorContainerProps, { failed: boolean }> {
+/** Catches a failed render below it and records the "unknownError" state. */
+class Boundary extends Component<ErrorContainerProps, { failed: boolean }> {
   static contextType = LuContext;
-  declare context: GamesContext | null;
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -119,19 +120,25 @@ export class ErrorContainer extends Component<ErrorContainerProps, { failed: boo
     const { onError } = this.props;
     if (!onError) return;
     onError(error);
-    if (this.context) void setError(this.context, 'unknownError');
-  }
-
-  componentDidUpdate() {
-    // The error page's way out (a connectivity report) gives the content another try.
-    if (this.state.failed && this.context?.state.user.errorType === 'none') {
-      this.setState({ failed: false });
-    }
+    const context = this.context as GamesContext | null;
+    if (context) void setError(context, 'unknownError');
   }
 
   render() {
-    return <ErrorComponent>{this.state.failed ? null : this.props.children}</ErrorComponent>;
+    return this.state.failed ? null : this.props.children;
   }
+}
+
+/**
+ * The package's error boundary inside its error page: the page stands in while the state is not
+ * "none", which unmounts the failed content; when the state clears the content mounts afresh.
+ */
+export function ErrorContainer({ onError, children }: ErrorContainerProps) {
+  return (
+    <ErrorComponent>
+      <Boundary onError={onError}>{children}</Boundary>
+    </ErrorComponent>
+  );
 }
 
 export interface GamesProviderProps {
