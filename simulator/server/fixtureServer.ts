@@ -82,7 +82,7 @@ async function handle(
     sendImage(res, pathname.slice('/images/'.length));
     return;
   }
-  const match = matchRoute(method, pathname, searchParams);
+  const match = matchRoute(method, pathname, searchParams, req.headers);
   if (match) {
     const text =
       (await readFixture(fixturesDir, match.file)) ??

@@ -11,6 +11,8 @@ export interface FixtureRoute {
   method?: 'GET' | 'POST' | 'PATCH';
   /** Query values the request must carry, each exactly; the first route that fits answers. */
   query?: Record<string, string>;
+  /** Header values the request must carry (lower-case names), each exactly. */
+  headers?: Record<string, string>;
 }
 
 export interface FixtureServerEntry {
@@ -20,6 +22,7 @@ export interface FixtureServerEntry {
   routes: FixtureRoute[];
 }
 
+import { entertainmentRoutes } from './entertainmentRoutes';
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
@@ -99,6 +102,7 @@ export const fixtureServers: FixtureServerEntry[] = [
     ],
   },
   { name: 'podcast', prefix: '/podcast', routes: podcastRoutes },
+  { name: 'entertainment', prefix: '/entertainment-api', routes: entertainmentRoutes },
 ];
 
 /** Segments that may name a fixture file: no dots, slashes or other path tricks. */
@@ -114,6 +118,7 @@ export function matchRoute(
   method: string,
   pathname: string,
   query: URLSearchParams = new URLSearchParams(),
+  headers: Record<string, string | string[] | undefined> = {},
 ): RouteMatch | undefined {
   for (const server of fixtureServers) {
     if (pathname !== server.prefix && !pathname.startsWith(`${server.prefix}/`)) continue;
@@ -121,6 +126,9 @@ export function matchRoute(
     for (const route of server.routes) {
       if ((route.method ?? 'GET') !== method && !(method === 'HEAD' && !route.method)) continue;
       if (route.query && !Object.entries(route.query).every(([k, v]) => query.get(k) === v)) {
+        continue;
+      }
+      if (route.headers && !Object.entries(route.headers).every(([k, v]) => headers[k] === v)) {
         continue;
       }
       const params = matchPath(route.path, rest);

@@ -2,6 +2,7 @@ import { findNodeHandle, UIManager } from 'react-native';
 import type { ComponentType } from 'react';
 import type { PlayerNative, NativePlayerViewProps } from '@/media/players/native/types';
 import { RNLUVELMARAdTagProperties } from './RNLUVELMARAdTagProperties';
+import { RNLUVELMARCorvinaModule } from './RNLUVELMARCorvinaModule';
 import { RNLUVELMARCorvinaPodcastUIModule } from './RNLUVELMARCorvinaPodcastUIModule';
 import { RNLUVELMARCorvinaVideoUIModule } from './RNLUVELMARCorvinaVideoUIModule';
 import { RNLUVELMARTrackerProperties } from './RNLUVELMARTrackerProperties';
@@ -29,5 +30,6 @@ export const mediaPlayerNative: PlayerNative = {
     RNLUVELMARCorvinaPodcastUIModule,
     RNLUVELMARAdTagProperties,
     RNLUVELMARTrackerProperties,
+    RNLUVELMARCorvinaModule,
   },
 };
