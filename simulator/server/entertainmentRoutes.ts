@@ -8,12 +8,10 @@ import type { FixtureRoute } from './routes';
 const dir = 'entertainment';
 const s = `${dir}/screens`;
 
-export const entertainmentRoutes: FixtureRoute[] = [
-  {
-    path: '/config',
-    headers: { 'x-lumora-mountpoint': 'podcasts' },
-    file: `${dir}/podcasts/config.json`,
-  },
+const VIDEO = { 'X-Lumora-Mountpoint': 'video' };
+const PODCASTS = { 'X-Lumora-Mountpoint': 'podcasts' };
+
+const video: FixtureRoute[] = [
   { path: '/config', file: `${dir}/video/config.json` },
   { path: '/featured', file: `${s}/featured.json` },
   { path: '/shows', file: `${s}/shows/index.json` },
@@ -30,7 +28,16 @@ export const entertainmentRoutes: FixtureRoute[] = [
   // A production the platform cannot serve answers with its errors member.
   { path: '/productions/666', file: `${s}/errors.json` },
   { path: '/productions/:id', file: `${s}/productions/:id.json` },
+];
+
+const podcasts: FixtureRoute[] = [
+  { path: '/config', file: `${dir}/podcasts/config.json` },
   { path: '/podcasts', file: `${s}/podcasts/index.json` },
   { path: '/podcasts/:id', file: `${s}/podcasts/:id.json` },
   { path: '/podcast_episodes/:id', file: `${s}/podcast_episodes/:id.json` },
+];
+
+export const entertainmentRoutes: FixtureRoute[] = [
+  ...video.map((route) => ({ ...route, headers: VIDEO })),
+  ...podcasts.map((route) => ({ ...route, headers: PODCASTS })),
 ];
