@@ -41,3 +41,25 @@ export async function newVideoWorldOpensAProduction(ctx: E2EContext): Promise<vo
   await face.getByTestId('detail-mini-play').click();
   assert(await overlay.isVisible(), 'the overlay stays open');
 }
+
+/** The news world's "Podcasts" section shows the podcasts wall; an episode starts the podcast player. */
+export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  // A site link to the podcasts takes the news world to its "Podcasts" section.
+  const field = ctx.page.getByTestId('deeplink-url');
+  const site = (await field.inputValue()).replace(/\/+$/, '');
+  await field.fill(`${site}/podcasts`);
+  await ctx.page.getByTestId('deeplink-send').click();
+  const section = face.getByTestId('podcastSection');
+  await section.getByText('Alle podcasts').first().waitFor();
+  await section.getByLabel('Mijn Podcast').first().click();
+  await section.getByText('Aflevering 1').first().waitFor();
+  await section.getByLabel('Aflevering 1').first().click();
+  await ctx.page
+    .getByTestId('call-log')
+    .getByText(/startFullscreenPodcast/)
+    .first()
+    .waitFor();
+}

@@ -22,6 +22,7 @@ import {
   Platform,
   ScrollView,
   StatusBar,
+  StyleSheet,
   View,
 } from 'react-native';
 import {
@@ -124,7 +125,9 @@ function OverlayView(props: OverlayProps) {
   const history = useWorldHistory();
   const ios = Platform.OS === 'ios';
   const upperInset = ios ? insets.top : (StatusBar.currentHeight ?? 0);
-  const H = theme.isTablet ? frame.height : WINDOW.height;
+  // The overlay's own frame once it is laid out: the world's face may be shorter than the window.
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const H = laidOut ?? (theme.isTablet ? frame.height : WINDOW.height);
   const { m, h, C } = overlayGeometry({
     width: theme.width,
     isTablet: theme.isTablet,
@@ -326,7 +329,14 @@ function OverlayView(props: OverlayProps) {
     : null;
 
   return (
-    <>
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => {
+        const height = Math.round(event.nativeEvent.layout.height);
+        if (height > 0 && height !== laidOut) setLaidOut(height);
+      }}
+    >
       <Animated.View
         pointerEvents="none"
         style={{
@@ -442,7 +452,7 @@ function OverlayView(props: OverlayProps) {
           isVisible
         />
       </Animated.View>
-    </>
+    </View>
   );
 }
 
