@@ -21,6 +21,7 @@ export interface FixtureServerEntry {
 }
 
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
+import { videoRoutes } from './videoRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
   {
@@ -56,7 +57,7 @@ export const fixtureServers: FixtureServerEntry[] = [
   { name: 'pages', prefix: '/pages', routes: [{ path: '/:name', file: 'pages/:name.html' }] },
   // Reserved for the servers whose sample documents come with their worlds.
   { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
-  { name: 'video', prefix: '/video-api', routes: [] },
+  { name: 'video', prefix: '/video-api', routes: videoRoutes },
   { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
   // A live blog's answers follow what the request asks: its status for the positions the reader has
   // loaded, newer moments, highlights, the earlier page, and else its first page.

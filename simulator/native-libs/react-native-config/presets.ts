@@ -102,6 +102,16 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     sister_site_domain: `www.sister-${brand.domain}`,
     webview_ignored_onclick_domains: '',
     video_api_base_url: `https://video.${brand.domain}/video-api`,
+    // The classic video world's build values (section "video"); its API is video_api_base_url.
+    video_apiWallKey: 'home',
+    video_apiWallKeySport: 'sport',
+    video_apiUser: `${brand.code}-video`,
+    video_apiPassword: `${brand.code}-video-password`,
+    video_apiUserAgent: 'PrismoVideo',
+    video_backgroundColor: '1E232A',
+    video_playButtonColor: 'ffffff',
+    video_googleAnalyticsPlatform: 'prismo-app',
+    video_authWallEnabled: 'true',
     lu_api_base_url: `https://media.${brand.domain}/media-api`,
     podcast_api_base_url: `https://podcast.${brand.domain}/podcast-api`,
     // The podcast host of the articles' podcast embeds.
