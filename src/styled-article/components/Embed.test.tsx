@@ -141,6 +141,36 @@ describe('the embed', () => {
     );
   });
 
+  test.each([
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['javascript:alert(1)'],
+    ['file:///etc/hosts'],
+    ['data:text/html,<p>x</p>'],
+    ['market://details?id=x'],
+  ])('%s from an embed page reaches neither the system nor the article', async (url) => {
+    for (const interactive of [false, true]) {
+      const view = await drawEmbed({ embedCode: '', url: BASE, interactive });
+      expect(shellActions.webView().request(url, { navigationType: 'other' })).toBe(false);
+      view.unmount();
+    }
+    await act(async () => undefined);
+    expect(shell.callsOf('Linking', 'canOpenURL')).toEqual([]);
+    expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a frame inside an interactive embed loads from its own host; a top-frame load leaves', async () => {
+    await drawEmbed({ embedCode: '', url: BASE, interactive: true });
+    const frame = 'https://player.video.example/embed/9';
+    expect(shellActions.webView().request(frame, { isTopFrame: false })).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(shellActions.webView().request(frame, { isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith(
+      { type: 'URL', url: frame, inAppBrowser: undefined },
+      expect.anything(),
+    );
+  });
+
   test('a tap on a non-interactive embed opens its address', async () => {
     await drawEmbed({ embedCode: '', url: BASE });
     fireEvent.press(screen.UNSAFE_getByType(WebView));

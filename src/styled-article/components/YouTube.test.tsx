@@ -98,3 +98,15 @@ test('a killed page shows the refresh symbol and comes back on a press', async (
   expect(screen.getByText('loading')).toBeTruthy();
   await act(async () => undefined);
 });
+
+test('the player page keeps to web addresses and hands no other scheme to the system', async () => {
+  draw();
+  await act(async () => undefined);
+  for (const url of ['intent://x#Intent;end', 'javascript:alert(1)', 'file:///x', 'data:,x']) {
+    expect(shellActions.webView().request(url, { navigationType: 'other' })).toBe(false);
+  }
+  expect(shellActions.webView().request('https://www.youtube.com/embed/abc?autoplay=1')).toBe(true);
+  await act(async () => undefined);
+  expect(shell.callsOf('Linking', 'canOpenURL')).toEqual([]);
+  expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { ComponentsContext } from '../contexts';
 import { type OpenTarget } from '../openRequests';
 import { ComponentTypes, type ImageAsset } from '../types';
 import playMark from '../assets/youtube-play.png';
+import { EVERY_ORIGIN, isWebAddress } from './ResizableWebView';
 import { RefreshIcon } from './RefreshIcon';
 import { StylableComponentFactory } from './StylableComponentFactory';
 
@@ -52,6 +53,8 @@ function YouTubeWebview({
           mediaPlaybackRequiresUserAction={false}
           mixedContentMode="always"
           {...record.webViewProps}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={(request: { url?: string }) => isWebAddress(request?.url)}
           onLoad={() => setLoaded(true)}
           onError={onFail}
           onContentProcessDidTerminate={onTerminate}

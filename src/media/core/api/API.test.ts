@@ -33,6 +33,26 @@ describe('paths', () => {
   });
 });
 
+test.each([
+  '/productions/../authorised',
+  '/productions/./authorised',
+  '/v2/playlists/%2E%2E',
+  'screens/a/%2e/b?x=1',
+  '..',
+  'https://platform.lumora.example/api/../admin',
+])('the path %s with a dot segment is refused without a request', async (path) => {
+  const fetch = stubFetch();
+  const answer = await new API(config).get(path);
+  expect(isApiError(answer)).toBe(true);
+  expect(fetch.requests).toHaveLength(0);
+});
+
+test('dots inside a segment, in the query or in the host are ordinary', async () => {
+  const fetch = stubFetch();
+  await new API(config).get('/productions/p.1..2/x?next=../a');
+  expect(fetch.last().url).toBe(`${BASE}/productions/p.1..2/x?next=../a`);
+});
+
 describe('headers', () => {
   test('a minimal configuration sends the fixed headers and no optional ones', async () => {
     const fetch = stubFetch();

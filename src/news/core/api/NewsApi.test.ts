@@ -166,6 +166,19 @@ describe('request paths', () => {
   });
 });
 
+describe('ids that are dot segments', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['an article ".."', () => NewsApi.getArticleById('..')],
+    ['a paid article "."', () => NewsApi.getPaid('.', 'token')],
+    ['a dossier ".."', () => NewsApi.getDossierOverview('..')],
+    ['comments of ".."', () => NewsApi.getCommentsByArticleId('..', 5)],
+    ['a goal "."', () => LiveNewsApi.getGoalsByGoalId('.')],
+  ])('%s is refused without a request', async (_, call) => {
+    await expect(call()).rejects.toThrow('dot segment');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('the key and brand headers go only to the API origin', () => {
   test.each([
     [`${BASE}/snippet/1`, KEY_HEADERS],
