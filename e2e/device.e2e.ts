@@ -127,3 +127,26 @@ export async function backKeyClosesAnOpenModalFirst(ctx: E2EContext): Promise<vo
   await ctx.page.getByTestId('hardware-back').click();
   await pager.waitFor({ state: 'detached' });
 }
+
+/** Waits until the home section's first block is drawn at that width. */
+async function firstBlockWidth(page: Page, width: number): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const section = document.querySelector('[data-testid="face-0"] [data-testid="section-home"]');
+    const scroller = section?.firstElementChild;
+    const content = scroller?.firstElementChild?.firstElementChild;
+    const row = content?.firstElementChild;
+    return row ? Math.round(row.getBoundingClientRect().width) === expected : false;
+  }, width);
+}
+
+/** The home section's blocks follow a rotation on the phone and on the tablet, not only the page. */
+export async function homeBlocksFollowARotation(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await firstBlockWidth(ctx.page, 390);
+  await ctx.page.getByTestId('rotate').click();
+  await firstBlockWidth(ctx.page, 844);
+  await openReady(ctx, 'device=tablet');
+  await firstBlockWidth(ctx.page, 820);
+  await ctx.page.getByTestId('rotate').click();
+  await firstBlockWidth(ctx.page, 1180);
+}
