@@ -4,7 +4,10 @@ import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '@/media/players/native/playerNative';
-import { resetAuthenticationService } from '@/services/auth/AuthenticationService';
+import {
+  AuthenticationService,
+  resetAuthenticationService,
+} from '@/services/auth/AuthenticationService';
 import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
 import { ConfigService, resetConfigService } from '@/shell/config/ConfigService';
 import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
@@ -145,6 +148,16 @@ describe('a playlist', () => {
 });
 
 describe('the login reaches the mounted package', () => {
+  test('"logged_in" pushes the login state of the event, not a second read', async () => {
+    await mount();
+    expect(loginReports()).toEqual([false]);
+    const read = jest.spyOn(AuthenticationService, 'isUserLoggedIn').mockReturnValue(false);
+    act(() => shellActions.logIn());
+    await settle();
+    read.mockRestore();
+    expect(loginReports()).toEqual([false, true]);
+  });
+
   test('the login state is pushed when the player mounts, and every later change with it', async () => {
     shellActions.logIn();
     const { rerender } = await mount();
