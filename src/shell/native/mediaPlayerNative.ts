@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { PlayerNative, NativePlayerViewProps } from '@/media/players/native/types';
 import { isNativeModuleAvailable } from './bridge';
 import { RNLUVELMARAdTagProperties } from './RNLUVELMARAdTagProperties';
+import { RNLUVELMARCorvinaModule } from './RNLUVELMARCorvinaModule';
 import { RNLUVELMARCorvinaPodcastUIModule } from './RNLUVELMARCorvinaPodcastUIModule';
 import { RNLUVELMARCorvinaVideoUIModule } from './RNLUVELMARCorvinaVideoUIModule';
 import { RNLUVELMARTrackerProperties } from './RNLUVELMARTrackerProperties';
@@ -40,5 +41,6 @@ export const mediaPlayerNative: PlayerNative = {
     get RNLUVELMARTrackerProperties() {
       return whenPresent('RNLUVELMARTrackerProperties', RNLUVELMARTrackerProperties);
     },
+    RNLUVELMARCorvinaModule,
   },
 };

@@ -261,6 +261,18 @@ describe('article headers', () => {
     expect(goBack).toHaveBeenCalledTimes(2);
     expect(onAfterNavigate).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    [0, [[0]]],
+    [undefined, []],
+  ])('back from a screen a link of world %s opened turns the cube there: %j', (back, turns) => {
+    const { navigation, goBack } = fakeNavigation('Article');
+    (navigation.state as { params?: unknown }).params = { articleId: '9', returnToWorld: back };
+    renderScreen(<BackButton navigation={navigation} />);
+    fireEvent.press(screen.getByLabelText('Sluit dit scherm en ga terug'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual(turns);
+  });
 });
 
 test('the header data of the article on show stays the same object until that article changes', async () => {
