@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { E2EContext } from './harness';
+import { assertEqual, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext, query?: string): Promise<void> {
   await ctx.open(query);
@@ -35,4 +35,26 @@ export async function offlineSectionShowsNoSignal(ctx: E2EContext): Promise<void
     .getByText('Je hebt op dit moment geen internetverbinding')
     .filter({ visible: true })
     .waitFor();
+}
+
+/** The connection switch covers XMLHttpRequest (axios's way on a phone) as it covers fetch. */
+export async function offlineFailsXmlHttpRequests(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const ask = () =>
+    ctx.page.evaluate(
+      (url) =>
+        new Promise<string>((resolve) => {
+          const xhr = new XMLHttpRequest();
+          xhr.onload = () => resolve(`load ${xhr.status}`);
+          xhr.onerror = () => resolve(`error ${xhr.status}`);
+          xhr.open('GET', url);
+          xhr.send();
+        }),
+      `${ctx.fixtureUrl}/config/app.json`,
+    );
+  assertEqual(await ask(), 'load 200', 'an XMLHttpRequest while online');
+  await ctx.page.getByTestId('connectivity').uncheck();
+  assertEqual(await ask(), 'error 0', 'an XMLHttpRequest while offline');
+  await ctx.page.getByTestId('connectivity').check();
+  assertEqual(await ask(), 'load 200', 'an XMLHttpRequest back online');
 }

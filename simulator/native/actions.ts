@@ -116,6 +116,11 @@ export const shellActions = {
     shell.emit(SHELL_EVENTS.REGIO_SELECTION_UPDATED, list);
   },
 
+  /** The user closes a region screen without a choice; the shell tells the app nothing. */
+  closeRegionScreen(): void {
+    takePending('regioSelect', 'regioChange');
+  },
+
   /** The native story viewer opens a story. */
   storyOpened(url: string): void {
     shell.emit(SHELL_EVENTS.STORY_IS_OPENED_EVENT, { url });

@@ -188,6 +188,8 @@ export interface ShellState {
   inAppBrowser: { url: string; worldKey: string } | null;
   /** The native screens waiting for an answer, oldest first. */
   pending: ShellPendingScreen[];
+  /** The regions the shell's region screens offer, as the news API names them. */
+  regionChoices: string[];
   analyticsEvents: ShellAnalyticsEvent[];
   userProperties: Record<string, unknown>;
   crashReports: string[];
@@ -302,6 +304,7 @@ export function defaultShellState(): ShellState {
     gallery: null,
     inAppBrowser: null,
     pending: [],
+    regionChoices: ['Utrecht', 'Amersfoort', 'Zeist', 'Nieuwegein', 'Veenendaal'],
     analyticsEvents: [],
     userProperties: {},
     crashReports: [],

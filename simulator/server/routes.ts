@@ -3,14 +3,25 @@
  * the fixture server, so a build value or configuration entry can point a base URL at it.
  */
 
+export type FixtureMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
 export interface FixtureRoute {
   /** Path after the server prefix; ":name" matches one URL segment, "*" any one segment unnamed. */
   path: string;
-  /** Fixture file under simulator/fixtures/; ":name" is filled from the path. */
-  file: string;
-  method?: 'GET' | 'POST' | 'PATCH';
+  /**
+   * Fixture file under simulator/fixtures/; ":name" is filled from the path, as the request wrote it
+   * and else in lower case. A route with a `body`, or answering 204, needs none.
+   */
+  file?: string;
+  method?: FixtureMethod;
   /** Query values the request must carry, each exactly; the first route that fits answers. */
   query?: Record<string, string>;
+  /** Request headers the request must carry, each exactly (names in any case). */
+  headers?: Record<string, string>;
+  /** The answer's status: 200 unless named; 204 answers without a body. */
+  status?: number;
+  /** A JSON body given here in place of a file. */
+  body?: unknown;
 }
 
 export interface FixtureServerEntry {
@@ -101,21 +112,41 @@ export const fixtureServers: FixtureServerEntry[] = [
   { name: 'podcast', prefix: '/podcast', routes: podcastRoutes },
 ];
 
-/** Segments that may name a fixture file: no dots, slashes or other path tricks. */
-const SAFE_SEGMENT = /^[a-z0-9][a-z0-9_-]*$/i;
+/**
+ * Segments that may name a fixture file: the characters ids carry (upper case, ".", ":", "@", "+",
+ * "=", "~"), beginning with a letter or digit, so never "..", a slash or a hidden file.
+ */
+const SAFE_SEGMENT = /^[a-z0-9][a-z0-9_.:@+=~-]*$/i;
 
 export interface RouteMatch {
   server: string;
+  /** The fixture file with the path values as the request wrote them; empty when the route has none. */
   file: string;
+  /** Files to try in order: `file`, then the same with the path values in lower case. */
+  files: string[];
+  status: number;
+  body?: unknown;
 }
 
-/** Finds the fixture file for a request path and its query, or undefined. */
+export type RequestHeaders = Record<string, string | string[] | undefined>;
+
+function headerValue(headers: RequestHeaders, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === wanted) return Array.isArray(value) ? value.join(', ') : value;
+  }
+  return undefined;
+}
+
+/** Finds the answer for a request's method, path, query and headers, or undefined. */
 export function matchRoute(
   method: string,
   pathname: string,
   query: URLSearchParams = new URLSearchParams(),
+  headers: RequestHeaders = {},
+  servers: FixtureServerEntry[] = fixtureServers,
 ): RouteMatch | undefined {
-  for (const server of fixtureServers) {
+  for (const server of servers) {
     if (pathname !== server.prefix && !pathname.startsWith(`${server.prefix}/`)) continue;
     const rest = pathname.slice(server.prefix.length).replace(/\/+$/, '');
     for (const route of server.routes) {
@@ -123,10 +154,29 @@ export function matchRoute(
       if (route.query && !Object.entries(route.query).every(([k, v]) => query.get(k) === v)) {
         continue;
       }
+      if (
+        route.headers &&
+        !Object.entries(route.headers).every(([k, v]) => headerValue(headers, k) === v)
+      ) {
+        continue;
+      }
       const params = matchPath(route.path, rest);
       if (!params) continue;
-      const file = route.file.replace(/:([a-zA-Z]+)/g, (_, key: string) => params[key] ?? '');
-      return { server: server.name, file };
+      const fill = (lower: boolean) =>
+        route.file?.replace(/:([a-zA-Z]+)/g, (_, key: string) => {
+          const value = params[key] ?? '';
+          return lower ? value.toLowerCase() : value;
+        });
+      const file = fill(false);
+      const lower = fill(true);
+      const files = file === undefined ? [] : file === lower || !lower ? [file] : [file, lower];
+      return {
+        server: server.name,
+        file: file ?? '',
+        files,
+        status: route.status ?? 200,
+        body: route.body,
+      };
     }
   }
   return undefined;
@@ -145,7 +195,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
       if (!name || !got[i].endsWith(suffix)) return undefined;
       let segment: string;
       try {
-        segment = decodeURIComponent(got[i].slice(0, got[i].length - suffix.length)).toLowerCase();
+        segment = decodeURIComponent(got[i].slice(0, got[i].length - suffix.length));
       } catch {
         return undefined;
       }

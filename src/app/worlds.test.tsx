@@ -13,8 +13,8 @@ test('the cube order and the descriptors of the five worlds', () => {
   expect(
     descriptors.map((d) => [d?.name, d?.uri, d?.settings?.title, d?.settings?.localizedTitle]),
   ).toEqual([
-    ['DNB Nieuws', '', 'Home', undefined],
-    ['DNB Regio', '', 'Regio', undefined],
+    ['DOVRA Nieuws', '', 'Home', undefined],
+    ['DOVRA Regio', '', 'Regio', undefined],
     ['Video', 'video', 'Video', 'Video'],
     ['Fun', 'Fun', 'Fun', undefined],
     ['orvanti', 'orvanti', 'Orvanti', undefined],

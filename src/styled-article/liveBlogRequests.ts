@@ -5,6 +5,7 @@ import {
   type LiveBlogState,
   type StyledArticleState,
 } from './state';
+import { cleanEntries } from './documentValues';
 import { isRecord, type StyledComponent } from './types';
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -61,11 +62,33 @@ export async function fetcher(url: string, options: { timeout?: number } = {}): 
   }
 }
 
+const numberField = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const flagField = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+
+/**
+ * A page of a live blog read by type. Components that are no list make the page fail, so that the
+ * live blog shows its own error state; entries that are no records drop out.
+ */
 async function readPage(response: Response): Promise<LiveBlogPage> {
   if (response.status >= 400) throw new Error('Could not retrieve liveblog');
   const page = (await response.json()) as unknown;
-  if (typeof page !== 'object' || page === null) throw new Error('Could not retrieve liveblog');
-  return page;
+  if (!isRecord(page)) throw new Error('Could not retrieve liveblog');
+  if (page.components !== undefined && !Array.isArray(page.components)) {
+    throw new Error('Could not retrieve liveblog, its components are not a list');
+  }
+  return {
+    components:
+      page.components === undefined
+        ? undefined
+        : cleanEntries(page.components, 'the components of a live blog page'),
+    nextOffset: numberField(page.nextOffset),
+    limit: numberField(page.limit),
+    newestVisibleIndex: numberField(page.newestVisibleIndex),
+    oldestVisibleIndex: numberField(page.oldestVisibleIndex),
+    hasMoreMoments: flagField(page.hasMoreMoments),
+    hasHighlights: flagField(page.hasHighlights),
+  };
 }
 
 export function fetchNextPage(timeout?: number) {

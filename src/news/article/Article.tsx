@@ -16,7 +16,8 @@ import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { NewsDispatch, RootState } from '@/news/core/actions';
 import { trackClickEvent, type ClickData } from '@/news/core/analytics/trackingActions';
 import { ErrorContainer } from '@/news/core/ErrorContainer';
-import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
+import { REGIO_TITLE_UPDATE } from '@/news/core/topics';
+import { eventBusService } from '@/shell/events/topicBus';
 import {
   ArticleComponentsLazyScrollView,
   type ArticleRecordValue,

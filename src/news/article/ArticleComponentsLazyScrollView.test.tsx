@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { Provider } from 'react-redux';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
@@ -156,5 +157,72 @@ describe('the component list', () => {
     expect(screen.getByText('Gestyled')).toBeOnTheScreen();
     draw({ components: paragraphs(1) });
     expect(screen.getByText('Alinea 0')).toBeOnTheScreen();
+  });
+});
+
+describe('one bad value stays in its own component', () => {
+  const around = (bad: unknown) => ({
+    components: [
+      { componentType: 'paragraph', text: 'Alinea voor' },
+      bad,
+      { componentType: 'paragraph', text: 'Alinea na' },
+    ] as ArticleRecordValue['components'],
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a null component', null, undefined],
+    ['a text component', 'paragraph', undefined],
+    [
+      'an inset holding null',
+      { componentType: 'inset', components: [null, { componentType: 'paragraph', text: 'Kader' }] },
+      'Kader',
+    ],
+    [
+      'an inset whose components are a text',
+      { componentType: 'inset', components: 'x' },
+      undefined,
+    ],
+    [
+      'a table cell that is an object',
+      {
+        componentType: 'table',
+        title: 'Stand',
+        columnTitles: ['Club', { t: 1 }],
+        content: [[{ name: 'Ajax' }, 3], null, 'rij'],
+        rowTitles: [],
+      },
+      'Stand',
+    ],
+    [
+      'goals and minutes that are not lists',
+      {
+        componentType: 'matchSummary',
+        matchSummary: {
+          id: 1,
+          home: { name: 'Thuis', goals: 'twee' },
+          visitor: { name: 'Uit', goals: [null, { playerName: 'Jansen', minutes: { m: 3 } }] },
+        },
+      },
+      'Jansen',
+    ],
+  ])('%s', (_, bad, shown) => {
+    draw(around(bad));
+    expect(screen.getByText('Alinea voor')).toBeOnTheScreen();
+    expect(screen.getByText('Alinea na')).toBeOnTheScreen();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('a component that still fails shows its own error state and leaves the rest', () => {
+    expectConsoleMessage('error', /cannot be drawn/);
+    const failing = {
+      componentType: 'paragraph',
+      get text(): string {
+        throw new Error('cannot be drawn');
+      },
+    };
+    draw(around(failing));
+    expect(screen.getByText('Alinea voor')).toBeOnTheScreen();
+    expect(screen.getByText('Alinea na')).toBeOnTheScreen();
+    expect(screen.getByText('Er is een onbekende fout opgetreden')).toBeOnTheScreen();
   });
 });

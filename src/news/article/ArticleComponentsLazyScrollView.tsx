@@ -12,6 +12,7 @@ import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { ClickData } from '@/news/core/analytics/trackingActions';
 import { isStickyVideo } from '@/media/players/app';
+import { recordsOf } from '@/shell/utils/values';
 import { ArticleComponent } from './components/ArticleComponent';
 import {
   ACT_AD,
@@ -73,9 +74,9 @@ export interface ArticleComponentsLazyScrollViewProps {
 
 /** The components an article page draws, in order, with the paywall and disclaimer appended. */
 export function buildComponentList(article: ArticleRecordValue): ArticleComponentItem[] {
-  let components = (Array.isArray(article.components) ? article.components : []).filter(
-    (component) => component.componentType !== ACT_INTRO || textOf(component.text) !== '',
-  );
+  let components = (
+    recordsOf(article.components, 'the article components') as ArticleComponentItem[]
+  ).filter((component) => component.componentType !== ACT_INTRO || textOf(component.text) !== '');
   if (article.showPaywall === true) components = [...components, { componentType: ACT_PAYWALL }];
   if (article.advertorial === true) {
     components = [...components, { componentType: ACT_ADVERTORIAL_DISCLAIMER }].filter(

@@ -8,7 +8,8 @@ import { AppEventBus } from '@/shell/events/AppEventBus';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import { createRecordingStore, type RecordingStore } from '@/news/core/testing/recordingStore';
-import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
+import { REGIO_TITLE_UPDATE } from '@/news/core/topics';
+import { eventBusService } from '@/shell/events/topicBus';
 import { ConnectedArticleViewPagerContainer } from './ArticleViewPager';
 import { setActiveArticleId } from './state/articleState';
 

@@ -51,7 +51,7 @@ function brandDomains(): string[] | undefined {
 
 const WEB_SCHEMES = new Set(['http', 'https']);
 
-/** The app's own link scheme: the brand code that the build names ("dnb" gives dnb://fun). */
+/** The app's own link scheme: the brand code that the build names ("dovra" gives dovra://fun). */
 function appScheme(): string | undefined {
   const brand = BrandService.getBrand();
   return brand ? brand.toLowerCase() : undefined;

@@ -161,8 +161,8 @@ describe('link schemes', () => {
   test.each([
     'https://elders.nl/a',
     'http://elders.nl/a',
-    'dnb://fun/games/sudoku',
-    'dnb://www.noorderbode.example/sport',
+    'dovra://fun/games/sudoku',
+    'dovra://www.noorderbode.example/sport',
   ])('%s is followed', (url) => {
     NavigationService.registerNavigationHandler(() => false);
     shellActions.sendDeeplink(url);

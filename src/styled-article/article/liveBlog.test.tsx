@@ -223,3 +223,20 @@ test('a load-more button asks for its page once, however often it is pressed', a
     'LIVE_BLOG_EARLIER_MOMENTS_RETRIEVED',
   ]);
 });
+
+test.each<[string, unknown]>([
+  ['components that are an object', { a: moment('a') }],
+  ['components that are a text', 'moment a'],
+])('a first page whose %s shows the error component', async (_, components) => {
+  respond({ body: { components } });
+  await open();
+  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.getByText('Live now')).toBeTruthy();
+});
+
+test('moments of a page that are not records are dropped; the rest is shown', async () => {
+  respond({ body: { components: [null, moment('a'), 'b', { ...moment('c'), children: [null] }] } });
+  await open();
+  expect(screen.getByText('moment a')).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});

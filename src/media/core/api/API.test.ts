@@ -176,6 +176,17 @@ describe('answers', () => {
     expect(isApiError(result)).toBe(true);
   });
 
+  test('a request goes out as the platform XMLHttpRequest, through axios own adapter', async () => {
+    const send = jest.spyOn(XMLHttpRequest.prototype, 'send');
+    const fetch = stubFetch(() => ({ status: 200, body: { ok: true } }));
+    await expect(new API(config).get('games/7')).resolves.toEqual({ ok: true });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(fetch.last()).toMatchObject({
+      url: `${BASE}/games/7`,
+      headers: expect.objectContaining({ 'x-lumora-brand': 'DOVRA' }) as unknown,
+    });
+  });
+
   test('the sample-data switch is read from the configuration', () => {
     expect(new API(config).useMockData()).toBe(false);
     expect(new API({ ...config, api: { url: BASE, useMockData: true } }).useMockData()).toBe(true);

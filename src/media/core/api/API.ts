@@ -100,8 +100,6 @@ export class API {
     const headers = platformHeaders(config);
     this.client = axios.create({
       baseURL: config.api?.url,
-      // fetch looked up at call time, so the runtime's fetch (and a test's) serves every request.
-      adapter: 'fetch',
       validateStatus: isAcceptedStatus,
       paramsSerializer: { serialize: serializeParams },
     });

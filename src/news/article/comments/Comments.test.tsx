@@ -161,6 +161,29 @@ describe('the comments block', () => {
   });
 });
 
+describe('comment pages of the wrong shape', () => {
+  const comment = (id: string, body: unknown) => ({ id, revisionId: 'r', body, createdAt: 3 });
+  test.each<[string, unknown, number, string[]]>([
+    ['a body that is a number', { comments: [comment('c1', 42)] }, 1, []],
+    [
+      'a body that is an object',
+      { comments: [comment('c1', { t: 'x' }), comment('c2', 'Goed')] },
+      2,
+      ['Goed'],
+    ],
+    ['a list holding null', { comments: [null, comment('c2', 'Goed'), 'c3'] }, 1, ['Goed']],
+    ['comments that are not a list', { comments: { c1: comment('c1', 'x') } }, 0, []],
+    ['an answer that is a list', [comment('c1', 'x')], 0, []],
+  ])('%s leaves the block standing', async (_, body, count, shown) => {
+    fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(answer(200, body));
+    render(<Comments articleId="9" />);
+    await settle();
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('comment')).toHaveLength(count);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
 describe('posting', () => {
   test.each([
     [200, /We hebben je reactie goed ontvangen/],

@@ -26,8 +26,10 @@ async function saved(...ids: string[]) {
 function renderList(
   getReadLaterArticles: (ids: string[]) => Promise<unknown>,
   routeName = 'ReadLater',
+  focused: () => boolean = () => true,
 ) {
   const { navigation, navigate } = fakeNavigation(routeName);
+  navigation.isFocused = focused;
   const Screen = withServices(ReadLaterContainer, getReadLaterArticles);
   const view = renderScreen(<Screen navigation={navigation} />);
   return { ...view, navigate };
@@ -123,3 +125,23 @@ test.each([
     jest.useRealTimers();
   },
 );
+
+test('a reader who leaves the reading list within 250 ms keeps the cube free', async () => {
+  jest.useFakeTimers();
+  const disable = jest
+    .spyOn(NavigationService, 'disableCubeEffect')
+    .mockImplementation(() => undefined);
+  let focused = true;
+  const view = renderList(
+    () => Promise.resolve([]),
+    'ReadLater',
+    () => focused,
+  );
+  for (let turn = 0; turn < 4; turn++) await act(() => Promise.resolve());
+  // The reader taps Home: the reading list's tab stays mounted behind it.
+  focused = false;
+  act(() => jest.advanceTimersByTime(250));
+  expect(disable).not.toHaveBeenCalled();
+  view.unmount();
+  jest.useRealTimers();
+});

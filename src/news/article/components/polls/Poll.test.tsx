@@ -102,3 +102,21 @@ test('a poll voted in earlier shows its results once the record is read, and lea
   view.unmount();
   expect(store.getState().getIn(['pollVoteCache', 'p1'])).toBeUndefined();
 });
+
+test.each<[string, unknown, string[]]>([
+  ['a text', 'Ja of nee', []],
+  ['an object', { label: 'Ja', value: 'o1' }, []],
+  [
+    'a list holding null',
+    [null, { label: 'Ja', value: 'o1', votesPercent: 45 }, 'Nee'],
+    ['Ja (45%)'],
+  ],
+])(
+  'options that are %s leave the poll standing with what can be read',
+  async (_, options, shown) => {
+    await drawPoll({ options, votingEnabled: false, title: { nl: 'x' }, totalVotes: '7' });
+    expect(screen.getByTestId('poll')).toBeOnTheScreen();
+    expect(screen.getByText('0 stemmen')).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  },
+);

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { List, Map as ImmutableMap } from 'immutable';
 import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
 import {
   ARTICLE_COMPONENT,
@@ -24,17 +25,17 @@ import {
   ComponentHeader,
   PollOptionResult,
   RadioButtonForm,
-  type PollOption,
+  pollOptionsOf,
 } from './PollParts';
 
 export interface PollProps {
   id: string;
   articleId: string;
-  title?: string;
-  options?: PollOption[];
-  totalVotes?: number;
+  title?: unknown;
+  options?: unknown;
+  totalVotes?: unknown;
   votingEnabled?: boolean;
-  voteUrl?: string;
+  voteUrl?: unknown;
   alreadyVoted?: boolean;
   found?: boolean;
   postPollVote: (
@@ -52,16 +53,11 @@ const label = (path: string, params?: Record<string, string | number | undefined
   (params ? LabelService.get(path, params) : LabelService.get<string>(path)) ?? '';
 
 export function Poll(props: PollProps) {
-  const {
-    id,
-    articleId,
-    title,
-    options = [],
-    totalVotes,
-    votingEnabled,
-    voteUrl,
-    alreadyVoted,
-  } = props;
+  const { id, articleId, votingEnabled, alreadyVoted } = props;
+  const voteUrl = textOrUndefined(props.voteUrl);
+  const options = useMemo(() => pollOptionsOf(props.options), [props.options]);
+  const title = textOrUndefined(props.title);
+  const totalVotes = numberOrUndefined(props.totalVotes);
   const [showOptions, setShowOptions] = useState(true);
   const [selectedOptionId, setSelectedOptionId] = useState<string | number | null>(null);
   const [voteFailed, setVoteFailed] = useState(false);

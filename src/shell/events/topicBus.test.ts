@@ -1,10 +1,9 @@
-import { REGIO_TITLE_UPDATE, publish, subscribe, unsubscribe } from './topicBus';
+import { createTopicBus, eventBusService, publish, subscribe, unsubscribe } from './topicBus';
 
 const TOPIC = 'test topic';
 
 afterEach(() => {
   for (const id of ['a', 'b', 'c', '']) unsubscribe(TOPIC, id);
-  unsubscribe(REGIO_TITLE_UPDATE, '');
 });
 
 test('publishing a topic nobody subscribed to does nothing', () => {
@@ -57,9 +56,17 @@ test('a callback that throws ends the walk and reaches the publisher', () => {
   expect(later).not.toHaveBeenCalled();
 });
 
-test('the regional title topic carries the section title', () => {
-  const shown: unknown[] = [];
-  subscribe(REGIO_TITLE_UPDATE, '', (title) => shown.push(title));
-  publish('Regio title update', 'Utrecht');
-  expect(shown).toEqual(['Utrecht']);
+test('a bus of its own never hears the app bus, nor the reverse', () => {
+  const own = createTopicBus();
+  const heardOnOwn = jest.fn();
+  const heardOnApp = jest.fn();
+  own.subscribe(TOPIC, 'a', heardOnOwn);
+  eventBusService.subscribe(TOPIC, 'a', heardOnApp);
+  own.publish(TOPIC, 'own');
+  eventBusService.publish(TOPIC, 'app');
+  expect(heardOnOwn.mock.calls).toEqual([['own']]);
+  expect(heardOnApp.mock.calls).toEqual([['app']]);
+  own.unsubscribe(TOPIC, 'a');
+  eventBusService.publish(TOPIC, 'again');
+  expect(heardOnApp).toHaveBeenCalledTimes(2);
 });

@@ -10,20 +10,20 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { NewsDispatch } from '@/news/core/actions';
-import { setSearchingInHeader as setSearchingInHeaderAction } from '@/news/core/lists/search';
-import { SEARCH_RESULTS } from '@/news/core/navigation/helpers';
-import { NEWS_WORLD_THEME } from '@/news/core/theme';
-import { label } from '../label';
-import { useScreenNavigation as useNavigation } from '../useScreenNavigation';
-import type { NavigationNode, NavigationProp } from '@/shell/router/types';
+import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { palette } from '@/shell/theme/palette';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
 import { headerGeometry } from './geometry';
+
+/** A label's text; the empty text where the path holds no text. */
+function label(path: string): string {
+  const text = LabelService.get(path);
+  return typeof text === 'string' ? text : '';
+}
 
 /** The magnifier; a caller's style is laid over its own. */
 export function SearchIcon({ style }: { style?: StyleProp<ImageStyle> }) {
@@ -84,41 +84,38 @@ export function SearchBarInput({
   );
 }
 
-export interface SearchBarProps {
+export interface HeaderSearchBarProps {
   theme?: WorldTheme;
   backgroundColor?: string;
   backgroundColorKey?: string;
-  navigation: Pick<NavigationProp<NavigationNode>, 'navigate' | 'goBack'>;
-  cancelSearch?: () => void;
   autoFocus?: boolean;
-  setSearchingInHeader?: (routeName: string | undefined, flag: boolean) => void;
-  routeName?: string;
+  /** The text the field starts with. */
   keyword?: string;
+  /** The return key, with the text as typed; the keyboard is already going away. */
+  onSearch: (keyword: string) => void;
+  /** The cancel text. */
+  onCancel: () => void;
 }
 
 /** The bar a header turns into for a search: the field and a cancel text. */
-export function SearchBar({
+export function HeaderSearchBar({
   theme = NEWS_WORLD_THEME,
   backgroundColor,
   backgroundColorKey,
-  navigation,
-  cancelSearch,
   autoFocus = false,
-  setSearchingInHeader,
-  routeName,
   keyword: firstKeyword,
-}: SearchBarProps) {
+  onSearch,
+  onCancel,
+}: HeaderSearchBarProps) {
   const [keyword, setKeyword] = useState(firstKeyword ? firstKeyword : '');
   const keyed = useThemedColor(backgroundColorKey ?? '');
   const { upperInset, height } = headerGeometry();
   const submit = () => {
     Keyboard.dismiss();
-    navigation.navigate({ routeName: SEARCH_RESULTS, params: { keyword }, key: SEARCH_RESULTS });
-    setSearchingInHeader?.(routeName, false);
+    onSearch(keyword);
   };
   const cancel = () => {
-    if (cancelSearch) cancelSearch();
-    else navigation.goBack();
+    onCancel();
     Keyboard.dismiss();
   };
   const cancelText = label('generic.header.cancel');
@@ -152,30 +149,6 @@ export function SearchBar({
         </Text>
       </TouchableOpacity>
     </View>
-  );
-}
-
-export interface SearchBarContainerProps extends Omit<
-  SearchBarProps,
-  'navigation' | 'setSearchingInHeader'
-> {
-  navigation?: SearchBarProps['navigation'];
-}
-
-/** The search bar with the store's search-mode action and the navigation of the screen it heads. */
-export function SearchBarContainer(props: SearchBarContainerProps) {
-  const dispatch = useDispatch<NewsDispatch>();
-  const screenNavigation = useNavigation();
-  const navigation = props.navigation ?? screenNavigation;
-  if (!navigation) return null;
-  return (
-    <SearchBar
-      {...props}
-      navigation={navigation}
-      setSearchingInHeader={(routeName, flag) =>
-        dispatch(setSearchingInHeaderAction(routeName as string, flag))
-      }
-    />
   );
 }
 

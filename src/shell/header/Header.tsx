@@ -1,4 +1,11 @@
-import React, { memo, useCallback, useContext, useEffect, type ReactNode } from 'react';
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   ImageBackground,
@@ -9,19 +16,39 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { NewsDispatch, RootState } from '@/news/core/actions';
-import { searchingInHeaderSelector, setSearchingInHeader } from '@/news/core/lists/search';
-import { NEWS_WORLD_THEME, textStyles } from '@/news/core/theme';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { deepEqual } from '@/shell/config/deepEqual';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
+import { styles as tokens } from '@/shell/theme/styles';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
 import { headerGeometry } from './geometry';
-import { SearchBarContainer, SearchIcon } from './SearchBar';
+import { SearchIcon } from './SearchBar';
+
+/** What a header in search mode draws in place of the whole bar. */
+export interface HeaderSearchBarSlotProps {
+  theme: WorldTheme;
+  backgroundColor: string;
+  autoFocus: boolean;
+  routeName?: string;
+  cancelSearch: () => void;
+}
+
+/**
+ * A world's search in its headers: where each route's search mode is kept and the bar that then
+ * shows. A world provides one for the life of its tree, since its members are hooks.
+ */
+export interface HeaderSearch {
+  useSearchingInHeader: (routeName: string | undefined) => boolean;
+  useSetSearchingInHeader: () => (routeName: string | undefined, flag: boolean) => void;
+  SearchBar: ComponentType<HeaderSearchBarSlotProps>;
+}
+
+/** Without a world's search around it a header offers no search. */
+export const HeaderSearchContext = createContext<HeaderSearch | undefined>(undefined);
 
 export interface BackgroundImage {
   phone?: ImageSourcePropType | { uri?: string };
@@ -40,6 +67,8 @@ export interface HeaderProps {
   hideSearchIcon?: boolean;
   searchingInHeader?: boolean;
   setSearchingInHeader?: (routeName: string | undefined, flag: boolean) => void;
+  /** The bar drawn in search mode. */
+  SearchBar?: ComponentType<HeaderSearchBarSlotProps>;
 }
 
 /** The logos of the bar's default centre, for the light and the dark scheme. */
@@ -110,6 +139,7 @@ function HeaderView({
   hideSearchIcon = false,
   searchingInHeader = false,
   setSearchingInHeader: setSearching,
+  SearchBar,
 }: HeaderProps) {
   useContext(AppearanceContext);
   const theme = givenTheme ?? NEWS_WORLD_THEME;
@@ -120,9 +150,9 @@ function HeaderView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (searchingInHeader) {
+  if (searchingInHeader && SearchBar) {
     return (
-      <SearchBarContainer
+      <SearchBar
         theme={theme}
         backgroundColor={backgroundColor}
         autoFocus
@@ -177,7 +207,7 @@ function HeaderView({
 
 const CALLBACKS = new Set(['setSearchingInHeader', 'navigation']);
 // Elements carry their owner's fibre, so they are compared by identity, never by content.
-const ELEMENTS = new Set(['left', 'right', 'center']);
+const ELEMENTS = new Set(['left', 'right', 'center', 'SearchBar']);
 
 function sameHeader(previous: HeaderProps, next: HeaderProps): boolean {
   const names = new Set([...Object.keys(previous), ...Object.keys(next)]);
@@ -192,22 +222,28 @@ function sameHeader(previous: HeaderProps, next: HeaderProps): boolean {
 /** The bar above a stack screen: left slot, centre (the logo by default) and the search button. */
 export const Header = memo(HeaderView, sameHeader);
 
-export type HeaderContainerProps = Omit<HeaderProps, 'searchingInHeader' | 'setSearchingInHeader'>;
+export type HeaderContainerProps = Omit<
+  HeaderProps,
+  'searchingInHeader' | 'setSearchingInHeader' | 'SearchBar'
+>;
 
-/** The bar bound to the store, which keeps each route's search mode. */
+/** The bar bound to its world's search, which keeps each route's search mode. */
 export function HeaderContainer(props: HeaderContainerProps) {
-  const dispatch = useDispatch<NewsDispatch>();
-  const { routeName } = props;
-  const searchingInHeader = useSelector((state: RootState) =>
-    searchingInHeaderSelector(state, { routeName: routeName as string }),
-  );
-  const setSearching = useCallback(
-    (name: string | undefined, flag: boolean) =>
-      dispatch(setSearchingInHeader(name as string, flag)),
-    [dispatch],
-  );
+  const search = useContext(HeaderSearchContext);
+  if (!search) return <Header {...props} hideSearchIcon />;
+  return <SearchingHeader {...props} search={search} />;
+}
+
+function SearchingHeader({ search, ...props }: HeaderContainerProps & { search: HeaderSearch }) {
+  const searchingInHeader = search.useSearchingInHeader(props.routeName);
+  const setSearching = search.useSetSearchingInHeader();
   return (
-    <Header {...props} searchingInHeader={searchingInHeader} setSearchingInHeader={setSearching} />
+    <Header
+      {...props}
+      searchingInHeader={searchingInHeader}
+      setSearchingInHeader={setSearching}
+      SearchBar={search.SearchBar}
+    />
   );
 }
 
@@ -229,7 +265,7 @@ export function HeaderWithTitle({
         accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[textStyles.genericHeaderH1, styles.title, theme.style.text]}
+        style={[tokens.genericHeaderH1, styles.title, theme.style.text]}
       >
         {title}
       </Text>
