@@ -33,6 +33,9 @@ export const PREVIEW_FONTS: Record<string, string> = {
   'StagSans-Semibold': firaSansSemibold,
   'Stag-Medium': robotoSlabMedium,
   'RamaGothicE-SemiBold': oswaldSemibold,
+  // The personal-news world's faces.
+  AdelleSans: firaSansBook,
+  'AdelleSans-Bold': firaSansSemibold,
 };
 
 export function installPreviewFonts(): void {

@@ -32,6 +32,7 @@ export interface FixtureServerEntry {
 }
 
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
+import { orvantiRoutes } from './orvantiRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
   {
@@ -68,7 +69,7 @@ export const fixtureServers: FixtureServerEntry[] = [
   // Reserved for the servers whose sample documents come with their worlds.
   { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
   { name: 'video', prefix: '/video-api', routes: [] },
-  { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
+  { name: 'orvanti', prefix: '/orvanti-api', routes: orvantiRoutes },
   // A live blog's answers follow what the request asks: its status for the positions the reader has
   // loaded, newer moments, highlights, the earlier page, and else its first page.
   {
