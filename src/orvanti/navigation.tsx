@@ -9,15 +9,10 @@ import type {
   TabBarIconArgs,
   TabNavigatorConfig,
 } from '@/shell/router/types';
-import {
-  BrandScreen,
-  DiscoverScreen,
-  MyNewsScreen,
-  MyNewspapersScreen,
-  PlaylistScreen,
-  ReadLaterScreen,
-  SearchScreen,
-} from './screens/comingLater';
+import { DiscoverScreen, MyNewspapersScreen, SearchScreen } from './screens/comingLater';
+import { BrandDetailContainer, ReadLaterContainer } from './screens/feedScreens';
+import { MyNewsContainer } from './screens/MyNews';
+import { PlaylistDetailContainer } from './screens/PlaylistDetail';
 import { MyTopicsContainer } from './screens/MyTopics';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
@@ -39,8 +34,8 @@ const withoutSearch = { header: () => <Header /> };
 /** The routes every tab stack shares. */
 export const GlobalStackNavigatorConfig: RouteConfigMap = {
   Article: { screen: screen(ArticleContainer), navigationOptions: withoutSearch },
-  Playlist: { screen: screen(PlaylistScreen), navigationOptions: withSearch },
-  Brand: { screen: screen(BrandScreen), navigationOptions: withSearch },
+  Playlist: { screen: screen(PlaylistDetailContainer), navigationOptions: withSearch },
+  Brand: { screen: screen(BrandDetailContainer), navigationOptions: withSearch },
 };
 
 interface TabRow {
@@ -58,7 +53,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'mynews.title',
     icon: 'mynews-icon',
     root: 'MyNews',
-    screen: MyNewsScreen,
+    screen: MyNewsContainer,
     search: true,
   },
   {
@@ -90,7 +85,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'readlater.title',
     icon: 'read-later-checked',
     root: 'ReadLater',
-    screen: ReadLaterScreen,
+    screen: ReadLaterContainer,
     search: true,
   },
   {
