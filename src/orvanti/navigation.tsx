@@ -9,10 +9,12 @@ import type {
   TabBarIconArgs,
   TabNavigatorConfig,
 } from '@/shell/router/types';
-import { DiscoverScreen, MyNewspapersScreen, SearchScreen } from './screens/comingLater';
+import { DiscoverContainer } from './screens/Discover';
 import { BrandDetailContainer, ReadLaterContainer } from './screens/feedScreens';
 import { MyNewsContainer } from './screens/MyNews';
+import { MyNewspapersContainer } from './screens/MyNewspapers';
 import { PlaylistDetailContainer } from './screens/PlaylistDetail';
+import { SearchContainer } from './screens/Search';
 import { MyTopicsContainer } from './screens/MyTopics';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
@@ -69,7 +71,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'mynewspapers.title',
     icon: 'mynewspapers-icon',
     root: 'MyNewsPapers',
-    screen: MyNewspapersScreen,
+    screen: MyNewspapersContainer,
     search: true,
   },
   {
@@ -77,7 +79,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'discover.title',
     icon: 'discover-icon',
     root: 'Discover',
-    screen: DiscoverScreen,
+    screen: DiscoverContainer,
     search: true,
   },
   {
@@ -93,7 +95,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'search.title',
     icon: 'search',
     root: 'Search',
-    screen: SearchScreen,
+    screen: SearchContainer,
     search: false,
   },
 ];

@@ -38,6 +38,8 @@ export interface TileListProps {
   onItemPressed?: (id: string) => void;
   disablePlaylistInteraction?: boolean;
   getRef?: (list: FlatList<OrvantiTeaser> | null) => void;
+  /** Drawn in full inside a page that scrolls itself, instead of as a windowed list. */
+  inline?: boolean;
 }
 
 const NAVIGATION_GUARD_MS = 500;
@@ -63,6 +65,7 @@ export function TileList({
   onItemPressed,
   disablePlaylistInteraction = false,
   getRef,
+  inline = false,
 }: TileListProps) {
   // The tab stack the list is drawn in; a list drawn outside one opens nothing itself.
   const navigation = useContext(NavigationContext);
@@ -157,6 +160,17 @@ export function TileList({
       </View>
     );
 
+  if (inline) {
+    return (
+      <View testID="orvanti-tile-list">
+        {header ?? null}
+        {items.map((item, index) => (
+          <React.Fragment key={itemKey(item, index)}>{renderItem({ item, index })}</React.Fragment>
+        ))}
+        {foot}
+      </View>
+    );
+  }
   return (
     <FlatList
       ref={getRef}
