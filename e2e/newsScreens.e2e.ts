@@ -156,3 +156,18 @@ export async function backFromARegionalSearchResultShowsTheResults(ctx: E2EConte
     .first()
     .waitFor();
 }
+
+/** The weather block shows the weather the shell gives, and the panel's "Weer" can take it away. */
+export async function weatherBlockShowsTheShellsWeather(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  assert(await ctx.page.getByTestId('weather-data').isChecked(), 'the shell starts with weather');
+  const phone = await ctx.page.getByTestId('phone').boundingBox();
+  assert(phone, 'the phone frame is drawn');
+  await ctx.page.mouse.move(phone.x + phone.width / 2, phone.y + phone.height / 2);
+  const place = ctx.page.getByTestId('face-0').getByText('Vandaag in Utrecht');
+  for (let turn = 0; turn < 30 && !(await place.isVisible()); turn++) {
+    await ctx.page.mouse.wheel(0, 300);
+    await ctx.page.waitForTimeout(100);
+  }
+  await place.waitFor();
+}

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { shellActions } from '../native/actions';
 import { shell, type ViewRecord } from '../native/shell';
-import type { ShellState } from '../native/state';
+import { SAMPLE_WEATHER, type ShellState } from '../native/state';
 
 /** The mounted views of one name, followed as they mount and unmount. */
 function useMountedViews(name: string): ViewRecord[] {
@@ -123,6 +123,15 @@ export function ShellPanel({ state }: { state: ShellState }) {
             onChange={(e) => shellActions.setLocationPermission(e.target.checked)}
           />
           Locatie toegestaan
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="weather-data"
+            checked={state.weather !== null}
+            onChange={(e) => shell.set({ weather: e.target.checked ? SAMPLE_WEATHER : null })}
+          />
+          Weer
         </label>
         <label>
           <input
