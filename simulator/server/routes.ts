@@ -53,8 +53,8 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/comments/code-of-conduct-v2/:brand', file: 'news/comments/code-of-conduct.json' },
       { path: '/comments/:id', method: 'POST', file: 'news/comments/posted.json' },
       { path: '/comments/flag/:id/:revision', method: 'POST', file: 'news/comments/posted.json' },
-      // Every vote is answered with the poll as it stands after one more vote.
-      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/vote.json' },
+      // A vote is answered with its own poll as it stands after one more vote.
+      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/:id.json' },
       // A live match's summary has the shape of the match record in a live teaser block.
       { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
       { path: '/readlater/articles/*', file: 'news/readlater/articles.json' },
