@@ -36,6 +36,7 @@ import {
   sun,
 } from './shapes';
 import { KIT_DRAWINGS } from './kitDrawings';
+import { ENTERTAINMENT_DRAWINGS } from './entertainmentDrawings';
 
 export interface Drawing {
   width: number;
@@ -504,4 +505,5 @@ export const DRAWINGS: Record<string, Drawing> = {
       '<path d="M27 34l18-10-18-10z" fill="#fff"/>',
   },
   ...KIT_DRAWINGS,
+  ...ENTERTAINMENT_DRAWINGS,
 };

@@ -13,6 +13,13 @@ test.each([
   expect(matchRoute('GET', path)?.file).toBe(file);
 });
 
+test.each([
+  ['/news-api/polls/p21800274/vote', 'news/polls/p21800274.json'],
+  ['/news-api/polls/p21800548/vote', 'news/polls/p21800548.json'],
+])('the vote %s is answered by its own poll %s', (path, file) => {
+  expect(matchRoute('POST', path)?.file).toBe(file);
+});
+
 test.each([['/podcast/shows/dovra-dagelijks/c-201.xml'], ['/podcast/shows/x/..%2Fsecret.json']])(
   '%s is answered by no file',
   (path) => {

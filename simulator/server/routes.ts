@@ -31,6 +31,7 @@ export interface FixtureServerEntry {
   routes: FixtureRoute[];
 }
 
+import { entertainmentRoutes } from './entertainmentRoutes';
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
@@ -67,7 +68,8 @@ export const fixtureServers: FixtureServerEntry[] = [
   // Web pages that the app's web views load by address.
   { name: 'pages', prefix: '/pages', routes: [{ path: '/:name', file: 'pages/:name.html' }] },
   // Reserved for the servers whose sample documents come with their worlds.
-  { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
+  // The entertainment screens answer only requests with their mount point's header.
+  { name: 'lumora', prefix: '/lumora-api', routes: [...entertainmentRoutes, ...lumoraRoutes] },
   { name: 'video', prefix: '/video-api', routes: [] },
   { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
   // A live blog's answers follow what the request asks: its status for the positions the reader has

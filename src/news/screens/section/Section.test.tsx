@@ -14,6 +14,13 @@ import { fakeNavigation, renderScreen, serve, settle } from '../testing/renderSc
 import { Section, type SectionProps } from './Section';
 import { SectionContainer, sectionForName } from './SectionContainer';
 import { filterSwipeableItems } from './sectionList';
+import { View } from 'react-native';
+import { SectionViews } from '@/shell/worlds/sectionViews';
+
+// The app lends the podcasts section its view at start; here a marked view stands for it.
+SectionViews.register('podcasts', function LentPodcasts() {
+  return <View testID="podcastSection" />;
+});
 
 const page = home.mainContent as ContentBlockItem[];
 const unoBlock = page.find((block) => block.type === 'uno') as unknown as {

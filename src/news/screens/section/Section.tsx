@@ -18,7 +18,7 @@ import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import { RowMargins } from '../RowMargins';
-import { PodcastSection } from '../standIns';
+import { PodcastSection } from './PodcastSection';
 import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
 import { SectionSkeleton } from './SectionSkeleton';
 import {
