@@ -9,7 +9,6 @@ import {
   Dimensions,
   Image as WebImage,
   Keyboard as WebKeyboard,
-  Modal as WebModal,
   NativeModules,
   StyleSheet as WebStyleSheet,
   Text as WebText,
@@ -107,6 +106,7 @@ export const Alert = { alert: alertFacade };
 
 interface FrameModalProps {
   visible?: boolean;
+  onRequestClose?: (() => void) | null;
   transparent?: boolean;
   onShow?: () => void;
   children?: ReactNode;
@@ -137,13 +137,12 @@ function FrameModal({ visible = true, transparent, onShow, children, testID }: F
     children,
   );
 }
-export const Modal = FrameModal;
 export const Share = shareFacade;
 export const Linking = linking;
 export const BackHandler = backHandler;
 
 /** An open modal takes the hardware back press first, as the Android dialog behind it does. */
-export const Modal = withHardwareBack(WebModal);
+export const Modal = withHardwareBack(FrameModal);
 
 type KeyboardListener = (event: unknown) => void;
 

@@ -113,3 +113,27 @@ describe('a route table of its own', () => {
     expect(route('GET', path)).toBeUndefined();
   });
 });
+
+test.each([
+  ['/video-api/v2/walls/home/playlists', '', 'video/walls/home/playlists.json'],
+  [
+    '/video-api/v2/walls/home/playlists',
+    'production_id=101',
+    'video/walls/home/playlists-101.json',
+  ],
+  [
+    '/video-api/v2/walls/home/playlists/pl-1/productions',
+    'page[offset]=6&page[limit]=3',
+    'video/walls/home/pages/pl-1-6.json',
+  ],
+  ['/video-api/v2/shows/11/productions', 'sort=-published_at', 'video/shows/11-productions.json'],
+  [
+    '/video-api/v2/shows/11/productions',
+    'sort=-published_at&page[offset]=5',
+    'video/shows/11-productions-5.json',
+  ],
+  ['/video-api/v2/channels/23/shows', 'page[offset]=4', 'video/channels/23-shows-4.json'],
+  ['/video-api/v2/channels', '', 'video/channels.json'],
+])('the video API answers %s?%s with %s', (path, query, file) => {
+  expect(matchRoute('GET', path, new URLSearchParams(query))?.file).toBe(file);
+});

@@ -33,6 +33,7 @@ export interface FixtureServerEntry {
 
 import { entertainmentRoutes } from './entertainmentRoutes';
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
+import { videoRoutes } from './videoRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
   {
@@ -70,7 +71,7 @@ export const fixtureServers: FixtureServerEntry[] = [
   // Reserved for the servers whose sample documents come with their worlds.
   // The entertainment screens answer only requests with their mount point's header.
   { name: 'lumora', prefix: '/lumora-api', routes: [...entertainmentRoutes, ...lumoraRoutes] },
-  { name: 'video', prefix: '/video-api', routes: [] },
+  { name: 'video', prefix: '/video-api', routes: videoRoutes },
   { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
   // A live blog's answers follow what the request asks: its status for the positions the reader has
   // loaded, newer moments, highlights, the earlier page, and else its first page.

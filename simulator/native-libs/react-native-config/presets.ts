@@ -127,7 +127,7 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     video_apiUser: `prismo-video-${brand.code}`,
     video_apiPassword: `${brand.code}-stand-in-video-password`,
     video_apiUserAgent: `Prismo${key}`,
-    video_apiWallKey: 'featured',
+    video_apiWallKey: 'home',
     video_apiWallKeySport: 'sport',
     video_apiWallKeyShow: 'shows',
     video_backgroundColor: '1e232a',
