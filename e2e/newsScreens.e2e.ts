@@ -53,7 +53,10 @@ export async function headerSearchShowsResults(ctx: E2EContext): Promise<void> {
     .filter({ visible: true })
     .first()
     .waitFor();
-  await face.getByText('Annuleren').first().waitFor();
+  const cancel = face.getByText('Annuleren').first();
+  await cancel.waitFor();
+  const cut = await cancel.evaluate((text) => text.scrollWidth > text.clientWidth + 1);
+  assert(!cut, 'the cancel text is drawn whole');
 }
 
 /** A region chosen and saved in the regional world shows that region's news under its name. */
