@@ -33,6 +33,7 @@ export interface FixtureServerEntry {
 
 import { entertainmentRoutes } from './entertainmentRoutes';
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
+import { orvantiRoutes } from './orvantiRoutes';
 import { videoRoutes } from './videoRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
@@ -72,7 +73,7 @@ export const fixtureServers: FixtureServerEntry[] = [
   // The entertainment screens answer only requests with their mount point's header.
   { name: 'lumora', prefix: '/lumora-api', routes: [...entertainmentRoutes, ...lumoraRoutes] },
   { name: 'video', prefix: '/video-api', routes: videoRoutes },
-  { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
+  { name: 'orvanti', prefix: '/orvanti-api', routes: orvantiRoutes },
   // A live blog's answers follow what the request asks: its status for the positions the reader has
   // loaded, newer moments, highlights, the earlier page, and else its first page.
   {

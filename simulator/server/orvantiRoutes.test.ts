@@ -1,0 +1,85 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { FIXTURES_DIR } from './fixtureServer';
+import { matchRoute } from './routes';
+
+const api = '/orvanti-api';
+
+test.each([
+  ['GET', '/mynews', '', 'orvanti/mynews.json'],
+  ['GET', '/mynews', 'page=2', 'orvanti/mynews-2.json'],
+  ['POST', '/mynews/_readWelcomeMessage', '', 'orvanti/empty.json'],
+  ['GET', '/mytopics', '', 'orvanti/mytopics.json'],
+  ['GET', '/playlists/p-klimaat', 'size=20', 'orvanti/playlists/p-klimaat.json'],
+  ['GET', '/playlists/p-klimaat/page-2', '', 'orvanti/playlists/p-klimaat-2.json'],
+  [
+    'GET',
+    '/playlists/p-wonen/hyperdistribution',
+    'brand=x&size=12',
+    'orvanti/playlists/p-wonen.json',
+  ],
+  ['POST', '/playlists/p-koken/_subscribe', '', 'orvanti/tiles/p-koken.json'],
+  ['POST', '/playlists/p-koken/_unsubscribe', '', 'orvanti/empty.json'],
+  ['GET', '/articles/10001', '', 'orvanti/articles/10001.json'],
+  ['GET', '/mynewspapers', '', 'orvanti/mynewspapers.json'],
+  ['POST', '/mynewspapers/subscriptions/kelto/add', '', 'orvanti/empty.json'],
+  ['POST', '/mynewspapers/subscriptions/kelto/remove', '', 'orvanti/empty.json'],
+  ['GET', '/discover', '', 'orvanti/discover.json'],
+  ['GET', '/landing', 'brand=net.halvenor.brand.dovra', 'orvanti/landing.json'],
+  ['GET', '/search', 'searchTerm=klimaat&offset=0', 'orvanti/search.json'],
+  ['GET', '/readlater', 'size=20', 'orvanti/readlater.json'],
+  ['GET', '/onboarding/suggested-topics', '', 'orvanti/onboarding/suggested-topics.json'],
+  ['GET', '/onboarding/postal-code', '', 'orvanti/onboarding/postal-code.json'],
+  [
+    'GET',
+    '/onboarding/suggested-playlists',
+    'offset=0',
+    'orvanti/onboarding/suggested-playlists.json',
+  ],
+  [
+    'GET',
+    '/onboarding/suggested-playlists',
+    'offset=2',
+    'orvanti/onboarding/suggested-playlists-2.json',
+  ],
+  ['GET', '/onboarding/brand-playlists', 'offset=0', 'orvanti/onboarding/brand-playlists.json'],
+  ['GET', '/onboarding/brand-playlists', 'offset=2', 'orvanti/onboarding/brand-playlists-2.json'],
+  ['GET', '/onboarding/refine', '', 'orvanti/onboarding/refine.json'],
+  ['GET', '/onboarding/newsletter', '', 'orvanti/onboarding/newsletter.json'],
+  ['PUT', '/onboarding/postal-code', '', 'orvanti/onboarding/postal-code-set.json'],
+  ['PUT', '/readlater/10003', '', 'orvanti/teasers/10003.json'],
+  [
+    'GET',
+    '/brands/net.halvenor.brand.kelto',
+    'size=20',
+    'orvanti/brands/net.halvenor.brand.kelto.json',
+  ],
+])('%s %s?%s is answered by %s', (method, route, query, file) => {
+  expect(matchRoute(method, `${api}${route}`, new URLSearchParams(query))?.file).toBe(file);
+  expect(existsSync(path.join(FIXTURES_DIR, file))).toBe(true);
+});
+
+test.each([
+  ['PUT', '/onboarding/choose-brand'],
+  ['PUT', '/onboarding/suggested-topics'],
+  ['PUT', '/onboarding/suggested-playlists'],
+  ['PUT', '/onboarding/brand-playlists'],
+  ['PUT', '/onboarding/refine'],
+  ['PUT', '/onboarding/newsletter'],
+  ['DELETE', '/readlater/10003'],
+  ['DELETE', '/readlater'],
+])('%s %s is answered without a body', (method, route) => {
+  expect(matchRoute(method, `${api}${route}`)?.status).toBe(204);
+});
+
+test.each([
+  ['nieuwe-lezer', 409, 'orvanti/status/onboarding-unfinished.json'],
+  ['geen-abonnement', 403, 'orvanti/status/forbidden.json'],
+  ['afgemeld', 401, 'orvanti/status/unauthenticated.json'],
+  ['stand-in-paywall-token', 200, 'orvanti/mynews.json'],
+])('the personal feed for the paywall token %s answers %s', (token, status, file) => {
+  const match = matchRoute('GET', `${api}/mynews`, new URLSearchParams(), {
+    'X-HALVENOR-TEMPTATION-AUTH-TOKEN': token,
+  });
+  expect(match).toMatchObject({ status, file });
+});
