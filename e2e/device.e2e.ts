@@ -150,3 +150,21 @@ export async function homeBlocksFollowARotation(ctx: E2EContext): Promise<void> 
   await ctx.page.getByTestId('rotate').click();
   await firstBlockWidth(ctx.page, 1180);
 }
+
+/** Offline, a tab that had loaded its page shows it again after another tab had no signal. */
+export async function offlineLoadedPageStaysReadable(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await ctx.page.getByTestId('connectivity').uncheck();
+  await face.getByText('Sport', { exact: true }).filter({ visible: true }).first().click();
+  await face
+    .getByText('Je hebt op dit moment geen internetverbinding')
+    .filter({ visible: true })
+    .waitFor();
+  await face.getByText('Home', { exact: true }).filter({ visible: true }).first().click();
+  await face
+    .getByText('Storing treft treinverkeer rond Utrecht: geen treinen richting Amsterdam')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
