@@ -7,7 +7,7 @@ import { buildStartParams, GamesPlayer, gamePageUrl, startScript } from './Games
 
 const page = 'https://games.lumora.example/play/7';
 const injected = () => shell.callsOf('WebView', 'injectJavaScript').map(([code]) => String(code));
-const mounted = () => shell.mountedView('WebView').props;
+const mounted = () => shell.mountedView('WebView')?.props ?? {};
 
 /** Runs the injected start call as the page would and gives what initGame received. */
 function startedWith(code: string): unknown {
