@@ -36,6 +36,8 @@ import {
   sun,
 } from './shapes';
 import { KIT_DRAWINGS } from './kitDrawings';
+import { ENTERTAINMENT_DRAWINGS } from './entertainmentDrawings';
+import { ORVANTI_LOGOS } from './orvantiLogos';
 
 export interface Drawing {
   width: number;
@@ -504,4 +506,6 @@ export const DRAWINGS: Record<string, Drawing> = {
       '<path d="M27 34l18-10-18-10z" fill="#fff"/>',
   },
   ...KIT_DRAWINGS,
+  ...ENTERTAINMENT_DRAWINGS,
+  ...ORVANTI_LOGOS,
 };

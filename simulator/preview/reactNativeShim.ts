@@ -8,6 +8,7 @@ import {
   DeviceEventEmitter,
   Dimensions,
   Image as WebImage,
+  Keyboard as WebKeyboard,
   NativeModules,
   StyleSheet as WebStyleSheet,
   Text as WebText,
@@ -16,6 +17,8 @@ import {
   View as WebView,
 } from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
+import { keyboardFacade } from '../native/keyboard';
+import { withHardwareBack } from '../native/modal';
 import {
   addFocusListener,
   alertFacade,
@@ -35,6 +38,7 @@ import {
 } from '../native/views';
 
 export * from 'react-native-web';
+export { StatusBar } from './statusBar';
 
 type DimensionsRecord = { window: WindowMetrics; screen: WindowMetrics };
 type DimensionsListener = (dimensions: DimensionsRecord) => void;
@@ -102,6 +106,7 @@ export const Alert = { alert: alertFacade };
 
 interface FrameModalProps {
   visible?: boolean;
+  onRequestClose?: (() => void) | null;
   transparent?: boolean;
   onShow?: () => void;
   children?: ReactNode;
@@ -132,10 +137,28 @@ function FrameModal({ visible = true, transparent, onShow, children, testID }: F
     children,
   );
 }
-export const Modal = FrameModal;
 export const Share = shareFacade;
 export const Linking = linking;
 export const BackHandler = backHandler;
+
+/** An open modal takes the hardware back press first, as the Android dialog behind it does. */
+export const Modal = withHardwareBack(FrameModal);
+
+type KeyboardListener = (event: unknown) => void;
+
+/** The keyboard's events come from the stand-in's keyboard; dismissing also blurs the text field. */
+export const Keyboard = {
+  addListener: (type: string, listener: KeyboardListener) =>
+    DeviceEventEmitter.addListener(type, listener),
+  removeAllListeners: (type: string) => DeviceEventEmitter.removeAllListeners(type),
+  dismiss: () => {
+    keyboardFacade.dismiss();
+    WebKeyboard.dismiss();
+  },
+  isVisible: keyboardFacade.isVisible,
+  metrics: keyboardFacade.metrics,
+  scheduleLayoutAnimation: (_event: unknown) => undefined,
+};
 
 // Android's "blur" and "focus": the browser window's focus, or the control panel's.
 const addAppStateListener = WebAppState.addEventListener.bind(WebAppState);
