@@ -124,7 +124,7 @@ test.each([
       <></>
     </Absolute>,
   );
-  const box = screen.toJSON() as { props: { style: unknown } };
+  const box = screen.toJSON() as unknown as { props: { style: unknown } };
   expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({
     position: 'absolute',
     ...edges,
