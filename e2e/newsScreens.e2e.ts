@@ -125,3 +125,34 @@ export async function cubeTurnsAgainAfterTheReadingList(ctx: E2EContext): Promis
       document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
   );
 }
+
+/** A regional search result opens in the regional world, and back leads to the results again. */
+export async function backFromARegionalSearchResultShowsTheResults(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByLabel('Zoeken').first().click();
+  const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+  await field.fill('fiets');
+  await field.press('Enter');
+  await face
+    .getByText('Fietsendiefstal in Utrecht neemt af')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
+  );
+  const regio = ctx.page.getByTestId('face-1');
+  await regio.getByText('Vooral bij stations worden minder fietsen gestolen.').first().waitFor();
+  await regio.getByLabel('Sluit dit scherm en ga terug').filter({ visible: true }).first().click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '0',
+  );
+  await face
+    .getByText('Zo kies je de beste elektrische fiets')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}

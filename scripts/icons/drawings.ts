@@ -37,6 +37,7 @@ import {
 } from './shapes';
 import { KIT_DRAWINGS } from './kitDrawings';
 import { ENTERTAINMENT_DRAWINGS } from './entertainmentDrawings';
+import { ORVANTI_LOGOS } from './orvantiLogos';
 
 export interface Drawing {
   width: number;
@@ -506,4 +507,5 @@ export const DRAWINGS: Record<string, Drawing> = {
   },
   ...KIT_DRAWINGS,
   ...ENTERTAINMENT_DRAWINGS,
+  ...ORVANTI_LOGOS,
 };

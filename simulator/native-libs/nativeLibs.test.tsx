@@ -115,9 +115,19 @@ describe('build values', () => {
     }
   });
 
-  // The brand keys of the fun world's playlists and of the personal-news world's brand ids.
-  const BRAND_KEYS = ['dovra', 'kelto', 'marvu', 'trevonia', 'harnok', 'wustral', 'pelvane'];
-  const TABLED_BRANDS = [...BRAND_KEYS, 'ostravel', 'sorbel'];
+  // The brand keys with a row both in the fun world's playlist table and in the personal-news
+  // world's brand table.
+  const TABLED_BRANDS = [
+    'dovra',
+    'kelto',
+    'marvu',
+    'trevonia',
+    'harnok',
+    'wustral',
+    'pelvane',
+    'ostravel',
+    'sorbel',
+  ];
 
   test.each(Object.keys(presets))(
     'the preset %s is keyed as the brand tables are, with its own kit theme',
@@ -131,6 +141,7 @@ describe('build values', () => {
       // The classic video API and the players' platform are two servers.
       expect(new URL(preset.video_apiEndPoint).pathname).toBe('/video-api');
       expect(new URL(preset.games_apiUrl).pathname).toBe('/lumora-api');
+      expect(new URL(preset.video_apiEndpoint).pathname).toBe('/lumora-api');
     },
   );
 

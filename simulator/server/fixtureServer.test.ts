@@ -175,6 +175,64 @@ test('every web page an article embeds is served as a web page', async () => {
   }
 });
 
+/** Every titled teaser of the documents that list teasers, by id. */
+function fixtureTeasers(): { id: string; title: string; file: string }[] {
+  const found: { id: string; title: string; file: string }[] = [];
+  const visit = (value: unknown, file: string): void => {
+    if (Array.isArray(value)) value.forEach((v) => visit(v, file));
+    else if (typeof value === 'object' && value !== null) {
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'string' && typeof record.title === 'string' && record.title) {
+        found.push({ id: record.id, title: record.title, file });
+      }
+      Object.values(record).forEach((v) => visit(v, file));
+    }
+  };
+  for (const folder of ['news/sections', 'news/dossiers', 'news/search', 'news/prioteasers']) {
+    for (const file of readdirSync(path.join(FIXTURES_DIR, folder))) {
+      if (file.endsWith('.json')) visit(fixture(`${folder}/${file}`), `${folder}/${file}`);
+    }
+  }
+  return found;
+}
+
+test('every teaser of the sample documents opens the article it promises', async () => {
+  const wrong: string[] = [];
+  for (const teaser of fixtureTeasers()) {
+    const res = await fetch(`${server.url}/news-api/article/${teaser.id}`);
+    const body = (await res.json()) as { articleDetail?: { title?: string } };
+    const title = body.articleDetail?.title;
+    if (title !== teaser.title)
+      wrong.push(`${teaser.file} ${teaser.id}: "${teaser.title}" opens "${title}"`);
+  }
+  expect(wrong).toEqual([]);
+});
+
+test.each([
+  ['fietsbrug', ['Nieuwe fietsbrug over de Vaartsche Rijn open']],
+  ['CHIPFABRIEK eindhoven', ['Chipfabriek in Eindhoven krijgt groen licht voor uitbreiding']],
+  ['geen-treffer', []],
+  ['', []],
+])('the search list answers the query %j with its own teasers', async (query, titles) => {
+  const res = await fetch(
+    `${server.url}/news-api/lists/search?${new URLSearchParams({ query, pageSize: '200' })}`,
+  );
+  const { results } = (await res.json()) as { results: { title: string }[] };
+  expect(results.map((r) => r.title)).toEqual(titles);
+});
+
+test('the reading list answers the saved ids, in their order, leaving unknown ids out', async () => {
+  const res = await fetch(
+    `${server.url}/news-api/readlater/articles/21803402,99999999,21800274?scale=3`,
+  );
+  const list = (await res.json()) as { id: string; title: string; picture?: { url: string } }[];
+  expect(list.map((t) => [t.id, t.title])).toEqual([
+    ['21803402', 'Nieuwe wet verplicht fabrikanten tot reparatie van telefoons'],
+    ['21800274', "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's"],
+  ]);
+  expect(list[0].picture?.url.startsWith(server.url)).toBe(true);
+});
+
 describe('a route table of its own', () => {
   let own: RunningFixtureServer;
   let dir: string;

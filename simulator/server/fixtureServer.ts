@@ -10,6 +10,7 @@ import { withPageBridge } from '../native-libs/react-native-webview/bridge';
 import { fixtureServers, matchRoute, type FixtureServerEntry, type RouteMatch } from './routes';
 import { imageAnswer } from './images';
 import { articleFromTeaser } from './teaserArticle';
+import { newsListAnswer } from './newsLists';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -91,6 +92,20 @@ async function handle(
       'Cache-Control': 'max-age=3600',
     });
     res.end(method === 'HEAD' ? undefined : answer.body);
+    return;
+  }
+  const news = servers.find((entry) => entry.name === 'news');
+  const list = news
+    ? await newsListAnswer(fixturesDir, news.prefix, method, pathname, searchParams)
+    : undefined;
+  if (list !== undefined) {
+    const body = JSON.stringify(list).split(ORIGIN_TOKEN).join(origin);
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Cache-Control': 'no-store',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    res.end(method === 'HEAD' ? undefined : body);
     return;
   }
   const match = matchRoute(method, pathname, searchParams, req.headers, servers);

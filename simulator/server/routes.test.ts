@@ -13,6 +13,13 @@ test.each([
   expect(matchRoute('GET', path)?.file).toBe(file);
 });
 
+test.each([
+  ['/news-api/polls/p21800274/vote', 'news/polls/p21800274.json'],
+  ['/news-api/polls/p21800548/vote', 'news/polls/p21800548.json'],
+])('the vote %s is answered by its own poll %s', (path, file) => {
+  expect(matchRoute('POST', path)?.file).toBe(file);
+});
+
 test.each([['/podcast/shows/dovra-dagelijks/c-201.xml'], ['/podcast/shows/x/..%2Fsecret.json']])(
   '%s is answered by no file',
   (path) => {
@@ -105,4 +112,28 @@ describe('a route table of its own', () => {
   ])('%s names no file', (path) => {
     expect(route('GET', path)).toBeUndefined();
   });
+});
+
+test.each([
+  ['/video-api/v2/walls/home/playlists', '', 'video/walls/home/playlists.json'],
+  [
+    '/video-api/v2/walls/home/playlists',
+    'production_id=101',
+    'video/walls/home/playlists-101.json',
+  ],
+  [
+    '/video-api/v2/walls/home/playlists/pl-1/productions',
+    'page[offset]=6&page[limit]=3',
+    'video/walls/home/pages/pl-1-6.json',
+  ],
+  ['/video-api/v2/shows/11/productions', 'sort=-published_at', 'video/shows/11-productions.json'],
+  [
+    '/video-api/v2/shows/11/productions',
+    'sort=-published_at&page[offset]=5',
+    'video/shows/11-productions-5.json',
+  ],
+  ['/video-api/v2/channels/23/shows', 'page[offset]=4', 'video/channels/23-shows-4.json'],
+  ['/video-api/v2/channels', '', 'video/channels.json'],
+])('the video API answers %s?%s with %s', (path, query, file) => {
+  expect(matchRoute('GET', path, new URLSearchParams(query))?.file).toBe(file);
 });

@@ -33,6 +33,8 @@ export interface FixtureServerEntry {
 
 import { entertainmentRoutes } from './entertainmentRoutes';
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
+import { orvantiRoutes } from './orvantiRoutes';
+import { videoRoutes } from './videoRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
   {
@@ -45,6 +47,8 @@ export const fixtureServers: FixtureServerEntry[] = [
       // The weather page of the reader's own place: one sample place answers for every code.
       { path: '/sections/weather/:country/:postal', file: 'news/sections/weather.json' },
       { path: '/dossier/:id', file: 'news/dossiers/:id.json' },
+      // The search list and the reading list answer by the request (newsLists.ts); these documents
+      // hold the teasers that only they list.
       { path: '/lists/search', file: 'news/search/results.json' },
       { path: '/article/:id', file: 'news/articles/:id.json' },
       { path: '/article/:id/paid', file: 'news/articles/paid/:id.json' },
@@ -52,11 +56,10 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/comments/code-of-conduct-v2/:brand', file: 'news/comments/code-of-conduct.json' },
       { path: '/comments/:id', method: 'POST', file: 'news/comments/posted.json' },
       { path: '/comments/flag/:id/:revision', method: 'POST', file: 'news/comments/posted.json' },
-      // Every vote is answered with the poll as it stands after one more vote.
-      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/vote.json' },
+      // A vote is answered with its own poll as it stands after one more vote.
+      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/:id.json' },
       // A live match's summary has the shape of the match record in a live teaser block.
       { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
-      // One sample reading list answers for every list of saved ids.
       { path: '/readlater/articles/*', file: 'news/readlater/articles.json' },
       { path: '/soccer/goalalert/competition/matches', file: 'news/goalalert/overview.json' },
       { path: '/soccer/goalalert/goals', file: 'news/goalalert/goals.json' },
@@ -69,8 +72,8 @@ export const fixtureServers: FixtureServerEntry[] = [
   // Reserved for the servers whose sample documents come with their worlds.
   // The entertainment screens answer only requests with their mount point's header.
   { name: 'lumora', prefix: '/lumora-api', routes: [...entertainmentRoutes, ...lumoraRoutes] },
-  { name: 'video', prefix: '/video-api', routes: [] },
-  { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
+  { name: 'video', prefix: '/video-api', routes: videoRoutes },
+  { name: 'orvanti', prefix: '/orvanti-api', routes: orvantiRoutes },
   // A live blog's answers follow what the request asks: its status for the positions the reader has
   // loaded, newer moments, highlights, the earlier page, and else its first page.
   {

@@ -22,14 +22,8 @@ export interface LiveBlogPage {
   hasHighlights?: boolean;
 }
 
-export interface LiveBlogStatus {
-  id: string;
-  hasHighlights?: boolean;
-  hasOlderMoments?: boolean;
-  hasOlderHighlights?: boolean;
-  hasNewMoments?: boolean;
-  newMoments?: number;
-}
+/** A status answer as the server sends it; the poll reads its fields by type. */
+export type LiveBlogStatus = Record<string, unknown>;
 
 /**
  * Appends query parameters to a live blog's address. The address normally carries a query already;
@@ -225,5 +219,5 @@ export async function fetchStatus(
   const status = (await response.json()) as unknown;
   // A status that is no record would fail in the poll's success path, out of reach of its count.
   if (!isRecord(status)) throw new Error('Could not poll liveblog, the answer is no status');
-  return status as unknown as LiveBlogStatus;
+  return status;
 }

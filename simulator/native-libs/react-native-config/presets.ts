@@ -122,10 +122,12 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     // The classic video world's own API (a JSON:API under /v2/), read from the build when the world
     // loads; the players' platform end point is the remote configuration's "video.apiEndPoint".
     video_apiEndPoint: `https://video.${brand.domain}/video-api`,
+    // The native player host's media platform address: its own key, with a small p.
+    video_apiEndpoint: media,
     video_apiUser: `prismo-video-${brand.code}`,
     video_apiPassword: `${brand.code}-stand-in-video-password`,
     video_apiUserAgent: `Prismo${key}`,
-    video_apiWallKey: 'featured',
+    video_apiWallKey: 'home',
     video_apiWallKeySport: 'sport',
     video_apiWallKeyShow: 'shows',
     video_backgroundColor: '1e232a',

@@ -226,3 +226,39 @@ describe('one bad value stays in its own component', () => {
     expect(screen.getByText('Er is een onbekende fout opgetreden')).toBeOnTheScreen();
   });
 });
+
+test('a change of the footer inputs keeps the footer: the comments load once and a half-typed comment stays', async () => {
+  const comments = jest.spyOn(global, 'fetch').mockResolvedValue({
+    status: 200,
+    statusText: '',
+    json: () => Promise.resolve({ totalComments: 0, comments: [] }),
+  } as Response);
+  const store = createRecordingStore();
+  const article = { components: paragraphs(2), comments: { commentsEnabled: true } };
+  const page = (shouldRenderWebView: boolean, refreshing: boolean) => (
+    <Provider store={store}>
+      <ArticleComponentsLazyScrollView
+        article={article}
+        articleId="1"
+        articleIsActive
+        shouldRenderWebView={shouldRenderWebView}
+        refreshing={refreshing}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>
+  );
+  const view = render(page(false, false));
+  const list = screen.getByTestId('article-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 400 } } });
+  fireEvent(list, 'contentSizeChange', 400, 300);
+  await settle();
+  fireEvent.press(screen.getByText('Login en plaats je reactie...'));
+  fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Half getypt');
+  view.rerender(page(true, false));
+  view.rerender(page(true, true));
+  await settle();
+  expect(screen.getByDisplayValue('Half getypt')).toBeOnTheScreen();
+  const pages = comments.mock.calls.filter(([url]) => (url as string).includes('/comments/1'));
+  expect(pages).toHaveLength(1);
+  comments.mockRestore();
+});

@@ -132,22 +132,20 @@ export function ArticleComponentsLazyScrollView({
     [startedScrollingInList],
   );
 
-  const Footer = useCallback(
-    () =>
-      articleIsActive ? (
-        <TabletMargins>
-          <ArticleFooter
-            article={article}
-            uniquePageId={uniquePageId}
-            articleId={articleId}
-            articleIsActive={articleIsActive}
-            shouldRenderWebView={shouldRenderWebView}
-            trackClickEvent={trackClickEvent}
-          />
-        </TabletMargins>
-      ) : null,
-    [article, uniquePageId, articleId, articleIsActive, shouldRenderWebView, trackClickEvent],
-  );
+  // An element, not a component type built here: a new type per change of its inputs would
+  // remount the footer, reloading the comments and losing a half-typed comment.
+  const footer = articleIsActive ? (
+    <TabletMargins>
+      <ArticleFooter
+        article={article}
+        uniquePageId={uniquePageId}
+        articleId={articleId}
+        articleIsActive={articleIsActive}
+        shouldRenderWebView={shouldRenderWebView}
+        trackClickEvent={trackClickEvent}
+      />
+    </TabletMargins>
+  ) : null;
 
   const count = components.length;
   const items = components.map((component, index) => {
@@ -204,7 +202,7 @@ export function ArticleComponentsLazyScrollView({
       <ArticleBanner advertorial={article.advertorial} label={article.label} />
       <LazyScrollView
         refreshControl={<RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />}
-        ListFooterComponent={Footer}
+        ListFooterComponent={footer}
         onScrollBegin={onScrollBegin}
         onScrollEnd={onScrollEnd}
         onScroll={onScroll}

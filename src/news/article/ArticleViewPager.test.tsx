@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ALL_CONSENTS, shell } from '@sim/native';
@@ -151,6 +153,26 @@ describe('the article page', () => {
     view.unmount();
     expect(store.getState().getIn(['articleDetail', 'articlesInCache', 'a0', 'locks'])).toBe(0);
     eventBusService.unsubscribe(REGIO_TITLE_UPDATE, 'test');
+  });
+
+  test('the section title reaches a header that redraws on it, outside the article drawing', async () => {
+    function Header() {
+      const [title, setTitle] = useState('');
+      useEffect(() => {
+        eventBusService.subscribe(REGIO_TITLE_UPDATE, 'header', (next) => setTitle(String(next)));
+        return () => eventBusService.unsubscribe(REGIO_TITLE_UPDATE, 'header');
+      }, []);
+      return <Text>{`kop ${title}`}</Text>;
+    }
+    store.dispatch(setActiveArticleId('a0'));
+    render(
+      <Provider store={store}>
+        <Header />
+        <ConnectedArticleViewPagerContainer articleId="a0" articleIds={['a0']} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('kop Sport')).toBeOnTheScreen();
   });
 
   test('a held-back navigation tears web content down and follows 250 ms later; unanswered it runs at once', async () => {

@@ -94,9 +94,14 @@ export const TEASER_IMAGE_WIDTH = 127;
 export const TEASER_IMAGE_HEIGHT = 95;
 export const ARTICLE_COMPONENT = { marginLeft: 15, marginRight: 15 } as const;
 
-const windowSize = Dimensions.get('window');
-export const width = windowSize.width;
-export const height = windowSize.height;
+// The window's size, kept current when it changes (a rotation), for the views that read it as
+// they draw.
+export let width = Dimensions.get('window').width;
+export let height = Dimensions.get('window').height;
+Dimensions.addEventListener('change', ({ window }) => {
+  width = window.width;
+  height = window.height;
+});
 
 export function padding(top: number, right: number, bottom: number, left: number): ViewStyle {
   return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import * as SvgKit from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
@@ -14,7 +14,8 @@ const BASE = 'https://social.example/post/1';
 const Image = ({ asset }: { asset: { url: string } }) => <Text testID="thumb">{asset.url}</Text>;
 const hosted = () => ({
   ReactNativeWebView: WebView,
-  ReactNativeSVG: SvgKit,
+  // As the app hands it: a view that draws an `xml` text.
+  ReactNativeSVG: SvgXml,
   HostedImageView: Image,
 });
 

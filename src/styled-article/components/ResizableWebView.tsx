@@ -70,7 +70,7 @@ export interface ResizableWebViewProps extends ViewProps {
   elementId?: string;
   darkMode?: boolean;
   WebView?: HostedView;
-  SVG?: { Svg: HostedView; G: HostedView; Path: HostedView };
+  SVG?: HostedView;
 }
 
 interface WebViewHandle {

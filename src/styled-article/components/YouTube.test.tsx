@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { WebView } from 'react-native-webview';
-import * as SvgKit from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
@@ -15,7 +15,8 @@ const Image = ({ style }: { style: { aspectRatio: number } }) => (
 );
 const hosted = () => ({
   ReactNativeWebView: WebView,
-  ReactNativeSVG: SvgKit,
+  // As the app hands it: a view that draws an `xml` text.
+  ReactNativeSVG: SvgXml,
   HostedImageView: Image,
 });
 const URL = 'https://www.youtube.com/watch?v=abc';

@@ -104,11 +104,13 @@ function CommentsBlock({ articleId }: { articleId: string }) {
         const fresh = (answer.comments ?? []).filter(
           (comment) => comment.id === '' || !known.has(comment.id),
         );
+        // A next page that repeats its cursor or brings nothing new would offer itself for ever.
+        const stuck = cursor !== undefined && (answer.nextCursor === cursor || fresh.length === 0);
         return {
           comments: [...current.comments, ...fresh],
           total: answer.totalComments ?? 0,
           cursor: answer.nextCursor || undefined,
-          hasMore: answer.hasMore === true,
+          hasMore: answer.hasMore === true && !stuck,
         };
       });
     },

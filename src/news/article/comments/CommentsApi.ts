@@ -4,6 +4,7 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import { log } from '@/shell/utils/logger';
 import { isRecord, numberOrUndefined, recordsOf, textOrUndefined } from '@/shell/utils/values';
 import { NewsApi } from '@/news/core/api/NewsApi';
+import { withTimeout } from '@/news/core/api/request';
 import { apiSettings, segment, standardHeaders } from '@/news/core/api/settings';
 
 export interface CommentRecord {
@@ -56,11 +57,16 @@ export function readCommentsPage(answer: unknown): CommentsPage {
 
 /** Posts a JSON body to the news API and fails unless the server answers with success. */
 async function postToApi(path: string, token: string, body: unknown): Promise<void> {
-  const response = await fetch(`${apiSettings().baseUrl}${path}`, {
-    method: 'POST',
-    headers: { ...standardHeaders(), Authorization: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const url = `${apiSettings().baseUrl}${path}`;
+  // A post that is never answered fails after the news API's time-out, so the form comes back.
+  const response = await withTimeout(url, (signal) =>
+    fetch(url, {
+      method: 'POST',
+      headers: { ...standardHeaders(), Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal,
+    }),
+  );
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Request failed with error ${response.status}`);
   }

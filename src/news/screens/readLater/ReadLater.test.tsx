@@ -79,6 +79,18 @@ test('deleting the last row hides it at once, and the reload shows the empty vie
   expect(screen.getByText('Bewaarde artikelen verschijnen hier')).toBeTruthy();
 });
 
+test('after a row is deleted, an article opens the pager over the list that remains', async () => {
+  await saved('1', '2', '3');
+  const { navigate } = renderList((ids) => Promise.resolve(ids.map(article)));
+  await settle();
+  fireEvent.press(screen.getAllByLabelText('Verwijder')[1]);
+  await settle();
+  fireEvent.press(screen.getByText('Bewaard 3'));
+  expect(navigate).toHaveBeenCalledWith(
+    expect.objectContaining({ params: { articleId: '3', articleIds: ['1', '3'] } }),
+  );
+});
+
 test('a reload that fails after rows were shown replaces them by the error view, in themed text', async () => {
   await saved('1');
   let fail = false;

@@ -31,7 +31,7 @@ function minutesOf(value: unknown): (string | number)[] {
 
 /** The goals of a club: the records of its list, so that a `null` or a text drops out. */
 function goalsOf(club: unknown): MatchGoal[] {
-  return isRecord(club) ? (recordsOf(club.goals, 'the goals of a match')) : [];
+  return isRecord(club) ? recordsOf(club.goals, 'the goals of a match') : [];
 }
 
 function Goal({ goal, align }: { goal: MatchGoal; align: 'left' | 'right' }) {

@@ -18,7 +18,6 @@ import { postPollVote } from '@/news/article/state/articleState';
 import {
   removePollVoteFromCache,
   retrievePollAlreadyVoted,
-  storePollAreadyVoted,
 } from '@/news/article/state/pollVoteCache';
 import {
   ActionLink,
@@ -45,7 +44,6 @@ export interface PollProps {
     optionId: string | number,
   ) => Promise<boolean>;
   retrievePollAlreadyVoted: (pollId: string) => void;
-  storePollAreadyVoted: (pollId: string) => Promise<void>;
   removePollVoteFromCache: (pollId: string) => void;
 }
 
@@ -81,13 +79,10 @@ export function Poll(props: PollProps) {
     setShowOptions(false);
     // The device records a vote only once the server has counted it, so a failed vote can be retried.
     void props.postPollVote(articleId, id, voteUrl, selectedOptionId).then((taken) => {
-      if (taken) {
-        void props.storePollAreadyVoted(id);
-      } else {
-        setVoteFailed(true);
-        setShowOptions(true);
-        setSelectedOptionId(null);
-      }
+      if (taken) return;
+      setVoteFailed(true);
+      setShowOptions(true);
+      setSelectedOptionId(null);
     });
   };
 
@@ -195,7 +190,6 @@ function mapDispatchToProps(dispatch: NewsDispatch) {
     retrievePollAlreadyVoted: (pollId: string) => {
       void dispatch(retrievePollAlreadyVoted(pollId));
     },
-    storePollAreadyVoted: (pollId: string) => dispatch(storePollAreadyVoted(pollId)),
     removePollVoteFromCache: (pollId: string) => dispatch(removePollVoteFromCache(pollId)),
   };
 }
