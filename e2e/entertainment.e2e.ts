@@ -63,3 +63,23 @@ export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void
     .first()
     .waitFor();
 }
+
+/** In the dark scheme on a tablet the new video world paints its wall and opens a production. */
+export async function newVideoWorldDarkTablet(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx, 'device=tablet');
+  await ctx.page.getByTestId('theme-choice').selectOption('dark');
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByRole('link', { name: 'Series', exact: true }).first().click();
+  await face.getByText('Bakken met Bram').first().waitFor();
+  await face.getByRole('link', { name: 'Bakken met Bram' }).first().click();
+  await face.getByText('Afleveringen').first().waitFor();
+  await face
+    .getByRole('link', { name: /aflevering 1$/ })
+    .first()
+    .click();
+  await face.getByTestId('detail-overlay').waitFor();
+  await face.getByTestId('detail-meta').first().waitFor();
+  // The overlay rises to full height; the screenshot of a run shows it settled.
+  if (process.env.E2E_SCREENSHOTS) await ctx.page.waitForTimeout(800);
+}
