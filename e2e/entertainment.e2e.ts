@@ -38,6 +38,9 @@ export async function newVideoWorldOpensAProduction(ctx: E2EContext): Promise<vo
   await overlay.getByText('De Kustwacht: aflevering 1').first().waitFor();
   await ctx.page.getByTestId('hardware-back').click();
   await face.getByTestId('detail-mini-bar').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS) await ctx.page.waitForTimeout(800);
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/mini-player.png' });
   await face.getByTestId('detail-mini-play').click();
   assert(await overlay.isVisible(), 'the overlay stays open');
 }
