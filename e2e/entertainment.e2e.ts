@@ -57,8 +57,11 @@ export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void
   await ctx.page.getByTestId('deeplink-send').click();
   const section = face.getByTestId('podcastSection');
   await section.getByText('Alle podcasts').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/podcasts-wall.png' });
   await section.getByLabel('Mijn Podcast').first().click();
   await section.getByText('Aflevering 1').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS) await ctx.page.screenshot({ path: 'e2e/artifacts/podcast.png' });
   await section.getByLabel('Aflevering 1').first().click();
   await ctx.page
     .getByTestId('call-log')
