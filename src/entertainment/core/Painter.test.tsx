@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider as CoreProvider } from '@/media/core';
 import { ProductionPlayer } from '@/media/players/video';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
 import { ThemeWrapper } from '../widgets/theme/ThemeWrapper';
 import { descriptions, Painter } from './Painter';
@@ -37,6 +38,21 @@ test('an unknown or unfit widget paints a notice instead of failing', () => {
   );
   expect(screen.getByText('Unknown widget of type #Page')).toBeTruthy();
   expect(screen.getByText('Unknown widget of type #Segment')).toBeTruthy();
+});
+
+test('a widget that cannot be drawn is left out with a log; the others stay', () => {
+  expectConsoleMessage('warn', /"Section" could not be drawn/);
+  expectConsoleMessage('error', /Objects are not valid as a React child/);
+  paint(
+    <Painter
+      keyPrefix="main"
+      content={[
+        { componentName: 'Section', title: { nl: 'kapot' } },
+        { componentName: 'Section', title: 'Heel' },
+      ]}
+    />,
+  );
+  expect(screen.getByText('Heel')).toBeTruthy();
 });
 
 test('sections paint their content; a loadable list gets the items the store holds for its path', () => {
