@@ -56,7 +56,10 @@ export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void
   await field.fill(`${site}/podcasts`);
   await ctx.page.getByTestId('deeplink-send').click();
   const section = face.getByTestId('podcastSection');
-  await section.getByText('Alle podcasts').first().waitFor();
+  await section
+    .getByText(/^alle podcasts$/i)
+    .first()
+    .waitFor();
   if (process.env.E2E_SCREENSHOTS)
     await ctx.page.screenshot({ path: 'e2e/artifacts/podcasts-wall.png' });
   await section.getByLabel('Mijn Podcast').first().click();

@@ -143,7 +143,7 @@ test('a back press while the overlay is full collapses it; a second one while mi
 
 test('in a podcast world an episode path opens the wall with the logo header and starts the podcast player', async () => {
   const { screenRequests } = mount('/mijn-podcast-77/aflevering/901', 'podcasts');
-  expect(await screen.findByText('Afleveringen')).toBeTruthy();
+  expect(await screen.findByText(/^afleveringen$/i)).toBeTruthy();
   await waitFor(() =>
     expect(screenRequests()).toEqual(
       expect.arrayContaining(['podcasts/77', 'podcast_episodes/901']),

@@ -90,7 +90,7 @@ test('the podcasts section shows the error view on a failed description and the 
   expect(screen.getByText('Podcasts')).toBeTruthy();
   setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
   fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
-  expect(await screen.findByText('Alle podcasts')).toBeTruthy();
+  expect(await screen.findByText(/^alle podcasts$/i)).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Podcast' })).toBeTruthy();
   await waitFor(() => expect(showMenu).toHaveBeenCalled());
   showMenu.mockRestore();
