@@ -15,6 +15,12 @@ export async function newVideoWorldWallAndSections(ctx: E2EContext): Promise<voi
   const face = ctx.page.getByTestId(VIDEO_FACE);
   await face.getByText('Nieuwste afleveringen').first().waitFor();
   await face.getByText('Kijk nu').first().waitFor();
+  await ctx.page.getByTestId('theme-choice').selectOption('dark');
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.evaluate(() => window.scrollTo(0, 0));
+    await ctx.page.screenshot({ path: 'e2e/artifacts/wall-dark.png' });
+  }
   const navigation = face.getByTestId('entertainment-navigation');
   for (const [label, text] of [
     ['Series', 'Bakken met Bram'],
