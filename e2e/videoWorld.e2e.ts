@@ -1,0 +1,37 @@
+import { assert, type E2EContext } from './harness';
+
+async function openVideoFace(ctx: E2EContext, query = '') {
+  await ctx.open(`features=VIDEO_WORLD_2:off${query ? `&${query}` : ''}`);
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId('face-2');
+  await face.getByText('Net binnen').first().waitFor();
+  return face;
+}
+
+/** The classic video wall shows its playlists and plays a production inline on a tap. */
+export async function wallPlaysAProductionInline(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByText('Lachsalvo').first().waitFor();
+  await face
+    .getByRole('button', { name: 'Speel Het Ochtendjournaal: aflevering 101' })
+    .first()
+    .click();
+  await face.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
+}
+
+/** A carousel poster opens its show, and the channels tab opens a channel. */
+export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByRole('button', { name: 'Lachsalvo' }).first().click();
+  await face.getByText('Meer van').first().waitFor();
+  await face.getByText('Lachsalvo: aflevering').first().waitFor();
+  await face.getByLabel('Back button').first().click();
+  await face.getByText('Kanalen', { exact: true }).first().click();
+  await face.getByRole('button', { name: 'Lachen Geblazen' }).first().click();
+  await face.getByText('Alles van Lachen Geblazen', { exact: false }).first().waitFor();
+  assert(
+    (await face.getByRole('button', { name: 'Show' }).count()) > 0,
+    'the channel lists its shows',
+  );
+}
