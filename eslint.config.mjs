@@ -7,6 +7,10 @@ import globals from 'globals';
 const worlds = ['news', 'games', 'entertainment', 'video-world', 'orvanti'];
 const layersBelowWorlds = ['app', 'shell', 'services'];
 const playerAdapters = 'media/players/app';
+// The games package inside the fun world's folder: built as a published package, mounted by the
+// fun world and by the article embeds' adapter.
+const gamesPackage = ['games/package', 'games/screens', 'games/player'];
+const funWorldHost = ['games/fun-world', 'games/Fun', 'games/FunWorld', 'games/loadWorld'];
 
 // An import of another folder of src/, by alias or by a relative path that climbs into it.
 const into = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/../${folder}`, `**/../${folder}/**`];
@@ -132,11 +136,16 @@ export default tseslint.config(
     { ignores: [inSrc(playerAdapters)] },
   ),
   // The app's adapters of the players build the packages' configuration from the shell and the
-  // services; every world may mount them, so they know no world.
+  // services; every world may mount them, so they know no world (the games package is a package).
   boundary(
     [inSrc(playerAdapters)],
-    ['app', ...worlds],
+    ['app', ...worlds.filter((w) => w !== 'games'), ...funWorldHost],
     'The player adapters use the shell, the services and the media packages, never a world.',
+  ),
+  boundary(
+    gamesPackage.map(inSrc),
+    [...layersBelowWorlds, ...worlds.filter((w) => w !== 'games'), ...funWorldHost, playerAdapters],
+    'Media packages receive everything through their SdkConfig.',
   ),
   {
     files: ['**/*.test.{ts,tsx}', 'simulator/**', 'e2e/**', 'bench/**', 'scripts/**'],

@@ -29,6 +29,6 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/bench'],
   testTimeout: 15000,
 };

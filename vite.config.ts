@@ -58,6 +58,27 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * The app's own modules (and the bundle's entry) get React Native with the phone's `Platform`; the
+ * libraries, react-native-web and the stand-in keep the browser's, so their web code paths hold.
+ */
+const shimPath = path.join(previewRoot, 'reactNativeShim.ts');
+const appShimPath = path.join(previewRoot, 'reactNativeApp.ts');
+const appSources = path.join(repoRoot, 'src') + path.sep;
+function phonePlatformForTheApp(): Plugin {
+  return {
+    name: 'phone-platform-for-the-app',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== shimPath || !importer) return null;
+      const file = importer.split('?')[0];
+      return file.startsWith(appSources) || file === path.join(repoRoot, 'index.js')
+        ? appShimPath
+        : null;
+    },
+  };
+}
+
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
   '.web.tsx',
@@ -74,17 +95,21 @@ const extensions = [
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
-  plugins: [packedImages(), jsxInJs()],
+  plugins: [phonePlatformForTheApp(), packedImages(), jsxInJs()],
   resolve: {
     alias: [
       // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.
-      { find: /^react-native$/, replacement: path.join(previewRoot, 'reactNativeShim.ts') },
+      { find: /^react-native$/, replacement: shimPath },
       { find: /^@\//, replacement: `${path.join(repoRoot, 'src')}/` },
       ...nativeLibraryAliases,
-      // The recycling list's own browser build: its React Native build requires the platform at a
-      // point where the preview's platform shim is not set up yet.
+      // The recycling list's own browser build (its React Native build requires the platform at a
+      // point where the preview's platform shim is not set up yet), laid out by its rows' heights.
       {
         find: /^recyclerlistview$/,
+        replacement: path.join(previewRoot, 'libraries', 'recyclerlistview.ts'),
+      },
+      {
+        find: /^recyclerlistview\/dist\/web\/index\.js$/,
         replacement: path.join(repoRoot, 'node_modules/recyclerlistview/dist/web/index.js'),
       },
     ],

@@ -5,6 +5,10 @@ import { runCLI } from 'jest';
 
 const root = path.resolve(__dirname, '..');
 
+// A measurement has no deadline: held to the unit tests' time-out, a slow run (a loaded machine, a
+// cold transform cache) is abandoned half-way and its modules load after Jest has torn it down.
+const MEASUREMENT_TIME_LIMIT_MS = 30 * 60 * 1000;
+
 export interface JestMeasurement {
   /** Folder under bench/ that holds the measuring file. */
   folder: string;
@@ -38,13 +42,19 @@ export async function measureUnderJest<T>({
     testPathIgnorePatterns: ['/node_modules/'],
     reporters: [],
     ...config,
+    testTimeout: MEASUREMENT_TIME_LIMIT_MS,
   };
   try {
     const { results } = await runCLI(
       { config: JSON.stringify(settings), runInBand: true, silent: true, _: [], $0: 'jest' },
       [root],
     );
-    if (!results.success) throw new Error(`The ${folder} measurement failed to run`);
+    if (!results.success) {
+      const reasons = results.testResults
+        .map((result) => result.failureMessage ?? result.testExecError?.message)
+        .filter(Boolean);
+      throw new Error([`The ${folder} measurement failed to run`, ...reasons].join('\n'));
+    }
     return JSON.parse(readFileSync(out, 'utf8')) as T;
   } finally {
     delete process.env[outVariable];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { E2EContext } from './harness';
+import { assertEqual, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext, query?: string): Promise<void> {
   await ctx.open(query);
@@ -35,4 +35,92 @@ export async function offlineSectionShowsNoSignal(ctx: E2EContext): Promise<void
     .getByText('Je hebt op dit moment geen internetverbinding')
     .filter({ visible: true })
     .waitFor();
+}
+
+/** The connection switch covers XMLHttpRequest (axios's way on a phone) as it covers fetch. */
+export async function offlineFailsXmlHttpRequests(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const ask = () =>
+    ctx.page.evaluate(
+      (url) =>
+        new Promise<string>((resolve) => {
+          const xhr = new XMLHttpRequest();
+          xhr.onload = () => resolve(`load ${xhr.status}`);
+          xhr.onerror = () => resolve(`error ${xhr.status}`);
+          xhr.open('GET', url);
+          xhr.send();
+        }),
+      `${ctx.fixtureUrl}/config/app.json`,
+    );
+  assertEqual(await ask(), 'load 200', 'an XMLHttpRequest while online');
+  await ctx.page.getByTestId('connectivity').uncheck();
+  assertEqual(await ask(), 'error 0', 'an XMLHttpRequest while offline');
+  await ctx.page.getByTestId('connectivity').check();
+  assertEqual(await ask(), 'load 200', 'an XMLHttpRequest back online');
+}
+
+/** The app runs as an Android phone unless iOS is chosen: the Android-only status-bar colour shows. */
+export async function phonePlatformIsChosenAtLaunch(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const phone = ctx.page.getByTestId('phone');
+  assertEqual(await phone.getAttribute('data-os'), 'android', 'the default platform');
+  await ctx.page.getByTestId('status-bar-state').getByText(/· #/).waitFor();
+  await ctx.page.getByTestId('phone-os').selectOption('ios');
+  await ctx.page.getByTestId('face-0').getByTestId('section-home').waitFor();
+  assertEqual(await phone.getAttribute('data-os'), 'ios', 'the chosen platform');
+  await ctx.page
+    .getByTestId('status-bar-state')
+    .getByText(/Statusbalk: zichtbaar · \w/)
+    .waitFor();
+  const state = await ctx.page.getByTestId('status-bar-state').textContent();
+  assertEqual(state?.includes('#'), false, 'an iOS status bar has no colour');
+}
+
+/** The panel's keyboard comes up over the phone's screen and goes again. */
+export async function keyboardShowsAndHides(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const toggle = ctx.page.getByTestId('keyboard-toggle');
+  await toggle.click();
+  await ctx.page.getByTestId('keyboard').waitFor();
+  assertEqual(await toggle.textContent(), 'Toetsenbord weg', 'the control while shown');
+  await toggle.click();
+  await ctx.page.getByTestId('keyboard').waitFor({ state: 'detached' });
+}
+
+/** A paywall verdict set in the panel is what the shell's paywall answers for that content id. */
+export async function paywallVerdictIsSetFromThePanel(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await ctx.page.getByTestId('verdict-token').fill('token-e2e');
+  await ctx.page.getByTestId('verdict-apply').click();
+  await ctx.page.getByTestId('verdicts').getByText('orvanti: toegang · token-e2e').waitFor();
+  const auth = await ctx.page.evaluate(async () => {
+    const temptation = window.previewShell?.nativeModules.TemptationModule as
+      | { resolve: (id: string, zone: string, paid: boolean) => Promise<{ auth: string }> }
+      | undefined;
+    return (await temptation?.resolve('orvanti', 'zone', false))?.auth;
+  });
+  assertEqual(auth, 'token-e2e', 'the token of the verdict');
+}
+
+/** Waits until the home section's first block is drawn at that width. */
+async function firstBlockWidth(page: Page, width: number): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const section = document.querySelector('[data-testid="face-0"] [data-testid="section-home"]');
+    const scroller = section?.firstElementChild;
+    const content = scroller?.firstElementChild?.firstElementChild;
+    const row = content?.firstElementChild;
+    return row ? Math.round(row.getBoundingClientRect().width) === expected : false;
+  }, width);
+}
+
+/** The home section's blocks follow a rotation on the phone and on the tablet, not only the page. */
+export async function homeBlocksFollowARotation(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await firstBlockWidth(ctx.page, 390);
+  await ctx.page.getByTestId('rotate').click();
+  await firstBlockWidth(ctx.page, 844);
+  await openReady(ctx, 'device=tablet');
+  await firstBlockWidth(ctx.page, 820);
+  await ctx.page.getByTestId('rotate').click();
+  await firstBlockWidth(ctx.page, 1180);
 }

@@ -98,3 +98,21 @@ export async function menuTilesHavePicturesAndLaterSectionsAreReachable(
   await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await menu.waitFor({ state: 'detached' });
 }
+
+/** A section tile of the menu opens that section of the news world, as the shell hands it back. */
+export async function menuSectionTilesOpenTheirSection(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  for (const [tile, shows] of [
+    ['Tech', 'Chipfabriek in Eindhoven krijgt groen licht voor uitbreiding'],
+    ['Goal Alert', 'GOAL ALERT'],
+    ['Sport', 'Verstappen pakt pole in Bahrein na perfecte laatste ronde'],
+  ] as const) {
+    await face.getByText('MENU', { exact: true }).click();
+    const menu = overlay(ctx.page, 'Menu');
+    await menu.getByRole('button', { name: tile, exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    await face.getByText(shows).filter({ visible: true }).first().waitFor();
+  }
+}

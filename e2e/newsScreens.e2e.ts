@@ -65,12 +65,31 @@ export async function savedRegionShowsItsNews(ctx: E2EContext): Promise<void> {
       document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
   );
   const face = ctx.page.getByTestId('face-1');
-  await face.getByTestId('regioOnboarding').first().waitFor();
-  await shellAction(ctx.page, 'regionSelected', 0, 'Utrecht');
-  // The turning cube lies over the face for a moment; the press goes to the button itself.
-  await face.getByText('Bewaren').first().dispatchEvent('click');
+  const onboarding = face.getByTestId('regioOnboarding').first();
+  await onboarding.waitFor();
+  // The first slot's tile opens the shell's region picker, which offers the regions.
+  await onboarding.getByRole('button', { name: 'Regio' }).first().click();
+  const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+  await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await onboarding.getByText('Utrecht', { exact: true }).waitFor();
+  await face.getByText('Bewaren').first().click();
   await face.getByTestId('section-utrecht').waitFor();
   assert((await face.getByText('Wijzig').count()) > 0, 'the change button beside the region name');
+}
+
+/** The region picker closes without a choice and leaves the onboarding as it was. */
+export async function regionPickerClosesWithoutAChoice(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await ctx.page.getByTestId('turn-next').click();
+  const onboarding = ctx.page.getByTestId('face-1').getByTestId('regioOnboarding').first();
+  await onboarding.getByRole('button', { name: 'Regio' }).first().click();
+  const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+  await picker.getByRole('button', { name: 'Sluiten', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  // The cube turns on: the picker no longer lies over the worlds.
+  await ctx.page.getByTestId('turn-prev').click();
+  await ctx.page.getByTestId('face-0').getByTestId('section-home').click({ trial: true });
 }
 
 /** In the dark scheme the home section and its header follow at once. */
@@ -83,4 +102,57 @@ export async function homeSectionFollowsTheDarkScheme(ctx: E2EContext): Promise<
     return colour !== 'rgb(246, 246, 246)' && colour !== '' ? colour : false;
   });
   assert((await background.jsonValue()) !== false, 'the section background changed');
+}
+
+/** From the reading list the reader taps Home, and the cube turns again. */
+export async function cubeTurnsAgainAfterTheReadingList(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = ctx.page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByRole('button', { name: 'Leeslijst', exact: true }).click();
+  await face.getByText('Bewaarde artikelen verschijnen hier').waitFor();
+  await ctx.page.getByTestId('cube-locked').waitFor();
+  await face.getByText('Home', { exact: true }).click();
+  await face.getByTestId('section-home').waitFor();
+  await ctx.page.getByTestId('cube-locked').waitFor({ state: 'detached' });
+  // The reading list turned the cube off 250 ms after it was drawn; that moment passes first.
+  await ctx.page.waitForTimeout(600);
+  assert((await ctx.page.getByTestId('cube-locked').count()) === 0, 'the cube is free on Home');
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
+  );
+}
+
+/** A regional search result opens in the regional world, and back leads to the results again. */
+export async function backFromARegionalSearchResultShowsTheResults(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByLabel('Zoeken').first().click();
+  const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+  await field.fill('fiets');
+  await field.press('Enter');
+  await face
+    .getByText('Fietsendiefstal in Utrecht neemt af')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
+  );
+  const regio = ctx.page.getByTestId('face-1');
+  await regio.getByText('Vooral bij stations worden minder fietsen gestolen.').first().waitFor();
+  await regio.getByLabel('Sluit dit scherm en ga terug').filter({ visible: true }).first().click();
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '0',
+  );
+  await face
+    .getByText('Zo kies je de beste elektrische fiets')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }

@@ -118,3 +118,20 @@ export async function okMessageWaitsForTheUser(ctx: E2EContext): Promise<void> {
   await message.getByRole('button', { name: 'OK' }).click();
   await message.waitFor({ state: 'detached' });
 }
+
+/** Each of the five faces, turned to the front with the turn button, takes a real pointer click. */
+export async function everyFaceTakesRealClicks(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await ctx.page.getByTestId('turn-next').click();
+    await waitForIndex(ctx.page, i);
+    const face = ctx.page.getByTestId(`face-${i}`);
+    await face.getByTestId(`face-root-${i}`).waitFor();
+    // A press on the header bar lands on the face itself, not on the cube behind it (Playwright checks the target).
+    await face.click({ position: { x: 100, y: 40 } });
+    const hit = await ctx.page.evaluate(() =>
+      document.elementFromPoint(128, 68)?.closest('.cube-face')?.getAttribute('data-testid'),
+    );
+    assertEqual(hit, `face-${i}`, `the face under the pointer with world ${i + 1} in front`);
+  }
+}

@@ -37,6 +37,8 @@ import {
 } from './shapes';
 import { KIT_DRAWINGS } from './kitDrawings';
 import { VIDEO_WORLD_DRAWINGS } from './videoWorldDrawings';
+import { ENTERTAINMENT_DRAWINGS } from './entertainmentDrawings';
+import { ORVANTI_LOGOS } from './orvantiLogos';
 
 export interface Drawing {
   width: number;
@@ -51,6 +53,7 @@ export interface Drawing {
 
 const DARK = '#292929';
 const GOLD = '#aa8f69';
+const GOLD_DARK = '#5e4f3a';
 const PREMIUM = '#f3c642';
 const RED = '#d10a10';
 const WHITE = '#ffffff';
@@ -325,6 +328,12 @@ export const DRAWINGS: Record<string, Drawing> = {
       `<g transform="translate(12 0)">${pinSolid('regio-splash')}</g>`,
     GOLD,
   ),
+  // The same landscape for the dark scheme: a deeper gold that stays behind the light text.
+  [`${THEME}/regio/splashscreenDark.png`]: wide(
+    line('<path d="M4 26l10-4 10 4 10-4 10 4"/><path d="M4 30l10-4 10 4 10-4 10 4"/>', 1.6) +
+      `<g transform="translate(12 0)">${pinSolid('regio-splash-dark')}</g>`,
+    GOLD_DARK,
+  ),
   [`${THEME}/reportnews/logo.png`]: icon(
     line('<path d="M3 8.5h4l2-2.5h6l2 2.5h4v11H3z"/><circle cx="12" cy="13.5" r="3.5"/>'),
   ),
@@ -490,4 +499,6 @@ export const DRAWINGS: Record<string, Drawing> = {
   },
   ...KIT_DRAWINGS,
   ...VIDEO_WORLD_DRAWINGS,
+  ...ENTERTAINMENT_DRAWINGS,
+  ...ORVANTI_LOGOS,
 };

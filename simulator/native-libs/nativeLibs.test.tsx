@@ -11,6 +11,7 @@ import { Snackbar } from 'react-native-snackbar';
 import { MMKV } from 'react-native-mmkv';
 import { findBestLanguageTag, getLocales, getTimeZone } from 'react-native-localize';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Themes } from '@/media/components/theme/Themes';
 import { shell, shellActions } from '../native';
 import { BlurView } from '@react-native-community/blur';
 import { cssLinearGradient } from './react-native-linear-gradient/gradient';
@@ -114,8 +115,38 @@ describe('build values', () => {
     }
   });
 
+  // The brand keys with a row both in the fun world's playlist table and in the personal-news
+  // world's brand table.
+  const TABLED_BRANDS = [
+    'dovra',
+    'kelto',
+    'marvu',
+    'trevonia',
+    'harnok',
+    'wustral',
+    'pelvane',
+    'ostravel',
+    'sorbel',
+  ];
+
+  test.each(Object.keys(presets))(
+    'the preset %s is keyed as the brand tables are, with its own kit theme',
+    (code) => {
+      const preset = presets[code];
+      expect(preset.brand).toBe(code);
+      expect(Themes[preset.lu_brand_ID]?.name).toBe(preset.lu_brand_ID);
+      expect(Themes[`${preset.lu_brand_ID}dark`]).toBeDefined();
+      expect(TABLED_BRANDS).toContain(code);
+      expect(preset.video_world_brand).toBe(code);
+      // The classic video API and the players' platform are two servers.
+      expect(new URL(preset.video_apiEndPoint).pathname).toBe('/video-api');
+      expect(new URL(preset.games_apiUrl).pathname).toBe('/lumora-api');
+      expect(new URL(preset.video_apiEndpoint).pathname).toBe('/lumora-api');
+    },
+  );
+
   test('a brand is chosen, values overridden and API bases pointed at one origin', () => {
-    chooseBuildPreset('lcb');
+    chooseBuildPreset('ostravel');
     setBuildValues({ FEATURE_MOPINION: 'enabled', WORLDS_NATIVE_MENU: undefined });
     pointBaseUrlsAt('http://127.0.0.1:4010/');
     expect(Config).toMatchObject({
@@ -123,11 +154,14 @@ describe('build values', () => {
       FEATURE_MOPINION: 'enabled',
       api_base_url: 'http://127.0.0.1:4010/mobile/v3',
       orvanti_API_BASE_URL: 'http://127.0.0.1:4010/orvanti-api',
-      site_base_url: presets.lcb.site_base_url,
+      games_apiUrl: 'http://127.0.0.1:4010/lumora-api',
+      video_apiEndPoint: 'http://127.0.0.1:4010/video-api',
+      video_world_api_url: 'http://127.0.0.1:4010/lumora-api',
+      site_base_url: presets.ostravel.site_base_url,
     });
     expect('WORLDS_NATIVE_MENU' in Config).toBe(false);
     resetBuildValues();
-    expect(Config).toEqual(presets.dnb);
+    expect(Config).toEqual(presets.dovra);
   });
 });
 

@@ -3,6 +3,7 @@
  * On a device these arrive as shell events; tests and the preview call these helpers instead.
  */
 import { driveAppState } from './appState';
+import { hideKeyboard, showKeyboard } from './keyboard';
 import { moveFocus } from './cube';
 import { changeDevice } from './device';
 import { takePending } from './pending';
@@ -15,6 +16,7 @@ import {
   SAMPLE_USER,
   type ShellConnectivity,
   type ShellLayout,
+  type ShellPaywallVerdict,
   type ShellWebViewFailure,
   type ShellPrivacyData,
   type ShellUser,
@@ -114,6 +116,11 @@ export const shellActions = {
   regionsUpdated(list: (string | null)[]): void {
     takePending('regioChange');
     shell.emit(SHELL_EVENTS.REGIO_SELECTION_UPDATED, list);
+  },
+
+  /** The user closes a region screen without a choice; the shell tells the app nothing. */
+  closeRegionScreen(): void {
+    takePending('regioSelect', 'regioChange');
   },
 
   /** The native story viewer opens a story. */
@@ -257,6 +264,41 @@ export const shellActions = {
   /** The hardware back button; gives whether a handler of the app took the press. */
   pressBack(): boolean {
     return pressHardwareBack();
+  },
+
+  /** The reader taps a text field: the keyboard comes up this high, with the platform's events. */
+  showKeyboard(height?: number): void {
+    showKeyboard(height);
+  },
+
+  hideKeyboard(): void {
+    hideKeyboard();
+  },
+
+  /**
+   * The paywall's verdict for one content id (null drops it, so the default answers): granted with
+   * an access token, or refused with the prompt.
+   */
+  setPaywallVerdict(contentId: string, verdict: Partial<ShellPaywallVerdict> | null): void {
+    const verdicts = { ...shell.state.verdicts };
+    if (verdict) verdicts[contentId] = { ...shell.state.defaultVerdict, ...verdict };
+    else delete verdicts[contentId];
+    shell.set({ verdicts });
+  },
+
+  /** The reader allows or refuses push messages, or one category of them, in the system settings. */
+  setPushRegistration(change: {
+    registered?: boolean;
+    category?: string;
+    subscribed?: boolean;
+  }): void {
+    const patch: Partial<typeof shell.state> = {};
+    if (change.registered !== undefined) patch.registeredForRemoteNotifications = change.registered;
+    if (change.category) {
+      const others = shell.state.subscribedCategories.filter((c) => c !== change.category);
+      patch.subscribedCategories = change.subscribed ? [...others, change.category] : others;
+    }
+    shell.set(patch);
   },
 
   /** Another app opens an address of this app (`Linking`'s "url" event). */

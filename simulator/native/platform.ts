@@ -155,11 +155,38 @@ export const backHandler = {
   },
 };
 
+interface OpenModal {
+  requestClose(): void;
+}
+const openModals: OpenModal[] = [];
+
+/** A React Native `Modal` on screen; the returned function is called when it closes. */
+export function registerOpenModal(modal: OpenModal): () => void {
+  openModals.push(modal);
+  return () => {
+    const index = openModals.indexOf(modal);
+    if (index >= 0) openModals.splice(index, 1);
+  };
+}
+
+/** How many React Native modals are on screen. */
+export function openModalCount(): number {
+  return openModals.length;
+}
+
 /**
- * A press of the hardware back button: the handlers hear it most recent first until one takes it;
- * when none does the app exits. Gives whether a handler took it.
+ * A press of the hardware back button. As on Android, an open `Modal` takes it first: the one opened
+ * last hears its `onRequestClose` (recorded as "Modal.onRequestClose") and the app's handlers hear
+ * nothing. Otherwise the handlers hear it most recent first until one takes it; when none does the
+ * app exits. Gives whether a modal or a handler took it.
  */
 export function pressHardwareBack(): boolean {
+  const modal = openModals[openModals.length - 1];
+  if (modal) {
+    recordCall('Modal', 'onRequestClose', []);
+    modal.requestClose();
+    return true;
+  }
   for (let i = backHandlers.length - 1; i >= 0; i--) {
     if (backHandlers[i]?.()) return true;
   }

@@ -254,6 +254,30 @@ describe('shell events reach the app', () => {
     ]);
   });
 
+  test('a news section the app asks for closes the menu and comes back as a section link', async () => {
+    shell.set({ menuOpen: true });
+    const { heard, stop } = listen(SHELL_EVENTS.DEEPLINK_SECTION);
+    await native('NavigationModule').navigateToSection('goalalert');
+    await Promise.resolve();
+    stop();
+    expect(shell.state.menuOpen).toBe(false);
+    expect(heard).toEqual([['deeplink_section', { key: 'goalalert' }]]);
+  });
+
+  test('the region picker offers regions; closing it answers nothing', async () => {
+    const { heard, stop } = listen(
+      SHELL_EVENTS.REGIO_SELECTION_SELECTED,
+      SHELL_EVENTS.REGIO_SELECTION_UPDATED,
+    );
+    await native('RegioModule').showSelectRegioScreen(0, 'Regio 1', [null, null, null, null]);
+    expect(shell.state.regionChoices).toContain('Utrecht');
+    shellActions.closeRegionScreen();
+    await Promise.resolve();
+    stop();
+    expect(shell.state.pending).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
   test('a login waits for the user; read-later logins add the article afterwards', async () => {
     const { heard, stop } = listen(
       'logged_in',

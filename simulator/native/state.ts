@@ -17,6 +17,15 @@ export interface ShellPaywallVerdict {
   auth: string;
 }
 
+export interface ShellStatusBar {
+  hidden: boolean;
+  /** "default", "light-content" or "dark-content". */
+  style: string;
+  /** The bar's colour (Android); null until the app sets one. */
+  backgroundColor: string | null;
+  translucent: boolean;
+}
+
 /** What the app handed to `MenuModule.registerWorld`; the shell reads only the name. */
 export interface ShellWorld {
   name?: string;
@@ -134,6 +143,10 @@ export interface ShellState {
   /** What the app last asked of the orientation lock. */
   orientationLock: 'portrait' | 'landscape' | 'all';
   device: ShellDevice;
+  /** The on-screen keyboard: shown with its height in points, or hidden. */
+  keyboard: { visible: boolean; height: number };
+  /** The system status bar as the app last set it. */
+  statusBar: ShellStatusBar;
   /** Whether the shell has a subscription prompt to show when the app asks for one. */
   temptationPrompts: boolean;
   /** What the system share sheet ends with; "failed" rejects the share. */
@@ -188,6 +201,8 @@ export interface ShellState {
   inAppBrowser: { url: string; worldKey: string } | null;
   /** The native screens waiting for an answer, oldest first. */
   pending: ShellPendingScreen[];
+  /** The regions the shell's region screens offer, as the news API names them. */
+  regionChoices: string[];
   analyticsEvents: ShellAnalyticsEvent[];
   userProperties: Record<string, unknown>;
   crashReports: string[];
@@ -270,6 +285,8 @@ export function defaultShellState(): ShellState {
     advertisingId: '00000000-0000-4000-8000-000000000000',
     orientationLock: 'all',
     device: { form: 'phone', orientation: 'portrait', fontScale: 1 },
+    keyboard: { visible: false, height: 0 },
+    statusBar: { hidden: false, style: 'default', backgroundColor: null, translucent: false },
     temptationPrompts: false,
     shareOutcome: { outcome: 'shared', activityType: 'com.example.messages' },
     unopenableUrls: [],
@@ -302,6 +319,7 @@ export function defaultShellState(): ShellState {
     gallery: null,
     inAppBrowser: null,
     pending: [],
+    regionChoices: ['Utrecht', 'Amersfoort', 'Zeist', 'Nieuwegein', 'Veenendaal'],
     analyticsEvents: [],
     userProperties: {},
     crashReports: [],

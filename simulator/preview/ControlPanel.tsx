@@ -112,6 +112,17 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
             <option value="tablet">tablet</option>
           </select>
         </label>
+        <label>
+          Platform (herlaadt){' '}
+          <select
+            data-testid="phone-os"
+            value={launch.os}
+            onChange={(e) => reloadWith({ os: e.target.value as LaunchOptions['os'] })}
+          >
+            <option value="android">Android</option>
+            <option value="ios">iOS</option>
+          </select>
+        </label>
         <div className="row">
           <button type="button" data-testid="rotate" onClick={() => shellActions.rotate()}>
             {state.device.orientation === 'portrait' ? 'Draai naar liggend' : 'Draai naar staand'}
@@ -130,6 +141,22 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
               ))}
             </select>
           </label>
+        </div>
+        <div className="row">
+          <button
+            type="button"
+            data-testid="keyboard-toggle"
+            onClick={() =>
+              state.keyboard.visible ? shellActions.hideKeyboard() : shellActions.showKeyboard()
+            }
+          >
+            {state.keyboard.visible ? 'Toetsenbord weg' : 'Toetsenbord op'}
+          </button>
+          <span data-testid="status-bar-state" className="muted">
+            {`Statusbalk: ${state.statusBar.hidden ? 'verborgen' : 'zichtbaar'} · ${state.statusBar.style}${
+              state.statusBar.backgroundColor ? ` · ${state.statusBar.backgroundColor}` : ''
+            }`}
+          </span>
         </div>
         <label>
           <input

@@ -83,19 +83,17 @@ export function Cube({ width, position, enabled, onTurn }: CubeProps) {
       onPointerUpCapture={endDrag}
       onPointerCancelCapture={endDrag}
     >
-      <div
-        className="cube"
-        style={{
-          transform: `translateZ(-${half}px) rotateY(${angle}deg)`,
-          transition: dragging || jump ? 'none' : undefined,
-        }}
-      >
+      <div className="cube">
         {faces.map((i) => {
           const root = `world${i + 1}`;
           // Faces 0 and 4 share a side of the cube; only the front one and its neighbours are shown.
           const near = Math.abs(i - position) <= 1;
+          // Each face turns by its own angle to the viewer, so the one in front has an exact flat
+          // transform: a cube turned as a whole leaves rounding in the front face's matrix at 90°
+          // and 270°, and the browser then hit-tests the stage behind it instead of the face.
+          const turned = i * 90 + angle;
           // Darkens a face as it turns away, so the cube's edge shows between two light faces.
-          const shade = Math.min(1, Math.abs(i * 90 + angle) / 90) * 0.45;
+          const shade = Math.min(1, Math.abs(turned) / 90) * 0.45;
           return (
             <div
               key={i}
@@ -103,7 +101,8 @@ export function Cube({ width, position, enabled, onTurn }: CubeProps) {
               data-testid={`face-${i}`}
               aria-hidden={i !== position}
               style={{
-                transform: `rotateY(${i * 90}deg) translateZ(${half}px)`,
+                transform: `translateZ(-${half}px) rotateY(${turned}deg) translateZ(${half}px)`,
+                transition: dragging || jump ? 'none' : undefined,
                 visibility: near ? 'visible' : 'hidden',
               }}
             >

@@ -49,6 +49,9 @@ export function Host({ launch }: { launch: LaunchOptions }) {
           data-testid="phone"
           data-form={state.device.form}
           data-orientation={state.device.orientation}
+          data-os={launch.os}
+          data-status-bar-hidden={state.statusBar.hidden}
+          data-status-bar-style={state.statusBar.style}
         >
           <div
             className="phone-screen"
@@ -61,6 +64,15 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             <FullscreenPlayer player={state.fullscreenPlayer} />
             <PendingScreens pending={state.pending} />
             <Alerts alerts={state.alerts} />
+            {state.keyboard.visible && (
+              <div
+                className="keyboard"
+                data-testid="keyboard"
+                style={{ height: state.keyboard.height }}
+              >
+                Toetsenbord
+              </div>
+            )}
           </div>
         </div>
         <div className="cube-controls">

@@ -6,6 +6,112 @@ import { useEffect, useState } from 'react';
 import { shellActions } from '../native/actions';
 import { shell, type ViewRecord } from '../native/shell';
 import type { ShellState } from '../native/state';
+import { buildValues } from '../native-libs/react-native-config/presets';
+
+type VerdictChoice = 'granted' | 'refused';
+
+/** The paywall's verdict per content id, and the reader's push settings. */
+function PaywallAndPush({ state }: { state: ShellState }) {
+  const [contentId, setContentId] = useState('orvanti');
+  const [choice, setChoice] = useState<VerdictChoice>('granted');
+  const [token, setToken] = useState('stand-in-paywall-token');
+  const [category, setCategory] = useState(buildValues.games_PUSH_CATEGORY_ID ?? 'fun');
+  const verdicts = Object.entries(state.verdicts);
+  const apply = () => {
+    const id = contentId.trim();
+    if (!id) return;
+    shellActions.setPaywallVerdict(
+      id,
+      choice === 'granted'
+        ? { reducedContent: false, showPaywall: false, auth: token }
+        : { reducedContent: true, showPaywall: true, auth: '' },
+    );
+  };
+  return (
+    <>
+      <div className="subsection">Paywall</div>
+      <div className="row">
+        <input
+          aria-label="Content-id"
+          data-testid="verdict-content-id"
+          value={contentId}
+          onChange={(e) => setContentId(e.target.value)}
+          size={10}
+        />
+        <select
+          data-testid="verdict-choice"
+          value={choice}
+          onChange={(e) => setChoice(e.target.value as VerdictChoice)}
+        >
+          <option value="granted">toegang</option>
+          <option value="refused">geen toegang</option>
+        </select>
+      </div>
+      <div className="row">
+        {choice === 'granted' && (
+          <input
+            aria-label="Token"
+            data-testid="verdict-token"
+            value={token}
+            onChange={(e) => setToken(e.target.value)}
+            size={14}
+          />
+        )}
+        <button type="button" data-testid="verdict-apply" onClick={apply}>
+          Zet oordeel
+        </button>
+      </div>
+      <ul className="verdicts" data-testid="verdicts">
+        {verdicts.length === 0 ? (
+          <li className="muted">Overal: toegang zonder token</li>
+        ) : (
+          verdicts.map(([id, verdict]) => (
+            <li key={id}>
+              {`${id}: ${verdict.reducedContent ? 'geen toegang' : `toegang${verdict.auth ? ` · ${verdict.auth}` : ''}`}`}{' '}
+              <button
+                type="button"
+                title={`Oordeel voor ${id} weg`}
+                onClick={() => shellActions.setPaywallVerdict(id, null)}
+              >
+                ✕
+              </button>
+            </li>
+          ))
+        )}
+      </ul>
+      <div className="subsection">Pushberichten</div>
+      <label>
+        <input
+          type="checkbox"
+          data-testid="push-registered"
+          checked={state.registeredForRemoteNotifications}
+          onChange={(e) => shellActions.setPushRegistration({ registered: e.target.checked })}
+        />
+        Toegestaan
+      </label>
+      <div className="row">
+        <input
+          aria-label="Categorie"
+          data-testid="push-category"
+          value={category}
+          onChange={(e) => setCategory(e.target.value)}
+          size={12}
+        />
+        <label>
+          <input
+            type="checkbox"
+            data-testid="push-category-on"
+            checked={state.subscribedCategories.includes(category)}
+            onChange={(e) =>
+              shellActions.setPushRegistration({ category, subscribed: e.target.checked })
+            }
+          />
+          aan
+        </label>
+      </div>
+    </>
+  );
+}
 
 /** The mounted views of one name, followed as they mount and unmount. */
 function useMountedViews(name: string): ViewRecord[] {
@@ -148,6 +254,7 @@ export function ShellPanel({ state }: { state: ShellState }) {
             dicht
           </button>
         </div>
+        <PaywallAndPush state={state} />
       </fieldset>
       <WebViewsSection />
     </>

@@ -222,11 +222,22 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       answers.push({ label: 'Toestaan', run: () => shellActions.setLocationPermission(true) });
       answers.push({ label: 'Weigeren', run: () => shellActions.setLocationPermission(false) });
       break;
+    case 'regioSelect':
+      for (const region of shell.state.regionChoices) {
+        if (screen.draftList.includes(region)) continue;
+        answers.push({
+          label: region,
+          run: () => shellActions.regionSelected(screen.slot, region),
+        });
+      }
+      answers.push({ label: 'Sluiten', run: () => shellActions.closeRegionScreen() });
+      break;
     case 'regioChange':
       answers.push({
         label: 'Bevestigen',
         run: () => shellActions.regionsUpdated(screen.list as (string | null)[]),
       });
+      answers.push({ label: 'Sluiten', run: () => shellActions.closeRegionScreen() });
       break;
     default:
       break;

@@ -17,13 +17,17 @@ export interface LaunchOptions {
   fixtureUrl: string;
   /** The device the app starts on: a tablet build reads its form once, at start. */
   device: 'phone' | 'tablet';
+  /** The phone's platform, which the app reads once, as `Platform.OS`. */
+  os: 'ios' | 'android';
 }
 
 function isLocale(value: string | null): value is Locale {
   return value !== null && (LOCALES as readonly string[]).includes(value);
 }
 
-/** Reads `?brand=…&locale=…&features=NAME:on,NAME:off&fixtures=http://127.0.0.1:port&device=tablet`. */
+/**
+ * Reads `?brand=…&locale=…&features=NAME:on,NAME:off&fixtures=http://127.0.0.1:port&device=tablet&os=ios`.
+ */
 export function readLaunchOptions(search: string, defaultFixtureUrl: string): LaunchOptions {
   const query = new URLSearchParams(search);
   const features: Record<string, boolean> = {};
@@ -38,6 +42,7 @@ export function readLaunchOptions(search: string, defaultFixtureUrl: string): La
     features,
     fixtureUrl: (query.get('fixtures') || defaultFixtureUrl).replace(/\/+$/, ''),
     device: query.get('device') === 'tablet' ? 'tablet' : 'phone',
+    os: query.get('os') === 'ios' ? 'ios' : 'android',
   };
 }
 
@@ -60,6 +65,7 @@ export function launchSearch(current: string, options: Partial<LaunchOptions>): 
   }
   if ('fixtureUrl' in options) put('fixtures', options.fixtureUrl);
   if ('device' in options) put('device', options.device === 'tablet' ? 'tablet' : undefined);
+  if ('os' in options) put('os', options.os === 'ios' ? 'ios' : undefined);
   const text = query.toString();
   return text ? `?${text}` : '';
 }
@@ -77,7 +83,11 @@ export function fixtureBuildValues(fixtureUrl: string): Record<string, string> {
     api_base_url: `${fixtureUrl}/news-api`,
     nieuws_api_base_url: `${fixtureUrl}/news-api`,
     lu_api_base_url: `${fixtureUrl}/lumora-api`,
+    games_apiUrl: `${fixtureUrl}/lumora-api`,
+    video_world_api_url: `${fixtureUrl}/lumora-api`,
     video_api_base_url: `${fixtureUrl}/video-api`,
+    video_apiEndPoint: `${fixtureUrl}/video-api`,
+    video_apiEndpoint: `${fixtureUrl}/lumora-api`,
     orvanti_API_BASE_URL: `${fixtureUrl}/orvanti-api`,
     podcast_api_base_url: `${fixtureUrl}/podcast`,
     podcast_apiUrl: `${fixtureUrl}/podcast`,

@@ -12,7 +12,7 @@ import { applyBuildValues, presetValues } from './buildValues';
 import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
-import { routeFetchThroughConnection } from './network';
+import { routeFetchThroughConnection, routeXhrThroughConnection } from './network';
 import './styles.css';
 
 async function remoteConfiguration(fixtureUrl: string): Promise<Record<string, unknown> | null> {
@@ -39,6 +39,7 @@ async function start(): Promise<void> {
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
   routeFetchThroughConnection(window);
+  routeXhrThroughConnection(window);
   if (launch.device === 'tablet') shellActions.setDeviceForm('tablet');
   installPreviewFonts();
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.

@@ -2,19 +2,23 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { createElement, type ComponentProps } from 'react';
+import { createElement, useEffect, type ComponentProps, type ReactNode } from 'react';
 import {
   AppState as WebAppState,
   DeviceEventEmitter,
   Dimensions,
   Image as WebImage,
+  Keyboard as WebKeyboard,
   NativeModules,
   StyleSheet as WebStyleSheet,
   Text as WebText,
   UIManager,
   useWindowDimensions,
+  View as WebView,
 } from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
+import { keyboardFacade } from '../native/keyboard';
+import { withHardwareBack } from '../native/modal';
 import {
   addFocusListener,
   alertFacade,
@@ -34,6 +38,7 @@ import {
 } from '../native/views';
 
 export * from 'react-native-web';
+export { StatusBar } from './statusBar';
 
 type DimensionsRecord = { window: WindowMetrics; screen: WindowMetrics };
 type DimensionsListener = (dimensions: DimensionsRecord) => void;
@@ -98,9 +103,62 @@ export const Text = ScaledText;
  * preview shows what a phone shows and the call log lists them.
  */
 export const Alert = { alert: alertFacade };
+
+interface FrameModalProps {
+  visible?: boolean;
+  onRequestClose?: (() => void) | null;
+  transparent?: boolean;
+  onShow?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A platform modal covers the app's window, which in the preview is the phone frame: drawn in place
+ * and fixed to the frame's face (whose transform holds fixed boxes), not portalled over the page.
+ */
+function FrameModal({ visible = true, transparent, onShow, children, testID }: FrameModalProps) {
+  useEffect(() => {
+    if (visible) onShow?.();
+    // Only showing calls it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  if (!visible) return null;
+  return createElement(
+    WebView,
+    {
+      testID,
+      style: [
+        // react-native-web passes "fixed" on to the page; React Native's types do not know it.
+        { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999 },
+        transparent ? null : { backgroundColor: 'white' },
+      ],
+    },
+    children,
+  );
+}
 export const Share = shareFacade;
 export const Linking = linking;
 export const BackHandler = backHandler;
+
+/** An open modal takes the hardware back press first, as the Android dialog behind it does. */
+export const Modal = withHardwareBack(FrameModal);
+
+type KeyboardListener = (event: unknown) => void;
+
+/** The keyboard's events come from the stand-in's keyboard; dismissing also blurs the text field. */
+export const Keyboard = {
+  addListener: (type: string, listener: KeyboardListener) =>
+    DeviceEventEmitter.addListener(type, listener),
+  removeAllListeners: (type: string) => DeviceEventEmitter.removeAllListeners(type),
+  dismiss: () => {
+    keyboardFacade.dismiss();
+    WebKeyboard.dismiss();
+  },
+  isVisible: keyboardFacade.isVisible,
+  metrics: keyboardFacade.metrics,
+  scheduleLayoutAnimation: (_event: unknown) => undefined,
+};
 
 // Android's "blur" and "focus": the browser window's focus, or the control panel's.
 const addAppStateListener = WebAppState.addEventListener.bind(WebAppState);

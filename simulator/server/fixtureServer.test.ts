@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FIXTURES_DIR, startFixtureServer, type RunningFixtureServer } from './fixtureServer';
+import type { FixtureServerEntry } from './routes';
 
 let server: RunningFixtureServer;
 
@@ -90,6 +92,51 @@ test('answers the browser preflight with the CORS headers', async () => {
   expect(res.headers.get('access-control-allow-headers')).toBe('*');
 });
 
+test.each([
+  ['teaser-3.svg?w=640', 640, 360],
+  ['logo-kanaal-240x80.png?h=40', 120, 40],
+  ['teaser-3.jpg?w=1&h=0.5&fit=crop', 800, 225],
+])('draws the picture %s at %i × %i', async (name, width, height) => {
+  const svg = await (await fetch(`${server.url}/images/${name}`)).text();
+  expect(svg).toContain(`width="${width}" height="${height}"`);
+});
+
+test.each([
+  ['logo-kanaal-240x80.png?h=40&fm=json', { PixelWidth: 120, PixelHeight: 40 }],
+  ['logo-kanaal-240x80.png?fm=json', { PixelWidth: 240, PixelHeight: 80 }],
+  ['show-7.jpg?w=200&dpr=2&fm=json', { PixelWidth: 400, PixelHeight: 225 }],
+])('tells the size of %s as JSON', async (name, size) => {
+  const res = await fetch(`${server.url}/images/${name}`);
+  expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+  expect(await res.json()).toEqual(size);
+});
+
+test('tells the palette of a picture as JSON, the same for the same picture', async () => {
+  const ask = async (query: string) =>
+    (await (await fetch(`${server.url}/images/show-7.jpg?${query}`)).json()) as {
+      dominant_colors: Record<string, { red: number; green: number; blue: number }>;
+    };
+  const palette = await ask('fit=crop&crop=bottom&w=1&h=0.38&palette=json');
+  expect(Object.keys(palette.dominant_colors)).toEqual(
+    expect.arrayContaining(['vibrant', 'vibrant_light', 'muted']),
+  );
+  for (const colour of Object.values(palette.dominant_colors)) {
+    for (const channel of [colour.red, colour.green, colour.blue]) {
+      expect(channel).toBeGreaterThanOrEqual(0);
+      expect(channel).toBeLessThanOrEqual(1);
+    }
+  }
+  const { vibrant, vibrant_light } = palette.dominant_colors;
+  expect(vibrant_light.red + vibrant_light.green + vibrant_light.blue).toBeGreaterThan(
+    vibrant.red + vibrant.green + vibrant.blue,
+  );
+  expect(await ask('palette=json')).toEqual(palette);
+  const other = (await (
+    await fetch(`${server.url}/images/other.jpg?palette=json`)
+  ).json()) as unknown;
+  expect(other).not.toEqual(palette);
+});
+
 test('serves a picture for any image name', async () => {
   const res = await fetch(`${server.url}/images/teaser-3.svg?width=640`);
   expect(res.status).toBe(200);
@@ -126,4 +173,145 @@ test('every web page an article embeds is served as a web page', async () => {
       expect.stringMatching(/^text\/html/),
     ]);
   }
+});
+
+/** Every titled teaser of the documents that list teasers, by id. */
+function fixtureTeasers(): { id: string; title: string; file: string }[] {
+  const found: { id: string; title: string; file: string }[] = [];
+  const visit = (value: unknown, file: string): void => {
+    if (Array.isArray(value)) value.forEach((v) => visit(v, file));
+    else if (typeof value === 'object' && value !== null) {
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'string' && typeof record.title === 'string' && record.title) {
+        found.push({ id: record.id, title: record.title, file });
+      }
+      Object.values(record).forEach((v) => visit(v, file));
+    }
+  };
+  for (const folder of ['news/sections', 'news/dossiers', 'news/search', 'news/prioteasers']) {
+    for (const file of readdirSync(path.join(FIXTURES_DIR, folder))) {
+      if (file.endsWith('.json')) visit(fixture(`${folder}/${file}`), `${folder}/${file}`);
+    }
+  }
+  return found;
+}
+
+test('every teaser of the sample documents opens the article it promises', async () => {
+  const wrong: string[] = [];
+  for (const teaser of fixtureTeasers()) {
+    const res = await fetch(`${server.url}/news-api/article/${teaser.id}`);
+    const body = (await res.json()) as { articleDetail?: { title?: string } };
+    const title = body.articleDetail?.title;
+    if (title !== teaser.title)
+      wrong.push(`${teaser.file} ${teaser.id}: "${teaser.title}" opens "${title}"`);
+  }
+  expect(wrong).toEqual([]);
+});
+
+test.each([
+  ['fietsbrug', ['Nieuwe fietsbrug over de Vaartsche Rijn open']],
+  ['CHIPFABRIEK eindhoven', ['Chipfabriek in Eindhoven krijgt groen licht voor uitbreiding']],
+  ['geen-treffer', []],
+  ['', []],
+])('the search list answers the query %j with its own teasers', async (query, titles) => {
+  const res = await fetch(
+    `${server.url}/news-api/lists/search?${new URLSearchParams({ query, pageSize: '200' })}`,
+  );
+  const { results } = (await res.json()) as { results: { title: string }[] };
+  expect(results.map((r) => r.title)).toEqual(titles);
+});
+
+test('the reading list answers the saved ids, in their order, leaving unknown ids out', async () => {
+  const res = await fetch(
+    `${server.url}/news-api/readlater/articles/21803402,99999999,21800274?scale=3`,
+  );
+  const list = (await res.json()) as { id: string; title: string; picture?: { url: string } }[];
+  expect(list.map((t) => [t.id, t.title])).toEqual([
+    ['21803402', 'Nieuwe wet verplicht fabrikanten tot reparatie van telefoons'],
+    ['21800274', "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's"],
+  ]);
+  expect(list[0].picture?.url.startsWith(server.url)).toBe(true);
+});
+
+describe('a route table of its own', () => {
+  let own: RunningFixtureServer;
+  let dir: string;
+  const servers: FixtureServerEntry[] = [
+    {
+      name: 'test',
+      prefix: '/t',
+      routes: [
+        { path: '/world', headers: { 'x-lumora-mountpoint': 'video' }, file: 'video.json' },
+        { path: '/world', headers: { 'x-lumora-mountpoint': 'podcasts' }, file: 'podcasts.json' },
+        { path: '/readlater/:id', method: 'PUT', file: 'items/:id.json' },
+        { path: '/readlater/:id', method: 'DELETE', status: 204 },
+        { path: '/items/:id', file: 'items/:id.json' },
+        ...[401, 403, 404, 409, 500].map((status) => ({
+          path: `/status/${status}`,
+          status,
+          body: { status },
+        })),
+        { path: '/created', method: 'POST' as const, status: 200, body: { ok: true } },
+      ],
+    },
+  ];
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'fixtures-'));
+    mkdirSync(path.join(dir, 'items'));
+    writeFileSync(path.join(dir, 'video.json'), '{"mountpoint":"video"}');
+    writeFileSync(path.join(dir, 'podcasts.json'), '{"mountpoint":"podcasts"}');
+    writeFileSync(path.join(dir, 'items', 'Art-7.json'), '{"id":"Art-7"}');
+    writeFileSync(path.join(dir, 'items', 'art-8.json'), '{"id":"art-8"}');
+    writeFileSync(path.join(dir, 'items', 'urn:pl:9.json'), '{"id":"urn:pl:9"}');
+    own = await startFixtureServer({ fixturesDir: dir, servers });
+  });
+
+  afterAll(async () => {
+    await own.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test.each(['video', 'podcasts'])(
+    'one path answers the mount point %s by its header',
+    async (mp) => {
+      const res = await fetch(`${own.url}/t/world`, { headers: { 'X-Lumora-Mountpoint': mp } });
+      expect(await res.json()).toEqual({ mountpoint: mp });
+    },
+  );
+
+  test('PUT answers with its document, DELETE with 204 and no body', async () => {
+    const put = await fetch(`${own.url}/t/readlater/art-8`, { method: 'PUT' });
+    expect([put.status, await put.json()]).toEqual([200, { id: 'art-8' }]);
+    const del = await fetch(`${own.url}/t/readlater/art-8`, { method: 'DELETE' });
+    expect([del.status, await del.text()]).toEqual([204, '']);
+  });
+
+  test('the browser may send PUT and DELETE', async () => {
+    const res = await fetch(`${own.url}/t/readlater/art-8`, { method: 'OPTIONS' });
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/PUT, DELETE/);
+  });
+
+  test.each([401, 403, 404, 409, 500])('a route answers %i with its body', async (status) => {
+    const res = await fetch(`${own.url}/t/status/${status}`);
+    expect([res.status, await res.json()]).toEqual([status, { status }]);
+  });
+
+  test('a POST route answers with the body it names', async () => {
+    const res = await fetch(`${own.url}/t/created`, { method: 'POST', body: '{}' });
+    expect([res.status, await res.json()]).toEqual([200, { ok: true }]);
+  });
+
+  test.each([
+    ['Art-7', { id: 'Art-7' }],
+    ['ART-8', { id: 'art-8' }],
+    ['urn:pl:9', { id: 'urn:pl:9' }],
+  ])('the id %s finds its document', async (id, body) => {
+    const res = await fetch(`${own.url}/t/items/${id}`);
+    expect([res.status, await res.json()]).toEqual([200, body]);
+  });
+
+  test('an id without a document is a 404', async () => {
+    expect((await fetch(`${own.url}/t/items/art-7x`)).status).toBe(404);
+  });
 });

@@ -7,8 +7,10 @@ import { readFile } from 'node:fs/promises';
 import { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { withPageBridge } from '../native-libs/react-native-webview/bridge';
-import { matchRoute } from './routes';
+import { fixtureServers, matchRoute, type FixtureServerEntry, type RouteMatch } from './routes';
+import { imageAnswer } from './images';
 import { articleFromTeaser } from './teaserArticle';
+import { newsListAnswer } from './newsLists';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -22,6 +24,8 @@ export interface FixtureServerOptions {
   /** 0 (the default) picks any free port. */
   port?: number;
   fixturesDir?: string;
+  /** The route table; the app's servers unless a test brings its own. */
+  servers?: FixtureServerEntry[];
 }
 
 export interface RunningFixtureServer {
@@ -33,7 +37,7 @@ export interface RunningFixtureServer {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PATCH, HEAD, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, HEAD, OPTIONS',
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Max-Age': '600',
 };
@@ -42,9 +46,10 @@ export async function startFixtureServer(
   options: FixtureServerOptions = {},
 ): Promise<RunningFixtureServer> {
   const fixturesDir = options.fixturesDir ?? FIXTURES_DIR;
+  const servers = options.servers ?? fixtureServers;
   let origin = '';
   const server = createServer((req, res) => {
-    handle(req, res, fixturesDir, origin).catch((error: unknown) => {
+    handle(req, res, fixturesDir, origin, servers).catch((error: unknown) => {
       send(res, 500, { error: 'internal', message: String(error) });
     });
   });
@@ -70,6 +75,7 @@ async function handle(
   res: ServerResponse,
   fixturesDir: string,
   origin: string,
+  servers: FixtureServerEntry[],
 ): Promise<void> {
   const method = req.method ?? 'GET';
   const { pathname, searchParams } = new URL(req.url ?? '/', origin);
@@ -78,28 +84,67 @@ async function handle(
     res.end();
     return;
   }
-  if (method === 'GET' && pathname.startsWith('/images/')) {
-    sendImage(res, pathname.slice('/images/'.length));
+  if ((method === 'GET' || method === 'HEAD') && pathname.startsWith('/images/')) {
+    const answer = imageAnswer(pathname.slice('/images/'.length), searchParams);
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': answer.contentType,
+      'Cache-Control': 'max-age=3600',
+    });
+    res.end(method === 'HEAD' ? undefined : answer.body);
     return;
   }
-  const match = matchRoute(method, pathname, searchParams);
+  const news = servers.find((entry) => entry.name === 'news');
+  const list = news
+    ? await newsListAnswer(fixturesDir, news.prefix, method, pathname, searchParams)
+    : undefined;
+  if (list !== undefined) {
+    const body = JSON.stringify(list).split(ORIGIN_TOKEN).join(origin);
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Cache-Control': 'no-store',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    res.end(method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const match = matchRoute(method, pathname, searchParams, req.headers, servers);
   if (match) {
-    const text =
-      (await readFixture(fixturesDir, match.file)) ??
-      (await teaserArticle(fixturesDir, match.file));
-    if (text !== undefined) {
-      const page = match.file.endsWith('.html');
-      const body = text.split(ORIGIN_TOKEN).join(origin);
-      res.writeHead(200, {
-        ...CORS_HEADERS,
-        'Content-Type': page ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
-        'Cache-Control': 'no-store',
-      });
-      res.end(method === 'HEAD' ? undefined : page ? withPageBridge(body) : body);
-      return;
-    }
+    const answered = await answer(res, method, match, fixturesDir, origin);
+    if (answered) return;
   }
   send(res, 404, { error: 'not_found', path: pathname });
+}
+
+/** Answers a matched route; false when its fixture file is missing. */
+async function answer(
+  res: ServerResponse,
+  method: string,
+  match: RouteMatch,
+  fixturesDir: string,
+  origin: string,
+): Promise<boolean> {
+  const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-store' };
+  if (match.status === 204 || (match.body === undefined && match.files.length === 0)) {
+    res.writeHead(match.status, headers);
+    res.end();
+    return true;
+  }
+  let text: string | undefined;
+  if (match.body !== undefined) text = JSON.stringify(match.body);
+  for (const file of match.files) {
+    text ??= await readFixture(fixturesDir, file);
+  }
+  text ??= await teaserArticle(fixturesDir, match.file);
+  if (text === undefined) return false;
+  const page = match.body === undefined && match.file.endsWith('.html');
+  const body = text.split(ORIGIN_TOKEN).join(origin);
+  res.writeHead(match.status, {
+    ...headers,
+    'Content-Type': page ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+  });
+  res.end(method === 'HEAD' ? undefined : page ? withPageBridge(body) : body);
+  return true;
 }
 
 /** An article that only a teaser names is built from that teaser. */
@@ -121,26 +166,4 @@ async function readFixture(dir: string, file: string): Promise<string | undefine
 function send(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
-}
-
-/** A generated picture per name, so teaser images load without image files in the repository. */
-function sendImage(res: ServerResponse, name: string): void {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/\.[a-z]+$/i, '').replace(/[^a-z0-9-]/gi, '');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},55%,55%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,30%)"/></linearGradient></defs>` +
-    `<rect width="800" height="450" fill="url(#g)"/>` +
-    `<text x="400" y="240" font-family="sans-serif" font-size="36" fill="#fff" ` +
-    `text-anchor="middle" opacity="0.7">${label}</text></svg>`;
-  res.writeHead(200, {
-    ...CORS_HEADERS,
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': 'max-age=3600',
-  });
-  res.end(svg);
 }

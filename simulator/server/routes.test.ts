@@ -1,4 +1,4 @@
-import { matchRoute } from './routes';
+import { matchRoute, type FixtureServerEntry } from './routes';
 
 test.each([
   ['/news-api/readlater/articles/21802192,21800274', 'news/readlater/articles.json'],
@@ -11,6 +11,13 @@ test.each([
   ],
 ])('%s is answered by %s', (path, file) => {
   expect(matchRoute('GET', path)?.file).toBe(file);
+});
+
+test.each([
+  ['/news-api/polls/p21800274/vote', 'news/polls/p21800274.json'],
+  ['/news-api/polls/p21800548/vote', 'news/polls/p21800548.json'],
+])('the vote %s is answered by its own poll %s', (path, file) => {
+  expect(matchRoute('POST', path)?.file).toBe(file);
 });
 
 test.each([['/podcast/shows/dovra-dagelijks/c-201.xml'], ['/podcast/shows/x/..%2Fsecret.json']])(
@@ -33,6 +40,78 @@ test.each([
 ])('a live-blog request with "%s" is answered by %s', (query, file) => {
   const search = new URLSearchParams(`brand=noorderbode&${query}`);
   expect(matchRoute('GET', '/liveblog-api/blogs/raad', search)?.file).toBe(file);
+});
+
+describe('a route table of its own', () => {
+  const servers: FixtureServerEntry[] = [
+    {
+      name: 'test',
+      prefix: '/t',
+      routes: [
+        {
+          path: '/world',
+          headers: { 'X-Lumora-Mountpoint': 'podcasts' },
+          file: 'worlds/podcasts.json',
+        },
+        { path: '/world', headers: { 'x-lumora-mountpoint': 'video' }, file: 'worlds/video.json' },
+        { path: '/readlater/:id', method: 'PUT', file: 'teasers/:id.json' },
+        { path: '/readlater/:id', method: 'DELETE', status: 204 },
+        { path: '/locked', status: 409, body: { onboardingStep: 'postal-code' } },
+        { path: '/articles/:id', file: 'articles/:id.json' },
+      ],
+    },
+  ];
+  const route = (method: string, path: string, headers = {}) =>
+    matchRoute(method, path, new URLSearchParams(), headers, servers);
+
+  test.each([
+    ['podcasts', 'worlds/podcasts.json'],
+    ['video', 'worlds/video.json'],
+  ])('the mount-point header %s chooses %s', (mountpoint, file) => {
+    expect(route('GET', '/t/world', { 'x-lumora-mountpoint': mountpoint })?.file).toBe(file);
+  });
+
+  test('a request without the header a route asks for is not answered by it', () => {
+    expect(route('GET', '/t/world')).toBeUndefined();
+  });
+
+  test.each([
+    ['PUT', { file: 'teasers/a1.json', status: 200 }],
+    ['DELETE', { files: [], status: 204 }],
+    ['GET', undefined],
+  ])('%s /readlater/a1 gives %j', (method, expected) => {
+    const match = route(method, '/t/readlater/a1');
+    if (expected) expect(match).toMatchObject(expected);
+    else expect(match).toBeUndefined();
+  });
+
+  test('a route answers with its chosen status and body', () => {
+    expect(route('GET', '/t/locked')).toMatchObject({
+      status: 409,
+      body: { onboardingStep: 'postal-code' },
+    });
+  });
+
+  test.each([
+    ['/t/articles/Ab12', ['articles/Ab12.json', 'articles/ab12.json']],
+    ['/t/articles/urn:article:42', ['articles/urn:article:42.json']],
+    [
+      '/t/articles/pl.Sport~2@x+y=z',
+      ['articles/pl.Sport~2@x+y=z.json', 'articles/pl.sport~2@x+y=z.json'],
+    ],
+    ['/t/articles/a%3Ab', ['articles/a:b.json']],
+  ])('the path value of %s keeps its case and characters', (path, files) => {
+    expect(route('GET', path)?.files).toEqual(files);
+  });
+
+  test.each([
+    ['/t/articles/..'],
+    ['/t/articles/.hidden'],
+    ['/t/articles/a%2Fb'],
+    ['/t/articles/a b'],
+  ])('%s names no file', (path) => {
+    expect(route('GET', path)).toBeUndefined();
+  });
 });
 
 test.each([

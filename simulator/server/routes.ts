@@ -3,14 +3,25 @@
  * the fixture server, so a build value or configuration entry can point a base URL at it.
  */
 
+export type FixtureMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
 export interface FixtureRoute {
   /** Path after the server prefix; ":name" matches one URL segment, "*" any one segment unnamed. */
   path: string;
-  /** Fixture file under simulator/fixtures/; ":name" is filled from the path. */
-  file: string;
-  method?: 'GET' | 'POST' | 'PATCH';
+  /**
+   * Fixture file under simulator/fixtures/; ":name" is filled from the path, as the request wrote it
+   * and else in lower case. A route with a `body`, or answering 204, needs none.
+   */
+  file?: string;
+  method?: FixtureMethod;
   /** Query values the request must carry, each exactly; the first route that fits answers. */
   query?: Record<string, string>;
+  /** Request headers the request must carry, each exactly (names in any case). */
+  headers?: Record<string, string>;
+  /** The answer's status: 200 unless named; 204 answers without a body. */
+  status?: number;
+  /** A JSON body given here in place of a file. */
+  body?: unknown;
 }
 
 export interface FixtureServerEntry {
@@ -20,7 +31,9 @@ export interface FixtureServerEntry {
   routes: FixtureRoute[];
 }
 
+import { entertainmentRoutes } from './entertainmentRoutes';
 import { lumoraRoutes, podcastRoutes } from './mediaRoutes';
+import { orvantiRoutes } from './orvantiRoutes';
 import { videoRoutes } from './videoRoutes';
 
 export const fixtureServers: FixtureServerEntry[] = [
@@ -34,6 +47,8 @@ export const fixtureServers: FixtureServerEntry[] = [
       // The weather page of the reader's own place: one sample place answers for every code.
       { path: '/sections/weather/:country/:postal', file: 'news/sections/weather.json' },
       { path: '/dossier/:id', file: 'news/dossiers/:id.json' },
+      // The search list and the reading list answer by the request (newsLists.ts); these documents
+      // hold the teasers that only they list.
       { path: '/lists/search', file: 'news/search/results.json' },
       { path: '/article/:id', file: 'news/articles/:id.json' },
       { path: '/article/:id/paid', file: 'news/articles/paid/:id.json' },
@@ -41,11 +56,10 @@ export const fixtureServers: FixtureServerEntry[] = [
       { path: '/comments/code-of-conduct-v2/:brand', file: 'news/comments/code-of-conduct.json' },
       { path: '/comments/:id', method: 'POST', file: 'news/comments/posted.json' },
       { path: '/comments/flag/:id/:revision', method: 'POST', file: 'news/comments/posted.json' },
-      // Every vote is answered with the poll as it stands after one more vote.
-      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/vote.json' },
+      // A vote is answered with its own poll as it stands after one more vote.
+      { path: '/polls/:id/vote', method: 'POST', file: 'news/polls/:id.json' },
       // A live match's summary has the shape of the match record in a live teaser block.
       { path: '/soccer/match/:id/summary', file: 'news/matches/:id.json' },
-      // One sample reading list answers for every list of saved ids.
       { path: '/readlater/articles/*', file: 'news/readlater/articles.json' },
       { path: '/soccer/goalalert/competition/matches', file: 'news/goalalert/overview.json' },
       { path: '/soccer/goalalert/goals', file: 'news/goalalert/goals.json' },
@@ -56,9 +70,10 @@ export const fixtureServers: FixtureServerEntry[] = [
   // Web pages that the app's web views load by address.
   { name: 'pages', prefix: '/pages', routes: [{ path: '/:name', file: 'pages/:name.html' }] },
   // Reserved for the servers whose sample documents come with their worlds.
-  { name: 'lumora', prefix: '/lumora-api', routes: lumoraRoutes },
+  // The entertainment screens answer only requests with their mount point's header.
+  { name: 'lumora', prefix: '/lumora-api', routes: [...entertainmentRoutes, ...lumoraRoutes] },
   { name: 'video', prefix: '/video-api', routes: videoRoutes },
-  { name: 'orvanti', prefix: '/orvanti-api', routes: [] },
+  { name: 'orvanti', prefix: '/orvanti-api', routes: orvantiRoutes },
   // A live blog's answers follow what the request asks: its status for the positions the reader has
   // loaded, newer moments, highlights, the earlier page, and else its first page.
   {
@@ -102,21 +117,41 @@ export const fixtureServers: FixtureServerEntry[] = [
   { name: 'podcast', prefix: '/podcast', routes: podcastRoutes },
 ];
 
-/** Segments that may name a fixture file: no dots, slashes or other path tricks. */
-const SAFE_SEGMENT = /^[a-z0-9][a-z0-9_-]*$/i;
+/**
+ * Segments that may name a fixture file: the characters ids carry (upper case, ".", ":", "@", "+",
+ * "=", "~"), beginning with a letter or digit, so never "..", a slash or a hidden file.
+ */
+const SAFE_SEGMENT = /^[a-z0-9][a-z0-9_.:@+=~-]*$/i;
 
 export interface RouteMatch {
   server: string;
+  /** The fixture file with the path values as the request wrote them; empty when the route has none. */
   file: string;
+  /** Files to try in order: `file`, then the same with the path values in lower case. */
+  files: string[];
+  status: number;
+  body?: unknown;
 }
 
-/** Finds the fixture file for a request path and its query, or undefined. */
+export type RequestHeaders = Record<string, string | string[] | undefined>;
+
+function headerValue(headers: RequestHeaders, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === wanted) return Array.isArray(value) ? value.join(', ') : value;
+  }
+  return undefined;
+}
+
+/** Finds the answer for a request's method, path, query and headers, or undefined. */
 export function matchRoute(
   method: string,
   pathname: string,
   query: URLSearchParams = new URLSearchParams(),
+  headers: RequestHeaders = {},
+  servers: FixtureServerEntry[] = fixtureServers,
 ): RouteMatch | undefined {
-  for (const server of fixtureServers) {
+  for (const server of servers) {
     if (pathname !== server.prefix && !pathname.startsWith(`${server.prefix}/`)) continue;
     const rest = pathname.slice(server.prefix.length).replace(/\/+$/, '');
     for (const route of server.routes) {
@@ -124,10 +159,29 @@ export function matchRoute(
       if (route.query && !Object.entries(route.query).every(([k, v]) => query.get(k) === v)) {
         continue;
       }
+      if (
+        route.headers &&
+        !Object.entries(route.headers).every(([k, v]) => headerValue(headers, k) === v)
+      ) {
+        continue;
+      }
       const params = matchPath(route.path, rest);
       if (!params) continue;
-      const file = route.file.replace(/:([a-zA-Z]+)/g, (_, key: string) => params[key] ?? '');
-      return { server: server.name, file };
+      const fill = (lower: boolean) =>
+        route.file?.replace(/:([a-zA-Z]+)/g, (_, key: string) => {
+          const value = params[key] ?? '';
+          return lower ? value.toLowerCase() : value;
+        });
+      const file = fill(false);
+      const lower = fill(true);
+      const files = file === undefined ? [] : file === lower || !lower ? [file] : [file, lower];
+      return {
+        server: server.name,
+        file: file ?? '',
+        files,
+        status: route.status ?? 200,
+        body: route.body,
+      };
     }
   }
   return undefined;
@@ -146,7 +200,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
       if (!name || !got[i].endsWith(suffix)) return undefined;
       let segment: string;
       try {
-        segment = decodeURIComponent(got[i].slice(0, got[i].length - suffix.length)).toLowerCase();
+        segment = decodeURIComponent(got[i].slice(0, got[i].length - suffix.length));
       } catch {
         return undefined;
       }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { NewVideoWorld } from '@/entertainment/NewVideoWorld';
+import { NewVideoWorldDeeplinkHandler } from '@/entertainment/NewVideoWorldLinks';
 import { FeatureService } from '@/shell/config/FeatureService';
+import type { NavigationRequest } from '@/shell/navigation/types';
 import type { WorldRootProps } from '@/shell/worlds/types';
 import { Root } from '@/video-world/Root';
 
@@ -17,4 +19,15 @@ export function VideoWorld(props: WorldRootProps) {
   );
 }
 
-VideoWorld.worldProps = Root.worldProps;
+const classic = Root.worldProps;
+const classicHandler = classic?.settings?.navigationHandler;
+
+// Asked at each request: the remote flags are not known yet when this module loads.
+const videoNavigationHandler = (request: NavigationRequest): unknown =>
+  FeatureService.isEnabled('VIDEO_WORLD_2')
+    ? NewVideoWorldDeeplinkHandler(request)
+    : classicHandler?.(request);
+
+VideoWorld.worldProps = classic?.settings
+  ? { ...classic, settings: { ...classic.settings, navigationHandler: videoNavigationHandler } }
+  : classic;

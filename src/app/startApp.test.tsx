@@ -49,8 +49,8 @@ test('registers the five worlds with the native menu and as the roots world1 to 
   expect(
     registered.map(([position, props]) => [position, (props as { name: string }).name]),
   ).toEqual([
-    [0, 'DNB Nieuws'],
-    [1, 'DNB Regio'],
+    [0, 'DOVRA Nieuws'],
+    [1, 'DOVRA Regio'],
     [2, 'Video'],
     [3, 'Fun'],
     [4, 'orvanti'],

@@ -13,8 +13,8 @@ test('the cube order and the descriptors of the five worlds', () => {
   expect(
     descriptors.map((d) => [d?.name, d?.uri, d?.settings?.title, d?.settings?.localizedTitle]),
   ).toEqual([
-    ['DNB Nieuws', '', 'Home', undefined],
-    ['DNB Regio', '', 'Regio', undefined],
+    ['DOVRA Nieuws', '', 'Home', undefined],
+    ['DOVRA Regio', '', 'Regio', undefined],
     ['Video', 'video', 'Video', 'Video'],
     ['Fun', 'Fun', 'Fun', undefined],
     ['orvanti', 'orvanti', 'Orvanti', undefined],
@@ -41,7 +41,10 @@ test.each([
   [0, { url: 'https://krant.mobile.page.link/abc' }, true],
   [0, { url: 'https://www.voorbeeldkrant.nl/sport' }, false],
   [1, { url: 'https://www.voorbeeldkrant.nl/regio/utrecht' }, false],
-  [2, { url: 'https://www.voorbeeldkrant.nl/video/abc' }, false],
+  // The new video world is on in the preset: a video URL from outside the app turns the cube.
+  [2, { url: 'https://www.voorbeeldkrant.nl/video/abc' }, true],
+  [2, { url: 'https://elders.example/video/abc', calledFromWithinApp: true }, false],
+  [2, { url: 'https://www.voorbeeldkrant.nl/sport' }, undefined],
   [3, { url: 'https://www.voorbeeldkrant.nl/fun/sudoku' }, true],
   [3, { url: 'https://www.voorbeeldkrant.nl/fun/sudoku', calledFromWithinApp: true }, false],
   [3, { url: 'https://www.voorbeeldkrant.nl/sport' }, false],
@@ -72,15 +75,16 @@ test('the world in focus draws its home section; the others their skeletons', as
   expect(screen.getByTestId('errorMessage')).toBeTruthy();
 });
 
-test('the video position shows the new video world while "VIDEO_WORLD_2" is on, asked at each drawing', () => {
+test('the video position shows the new video world while "VIDEO_WORLD_2" is on, asked at each drawing', async () => {
   const Video = worldList[2];
   // With the video world first in the build list, only the new video world (which looks its position
   // up) is in focus; the classic one stands at its fixed position 2.
   setBuildValues({ FEATURE_VIDEO_WORLD_2: 'enabled', WORLDS: 'VID,NWS' });
   const { rerender } = render(<Video index={2} />);
-  expect(screen.getByText('Video')).toBeTruthy();
+  // Its world description cannot be fetched on the closed network: its start-up error page shows.
+  expect(await screen.findByText('Probeer opnieuw')).toBeTruthy();
   setBuildValues({ FEATURE_VIDEO_WORLD_2: 'disabled' });
   rerender(<Video index={2} />);
-  expect(screen.queryByText('Video')).toBeNull();
+  expect(screen.queryByText('Probeer opnieuw')).toBeNull();
   expect(screen.getByTestId('worldSkeleton')).toBeTruthy();
 });

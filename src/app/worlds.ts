@@ -1,7 +1,9 @@
+import { PodcastSectionView } from '@/entertainment/PodcastSectionView';
 import { Fun } from '@/games/Fun';
 import { NieuwsWorld } from '@/news/NieuwsWorld';
 import { RegioWorld } from '@/news/RegioWorld';
 import { App as OrvantiWorld } from '@/orvanti/App';
+import { SectionViews } from '@/shell/worlds/sectionViews';
 import type { WorldRootView } from '@/shell/worlds/types';
 import { VideoWorld } from './VideoWorld';
 
@@ -16,3 +18,6 @@ export const worldList: readonly WorldRootView[] = [
   Fun,
   OrvantiWorld,
 ];
+
+// The news world's podcasts section is drawn by the entertainment package.
+SectionViews.register('podcasts', PodcastSectionView);

@@ -1,7 +1,7 @@
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import { WorldService } from '@/shell/worlds/WorldService';
+import { getThemeForPlaceholder } from './hosts/placeholderTheme';
 import { loadEntertainmentWorld } from './loadWorld';
-import { mainButtonColor } from './theme';
 
 /**
  * The video world as the entertainment package draws it; shown at the video position by feature, with
@@ -11,5 +11,6 @@ export const NewVideoWorld = deferredWorldRoot({
   worldProps: {},
   position: () => WorldService.getWorldIndex('VID'),
   load: () => loadEntertainmentWorld().EntertainmentWorld,
-  getTabBarMainButtonColor: mainButtonColor,
+  getTabBarMainButtonColor: () => getThemeForPlaceholder().colors.secondary,
+  getTabBarBackgroundColor: () => getThemeForPlaceholder().colors.background,
 });

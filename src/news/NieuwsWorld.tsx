@@ -1,11 +1,12 @@
 import { createNieuwsNavigationHandlerForStore } from '@/news/core/links/routing';
 import { createOnPressWorld } from '@/news/core/navigation/tabHandlers';
-import { NEWS_WORLD_THEME, PRIMARY_COLOR, WHITE } from '@/news/core/theme';
+import { PRIMARY_COLOR, WHITE } from '@/news/core/theme';
 import { deferredStore } from '@/news/core/world/deferredStore';
 import { loadNieuwsWorld } from '@/news/core/world/loadWorlds';
 import { newsPrimaryColor } from '@/news/core/world/skeletonColours';
 import { worldNameFor } from '@/news/core/world/worldName';
 import { images } from '@/shell/theme/images';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import { WorldService } from '@/shell/worlds/WorldService';
 

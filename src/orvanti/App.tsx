@@ -4,17 +4,20 @@ import { palette } from '@/shell/theme/palette';
 import type { StatusBarStyle } from '@/shell/theme/worldThemes';
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import type { WorldProps } from '@/shell/worlds/types';
+import { acceptsLink } from './links';
 import { loadOrvantiWorld } from './loadWorld';
+import { TopLevelNavigation } from './TopLevelNavigation';
 import orvantiLogo from './images/logo.png';
 
 const ORVANTI_RED = palette.ORVANTI_PRIMARY;
 const ORVANTI_WHITE = palette.WHITE;
 
-/**
- * The Orvanti world takes its own site's links only by navigating to the matching screen, which needs
- * the world's screens; until then every link goes on to the next handler.
- */
-const orvantiNavigationHandler: NavigationHandler = (): boolean => false;
+/** The world's site links: the address test is light; taking one loads the world's tree. */
+const orvantiNavigationHandler: NavigationHandler = ({ url }) => {
+  if (!acceptsLink(url)) return false;
+  loadOrvantiWorld().handleDeeplinkAsync(url);
+  return true;
+};
 
 const worldProps: WorldProps = {
   name: 'orvanti',
@@ -27,6 +30,8 @@ const worldProps: WorldProps = {
     activeTintColor: ORVANTI_RED,
     activeBackgroundColor: ORVANTI_WHITE,
     navigationHandler: orvantiNavigationHandler,
+    // The menu's world button brings the world back to its main tabs.
+    onPressWorld: () => TopLevelNavigation.reset(),
   },
 };
 

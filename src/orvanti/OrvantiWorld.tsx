@@ -1,46 +1,26 @@
-import React, { useMemo } from 'react';
-import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { palette } from '@/shell/theme/palette';
-import { comingLaterRoutes } from '@/shell/navigators/comingLaterTabs';
-import { TabNavigator } from '@/shell/navigators/TabNavigator';
-import { createAppContainer } from '@/shell/router/createAppContainer';
-import { LazyWorld } from '@/shell/worlds/LazyWorld';
+import React, { useContext } from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  AndroidImageGalleryContainer,
+  AppearanceContext,
+  AppearanceService,
+  LazyWorld,
+} from '@/shell';
 import type { WorldRootProps } from '@/shell/worlds/types';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
-import { WorldService } from '@/shell/worlds/WorldService';
+import { orvantiStore } from './data/store';
+import { RouterContainer } from './Router';
+import { STYLES } from './ui/styles';
 
-const ORVANTI_RED = palette.ORVANTI_PRIMARY;
+export { handleDeeplinkAsync } from './webLinks';
 
 const headerColor = () => AppearanceService.getThemedColor('orvantiHeaderBackground');
-const mainButtonColor = () => ORVANTI_RED;
+const mainButtonColor = () => STYLES.COLORS.RED;
 
-// The six main tabs; the tab bar shows four, and the menu's sections list all six.
-const OrvantiTabs = createAppContainer(
-  TabNavigator(
-    comingLaterRoutes([
-      { key: 'MyNewsStack', label: 'Mijn Nieuws' },
-      { key: 'MyTopicsStack', label: 'Mijn Topics' },
-      { key: 'MyNewsPapersStack', label: 'Mijn Kranten' },
-      { key: 'DiscoverStack', label: 'Ontdek' },
-      { key: 'ReadLaterStack', label: 'Lees later' },
-      { key: 'SearchStack', label: 'Zoek' },
-    ]),
-    {
-      lazy: true,
-      tabBarOptions: {
-        activeTintColor: AppearanceService.getThemedColor('tabMenuForegroundOrvantiActiveColor'),
-        menuButtonBackgroundColor: AppearanceService.getThemedColor(
-          'tabMenuMainButtonOrvantiBackgroundColor',
-        ),
-      },
-    },
-    WorldService.getWorldIndex('ORV'),
-  ),
-);
-
-/** The Orvanti personal-news world's tree, position 4 of the cube. */
+/** The Orvanti personal-news world's tree: its store and router, while the world has focus. */
 export function OrvantiWorld({ index }: WorldRootProps) {
-  const screenProps = useMemo(() => ({ cubeIndex: index }), [index]);
+  useContext(AppearanceContext);
   return (
     <LazyWorld
       worldIndex={index}
@@ -48,7 +28,10 @@ export function OrvantiWorld({ index }: WorldRootProps) {
       getTabBarMainButtonColor={mainButtonColor}
     >
       <WorldProvider cubeIndex={index}>
-        <OrvantiTabs screenProps={screenProps} />
+        <Provider store={orvantiStore}>
+          <RouterContainer index={index} />
+        </Provider>
+        {Platform.OS === 'android' ? <AndroidImageGalleryContainer /> : null}
       </WorldProvider>
     </LazyWorld>
   );

@@ -7,6 +7,8 @@ export { BrandService } from './config/BrandService';
 export { JSEventEmitter } from './events/JSEventEmitter';
 export { EventEmitter } from './events/EventEmitter';
 export { AppEventBus } from './events/AppEventBus';
+export { createTopicBus, eventBusService } from './events/topicBus';
+export type { TopicBus, EventBusService } from './events/topicBus';
 export { LocationService } from './location/LocationService';
 export { WorldService, worlds } from './worlds/WorldService';
 export { NavigationService } from './navigation/NavigationService';

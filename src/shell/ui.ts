@@ -18,6 +18,27 @@ export {
   TabletMargins,
   withContainerWidth,
 } from './views';
+export {
+  Header,
+  HeaderContainer,
+  HeaderWithTitle,
+  HeaderLogo,
+  HeaderSearchContext,
+  headerIcons,
+} from './header/Header';
+export type {
+  BackgroundImage,
+  HeaderProps,
+  HeaderContainerProps,
+  HeaderWithTitleProps,
+  HeaderSearch,
+  HeaderSearchBarSlotProps,
+} from './header/Header';
+export { HeaderSearchBar, SearchBarInput, SearchIcon } from './header/SearchBar';
+export type { HeaderSearchBarProps, SearchBarInputProps } from './header/SearchBar';
+export { headerGeometry } from './header/geometry';
+export { NEWS_WORLD_THEME } from './theme/newsWorldTheme';
+export type { WorldTheme, StatusBarStyle } from './theme/worldThemes';
 export { MenuScreen } from './menu-screens/MenuScreen';
 export { SettingsFooter } from './menu-screens/SettingsFooter';
 export { ProfileScreen } from './menu-screens/ProfileScreen';

@@ -5,6 +5,7 @@ import {
   type LiveBlogState,
   type StyledArticleState,
 } from './state';
+import { cleanEntries } from './documentValues';
 import { isRecord, type StyledComponent } from './types';
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -21,14 +22,8 @@ export interface LiveBlogPage {
   hasHighlights?: boolean;
 }
 
-export interface LiveBlogStatus {
-  id: string;
-  hasHighlights?: boolean;
-  hasOlderMoments?: boolean;
-  hasOlderHighlights?: boolean;
-  hasNewMoments?: boolean;
-  newMoments?: number;
-}
+/** A status answer as the server sends it; the poll reads its fields by type. */
+export type LiveBlogStatus = Record<string, unknown>;
 
 /**
  * Appends query parameters to a live blog's address. The address normally carries a query already;
@@ -61,11 +56,33 @@ export async function fetcher(url: string, options: { timeout?: number } = {}): 
   }
 }
 
+const numberField = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const flagField = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+
+/**
+ * A page of a live blog read by type. Components that are no list make the page fail, so that the
+ * live blog shows its own error state; entries that are no records drop out.
+ */
 async function readPage(response: Response): Promise<LiveBlogPage> {
   if (response.status >= 400) throw new Error('Could not retrieve liveblog');
   const page = (await response.json()) as unknown;
-  if (typeof page !== 'object' || page === null) throw new Error('Could not retrieve liveblog');
-  return page;
+  if (!isRecord(page)) throw new Error('Could not retrieve liveblog');
+  if (page.components !== undefined && !Array.isArray(page.components)) {
+    throw new Error('Could not retrieve liveblog, its components are not a list');
+  }
+  return {
+    components:
+      page.components === undefined
+        ? undefined
+        : cleanEntries(page.components, 'the components of a live blog page'),
+    nextOffset: numberField(page.nextOffset),
+    limit: numberField(page.limit),
+    newestVisibleIndex: numberField(page.newestVisibleIndex),
+    oldestVisibleIndex: numberField(page.oldestVisibleIndex),
+    hasMoreMoments: flagField(page.hasMoreMoments),
+    hasHighlights: flagField(page.hasHighlights),
+  };
 }
 
 export function fetchNextPage(timeout?: number) {
@@ -202,5 +219,5 @@ export async function fetchStatus(
   const status = (await response.json()) as unknown;
   // A status that is no record would fail in the poll's success path, out of reach of its count.
   if (!isRecord(status)) throw new Error('Could not poll liveblog, the answer is no status');
-  return status as unknown as LiveBlogStatus;
+  return status;
 }

@@ -127,7 +127,7 @@ export interface StyledComponent {
 }
 
 export interface ComponentConfigurationEntry {
-  requiredConsent?: string[];
+  requiredConsent?: unknown[];
 }
 
 export type ComponentConfiguration = Record<string, ComponentConfigurationEntry>;

@@ -55,6 +55,7 @@ function features(overrides: Record<string, 'enabled' | 'disabled'> = {}): Build
 }
 
 interface Brand {
+  /** The brand key the media and personal-news tables are keyed by, in lower case ("dovra"). */
   code: string;
   title: string;
   domain: string;
@@ -68,6 +69,8 @@ interface Brand {
 function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' | 'disabled'>) {
   const site = `https://www.${brand.domain}`;
   const api = `https://api.${brand.domain}`;
+  const media = `https://media.${brand.domain}/lumora-api`;
+  const key = brand.code.toUpperCase();
   return {
     brand: brand.code,
     brandTitle: brand.title,
@@ -102,25 +105,48 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     sister_site_domain: `www.sister-${brand.domain}`,
     webview_ignored_onclick_domains: '',
     video_api_base_url: `https://video.${brand.domain}/video-api`,
-    // The classic video world's build values (section "video"); its API is video_api_base_url.
-    video_apiWallKey: 'home',
-    video_apiWallKeySport: 'sport',
-    video_apiUser: `${brand.code}-video`,
-    video_apiPassword: `${brand.code}-video-password`,
-    video_apiUserAgent: 'PrismoVideo',
-    video_backgroundColor: '1E232A',
-    video_playButtonColor: 'ffffff',
-    video_googleAnalyticsPlatform: 'prismo-app',
-    video_authWallEnabled: 'true',
     lu_api_base_url: `https://media.${brand.domain}/media-api`,
+    // The media platform's brand key: the kit's themes and the fun world's playlists are keyed by it.
+    lu_brand_ID: key,
     podcast_api_base_url: `https://podcast.${brand.domain}/podcast-api`,
     // The podcast host of the articles' podcast embeds.
     podcast_apiUrl: `https://podcast.${brand.domain}/podcast-api`,
     podcast_organizationId: `org-${brand.code}`,
+    // The fun world's games on the media platform, read from the build only.
+    games_apiUrl: media,
+    games_apiUser: `prismo-fun-${brand.code}`,
+    games_apiPassword: `${brand.code}-stand-in-games-password`,
+    games_PUSH_CATEGORY_ID: `${brand.code}-fun`,
+    games_TEMPTATION_ZONE_ID_IOS: `${brand.code}-fun-ios`,
+    games_TEMPTATION_ZONE_ID_ANDROID: `${brand.code}-fun-android`,
+    // The classic video world's own API (a JSON:API under /v2/), read from the build when the world
+    // loads; the players' platform end point is the remote configuration's "video.apiEndPoint".
+    video_apiEndPoint: `https://video.${brand.domain}/video-api`,
+    // The native player host's media platform address: its own key, with a small p.
+    video_apiEndpoint: media,
+    video_apiUser: `prismo-video-${brand.code}`,
+    video_apiPassword: `${brand.code}-stand-in-video-password`,
+    video_apiUserAgent: `Prismo${key}`,
+    video_apiWallKey: 'home',
+    video_apiWallKeySport: 'sport',
+    video_apiWallKeyShow: 'shows',
+    video_backgroundColor: '1e232a',
+    video_playButtonColor: brand.primaryColor,
+    video_googleAnalyticsPlatform: 'app',
+    video_authWallEnabled: 'true',
+    video_corvinaApiToken: `${brand.code}-stand-in-corvina-token`,
+    video_TEMPTATION_ZONE_ID_IOS: `${brand.code}-video-ios`,
+    video_TEMPTATION_ZONE_ID_ANDROID: `${brand.code}-video-android`,
+    // The new video world on the media platform: its brand header and API.
+    video_world_brand: brand.code,
+    video_world_api_url: media,
+    // The host name behind "www." in a production's fallback share address.
+    nieuws_brandTitle: brand.domain,
     orvanti_API_BASE_URL: `https://orvanti.${brand.domain}/orvanti-api`,
     orvanti_API_KEY: `${brand.code}-orvanti-key`,
     orvanti_API_TIMEOUT: '15000',
     orvanti_API_PAGESIZE: '20',
+    ORVANTI_WORLD_TEMPTATION_ZONE_ID: `${brand.code}-orvanti`,
     APPSTORE_IOS_URL: `https://apps.apple.com/app/${brand.code}/id1000000001`,
     APPSTORE_ANDROID_URL: `https://play.google.com/store/apps/details?id=org.example.${brand.code}`,
     MOPINION_DEPLOYMENT_ID: '',
@@ -133,10 +159,13 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
   };
 }
 
-/** The build values of each brand's app, by brand code. */
+/**
+ * The build values of each brand's app, by brand code. The codes are brand keys that every brand table
+ * of the media packages and the personal-news world has a row for, so each preset shows its own look.
+ */
 export const presets: Record<string, BuildValues> = {
-  dnb: brandValues({
-    code: 'dnb',
+  dovra: brandValues({
+    code: 'dovra',
     title: 'De Noorderbode',
     domain: 'noorderbode.example',
     locale: 'nl-NL',
@@ -145,9 +174,9 @@ export const presets: Record<string, BuildValues> = {
     salutation: 'Beste lezer',
     websiteLabel: 'noorderbode.nl',
   }),
-  gzt: brandValues(
+  kelto: brandValues(
     {
-      code: 'gzt',
+      code: 'kelto',
       title: 'De Gazet van Schelde',
       domain: 'gazetschelde.example',
       locale: 'nl-BE',
@@ -158,9 +187,9 @@ export const presets: Record<string, BuildValues> = {
     },
     { WEATHER_WIDGET: 'disabled' },
   ),
-  lcb: brandValues(
+  ostravel: brandValues(
     {
-      code: 'lcb',
+      code: 'ostravel',
       title: 'Le Courrier Bruxellois',
       domain: 'courrierbruxellois.example',
       locale: 'fr-BE',
@@ -173,7 +202,7 @@ export const presets: Record<string, BuildValues> = {
   ),
 };
 
-export const defaultBrand = 'dnb';
+export const defaultBrand = 'dovra';
 
 /** The live values; the stand-in of react-native-config hands out this very object. */
 export const buildValues: BuildValues = { ...presets[defaultBrand] };
@@ -198,6 +227,9 @@ export function chooseBuildPreset(brand: string): void {
   replaceValues({ ...preset });
 }
 
+/** Build keys that hold a server API's base address. */
+const SERVER_ADDRESS_KEY = /(api_base_url|_apiUrl|_apiEndPoint|_api_url)$/i;
+
 /**
  * Points the base URL of every server API of the build at one origin (the preview's fixture server),
  * keeping each path, which tells the servers apart. The web site's addresses stay as they are.
@@ -205,7 +237,7 @@ export function chooseBuildPreset(brand: string): void {
 export function pointBaseUrlsAt(origin: string): void {
   const base = origin.replace(/\/+$/, '');
   for (const [key, value] of Object.entries(buildValues)) {
-    if (/api_base_url$/i.test(key) && /^https?:\/\//.test(value)) {
+    if (SERVER_ADDRESS_KEY.test(key) && /^https?:\/\//.test(value)) {
       buildValues[key] = base + new URL(value).pathname.replace(/\/$/, '');
     }
   }

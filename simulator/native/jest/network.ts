@@ -1,10 +1,12 @@
 import { shell } from '../shell';
+import { StandInXMLHttpRequest } from './xmlHttpRequest';
 
 /**
  * Tests run on a closed network, as this machine's CI does: a request to anywhere but the loopback
  * interface fails at once the way a phone without a connection fails it, instead of leaving a socket
  * open after the test. Tests that need answers serve fixtures (or spy on fetch) themselves. With the
  * shell's connection off (`shellActions.setConnectivity(false)`) every request fails that way.
+ * `XMLHttpRequest` (which axios uses on a phone) sends through that same fetch.
  */
 const realFetch = globalThis.fetch;
 
@@ -19,6 +21,7 @@ function isLoopback(input: Parameters<typeof fetch>[0]): boolean {
 }
 
 export function installClosedNetwork(): void {
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = StandInXMLHttpRequest;
   globalThis.fetch = (input: Parameters<typeof fetch>[0], init?: RequestInit) =>
     shell.state.connectivity.isConnected && isLoopback(input) && realFetch
       ? realFetch(input, init)

@@ -1,7 +1,17 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
 import './navigator';
-import { Dimensions, InteractionManager, ScrollView, Text, UIManager, View } from 'react-native';
+import type { ComponentType } from 'react';
+import {
+  Dimensions,
+  InteractionManager,
+  Keyboard,
+  NativeModules,
+  ScrollView,
+  Text,
+  UIManager,
+  View,
+} from 'react-native';
 import '../../native-libs/jestMocks';
 import { dimensionsOf, restoreWindowAfterReset } from '../device';
 import { installShell } from '../install';
@@ -14,6 +24,8 @@ import {
 import './appState';
 import { installMeasuring } from './layout';
 import { installClosedNetwork } from './network';
+import { keyboardFacade } from '../keyboard';
+import { statusBarManager } from '../statusBar';
 
 jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
   const views = require('../views') as { requireNativeComponent: typeof requireNativeComponent };
@@ -29,6 +41,16 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appState'));
 jest.mock('react-native/Libraries/Linking/Linking', () => require('./linking'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./backHandler'));
+// An open modal takes the hardware back press first, as on Android.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const preset = jest.requireActual<{ default: ComponentType }>(
+    '@react-native/jest-preset/jest/mocks/Modal',
+  );
+  const { withHardwareBack } = require('../modal') as {
+    withHardwareBack: (base: ComponentType) => ComponentType;
+  };
+  return { __esModule: true, default: withHardwareBack(preset.default) };
+});
 
 /*
  * The modal library still takes interaction handles through React Native's deprecated
@@ -51,6 +73,17 @@ readInteractionManagerOnce();
 
 installClosedNetwork();
 installShell();
+// The status bar and the keyboard answer from the stand-in; dismissing still blurs the text field.
+Object.assign(NativeModules.StatusBarManager as object, statusBarManager);
+const blurFocusedInput = Keyboard.dismiss.bind(Keyboard);
+Object.assign(Keyboard, {
+  dismiss: () => {
+    keyboardFacade.dismiss();
+    blurFocusedInput();
+  },
+  isVisible: keyboardFacade.isVisible,
+  metrics: keyboardFacade.metrics,
+});
 // The Jest window is the stand-in's phone, not the preset's.
 Dimensions.set(dimensionsOf(shell.state.device));
 onReset(restoreWindowAfterReset);

@@ -29,7 +29,11 @@ export const NavigationModule = defineModule('NavigationModule', {
     // The shell reports its browser coming up (once, not for a new address in an open browser).
     if (opening) later(() => shell.emit(SHELL_EVENTS.IN_APP_BROWSER_MOUNTED));
   },
-  navigateToSection: (_sectionKey: string) => shell.set({ menuOpen: false }),
+  // The shell opens a news section by handing its key back to the news world as a section link.
+  navigateToSection: (sectionKey: string) => {
+    shell.set({ menuOpen: false });
+    later(() => shell.emit(SHELL_EVENTS.DEEPLINK_SECTION, { key: sectionKey }));
+  },
   openMenu: () => shell.set({ menuOpen: true }),
   closeMenu: () => shell.set({ menuOpen: false }),
   openSettingsScreen: () => openScreen('SettingsScreen'),

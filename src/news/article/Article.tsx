@@ -16,7 +16,8 @@ import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { NewsDispatch, RootState } from '@/news/core/actions';
 import { trackClickEvent, type ClickData } from '@/news/core/analytics/trackingActions';
 import { ErrorContainer } from '@/news/core/ErrorContainer';
-import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
+import { REGIO_TITLE_UPDATE } from '@/news/core/topics';
+import { eventBusService } from '@/shell/events/topicBus';
 import {
   ArticleComponentsLazyScrollView,
   type ArticleRecordValue,
@@ -113,6 +114,7 @@ export class Article extends Component<ArticleProps, ArticleState> {
     AuthenticationService.addListener(AuthenticationService.events.LOGGED_IN, this.onRefresh);
     AuthenticationService.addListener(AuthenticationService.events.LOGGED_OUT, this.onRefresh);
     holdSafeNavigation(this.safeNavigationHolder);
+    this.updateSectionTitle();
   }
 
   shouldComponentUpdate(next: ArticleProps, nextState: ArticleState): boolean {
@@ -134,6 +136,7 @@ export class Article extends Component<ArticleProps, ArticleState> {
   }
 
   componentDidUpdate(): void {
+    this.updateSectionTitle();
     if (!this.state.navigatedToOtherWorld) this.delayedRenderState();
   }
 
@@ -190,7 +193,13 @@ export class Article extends Component<ArticleProps, ArticleState> {
     if (this.state.navigatedToOtherWorld) this.setState({ navigatedToOtherWorld: false });
   };
 
+  /** Published after a drawing, never during one: the header it reaches belongs to another view. */
   private updateSectionTitle(): void {
+    const components = Array.isArray(this.props.article?.components)
+      ? this.props.article.components
+      : [];
+    const article = this.props.article?.article;
+    if (components.length === 0 && (article === undefined || article === null)) return;
     const title = this.props.article?.sectionTitle;
     if (
       FeatureService.isEnabled('SECTION_TITLE') &&
@@ -227,7 +236,6 @@ export class Article extends Component<ArticleProps, ArticleState> {
     if (!loaded) {
       content = this.renderSkeleton();
     } else {
-      this.updateSectionTitle();
       if (pageNavpath) {
         content = (
           <ArticleComponentsLazyScrollView

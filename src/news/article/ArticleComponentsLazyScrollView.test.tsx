@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { Provider } from 'react-redux';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
@@ -157,4 +158,107 @@ describe('the component list', () => {
     draw({ components: paragraphs(1) });
     expect(screen.getByText('Alinea 0')).toBeOnTheScreen();
   });
+});
+
+describe('one bad value stays in its own component', () => {
+  const around = (bad: unknown) => ({
+    components: [
+      { componentType: 'paragraph', text: 'Alinea voor' },
+      bad,
+      { componentType: 'paragraph', text: 'Alinea na' },
+    ] as ArticleRecordValue['components'],
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a null component', null, undefined],
+    ['a text component', 'paragraph', undefined],
+    [
+      'an inset holding null',
+      { componentType: 'inset', components: [null, { componentType: 'paragraph', text: 'Kader' }] },
+      'Kader',
+    ],
+    [
+      'an inset whose components are a text',
+      { componentType: 'inset', components: 'x' },
+      undefined,
+    ],
+    [
+      'a table cell that is an object',
+      {
+        componentType: 'table',
+        title: 'Stand',
+        columnTitles: ['Club', { t: 1 }],
+        content: [[{ name: 'Ajax' }, 3], null, 'rij'],
+        rowTitles: [],
+      },
+      'Stand',
+    ],
+    [
+      'goals and minutes that are not lists',
+      {
+        componentType: 'matchSummary',
+        matchSummary: {
+          id: 1,
+          home: { name: 'Thuis', goals: 'twee' },
+          visitor: { name: 'Uit', goals: [null, { playerName: 'Jansen', minutes: { m: 3 } }] },
+        },
+      },
+      'Jansen',
+    ],
+  ])('%s', (_, bad, shown) => {
+    draw(around(bad));
+    expect(screen.getByText('Alinea voor')).toBeOnTheScreen();
+    expect(screen.getByText('Alinea na')).toBeOnTheScreen();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('a component that still fails shows its own error state and leaves the rest', () => {
+    expectConsoleMessage('error', /cannot be drawn/);
+    const failing = {
+      componentType: 'paragraph',
+      get text(): string {
+        throw new Error('cannot be drawn');
+      },
+    };
+    draw(around(failing));
+    expect(screen.getByText('Alinea voor')).toBeOnTheScreen();
+    expect(screen.getByText('Alinea na')).toBeOnTheScreen();
+    expect(screen.getByText('Er is een onbekende fout opgetreden')).toBeOnTheScreen();
+  });
+});
+
+test('a change of the footer inputs keeps the footer: the comments load once and a half-typed comment stays', async () => {
+  const comments = jest.spyOn(global, 'fetch').mockResolvedValue({
+    status: 200,
+    statusText: '',
+    json: () => Promise.resolve({ totalComments: 0, comments: [] }),
+  } as Response);
+  const store = createRecordingStore();
+  const article = { components: paragraphs(2), comments: { commentsEnabled: true } };
+  const page = (shouldRenderWebView: boolean, refreshing: boolean) => (
+    <Provider store={store}>
+      <ArticleComponentsLazyScrollView
+        article={article}
+        articleId="1"
+        articleIsActive
+        shouldRenderWebView={shouldRenderWebView}
+        refreshing={refreshing}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>
+  );
+  const view = render(page(false, false));
+  const list = screen.getByTestId('article-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 400 } } });
+  fireEvent(list, 'contentSizeChange', 400, 300);
+  await settle();
+  fireEvent.press(screen.getByText('Login en plaats je reactie...'));
+  fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Half getypt');
+  view.rerender(page(true, false));
+  view.rerender(page(true, true));
+  await settle();
+  expect(screen.getByDisplayValue('Half getypt')).toBeOnTheScreen();
+  const pages = comments.mock.calls.filter(([url]) => (url as string).includes('/comments/1'));
+  expect(pages).toHaveLength(1);
+  comments.mockRestore();
 });

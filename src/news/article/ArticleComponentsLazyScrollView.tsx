@@ -12,6 +12,7 @@ import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { ClickData } from '@/news/core/analytics/trackingActions';
 import { isStickyVideo } from '@/media/players/app';
+import { recordsOf } from '@/shell/utils/values';
 import { ArticleComponent } from './components/ArticleComponent';
 import {
   ACT_AD,
@@ -73,9 +74,9 @@ export interface ArticleComponentsLazyScrollViewProps {
 
 /** The components an article page draws, in order, with the paywall and disclaimer appended. */
 export function buildComponentList(article: ArticleRecordValue): ArticleComponentItem[] {
-  let components = (Array.isArray(article.components) ? article.components : []).filter(
-    (component) => component.componentType !== ACT_INTRO || textOf(component.text) !== '',
-  );
+  let components = (
+    recordsOf(article.components, 'the article components') as ArticleComponentItem[]
+  ).filter((component) => component.componentType !== ACT_INTRO || textOf(component.text) !== '');
   if (article.showPaywall === true) components = [...components, { componentType: ACT_PAYWALL }];
   if (article.advertorial === true) {
     components = [...components, { componentType: ACT_ADVERTORIAL_DISCLAIMER }].filter(
@@ -131,22 +132,20 @@ export function ArticleComponentsLazyScrollView({
     [startedScrollingInList],
   );
 
-  const Footer = useCallback(
-    () =>
-      articleIsActive ? (
-        <TabletMargins>
-          <ArticleFooter
-            article={article}
-            uniquePageId={uniquePageId}
-            articleId={articleId}
-            articleIsActive={articleIsActive}
-            shouldRenderWebView={shouldRenderWebView}
-            trackClickEvent={trackClickEvent}
-          />
-        </TabletMargins>
-      ) : null,
-    [article, uniquePageId, articleId, articleIsActive, shouldRenderWebView, trackClickEvent],
-  );
+  // An element, not a component type built here: a new type per change of its inputs would
+  // remount the footer, reloading the comments and losing a half-typed comment.
+  const footer = articleIsActive ? (
+    <TabletMargins>
+      <ArticleFooter
+        article={article}
+        uniquePageId={uniquePageId}
+        articleId={articleId}
+        articleIsActive={articleIsActive}
+        shouldRenderWebView={shouldRenderWebView}
+        trackClickEvent={trackClickEvent}
+      />
+    </TabletMargins>
+  ) : null;
 
   const count = components.length;
   const items = components.map((component, index) => {
@@ -203,7 +202,7 @@ export function ArticleComponentsLazyScrollView({
       <ArticleBanner advertorial={article.advertorial} label={article.label} />
       <LazyScrollView
         refreshControl={<RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />}
-        ListFooterComponent={Footer}
+        ListFooterComponent={footer}
         onScrollBegin={onScrollBegin}
         onScrollEnd={onScrollEnd}
         onScroll={onScroll}

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ALL_CONSENTS, shell } from '@sim/native';
@@ -8,7 +10,8 @@ import { AppEventBus } from '@/shell/events/AppEventBus';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import { createRecordingStore, type RecordingStore } from '@/news/core/testing/recordingStore';
-import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
+import { REGIO_TITLE_UPDATE } from '@/news/core/topics';
+import { eventBusService } from '@/shell/events/topicBus';
 import { ConnectedArticleViewPagerContainer } from './ArticleViewPager';
 import { setActiveArticleId } from './state/articleState';
 
@@ -150,6 +153,26 @@ describe('the article page', () => {
     view.unmount();
     expect(store.getState().getIn(['articleDetail', 'articlesInCache', 'a0', 'locks'])).toBe(0);
     eventBusService.unsubscribe(REGIO_TITLE_UPDATE, 'test');
+  });
+
+  test('the section title reaches a header that redraws on it, outside the article drawing', async () => {
+    function Header() {
+      const [title, setTitle] = useState('');
+      useEffect(() => {
+        eventBusService.subscribe(REGIO_TITLE_UPDATE, 'header', (next) => setTitle(String(next)));
+        return () => eventBusService.unsubscribe(REGIO_TITLE_UPDATE, 'header');
+      }, []);
+      return <Text>{`kop ${title}`}</Text>;
+    }
+    store.dispatch(setActiveArticleId('a0'));
+    render(
+      <Provider store={store}>
+        <Header />
+        <ConnectedArticleViewPagerContainer articleId="a0" articleIds={['a0']} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('kop Sport')).toBeOnTheScreen();
   });
 
   test('a held-back navigation tears web content down and follows 250 ms later; unanswered it runs at once', async () => {

@@ -1,4 +1,5 @@
 import {
+  isValidElement,
   useEffect,
   useRef,
   useState,
@@ -22,7 +23,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface LazyScrollViewProps {
   children?: ReactNode;
-  ListFooterComponent?: ComponentType | null;
+  /** A footer element, or a component type (which must be defined once, not per render). */
+  ListFooterComponent?: ComponentType | ReactElement | null;
   refreshControl?: ReactElement<RefreshControlProps>;
   stickyHeaderIndex?: number;
   onScrollBegin?: (offsetY: number) => void;
@@ -112,7 +114,7 @@ export function LazyScrollView({
             setFooterHeight((current) => (current === height ? current : height));
           }}
         >
-          <Footer />
+          {isValidElement(Footer) ? Footer : <Footer />}
         </View>
       ) : null}
       <Placeholder bgColor={background} />

@@ -45,6 +45,9 @@ describe('news world deeplinks', () => {
     [EVENTS.DEEPLINK_MOST_RECENT, undefined, 'MostRecent', 'MostRecent'],
     [EVENTS.DEEPLINK_READ_LATER, undefined, 'ReadLater', 'ReadLater'],
     [EVENTS.DEEPLINK_SECTION, { key: 'sport' }, 'Section-Sport', 'Section-Sport'],
+    [EVENTS.DEEPLINK_SECTION, { key: 'goalalert' }, 'GoalAlert', 'GoalAlert'],
+    [EVENTS.DEEPLINK_SECTION, { key: 'nieuw' }, 'MostRecent', 'MostRecent'],
+    [EVENTS.DEEPLINK_SECTION, { key: 'podcasts' }, 'Section-Podcasts', 'Section-Podcasts'],
   ])('%s %j opens %s once, without turning the cube', (event, payload, routeName, key) => {
     shell.emit(event, payload);
     const done = navigations(news);

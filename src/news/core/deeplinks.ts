@@ -2,7 +2,6 @@ import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
 import { warn } from '@/shell/utils/logger';
 import {
   handleRegioTitle,
@@ -15,8 +14,11 @@ import {
   navigateToMostRecentOverview,
   navigateToReadLater,
   navigateToSection,
+  navigateToTab,
   type WorldStore,
 } from './links/navigation';
+import { createRouteKeyForMenuItemConfig } from './navigation/helpers';
+import { newsSectionTable } from '@/shell/navigators/newsSectionTable';
 import { upperCaseFirst } from '@/shell/utils/values';
 
 const NEWS_WORLD_POSITION = 0;
@@ -74,9 +76,9 @@ export function initializeNewsWorldDeeplinkListeners(store: WorldStore): void {
   EventEmitter.listen(EVENTS.DEEPLINK_READ_LATER, () => navigateToReadLater(store));
   EventEmitter.listen<Payload>(EVENTS.DEEPLINK_SECTION, (payload) => {
     const key = payload?.key;
-    const name =
-      typeof key === 'string' ? NativeNavigatorHelper.getSectionNameFromKey(key) : undefined;
-    if (name) navigateToSection(store, name);
+    // A row that is not a plain section (Goal Alert, Net binnen) has its type as its route key.
+    const row = typeof key === 'string' ? newsSectionTable.find((r) => r.key === key) : undefined;
+    if (row) navigateToTab(store, createRouteKeyForMenuItemConfig(row));
     else warn('A section deeplink named no section of the news world', payload);
   });
   EventEmitter.listen(EVENTS.DEEPLINK_WEATHER, () => navigateToSection(store, 'Weather'));

@@ -10,12 +10,12 @@ import { MostRecentTeaserListContainer } from '@/news/screens/lists/MostRecentTe
 import { SearchResultsContainer } from '@/news/screens/lists/SearchResultsContainer';
 import { ArticleHeader, ArticleRegioHeaderContainer } from '@/news/screens/headers/ArticleHeaders';
 import { BackButtonContainer } from '@/news/screens/headers/BackButton';
-import { HeaderContainer, HeaderLogo, HeaderWithTitle } from '@/news/screens/headers/Header';
+import { HeaderContainer, HeaderLogo, HeaderWithTitle } from '@/shell/header/Header';
 import {
   ReportNewsHeaderIconContainer,
   WeatherHeaderIconContainer,
 } from '@/news/screens/headers/HeaderIcons';
-import { SearchBarContainer } from '@/news/screens/headers/SearchBar';
+import { SearchBarContainer } from '@/news/screens/headers/SearchBarContainer';
 import {
   DossierHeaderContainer,
   HeaderForYouSection,

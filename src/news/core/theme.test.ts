@@ -30,11 +30,6 @@ describe('news world theme', () => {
     expect(theme.PRIMARY_COLOR).toBe('#123456');
     expect(theme.SECONDARY_COLOR).toBe('#abcdef');
     expect(theme.TRANSPARENT).toBe('transparent');
-    expect(theme.NEWS_WORLD_THEME.statusBarStyle).toEqual({
-      iconColor: 'light',
-      backgroundColor: '#abcdef',
-    });
-    expect(theme.NEWS_WORLD_THEME.style.sectionSelected).toEqual({ color: '#123456' });
     expect(theme.textStyles.footballTeaserWns.color).toBe('#123456');
   });
 

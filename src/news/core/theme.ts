@@ -1,22 +1,11 @@
 import { Dimensions, Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { ConfigService } from '@/shell/config/ConfigService';
 import { fontNames } from '@/shell/theme/fonts';
-import { images } from '@/shell/theme/images';
+import { PRIMARY_COLOR } from '@/shell/theme/newsWorldTheme';
 import { palette } from '@/shell/theme/palette';
 import { styles } from '@/shell/theme/styles';
-import type { WorldTheme } from '@/shell/theme/worldThemes';
 
-/**
- * A brand colour from the configuration (hex digits without "#"), as it stands when this module
- * loads; without a value the build's palette colour stays, so no view ever gets "#undefined".
- */
-function configuredColor(key: string, fallback: string): string {
-  const digits = ConfigService.get(key);
-  return typeof digits === 'string' && digits !== '' ? `#${digits}` : fallback;
-}
-
-export const PRIMARY_COLOR = configuredColor('primaryColor', palette.PRIMARY_COLOR);
-export const SECONDARY_COLOR = configuredColor('secondaryColor', palette.SECONDARY_COLOR);
+// The brand colours as the configuration gives them; the news world's theme record lives beside them.
+export { PRIMARY_COLOR, SECONDARY_COLOR } from '@/shell/theme/newsWorldTheme';
 
 // Every palette colour and font name under its own name, so that one import of this module serves
 // the blocks and screens; this module's own constants come last and win where names meet.
@@ -105,27 +94,18 @@ export const TEASER_IMAGE_WIDTH = 127;
 export const TEASER_IMAGE_HEIGHT = 95;
 export const ARTICLE_COMPONENT = { marginLeft: 15, marginRight: 15 } as const;
 
-const windowSize = Dimensions.get('window');
-export const width = windowSize.width;
-export const height = windowSize.height;
+// The window's size, kept current when it changes (a rotation), for the views that read it as
+// they draw.
+export let width = Dimensions.get('window').width;
+export let height = Dimensions.get('window').height;
+Dimensions.addEventListener('change', ({ window }) => {
+  width = window.width;
+  height = window.height;
+});
 
 export function padding(top: number, right: number, bottom: number, left: number): ViewStyle {
   return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };
 }
-
-export const NEWS_WORLD_THEME: WorldTheme = {
-  icons: images.icons.theme.news,
-  style: {
-    noSearchResults: { backgroundColor: WHITE, iconColor: PALE_GREY, newSearchText: LIGHT_BLUE },
-    text: { color: WHITE },
-    searchCancelButton: { color: WHITE },
-    searchInputText: { color: ALMOST_BLACK },
-    searchPlaceholder: { color: GREY_DARK },
-    sectionSelected: { color: PRIMARY_COLOR },
-  },
-  statusBarStyle: { iconColor: 'light', backgroundColor: SECONDARY_COLOR },
-  statusBarStyleDarkMode: { iconColor: 'light', backgroundColor: SECONDARY_COLOR },
-};
 
 function text(
   fontFamily: string,

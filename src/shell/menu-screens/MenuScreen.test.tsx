@@ -270,7 +270,7 @@ describe('the other controls', () => {
     const heard = jest.fn();
     AppEventBus.addListener(EventEmitter.EVENTS.DEEPLINK_READ_LATER, heard);
     await openMenu();
-    fireEvent.press(withSource(images.readLater.bookmarkActive));
+    fireEvent.press(screen.getByRole('button', { name: 'Leeslijst' }));
     expect(heard).toHaveBeenCalledWith(undefined);
     expect(closes()).toBe(1);
     expect(clicks()).toEqual([]);

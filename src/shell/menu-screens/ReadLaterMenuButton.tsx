@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { images } from '@/shell/theme/images';
 import { setTestID } from '@/shell/utils/testID';
+import { label } from './labels';
 
 export interface ReadLaterMenuButtonProps {
   onPress: () => void;
@@ -15,7 +16,13 @@ export function ReadLaterMenuButton({ onPress }: ReadLaterMenuButtonProps) {
   if (!FeatureService.isEnabled('READ_LATER')) return <View style={styles.container} />;
   return (
     <View style={styles.container}>
-      <Pressable onPress={onPress} style={styles.press} {...setTestID('readLaterMenuButton')}>
+      <Pressable
+        onPress={onPress}
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityLabel={label('generic.readLater.title')}
+        {...setTestID('readLaterMenuButton')}
+      >
         <Image source={images.readLater.bookmarkActive} style={styles.bookmark} />
       </Pressable>
     </View>

@@ -6,10 +6,12 @@ import { bindNativeModule } from './bridge';
  */
 export interface OrientationModuleMethods {
   lockToPortrait: () => void;
+  lockToLandscape: () => void;
   unlockAllOrientations: () => void;
 }
 
 export const OrientationModule = bindNativeModule<OrientationModuleMethods>('OrientationModule', [
   'lockToPortrait',
+  'lockToLandscape',
   'unlockAllOrientations',
 ]);

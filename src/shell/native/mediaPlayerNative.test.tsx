@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { NativeModules } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import {
@@ -12,6 +13,7 @@ import {
 import {
   setAdTagProperty,
   setSessionProperties,
+  setTrackingProperty,
 } from '@/media/players/video/properties/nativeProperties';
 import { mediaPlayerNative } from './mediaPlayerNative';
 
@@ -155,6 +157,27 @@ describe('the full-screen players', () => {
 });
 
 describe('the player property modules', () => {
+  test.each([
+    [
+      'RNLUVELMARTrackerProperties',
+      () => setTrackingProperty('brandShort', 'HBVL', { setAsSession: true }),
+    ],
+    [
+      'RNLUVELMARAdTagProperties',
+      () => setAdTagProperty('videoEmbedded', true, { playerKey: 'rn:lu:7' }),
+    ],
+  ])('without %s a property call gives false and files no crash report', (name, call) => {
+    const modules = NativeModules as Record<string, unknown>;
+    const present = modules[name];
+    delete modules[name];
+    try {
+      expect(call()).toBe(false);
+    } finally {
+      modules[name] = present;
+    }
+    expect(shell.callsOf('RNFirebaseModule', 'logCrashReport')).toEqual([]);
+  });
+
   test('app-wide and per-player properties reach the shell modules', () => {
     setSessionProperties({ eventBrand: 'HBVL', host: 'app' });
     setAdTagProperty('videoEmbedded', true, { playerKey: 'rn:lu:7' });

@@ -1,7 +1,9 @@
 import { findNodeHandle, UIManager } from 'react-native';
 import type { ComponentType } from 'react';
 import type { PlayerNative, NativePlayerViewProps } from '@/media/players/native/types';
+import { isNativeModuleAvailable } from './bridge';
 import { RNLUVELMARAdTagProperties } from './RNLUVELMARAdTagProperties';
+import { RNLUVELMARCorvinaModule } from './RNLUVELMARCorvinaModule';
 import { RNLUVELMARCorvinaPodcastUIModule } from './RNLUVELMARCorvinaPodcastUIModule';
 import { RNLUVELMARCorvinaVideoUIModule } from './RNLUVELMARCorvinaVideoUIModule';
 import { RNLUVELMARTrackerProperties } from './RNLUVELMARTrackerProperties';
@@ -16,6 +18,10 @@ function dispatchCommand(viewRef: unknown, command: string, args: unknown[]): bo
   return true;
 }
 
+function whenPresent<T>(moduleName: string, bound: T): T | undefined {
+  return isNativeModuleAvailable(moduleName) ? bound : undefined;
+}
+
 /** The shell's media players, as the media packages are handed them. */
 export const mediaPlayerNative: PlayerNative = {
   views: {
@@ -24,10 +30,17 @@ export const mediaPlayerNative: PlayerNative = {
     adPlayer: RNLUVELMARAdView as unknown as ComponentType<NativePlayerViewProps>,
   },
   dispatchCommand,
+  // A property module the shell build lacks is handed over as absent, so a property call gives
+  // false instead of a crash report for a call that went nowhere.
   modules: {
     RNLUVELMARCorvinaVideoUIModule,
     RNLUVELMARCorvinaPodcastUIModule,
-    RNLUVELMARAdTagProperties,
-    RNLUVELMARTrackerProperties,
+    get RNLUVELMARAdTagProperties() {
+      return whenPresent('RNLUVELMARAdTagProperties', RNLUVELMARAdTagProperties);
+    },
+    get RNLUVELMARTrackerProperties() {
+      return whenPresent('RNLUVELMARTrackerProperties', RNLUVELMARTrackerProperties);
+    },
+    RNLUVELMARCorvinaModule,
   },
 };

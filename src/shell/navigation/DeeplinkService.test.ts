@@ -1,6 +1,7 @@
 import { shell } from '@sim/native/shell';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { DeeplinkService } from './DeeplinkService';
+import { BrandService } from '@/shell/config/BrandService';
 
 const { substituteDeepLinkIfNeeded, isUrlForBrand, createAppLevelNavigationHandler } =
   DeeplinkService;
@@ -47,11 +48,21 @@ describe('isUrlForBrand', () => {
     ['https://api.voorbeeldkrant.nl/mobile', true],
     ['https://www.VOORBEELDKRANT.nl/sport', false],
     ['https://www.voorbeeldkrantXnl/sport', false],
-    // The rule is open at its end: more letters after the domain still count.
-    ['https://www.voorbeeldkrant.nlextra', true],
-    // Any text ending in a dot may stand before the domain, another scheme included.
-    ['ftp://www.voorbeeldkrant.nl/a', true],
+    ['https://www.voorbeeldkrant.nl:443/a?x=1', true],
+    ['https://www.voorbeeldkrant.nl./a', true],
+    // Only the host counts: the domain elsewhere in the address, or followed by more, does not.
+    ['https://www.voorbeeldkrant.nlextra', false],
+    ['https://www.voorbeeldkrant.nl.evil.example/', false],
+    ['https://evil.example/?u=www.voorbeeldkrant.nl', false],
+    ['https://evil.example/#www.voorbeeldkrant.nl', false],
+    ['https://www.voorbeeldkrant.nl@evil.example/', false],
+    ['https://evilvoorbeeldkrant.nl/a', false],
     ['https://www.elders.nl/voorbeeldkrant.nl', false],
+    // Schemes other than the web's and the app's own name no page of the brand's sites.
+    ['ftp://www.voorbeeldkrant.nl/a', false],
+    ['market://details?id=x&ref=www.voorbeeldkrant.nl', false],
+    ['tel://www.voorbeeldkrant.nl', false],
+    ['javascript://www.voorbeeldkrant.nl/%0Aalert(1)', false],
   ])('%s → %s', (url, expected) => {
     expect(isUrlForBrand(url)).toBe(expected);
   });
@@ -59,8 +70,10 @@ describe('isUrlForBrand', () => {
   test.each([
     ['voorbeeldkrant.be,krant.example', 'https://www.krant.example/a', true],
     ['voorbeeldkrant.be', 'https://www.elders.nl/a', false],
-    ['', 'https://www.elders.nl/a', true],
-    ['voorbeeldkrant.be,,krant.example', 'anything at all', true],
+    // An empty entry names no domain.
+    ['', 'https://www.elders.nl/a', false],
+    ['voorbeeldkrant.be,,krant.example', 'anything at all', false],
+    ['voorbeeldkrant.be,,krant.example', 'https://krant.example', true],
   ])('with alt_domains %j, %s → %s', (alt, url, expected) => {
     setBuildValues({ nieuws_alt_domains: alt });
     expect(isUrlForBrand(url)).toBe(expected);
@@ -77,9 +90,16 @@ describe('isUrlForBrand', () => {
     expect(isUrlForBrand('https://www.voorbeeldkrant.nl')).toBe(false);
   });
 
-  test('a domain list that forms no valid rule gives false, not a failure', () => {
+  test('an odd entry in the domain list is compared as it stands and leaves the others', () => {
     setBuildValues({ nieuws_alt_domains: 'krant(.nl' });
-    expect(isUrlForBrand('https://www.voorbeeldkrant.nl')).toBe(false);
+    expect(isUrlForBrand('https://www.voorbeeldkrant.nl')).toBe(true);
+    expect(isUrlForBrand('https://krantX.nl')).toBe(false);
+  });
+
+  test("the app's own scheme names the brand's pages", () => {
+    const scheme = BrandService.getBrand().toLowerCase();
+    expect(isUrlForBrand(`${scheme}://www.voorbeeldkrant.nl/sport`)).toBe(true);
+    expect(isUrlForBrand(`${scheme}://elders.nl/?www.voorbeeldkrant.nl`)).toBe(false);
   });
 });
 

@@ -4,7 +4,6 @@ import {
 } from '@/services/auth/AuthenticationService';
 import { BrandService } from '@/shell/config/BrandService';
 import { ConfigService } from '@/shell/config/ConfigService';
-import { log } from '@/shell/utils/logger';
 import type { NavigationHandler, NavigationRequest } from './types';
 
 const REGIO_SEGMENT = '/regio/';
@@ -39,63 +38,68 @@ function substituteDeepLinkIfNeeded(url: string): string {
   return text;
 }
 
-function brandPattern(): RegExp | undefined {
+/** The brand's domains; an empty entry of the alternative list names no domain. */
+function brandDomains(): string[] | undefined {
   const siteDomain = textOf(ConfigService.get('site_domain', 'nieuws'));
   const apiDomain = textOf(ConfigService.get('api_domain', 'mobile'));
   if (!siteDomain || !apiDomain) return undefined;
   const altDomains = textOf(ConfigService.get('alt_domains', 'nieuws'));
-  const domains = [
-    siteDomain,
-    apiDomain,
-    ...(altDomains === undefined ? [] : altDomains.split(',')),
-  ];
-  const alternatives = domains.map((domain) => domain.split('.').join('[.]')).join('|');
-  try {
-    return new RegExp(`^((http|https)://)?(www[.]|m[.])?(.*[.])?(${alternatives})(/.*)?`);
-  } catch (failure) {
-    log('The brand domains do not form a valid rule', failure);
-    return undefined;
-  }
-}
-
-/** Whether a link belongs to one of the brand's own sites; the configuration is read on every call. */
-function isUrlForBrand(url: string): boolean {
-  return brandPattern()?.test(url) ?? false;
+  return [siteDomain, apiDomain, ...(altDomains === undefined ? [] : altDomains.split(','))]
+    .map((domain) => domain.trim())
+    .filter((domain) => domain !== '');
 }
 
 const WEB_SCHEMES = new Set(['http', 'https']);
-// Schemes that name no web address: a page or a device facility the in-app browser must never open,
-// even when the rest of the link looks like the brand's site.
-const REFUSED_SCHEMES = new Set([
-  'about',
-  'blob',
-  'content',
-  'data',
-  'file',
-  'filesystem',
-  'intent',
-  'javascript',
-  'vbscript',
-]);
 
-/** The app's own link scheme: the brand code that the build names ("dnb" gives dnb://fun). */
+/** The app's own link scheme: the brand code that the build names ("dovra" gives dovra://fun). */
 function appScheme(): string | undefined {
   const brand = BrandService.getBrand();
   return brand ? brand.toLowerCase() : undefined;
 }
 
 /**
+ * The host a link names, read up to its port, path, query or fragment: of a web or app-scheme
+ * address, or of a bare address that starts with its host. Another scheme names no brand host.
+ */
+function brandLinkHost(url: string): string | undefined {
+  const text = url.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
+  let rest = text;
+  if (scheme) {
+    const name = scheme[1].toLowerCase();
+    if (!WEB_SCHEMES.has(name) && name !== appScheme()) return undefined;
+    if (!text.slice(scheme[0].length).startsWith('//')) return undefined;
+    rest = text.slice(scheme[0].length + 2);
+  }
+  const authority = /^[^/?#]*/.exec(rest)?.[0] ?? '';
+  // User info or a backslash make browsers and the platform disagree about the host.
+  if (authority.includes('@') || authority.includes('\\')) return undefined;
+  const host = authority.replace(/:\d*$/, '').replace(/\.$/, '');
+  return host === '' ? undefined : host;
+}
+
+/**
+ * Whether a link belongs to one of the brand's own sites: its host is a brand domain or one of its
+ * subdomains. The configuration is read on every call.
+ */
+function isUrlForBrand(url: string): boolean {
+  const domains = brandDomains();
+  if (!domains || typeof url !== 'string') return false;
+  const host = brandLinkHost(url);
+  if (host === undefined) return false;
+  return domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
+/**
  * Whether the app may follow a link at all: a web address (http, https) or a link in the app's own
- * scheme, which is the brand's scheme or a scheme that names a page of the brand's sites.
+ * scheme. Other schemes (phone, store, mail, script, file, intent) never reach the link chain, even
+ * when the rest of the link looks like the brand's site.
  */
 function isOpenableLink(url: string): boolean {
-  const text = url.trim();
-  const match = /^([a-z][a-z0-9+.-]*):\/\//i.exec(text);
+  const match = /^([a-z][a-z0-9+.-]*):\/\//i.exec(url.trim());
   if (!match) return false;
   const scheme = match[1].toLowerCase();
-  if (WEB_SCHEMES.has(scheme) || scheme === appScheme()) return true;
-  if (REFUSED_SCHEMES.has(scheme)) return false;
-  return isUrlForBrand(substituteDeepLinkIfNeeded(text));
+  return WEB_SCHEMES.has(scheme) || scheme === appScheme();
 }
 
 /** The first handler of the chain: brand links that ask for a login start the shell's login. */

@@ -138,6 +138,9 @@ describe('link schemes', () => {
     'intent://www.noorderbode.example/#Intent;scheme=evil;end',
     'mailto:redactie@noorderbode.example',
     'evil://elders.example/page',
+    'tel://www.noorderbode.example',
+    'market://details?id=x&ref=www.noorderbode.example',
+    'prismo://www.noorderbode.example/sport',
   ];
 
   test.each(HOSTILE)('%s is dropped with a log, from the shell and from the app', (url) => {
@@ -158,8 +161,8 @@ describe('link schemes', () => {
   test.each([
     'https://elders.nl/a',
     'http://elders.nl/a',
-    'dnb://fun/games/sudoku',
-    'prismo://www.noorderbode.example/sport',
+    'dovra://fun/games/sudoku',
+    'dovra://www.noorderbode.example/sport',
   ])('%s is followed', (url) => {
     NavigationService.registerNavigationHandler(() => false);
     shellActions.sendDeeplink(url);

@@ -75,6 +75,7 @@ import ratingStarIconActive from './assets/rating/starIconActive.png';
 import ratingStarIconInactive from './assets/rating/starIconInactive.png';
 import regioMapPinSmall from './assets/regio/mapPin-small.png';
 import regioSplashscreen from './assets/regio/splashscreen.png';
+import regioSplashscreenDark from './assets/regio/splashscreenDark.png';
 import teaserArrowsIcon from './assets/teaser/arrows-icon.png';
 import videoCarouselLivePlayButton from './assets/video-carousel/live-play-button.png';
 import videoCarouselPlayButton from './assets/video-carousel/play-button.png';
@@ -225,6 +226,7 @@ export const images = {
       region4icon: brandImages.region4icon,
     },
     splashscreen: regioSplashscreen,
+    splashscreenDark: regioSplashscreenDark,
   },
   poll: { nextIcon: pollNextIcon },
   videoCarousel: {

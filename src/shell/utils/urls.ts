@@ -49,3 +49,12 @@ export function sameOrigin(a: string, b: string): boolean {
     first.port === second.port
   );
 }
+
+/**
+ * Whether an address's path holds a "." or ".." segment, also percent-encoded, as HTTP clients
+ * resolve both forms: an outside id of that form would reach another path of the same host.
+ */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^([a-z][a-z0-9+.-]*:)?\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0];
+  return path.split('/').some((part) => /^(\.|%2e){1,2}$/i.test(part));
+}

@@ -1,8 +1,36 @@
 /** Small readers of outside values (server documents, stored texts, caught failures), kept once. */
+import { log } from './logger';
 
 /** A plain object, such as a JSON object: not null and not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a server list: a value that is not a list reads as empty, and entries that are
+ * not records (a `null`, a text) are dropped, each with a log naming what they were part of.
+ */
+export function recordsOf(value: unknown, what: string): Record<string, unknown>[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    log(`${what} is not a list and reads as empty`, value);
+    return [];
+  }
+  const records = value.filter(isRecord);
+  if (records.length < value.length) {
+    log(`Dropped ${value.length - records.length} entries of ${what} that are not records`);
+  }
+  return records;
+}
+
+/** A text, or undefined for anything else. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number, or undefined for anything else. */
+export function numberOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /**

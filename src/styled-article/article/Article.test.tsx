@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { Article, type ArticleProps, areItemsEqual } from './Article';
 import { type StyledArticleDocument, type StyledComponent } from '../types';
 
@@ -217,6 +218,61 @@ describe('the component factory', () => {
   });
 });
 
+describe('entries of the wrong shape', () => {
+  test.each<[string, unknown]>([
+    ['null among the components', [null, text('a', 'first'), 'x', text('b', 'second')]],
+    [
+      'null among the children',
+      [
+        { _type: 'container', id: 'c', children: [null, text('a', 'first'), 7] },
+        { _type: 'text', id: 't', children: [null, { _type: 'text', content: 'second' }] },
+      ],
+    ],
+    [
+      'children that are not lists',
+      [
+        { _type: 'container', id: 'c', children: { a: 1 } },
+        { _type: 'touchable', id: 'p', children: 'x' },
+        { _type: 'tooltip', id: 'q', content: 'tip', children: 3, closeIcon: 'x' },
+        text('a', 'first'),
+        { _type: 'text', id: 't', content: 'second', children: 'not runs' },
+      ],
+    ],
+  ])('%s: the readable entries are drawn', (_, components) => {
+    draw(doc(components as StyledComponent[]));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  test('referable entries that are not records are dropped', () => {
+    draw(
+      doc([{ _type: 'x', referableFallback: 'gone' }, text('a', 'first')], {
+        referableComponents: { gone: null } as never,
+      }),
+    );
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  test('a row that still fails draws nothing and leaves the others', () => {
+    expectConsoleMessage('error', /row broke/);
+    const Broken = () => {
+      throw new Error('row broke');
+    };
+    render(
+      <Article
+        article={doc([
+          text('a', 'first'),
+          { _type: 'hosted', id: 'h', hostedType: 'Broken' },
+          text('b', 'second'),
+        ])}
+        getHostedComponents={() => ({ Broken })}
+      />,
+    );
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
 describe('taps', () => {
   const open = jest.fn();
   beforeEach(() => open.mockClear());
@@ -301,6 +357,8 @@ describe('hosted components and the consent gate', () => {
     other: { requiredConsent: ['analytics'] },
     common: { requiredConsent: ['social_media'] },
     noList: {},
+    oddSocial: { requiredConsent: [null, 5, { name: 'x' }, 'social_media'] },
+    oddOnly: { requiredConsent: [null, 5, { name: 'social_media' }] },
   };
   const referableComponents = {
     disabledEmbedComponent: {
@@ -319,6 +377,9 @@ describe('hosted components and the consent gate', () => {
     ['common', false, true],
     ['noList', true, false],
     ['unconfigured', true, false],
+    ['oddSocial', false, false],
+    ['oddSocial', true, true],
+    ['oddOnly', false, true],
   ])('%s with consent %s is shown: %s', (type, consent, shown) => {
     draw(doc([gated(type)], { componentConfiguration, referableComponents }), {
       isSocialMediaConsent: consent,

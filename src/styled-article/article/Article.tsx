@@ -30,6 +30,7 @@ import {
   type HostedView,
 } from '../types';
 import { StylableComponentFactory } from '../components/StylableComponentFactory';
+import { cleanDocument } from '../documentValues';
 import { type RenderFields } from '../components/renderFields';
 import { composeHostedComponents } from './hostedMap';
 
@@ -87,8 +88,26 @@ export function areItemsEqual(prev: ItemProps, next: ItemProps): boolean {
   return true;
 }
 
+/** Keeps a row that cannot be drawn to itself: it draws nothing and the rest of the article stays. */
+class RowGuard extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(e: unknown) {
+    warn('A styled component could not be drawn', e);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export const ArticleListItem = memo(function ArticleListItem({ item, ...fields }: ItemProps) {
-  return <StylableComponentFactory {...fields} {...item} />;
+  return (
+    <RowGuard>
+      <StylableComponentFactory {...fields} {...item} />
+    </RowGuard>
+  );
 }, areItemsEqual);
 
 export function renderStylableComponent(fields: RenderFields) {
@@ -252,15 +271,17 @@ function isDrawable(value: unknown): value is StyledArticleDocument {
   return (
     isRecord(value) &&
     isRecord(value.referableComponents) &&
-    isRecord(value.productArticleIdMobileVersion) &&
-    (value.styledComponents === undefined || Array.isArray(value.styledComponents))
+    isRecord(value.productArticleIdMobileVersion)
   );
 }
 
 /** Draws one styled-article document; a document it cannot draw leaves nothing on screen. */
 export function Article(props: ArticleProps) {
   const { getHostedComponents, availableFonts } = props;
-  const article = isDrawable(props.article) ? props.article : undefined;
+  const article = useMemo(
+    () => (isDrawable(props.article) ? cleanDocument(props.article) : undefined),
+    [props.article],
+  );
   const context = useMemo<ComponentsContextValue>(() => {
     const hostedMap = composeHostedComponents(getHostedComponents);
     return {

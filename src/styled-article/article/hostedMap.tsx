@@ -24,9 +24,18 @@ function StyledActivityIndicator(props: { style?: StyleObject[]; [key: string]: 
   return <ActivityIndicator {...props} color={resolveColor(props.style ?? [])} />;
 }
 
+const NO_HOSTED: HostedMap = {};
+
+/**
+ * The renderer's map over the host's: composed once per host map, so that a host that hands the
+ * same map again gets the same component types back and nothing it draws remounts.
+ */
 export function composeHostedComponents(getHostedComponents: (() => HostedMap) | undefined) {
+  const composed = new WeakMap<HostedMap, HostedMap>();
   return (): HostedMap => {
-    const hosted = getHostedComponents?.() ?? {};
+    const hosted = getHostedComponents?.() ?? NO_HOSTED;
+    const known = composed.get(hosted);
+    if (known) return known;
     const own: HostedMap = {
       EmbedComponent,
       YouTubeComponent: YouTube,
@@ -35,6 +44,8 @@ export function composeHostedComponents(getHostedComponents: (() => HostedMap) |
     if (hosted.HostedImageView) {
       own.ImageView = withSizeCompatibleImageView(hosted.HostedImageView as HostedView);
     }
-    return { ...own, ...hosted };
+    const map = { ...own, ...hosted };
+    composed.set(hosted, map);
+    return map;
   };
 }

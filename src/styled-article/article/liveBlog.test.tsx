@@ -223,3 +223,62 @@ test('a load-more button asks for its page once, however often it is pressed', a
     'LIVE_BLOG_EARLIER_MOMENTS_RETRIEVED',
   ]);
 });
+
+test.each<[string, unknown]>([
+  ['components that are an object', { a: moment('a') }],
+  ['components that are a text', 'moment a'],
+])('a first page whose %s shows the error component', async (_, components) => {
+  respond({ body: { components } });
+  await open();
+  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.getByText('Live now')).toBeTruthy();
+});
+
+test('moments of a page that are not records are dropped; the rest is shown', async () => {
+  respond({ body: { components: [null, moment('a'), 'b', { ...moment('c'), children: [null] }] } });
+  await open();
+  expect(screen.getByText('moment a')).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});
+
+describe('the status poll', () => {
+  const polls = () => requested().filter((u) => u.includes('statusOnly')).length;
+  test.each<[unknown, number]>([
+    [1, 2000],
+    [-5, 2000],
+    ['1', 5000],
+    [{ ms: 1 }, 5000],
+    [0, 5000],
+    [3000, 3000],
+  ])('an interval of %j polls every %i ms', async (pollInterval, period) => {
+    respond(page(['a']));
+    await open({ pollInterval });
+    await act(async () => {
+      jest.advanceTimersByTime(period - 1);
+    });
+    expect(polls()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(polls()).toBe(1);
+  });
+
+  test('fields of the wrong type are read as absent and a status of another id stays with its blog', async () => {
+    respond(page(['a']));
+    await open();
+    respond({ body: { id: 'other', hasNewMoments: true, newMoments: { n: 3 } } });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await settle();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.getByText('0')).toBeTruthy();
+    respond({ body: { id: 'other', hasNewMoments: 'yes', newMoments: 'veel' } });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await settle();
+    expect(screen.queryByText('veel')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+});

@@ -228,6 +228,22 @@ export function liveBlogKey(entry: LiveBlogState): string {
   ].join('-');
 }
 
+export const DEFAULT_POLL_INTERVAL_MS = 5000;
+/** A document cannot make the app poll faster than this. */
+export const MIN_POLL_INTERVAL_MS = 2000;
+
+/** The period of a live blog's status poll: a number of milliseconds, never below the floor. */
+export function pollIntervalOf(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) {
+    return DEFAULT_POLL_INTERVAL_MS;
+  }
+  return Math.max(value, MIN_POLL_INTERVAL_MS);
+}
+
+const flagOf = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const countOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 /** One polling run: first pages for live blogs without moments, then status polls while active. */
 export function startPolling(
   dispatch: Dispatch,
@@ -241,31 +257,27 @@ export function startPolling(
     let failures = 0;
     const id = String(component.id);
     const entry = state.liveblogs[id];
-    const timer = setInterval(
-      () => {
-        fetchStatus(
-          String(component.url),
-          entry ?? { id, timeout: component.timeout as number },
-        ).then(
-          (status) =>
-            dispatch({
-              type: ACTIONS_LIVE_BLOG.LIVE_BLOG_STATUS_RETRIEVED,
-              id: status.id,
-              hasHighlights: status.hasHighlights,
-              hasOlderMoments: status.hasOlderMoments,
-              hasOlderHighlights: status.hasOlderHighlights,
-              hasNewMoments: status.hasNewMoments,
-              newMoments: status.newMoments,
-            }),
-          (e: unknown) => {
-            warn('Could not poll the liveblog, reason:', e);
-            if (failures > 3) clearInterval(timer);
-            failures += 1;
-          },
-        );
-      },
-      (component.pollInterval as number) || 5000,
-    );
+    const timer = setInterval(() => {
+      fetchStatus(String(component.url), entry ?? { id, timeout: countOf(component.timeout) }).then(
+        // The status is filed under the live blog that asked: an answer naming another id
+        // would create a live blog the document does not have.
+        (status) =>
+          dispatch({
+            type: ACTIONS_LIVE_BLOG.LIVE_BLOG_STATUS_RETRIEVED,
+            id,
+            hasHighlights: flagOf(status.hasHighlights),
+            hasOlderMoments: flagOf(status.hasOlderMoments),
+            hasOlderHighlights: flagOf(status.hasOlderHighlights),
+            hasNewMoments: flagOf(status.hasNewMoments),
+            newMoments: countOf(status.newMoments),
+          }),
+        (e: unknown) => {
+          warn('Could not poll the liveblog, reason:', e);
+          if (failures > 3) clearInterval(timer);
+          failures += 1;
+        },
+      );
+    }, pollIntervalOf(component.pollInterval));
     return timer;
   });
   return () => timers.forEach((t) => clearInterval(t));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import * as SvgKit from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
@@ -14,7 +14,8 @@ const BASE = 'https://social.example/post/1';
 const Image = ({ asset }: { asset: { url: string } }) => <Text testID="thumb">{asset.url}</Text>;
 const hosted = () => ({
   ReactNativeWebView: WebView,
-  ReactNativeSVG: SvgKit,
+  // As the app hands it: a view that draws an `xml` text.
+  ReactNativeSVG: SvgXml,
   HostedImageView: Image,
 });
 
@@ -137,6 +138,36 @@ describe('the embed', () => {
     expect(shouldLoad({ url: 'http://elsewhere.example/x' })).toBe(false);
     expect(open).toHaveBeenCalledWith(
       { type: 'URL', url: 'https://elsewhere.example/x', inAppBrowser: true },
+      expect.anything(),
+    );
+  });
+
+  test.each([
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['javascript:alert(1)'],
+    ['file:///etc/hosts'],
+    ['data:text/html,<p>x</p>'],
+    ['market://details?id=x'],
+  ])('%s from an embed page reaches neither the system nor the article', async (url) => {
+    for (const interactive of [false, true]) {
+      const view = await drawEmbed({ embedCode: '', url: BASE, interactive });
+      expect(shellActions.webView().request(url, { navigationType: 'other' })).toBe(false);
+      view.unmount();
+    }
+    await act(async () => undefined);
+    expect(shell.callsOf('Linking', 'canOpenURL')).toEqual([]);
+    expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a frame inside an interactive embed loads from its own host; a top-frame load leaves', async () => {
+    await drawEmbed({ embedCode: '', url: BASE, interactive: true });
+    const frame = 'https://player.video.example/embed/9';
+    expect(shellActions.webView().request(frame, { isTopFrame: false })).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(shellActions.webView().request(frame, { isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith(
+      { type: 'URL', url: frame, inAppBrowser: undefined },
       expect.anything(),
     );
   });

@@ -100,7 +100,7 @@ function EmbedImpl(props: EmbedProps) {
         dispatch={props.dispatch}
         elementId={record.elementId}
         WebView={getResolvedComponent?.(ComponentTypes.WebView) as HostedView}
-        SVG={getResolvedComponent?.(ComponentTypes.SVG) as never}
+        SVG={getResolvedComponent?.(ComponentTypes.SVG)}
         onReady={() => setReady(true)}
         onError={() => setFailed(true)}
         openUrl={(url) => open(url)}

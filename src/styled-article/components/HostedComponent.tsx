@@ -32,7 +32,10 @@ export function hasSocialMediaConsent(
   if (!settings) return false;
   if (!Array.isArray(settings.requiredConsent)) return false;
   if (settings.requiredConsent.length === 0) return true;
-  if (!settings.requiredConsent.some((name) => name.includes(Consent.SOCIAL_MEDIA))) return true;
+  const needsSocialMedia = settings.requiredConsent.some(
+    (name) => typeof name === 'string' && name.includes(Consent.SOCIAL_MEDIA),
+  );
+  if (!needsSocialMedia) return true;
   return consent;
 }
 

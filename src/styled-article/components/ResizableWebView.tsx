@@ -40,6 +40,17 @@ export function readHeightMessage(data: unknown): number | undefined {
   return Math.min(Math.max(height, 0), MAX_HEIGHT);
 }
 
+/**
+ * Every address reaches the page's own request rule: the web view's default origin list would hand
+ * addresses of other schemes to the system before the rule could refuse them.
+ */
+export const EVERY_ORIGIN = ['*'];
+
+/** Pages and their frames load web addresses only; app, file, script and data addresses go nowhere. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^(https?:\/\/|about:(blank|srcdoc)$)/i.test(url.trim());
+}
+
 function hostOf(url: string | undefined): string | undefined {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(url ?? '');
   return match ? match[1].toLowerCase() : undefined;
@@ -59,7 +70,7 @@ export interface ResizableWebViewProps extends ViewProps {
   elementId?: string;
   darkMode?: boolean;
   WebView?: HostedView;
-  SVG?: { Svg: HostedView; G: HostedView; Path: HostedView };
+  SVG?: HostedView;
 }
 
 interface WebViewHandle {
@@ -122,11 +133,13 @@ export function ResizableWebView(props: ResizableWebViewProps) {
   };
 
   const baseHost = hostOf(baseUrl);
-  const onShouldStartLoadWithRequest = (request: { url?: string }) => {
-    if (!interactive) return true;
-    const host = hostOf(request?.url);
+  const onShouldStartLoadWithRequest = (request: { url?: string; isTopFrame?: boolean }) => {
+    if (!isWebAddress(request?.url)) return false;
+    // A frame inside the page (a social embed's own player) is the page's business, not a link.
+    if (!interactive || request.isTopFrame === false) return true;
+    const host = hostOf(request.url);
     if (host && host !== baseHost && host !== 'postmessage') {
-      openUrl?.(request.url as string);
+      openUrl?.(request.url);
       return false;
     }
     return true;
@@ -148,6 +161,7 @@ export function ResizableWebView(props: ResizableWebViewProps) {
         cacheMode="LOAD_DEFAULT"
         forceDarkOn={darkMode}
         {...webViewProps}
+        originWhitelist={EVERY_ORIGIN}
         onLoad={() => webView.current?.injectJavaScript?.(heightScript(olderPlatform()))}
         onError={onError}
         onHttpError={onError}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { WebView } from 'react-native-webview';
-import * as SvgKit from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
@@ -15,7 +15,8 @@ const Image = ({ style }: { style: { aspectRatio: number } }) => (
 );
 const hosted = () => ({
   ReactNativeWebView: WebView,
-  ReactNativeSVG: SvgKit,
+  // As the app hands it: a view that draws an `xml` text.
+  ReactNativeSVG: SvgXml,
   HostedImageView: Image,
 });
 const URL = 'https://www.youtube.com/watch?v=abc';
@@ -97,4 +98,16 @@ test('a killed page shows the refresh symbol and comes back on a press', async (
   expect(shell.mountedView('WebView')).toBeDefined();
   expect(screen.getByText('loading')).toBeTruthy();
   await act(async () => undefined);
+});
+
+test('the player page keeps to web addresses and hands no other scheme to the system', async () => {
+  draw();
+  await act(async () => undefined);
+  for (const url of ['intent://x#Intent;end', 'javascript:alert(1)', 'file:///x', 'data:,x']) {
+    expect(shellActions.webView().request(url, { navigationType: 'other' })).toBe(false);
+  }
+  expect(shellActions.webView().request('https://www.youtube.com/embed/abc?autoplay=1')).toBe(true);
+  await act(async () => undefined);
+  expect(shell.callsOf('Linking', 'canOpenURL')).toEqual([]);
+  expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
 });

@@ -1,9 +1,10 @@
-import React, { useContext, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ComponentsContext } from '../contexts';
 import { type OpenTarget } from '../openRequests';
-import { ComponentTypes, type ImageAsset } from '../types';
+import { ComponentTypes, type HostedView, type ImageAsset } from '../types';
 import playMark from '../assets/youtube-play.png';
+import { EVERY_ORIGIN, isWebAddress } from './ResizableWebView';
 import { RefreshIcon } from './RefreshIcon';
 import { StylableComponentFactory } from './StylableComponentFactory';
 
@@ -28,6 +29,13 @@ export function embedAddress(url: string | undefined): string | undefined {
   return url?.replace('watch?v=', 'embed/');
 }
 
+/** The first view type found, kept for the life of the component. */
+function usePinned(found: HostedView | undefined): HostedView | undefined {
+  const pinned = useRef<HostedView | undefined>(undefined);
+  if (!pinned.current) pinned.current = found;
+  return pinned.current;
+}
+
 function YouTubeWebview({
   record,
   onFail,
@@ -39,7 +47,8 @@ function YouTubeWebview({
 }) {
   const { getResolvedComponent, getReferableComponent } = useContext(ComponentsContext);
   const [loaded, setLoaded] = useState(false);
-  const WebView = getResolvedComponent?.(ComponentTypes.WebView);
+  // The web view found first stays: a host render must not restart a playing video.
+  const WebView = usePinned(getResolvedComponent?.(ComponentTypes.WebView));
   const loading = getReferableComponent?.('loadingIndicatorComponent');
   return (
     <>
@@ -52,6 +61,8 @@ function YouTubeWebview({
           mediaPlaybackRequiresUserAction={false}
           mixedContentMode="always"
           {...record.webViewProps}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={(request: { url?: string }) => isWebAddress(request?.url)}
           onLoad={() => setLoaded(true)}
           onError={onFail}
           onContentProcessDidTerminate={onTerminate}
@@ -77,7 +88,7 @@ function YouTubeThumbnail({
   openUrl?: (t: OpenTarget) => void;
 }) {
   const { getResolvedComponent } = useContext(ComponentsContext);
-  const ImageView = getResolvedComponent?.(ComponentTypes.ImageView);
+  const ImageView = usePinned(getResolvedComponent?.(ComponentTypes.ImageView));
   const picture = record.thumbnail && ImageView;
   return (
     <Pressable
@@ -107,7 +118,7 @@ export function YouTube({ component, style, openUrl }: YouTubeProps) {
   if (terminated) {
     return (
       <Pressable accessibilityRole="button" onPress={() => setTerminated(false)}>
-        <RefreshIcon Svg={getResolvedComponent?.(ComponentTypes.SVG) as never} />
+        <RefreshIcon Svg={getResolvedComponent?.(ComponentTypes.SVG)} />
       </Pressable>
     );
   }

@@ -48,10 +48,16 @@ function frameLook(
   return { backgroundColor: 'transparent' };
 }
 
+const CARD_SIZES: readonly string[] = ['small', 'medium', 'large', 'horizontal'];
+
+/** A size that is none of the four card sizes (a server value, a typo) is drawn as "small". */
+const cardSizeOf = (size: unknown): CardSizeKey =>
+  typeof size === 'string' && CARD_SIZES.includes(size) ? (size as CardSizeKey) : 'small';
+
 function GameStatusView({
   image,
   gameType,
-  size = 'small',
+  size: givenSize,
   authLevel,
   status,
   loggedIn,
@@ -60,6 +66,7 @@ function GameStatusView({
   recentlyPlayed,
   theme,
 }: GameStatusProps) {
+  const size = cardSizeOf(givenSize);
   const { sizes } = theme;
   const card = sizes.cards[size] ?? sizes.cards.small;
   const thumbnail = card.thumbnail;

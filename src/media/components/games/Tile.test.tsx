@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
+import { GameStatus } from './GameStatus';
 import { Tile, cutTitle } from './Tile';
 
 const hidden = { includeHiddenElements: true };
@@ -145,4 +146,9 @@ describe('live quiz', () => {
 test('a column tile of another type draws nothing', () => {
   renderKit(<Tile type="video" title="X" state={state} />);
   expect(screen.toJSON()).toBeNull();
+});
+
+test.each(['huge', 'Large', 7])('a started puzzle of size %j keeps the small marks', (size) => {
+  renderKit(<GameStatus gameType="puzzle" status="started" size={size as never} />);
+  expect(screen.getByTestId('UI.GameStatus.started', hidden)).toHaveStyle({ width: 24 });
 });

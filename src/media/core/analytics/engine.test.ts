@@ -102,6 +102,17 @@ describe('field rules', () => {
     expect(JSON.stringify(snowplow)).not.toContain('secret');
   });
 
+  test('non-finite numbers are dropped and long texts are cut to what each tracker keeps', () => {
+    const long = 'x'.repeat(400);
+    const [snowplow] = track('share', { id: Number.NaN, title: long });
+    expect(snowplow.contexts).not.toHaveProperty('gamesGameId');
+    expect(snowplow.contexts).toMatchObject({ gamesGameTitle: 'x'.repeat(255) });
+    const [, ga] = track('search', { query: long });
+    expect(ga).toEqual({ eventName: 'search', query: 'x'.repeat(100) });
+    const [, infinite] = track('search', { query: Infinity });
+    expect(infinite).toEqual({ eventName: 'search' });
+  });
+
   test('times are Amsterdam times of the call', () => {
     const [winter] = track('share', {});
     jest.setSystemTime(new Date('2026-07-01T10:00:00Z'));

@@ -89,6 +89,37 @@ function buildPayload(
   return payload;
 }
 
+/**
+ * The longest text each tracker keeps in one value (the GA event parameter limit, the structured
+ * event column width); a longer one is cut here rather than refused or truncated on the way.
+ */
+export const MAX_VALUE_LENGTH: Readonly<Record<string, number>> = { ga: 100, snowplow: 255 };
+
+/** A value as a tracker may take it: non-finite numbers dropped, long texts cut. */
+function trackable(value: unknown, maxLength: number): unknown {
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  if (typeof value === 'string' && value.length > maxLength) return value.slice(0, maxLength);
+  return value;
+}
+
+function trackableRecord(record: Record<string, unknown>, maxLength: number) {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    const kept = trackable(value, maxLength);
+    if (kept !== undefined || value === undefined) out[key] = kept;
+  }
+  return out;
+}
+
+function trackablePayload(provider: string, payload: SnowplowPayload | GaPayload) {
+  const maxLength = MAX_VALUE_LENGTH[provider] ?? MAX_VALUE_LENGTH.ga;
+  const out = trackableRecord(payload, maxLength);
+  if (provider === 'snowplow') {
+    out.contexts = trackableRecord((payload as SnowplowPayload).contexts, maxLength);
+  }
+  return out as SnowplowPayload | GaPayload;
+}
+
 export interface LuContextLike {
   config?: SdkConfig | null;
 }
@@ -130,7 +161,9 @@ export class Analytics {
           ? entry?.[tracker.provider]
           : undefined;
       if (!fields) continue;
-      tracker.onTrack(buildPayload(tracker.provider, fields, data ?? {}));
+      tracker.onTrack(
+        trackablePayload(tracker.provider, buildPayload(tracker.provider, fields, data ?? {})),
+      );
     }
   }
 }

@@ -33,6 +33,26 @@ describe('paths', () => {
   });
 });
 
+test.each([
+  '/productions/../authorised',
+  '/productions/./authorised',
+  '/v2/playlists/%2E%2E',
+  'screens/a/%2e/b?x=1',
+  '..',
+  'https://platform.lumora.example/api/../admin',
+])('the path %s with a dot segment is refused without a request', async (path) => {
+  const fetch = stubFetch();
+  const answer = await new API(config).get(path);
+  expect(isApiError(answer)).toBe(true);
+  expect(fetch.requests).toHaveLength(0);
+});
+
+test('dots inside a segment, in the query or in the host are ordinary', async () => {
+  const fetch = stubFetch();
+  await new API(config).get('/productions/p.1..2/x?next=../a');
+  expect(fetch.last().url).toBe(`${BASE}/productions/p.1..2/x?next=../a`);
+});
+
 describe('headers', () => {
   test('a minimal configuration sends the fixed headers and no optional ones', async () => {
     const fetch = stubFetch();
@@ -154,6 +174,17 @@ describe('answers', () => {
     stubFetch(answer);
     const result = await new API(config).patch('me/profile', { avatar_name: 'x' });
     expect(isApiError(result)).toBe(true);
+  });
+
+  test('a request goes out as the platform XMLHttpRequest, through axios own adapter', async () => {
+    const send = jest.spyOn(XMLHttpRequest.prototype, 'send');
+    const fetch = stubFetch(() => ({ status: 200, body: { ok: true } }));
+    await expect(new API(config).get('games/7')).resolves.toEqual({ ok: true });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(fetch.last()).toMatchObject({
+      url: `${BASE}/games/7`,
+      headers: expect.objectContaining({ 'x-lumora-brand': 'DOVRA' }) as unknown,
+    });
   });
 
   test('the sample-data switch is read from the configuration', () => {

@@ -74,6 +74,15 @@ function originOf(url: string | undefined): string | undefined {
 // As the HTTP client reads it: a scheme, or a protocol-relative "//host".
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
+/**
+ * Whether an address's path holds a "." or ".." segment (also percent-encoded, as clients decode
+ * it): an id of that form would make the request reach another path of the platform.
+ */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^([a-z][a-z\d+\-.]*:)?\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0];
+  return path.split('/').some((part) => /^(\.|%2e){1,2}$/i.test(part));
+}
+
 function serializeParams(params: Record<string, unknown>): string {
   return Object.entries(params)
     .filter(([, value]) => value !== undefined)
@@ -91,13 +100,12 @@ export class API {
     const headers = platformHeaders(config);
     this.client = axios.create({
       baseURL: config.api?.url,
-      // fetch looked up at call time, so the runtime's fetch (and a test's) serves every request.
-      adapter: 'fetch',
       validateStatus: isAcceptedStatus,
       paramsSerializer: { serialize: serializeParams },
     });
     this.client.interceptors.request.use((request) => {
       const url = request.url ?? '';
+      if (hasDotSegment(url)) throw new Error(`Refused a path with a dot segment: ${url}`);
       // The platform's credentials and user ids belong to its own origin: an absolute address
       // elsewhere (a podcast document from an article) is asked without them.
       const foreign = ABSOLUTE_URL.test(url) && originOf(url) !== apiOrigin;

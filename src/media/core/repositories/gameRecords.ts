@@ -170,7 +170,8 @@ export function mapGridType(layoutStyle: unknown): GridType {
   return (typeof layoutStyle === 'string' && GRID_TYPES[layoutStyle]) || 'largeTwoThumbs';
 }
 
-const orEmpty = (value: string | null | undefined): string => value || '';
+// A server field of the wrong type (an object where a text belongs) counts as missing.
+const orEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Maps one platform game. `sectionPosition` is the place of the section that shows it; the

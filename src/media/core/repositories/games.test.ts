@@ -147,7 +147,7 @@ describe('games', () => {
       url: `${fixtures.origin()}/lumora-api/game_events/`,
       body: { game_event: { game_id: 101, type: 'completed', payload: { score: 12 } } },
     });
-    expect(game).toMatchObject({ id: 101, status: 'completed', apiStatus: 'ok' });
+    expect(game).toMatchObject({ id: 102, status: 'completed', apiStatus: 'created' });
   });
 
   test('a game event without a status counts as created; a failed one gives nothing', async () => {
@@ -165,7 +165,7 @@ describe('games', () => {
     });
   });
 
-  test('the prize form sends only what is filled in, without waiting', async () => {
+  test('the prize form sends only what is filled in and tells whether it was taken', async () => {
     const fetch = stubFetch(() => ({ status: 500 }));
     const result = Repository(fixtures.config()).game.postContactInformation(101, {
       name: 'An de Vries',
@@ -179,8 +179,8 @@ describe('games', () => {
       externalUserToken: undefined,
       deviceUuid: 'device-42',
     });
-    expect(result).toBeUndefined();
-    await waitFor(() => expect(fetch.requests).toHaveLength(1));
+    await expect(result).resolves.toBe(false);
+    expect(fetch.requests).toHaveLength(1);
     expect(fetch.last()).toMatchObject({
       url: `${fixtures.origin()}/lumora-api/games/101/contact_information`,
       body: {

@@ -37,6 +37,15 @@ function attempt<T, F>(map: () => T, fallback: F): T | F {
   }
 }
 
+/** The game documents of a list: an entry that is not a game record with an id is left out. */
+function gamesOf(list: unknown): PlatformGame[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is PlatformGame => {
+    const id = record(entry)?.id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '');
+  });
+}
+
 const segment = (id: number | string) => encodeURIComponent(String(id));
 
 interface PlatformPlaylist {
@@ -50,14 +59,15 @@ interface PlatformPlaylist {
 function mapPlaylistCollection(answer: unknown): GamePlaylistSection[] {
   const playlists = record(record(answer)?.playlist_collection)?.playlists;
   if (!Array.isArray(playlists)) throw new Error('The answer holds no playlist collection');
-  return (playlists as PlatformPlaylist[]).map((playlist) => ({
+  const valid = playlists.filter((entry) => record(entry) !== undefined) as PlatformPlaylist[];
+  return valid.map((playlist) => ({
     id: playlist.id,
-    title: playlist.title,
+    title: typeof playlist.title === 'string' ? playlist.title : '',
     data: [
       {
         id: playlist.id,
         gridType: mapGridType(playlist.layout_style),
-        games: (playlist.games ?? []).map((game) => mapGame(game, playlist.position ?? 0)),
+        games: gamesOf(playlist.games).map((game) => mapGame(game, playlist.position ?? 0)),
       },
     ],
   }));
@@ -138,7 +148,7 @@ export function contactInformationBody(form: ContactInformationForm): Json {
 }
 
 function mapList(answer: unknown, positioned: boolean): GameRecord[] {
-  return (answer as PlatformGame[]).map((game, index) =>
+  return gamesOf(answer).map((game, index) =>
     mapGame(game, 1, positioned ? index + 1 : undefined),
   );
 }
@@ -187,11 +197,16 @@ export class Game {
   }
 
   /** Started and never reported: the prize form does not wait for the platform. */
-  postContactInformation(gameId: number | string, form: ContactInformationForm): void {
-    void this.api.post(
+  /** Starts the post; the promise tells whether the platform took the entry. */
+  async postContactInformation(
+    gameId: number | string,
+    form: ContactInformationForm,
+  ): Promise<boolean> {
+    const answer = await this.api.post(
       `/games/${segment(gameId)}/contact_information`,
       contactInformationBody(form),
     );
+    return !isApiError(answer);
   }
 }
 

@@ -103,6 +103,14 @@ describe('the players', () => {
     expect(video()?.props.mediaSource).toMatchObject({ embedType: 'video' });
   });
 
+  test.each(['embed', 'live', 'sticky', 'playlist'])(
+    'a "%s" video without a production id mounts no player',
+    async (playerType) => {
+      await mount({ playerType, productionId: '' });
+      expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(0);
+    },
+  );
+
   test('a player type outside the known ones mounts no player', async () => {
     const view = await mount({ playerType: 'previewPlayer' });
     expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(0);

@@ -1,3 +1,4 @@
+import { log } from '@/shell/utils/logger';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import {
@@ -192,6 +193,11 @@ function playerOf({
   embedType = EmbedTypes.video,
   playerType,
 }: LuVelmarVideoSdkProps): ReactNode {
+  // Without a production there is nothing to play, and every such player would share one key.
+  if (typeof productionId !== 'string' || productionId.trim() === '') {
+    if (playerType !== undefined) log('A video without a production id was not mounted');
+    return null;
+  }
   switch (playerType) {
     case VideoPlayerTypes.embed:
       return (

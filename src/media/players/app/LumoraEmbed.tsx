@@ -9,9 +9,9 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import type { NavigationRequest } from '@/shell/navigation/types';
 import { RNLUVELMARCorvinaModule } from '@/shell/native/RNLUVELMARCorvinaModule';
 import { RNLUVELMARSnowplowTrackerModule } from '@/shell/native/RNLUVELMARSnowplowTrackerModule';
+import { InlinePlayerEmbed, Provider as GamesProvider, StaticEmbed } from '@/games/package';
 import { EmbedButton, PlaylistButton, Provider as PodcastProvider } from '../podcast';
 import { FunDeeplinkHandler, ResolvePodcastParams, isStickyVideo } from './embedHelpers';
-import { GameEmbed } from './gamesStandIn';
 import { LuVelmarVideoSdk, platformUserId, type VideoArticle } from './LuVelmarVideoSdk';
 
 /** The fields of an article's platform embed that the embed reads. */
@@ -159,8 +159,16 @@ export function LumoraEmbed({
   switch (type) {
     case 'game-inline':
     case 'game-link':
-      return (
-        <GameEmbed kind={type} id={productionId} config={gamesSdkConfig()} fallback={snippet()} />
+      return productionId ? (
+        <GamesProvider config={gamesSdkConfig()}>
+          {type === 'game-inline' ? (
+            <InlinePlayerEmbed id={productionId} />
+          ) : (
+            <StaticEmbed id={productionId} />
+          )}
+        </GamesProvider>
+      ) : (
+        snippet()
       );
     case 'video-playlist':
       return (

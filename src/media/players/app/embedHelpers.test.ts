@@ -5,7 +5,7 @@ import { EVENTS } from '@/shell/events/shellEventNames';
 import { ConfigService, resetConfigService } from '@/shell/config/ConfigService';
 import { setLogSink } from '@/shell/utils/logger';
 import { FunDeeplinkHandler, ResolvePodcastParams, isStickyVideo } from './embedHelpers';
-import { Deeplinks } from './gamesStandIn';
+import { Deeplinks } from '@/games/package/links';
 
 test.each([
   ['TTFFT_default', true],

@@ -4,7 +4,7 @@ import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import type { NavigationRequest } from '@/shell/navigation/types';
 import { warn } from '@/shell/utils/logger';
-import { Deeplinks } from './gamesStandIn';
+import { Deeplinks } from '@/games/package/links';
 
 /** Whether a production's option letters ask for the player that sticks to the upper edge. */
 export function isStickyVideo(playerOptions: unknown): boolean {

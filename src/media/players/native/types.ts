@@ -98,5 +98,6 @@ export interface PlayerNative {
     };
     RNLUVELMARAdTagProperties?: PlayerPropertySink;
     RNLUVELMARTrackerProperties?: PlayerPropertySink;
+    RNLUVELMARCorvinaModule?: { stopAllAudio: () => unknown; stopAllVideos: () => unknown };
   };
 }

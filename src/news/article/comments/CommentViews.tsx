@@ -172,8 +172,8 @@ export function Collection({
   const text = useThemedColor('secondaryButtonText');
   return (
     <View>
-      {comments.map((comment) => (
-        <View key={comment.id}>
+      {comments.map((comment, at) => (
+        <View key={comment.id || `comment-${at}`}>
           <Comment
             comment={comment}
             onFlag={onFlag}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { BrandService } from '@/shell/config/BrandService';
+import { REQUEST_TIME_OUT_MS } from '@/news/core/api/request';
 import { CommentsApi, type CommentsPage } from './CommentsApi';
 import { Comments } from './Comments';
 import { _convertNewlines, _timeAgo } from './CommentViews';
@@ -102,6 +103,22 @@ describe('the comments block', () => {
     expect(screen.queryByText('Toon meer reacties')).toBeNull();
   });
 
+  test.each([
+    ['repeats its cursor', page(['c3'], { hasMore: true, nextCursor: 'k2' })],
+    ['brings nothing new', page(['c1', 'c2'], { hasMore: true, nextCursor: 'k3' })],
+  ])('a next page that %s offers no further page', async (_, next) => {
+    fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValueOnce(answer(200, page(['c1', 'c2'], { hasMore: true, nextCursor: 'k2' })))
+      .mockResolvedValueOnce(answer(200, next));
+    render(<Comments articleId="9" />);
+    await settle();
+    fireEvent.press(screen.getByText('Toon meer reacties'));
+    await settle();
+    expect(screen.queryByText('Toon meer reacties')).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
   test('report controls show only for a logged-in reader; "Ja" flags once, "Nee" goes back', async () => {
     fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(answer(200, page(['c1'])));
     render(<Comments articleId="9" />);
@@ -161,6 +178,29 @@ describe('the comments block', () => {
   });
 });
 
+describe('comment pages of the wrong shape', () => {
+  const comment = (id: string, body: unknown) => ({ id, revisionId: 'r', body, createdAt: 3 });
+  test.each<[string, unknown, number, string[]]>([
+    ['a body that is a number', { comments: [comment('c1', 42)] }, 1, []],
+    [
+      'a body that is an object',
+      { comments: [comment('c1', { t: 'x' }), comment('c2', 'Goed')] },
+      2,
+      ['Goed'],
+    ],
+    ['a list holding null', { comments: [null, comment('c2', 'Goed'), 'c3'] }, 1, ['Goed']],
+    ['comments that are not a list', { comments: { c1: comment('c1', 'x') } }, 0, []],
+    ['an answer that is a list', [comment('c1', 'x')], 0, []],
+  ])('%s leaves the block standing', async (_, body, count, shown) => {
+    fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(answer(200, body));
+    render(<Comments articleId="9" />);
+    await settle();
+    expect(screen.getByTestId('comments')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('comment')).toHaveLength(count);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
 describe('posting', () => {
   test.each([
     [200, /We hebben je reactie goed ontvangen/],
@@ -185,6 +225,34 @@ describe('posting', () => {
     const posts = requests().filter((request) => request.init?.method === 'POST');
     expect(posts.map((request) => request.url)).toEqual([expect.stringMatching(/\/comments\/9$/)]);
   });
+});
+
+test('a post that is never answered fails after the time-out and brings the button back', async () => {
+  jest.useFakeTimers();
+  fetchSpy = jest
+    .spyOn(global, 'fetch')
+    .mockImplementation((_url, init) =>
+      init?.method === 'POST'
+        ? new Promise<Response>(() => undefined)
+        : Promise.resolve(answer(200, page([]))),
+    );
+  await act(async () => {
+    shellActions.logIn();
+    await Promise.resolve();
+  });
+  render(<Comments articleId="9" />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  fireEvent.press(screen.getByText('Plaats hier je reactie...'));
+  fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Mijn mening');
+  fireEvent.press(screen.getByText('Plaats je reactie'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_OUT_MS);
+  });
+  expect(screen.getByText(/Je reactie kon niet worden verstuurd/)).toBeOnTheScreen();
+  expect(screen.getByText('Plaats je reactie')).toBeOnTheScreen();
+  jest.useRealTimers();
 });
 
 test.each([

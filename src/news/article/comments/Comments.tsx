@@ -5,6 +5,8 @@ import {
   AuthenticationService,
 } from '@/services/auth/AuthenticationService';
 import { FeatureService } from '@/shell/config/FeatureService';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { ComponentError } from '../components/ArticleComponent';
 import { CommentForm } from './CommentForm';
 import { CommentsApi, type CommentRecord, type CommentsPage } from './CommentsApi';
 import { Collection, Header } from './CommentViews';
@@ -59,6 +61,15 @@ interface CommentsState {
 
 /** The comments under an article, loaded page by page, with posting and reporting for readers. */
 export function Comments({ articleId }: { articleId: string }) {
+  // A page the block cannot draw shows the block's own error state; the article stays.
+  return (
+    <ErrorBoundary fallbackUI={<ComponentError />}>
+      <CommentsBlock articleId={articleId} />
+    </ErrorBoundary>
+  );
+}
+
+function CommentsBlock({ articleId }: { articleId: string }) {
   const enabled = FeatureService.isEnabled('COMMENTS');
   const [page, setPage] = useState<CommentsState>({ comments: [], hasMore: false, total: 0 });
   const [user, setUser] = useState<{ userToken?: string; userName?: string }>({});
@@ -90,12 +101,16 @@ export function Comments({ articleId }: { articleId: string }) {
       cursorRef.current = answer.nextCursor || undefined;
       setPage((current) => {
         const known = new Set(current.comments.map((comment) => comment.id));
-        const fresh = (answer.comments ?? []).filter((comment) => !known.has(comment.id));
+        const fresh = (answer.comments ?? []).filter(
+          (comment) => comment.id === '' || !known.has(comment.id),
+        );
+        // A next page that repeats its cursor or brings nothing new would offer itself for ever.
+        const stuck = cursor !== undefined && (answer.nextCursor === cursor || fresh.length === 0);
         return {
           comments: [...current.comments, ...fresh],
           total: answer.totalComments ?? 0,
           cursor: answer.nextCursor || undefined,
-          hasMore: answer.hasMore === true,
+          hasMore: answer.hasMore === true && !stuck,
         };
       });
     },

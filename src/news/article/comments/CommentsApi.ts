@@ -2,7 +2,9 @@ import { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
 import { BrandService } from '@/shell/config/BrandService';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { log } from '@/shell/utils/logger';
+import { isRecord, numberOrUndefined, recordsOf, textOrUndefined } from '@/shell/utils/values';
 import { NewsApi } from '@/news/core/api/NewsApi';
+import { withTimeout } from '@/news/core/api/request';
 import { apiSettings, segment, standardHeaders } from '@/news/core/api/settings';
 
 export interface CommentRecord {
@@ -27,13 +29,44 @@ const MAX_COMMENT_LENGTH = 500;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** One comment read by type: a body, date or name of another type reads as absent. */
+function readComment(comment: Record<string, unknown>): CommentRecord {
+  const author = isRecord(comment.author) ? comment.author : undefined;
+  return {
+    id: idText(comment.id),
+    revisionId: idText(comment.revisionId),
+    body: textOrUndefined(comment.body),
+    createdAt: textOrUndefined(comment.createdAt),
+    author: author ? { username: textOrUndefined(author.username) } : undefined,
+  };
+}
+
+/** A page of comments read by type; comments that are not records are dropped with a log. */
+export function readCommentsPage(answer: unknown): CommentsPage {
+  const page = isRecord(answer) ? answer : {};
+  return {
+    comments: recordsOf(page.comments, 'the comments of a page').map(readComment),
+    totalComments: numberOrUndefined(page.totalComments),
+    nextCursor: textOrUndefined(page.nextCursor) || undefined,
+    hasMore: page.hasMore === true,
+  };
+}
+
 /** Posts a JSON body to the news API and fails unless the server answers with success. */
 async function postToApi(path: string, token: string, body: unknown): Promise<void> {
-  const response = await fetch(`${apiSettings().baseUrl}${path}`, {
-    method: 'POST',
-    headers: { ...standardHeaders(), Authorization: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const url = `${apiSettings().baseUrl}${path}`;
+  // A post that is never answered fails after the news API's time-out, so the form comes back.
+  const response = await withTimeout(url, (signal) =>
+    fetch(url, {
+      method: 'POST',
+      headers: { ...standardHeaders(), Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal,
+    }),
+  );
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Request failed with error ${response.status}`);
   }
@@ -66,9 +99,11 @@ export const CommentsApi = {
   /** One page of an article's comments; a failure is reported and reaches the caller. */
   async fetchComments(articleId: string, size: number, cursor?: string): Promise<CommentsPage> {
     try {
-      return cursor
-        ? await NewsApi.getCommentsByArticleIdFromCursor<CommentsPage>(articleId, cursor, size)
-        : await NewsApi.getCommentsByArticleId<CommentsPage>(articleId, size);
+      return readCommentsPage(
+        cursor
+          ? await NewsApi.getCommentsByArticleIdFromCursor<unknown>(articleId, cursor, size)
+          : await NewsApi.getCommentsByArticleId<unknown>(articleId, size),
+      );
     } catch (failure) {
       ErrorTrackerService.logCrashReport(messageOf(failure));
       throw failure;

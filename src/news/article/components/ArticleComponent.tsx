@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LabelService } from '@/services/labels/LabelService';
 import { Advertisement } from '@/services/ads/Advertisement';
 import type { AdSlotData } from '@/services/ads/types';
 import { Paywall } from '@/services/paywall/Paywall';
@@ -8,7 +9,9 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import { deepEqual } from '@/shell/config/deepEqual';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { WorldService } from '@/shell/worlds/WorldService';
-import { ARTICLE_COMPONENT, GREY_DARKER, GREY_MEDIUM_LIGHT } from '@/news/core/theme';
+import { recordsOf } from '@/shell/utils/values';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { ARTICLE_COMPONENT, GREY_DARKER, GREY_MEDIUM_LIGHT, textStyles } from '@/news/core/theme';
 import { ArticlePhoto } from './ArticlePhoto';
 import { Spotify, TwitterTimeline, TwitterTweet, Video } from './Embeds';
 import { HtmlSnippet } from './HtmlSnippet';
@@ -208,10 +211,10 @@ function draw(props: ArticleComponentProps): ReactNode {
     case ACT_TABLE:
       return (
         <Table
-          columnTitles={list<string>(component.columnTitles)}
-          content={list<string[]>(component.content)}
+          columnTitles={list<unknown>(component.columnTitles)}
+          content={list<unknown>(component.content)}
           title={textOf(component.title)}
-          rowTitles={list<string>(component.rowTitles)}
+          rowTitles={list<unknown>(component.rowTitles)}
         />
       );
     case ACT_TWITTER_TWEET:
@@ -257,7 +260,7 @@ function draw(props: ArticleComponentProps): ReactNode {
       return (
         <Inset
           style={style}
-          components={list<ArticleComponentItem>(component.components)}
+          components={recordsOf(component.components, 'an inset') as ArticleComponentItem[]}
           articleIsAdvertorial={articleIsAdvertorial}
           shouldRenderWebView={shouldRenderWebView}
         />
@@ -338,8 +341,28 @@ function draw(props: ArticleComponentProps): ReactNode {
   }
 }
 
-function ArticleComponentView(props: ArticleComponentProps) {
+function ArticleComponentBody(props: ArticleComponentProps) {
   return <>{draw(props)}</>;
+}
+
+/** What a component that could not be drawn shows in its place; the rest of the article stays. */
+export function ComponentError() {
+  const color = useThemedColor('secondaryTextColor');
+  return (
+    <View style={[ARTICLE_COMPONENT, local.error]} testID="article-component-error">
+      <Text style={[textStyles.articleBody, { color }]}>
+        {LabelService.get<string>('generic.error.label') ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function ArticleComponentView(props: ArticleComponentProps) {
+  return (
+    <ErrorBoundary fallbackUI={<ComponentError />}>
+      <ArticleComponentBody {...props} />
+    </ErrorBoundary>
+  );
 }
 
 /** One component of an article body, drawn by the view of its type; redrawn only on changed values. */
@@ -385,4 +408,5 @@ const local = StyleSheet.create({
   outer: { borderWidth: 0.5, borderColor: GREY_DARKER },
   inner: { borderWidth: 1, borderColor: GREY_MEDIUM_LIGHT },
   nested: { marginTop: 5, marginBottom: 5 },
+  error: { paddingHorizontal: 15 },
 });

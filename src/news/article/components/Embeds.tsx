@@ -4,7 +4,7 @@ import { BaseHTMLSnippet } from '@/services/webEmbeds/BaseHTMLSnippet';
 import { TwitterTimelineComponent } from '@/services/webEmbeds/TwitterTimelineComponent';
 import { TwitterTweet as TweetEmbed } from '@/services/webEmbeds/TwitterTweet';
 import { ConfigService } from '@/shell/config/ConfigService';
-import { eventBusService } from '@/news/core/topicBus';
+import { eventBusService } from '@/shell/events/topicBus';
 import { width as windowWidth } from '@/news/core/theme';
 import { escapeHtml } from './escape';
 import { HtmlSnippet } from './HtmlSnippet';

@@ -8,7 +8,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
 import Button from '@/news/blocks/kit/Button';
 import { RequestQueue } from '@/news/core/api/RequestQueue';
-import { eventBusService } from '@/news/core/topicBus';
+import { eventBusService } from '@/shell/events/topicBus';
 
 export const FRAGMENT_DEFAULT_HEIGHT = 242;
 const FRAME_SURCHARGE = 25;

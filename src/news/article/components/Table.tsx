@@ -10,16 +10,22 @@ import {
   width as windowWidth,
 } from '@/news/core/theme';
 
+/** The lists as the server sends them; a cell that is neither a text nor a number reads as empty. */
 export interface TableProps {
   title?: string;
-  columnTitles?: string[];
-  rowTitles?: string[];
-  content?: string[][];
+  columnTitles?: unknown[];
+  rowTitles?: unknown[];
+  content?: unknown[];
 }
 
 export interface TableColumn {
   title: string;
   cells: string[];
+}
+
+export function cellText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** The content as data columns, each with its title and one cell per row. */
@@ -29,9 +35,10 @@ export function transpose({
   content = [],
 }: TableProps): TableColumn[] {
   const skip = rowTitles && rowTitles.length > 0 ? 1 : 0;
+  const rows = content.map((row) => (Array.isArray(row) ? (row as unknown[]) : []));
   return columnTitles.slice(skip).map((title, c) => ({
-    title,
-    cells: content.map((row) => row[c] ?? ''),
+    title: cellText(title),
+    cells: rows.map((row) => cellText(row[c])),
   }));
 }
 
@@ -72,7 +79,7 @@ export function Table(props: TableProps) {
             {rowTitles.map((rowTitle, at) => (
               <Cell
                 key={`row-${at}`}
-                text={rowTitle}
+                text={cellText(rowTitle)}
                 style={local.dark}
                 textStyle={local.rowTitle}
               />

@@ -150,3 +150,27 @@ test('an advertorial with a label shows its banner, whose question mark explains
   render(<ArticleBanner advertorial label="" />);
   expect(screen.queryByTestId('advertorial-banner')).toBeNull();
 });
+
+test('a footer render keeps its advertisement', async () => {
+  setBuildValues({ FEATURE_KIOSK_ARTICLE_FOOTER: 'disabled' });
+  const store = createRecordingStore();
+  const footer = (click: () => void) => (
+    <Provider store={store}>
+      <ArticleFooter
+        article={{ comments: { commentsEnabled: false }, bottomAd: { pos: 'bottom--1' } }}
+        articleId="1"
+        uniquePageId="article_1"
+        articleIsActive
+        shouldRenderWebView
+        trackClickEvent={click}
+      />
+    </Provider>
+  );
+  const view = render(footer(jest.fn()));
+  await settle();
+  const shown = shell.mountedView('Ad');
+  expect(shown).toBeDefined();
+  view.rerender(footer(jest.fn()));
+  await settle();
+  expect(shell.mountedView('Ad')).toBe(shown);
+});

@@ -55,6 +55,28 @@ function firstList(crossPromotion: CrossPromotionEntry[], type: string): Related
   return crossPromotion.find((entry) => entry.type === type)?.articleList ?? [];
 }
 
+/** One advertisement of the footer; defined once, so a footer render keeps its instance. */
+function FooterAdvertisement({
+  data,
+  uniquePageId,
+  articleIsActive,
+  shouldRenderWebView,
+}: {
+  data: unknown;
+  uniquePageId?: string;
+  articleIsActive?: boolean;
+  shouldRenderWebView?: boolean;
+}) {
+  return (
+    <Advertisement
+      uniquePageId={uniquePageId}
+      data={data as AdSlotData}
+      shouldRender={articleIsActive === true && shouldRenderWebView === true}
+      cubeIndex={WorldService.getCurrentWorld()}
+    />
+  );
+}
+
 /** The end of an article page: comments, sharing, advertisements, followables and related items. */
 export function ArticleFooter({
   article,
@@ -67,15 +89,7 @@ export function ArticleFooter({
   const navigation = useContext(NavigationContext) as Navigation | undefined;
   const crossPromotion = entries(article.crossPromotion);
 
-  const FooterAdvertisement = ({ data, suffix }: { data: unknown; suffix: string }) => (
-    <Advertisement
-      key={`${uniquePageId ?? ''}-${suffix}`}
-      uniquePageId={uniquePageId}
-      data={data as AdSlotData}
-      shouldRender={articleIsActive === true && shouldRenderWebView === true}
-      cubeIndex={WorldService.getCurrentWorld()}
-    />
-  );
+  const adPlace = { uniquePageId, articleIsActive, shouldRenderWebView };
 
   const navigateToRelatedArticle = (list: RelatedItem[]) => (id: string) => {
     const articleIds = list
@@ -111,9 +125,9 @@ export function ArticleFooter({
           recommendation.length > 0
             ? recommendation.map((data, index) => (
                 <FooterAdvertisement
-                  key={`recommendation-${index}`}
+                  key={`${uniquePageId ?? ''}-crosspromo-recommendation-${index}`}
                   data={data}
-                  suffix={`crosspromo-recommendation-${index}`}
+                  {...adPlace}
                 />
               ))
             : null,
@@ -121,9 +135,9 @@ export function ArticleFooter({
         )}
         {findRegularAd(crossPromotion).map((data, index) => (
           <FooterAdvertisement
-            key={`regular-${index}`}
+            key={`${uniquePageId ?? ''}-crosspromo-regular-${index}`}
             data={data}
-            suffix={`crosspromo-regular-${index}`}
+            {...adPlace}
           />
         ))}
       </View>
@@ -140,7 +154,13 @@ export function ArticleFooter({
         label={article.label}
         style={local.share}
       />
-      {article.middleAd ? <FooterAdvertisement data={article.middleAd} suffix="middleAd" /> : null}
+      {article.middleAd ? (
+        <FooterAdvertisement
+          key={`${uniquePageId ?? ''}-middleAd`}
+          data={article.middleAd}
+          {...adPlace}
+        />
+      ) : null}
       {FeatureService.isEnabled('KIOSK_ARTICLE_FOOTER') ? (
         <FollowablesWrapper brand={BrandService.getBrand()} articleId={articleId} />
       ) : null}
@@ -153,7 +173,13 @@ export function ArticleFooter({
             true,
           )
         : null}
-      {article.bottomAd ? <FooterAdvertisement data={article.bottomAd} suffix="bottomAd" /> : null}
+      {article.bottomAd ? (
+        <FooterAdvertisement
+          key={`${uniquePageId ?? ''}-bottomAd`}
+          data={article.bottomAd}
+          {...adPlace}
+        />
+      ) : null}
     </View>
   );
 }

@@ -279,7 +279,7 @@ describe('free content, verdict, paid content', () => {
 });
 
 describe('poll votes and pictures', () => {
-  const poll = { componentType: 'poll', id: 'p1', totalVotes: 1 };
+  const poll = { componentType: 'poll', id: 'p1', totalVotes: 1, options: [] };
 
   test('a vote answer replaces its poll; an unknown poll changes nothing; a failure reports false', async () => {
     getArticle.mockResolvedValue(detail('1', { components: [poll] }));
@@ -297,7 +297,7 @@ describe('poll votes and pictures', () => {
     ).toBe(2);
 
     const before = store.getState().get('articleDetail');
-    vote.mockResolvedValueOnce({ id: 'other', totalVotes: 9 });
+    vote.mockResolvedValueOnce({ id: 'other', totalVotes: 9, options: [] });
     await store.dispatch(postPollVote('1', 'other', 'https://x/vote', 'o1'));
     expect(store.getState().get('articleDetail')).toBe(before);
 

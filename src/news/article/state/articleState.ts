@@ -16,6 +16,7 @@ import {
   type Thunk,
 } from '@/news/core/actions';
 import { NewsApi, requestQueue } from '@/news/core/api/NewsApi';
+import { storePollAreadyVoted } from './pollVoteCache';
 
 export const MAX_CACHE_SIZE = 20;
 
@@ -149,7 +150,14 @@ const pollVoteCall = createReduxApiCall(
     onAnswer: () => void,
   ) => {
     const answer = await NewsApi.postPollVote(voteUrl, optionId);
-    if (!isRecord(answer)) throw new Error('The vote was answered without a poll');
+    // Only the poll that was voted on, with its options, may take the place of the shown one.
+    if (
+      !isRecord(answer) ||
+      String(answer.id) !== String(pollId) ||
+      !Array.isArray(answer.options)
+    ) {
+      throw new Error('The vote was answered without its poll');
+    }
     onAnswer();
     return { ...answer, articleId, pollId };
   },
@@ -168,8 +176,10 @@ export function postPollVote(
   return async (dispatch) => {
     let taken = false;
     await dispatch(
+      // Also a vote that the no-signal retry casts later is recorded once the server has taken it.
       pollVoteCall(articleId, pollId, voteUrl, optionId, () => {
         taken = true;
+        void dispatch(storePollAreadyVoted(pollId));
       }),
     );
     return taken;
@@ -372,8 +382,10 @@ export function reducer(state: ImmutableRecord = EMPTY_STATE, action: Action): I
       return updateRecord(state, articleId, (record) => {
         const components = record.get('components') as List<unknown> | undefined;
         if (!List.isList(components)) return record;
-        const at = components.findIndex((c) => asMap(c)?.get('id') === pollId);
-        return at < 0 ? record : record.set('components', components.set(at, data));
+        // Ids are compared as text: a server may give a poll's id as a number.
+        const at = components.findIndex((c) => String(asMap(c)?.get('id')) === String(pollId));
+        const shown = at < 0 ? undefined : asMap(components.get(at));
+        return shown ? record.set('components', components.set(at, shown.merge(data))) : record;
       });
     }
     default:

@@ -167,6 +167,22 @@ describe('hosted players', () => {
     expect(screen.queryAllByTestId('UI.StickyVideoContainer')).toHaveLength(sticky ? 1 : 0);
   });
 
+  test('a hosted video of a page swiped away stops the videos', async () => {
+    const page = (articleIsActive: boolean) => (
+      <StyledArticleWrapper
+        articleId="5"
+        articleDetail={withHosted('LumoraVideoComponent', { component: { videoId: 'p-9' } })}
+        articleIsActive={articleIsActive}
+      />
+    );
+    const view = render(page(true));
+    await waitFor(() => expect(sources()).toHaveLength(1));
+    expect(stops()).toBe(0);
+    view.rerender(page(false));
+    await act(async () => {});
+    expect(stops()).toBe(1);
+  });
+
   test('a hosted video without a production draws an empty element', () => {
     render(
       <StyledArticleWrapper
@@ -194,5 +210,43 @@ describe('hosted players', () => {
     expect(screen.getByTestId(card)).toBeOnTheScreen();
     await waitFor(() => expect(requests).toHaveBeenCalled());
     requests.mockRestore();
+  });
+});
+
+describe('with the app’s own hosted components', () => {
+  const youTube = {
+    ...document,
+    styledComponents: [
+      { _type: 'text', content: 'Boven' },
+      {
+        _type: 'hosted',
+        id: 'yt',
+        hostedType: 'YouTubeComponent',
+        props: { component: { url: 'https://www.youtube.com/watch?v=abc' } },
+      },
+    ],
+  };
+  const page = (title: string) => (
+    <StyledArticleWrapper articleId="5" articleDetail={youTube} title={title} articleIsActive />
+  );
+
+  test('a host render leaves a playing video undisturbed', async () => {
+    const view = render(page('Een'));
+    await act(async () => {});
+    const playing = shell.mountedView('WebView');
+    view.rerender(page('Twee'));
+    await act(async () => {});
+    expect(shell.viewsOf('WebView')).toHaveLength(1);
+    expect(shell.mountedView('WebView')).toBe(playing);
+  });
+
+  test('a killed web-view process shows the refresh symbol and keeps the article', async () => {
+    render(page('Een'));
+    await act(async () => {});
+    act(() => {
+      shellActions.raiseViewEvent('WebView', 'onContentProcessDidTerminate', {});
+    });
+    expect(screen.getByText('Boven')).toBeOnTheScreen();
+    expect(screen.getByTestId('refresh-symbol')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, View } from 'react-native';
 import { SvgCss, SvgXml } from 'react-native-svg';
 import { WebView } from 'react-native-webview';
@@ -155,55 +155,86 @@ const Svg = SvgXml as unknown as ComponentType<Props>;
 const HostedWebView = WebView as unknown as ComponentType<Props>;
 const SvgWithCss = SvgCss as unknown as ComponentType<Props>;
 
-export function getHostedComponents(meta: ArticleMetaData): () => HostedComponentMap {
-  return () => ({
-    PollComponent: ({ component }: Props) => (
-      <PollContainer id={String(record(component).pollId)} articleId={meta.articleId} />
-    ),
-    MatchHeaderComponent: () => (
-      <ExtendedMatchSummary {...(meta.matchSummary?.matchSummary ?? {})} />
-    ),
-    ShareComponent: () => <ShareButtons share={meta.share.data} articleId={meta.articleId} />,
-    ReactNativeWebView: (props: Props) => <HostedWebView {...props} />,
-    HostedImageView: ({ style, asset }: Props) => (
-      <Image style={style as object} source={{ uri: text(record(asset).url) }} />
-    ),
-    ReactNativeSVG: (props: Props) => <Svg xml={text(props.xml)} {...props} />,
-    ReactNativeSvgCss: (props: Props) => <SvgWithCss xml={text(props.xml)} {...props} />,
-    BannerAdvertisingComponent: ({ component }: Props) => {
-      const slotName = text(record(record(component).definitions).slotName);
-      const config = slotName ? meta.advertisementConfig?.[slotName] : undefined;
-      if (!slotName || !config) return <Empty />;
-      return <BannerAdvertisingComponent slot={slotName} advertisementConfig={config} />;
-    },
-    LumoraVideoComponent: ({ component }: Props) => {
-      const videoId = text(record(component).videoId);
-      if (!videoId) return <Empty />;
-      return (
-        <LumoraVideoComponent
-          component={{ videoId }}
-          articleId={meta.articleId}
-          articleContentUrl={meta.articleContentUrl}
-          title={meta.title}
-          paidContent={meta.paidContent}
-          pageNavPath={meta.pageNavPath}
-          paidArticleResolved={meta.paidArticleResolved}
-          articleIsActive={meta.articleIsActive}
-        />
-      );
-    },
-    LumoraVideoPlaylistComponent: Empty,
-    LumoraVideoFoxHighlightsComponent: Empty,
-    LumoraGameInlineComponent: Empty,
-    LumoraGameLinkComponent: Empty,
-    FreeContentDelimiterComponent: Empty,
-    PodcastPlayerComponent: ({ component }: Props) => (
-      <PodcastPlayerComponent podcastUrl={text(record(component).url)} />
-    ),
-    PodcastPlaylistComponent: ({ component }: Props) => (
-      <PodcastPlaylistComponent podcastUrl={text(record(component).url)} />
-    ),
-  });
+/**
+ * The article's metadata for the hosted views. The views are defined once and read it from here,
+ * so that a new render of the article hands the renderer the same component types: a playing
+ * video, an open form or an advertisement keeps its instance and still sees the current values.
+ */
+export const ArticleMetaContext = createContext<ArticleMetaData>({ articleId: '', share: {} });
+
+function HostedPoll({ component }: Props) {
+  const meta = useContext(ArticleMetaContext);
+  return <PollContainer id={String(record(component).pollId)} articleId={meta.articleId} />;
+}
+
+function HostedMatchHeader() {
+  const meta = useContext(ArticleMetaContext);
+  return <ExtendedMatchSummary {...(meta.matchSummary?.matchSummary ?? {})} />;
+}
+
+function HostedShare() {
+  const meta = useContext(ArticleMetaContext);
+  return <ShareButtons share={meta.share.data} articleId={meta.articleId} />;
+}
+
+function HostedBanner({ component }: Props) {
+  const meta = useContext(ArticleMetaContext);
+  const slotName = text(record(record(component).definitions).slotName);
+  const config = slotName ? meta.advertisementConfig?.[slotName] : undefined;
+  if (!slotName || !config) return <Empty />;
+  return <BannerAdvertisingComponent slot={slotName} advertisementConfig={config} />;
+}
+
+function HostedLumoraVideo({ component }: Props) {
+  const meta = useContext(ArticleMetaContext);
+  const videoId = text(record(component).videoId);
+  if (!videoId) return <Empty />;
+  return (
+    <LumoraVideoComponent
+      component={{ videoId }}
+      articleId={meta.articleId}
+      articleContentUrl={meta.articleContentUrl}
+      title={meta.title}
+      paidContent={meta.paidContent}
+      pageNavPath={meta.pageNavPath}
+      paidArticleResolved={meta.paidArticleResolved}
+      articleIsActive={meta.articleIsActive}
+    />
+  );
+}
+
+const HOSTED_COMPONENTS: HostedComponentMap = {
+  PollComponent: HostedPoll,
+  MatchHeaderComponent: HostedMatchHeader,
+  ShareComponent: HostedShare,
+  ReactNativeWebView: HostedWebView,
+  HostedImageView: function HostedImageView({ style, asset }: Props) {
+    return <Image style={style as object} source={{ uri: text(record(asset).url) }} />;
+  },
+  ReactNativeSVG: function HostedSvg(props: Props) {
+    return <Svg xml={text(props.xml)} {...props} />;
+  },
+  ReactNativeSvgCss: function HostedSvgCss(props: Props) {
+    return <SvgWithCss xml={text(props.xml)} {...props} />;
+  },
+  BannerAdvertisingComponent: HostedBanner,
+  LumoraVideoComponent: HostedLumoraVideo,
+  LumoraVideoPlaylistComponent: Empty,
+  LumoraVideoFoxHighlightsComponent: Empty,
+  LumoraGameInlineComponent: Empty,
+  LumoraGameLinkComponent: Empty,
+  FreeContentDelimiterComponent: Empty,
+  PodcastPlayerComponent: function HostedPodcast({ component }: Props) {
+    return <PodcastPlayerComponent podcastUrl={text(record(component).url)} />;
+  },
+  PodcastPlaylistComponent: function HostedPodcastPlaylist({ component }: Props) {
+    return <PodcastPlaylistComponent podcastUrl={text(record(component).url)} />;
+  },
+};
+
+/** The app's hosted-component map: one map, the same on every call. */
+export function getHostedComponents(): HostedComponentMap {
+  return HOSTED_COMPONENTS;
 }
 
 export function openOnPlatform(request: OpenRequest): void {
@@ -260,21 +291,23 @@ export function StyledArticle({
   const accentColor = useThemedColor('primaryColor');
   if (!article) return null;
   return (
-    <Article
-      article={article}
-      injectedValues={{ accentColor }}
-      availableFonts={AVAILABLE_FONTS}
-      showPaywall={false}
-      showAds
-      fontScale={fontScale}
-      isSocialMediaConsent={isSocialMediaConsent}
-      consentIsLoading={consentIsLoading}
-      screenSize={screenSize}
-      getHostedComponents={getHostedComponents(articleMetaData)}
-      openOnPlatform={openOnPlatform}
-      theme={colorScheme}
-      isActive={articleMetaData.articleIsActive}
-    />
+    <ArticleMetaContext.Provider value={articleMetaData}>
+      <Article
+        article={article}
+        injectedValues={{ accentColor }}
+        availableFonts={AVAILABLE_FONTS}
+        showPaywall={false}
+        showAds
+        fontScale={fontScale}
+        isSocialMediaConsent={isSocialMediaConsent}
+        consentIsLoading={consentIsLoading}
+        screenSize={screenSize}
+        getHostedComponents={getHostedComponents}
+        openOnPlatform={openOnPlatform}
+        theme={colorScheme}
+        isActive={articleMetaData.articleIsActive}
+      />
+    </ArticleMetaContext.Provider>
   );
 }
 

@@ -16,7 +16,7 @@ export interface DuoProps extends ArticleBlockActions {
 /** Two teasers side by side. */
 function DuoBlock({ articleList, navigateToArticleDetail, trackClickEvent, isRegio }: DuoProps) {
   return (
-    <View style={styles.row} testID="duo">
+    <View style={[styles.row, { height: CONTENTBLOCK_HEIGHT_SINGLE }]} testID="duo">
       {[0, 1].map((slot) => {
         const article = articleList[slot];
         return (
@@ -50,7 +50,7 @@ export const Duo = Object.assign(memo(DuoBlock), {
 export default Duo;
 
 const styles = StyleSheet.create({
-  row: { height: CONTENTBLOCK_HEIGHT_SINGLE, flexDirection: 'row', marginHorizontal: 10 },
+  row: { flexDirection: 'row', marginHorizontal: 10 },
   left: { flex: 1, marginRight: 5 },
   right: { flex: 1, marginLeft: 5 },
 });

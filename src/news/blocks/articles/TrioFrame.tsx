@@ -68,14 +68,14 @@ export function TrioFrame({ articleList, tallSide, testID, ...actions }: TrioFra
     </View>
   );
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { height: CONTENTBLOCK_HEIGHT_DOUBLE }]} testID={testID}>
       {tallSide === 'left' ? [tall, stacked] : [stacked, tall]}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: CONTENTBLOCK_HEIGHT_DOUBLE, flexDirection: 'row', marginHorizontal: 10 },
+  row: { flexDirection: 'row', marginHorizontal: 10 },
   column: { flex: 1 },
   towardsRight: { marginRight: 5 },
   towardsLeft: { marginLeft: 5 },

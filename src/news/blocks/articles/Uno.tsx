@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
 import { createContentBlockKey, type KeyedArticle } from '@/news/blocks/teaser/clicks';
@@ -15,7 +15,7 @@ export interface UnoProps extends ArticleBlockActions {
 /** One full-width teaser; a standard article is shown with its picture filling the slot. */
 function UnoBlock({ article, navigateToArticleDetail, trackClickEvent, isRegio }: UnoProps) {
   return (
-    <View style={styles.cell} testID="uno">
+    <View style={{ height: CONTENTBLOCK_HEIGHT_SINGLE }} testID="uno">
       {article ? (
         <Teaser
           {...article}
@@ -38,5 +38,3 @@ export const Uno = Object.assign(memo(UnoBlock), {
 });
 
 export default Uno;
-
-const styles = StyleSheet.create({ cell: { height: CONTENTBLOCK_HEIGHT_SINGLE } });

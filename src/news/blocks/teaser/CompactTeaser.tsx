@@ -132,12 +132,17 @@ function CompactTeaserView(props: CompactTeaserProps) {
   );
 }
 
-/** A new article or comment count redraws the row; so does a change of colour scheme. */
+/**
+ * A new article or comment count redraws the row; so does a change of colour scheme, and a new
+ * opening callback, which carries the list's current article ids after a refresh.
+ */
 export const CompactTeaser = Object.assign(
   memo(
     CompactTeaserView,
     (before, after) =>
-      before.articleId === after.articleId && before.commentCount === after.commentCount,
+      before.articleId === after.articleId &&
+      before.commentCount === after.commentCount &&
+      before.navigateToArticleDetail === after.navigateToArticleDetail,
   ),
   { getHeight: (): number => COMPACT_TEASER_HEIGHT },
 );

@@ -11,9 +11,10 @@ import {
 import { VideoPlayerTypes } from '@/media/core';
 import { LuVelmarVideoSdk } from '@/media/players/app';
 
-const boxHeight = AppInfoService.isTablet()
-  ? CONTENTBLOCK_LIVE_VIDEO_HEIGHT_TABLET
-  : CONTENTBLOCK_LIVE_VIDEO_HEIGHT;
+const boxHeight = (): number =>
+  AppInfoService.isTablet()
+    ? CONTENTBLOCK_LIVE_VIDEO_HEIGHT_TABLET
+    : CONTENTBLOCK_LIVE_VIDEO_HEIGHT;
 
 export interface LiveVideoTeaserProps {
   productionId?: string;
@@ -43,7 +44,7 @@ export default function LiveVideoTeaser({ productionId }: LiveVideoTeaserProps) 
   }, [hasProduction]);
 
   return (
-    <View style={[styles.box, { height: boxHeight }]} testID="live-video-teaser">
+    <View style={[styles.box, { height: boxHeight() }]} testID="live-video-teaser">
       {hasProduction ? (
         <LuVelmarVideoSdk
           key={playerCount}

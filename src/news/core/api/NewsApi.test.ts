@@ -9,7 +9,7 @@ import { scaleForPixelRatio } from './scale';
 import { resetApiSettings } from './settings';
 
 const BASE = 'https://api.noorderbode.example/mobile/v3';
-const KEY_HEADERS = { 'x-api-key': 'dnb-stand-in-api-key', brand: 'DNB' };
+const KEY_HEADERS = { 'x-api-key': 'dovra-stand-in-api-key', brand: 'DOVRA' };
 
 type FetchArgs = [string, RequestInit | undefined];
 
@@ -166,6 +166,19 @@ describe('request paths', () => {
   });
 });
 
+describe('ids that are dot segments', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['an article ".."', () => NewsApi.getArticleById('..')],
+    ['a paid article "."', () => NewsApi.getPaid('.', 'token')],
+    ['a dossier ".."', () => NewsApi.getDossierOverview('..')],
+    ['comments of ".."', () => NewsApi.getCommentsByArticleId('..', 5)],
+    ['a goal "."', () => LiveNewsApi.getGoalsByGoalId('.')],
+  ])('%s is refused without a request', async (_, call) => {
+    await expect(call()).rejects.toThrow('dot segment');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('the key and brand headers go only to the API origin', () => {
   test.each([
     [`${BASE}/snippet/1`, KEY_HEADERS],
@@ -188,8 +201,8 @@ describe('the key and brand headers go only to the API origin', () => {
   });
 
   test.each([
-    ['the configured service', 'https://conduct.example/comments/code-of-conduct-v2/DNB', true],
-    ['another host', 'https://evil.example/comments/code-of-conduct-v2/DNB', false],
+    ['the configured service', 'https://conduct.example/comments/code-of-conduct-v2/DOVRA', true],
+    ['another host', 'https://evil.example/comments/code-of-conduct-v2/DOVRA', false],
   ])('getCodeOfConduct at %s', async (_, url, trusted) => {
     setBuildValues({ API_SERVICE: 'https://conduct.example' });
     await NewsApi.getCodeOfConduct(url, 'given-key', 'Bearer t');
@@ -198,7 +211,7 @@ describe('the key and brand headers go only to the API origin', () => {
         ? {
             Accept: 'application/json',
             'x-api-key': 'given-key',
-            brand: 'DNB',
+            brand: 'DOVRA',
             Authorization: 'Bearer t',
           }
         : { Accept: 'application/json' },

@@ -1,3 +1,4 @@
+import { hasDotSegment } from '@/shell/utils/urls';
 import { handleResponse, log, withOfflineRule } from './handleResponse';
 import { apiSettings, query, standardHeaders } from './settings';
 
@@ -20,6 +21,10 @@ export function withTimeout<T>(
   url: string,
   request: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {
+  // An id of "." or ".." would make the request reach another path of the API.
+  if (hasDotSegment(url)) {
+    return Promise.reject(new Error(`Refused a request whose path has a dot segment: ${url}`));
+  }
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {

@@ -12,7 +12,7 @@ describe('paths and first segments', () => {
     [`${SITE}/sport/Voetbal`, '/sport/'],
     [`${SITE}/sport?x=1#top`, '/sport'],
     ['/regio/oost', '/regio/oost'],
-    ['dnb://www.noorderbode.example/show', '/show'],
+    ['dovra://www.noorderbode.example/show', '/show'],
   ])('getUrlPath(%s)', (url, path) => {
     expect(UrlUtils.getUrlPath(url)).toBe(path);
   });

@@ -56,10 +56,18 @@ function popAndNavigate(store: WorldStore, action: NavigateAction): void {
   store.dispatch(action);
 }
 
-export function navigateToArticle(articleId: string, store: WorldStore): true {
-  store.dispatch(
-    navigateAction('Article', `Article-${articleId}`, { articleId, articleIds: [articleId] }),
-  );
+/**
+ * Opens an article by link. `returnToWorld` is the cube position of another world the link came
+ * from: back from the article turns the cube there again.
+ */
+export function navigateToArticle(
+  articleId: string,
+  store: WorldStore,
+  returnToWorld?: number,
+): true {
+  const params: Record<string, unknown> = { articleId, articleIds: [articleId] };
+  if (returnToWorld !== undefined) params.returnToWorld = returnToWorld;
+  store.dispatch(navigateAction('Article', `Article-${articleId}`, params));
   return true;
 }
 
@@ -103,7 +111,11 @@ export function navigateToReadLater(store: WorldStore): void {
 
 /** Opens a section tab at its first screen; a tab that already shows it is only popped. */
 export function navigateToSection(store: WorldStore, sectionName: string): void {
-  const routeName = `Section-${sectionName}`;
+  navigateToTab(store, `Section-${sectionName}`);
+}
+
+/** Opens a tab by its route key ("Section-Sport", "GoalAlert") at its first screen. */
+export function navigateToTab(store: WorldStore, routeName: string): void {
   const action = navigateAction(routeName, routeName);
   popToTopOfNavigation(store);
   const nav = store.getState().get('nav') as ImmutableRoute | undefined;

@@ -6,6 +6,7 @@ import { EVENTS } from '@/shell/events/shellEventNames';
 import { NavigationService, resetNavigationService } from '@/shell/navigation/NavigationService';
 import { NativeNavigationEventEmitter } from '@/shell/navigators/NativeNavigatorHelper';
 import { getActiveRoute } from '@/shell/router/stateUtils';
+import { CurrentWorldHelper } from '@/shell/worlds/CurrentWorldHelper';
 import type * as Routing from './routing';
 import {
   NIEUWS_SECTIONS,
@@ -195,6 +196,18 @@ describe('the regional world handler', () => {
       JSON.stringify({ deepLinkSectionName: 'Oost Brabant' }),
     );
     expect(getActiveRoute(regio.nav())?.key).toBe('Article-9');
+  });
+
+  test.each([
+    ['from the news world', 0, true, 0],
+    ['from the regional world itself', 1, true, undefined],
+    ['from outside the app', 0, undefined, undefined],
+  ])('a regional article opened %s leads back to world %s: %s', (_from, world, inApp, back) => {
+    CurrentWorldHelper.setCurrentWorld(world);
+    expect(takeRegio({ url: `${SITE}/regio/~a9`, calledFromWithinApp: inApp })).toBe(true);
+    const params = getActiveRoute(regio.nav())?.params as Record<string, unknown>;
+    expect(params.returnToWorld).toBe(back);
+    CurrentWorldHelper.setCurrentWorld(0);
   });
 
   test('a "regio" article opens without a region name; a region page without id is declined', () => {

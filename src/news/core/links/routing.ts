@@ -166,13 +166,14 @@ export function openDeepLink(
   url: string,
   regioSectionName?: string,
   sectionName?: string,
+  returnToWorld?: number,
 ): boolean {
   const articleId = UrlUtils.getArticleIdFromUrl(url);
   const dossierId = UrlUtils.getDossierIdFromUrl(url);
   if ((articleId || dossierId) && regioSectionName) {
     handleRegioTitle(store, regioSectionName);
   }
-  if (articleId) return navigateToArticle(articleId, store);
+  if (articleId) return navigateToArticle(articleId, store, returnToWorld);
   if (dossierId) return navigateToDossier(dossierId, store);
   if (UrlUtils.matchesVoetbalcenterRegex(url)) {
     void navigateToMatchOrLiveArticle(url, store);
@@ -226,7 +227,20 @@ export function createRegioNavigationHandlerForStore(store: WorldStore): Navigat
     const url = linkOf(request);
     if (url === undefined) return false;
     if (DeeplinkService.isUrlForBrand(url) && isUrlForRegioWorld(url)) {
-      return openDeepLink(store, request, url, getRegioSectionNameFromUrl(url), undefined);
+      // A regional article the reader opened from another world (a search result, an article
+      // link) leads back there.
+      const from = WorldService.getCurrentWorld();
+      const regio = WorldService.getWorldIndex('REG');
+      const returnToWorld =
+        request.calledFromWithinApp === true && from !== regio ? from : undefined;
+      return openDeepLink(
+        store,
+        request,
+        url,
+        getRegioSectionNameFromUrl(url),
+        undefined,
+        returnToWorld,
+      );
     }
     return false;
   };

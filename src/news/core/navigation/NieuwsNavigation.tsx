@@ -1,5 +1,5 @@
 import React, { createElement, type ReactElement } from 'react';
-import { NEWS_WORLD_THEME, PRIMARY_COLOR } from '@/news/core/theme';
+import { PRIMARY_COLOR } from '@/news/core/theme';
 import {
   getComponentForMainAndSubRoute,
   getHeaderComponent,
@@ -20,6 +20,7 @@ import type {
 } from '@/shell/router/types';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { WorldService } from '@/shell/worlds/WorldService';
 import {

@@ -77,7 +77,7 @@ async function renderWorld() {
 }
 
 test('the world is named after the brand and describes itself to the shell', () => {
-  expect(worldName).toBe('DNB Nieuws');
+  expect(worldName).toBe('DOVRA Nieuws');
   expect(NieuwsWorldRoot.worldProps?.name).toBe(worldName);
   expect(NieuwsWorldRoot.worldProps?.settings?.title).toBe('Home');
   expect(NieuwsWorldRoot.worldProps?.settings?.activeTintColor).toBeUndefined();

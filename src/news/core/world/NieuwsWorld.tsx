@@ -12,7 +12,6 @@ import { selectSectionTab } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore, type ReducerTable } from '@/news/core/store/makeStore';
 import type { NewsMiddleware } from '@/news/core/store/middlewares';
-import { NEWS_WORLD_THEME } from '@/news/core/theme';
 import { createNavigationMiddleware } from '@/shell/router/redux';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import type { LoadedWorldRootProps } from '@/shell/worlds/deferredWorldRoot';
@@ -21,6 +20,7 @@ import { newsPrimaryColor } from './skeletonColours';
 import { WorldContainer } from './WorldContainer';
 import { createPlainNavSelector, useWorldFocus } from './worldFocus';
 import { worldNameFor } from './worldName';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 
 const NEWS_WORLD_POSITION = 0;
 

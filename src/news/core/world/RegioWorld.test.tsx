@@ -40,7 +40,7 @@ afterEach(() => {
 
 test('the world is named after the brand and restores the stored regions into its store', async () => {
   await renderWorld(['Utrecht', null, 'Zeist', null]);
-  expect(worldName).toBe('DNB Regio');
+  expect(worldName).toBe('DOVRA Regio');
   expect(RegioWorld.worldProps?.settings?.title).toBe('Regio');
   expect(RegioWorld.worldProps?.settings?.inactiveTintColor).toBeUndefined();
   expect(storedNames()?.toJS()).toEqual(['Utrecht', null, 'Zeist', null]);

@@ -7,7 +7,7 @@ import { NieuwsNavigation } from '@/news/core/navigation/NieuwsNavigation';
 import { makeWithNavigation } from '@/news/core/navigation/navState';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
-import { NEWS_WORLD_THEME } from '@/news/core/theme';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { PREMIUM_HEADER_THEME } from '@/shell/theme/worldThemes';
 import { World } from './WorldContainer';
 

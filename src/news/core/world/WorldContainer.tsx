@@ -8,6 +8,7 @@ import { isCubeIndexMatchingCurrentWorld } from '@/news/core/analytics/worldFocu
 import { resetToFirstTabAction } from '@/news/core/navigation/tabHandlers';
 import { articlePremiumContentInArticleRoute } from '@/news/core/navigation/navState';
 import { allSelectedRegiosSelector } from '@/news/core/region/regio';
+import { NewsHeaderSearch } from '@/news/screens/headers/headerSearch';
 import { AndroidImageGalleryContainer } from '@/services/gallery/AndroidImageGalleryContainer';
 import { NetworkInformationService } from '@/services/network/NetworkInformationService';
 import { RefreshService } from '@/shell/config/RefreshService';
@@ -124,7 +125,9 @@ export function App({ worldName, cubeIndex, navigator, dispatch, nav }: AppProps
 
   return (
     <WorldProvider cubeIndex={cubeIndex}>
-      <BoundNavigator state={nav} dispatch={dispatch} screenProps={screenProps} />
+      <NewsHeaderSearch>
+        <BoundNavigator state={nav} dispatch={dispatch} screenProps={screenProps} />
+      </NewsHeaderSearch>
       {Platform.OS === 'android' ? <AndroidImageGalleryContainer /> : null}
     </WorldProvider>
   );

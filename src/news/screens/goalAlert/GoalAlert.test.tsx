@@ -140,6 +140,37 @@ describe('the goal-alert screen', () => {
     );
   });
 
+  test('the more-news list is the related-articles list: separators and click positions per group', async () => {
+    shellActions.logIn();
+    shell.set({ selectedTeams: [{ competitionId: 'ere', teams: ['psv'] }] });
+    const articles = ['Eerste', 'Tweede', 'Derde', 'Vierde'].map((title, index) => ({
+      id: index === 3 ? 4 : `a${index + 1}`,
+      title,
+    }));
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => Promise.resolve(answer({ ...overview, articles })));
+    const trackClickEvent = jest.fn();
+    const { navigation, navigate } = fakeNavigation('GoalAlert');
+    renderScreen(<GoalAlert navigation={navigation} trackClickEvent={trackClickEvent} />);
+    await flush();
+    expect(screen.getByText('Meer Nederlands voetbalnieuws')).toBeTruthy();
+    expect(screen.getByTestId('related-articles')).toBeTruthy();
+    // One line inside each group of the list, none between the second and the third teaser.
+    expect(screen.getAllByTestId('item-separator')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Tweede'));
+    fireEvent.press(screen.getByText('Vierde'));
+    expect(trackClickEvent.mock.calls).toEqual([
+      [{ element: 'Gerelateerd Artikel', position: 1 }],
+      [{ element: 'Gerelateerd Artikel', position: 1 }],
+    ]);
+    expect(navigate).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        params: expect.objectContaining({ articleId: '4', articleIds: ['a1', 'a2', 'a3', '4'] }),
+      }),
+    );
+  });
+
   test('a first load that fails shows the error view, whose retry loads again', async () => {
     shellActions.logIn();
     shell.set({ selectedTeams: [{ competitionId: 'ere', teams: ['psv'] }] });

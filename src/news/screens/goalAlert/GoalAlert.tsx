@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { RelatedArticles, type RelatedItem } from '@/news/article/footer/RelatedArticles';
 import Button from '@/news/blocks/kit/Button';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
 import {
@@ -43,7 +44,6 @@ import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import { label } from '../label';
-import { RelatedArticles, type RelatedArticle } from '../standIns';
 
 export interface GoalAlertCompetition {
   competitionId: string;
@@ -54,7 +54,7 @@ export interface GoalAlertCompetition {
 
 export interface GoalAlertOverview {
   competitions?: GoalAlertCompetition[];
-  articles?: RelatedArticle[];
+  articles?: RelatedItem[];
 }
 
 export type GoalAlertView = 'EMPTY' | 'LOGGED_OUT' | 'NO_SELECTION' | 'DEFAULT' | 'ERROR';
@@ -203,7 +203,7 @@ export interface CompetitionOverviewProps {
   competitions: GoalAlertCompetition[];
   selectedTeamsPerCompetition: SelectedTeams[];
   selectedCompetitionId?: string;
-  articles: RelatedArticle[];
+  articles: RelatedItem[];
   areNotificationsEnabled: boolean;
   trackClickEvent?: (clickData: ClickData) => void;
   navigateToArticleDetail: (articleId: string) => void;
@@ -315,7 +315,7 @@ export interface GoalAlertProps {
 interface GoalAlertState {
   view: GoalAlertView;
   competitions: GoalAlertCompetition[];
-  articles: RelatedArticle[];
+  articles: RelatedItem[];
   selectedTeamsPerCompetition: SelectedTeams[];
   areNotificationsEnabled: boolean;
   selectedCompetitionId?: string;
@@ -463,7 +463,8 @@ export class GoalAlert extends Component<GoalAlertProps, GoalAlertState> {
     if (!navigation) return;
     const ids = this.state.articles
       .map((article) => article.id)
-      .filter((id): id is string => typeof id === 'string');
+      .filter((id) => typeof id === 'string' || typeof id === 'number')
+      .map(String);
     navigateToArticleDetailFromSection(navigation, articleId, ids);
   };
 

@@ -6,8 +6,8 @@ import {
   currentSelectedRegioNameFromStateSelector,
   resetDeeplinkSectionName,
 } from '@/news/core/region/regio';
-import { NEWS_WORLD_THEME } from '@/news/core/theme';
-import { REGIO_TITLE_UPDATE, eventBusService } from '@/news/core/topicBus';
+import { REGIO_TITLE_UPDATE } from '@/news/core/topics';
+import { eventBusService } from '@/shell/events/topicBus';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import {
   AuthenticationContext,
@@ -21,6 +21,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { fontNames } from '@/shell/theme/fonts';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { PREMIUM_HEADER_STYLE, styles as tokens } from '@/shell/theme/styles';
 import {
   PREMIUM_HEADER_THEME,
@@ -34,7 +35,7 @@ import {
   type ActiveArticleHeaderData,
 } from './activeArticle';
 import { BackButtonContainer, ShareButton } from './BackButton';
-import { HeaderContainer } from './Header';
+import { HeaderContainer } from '@/shell/header/Header';
 
 export interface DefaultArticleHeaderProps extends Partial<
   Omit<ActiveArticleHeaderData, 'sectionTitle'>

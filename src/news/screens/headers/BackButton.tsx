@@ -13,6 +13,7 @@ import { PRIMARY_COLOR } from '@/news/core/theme';
 import { label } from '../label';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useScreenNavigation as useNavigation } from '../useScreenNavigation';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
 import { WorldService } from '@/shell/worlds/WorldService';
@@ -20,9 +21,17 @@ import { BackArrow } from './icons';
 
 export interface BackButtonProps {
   navigation: Pick<NavigationProp<NavigationNode>, 'goBack'> &
-    Partial<Pick<NavigationProp<NavigationNode>, 'isFocused'>>;
+    Partial<Pick<NavigationProp<NavigationNode>, 'isFocused' | 'state'>>;
   onAfterNavigate?: () => void;
   tintColor?: string;
+}
+
+/** Goes back; a screen that a link from another world opened turns the cube back to that world. */
+function goBackFrom(navigation: BackButtonProps['navigation']): void {
+  const params = (navigation.state as { params?: { returnToWorld?: unknown } } | undefined)?.params;
+  const returnToWorld = params?.returnToWorld;
+  navigation.goBack();
+  if (typeof returnToWorld === 'number') NavigationService.navigateToWorldAtIndex(returnToWorld);
 }
 
 /**
@@ -37,7 +46,7 @@ export function BackButton({ navigation, onAfterNavigate, tintColor }: BackButto
 
   useEffect(() => {
     const goBack = () => {
-      latest.current.navigation.goBack();
+      goBackFrom(latest.current.navigation);
       latest.current.onAfterNavigate?.();
     };
     const onHardwareBack = () => {
@@ -62,7 +71,7 @@ export function BackButton({ navigation, onAfterNavigate, tintColor }: BackButto
       accessibilityLabel="Sluit dit scherm en ga terug"
       style={styles.back}
       onPress={() => {
-        navigation.goBack();
+        goBackFrom(navigation);
         onAfterNavigate?.();
       }}
     >

@@ -7,7 +7,7 @@ import { NIEUWS_SECTIONS } from '@/news/core/links/routing';
 import { currentSelectedRegioNameSelector } from '@/news/core/region/regio';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { currentSubSectionSelector, selectSubSection } from '@/news/core/section/section';
-import { NEWS_WORLD_THEME, textStyles } from '@/news/core/theme';
+import { textStyles } from '@/news/core/theme';
 import { label } from '../label';
 import { EventEmitter } from '@/shell/events/EventEmitter';
 import { EVENTS } from '@/shell/events/shellEventNames';
@@ -15,11 +15,12 @@ import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper'
 import { NavigationModule } from '@/shell/native/NavigationModule';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { BackButtonContainer } from './BackButton';
-import { HeaderContainer, HeaderWithTitle, type BackgroundImage } from './Header';
+import { HeaderContainer, HeaderWithTitle, type BackgroundImage } from '@/shell/header/Header';
 import { BackArrow, SettingsIcon } from './icons';
 
 export interface DossierHeaderProps {

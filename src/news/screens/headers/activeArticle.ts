@@ -1,4 +1,5 @@
 import { Map as ImmutableMap } from 'immutable';
+import { createSelector } from 'reselect';
 import type { RootState } from '@/news/core/actions';
 import type { TrackingEvent } from '@/news/core/api/types';
 import { FeatureService } from '@/shell/config/FeatureService';
@@ -22,30 +23,42 @@ function plain(value: unknown): unknown {
 const textOr = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-export function activeArticleHeaderData(state: RootState): ActiveArticleHeaderData {
+function activeIdOf(state: RootState): string | null {
   const slice = state.get('articleDetail');
-  const detail = ImmutableMap.isMap(slice) ? slice : undefined;
-  const id = detail?.get('activeArticleId');
-  const articleId = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
-  const record = (
-    articleId === null ? undefined : plain(detail?.getIn(['articlesInCache', articleId, 'article']))
-  ) as Record<string, unknown> | undefined;
-  const share = (record?.share as { content?: { url?: unknown; title?: unknown } } | undefined)
-    ?.content;
-  const premium = FeatureService.isEnabled('CONTENT_ACCESS_CATEGORIES')
-    ? record?.premiumContent
-    : record?.paidContent;
-  const events = record?.trackingEvents;
-  const sectionTitle = record?.sectionTitle;
-  return {
-    articleId,
-    url: textOr(share?.url),
-    title: textOr(share?.title),
-    premiumContent: premium === true,
-    trackingEvents: Array.isArray(events) ? (events as TrackingEvent[]) : null,
-    sectionTitle: typeof sectionTitle === 'string' ? sectionTitle : false,
-  };
+  const id = ImmutableMap.isMap(slice) ? slice.get('activeArticleId') : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
+
+function activeRecordOf(state: RootState): unknown {
+  const id = activeIdOf(state);
+  const slice = state.get('articleDetail');
+  if (id === null || !ImmutableMap.isMap(slice)) return undefined;
+  return slice.getIn(['articlesInCache', id, 'article']);
+}
+
+const premiumRule = () => FeatureService.isEnabled('CONTENT_ACCESS_CATEGORIES');
+
+/**
+ * The header's view of the article on show. Memoised on the article's own record: the store
+ * keeps a record while it is unchanged, so the header redraws only when its article changes.
+ */
+export const activeArticleHeaderData: (state: RootState) => ActiveArticleHeaderData =
+  createSelector([activeIdOf, activeRecordOf, premiumRule], (articleId, stored, byCategory) => {
+    const record = plain(stored) as Record<string, unknown> | undefined;
+    const share = (record?.share as { content?: { url?: unknown; title?: unknown } } | undefined)
+      ?.content;
+    const premium = byCategory ? record?.premiumContent : record?.paidContent;
+    const events = record?.trackingEvents;
+    const sectionTitle = record?.sectionTitle;
+    return {
+      articleId,
+      url: textOr(share?.url),
+      title: textOr(share?.title),
+      premiumContent: premium === true,
+      trackingEvents: Array.isArray(events) ? (events as TrackingEvent[]) : null,
+      sectionTitle: typeof sectionTitle === 'string' ? sectionTitle : false,
+    };
+  });
 
 /** The page name the reading list records with an article: its first tracking event's. */
 export function pageScreenNameOf(events: TrackingEvent[] | null | undefined): string | null {

@@ -8,19 +8,24 @@ import { NIEUWS_SECTIONS } from '@/news/core/links/routing';
 import { currentSubSectionSelector } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
-import { NEWS_WORLD_THEME } from '@/news/core/theme';
 import { WeatherService } from '@/services/weather/WeatherService';
 import { NavigationContext } from '@/shell/router/createNavigator';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { PREMIUM_HEADER_THEME } from '@/shell/theme/worldThemes';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
 import { ArticleHeader } from './ArticleHeaders';
 import { BackButton } from './BackButton';
-import { HeaderContainer, headerIcons } from './Header';
+import { HeaderContainer, headerIcons } from '@/shell/header/Header';
 import { ReportNewsHeaderIconContainer, WeatherHeaderIconContainer } from './HeaderIcons';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from './SearchBarContainer';
 import { DossierHeader, RegioHeader, SubSectionHeaderContainer } from './SectionHeaders';
+import { activeArticleHeaderData } from './activeArticle';
+import { NewsApi } from '@/news/core/api/NewsApi';
+import { createRecordingStore } from '@/news/core/testing/recordingStore';
+import { retrieveArticleFreeContent, setActiveArticleId } from '@/news/article/state/articleState';
+import { storePollVoteCacheSuccess } from '@/news/article/state/pollVoteCache';
 
 const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
 
@@ -255,4 +260,34 @@ describe('article headers', () => {
     expect(goBack).toHaveBeenCalledTimes(2);
     expect(onAfterNavigate).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    [0, [[0]]],
+    [undefined, []],
+  ])('back from a screen a link of world %s opened turns the cube there: %j', (back, turns) => {
+    const { navigation, goBack } = fakeNavigation('Article');
+    (navigation.state as { params?: unknown }).params = { articleId: '9', returnToWorld: back };
+    renderScreen(<BackButton navigation={navigation} />);
+    fireEvent.press(screen.getByLabelText('Sluit dit scherm en ga terug'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual(turns);
+  });
+});
+
+test('the header data of the article on show stays the same object until that article changes', async () => {
+  jest.spyOn(NewsApi, 'getArticleById').mockResolvedValue({
+    articleDetail: {
+      components: [{ componentType: 'paragraph', text: 'x' }],
+      share: { content: { url: 'https://x/1', title: 'Een' } },
+      trackingEvents: [{ event: 'screen_info', value: { page_screen_name: 'een' } }],
+    },
+  });
+  const store = createRecordingStore();
+  await store.dispatch(retrieveArticleFreeContent('1', false));
+  store.dispatch(setActiveArticleId('1'));
+  const first = activeArticleHeaderData(store.getState());
+  expect(activeArticleHeaderData(store.getState())).toBe(first);
+  store.dispatch(storePollVoteCacheSuccess('p9', true));
+  expect(activeArticleHeaderData(store.getState())).toBe(first);
+  expect(first).toMatchObject({ articleId: '1', title: 'Een' });
 });

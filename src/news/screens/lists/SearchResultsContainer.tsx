@@ -14,12 +14,12 @@ import {
   retrieveSearchResults,
   searchResultsSelector,
 } from '@/news/core/lists/search';
-import { NEWS_WORLD_THEME } from '@/news/core/theme';
 import { label } from '../label';
 import type { NavigationProp } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { palette } from '@/shell/theme/palette';
 import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { GenericTeaserList, type TeaserItem } from './GenericTeaserList';

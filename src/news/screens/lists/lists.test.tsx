@@ -157,6 +157,25 @@ describe('the dossier screen', () => {
   });
 });
 
+test('a refreshed dossier opens its articles in the new order', () => {
+  const navigate = jest.fn();
+  const list = (ids: string[]) => (
+    <DossierOverviewTeaserList
+      dossierId="7"
+      dossier={{ articleList: ids.map((id) => teaser(id)) }}
+      navigate={navigate}
+      getDossierOverview={jest.fn()}
+      trackClickEvent={jest.fn()}
+    />
+  );
+  const view = renderScreen(list(['1', '2']));
+  view.rerender(list(['3', '2', '1']));
+  fireEvent.press(screen.getByText('Titel 2'));
+  expect(navigate).toHaveBeenCalledWith(
+    expect.objectContaining({ params: { articleId: '2', articleIds: ['3', '2', '1'] } }),
+  );
+});
+
 describe('search results', () => {
   test('a result opens its web address; leaving the screen drops the results', async () => {
     serveNewsFixtures();

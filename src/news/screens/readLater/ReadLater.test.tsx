@@ -26,8 +26,10 @@ async function saved(...ids: string[]) {
 function renderList(
   getReadLaterArticles: (ids: string[]) => Promise<unknown>,
   routeName = 'ReadLater',
+  focused: () => boolean = () => true,
 ) {
   const { navigation, navigate } = fakeNavigation(routeName);
+  navigation.isFocused = focused;
   const Screen = withServices(ReadLaterContainer, getReadLaterArticles);
   const view = renderScreen(<Screen navigation={navigation} />);
   return { ...view, navigate };
@@ -77,6 +79,18 @@ test('deleting the last row hides it at once, and the reload shows the empty vie
   expect(screen.getByText('Bewaarde artikelen verschijnen hier')).toBeTruthy();
 });
 
+test('after a row is deleted, an article opens the pager over the list that remains', async () => {
+  await saved('1', '2', '3');
+  const { navigate } = renderList((ids) => Promise.resolve(ids.map(article)));
+  await settle();
+  fireEvent.press(screen.getAllByLabelText('Verwijder')[1]);
+  await settle();
+  fireEvent.press(screen.getByText('Bewaard 3'));
+  expect(navigate).toHaveBeenCalledWith(
+    expect.objectContaining({ params: { articleId: '3', articleIds: ['1', '3'] } }),
+  );
+});
+
 test('a reload that fails after rows were shown replaces them by the error view, in themed text', async () => {
   await saved('1');
   let fail = false;
@@ -123,3 +137,23 @@ test.each([
     jest.useRealTimers();
   },
 );
+
+test('a reader who leaves the reading list within 250 ms keeps the cube free', async () => {
+  jest.useFakeTimers();
+  const disable = jest
+    .spyOn(NavigationService, 'disableCubeEffect')
+    .mockImplementation(() => undefined);
+  let focused = true;
+  const view = renderList(
+    () => Promise.resolve([]),
+    'ReadLater',
+    () => focused,
+  );
+  for (let turn = 0; turn < 4; turn++) await act(() => Promise.resolve());
+  // The reader taps Home: the reading list's tab stays mounted behind it.
+  focused = false;
+  act(() => jest.advanceTimersByTime(250));
+  expect(disable).not.toHaveBeenCalled();
+  view.unmount();
+  jest.useRealTimers();
+});

@@ -28,7 +28,7 @@ import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { HeaderWithTitle } from '../headers/Header';
+import { HeaderWithTitle } from '@/shell/header/Header';
 import { label } from '../label';
 import { DynamicFlatList } from '../lists/DynamicFlatList';
 import { labelledTeaserFields, type TeaserItem } from '../lists/GenericTeaserList';
@@ -324,7 +324,11 @@ export function withServices(
         NavigationService.enableCubeEffect();
         return undefined;
       }
-      const timer = setTimeout(() => NavigationService.disableCubeEffect(), CUBE_DELAY_MS);
+      // The tab stays mounted behind the next one: a reader who has moved on in the meantime keeps
+      // the cube free.
+      const timer = setTimeout(() => {
+        if (navigation.isFocused()) NavigationService.disableCubeEffect();
+      }, CUBE_DELAY_MS);
       return () => clearTimeout(timer);
     });
     const navigateToArticleDetail = useCallback<NavigateToArticle>(

@@ -1,8 +1,11 @@
 import React from 'react';
+import { ImageBackground, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { images } from '@/shell/theme/images';
 import { renderScreen } from '../testing/renderScreen';
 import { RegioOnboarding } from './RegioOnboarding';
 
@@ -40,4 +43,27 @@ test('saving more regions than free while logged out asks for a login and saves 
   expect(shell.callsOf('RegioModule', 'showRegioLoginModal')).toEqual([
     [['Utrecht', null, 'Zeist', null]],
   ]);
+});
+
+test('the background is the regional picture, its dark variant while the scheme is dark', async () => {
+  const background = () =>
+    screen.UNSAFE_getByType(ImageBackground).props as {
+      source: unknown;
+      imageStyle?: StyleProp<ImageStyle>;
+    };
+  const view = renderScreen(<RegioOnboarding />);
+  expect(background().source).toBe(images.regio.splashscreen);
+  shellActions.setThemeChoice('dark');
+  await act(() => Promise.resolve());
+  view.rerender(
+    <AppearanceContext.Provider value={{ colorScheme: 'dark' }}>
+      <RegioOnboarding />
+    </AppearanceContext.Provider>,
+  );
+  expect(background().source).toBe(images.regio.splashscreenDark);
+  expect(images.regio.splashscreenDark).not.toBe(images.regio.splashscreen);
+  // The dark picture is drawn for the dark background and shows at full strength.
+  expect(StyleSheet.flatten(background().imageStyle)?.opacity ?? 1).toBe(1);
+  shellActions.setThemeChoice('light');
+  await act(() => Promise.resolve());
 });

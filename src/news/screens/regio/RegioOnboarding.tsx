@@ -144,10 +144,13 @@ export function RegioOnboarding() {
       ]}
     >
       <ImageBackground
-        source={images.regio.splashscreen}
+        source={
+          AppearanceService.getColorScheme() === 'dark'
+            ? images.regio.splashscreenDark
+            : images.regio.splashscreen
+        }
         resizeMode="cover"
         style={styles.screen}
-        imageStyle={AppearanceService.getColorScheme() === 'dark' ? styles.darkImage : undefined}
       >
         <View style={styles.upper}>
           <Text
@@ -187,7 +190,6 @@ export function RegioOnboarding() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  darkImage: { opacity: 0.25 },
   upper: { flex: 35, justifyContent: 'center', paddingHorizontal: 20 },
   lower: { flex: 65, alignItems: 'center' },
   block: { width: '100%', maxWidth: 500, paddingHorizontal: 10 },

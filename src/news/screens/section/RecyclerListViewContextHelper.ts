@@ -1,5 +1,26 @@
 import { ContextProvider } from 'recyclerlistview';
 import { SyncStorage } from '@/services/storage/SyncStorage';
+import { log } from '@/shell/utils/logger';
+import { isRecord } from '@/shell/utils/values';
+
+/** The suffix under which the list saves the layouts it measured. */
+const LAYOUTS_SUFFIX = '_layouts';
+
+const isLayout = (entry: unknown): boolean =>
+  isRecord(entry) &&
+  ['x', 'y', 'width', 'height'].every(
+    (side) => typeof entry[side] === 'number' && Number.isFinite(entry[side]),
+  );
+
+/** Whether a saved text is the list's own form: {"layoutArray": [{x, y, width, height}, …]}. */
+function isLayoutList(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) && Array.isArray(value.layoutArray) && value.layoutArray.every(isLayout);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Where a recycling list keeps its scroll position and measured layouts while it is unmounted, so
@@ -24,6 +45,13 @@ export class RecyclerListViewContextHelper extends ContextProvider {
   get(key: string): string | number {
     // The list reads its context during its first render, so the store must answer synchronously.
     const value = SyncStorage.get(key);
+    const layouts = key.endsWith(LAYOUTS_SUFFIX);
+    if (layouts && value !== undefined && (typeof value !== 'string' || !isLayoutList(value))) {
+      // The list parses saved layouts unguarded: a garbage entry would fail every mount and launch.
+      log('An unreadable saved list layout was deleted', key);
+      SyncStorage.remove(key);
+      return undefined as unknown as string;
+    }
     return (typeof value === 'string' || typeof value === 'number' ? value : undefined) as
       string | number;
   }

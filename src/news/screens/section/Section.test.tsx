@@ -1,7 +1,8 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecyclerListView } from 'recyclerlistview';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import home from '@sim/fixtures/news/sections/home.json';
 import type { ContentBlockItem } from '@/news/blocks/ContentBlock';
 import { isTabActive } from '@/news/core/navigation/helpers';
@@ -13,6 +14,13 @@ import { fakeNavigation, renderScreen, serve, settle } from '../testing/renderSc
 import { Section, type SectionProps } from './Section';
 import { SectionContainer, sectionForName } from './SectionContainer';
 import { filterSwipeableItems } from './sectionList';
+import { View } from 'react-native';
+import { SectionViews } from '@/shell/worlds/sectionViews';
+
+// The app lends the podcasts section its view at start; here a marked view stands for it.
+SectionViews.register('podcasts', function LentPodcasts() {
+  return <View testID="podcastSection" />;
+});
 
 const page = home.mainContent as ContentBlockItem[];
 const unoBlock = page.find((block) => block.type === 'uno') as unknown as {
@@ -77,6 +85,39 @@ describe('the section screen', () => {
   ])('%s shows %s', (_case, patch, shown) => {
     renderScreen(<Section {...sectionProps(patch)} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('a section hidden behind another screen measures nothing and still shows its blocks', () => {
+    const view = renderScreen(<Section {...sectionProps()} />);
+    const scroller = view.UNSAFE_getByType(ScrollView);
+    const layout = (width: number, height: number) =>
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    expect(() => layout(0, 0)).not.toThrow();
+    layout(390, 800);
+    expect(screen.getByText(unoBlock.article.title)).toBeTruthy();
+  });
+
+  test('a rotation lays the rows out again at the new width and the heights that follow from it', () => {
+    const view = renderScreen(<Section {...sectionProps()} />);
+    const rowLayout = () => {
+      const list = view.UNSAFE_getByType(RecyclerListView);
+      const provider = list.props.layoutProvider as {
+        getLayoutTypeForIndex: (i: number) => string | number;
+        setComputedLayout: (
+          type: string | number,
+          dim: { width: number; height: number },
+          index: number,
+        ) => void;
+      };
+      const index = page.findIndex((block) => block.type === 'uno');
+      const dim = { width: 0, height: 0 };
+      provider.setComputedLayout(provider.getLayoutTypeForIndex(index), dim, index);
+      return [list.props.layoutSize.width, dim.width, dim.height];
+    };
+    expect(rowLayout()).toEqual([390, 390, Math.floor(390 * 0.75) + 10]);
+    act(() => shellActions.rotate('landscape'));
+    expect(rowLayout()).toEqual([844, 844, Math.floor(844 * 0.75) + 10]);
+    act(() => shellActions.rotate('portrait'));
   });
 
   test('a refresh asks for weather, fetches anew and gives the blocks a newer page id', () => {

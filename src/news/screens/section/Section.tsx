@@ -1,11 +1,10 @@
-import React, { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
 import { ContentBlock, type ContentBlockItem } from '@/news/blocks/ContentBlock';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import { isCubeIndexMatchingCurrentWorld } from '@/news/core/analytics/worldFocus';
 import { toEncodedSectionName } from '@/news/core/links/routing';
-import { width as themeWidth } from '@/news/core/theme';
 import { WeatherService } from '@/services/weather/WeatherService';
 import { RefreshService } from '@/shell/config/RefreshService';
 import { deepEqual } from '@/shell/config/deepEqual';
@@ -19,7 +18,7 @@ import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import { RowMargins } from '../RowMargins';
-import { PodcastSection } from '../standIns';
+import { PodcastSection } from './PodcastSection';
 import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
 import { SectionSkeleton } from './SectionSkeleton';
 import {
@@ -87,7 +86,12 @@ function SectionView(props: SectionProps) {
   const list = useRef<ListHandle | null>(null);
   const refreshingNow = useRef(refreshing);
   refreshingNow.current = refreshing;
-  const { height: windowHeight } = useWindowDimensions();
+  // A new width (a rotation) gives a new layout provider and a new list, so every row is laid out
+  // again at that width and the heights that follow from it. The width is the page's own, once it
+  // has been measured: the window's size can change before the page is laid out at it.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
+  const listWidth = measuredWidth ?? windowWidth;
 
   const swipeableArticleIds = filterSwipeableItems(items);
   applyIndexOnItems(items);
@@ -115,11 +119,11 @@ function SectionView(props: SectionProps) {
         (index) => layoutTypeOf(rowsNow.current[index]),
         (_type, dimension, index) => {
           const block = index === undefined ? undefined : rowsNow.current[index];
-          dimension.width = themeWidth;
+          dimension.width = listWidth;
           dimension.height = block ? rowHeightOf(block) : 0;
         },
       ),
-    [],
+    [listWidth],
   );
 
   const shouldTrack = useCallback(
@@ -214,14 +218,27 @@ function SectionView(props: SectionProps) {
     );
   }
   return (
-    <View testID={`section-${sectionName}`} style={[styles.page, { backgroundColor: background }]}>
+    <View
+      testID={`section-${sectionName}`}
+      style={[styles.page, { backgroundColor: background }]}
+      onLayout={(event) => {
+        const { width: pageWidth } = event.nativeEvent.layout;
+        if (pageWidth > 0 && pageWidth !== measuredWidth) setMeasuredWidth(pageWidth);
+      }}
+    >
       <RecyclerListView
+        // The list keeps the widths it laid out at its first size; a new width builds it anew (its
+        // context provider keeps the scroll position across).
+        key={listWidth}
         ref={(view: ListHandle | null) => {
           list.current = view;
         }}
         style={styles.page}
-        layoutSize={{ width: themeWidth, height: windowHeight }}
+        layoutSize={{ width: listWidth, height: windowHeight }}
         canChangeSize
+        // A section behind another screen or tab measures nothing while hidden; it lays out again
+        // when it shows.
+        suppressBoundedSizeException
         // The browser build of the list measures rows it has not placed yet and leaves them under
         // their neighbours; there the blocks' own heights lay the rows out.
         forceNonDeterministicRendering={Platform.OS !== 'web'}

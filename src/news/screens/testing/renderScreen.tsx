@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { NewsStore } from '@/news/core/store/makeStore';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
+import { NewsHeaderSearch } from '@/news/screens/headers/headerSearch';
 import type { NavigationProp } from '@/shell/router/types';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
 
@@ -15,7 +16,9 @@ export function newsStore(): NewsStore {
 export function renderScreen(ui: ReactElement, store: NewsStore = newsStore(), cubeIndex = 0) {
   const inWorld = (element: ReactElement) => (
     <Provider store={store}>
-      <WorldProvider cubeIndex={cubeIndex}>{element}</WorldProvider>
+      <WorldProvider cubeIndex={cubeIndex}>
+        <NewsHeaderSearch>{element}</NewsHeaderSearch>
+      </WorldProvider>
     </Provider>
   );
   const view = render(inWorld(ui));

@@ -1,7 +1,7 @@
 import React, { createRef, useContext } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { shellActions } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { getTheme, useKitTheme } from '@/media/components';
 import { Analytics, LuContext, type SdkConfig } from '@/media/core';
@@ -121,6 +121,21 @@ test('an api error retries once per press while connected, and going offline sho
   await act(async () => shellActions.setConnectivity(true));
   await settle();
   expect(screen.getByText('Speler')).toBeTruthy();
+});
+
+test('a report of unknown connectivity keeps the players on screen', async () => {
+  render(
+    <Provider config={{}}>
+      <Probe />
+    </Provider>,
+  );
+  await settle();
+  // The monitor's report while it cannot tell yet; the stand-in's own type knows only booleans.
+  const unknown = { type: 'unknown', isConnected: null, isInternetReachable: null };
+  await act(async () => shell.set({ connectivity: unknown as never }));
+  await settle();
+  expect(screen.getByText('Speler')).toBeTruthy();
+  expect(screen.queryByText(/verbindingsproblemen/)).toBeNull();
 });
 
 describe('the theme of the package', () => {

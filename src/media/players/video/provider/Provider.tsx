@@ -66,7 +66,10 @@ export function ErrorComponent({
       NetInfo.addEventListener((state) => {
         const current = latest.current;
         if (!current) return;
-        void setError(current, state.isConnected ? ErrorTypes.none : ErrorTypes.noConnection);
+        // "Unknown" (null, as the monitor says before it can tell) is no connection loss: as the
+        // app's own connectivity rules, only an explicit false takes the players off screen.
+        if (state.isConnected === false) void setError(current, ErrorTypes.noConnection);
+        else if (state.isConnected === true) void setError(current, ErrorTypes.none);
       }),
     [],
   );

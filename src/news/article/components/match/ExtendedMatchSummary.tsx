@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { warn } from '@/shell/utils/logger';
+import { recordsOf, textOrUndefined } from '@/shell/utils/values';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
 import { ARTICLE_COMPONENT, GREY, PRIMARY_COLOR } from '@/news/core/theme';
@@ -20,13 +21,26 @@ type SummaryProps = Pick<
 
 const NO_CLUB: MatchClub = { goals: [] };
 
+/** The minutes of a goal: texts and numbers of a list; anything else reads as none. */
+function minutesOf(value: unknown): (string | number)[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (minute): minute is string | number => typeof minute === 'string' || typeof minute === 'number',
+  );
+}
+
+/** The goals of a club: the records of its list, so that a `null` or a text drops out. */
+function goalsOf(club: unknown): MatchGoal[] {
+  return isRecord(club) ? recordsOf(club.goals, 'the goals of a match') : [];
+}
+
 function Goal({ goal, align }: { goal: MatchGoal; align: 'left' | 'right' }) {
   const themed = useThemedColor('primaryTextColor');
   const color = goal.ownGoal ? PRIMARY_COLOR : themed;
   return (
     <View style={[local.goal, align === 'right' && local.right]}>
-      <Text style={[local.player, { color }]}>{goal.playerName ?? ''}</Text>
-      <Text style={[local.minutes, { color }]}>{(goal.minutes ?? []).join(' ')}</Text>
+      <Text style={[local.player, { color }]}>{textOrUndefined(goal.playerName) ?? ''}</Text>
+      <Text style={[local.minutes, { color }]}>{minutesOf(goal.minutes).join(' ')}</Text>
     </View>
   );
 }
@@ -46,12 +60,12 @@ export function ExtendedMatchSummary({
       <MatchSummary match={{ id, ongoing, home, visitor, timestamp, score, tiebreaker }} />
       <View style={local.scorers}>
         <View style={local.half}>
-          {(home.goals ?? []).map((goal, at) => (
+          {goalsOf(home).map((goal, at) => (
             <Goal key={`${goal.playerName ?? ''}-${at}`} goal={goal} align="left" />
           ))}
         </View>
         <View style={local.half}>
-          {(visitor.goals ?? []).map((goal, at) => (
+          {goalsOf(visitor).map((goal, at) => (
             <Goal key={`${goal.playerName ?? ''}-${at}`} goal={goal} align="right" />
           ))}
         </View>

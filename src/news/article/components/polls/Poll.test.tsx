@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NoSignalException, reloadAfterReconnect } from '@/news/core/actions';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
 import { retrieveArticleFreeContent } from '@/news/article/state/articleState';
@@ -101,4 +102,76 @@ test('a poll voted in earlier shows its results once the record is read, and lea
   expect(screen.queryByText('Stem ook')).toBeNull();
   view.unmount();
   expect(store.getState().getIn(['pollVoteCache', 'p1'])).toBeUndefined();
+});
+
+test.each<[string, unknown, string[]]>([
+  ['a text', 'Ja of nee', []],
+  ['an object', { label: 'Ja', value: 'o1' }, []],
+  [
+    'a list holding null',
+    [null, { label: 'Ja', value: 'o1', votesPercent: 45 }, 'Nee'],
+    ['Ja (45%)'],
+  ],
+])(
+  'options that are %s leave the poll standing with what can be read',
+  async (_, options, shown) => {
+    await drawPoll({ options, votingEnabled: false, title: { nl: 'x' }, totalVotes: '7' });
+    expect(screen.getByTestId('poll')).toBeOnTheScreen();
+    expect(screen.getByText('0 stemmen')).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  },
+);
+
+test.each<[string, unknown]>([
+  ['an answer without a poll', { ok: true }],
+  ['the answer of another poll', { ...poll, id: 'p2' }],
+  ['an answer whose options are no list', { ...poll, options: 'Ja' }],
+])('%s keeps the poll, shows the failure and records nothing', async (_, answer) => {
+  await drawPoll();
+  jest.spyOn(NewsApi, 'postPollVote').mockResolvedValue(answer);
+  fireEvent.press(screen.getByText('Ja'));
+  fireEvent.press(screen.getByText('Stem'));
+  await settle();
+  expect(screen.getByText('Meer bouwen?')).toBeOnTheScreen();
+  expect(screen.getByText(/Je stem kon niet worden verwerkt/)).toBeOnTheScreen();
+  expect(await AsyncStorage.getItem(VOTED_POLLS_KEY)).toBeNull();
+});
+
+test('a poll with a numeric server id takes the answer of its vote', async () => {
+  jest
+    .spyOn(NewsApi, 'getArticleById')
+    .mockResolvedValue({ articleDetail: { components: [{ ...poll, id: 7 }] } });
+  const store = createRecordingStore();
+  await store.dispatch(retrieveArticleFreeContent('1', false));
+  render(
+    <Provider store={store}>
+      <PollContainer id="7" articleId="1" />
+    </Provider>,
+  );
+  await settle();
+  jest.spyOn(NewsApi, 'postPollVote').mockResolvedValue({ ...poll, id: 7, totalVotes: 2 });
+  fireEvent.press(screen.getByText('Ja'));
+  fireEvent.press(screen.getByText('Stem'));
+  await settle();
+  expect(screen.getByText('2 stemmen')).toBeOnTheScreen();
+});
+
+test('a vote cast offline and sent again by the no-signal retry is recorded on the device', async () => {
+  const { store } = await drawPoll();
+  jest
+    .spyOn(NewsApi, 'postPollVote')
+    .mockRejectedValueOnce(new NoSignalException('https://api.example/polls/p1/vote'))
+    .mockResolvedValueOnce({ ...poll, totalVotes: 2 });
+  fireEvent.press(screen.getByText('Ja'));
+  fireEvent.press(screen.getByText('Stem'));
+  await settle();
+  expect(await AsyncStorage.getItem(VOTED_POLLS_KEY)).toBeNull();
+  await act(async () => {
+    await store.dispatch(reloadAfterReconnect());
+  });
+  await settle();
+  expect(JSON.parse((await AsyncStorage.getItem(VOTED_POLLS_KEY)) ?? '{}')).toEqual({
+    p1: 'voted',
+  });
+  expect(screen.getByText('2 stemmen')).toBeOnTheScreen();
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { List, Map as ImmutableMap } from 'immutable';
 import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
 import {
   ARTICLE_COMPONENT,
@@ -17,24 +18,23 @@ import { postPollVote } from '@/news/article/state/articleState';
 import {
   removePollVoteFromCache,
   retrievePollAlreadyVoted,
-  storePollAreadyVoted,
 } from '@/news/article/state/pollVoteCache';
 import {
   ActionLink,
   ComponentHeader,
   PollOptionResult,
   RadioButtonForm,
-  type PollOption,
+  pollOptionsOf,
 } from './PollParts';
 
 export interface PollProps {
   id: string;
   articleId: string;
-  title?: string;
-  options?: PollOption[];
-  totalVotes?: number;
+  title?: unknown;
+  options?: unknown;
+  totalVotes?: unknown;
   votingEnabled?: boolean;
-  voteUrl?: string;
+  voteUrl?: unknown;
   alreadyVoted?: boolean;
   found?: boolean;
   postPollVote: (
@@ -44,7 +44,6 @@ export interface PollProps {
     optionId: string | number,
   ) => Promise<boolean>;
   retrievePollAlreadyVoted: (pollId: string) => void;
-  storePollAreadyVoted: (pollId: string) => Promise<void>;
   removePollVoteFromCache: (pollId: string) => void;
 }
 
@@ -52,16 +51,11 @@ const label = (path: string, params?: Record<string, string | number | undefined
   (params ? LabelService.get(path, params) : LabelService.get<string>(path)) ?? '';
 
 export function Poll(props: PollProps) {
-  const {
-    id,
-    articleId,
-    title,
-    options = [],
-    totalVotes,
-    votingEnabled,
-    voteUrl,
-    alreadyVoted,
-  } = props;
+  const { id, articleId, votingEnabled, alreadyVoted } = props;
+  const voteUrl = textOrUndefined(props.voteUrl);
+  const options = useMemo(() => pollOptionsOf(props.options), [props.options]);
+  const title = textOrUndefined(props.title);
+  const totalVotes = numberOrUndefined(props.totalVotes);
   const [showOptions, setShowOptions] = useState(true);
   const [selectedOptionId, setSelectedOptionId] = useState<string | number | null>(null);
   const [voteFailed, setVoteFailed] = useState(false);
@@ -85,13 +79,10 @@ export function Poll(props: PollProps) {
     setShowOptions(false);
     // The device records a vote only once the server has counted it, so a failed vote can be retried.
     void props.postPollVote(articleId, id, voteUrl, selectedOptionId).then((taken) => {
-      if (taken) {
-        void props.storePollAreadyVoted(id);
-      } else {
-        setVoteFailed(true);
-        setShowOptions(true);
-        setSelectedOptionId(null);
-      }
+      if (taken) return;
+      setVoteFailed(true);
+      setShowOptions(true);
+      setSelectedOptionId(null);
     });
   };
 
@@ -199,7 +190,6 @@ function mapDispatchToProps(dispatch: NewsDispatch) {
     retrievePollAlreadyVoted: (pollId: string) => {
       void dispatch(retrievePollAlreadyVoted(pollId));
     },
-    storePollAreadyVoted: (pollId: string) => dispatch(storePollAreadyVoted(pollId)),
     removePollVoteFromCache: (pollId: string) => dispatch(removePollVoteFromCache(pollId)),
   };
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import RadioGroup from 'react-native-radio-buttons-group';
 import { images } from '@/shell/theme/images';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { numberOrUndefined, recordsOf, textOrUndefined } from '@/shell/utils/values';
 import {
   GREY_DARKER,
   LIGHT_BLUE,
@@ -16,6 +17,17 @@ export interface PollOption {
   label?: string;
   value: string | number;
   votesPercent?: number;
+}
+
+/** The options of a poll as the server sends them: records with a text or number value. */
+export function pollOptionsOf(value: unknown): PollOption[] {
+  return recordsOf(value, 'the poll options').flatMap((option) => {
+    const { value: id, label, votesPercent } = option;
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [
+      { value: id, label: textOrUndefined(label), votesPercent: numberOrUndefined(votesPercent) },
+    ];
+  });
 }
 
 export function ComponentHeader({

@@ -117,7 +117,7 @@ export function Carousel({
   return (
     <View
       accessibilityLabel="carousel"
-      style={[styles.pager, { width }, style]}
+      style={[{ height: CONTENTBLOCK_HEIGHT_SINGLE, width }, style]}
       testID="carousel-pager"
     >
       <View
@@ -139,7 +139,7 @@ export function Carousel({
           automaticallyAdjustContentInsets={false}
           scrollEventThrottle={0}
           onMomentumScrollEnd={onMomentumScrollEnd}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={{ height: CONTENTBLOCK_HEIGHT_SINGLE }}
           testID="carousel-pages"
         >
           {pages}
@@ -165,7 +165,5 @@ export function Carousel({
 }
 
 const styles = StyleSheet.create({
-  pager: { height: CONTENTBLOCK_HEIGHT_SINGLE },
   pages: { flex: 1 },
-  content: { height: CONTENTBLOCK_HEIGHT_SINGLE },
 });

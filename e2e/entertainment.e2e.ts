@@ -1,0 +1,65 @@
+import { assert, type E2EContext } from './harness';
+
+const VIDEO_FACE = 'face-2';
+
+async function openVideoWorld(ctx: E2EContext, query = ''): Promise<void> {
+  await ctx.open(`features=VIDEO_WORLD_2:on${query ? `&${query}` : ''}`);
+  await ctx.page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.getByTestId('turn-next').click();
+}
+
+/** With "VIDEO_WORLD_2" on, the video face paints the featured wall and reaches every section. */
+export async function newVideoWorldWallAndSections(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByText('Kijk nu').first().waitFor();
+  const navigation = face.getByTestId('entertainment-navigation');
+  for (const [label, text] of [
+    ['Series', 'Bakken met Bram'],
+    ['Genres', 'Genres'],
+    ['Segmenten', 'Segmenten'],
+    ['Uitgelicht', 'Nieuwste afleveringen'],
+  ] as const) {
+    await navigation.getByLabel(label, { exact: true }).click();
+    await face.getByText(text).first().waitFor();
+  }
+}
+
+/** A production opens in the overlay and plays; the overlay collapses into the mini player and back. */
+export async function newVideoWorldOpensAProduction(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Kijk nu').first().click();
+  const overlay = face.getByTestId('detail-overlay');
+  await overlay.waitFor();
+  await overlay.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
+  await overlay.getByText('De Kustwacht: aflevering 1').first().waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  await face.getByTestId('detail-mini-play').click();
+  assert(await overlay.isVisible(), 'the overlay stays open');
+}
+
+/** The news world's "Podcasts" section shows the podcasts wall; an episode starts the podcast player. */
+export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  // A site link to the podcasts takes the news world to its "Podcasts" section.
+  const field = ctx.page.getByTestId('deeplink-url');
+  const site = (await field.inputValue()).replace(/\/+$/, '');
+  await field.fill(`${site}/podcasts`);
+  await ctx.page.getByTestId('deeplink-send').click();
+  const section = face.getByTestId('podcastSection');
+  await section.getByText('Alle podcasts').first().waitFor();
+  await section.getByLabel('Mijn Podcast').first().click();
+  await section.getByText('Aflevering 1').first().waitFor();
+  await section.getByLabel('Aflevering 1').first().click();
+  await ctx.page
+    .getByTestId('call-log')
+    .getByText(/startFullscreenPodcast/)
+    .first()
+    .waitFor();
+}

@@ -1,0 +1,35 @@
+import { assert, type E2EContext } from './harness';
+
+/** Turns the cube to the fun world with the preview's buttons, as a reader does. */
+async function openFunWorld(ctx: E2EContext, query = '') {
+  await ctx.open(query);
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
+  await ctx.page
+    .locator('[data-testid="current-world"][data-index="3"]')
+    .waitFor({ state: 'attached' });
+  return ctx.page.getByTestId('face-3');
+}
+
+/** The fun world's wall shows its playlists; a game plays the fixture page to its end modal. */
+export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void> {
+  const face = await openFunWorld(ctx);
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  await wall.getByText('Sudoku van vandaag').first().click();
+
+  const player = ctx.page.getByTestId('FUN.Player');
+  await player.waitFor();
+  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  // The page shows what the app's start call handed it.
+  await game.getByText('Spel gestart').waitFor();
+  await game.getByText(/"action":"INVOKESTARTPARAMS"/).waitFor();
+  // The ranked puzzle's timer runs in the player bar.
+  await player.getByText(/^0:00:0[1-9]$/).waitFor();
+  for (let cell = 1; cell <= 9; cell++) await game.getByLabel(`Vak ${cell}`).click();
+
+  const end = ctx.page.getByText(/Knap! Je hebt de puzzel opgelost/);
+  await end.waitFor();
+  await ctx.page.getByText('Ranglijst bekijken').waitFor();
+  assert(await ctx.page.getByText('Meer informatie').first().isVisible(), 'the ranking info shows');
+}

@@ -1,0 +1,128 @@
+/** The world root: bottom navigation, the route switch, the not-found page and the detail overlay. */
+import React, { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { matchPath, Navigate, useLocation, useNavigate } from 'react-router';
+import { luConnect, VideoStartingMethods } from '@/media/core';
+import { Locales } from '../widgets/foundation/services';
+import { Navigation, type NavigationItem } from '../widgets/navigation/Navigation';
+import { ErrorPage } from '../widgets/page/page';
+import { clearDeeplink, setVideoStartingMethod } from './actions';
+import { DetailPage } from './DetailPage';
+import { routerConfig } from './routes';
+import { isEntertainmentDeeplink, type WorldConfig } from './types';
+import { Wall } from './Wall';
+
+interface BoundWorldProps {
+  context: {
+    worldConfig?: unknown;
+    mountpoint?: unknown;
+    routeLabels?: unknown;
+    openNativeMenu?: unknown;
+    isNavigationVisible?: unknown;
+    userDeeplink?: unknown;
+    onLoad?: unknown;
+  };
+  dispatch: { clearDeeplink: () => void; setVideoStartingMethod: (method: string) => void };
+}
+
+const navItems = (world: WorldConfig): NavigationItem[] =>
+  Array.isArray(world.navigation)
+    ? world.navigation.filter(
+        (item): item is NavigationItem =>
+          Boolean(item) &&
+          typeof item === 'object' &&
+          Boolean(item.includedInNav) &&
+          typeof item.path === 'string',
+      )
+    : [];
+
+function WorldView({ context, dispatch }: BoundWorldProps) {
+  const world = useMemo(() => (context.worldConfig ?? {}) as WorldConfig, [context.worldConfig]);
+  const location = useLocation();
+  const navigate = useNavigate();
+  Locales.setLocale(typeof world.language === 'string' && world.language ? world.language : 'nl');
+  const items = useMemo(() => navItems(world), [world]);
+  const parentRoutes = useMemo(() => items.map((item) => item.path), [items]);
+  const routes = useMemo(
+    () =>
+      routerConfig({
+        labels: (context.routeLabels ?? {}) as Record<string, string>,
+        isPodcasts: context.mountpoint === 'podcasts',
+      }),
+    [context.routeLabels, context.mountpoint],
+  );
+  const openNativeMenu =
+    typeof context.openNativeMenu === 'function' ? (context.openNativeMenu as () => void) : null;
+
+  useEffect(() => {
+    if (typeof context.onLoad === 'function') (context.onLoad as () => void)();
+    // Called once, when the world mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const deeplink = context.userDeeplink;
+    if (!isEntertainmentDeeplink(deeplink)) return;
+    dispatch.setVideoStartingMethod(VideoStartingMethods.autoplay);
+    if (deeplink.payload) void navigate(deeplink.payload);
+    dispatch.clearDeeplink();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [context.userDeeplink]);
+
+  const path = location.pathname;
+  let content: React.ReactElement;
+  if (path.length > 1 && path.endsWith('/')) {
+    content = <Navigate replace to={{ ...location, pathname: path.slice(0, -1) }} />;
+  } else {
+    const found = routes
+      .map((route) => ({ route, match: matchPath({ path: route.path, end: true }, path) }))
+      .find((entry) => entry.match);
+    if (found?.match) {
+      const params = found.match.params as Record<string, string | undefined>;
+      content = (
+        <Wall
+          key="wall"
+          screenId={found.route.fetchPath(params)}
+          screenOptions={found.route.screenOptions?.(params)}
+          placeholder={found.route.placeholder?.(params)}
+          parentRoutes={parentRoutes}
+          params={params}
+          matchedUrl={found.match.pathname}
+        />
+      );
+    } else {
+      const errors = world.labels?.errors ?? {};
+      content = (
+        <ErrorPage message={errors.pageNotFound ?? ''} callToActionText={errors.backToHome ?? ''} />
+      );
+    }
+  }
+
+  return (
+    <View style={{ flex: 1 }} testID="entertainment-world">
+      <Navigation
+        items={items}
+        openNativeMenu={openNativeMenu}
+        isVisible={Boolean(context.isNavigationVisible)}
+      />
+      <View style={{ flex: 1 }}>{content}</View>
+      <DetailPage navProps={{ openNativeMenu, navItems: items }} />
+    </View>
+  );
+}
+
+export const EntertainmentWorld = luConnect<
+  Record<string, never>,
+  { clearDeeplink: typeof clearDeeplink; setVideoStartingMethod: typeof setVideoStartingMethod }
+>(
+  () => ({
+    worldConfig: 'config.worldConfig',
+    mountpoint: 'config.worldConfig.mountpoint',
+    routeLabels: 'config.worldConfig.labels.routes',
+    openNativeMenu: 'config.navigation.openNativeMenu',
+    isNavigationVisible: 'state.globals.isNavigationVisible',
+    userDeeplink: 'state.user.deeplink',
+    onLoad: 'config.events.onLoad',
+  }),
+  { clearDeeplink, setVideoStartingMethod },
+)(WorldView as never);

@@ -1,0 +1,186 @@
+/** Paints a screen's widget descriptions, recursively, by each record's component name. */
+import React, { memo, type ReactNode, type Ref } from 'react';
+import { useNavigate } from 'react-router';
+import { luConnect, VideoStartingMethods } from '@/media/core';
+import type { VideoPlayerHandle } from '@/media/players/native';
+import { Typography } from '../widgets/foundation/primitives';
+import { Banner, Genre, MainAside } from '../widgets/foundation/smallWidgets';
+import { Hero } from '../widgets/hero/hero';
+import { Carousel, DoubleCarousel, GridList, Section } from '../widgets/lists/lists';
+import { Tile } from '../widgets/tiles/Tile';
+import { Meta } from '../widgets/detail/Meta';
+import { onGridLoadMore, setVideoStartingMethod } from './actions';
+import { AudioPlayer, VideoPlayer } from './players';
+import type { ComponentDescription } from './types';
+
+export interface PainterProps {
+  content?: unknown;
+  keyPrefix: string;
+  basePath?: string | null;
+  videoPlayerRef?: Ref<VideoPlayerHandle>;
+}
+
+interface BoundPainterProps extends PainterProps {
+  context: { screens?: unknown; loggedIn?: unknown; activeId?: unknown };
+  dispatch: {
+    onGridLoadMore: (requestPath: string, listPath: string) => Promise<void>;
+    setVideoStartingMethod: (method: string) => void;
+  };
+}
+
+/** A record or a list of records; entries that are not records are dropped. */
+export function descriptions(content: unknown): ComponentDescription[] {
+  const list = Array.isArray(content) ? content : [content];
+  return list.filter(
+    (entry): entry is ComponentDescription =>
+      Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
+type Navigate = ReturnType<typeof useNavigate>;
+
+function paint(
+  content: unknown,
+  keyPrefix: string,
+  props: BoundPainterProps,
+  navigate: Navigate,
+  videoPlayerRef?: Ref<VideoPlayerHandle>,
+): ReactNode[] {
+  const { basePath, context, dispatch } = props;
+  const screens = (context.screens ?? {}) as Record<string, unknown>;
+  const onBeforeLink = () => dispatch.setVideoStartingMethod(VideoStartingMethods.click);
+  return descriptions(content).map((record, index) => {
+    const name = typeof record.componentName === 'string' ? record.componentName : '';
+    const key = `${keyPrefix}-${index}-${name}`;
+    const base = { key, keyPrefix: key, basePath };
+    const own = { ...base, ...record } as Record<string, unknown> & { key: string };
+    const children = () => paint(record.content, key, props, navigate);
+    switch (name) {
+      case 'MainAside':
+        return (
+          <MainAside
+            {...{
+              mainContent: children(),
+              asideContent: paint(record.aside, key, props, navigate),
+            }}
+            {...omit(own, 'aside')}
+            key={key}
+          />
+        );
+      case 'Genre':
+        return <Genre {...own} key={key} />;
+      case 'Banner':
+        return <Banner {...own} key={key} />;
+      case 'Tile':
+        return (
+          <Tile
+            loggedIn={Boolean(context.loggedIn)}
+            onBeforeLink={onBeforeLink}
+            {...own}
+            key={key}
+          />
+        );
+      case 'Hero':
+        return (
+          <Hero
+            player={<VideoPlayer playerType="previewPlayer" />}
+            onBeforeLink={onBeforeLink}
+            {...own}
+            key={key}
+          />
+        );
+      case 'Section':
+        return (
+          <Section {...own} key={key}>
+            {children()}
+          </Section>
+        );
+      case 'Carousel':
+        return <Carousel {...own} key={key} />;
+      case 'DoubleCarousel':
+        return <DoubleCarousel {...own} key={key} />;
+      case 'VideoPlayer': {
+        const next = record.autoplayNext;
+        const onPlayNext = () => {
+          if (!next?.nextUrl) return;
+          dispatch.setVideoStartingMethod(VideoStartingMethods.autoplayNext);
+          void navigate(basePath ? `${basePath}${next.nextUrl}` : next.nextUrl, {
+            state: { firstItemPlayed: next.firstItemPlayed },
+          });
+        };
+        return (
+          <VideoPlayer videoPlayerRef={videoPlayerRef} onPlayNext={onPlayNext} {...own} key={key} />
+        );
+      }
+      case 'AudioPlayer':
+        return <AudioPlayer {...own} key={key} />;
+      case 'Meta':
+        return <Meta {...own} key={key} />;
+      case 'GridList':
+        return (
+          <GridList {...own} activeAssetId={context.activeId} key={key}>
+            {children()}
+          </GridList>
+        );
+      case 'LoadableList': {
+        const listPath = typeof record.loadMorePath === 'string' ? record.loadMorePath : '';
+        const more = listPath ? screens[listPath] : undefined;
+        return (
+          <GridList
+            {...own}
+            {...(Array.isArray(more) ? { moreItems: more } : {})}
+            loadMore={(requestPath: string) => void dispatch.onGridLoadMore(requestPath, listPath)}
+            activeAssetId={context.activeId}
+            key={key}
+          >
+            {children()}
+          </GridList>
+        );
+      }
+      default:
+        return <Typography key={key}>{`Unknown widget of type #${name}`}</Typography>;
+    }
+  });
+}
+
+function omit(record: Record<string, unknown>, field: string) {
+  const { [field]: _dropped, ...rest } = record;
+  return rest;
+}
+
+function PainterView(props: BoundPainterProps) {
+  const navigate = useNavigate();
+  return <>{paint(props.content, props.keyPrefix, props, navigate, props.videoPlayerRef)}</>;
+}
+
+export const Painter = luConnect<
+  PainterProps,
+  { onGridLoadMore: typeof onGridLoadMore; setVideoStartingMethod: typeof setVideoStartingMethod }
+>(
+  () => ({
+    screens: 'state.screens',
+    loggedIn: 'state.user.loggedIn',
+    activeId: 'state.screens.activeDetailScreen.assetId',
+  }),
+  { onGridLoadMore, setVideoStartingMethod },
+)(PainterView as never);
+
+export interface PainterWrapperProps extends PainterProps {
+  screenId?: string | null;
+  extraData?: unknown;
+}
+
+/** The painter of a wall or a detail page; it paints again only for a new screen or extra data. */
+export const PainterWrapper = memo(
+  function PainterWrapper({ content, keyPrefix, basePath, videoPlayerRef }: PainterWrapperProps) {
+    return (
+      <Painter
+        content={content}
+        keyPrefix={keyPrefix}
+        basePath={basePath}
+        videoPlayerRef={videoPlayerRef}
+      />
+    );
+  },
+  (a, b) => a.screenId === b.screenId && a.extraData === b.extraData,
+);

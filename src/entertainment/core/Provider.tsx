@@ -1,0 +1,201 @@
+/**
+ * The package frame: the theme, the mount's store, the error boundary with the connection-aware
+ * error page, and `Events`, the driver through which the host pushes its state.
+ */
+import NetInfo from '@react-native-community/netinfo';
+import React, {
+  Component,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { PixelRatio, View } from 'react-native';
+import {
+  DevtoolsProvider,
+  ErrorTypes,
+  LuContext,
+  luConnect,
+  Provider as CoreProvider,
+  useReduxDevtools,
+  type SdkConfig,
+  type ThemeMode,
+} from '@/media/core';
+import { ErrorPage, Header } from '../widgets/page/page';
+import {
+  ThemeWrapper,
+  useWidgetTheme,
+  type ThemeWrapperProps,
+} from '../widgets/theme/ThemeWrapper';
+import * as actions from './actions';
+import type { EntertainmentDeeplink, WorldConfig } from './types';
+
+export function ThemeProvider(props: ThemeWrapperProps) {
+  return <ThemeWrapper {...props} />;
+}
+
+interface ErrorComponentProps {
+  children?: ReactNode;
+  context: { errorType?: unknown; refreshCallback?: unknown };
+  dispatch: { setError: (error: string, refreshCallback?: () => void) => void };
+}
+
+function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
+  const theme = useWidgetTheme();
+  const { setError } = dispatch;
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        setError(state.isConnected === false ? ErrorTypes.noConnection : ErrorTypes.none);
+      }),
+    // The subscription lives from mount to unmount; the bound action reads the current context.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const errorType = typeof context.errorType === 'string' ? context.errorType : ErrorTypes.none;
+  if (errorType === ErrorTypes.none) return <>{children}</>;
+  const entry =
+    theme.errorMessages[errorType as keyof typeof theme.errorMessages] ??
+    theme.errorMessages.unknownError;
+  const retry = async () => {
+    const state = await NetInfo.fetch();
+    if (state.isConnected === false) return;
+    setError(ErrorTypes.none);
+    if (typeof context.refreshCallback === 'function') (context.refreshCallback as () => void)();
+  };
+  return (
+    <View style={{ flex: 1 }} testID="entertainment-error">
+      <ErrorPage
+        message={entry.message}
+        callToActionText={entry.callToActionText}
+        buttonAction={() => void retry()}
+      />
+      <Header title="Uitgelicht" />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  onError?: (error: Error) => void;
+  children?: ReactNode;
+}
+
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo) {
+    this.props.onError?.(error);
+  }
+
+  componentDidUpdate(previous: BoundaryProps) {
+    // The content comes back at the next drawing the host or the store causes.
+    if (this.state.failed && previous.children !== this.props.children) {
+      this.setState({ failed: false });
+    }
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const BoundErrorComponent = luConnect<
+  { children?: ReactNode },
+  { setError: typeof actions.setError }
+>(() => ({ errorType: 'state.user.errorType', refreshCallback: 'state.user.refreshCallback' }), {
+  setError: actions.setError,
+})(ErrorComponent as never);
+
+export function ErrorContainer({ onError, children }: BoundaryProps) {
+  return (
+    <Boundary onError={onError}>
+      <BoundErrorComponent>{children}</BoundErrorComponent>
+    </Boundary>
+  );
+}
+
+function DevToolsProvider({ children }: { children?: ReactNode }) {
+  const context = useContext(LuContext);
+  useReduxDevtools(context?.state, 'UPDATE_CONTEXT');
+  return <>{children}</>;
+}
+
+export interface EntertainmentProviderProps {
+  config: SdkConfig;
+  themeMode?: ThemeMode;
+  children?: ReactNode;
+}
+
+function ProviderBody({ config, themeMode = 'light', children }: EntertainmentProviderProps) {
+  const world = (config.worldConfig ?? {}) as WorldConfig;
+  return (
+    <DevtoolsProvider>
+      <ThemeProvider
+        theme={world.theme}
+        ssrWidth={config.ssrWidth}
+        isTablet={config.device?.isTablet}
+        labels={world.labels}
+        brand={config.brand}
+        themeMode={themeMode}
+        devicePixelRatio={PixelRatio.get()}
+      >
+        <CoreProvider config={config} themeMode={themeMode}>
+          <ErrorContainer onError={() => config.events?.onError?.()}>
+            <DevToolsProvider>{children}</DevToolsProvider>
+          </ErrorContainer>
+        </CoreProvider>
+      </ThemeProvider>
+    </DevtoolsProvider>
+  );
+}
+
+/** The host's mount of the package; `Provider.fetchWorldConfig` asks the world description first. */
+export const Provider = Object.assign(ProviderBody, {
+  fetchWorldConfig: (config: SdkConfig) => actions.fetchWorldConfig(null, { config }),
+});
+
+export interface EventsHandle {
+  setSubscription(subscription: unknown): Promise<void>;
+  setLogin(login: boolean, gigyaId: string | null): Promise<void>;
+  setConsentString(consentString: unknown): Promise<void>;
+  setCxSenseData(cxSenseData: unknown): Promise<void>;
+  setTrackingId(trackingId: unknown): Promise<void>;
+  trackPaywall(action: unknown): Promise<void>;
+  setError(error: string, refreshCallback?: () => void): Promise<void>;
+  setDeeplink(deeplink: EntertainmentDeeplink): Promise<void>;
+}
+
+// Each method dispatches at once; its promise only wraps that dispatch.
+const done = (_dispatched?: unknown): Promise<void> => Promise.resolve();
+
+/** The host's driver, held by reference; each method dispatches one action into the user slice. */
+export const Events = forwardRef<EventsHandle, { children?: ReactNode }>(function Events(
+  { children },
+  ref,
+) {
+  const context = useContext(LuContext);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setSubscription: (s) => done(actions.setSubscription(context, s)),
+      setLogin: (login, gigyaId) => done(actions.setLogin(context, login, gigyaId)),
+      setConsentString: (s) => done(actions.setConsentString(context, s)),
+      setCxSenseData: (d) => done(actions.setCxSenseData(context, d)),
+      setTrackingId: (id) => done(actions.setTrackingId(context, id)),
+      trackPaywall: () => done(),
+      setError: (error, refresh) => done(actions.setError(context, error, refresh)),
+      setDeeplink: (deeplink) => {
+        actions.setDeeplink(context, deeplink);
+        return Promise.resolve();
+      },
+    }),
+    [context],
+  );
+  return <>{children}</>;
+});

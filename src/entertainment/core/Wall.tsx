@@ -1,0 +1,193 @@
+/** The one screen of every route: it loads and caches its screen, opens details, lays out a page. */
+import React, { useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { useLocation, useNavigate } from 'react-router';
+import { Helpers, LoadingStatus, luConnect, type SdkConfig } from '@/media/core';
+import { Container } from '../widgets/foundation/primitives';
+import { Header, Page, Placeholder, type HeaderProps } from '../widgets/page/page';
+import { useWidgetTheme } from '../widgets/theme/ThemeWrapper';
+import {
+  getScreen,
+  setActiveDetailScreen,
+  setBasePath,
+  setDetailScreenLoadingStatus,
+} from './actions';
+import { PainterWrapper } from './Painter';
+import type { ScreenOptions } from './routes';
+import type { EntertainmentScreen } from './types';
+
+export interface WallProps {
+  screenId: string;
+  screenOptions?: ScreenOptions;
+  placeholder?: string;
+  parentRoutes: string[];
+  /** The matched route's parameters and URL. */
+  params: Record<string, string | undefined>;
+  matchedUrl: string;
+}
+
+interface BoundWallProps extends WallProps {
+  context: {
+    screen?: unknown;
+    assetType?: unknown;
+    mountpoint?: unknown;
+    customHeader?: unknown;
+    onScrollEvent?: unknown;
+    onHeaderBackButton?: unknown;
+  };
+  dispatch: {
+    setBasePath: (basePath: string) => void;
+    getScreen: (
+      path: string,
+      options?: { bypassCache?: boolean; queryParams?: Record<string, unknown> },
+    ) => Promise<unknown>;
+    setDetailScreenLoadingStatus: (status: string) => void;
+    setActiveDetailScreen: (
+      path: string,
+      asset: unknown,
+      assetSlugId: unknown,
+      assetId: unknown,
+      enableNativeOverlay: boolean,
+      playerHash: string | undefined,
+    ) => void;
+  };
+}
+
+/** The wall's own path: the matched URL without its asset part. */
+export function wallBasePath(
+  matchedUrl: string,
+  asset: string | undefined,
+  assetSlugId: string | undefined,
+  assetType: unknown,
+): string {
+  if (matchedUrl === '/') return '';
+  const word = asset ?? (typeof assetType === 'string' ? assetType : '');
+  if (!assetSlugId) return matchedUrl;
+  return matchedUrl.replace(`/${word}/${assetSlugId}`, '');
+}
+
+function WallView({
+  screenId,
+  screenOptions,
+  placeholder,
+  parentRoutes,
+  params,
+  matchedUrl,
+  context,
+  dispatch,
+}: BoundWallProps) {
+  const theme = useWidgetTheme();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const scroll = useRef<ScrollView>(null);
+  const podcasts = Helpers.Entertainment.isPodcasts(context.mountpoint);
+  const { asset, assetSlugId } = params;
+  const basePath = wallBasePath(matchedUrl, asset, assetSlugId, context.assetType);
+  const state = (location.state ?? {}) as { firstItemPlayed?: boolean };
+  const firstItemPlayed = Boolean(state.firstItemPlayed);
+  const screen = context.screen as EntertainmentScreen | null | undefined;
+  const [title, setTitle] = useState('');
+
+  useEffect(() => {
+    dispatch.setBasePath(basePath);
+    void dispatch.getScreen(screenId);
+    if (!assetSlugId) scroll.current?.scrollTo({ y: 0, animated: true });
+    // The wall loads its screen when it mounts and for each new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screenId]);
+
+  useEffect(() => {
+    if (!assetSlugId) return;
+    const id = Helpers.Entertainment.extractParamsId(assetSlugId);
+    if (!id) return;
+    const path = podcasts ? `podcast_episodes/${id}` : `productions/${id}`;
+    const hash = podcasts ? String(Math.random()) : undefined;
+    if (!podcasts) dispatch.setDetailScreenLoadingStatus(LoadingStatus.Loading);
+    void dispatch
+      .getScreen(path, { bypassCache: true, queryParams: { firstItemPlayed } })
+      .then((found) => {
+        if (!found) {
+          dispatch.setDetailScreenLoadingStatus(LoadingStatus.Idle);
+          void navigate('/error');
+          return;
+        }
+        dispatch.setActiveDetailScreen(path, asset, assetSlugId, id, podcasts, hash);
+        void navigate(-1);
+      });
+    // A detail opens when the asset part of the path changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asset, assetSlugId]);
+
+  useEffect(() => {
+    if (!screen) return;
+    setTitle(
+      screenOptions?.hideHeaderTitle ? '' : typeof screen.title === 'string' ? screen.title : '',
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen]);
+
+  if (!screen) return <Placeholder type={placeholder ?? 'Wall'} />;
+
+  const headerType = screenOptions?.headerType;
+  const customHeader = typeof context.customHeader === 'function' ? context.customHeader : null;
+  const onHeaderBackButton =
+    typeof context.onHeaderBackButton === 'function'
+      ? (context.onHeaderBackButton as () => void)
+      : null;
+  let header: React.ReactElement<HeaderProps> | null;
+  if (headerType === 'logo') header = <Header showLogo onHeaderBackButton={onHeaderBackButton} />;
+  else if (headerType === 'custom') {
+    header = customHeader ? (
+      <Header customHeader={customHeader as NonNullable<SdkConfig['header']>} />
+    ) : null;
+  } else if (headerType === 'none') header = null;
+  else header = <Header title={title} />;
+  const onScroll =
+    screenOptions?.scrollTabBar && typeof context.onScrollEvent === 'function'
+      ? (context.onScrollEvent as (event: NativeSyntheticEvent<NativeScrollEvent>) => void)
+      : undefined;
+  return (
+    <Page ref={scroll} parentRoutes={parentRoutes} onScroll={onScroll} header={header}>
+      <PainterWrapper
+        screenId={screenId}
+        basePath={basePath}
+        content={screen.featured}
+        keyPrefix="featured-content"
+      />
+      <Container
+        transparent={!podcasts}
+        disableHorizontalPadding={!podcasts && theme.width >= theme.breakpoints.xxl}
+        paddingTopHeader={!screen.featured || headerType === 'custom'}
+        paddingBottomContent
+        paddingBottomNavigation
+      >
+        <PainterWrapper
+          screenId={screenId}
+          basePath={basePath}
+          content={screen.content}
+          keyPrefix="main-content"
+        />
+      </Container>
+    </Page>
+  );
+}
+
+export const Wall = luConnect<
+  WallProps,
+  {
+    setBasePath: typeof setBasePath;
+    getScreen: typeof getScreen;
+    setDetailScreenLoadingStatus: typeof setDetailScreenLoadingStatus;
+    setActiveDetailScreen: typeof setActiveDetailScreen;
+  }
+>(
+  (props) => ({
+    screen: `state.screens.${props.screenId}`,
+    assetType: 'config.worldConfig.assetType',
+    mountpoint: 'config.worldConfig.mountpoint',
+    customHeader: 'config.header',
+    onScrollEvent: 'config.events.onScroll',
+    onHeaderBackButton: 'config.events.onHeaderBackButton',
+  }),
+  { setBasePath, getScreen, setDetailScreenLoadingStatus, setActiveDetailScreen },
+)(WallView as never);

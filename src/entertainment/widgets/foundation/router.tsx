@@ -1,0 +1,165 @@
+/**
+ * The in-app router of an entertainment world: react-router over a memory history of the world's
+ * own, which also tells how many entries it holds, and the binding of the hardware back button.
+ */
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler } from 'react-native';
+import { Router, type To } from 'react-router';
+
+export interface WorldLocation {
+  pathname: string;
+  search: string;
+  hash: string;
+  state: unknown;
+  key: string;
+}
+
+type Action = 'POP' | 'PUSH' | 'REPLACE';
+type Listener = (update: { action: Action; location: WorldLocation }) => void;
+
+let keys = 0;
+
+function toLocation(to: To, state: unknown): WorldLocation {
+  const path = typeof to === 'string' ? parse(to) : to;
+  return {
+    pathname: path.pathname || '/',
+    search: path.search ?? '',
+    hash: path.hash ?? '',
+    state: state ?? null,
+    key: `e${++keys}`,
+  };
+}
+
+function parse(text: string): { pathname: string; search: string; hash: string } {
+  const hashAt = text.indexOf('#');
+  const hash = hashAt >= 0 ? text.slice(hashAt) : '';
+  const rest = hashAt >= 0 ? text.slice(0, hashAt) : text;
+  const queryAt = rest.indexOf('?');
+  return {
+    pathname: queryAt >= 0 ? rest.slice(0, queryAt) : rest,
+    search: queryAt >= 0 ? rest.slice(queryAt) : '',
+    hash,
+  };
+}
+
+/** A history in memory; its entries ahead of the current one stay until the next push. */
+export class WorldHistory {
+  private entries: WorldLocation[];
+  private current = 0;
+  private lastAction: Action = 'POP';
+  private listeners = new Set<Listener>();
+
+  constructor(initialPath = '/') {
+    this.entries = [toLocation(initialPath, null)];
+  }
+
+  get index() {
+    return this.current;
+  }
+  get length() {
+    return this.entries.length;
+  }
+  get action() {
+    return this.lastAction;
+  }
+  get location() {
+    return this.entries[this.current];
+  }
+
+  // Arrow properties: the router hands these on detached.
+  createHref = (to: To): string => {
+    const path = typeof to === 'string' ? parse(to) : to;
+    return `${path.pathname ?? ''}${path.search ?? ''}${path.hash ?? ''}`;
+  };
+
+  encodeLocation = (to: To) => {
+    const path = typeof to === 'string' ? parse(to) : to;
+    return { pathname: path.pathname ?? '', search: path.search ?? '', hash: path.hash ?? '' };
+  };
+
+  push = (to: To, state?: unknown) => {
+    this.entries = [...this.entries.slice(0, this.current + 1), toLocation(to, state)];
+    this.current = this.entries.length - 1;
+    this.notify('PUSH');
+  };
+
+  replace = (to: To, state?: unknown) => {
+    this.entries = this.entries.map((entry, index) =>
+      index === this.current ? toLocation(to, state) : entry,
+    );
+    this.notify('REPLACE');
+  };
+
+  go = (delta: number) => {
+    const next = Math.min(Math.max(this.current + delta, 0), this.entries.length - 1);
+    if (next === this.current) return;
+    this.current = next;
+    this.notify('POP');
+  };
+
+  canGoBack = () => {
+    return this.current > 0;
+  };
+
+  listen = (listener: Listener) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify = (action: Action) => {
+    this.lastAction = action;
+    const update = { action, location: this.location };
+    [...this.listeners].forEach((listener) => listener(update));
+  };
+}
+
+const HistoryContext = createContext<WorldHistory | null>(null);
+
+/** The world's history; none outside a world router. */
+export function useWorldHistory(): WorldHistory | null {
+  return useContext(HistoryContext);
+}
+
+export interface WorldRouterProps {
+  basename?: string;
+  history?: WorldHistory;
+  /** Binds the hardware back button: a press steps back while there is history. */
+  bindBackButton?: boolean;
+  children?: ReactNode;
+}
+
+export function WorldRouter({ basename, history, bindBackButton, children }: WorldRouterProps) {
+  const [own] = useState(() => history ?? new WorldHistory(basename || '/'));
+  const [state, setState] = useState({ action: own.action, location: own.location });
+  useLayoutEffect(() => own.listen(setState), [own]);
+  useEffect(() => {
+    if (!bindBackButton) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!own.canGoBack()) return false;
+      own.go(-1);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [own, bindBackButton]);
+  return (
+    <HistoryContext.Provider value={own}>
+      <Router
+        basename={basename}
+        navigator={own}
+        location={state.location}
+        navigationType={state.action as never}
+      >
+        {children}
+      </Router>
+    </HistoryContext.Provider>
+  );
+}

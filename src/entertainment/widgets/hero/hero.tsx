@@ -1,0 +1,411 @@
+/** The large header widget of a screen, in three layouts, and the keyword links. */
+import { colord } from 'colord';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Helpers, type ImageRef } from '@/media/core';
+import {
+  Buttons,
+  Container,
+  Gradient,
+  Link,
+  Picture,
+  Typography,
+  useInsets,
+} from '../foundation/primitives';
+import { useWidgetTheme } from '../theme/ThemeWrapper';
+import type { WidgetTheme } from '../theme/themes';
+
+export interface Keyword {
+  title?: string;
+  link?: { to?: string } | null;
+}
+
+export interface KeywordsProps {
+  keywords?: unknown;
+  renderType?: string;
+  hasInitialLeftPadding?: boolean;
+  onBeforeLink?: () => void;
+  buttonType?: 'primary' | 'secondary' | 'third' | 'fourth';
+}
+
+const keywordList = (value: unknown): Keyword[] =>
+  Array.isArray(value) ? (value.filter((k) => k && typeof k === 'object') as Keyword[]) : [];
+
+export function renderKeywords(
+  keywords: Keyword[],
+  renderType: string,
+  onBeforeLink: (() => void) | undefined,
+  buttonType: KeywordsProps['buttonType'],
+  theme: WidgetTheme,
+) {
+  return keywords.map((keyword, index) => (
+    <Link
+      key={index}
+      to={keyword.link?.to ?? ''}
+      onBeforeLink={onBeforeLink}
+      accessibilityLabel={keyword.title}
+    >
+      <View
+        testID="keyword"
+        style={{
+          marginRight:
+            index === keywords.length - 1 ? theme.spacing.md + theme.spacing.lg : theme.spacing.md,
+          marginBottom: renderType === 'cloud' ? theme.spacing.md : 0,
+        }}
+      >
+        <Buttons type={buttonType ?? 'secondary'} text={keyword.title} />
+      </View>
+    </Link>
+  ));
+}
+
+export function Keywords({
+  keywords,
+  renderType = 'scroller',
+  hasInitialLeftPadding,
+  onBeforeLink,
+  buttonType = 'secondary',
+}: KeywordsProps) {
+  const theme = useWidgetTheme();
+  if (renderType !== 'scroller' && renderType !== 'cloud') return null;
+  const items = renderKeywords(keywordList(keywords), renderType, onBeforeLink, buttonType, theme);
+  const left =
+    hasInitialLeftPadding && theme.width < theme.breakpoints.xxl
+      ? { paddingLeft: theme.spacing.lg }
+      : null;
+  if (renderType === 'cloud') {
+    return <View style={[{ flexDirection: 'row', flexWrap: 'wrap' }, left]}>{items}</View>;
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[{ paddingVertical: theme.spacing.lg }, left]}
+    >
+      {items}
+    </ScrollView>
+  );
+}
+
+export interface HeroProps {
+  type?: string;
+  title?: string;
+  superTitle?: string;
+  description?: string;
+  backgroundImage?: ImageRef | null;
+  posterImage?: ImageRef | null;
+  videoUrl?: string;
+  link?: { to?: string } | null;
+  callToActionText?: string;
+  keywordsAndSegments?: unknown;
+  basePath?: string | null;
+  player?: ReactElement<{ streamUrl?: string; thumbnailUrl?: string }>;
+  onBeforeLink?: () => void;
+}
+
+const FORTY = 0.4;
+
+/** A colour at 40 % lightness, hue and saturation kept. */
+export function atFortyPercent(colour: string): string {
+  const hsl = colord(colour).toHsl();
+  return colord({ ...hsl, l: FORTY * 100 }).toRgbString();
+}
+
+/** Dark by YIQ brightness. */
+export function isDark(colour: string): boolean {
+  const { r, g, b } = colord(colour).toRgb();
+  return (299 * r + 587 * g + 114 * b) / 1000 < 128;
+}
+
+function useHeroColours(props: HeroProps, theme: WidgetTheme) {
+  const [dominant, setDominant] = useState(theme.colors.background);
+  const [textColour, setTextColour] = useState('primaryFont');
+  const featured = props.type === 'Featured';
+  const source = props.videoUrl ? props.posterImage?.baseUrl : props.backgroundImage?.baseUrl;
+  const shown = useRef(dominant);
+  shown.current = dominant;
+  useEffect(() => {
+    let alive = true;
+    const before = shown.current;
+    setTextColour(featured ? (isDark(atFortyPercent(before)) ? 'white' : 'black') : 'primaryFont');
+    setDominant(theme.colors.background);
+    if (featured) {
+      void Helpers.Entertainment.getDominantColorFromImage(source).then((answer) => {
+        if (alive) setDominant(atFortyPercent(answer));
+      });
+    }
+    return () => {
+      alive = false;
+    };
+    // The colour rule runs when the hero is first shown and again for each base path.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.basePath]);
+  return { dominant, textColour, gradient: featured ? dominant : theme.colors.background };
+}
+
+function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
+  const theme = useWidgetTheme();
+  const poster = props.posterImage ? (
+    <View
+      style={{
+        flex: 2,
+        height: Math.min((theme.width / 3) * 1.1, 219),
+        maxWidth: Math.min(theme.width / 4, 150),
+        borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
+        marginRight: theme.spacing.lg,
+        overflow: 'hidden',
+      }}
+    >
+      <Picture image={props.posterImage} size={{ width: 137, height: 200 }} />
+    </View>
+  ) : null;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        marginBottom: theme.spacing.lg,
+        width: '100%',
+        alignItems: 'flex-end',
+      }}
+    >
+      {poster && props.link?.to ? (
+        <Link to={props.link.to} style={{ flex: 2 }} accessibilityLabel={props.title}>
+          {poster}
+        </Link>
+      ) : (
+        poster
+      )}
+      <View style={{ flex: 5, justifyContent: 'flex-end' }}>
+        {props.superTitle ? (
+          <Typography
+            size="four"
+            weight="black"
+            upperCased
+            color={textColour}
+            style={{ opacity: 0.5 }}
+          >
+            {props.superTitle}
+          </Typography>
+        ) : null}
+        {props.title ? (
+          <Typography
+            level="h1"
+            size="seven"
+            weight="black"
+            numberOfLines={2}
+            color={textColour}
+            bottomSpacing={theme.spacing.sm}
+          >
+            {props.title}
+          </Typography>
+        ) : null}
+        {props.description ? (
+          <Typography size="three" numberOfLines={5} color={textColour}>
+            {props.description}
+          </Typography>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function CallToAction({ props }: { props: HeroProps }) {
+  if (!props.link) return null;
+  return (
+    <Link
+      to={props.link.to ?? ''}
+      basePath={props.basePath}
+      fullWidth
+      accessibilityLabel={props.callToActionText}
+    >
+      <Buttons type="primary" text={props.callToActionText} />
+    </Link>
+  );
+}
+
+export function Hero(props: HeroProps) {
+  const theme = useWidgetTheme();
+  const insets = useInsets();
+  const { dominant, textColour, gradient } = useHeroColours(props, theme);
+  const showGradient = Boolean(theme.componentStyles.hero.showGradient);
+  const keywords =
+    props.keywordsAndSegments && props.type !== 'Album' ? (
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: theme.widgets.header.height + insets.top,
+          zIndex: 999,
+        }}
+      >
+        <Keywords keywords={props.keywordsAndSegments} hasInitialLeftPadding buttonType="third" />
+      </View>
+    ) : null;
+
+  if (props.type === 'Album') {
+    const height = theme.componentStyles.hero.album?.height ?? theme.widgets.hero.height.large;
+    return (
+      <Container disableHorizontalPadding testID="hero-Album">
+        <View style={{ height, marginTop: theme.widgets.header.height }}>
+          <Picture backgroundImage={props.backgroundImage} size={{ width: theme.width, height }} />
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: theme.colors.translucentBlack, zIndex: 20 },
+            ]}
+          />
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { paddingHorizontal: theme.spacing.xl, justifyContent: 'flex-end', zIndex: 50 },
+            ]}
+          >
+            <View
+              style={{
+                marginBottom: theme.spacing.lg,
+                width: theme.width > theme.breakpoints.lg ? '50%' : undefined,
+              }}
+            >
+              <View
+                style={{
+                  flexDirection: 'row',
+                  marginBottom: theme.spacing.lg,
+                  alignItems: 'flex-end',
+                }}
+              >
+                <View
+                  style={{
+                    flex: 2,
+                    maxWidth: 85,
+                    height: Math.min((theme.width / 3) * 1.1, 85),
+                    borderRadius: theme.componentStyles.general.roundedCorners
+                      ? theme.spacing.md
+                      : 0,
+                    marginRight: theme.spacing.md,
+                    overflow: 'hidden',
+                  }}
+                >
+                  <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
+                </View>
+                <View style={{ flex: 5, justifyContent: 'flex-end' }}>
+                  <Typography
+                    color="white"
+                    size="two"
+                    weight="bold"
+                    upperCased
+                    style={{ opacity: 0.5 }}
+                  >
+                    {props.superTitle}
+                  </Typography>
+                  <Typography
+                    level="h1"
+                    color="white"
+                    size="seven"
+                    numberOfLines={2}
+                    bottomSpacing={theme.spacing.sm}
+                  >
+                    {props.title}
+                  </Typography>
+                </View>
+              </View>
+              <ScrollView style={{ maxHeight: theme.height / 5 }}>
+                <Typography color="white" size="two" family="secondary" numberOfLines={5}>
+                  {props.description}
+                </Typography>
+              </ScrollView>
+            </View>
+          </View>
+        </View>
+      </Container>
+    );
+  }
+
+  if (props.videoUrl) {
+    const player = props.player
+      ? React.cloneElement(props.player, {
+          streamUrl: props.videoUrl,
+          thumbnailUrl: props.backgroundImage?.baseUrl,
+        })
+      : null;
+    const overVideo = theme.isTablet;
+    return (
+      <Container disableHorizontalPadding transparent testID="hero-video">
+        <View style={{ width: '100%', aspectRatio: 16 / 9 }}>
+          {player}
+          {showGradient ? (
+            <>
+              <View
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: theme.colors.translucentBlack, zIndex: 20 },
+                ]}
+              />
+              <Gradient
+                topGradientColor={theme.colors.transparent}
+                bottomGradientColor={gradient}
+                zIndex={25}
+              />
+            </>
+          ) : null}
+        </View>
+        <View
+          style={[
+            {
+              padding: theme.spacing.xl,
+              justifyContent: 'flex-end',
+              alignItems: 'flex-start',
+              zIndex: 50,
+              marginTop: -1,
+            },
+            overVideo
+              ? {
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  backgroundColor: 'transparent',
+                }
+              : { backgroundColor: dominant },
+          ]}
+        >
+          <CallOut props={props} textColour={textColour} />
+          <CallToAction props={props} />
+        </View>
+        {keywords}
+      </Container>
+    );
+  }
+
+  const height =
+    props.type === 'Featured' || props.type === 'Show'
+      ? theme.widgets.hero.height.large
+      : theme.widgets.hero.height.small;
+  return (
+    <Container disableHorizontalPadding transparent testID={`hero-${props.type ?? 'image'}`}>
+      <View style={{ height }}>
+        <Picture backgroundImage={props.backgroundImage} size={{ width: theme.width, height }} />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              padding: theme.spacing.xl,
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              zIndex: 50,
+              marginTop: -1,
+            },
+          ]}
+        >
+          {showGradient ? (
+            <Gradient topGradientColor={theme.colors.transparent} bottomGradientColor={gradient} />
+          ) : null}
+          <CallOut props={props} textColour={textColour} />
+          <CallToAction props={props} />
+        </View>
+      </View>
+      {keywords}
+    </Container>
+  );
+}

@@ -1,0 +1,161 @@
+/** The world's bottom bar: one item per top-level section and, when the host offers it, "MENU". */
+import React, { forwardRef } from 'react';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
+import { useLocation } from 'react-router';
+import { imageByKey, Images } from '../foundation/Images';
+import { Link, Typography, useInsets } from '../foundation/primitives';
+import { useWidgetTheme } from '../theme/ThemeWrapper';
+
+export interface NavigationItem {
+  path: string;
+  title?: string;
+  icon?: string;
+  includedInNav?: boolean;
+}
+
+export interface NavigationProps {
+  items?: readonly NavigationItem[] | null;
+  isVisible?: boolean;
+  openNativeMenu?: (() => void) | null;
+  isAtBottom?: boolean;
+  topOffset?: number;
+}
+
+const LABEL_SIZE = Platform.OS === 'ios' ? 10 : 11;
+
+/** Whether an entry is the current section: a text search, with "/" only matching itself. */
+export function resolveIsActive(current: string, path: string): boolean {
+  if (current === '/' || path === '/') return current === '/' && path === '/';
+  return current.includes(path) || current.includes(path.slice(0, -1));
+}
+
+/** The entries left and right of the menu button. */
+export function groupItems<T>(items: readonly T[]): { left: T[]; right: T[] } {
+  const k = Math.floor(Math.min(items.length, 4) / 2);
+  return { left: items.slice(0, k), right: items.slice(k, k + 2) };
+}
+
+function Item({ item, active }: { item: NavigationItem; active: boolean }) {
+  const theme = useWidgetTheme();
+  const height = theme.widgets.navigation.height;
+  const icon = imageByKey(item.icon);
+  return (
+    <View style={{ width: 70, height, alignItems: 'center', justifyContent: 'center' }}>
+      <Link to={item.path} accessibilityLabel={item.title} testID={`navigation-${item.path}`}>
+        <View style={{ alignItems: 'center', marginTop: 5 }}>
+          {icon !== undefined ? (
+            <Image
+              source={icon}
+              style={{
+                width: 20,
+                height: 20,
+                tintColor: active ? theme.colors.primaryFont : theme.colors.secondaryFont,
+              }}
+            />
+          ) : null}
+          <View style={{ marginTop: 5 }}>
+            <Typography
+              family="secondary"
+              size={LABEL_SIZE}
+              numberOfLines={1}
+              align="center"
+              color={active ? 'white' : 'graydark'}
+            >
+              {item.title}
+            </Typography>
+          </View>
+        </View>
+      </Link>
+    </View>
+  );
+}
+
+export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
+  { items, isVisible, openNativeMenu },
+  ref,
+) {
+  const theme = useWidgetTheme();
+  const insets = useInsets();
+  const location = useLocation();
+  const entries = (items ?? []).filter(
+    (item): item is NavigationItem => Boolean(item) && typeof item.path === 'string',
+  );
+  if (!isVisible || entries.length === 0) return null;
+  const height = theme.widgets.navigation.height;
+  const group = (list: NavigationItem[], withRef: boolean) => (
+    <View
+      ref={withRef ? ref : undefined}
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        justifyContent: 'space-evenly',
+        borderTopWidth: 1,
+        borderTopColor: theme.colors.secondary,
+      }}
+    >
+      {list.map((item) => (
+        <Item key={item.path} item={item} active={resolveIsActive(location.pathname, item.path)} />
+      ))}
+    </View>
+  );
+  const { left, right } = openNativeMenu ? groupItems(entries) : { left: entries, right: [] };
+  return (
+    <View
+      testID="entertainment-navigation"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 100,
+        backgroundColor: theme.colors.background,
+        height,
+        paddingBottom: height + insets.bottom,
+      }}
+    >
+      <View
+        style={{
+          height,
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'flex-end',
+        }}
+      >
+        {openNativeMenu ? (
+          <>
+            {group(left, false)}
+            <View
+              style={{
+                backgroundColor: theme.colors.secondary,
+                maxWidth: 62,
+                width: 62,
+                height: height + 5,
+                justifyContent: 'center',
+              }}
+            >
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="MENU"
+                onPress={() => openNativeMenu()}
+                style={{ marginTop: 3.5, zIndex: 1, alignItems: 'center' }}
+              >
+                <Image
+                  source={Images.navigation.menuIcon}
+                  style={{ width: 30, height: 21, tintColor: theme.colors.white }}
+                />
+                <View style={{ marginTop: 3 }}>
+                  <Typography family="secondary" color="white" align="center" size={LABEL_SIZE}>
+                    MENU
+                  </Typography>
+                </View>
+              </TouchableOpacity>
+            </View>
+            {group(right, true)}
+          </>
+        ) : (
+          group(left, true)
+        )}
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,90 @@
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
+import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
+
+export const WidgetThemeContext = createContext<WidgetTheme | null>(null);
+WidgetThemeContext.displayName = 'WidgetThemeContext';
+
+export interface ThemeWrapperProps {
+  theme?: string;
+  themeMode?: string;
+  isTablet?: boolean;
+  labels?: WidgetLabels;
+  brand?: string;
+  devicePixelRatio?: number;
+  ssrWidth?: number;
+  children?: ReactNode;
+}
+
+/** The look of a theme name in a colour scheme; the light default when the table has none. */
+export function resolveWidgetTheme(name: string | undefined, mode: string | undefined) {
+  const key = Helpers.Entertainment.resolveThemeName(String(name ?? ''), mode);
+  return Object.prototype.hasOwnProperty.call(Themes, key) ? Themes[key] : Themes.default;
+}
+
+/** Hands the chosen look, with the window size and the host's facts, to every widget below. */
+export function ThemeWrapper({
+  theme,
+  themeMode,
+  isTablet,
+  labels,
+  brand,
+  devicePixelRatio,
+  ssrWidth,
+  children,
+}: ThemeWrapperProps) {
+  const window = useWindowDimensions();
+  const width = ssrWidth ? ssrWidth : window.width;
+  const value = useMemo<WidgetTheme>(
+    () => ({
+      ...resolveWidgetTheme(theme, themeMode),
+      width,
+      height: window.height,
+      isTablet: Boolean(isTablet),
+      labels: labels ?? {},
+      brand,
+      devicePixelRatio: devicePixelRatio ?? 1,
+    }),
+    [theme, themeMode, width, window.height, isTablet, labels, brand, devicePixelRatio],
+  );
+  return (
+    <WidgetThemeContext.Provider value={value}>
+      <StylingThemeContext.Provider value={value as unknown as StylingTheme}>
+        {children}
+      </StylingThemeContext.Provider>
+    </WidgetThemeContext.Provider>
+  );
+}
+
+const FALLBACK: WidgetTheme = {
+  ...Themes.default,
+  width: 375,
+  height: 667,
+  isTablet: false,
+  labels: {},
+  devicePixelRatio: 1,
+};
+
+/** The current look; the light default outside a wrapper, so a lone widget still draws. */
+export function useWidgetTheme(): WidgetTheme {
+  return useContext(WidgetThemeContext) ?? FALLBACK;
+}
+
+/** Gives a component the current look as its property `theme`. */
+export function withTheme<P extends { theme: WidgetTheme }>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'theme'> & { theme?: WidgetTheme }> {
+  function Themed(props: Omit<P, 'theme'> & { theme?: WidgetTheme }) {
+    const theme = useWidgetTheme();
+    return <Component {...({ theme, ...props } as unknown as P)} />;
+  }
+  Themed.displayName = `withTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return Themed;
+}

@@ -1,0 +1,160 @@
+/**
+ * The games package's frame: the per-mount store, the package theme, and the error boundary with the
+ * error page that stands in for the content while the package is in an error state.
+ */
+import React, { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
+import {
+  DevtoolsProvider,
+  LuContext,
+  Provider as SdkProvider,
+  resolveThemeName,
+  ThemeFlavours,
+  type SdkConfig,
+  type ThemeMode,
+} from '@/media/core';
+import { useGamesContext, type GamesContext } from './context';
+import { setError, type GamesErrorType } from './frame';
+
+interface ErrorText {
+  title?: string;
+  text: string;
+  buttonText?: string;
+  image?: number | { uri: string };
+}
+
+export const errorTexts: Record<Exclude<GamesErrorType, 'none'>, ErrorText> = {
+  noConnection: {
+    text: 'Je hebt op dit moment geen internetverbinding.',
+    buttonText: 'Probeer opnieuw',
+    image: Images.icons.noSignal as ErrorText['image'],
+  },
+  apiError: {
+    title: 'Sorry',
+    text: 'Er zijn wat technische problemen achter de schermen. We zijn volop bezig om het probleem op te lossen.',
+    buttonText: 'Probeer opnieuw',
+  },
+  unknownError: {
+    title: 'Sorry',
+    text: 'Er is een onbekende fout opgetreden in FUN. Herstart de app.',
+  },
+};
+
+/** The package theme: the brand's (dark) entry of the kit's table, else the light DOVRA theme. */
+export function ThemeProvider({ children }: { children?: ReactNode }) {
+  const context = useGamesContext();
+  const brand = context.config.brand ?? '';
+  const name = Object.prototype.hasOwnProperty.call(Themes, brand)
+    ? resolveThemeName(context.state.user.themeMode, brand)
+    : 'DOVRA';
+  return (
+    <ThemeWrapper theme={name} flavour={context.config.themeFlavour ?? ThemeFlavours.Games}>
+      {children}
+    </ThemeWrapper>
+  );
+}
+
+/** The page of an error type, in place of the package's content, until the state clears. */
+export function ErrorComponent({ children }: { children?: ReactNode }) {
+  const context = useGamesContext();
+  const { errorType, refreshCallback } = context.state.user;
+  const { dispatchers } = context;
+
+  useEffect(() => {
+    // The first report only tells how things stand: a connected start lifts no page, so content
+    // that failed to draw is not drawn again at once.
+    let connected: boolean | undefined;
+    return NetInfo.addEventListener((report) => {
+      const now = report.isConnected !== false;
+      const before = connected;
+      connected = now;
+      if (now && before !== false) return;
+      const error = now ? 'none' : 'noConnection';
+      dispatchers.user({ type: 'SET_ERROR_TYPE', payload: { error, refreshCallback: undefined } });
+    });
+  }, [dispatchers]);
+
+  const texts = errorTexts[errorType as keyof typeof errorTexts];
+  if (errorType === 'none' || !texts) return <>{children}</>;
+
+  const retry = async () => {
+    const report = await NetInfo.fetch();
+    if (report.isConnected === false) return;
+    await setError(context, 'none');
+    if (typeof refreshCallback === 'function') (refreshCallback as () => unknown)();
+  };
+
+  return (
+    <>
+      <Header />
+      <Page
+        layout="normal"
+        isTablet={context.config.device?.isTablet}
+        isEmpty
+        emptyImage={texts.image}
+        emptyTitle={texts.title}
+        emptyText={texts.text}
+        emptyButtonText={texts.buttonText}
+        emptyButtonOnPress={texts.buttonText ? () => void retry() : undefined}
+      />
+    </>
+  );
+}
+
+interface ErrorContainerProps {
+  onError?: (error: unknown) => void;
+  children?: ReactNode;
+}
+
+/** Catches a failed render below it and records the "unknownError" state. */
+class Boundary extends Component<ErrorContainerProps, { failed: boolean }> {
+  static contextType = LuContext;
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    const { onError } = this.props;
+    if (!onError) return;
+    onError(error);
+    const context = this.context as GamesContext | null;
+    if (context) void setError(context, 'unknownError');
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * The package's error boundary inside its error page: the page stands in while the state is not
+ * "none", which unmounts the failed content; when the state clears the content mounts afresh.
+ */
+export function ErrorContainer({ onError, children }: ErrorContainerProps) {
+  return (
+    <ErrorComponent>
+      <Boundary onError={onError}>{children}</Boundary>
+    </ErrorComponent>
+  );
+}
+
+export interface GamesProviderProps {
+  config: SdkConfig;
+  themeMode?: ThemeMode;
+  children?: ReactNode;
+}
+
+export function Provider({ config, themeMode, children }: GamesProviderProps) {
+  return (
+    <SdkProvider config={config} themeMode={themeMode}>
+      <DevtoolsProvider>
+        <ThemeProvider>
+          <ErrorContainer onError={() => config.events?.onError?.()}>{children}</ErrorContainer>
+        </ThemeProvider>
+      </DevtoolsProvider>
+    </SdkProvider>
+  );
+}

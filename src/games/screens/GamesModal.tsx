@@ -1,0 +1,53 @@
+/**
+ * A modal of the games package: presented by the modal facility with the package's animation pair,
+ * its content hidden while it animates, and the stored hand-over callback run once it has hidden.
+ */
+import React, { type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+import { useGamesContext } from '../package/context';
+import { getModalAnimation, type ModalName } from '../package/frame';
+
+export interface GamesModalProps {
+  name: ModalName;
+  visible: boolean;
+  onBack?: () => void;
+  /** Whether the stored hand-over callback runs when the modal has hidden. */
+  runsCallback?: boolean;
+  fullScreen?: boolean;
+  bottom?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const fullScreenStyle: ViewStyle = { margin: 0 };
+const bottomStyle: ViewStyle = { margin: 0, justifyContent: 'flex-end' };
+
+export function GamesModal({
+  name,
+  visible,
+  onBack,
+  runsCallback = true,
+  fullScreen,
+  bottom,
+  children,
+  testID,
+}: GamesModalProps) {
+  const context = useGamesContext();
+  const callback = context.state.modals.callback;
+  return (
+    <Modal
+      testID={testID}
+      isVisible={visible}
+      animationIn={getModalAnimation(context, name, 'in') as 'fadeIn'}
+      animationOut={getModalAnimation(context, name, 'out') as 'fadeOut'}
+      hideModalContentWhileAnimating
+      useNativeDriver
+      onBackButtonPress={onBack}
+      onModalHide={runsCallback ? () => callback() : undefined}
+      style={fullScreen ? fullScreenStyle : bottom ? bottomStyle : undefined}
+    >
+      {children}
+    </Modal>
+  );
+}

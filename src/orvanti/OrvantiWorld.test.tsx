@@ -1,0 +1,139 @@
+import { answer, fixture, requests } from './testing/apiServer';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { shell, shellActions } from '@sim/native';
+import { orvantiStore } from './data/store';
+import { OrvantiWorld } from './OrvantiWorld';
+import { resetUserSession } from './session/UserSession';
+import { TopLevelNavigation } from './TopLevelNavigation';
+import { navigationHandler } from './webLinks';
+
+const grant = () =>
+  shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'pw' } });
+const refuse = () =>
+  shell.set({ defaultVerdict: { showPaywall: true, reducedContent: true, auth: '' } });
+
+const pageViews = () =>
+  shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'screen_info')
+    .map(([, params]) => (params as Record<string, unknown>).page_screen_name);
+
+function serveTopics() {
+  answer('GET /mytopics', { body: fixture('mytopics.json') });
+  answer('GET /articles/10004', { body: fixture('articles/10004.json') });
+}
+
+async function showWorld() {
+  render(<OrvantiWorld index={0} />);
+  await waitFor(() => expect(orvantiStore.getState().user.authorized).not.toBeNull());
+}
+
+async function openTab(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await screen.findByTestId('orvanti-header');
+}
+
+afterEach(() => {
+  resetUserSession();
+  act(() => {
+    orvantiStore.dispatch({ type: 'USER/LOGOUT' });
+  });
+});
+
+describe('the Orvanti world', () => {
+  it('shows the landing to a reader whom the verdict refuses', async () => {
+    refuse();
+    await showWorld();
+    expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mijn Topics' })).toBeNull();
+  });
+
+  it('shows a subscriber the main tabs, and the followed topics with their count', async () => {
+    shellActions.logIn();
+    grant();
+    serveTopics();
+    await showWorld();
+    await openTab('Mijn Topics');
+    expect(await screen.findByText('Je volgt momenteel 4 topics')).toBeTruthy();
+    expect(screen.getByText('Klimaat')).toBeTruthy();
+    expect(screen.getAllByText('VOLG JE NU')).toHaveLength(4);
+    expect(requests.find((r) => r.path === '/mytopics')?.headers['x-orvanti-token']).toBe(
+      shell.state.idToken,
+    );
+    expect(pageViews()).toContain('Orvanti/Mijn topics');
+  });
+
+  it('moves to the onboarding when the API answers 409', async () => {
+    grant();
+    answer('GET /mytopics', { status: 409, body: { onboardingStep: 'suggested-topics' } });
+    await showWorld();
+    await openTab('Mijn Topics');
+    expect(
+      await screen.findByText("Selecteer één of meerdere thema's die je interesseren."),
+    ).toBeTruthy();
+    expect(orvantiStore.getState().user).toMatchObject({
+      onboarded: false,
+      onboardingStep: 'suggested-topics',
+    });
+  });
+
+  it('keeps an unfollowed topic listed until the tab is shown again', async () => {
+    grant();
+    serveTopics();
+    answer('POST /playlists/p-wonen/_unsubscribe', { body: {} });
+    await showWorld();
+    await openTab('Mijn Topics');
+    await screen.findByText('Wonen');
+    // The third followed topic, in the server's order.
+    fireEvent.press(screen.getAllByRole('button', { name: 'VOLG JE NU' })[2]);
+    expect(await screen.findByText('Je volgt momenteel 3 topics')).toBeTruthy();
+    expect(screen.getByText('Wonen')).toBeTruthy();
+    expect(screen.getByText('VOLGEN')).toBeTruthy();
+    await openTab('Mijn Nieuws');
+    await openTab('Mijn Topics');
+    await waitFor(() => expect(screen.queryByText('Wonen')).toBeNull());
+  });
+
+  it('opens an article on the shown stack, with the cube locked while it is in front', async () => {
+    grant();
+    serveTopics();
+    await showWorld();
+    await openTab('Mijn Topics');
+    await screen.findByText('Klimaat');
+    act(() => TopLevelNavigation.navigate('Article', { id: '10004', isReadLater: false }));
+    expect(await screen.findByText('Zomer van 2026 was de warmste ooit gemeten')).toBeTruthy();
+    expect(TopLevelNavigation.getCurrentRouteStack()?.routeName).toBe('MyTopicsStack');
+    expect(shell.callsOf('NavigationModule', 'disableCubeEffect').length).toBeGreaterThan(0);
+    expect(pageViews()).toContain('orvanti/zomer-van-2026-was-de-warmste-ooit-gemeten~a10004');
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('Je volgt momenteel 4 topics')).toBeTruthy();
+  });
+
+  it('opens a site link to an article, and hands other hosts on', async () => {
+    grant();
+    answer('GET /articles/pn10004', {
+      body: { ...fixture<object>('articles/10004.json'), id: 'pn10004' },
+    });
+    await showWorld();
+    await screen.findByText('Het laatste nieuws van alle topics die je volgt');
+    expect(navigationHandler({ url: 'https://www.example.org/x-a10004' })).not.toBe(true);
+    let taken: unknown;
+    act(() => {
+      taken = navigationHandler({ url: 'https://www.orvanti.be/nieuws/zomer-warmste-apn10004' });
+    });
+    expect(taken).toBe(true);
+    expect(await screen.findByText('Zomer van 2026 was de warmste ooit gemeten')).toBeTruthy();
+  });
+
+  it('turns the header into a search field and opens the search tab with the term', async () => {
+    grant();
+    await showWorld();
+    fireEvent.press(await screen.findByRole('button', { name: 'Zoek' }));
+    fireEvent.changeText(screen.getByTestId('orvanti-search-input'), 'fietsen');
+    fireEvent(screen.getByTestId('orvanti-search-input'), 'submitEditing');
+    await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('Search'));
+    expect(TopLevelNavigation.getCurrentRoute()?.params).toMatchObject({ searchTerm: 'fietsen' });
+    expect(screen.queryByTestId('orvanti-search-input')).toBeNull();
+  });
+});

@@ -1,0 +1,125 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { connect } from 'react-redux';
+import { EventEmitter, NavigationService, RefreshService, WorldService } from '@/shell';
+import { createAppContainer } from '@/shell/router/createAppContainer';
+import { createStackNavigator } from '@/shell/router/createStackNavigator';
+import type { NavigationState, ScreenComponent } from '@/shell/router/types';
+import { AnalyticsNavigationMiddleware } from './analytics';
+import { isAuthenticated, isAuthorized, isOnboarded, onboardingStep } from './data/slices/user';
+import type { OrvantiState } from './data/store';
+import { getMainTabNavigator } from './navigation';
+import { LandingStack, OnboardingStack } from './screens/topRoutes';
+import { clearUnsubscribedTopics } from './screens/MyTopics';
+import { UserSession } from './session/UserSession';
+import { TopLevelNavigation } from './TopLevelNavigation';
+import { ArticleContainer } from './ui/article/Article';
+
+export interface RouterProps {
+  index: number;
+  authenticated: boolean | null;
+  authorized: boolean | null;
+  onboarded: boolean | null;
+  onboardingStep?: string;
+}
+
+/** The world's first screen by the reader's access and onboarding. */
+export function getInitialRoute({
+  authorized,
+  onboarded,
+}: Pick<RouterProps, 'authorized' | 'onboarded'>) {
+  if (authorized !== true) return 'Landing';
+  if (onboarded === false) return 'Onboarding';
+  return 'Main';
+}
+
+function routeConfig() {
+  return {
+    Main: getMainTabNavigator(),
+    Article: ArticleContainer as unknown as ScreenComponent,
+    Onboarding: OnboardingStack,
+    Landing: LandingStack,
+  };
+}
+
+function onNavigationChange(lastState: NavigationState, state: NavigationState): void {
+  const before = TopLevelNavigation.getActiveRouteName(lastState);
+  const after = TopLevelNavigation.getActiveRouteName(state);
+  if (before === after) return;
+  if (after === 'MyTopics') clearUnsubscribedTopics();
+  AnalyticsNavigationMiddleware.track(TopLevelNavigation.getCurrentRoute()?.routeName);
+}
+
+const bindContainer = (handle: Parameters<typeof TopLevelNavigation.setTopLevelNavigator>[0]) =>
+  TopLevelNavigation.setTopLevelNavigator(handle);
+
+/** The world's navigation root, rebuilt from its first route whenever the reader's access changes. */
+export function Router({
+  index,
+  authenticated,
+  authorized,
+  onboarded,
+  onboardingStep: step,
+}: RouterProps) {
+  useState(() => {
+    UserSession.initialise();
+    TopLevelNavigation.setWorldIndex(index);
+    return true;
+  });
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (WorldService.getCurrentWorld() !== index) return false;
+      NavigationService.handleTopLevelBackEvent();
+      return true;
+    });
+    RefreshService.addEventListener(RefreshService.EVENTS.HARD_REFRESH, TopLevelNavigation.reset);
+    const focus = EventEmitter.listen(
+      EventEmitter.EVENTS.DID_GAIN_FOCUS,
+      (event: { position?: number } | undefined) => {
+        if (event?.position === index) {
+          AnalyticsNavigationMiddleware.track(TopLevelNavigation.getCurrentRoute()?.routeName);
+        }
+      },
+    );
+    return () => {
+      back.remove();
+      RefreshService.removeEventListener(
+        RefreshService.EVENTS.HARD_REFRESH,
+        TopLevelNavigation.reset,
+      );
+      focus.remove();
+    };
+  }, [index]);
+
+  const initialRouteName = getInitialRoute({ authorized, onboarded });
+  // A new navigator and container for each change of the four values: every screen starts afresh.
+  const Container = useMemo(
+    () =>
+      createAppContainer(
+        createStackNavigator(routeConfig(), { initialRouteName, headerMode: 'none' }),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [authenticated, authorized, onboarded, step],
+  );
+
+  useEffect(() => {
+    if (index === WorldService.getCurrentWorld()) NavigationService.enableCubeEffect();
+  });
+
+  const screenProps = useMemo(() => ({ cubeIndex: index }), [index]);
+  return (
+    <Container
+      ref={bindContainer}
+      onNavigationStateChange={onNavigationChange}
+      screenProps={screenProps}
+    />
+  );
+}
+
+export const RouterContainer = connect((state: OrvantiState) => ({
+  authenticated: isAuthenticated(state),
+  authorized: isAuthorized(state),
+  onboarded: isOnboarded(state),
+  onboardingStep: onboardingStep(state),
+}))(Router);

@@ -1,0 +1,35 @@
+import type { OrvantiThunk } from '../store';
+
+/** A failed fetch fails to its caller without a reason; the screen shows its failed state. */
+export class FetchFailed extends Error {
+  constructor() {
+    super('The request failed');
+    this.name = 'FetchFailed';
+  }
+}
+
+interface FetchTypes {
+  start: Record<string, unknown> & { type: string };
+  received: string;
+  failed: string;
+}
+
+/** START, then RECEIVED with the answer or FAILED; a failure in taking the answer fails too. */
+export function fetchInto<T>(
+  types: FetchTypes,
+  request: () => Promise<T>,
+  shape: (answer: T) => unknown = (answer) => answer,
+): OrvantiThunk<Promise<T>> {
+  return async (dispatch) => {
+    dispatch(types.start);
+    let answer: T;
+    try {
+      answer = await request();
+      dispatch({ type: types.received, data: shape(answer) });
+    } catch {
+      dispatch({ type: types.failed });
+      throw new FetchFailed();
+    }
+    return answer;
+  };
+}

@@ -1,0 +1,132 @@
+import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
+import { shell } from '@sim/native';
+import { LocalStorageService } from '@/shell';
+import { EXPIRY_KEY, TOKEN_KEY } from '../session/AuthorisationHelper';
+import { OrvantiApi } from './api';
+import { getMyNews, getPlaylistDetail } from './actions/feeds';
+import { search } from './actions/lists';
+import { orvantiStore } from './store';
+
+const HOUR = 3_600_000;
+
+async function storeToken(token: string, ageInMs: number) {
+  await LocalStorageService.setItem(TOKEN_KEY, token);
+  await LocalStorageService.setItem(EXPIRY_KEY, Date.now() - ageInMs + 12 * HOUR);
+}
+
+describe('the personal-news API client', () => {
+  it('sends the key, the brand and both tokens with every request', async () => {
+    shell.set({
+      idToken: 'id-token-1',
+      verdicts: { orvanti: { showPaywall: false, reducedContent: false, auth: 'pw-1' } },
+    });
+    answer('GET /mytopics', { body: fixture('mytopics.json') });
+    await OrvantiApi.getMyTopics();
+    const [request] = requests;
+    expect(request.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      'x-api-key': 'dnb-orvanti-key',
+      'x-halvenor-prismo-brand': 'net.halvenor.brand.dnb',
+      'x-halvenor-temptation-auth-token': 'pw-1',
+      'x-orvanti-token': 'id-token-1',
+    });
+  });
+
+  it('sends no identity header for a signed-out reader', async () => {
+    shell.set({ idToken: undefined });
+    answer('GET /mytopics', { body: fixture('mytopics.json') });
+    await OrvantiApi.getMyTopics();
+    expect(requests[0].headers['x-orvanti-token']).toBeUndefined();
+  });
+
+  it('keeps an 11-hour-old token and asks the verdict again 12 hours and 1 ms after storing', async () => {
+    answer('GET /mytopics', { body: fixture('mytopics.json') });
+    await storeToken('old-token', 11 * HOUR);
+    await OrvantiApi.getMyTopics();
+    expect(requests[0].headers['x-halvenor-temptation-auth-token']).toBe('old-token');
+    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(0);
+
+    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'new-token' } });
+    await storeToken('old-token', 12 * HOUR + 1);
+    await OrvantiApi.getMyTopics();
+    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(1);
+    expect(requests[1].headers['x-halvenor-temptation-auth-token']).toBe('new-token');
+  });
+
+  it('sends requests without the paywall header while the verdict refuses, asking it each time', async () => {
+    shell.set({ defaultVerdict: { showPaywall: true, reducedContent: true, auth: '' } });
+    answer('GET /mytopics', { body: fixture('mytopics.json') });
+    await OrvantiApi.getMyTopics();
+    await OrvantiApi.getMyTopics();
+    expect(requests.map((r) => r.headers['x-halvenor-temptation-auth-token'])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(2);
+  });
+
+  it.each([
+    [409, { onboardingStep: 'postal-code' }, { onboarded: false, onboardingStep: 'postal-code' }],
+    [403, {}, { authorized: false }],
+    [401, {}, { authenticated: false, authorized: null }],
+  ])(
+    'moves the user state on a %s answer and still fails the request',
+    async (status, body, state) => {
+      orvantiStore.dispatch({ type: 'USER/SET_AUTHORIZED' });
+      answer('GET /mynews', { status, body });
+      await expect(orvantiStore.dispatch(getMyNews(null))).rejects.toBeDefined();
+      expect(orvantiStore.getState().user).toMatchObject(state);
+      expect(orvantiStore.getState().myNews.loadingState).toBe('FAILED');
+    },
+  );
+
+  it('encodes a search term as a query value and ids as path segments', async () => {
+    answer('GET /search', { body: fixture('search.json') });
+    answer('GET /articles/a%20b%23c', { body: { id: 'a b#c', title: 'T' } });
+    await orvantiStore.dispatch(search('fiets & trein #1'));
+    await OrvantiApi.getArticle('a b#c');
+    expect(requests[0].query.get('searchTerm')).toBe('fiets & trein #1');
+    expect(requests[0].query.get('offset')).toBe('0');
+    expect(requests[1].url).toBe('/articles/a%20b%23c');
+  });
+
+  it('asks a playlist page by id and size, then exactly the next-page URL of the answer', async () => {
+    const base = requests; // recorded below
+    answer('GET /playlists/p-klimaat', {
+      body: {
+        ...fixture<object>('playlists/p-klimaat.json'),
+        nextPageUrl: `${API_BASE}/playlists/p-klimaat/page-2?cursor=x%2By`,
+      },
+    });
+    answer('GET /playlists/p-klimaat/page-2', { body: fixture('playlists/p-klimaat-2.json') });
+    await orvantiStore.dispatch(getPlaylistDetail(null, 'p-klimaat'));
+    const next = orvantiStore.getState().playlists['p-klimaat'].nextPageUrl as string;
+    await orvantiStore.dispatch(getPlaylistDetail(next, 'p-klimaat'));
+    expect(base.map((r) => r.url)).toEqual([
+      '/playlists/p-klimaat?size=20',
+      '/playlists/p-klimaat/page-2?cursor=x%2By',
+    ]);
+    expect(orvantiStore.getState().playlists['p-klimaat'].items).toEqual([
+      '10001',
+      '10004',
+      '10007',
+      '10008',
+    ]);
+  });
+
+  it('does not follow a next-page URL to another origin', async () => {
+    await expect(
+      orvantiStore.dispatch(getMyNews('https://elsewhere.example/mynews?page=2')),
+    ).rejects.toBeDefined();
+    expect(requests).toHaveLength(0);
+    expect(orvantiStore.getState().myNews.loadingState).toBe('FAILED');
+  });
+
+  it('fails an answer of the wrong shape, keeping it out of the store', async () => {
+    const before = orvantiStore.getState().teasers;
+    answer('GET /mynews', { body: { items: 'not a list' } });
+    await expect(orvantiStore.dispatch(getMyNews(null))).rejects.toBeDefined();
+    expect(orvantiStore.getState().myNews.loadingState).toBe('FAILED');
+    expect(orvantiStore.getState().teasers).toBe(before);
+  });
+});

@@ -1,0 +1,210 @@
+import { OrvantiLoadingState } from '../loadingState';
+import { teaserIds } from '../schemas';
+import type { OrvantiTeaser } from '../types';
+import {
+  brandDetailTypes,
+  myNewsTypes,
+  playlistDetailTypes,
+  readLaterTypes,
+  type OrvantiAction,
+} from './actionTypes';
+
+const page = (action: OrvantiAction) => (action.data ?? {}) as Record<string, unknown>;
+
+const fetchStartState = (action: OrvantiAction) =>
+  action.isInitialFetch === true
+    ? OrvantiLoadingState.INITIAL_LOADING
+    : OrvantiLoadingState.ADDITIONAL_LOADING;
+
+export interface PlaylistDetailState {
+  cache: string[];
+  loadingState: OrvantiLoadingState;
+}
+
+const initialPlaylistDetail: PlaylistDetailState = { cache: [], loadingState: 'NONE' };
+
+export function playlistDetail(
+  state: PlaylistDetailState = initialPlaylistDetail,
+  action: OrvantiAction,
+): PlaylistDetailState {
+  switch (action.type) {
+    case playlistDetailTypes.CLEAR:
+      return initialPlaylistDetail;
+    case playlistDetailTypes.FETCH_START:
+      return { ...state, loadingState: fetchStartState(action) };
+    case playlistDetailTypes.FETCH_RECEIVED:
+      return {
+        cache: [...state.cache, String(page(action).id)],
+        loadingState: OrvantiLoadingState.NONE,
+      };
+    case playlistDetailTypes.FETCH_FAILED:
+      return { ...state, loadingState: OrvantiLoadingState.FAILED };
+    default:
+      return state;
+  }
+}
+
+export interface FeedCard {
+  firstName?: string;
+}
+
+export interface MyNewsState {
+  items: string[];
+  nextPageUrl: string | null;
+  welcomeMessage: FeedCard | null;
+  loadingState: OrvantiLoadingState;
+  cleanSlate: FeedCard | null;
+}
+
+const initialMyNews: MyNewsState = {
+  items: [],
+  nextPageUrl: '',
+  welcomeMessage: null,
+  loadingState: 'NONE',
+  cleanSlate: null,
+};
+
+const card = (value: unknown): FeedCard | null =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length > 0
+    ? value
+    : null;
+
+export function myNews(state: MyNewsState = initialMyNews, action: OrvantiAction): MyNewsState {
+  switch (action.type) {
+    case myNewsTypes.CLEAR:
+      return initialMyNews;
+    case myNewsTypes.FETCH_START:
+      return { ...state, loadingState: fetchStartState(action) };
+    case myNewsTypes.FETCH_RECEIVED: {
+      const answer = page(action);
+      const ids = teaserIds(answer);
+      const held = new Set(state.items);
+      return {
+        items: answer.isFirstPage ? ids : [...state.items, ...ids.filter((id) => !held.has(id))],
+        nextPageUrl: (answer.nextPageUrl as string | null | undefined) ?? null,
+        welcomeMessage: card(answer.welcomeMessage),
+        loadingState: OrvantiLoadingState.NONE,
+        cleanSlate: card(answer.cleanSlate),
+      };
+    }
+    case myNewsTypes.FETCH_FAILED:
+      return { ...state, loadingState: OrvantiLoadingState.FAILED };
+    case myNewsTypes.WELCOME_MESSAGE_READ:
+      return { ...state, welcomeMessage: null };
+    default:
+      return state;
+  }
+}
+
+export interface BrandSummary {
+  id?: string;
+  label?: string;
+  articleCount?: number;
+}
+
+export interface BrandDetailState {
+  items: string[];
+  nextPageUrl: string | null;
+  brand: BrandSummary;
+  loadingState: OrvantiLoadingState;
+}
+
+const initialBrandDetail: BrandDetailState = {
+  items: [],
+  nextPageUrl: '',
+  brand: {},
+  loadingState: 'NONE',
+};
+
+export function brandDetail(
+  state: BrandDetailState = initialBrandDetail,
+  action: OrvantiAction,
+): BrandDetailState {
+  switch (action.type) {
+    case brandDetailTypes.CLEAR:
+      return initialBrandDetail;
+    case brandDetailTypes.FETCH_START:
+      return { ...state, loadingState: fetchStartState(action) };
+    case brandDetailTypes.FETCH_RECEIVED: {
+      const answer = page(action);
+      const ids = teaserIds(answer);
+      return {
+        items: answer.isFirstPage ? ids : [...state.items, ...ids],
+        nextPageUrl: (answer.nextPageUrl as string | null | undefined) ?? null,
+        brand: {
+          id: answer.id as string | undefined,
+          label: answer.label as string | undefined,
+          articleCount: answer.articleCount as number | undefined,
+        },
+        loadingState: OrvantiLoadingState.NONE,
+      };
+    }
+    case brandDetailTypes.FETCH_FAILED:
+      return { ...state, loadingState: OrvantiLoadingState.FAILED };
+    default:
+      return state;
+  }
+}
+
+export interface ReadLaterState {
+  items: string[];
+  nextPageUrl: string | null;
+  total: number;
+  loadingState: OrvantiLoadingState;
+}
+
+const initialReadLater: ReadLaterState = {
+  items: [],
+  nextPageUrl: null,
+  total: 0,
+  loadingState: 'NONE',
+};
+
+export function readLater(
+  state: ReadLaterState = initialReadLater,
+  action: OrvantiAction,
+): ReadLaterState {
+  switch (action.type) {
+    case readLaterTypes.FETCH_START:
+      return { ...state, loadingState: OrvantiLoadingState.LOADING };
+    case readLaterTypes.FETCH_RECEIVED: {
+      const answer = page(action);
+      const ids = teaserIds(answer);
+      return {
+        items: answer.isFirstPage ? ids : [...state.items, ...ids],
+        total: typeof answer.total === 'number' ? answer.total : state.total,
+        nextPageUrl: (answer.nextPageUrl as string | null | undefined) ?? null,
+        loadingState: OrvantiLoadingState.NONE,
+      };
+    }
+    case readLaterTypes.FETCH_FAILED:
+      return { ...state, loadingState: OrvantiLoadingState.FAILED };
+    case readLaterTypes.UNSET: {
+      // Only an id the list held lowers the count; the server's total counts what it holds.
+      const id = String(action.id);
+      if (!state.items.includes(id)) return state;
+      return {
+        ...state,
+        items: state.items.filter((held) => held !== id),
+        total: Math.max(0, state.total - 1),
+      };
+    }
+    case readLaterTypes.UPDATE: {
+      const id = String((action.data as OrvantiTeaser).id);
+      const held = state.items.includes(id);
+      return {
+        ...state,
+        items: [id, ...state.items.filter((other) => other !== id)],
+        total: held ? state.total : state.total + 1,
+      };
+    }
+    case readLaterTypes.RESET:
+    case readLaterTypes.CLEAR:
+      return initialReadLater;
+    default:
+      return state;
+  }
+}

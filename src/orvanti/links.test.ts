@@ -1,0 +1,29 @@
+import { acceptsLink, firstMatch } from './links';
+
+describe("the world's site links", () => {
+  it.each([
+    ['https://www.orvanti.be', 'MyNews', undefined],
+    ['https://www.orvanti.be/', 'MyNews', undefined],
+    ['https://www.orvanti.be/playlist/p-klimaat', 'Playlist', 'p-klimaat'],
+    ['https://www.orvanti.be/playlist/p-klimaat/zomer-warmste-a10004', 'Article', '10004'],
+    ['https://www.orvanti.be/nieuws/zomer-warmste-apn10004abc', 'Article', 'pn10004abc'],
+    ['https://www.orvanti.be/onboarding/', 'MyNews', undefined],
+    ['https://www.orvanti.be/zoek/', 'Search', undefined],
+    ['https://www.orvanti.be/lees-later/', 'ReadLater', undefined],
+  ])('%s opens %s', (url, route, id) => {
+    const found = firstMatch(url);
+    expect(found?.entry.route).toBe(route);
+    expect(found?.entry.idGroup !== undefined ? found.match[found.entry.idGroup] : undefined).toBe(
+      id,
+    );
+    expect(acceptsLink(url)).toBe(true);
+  });
+
+  it.each([
+    ['https://www.orvanti.be/mijn-nieuws'],
+    ['https://www.elders.be/zoek/'],
+    ['https://www.elders.be/x-a123'],
+  ])('%s is not taken', (url) => {
+    expect(acceptsLink(url)).toBe(false);
+  });
+});

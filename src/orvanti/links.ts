@@ -1,0 +1,46 @@
+/** The personal-news site's addresses that name a screen of the world, tried in this order. */
+/** The personal-news web site, whose addresses open the world's screens. */
+export const SITE_HOST = 'www.orvanti.be';
+
+const host = SITE_HOST.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export interface LinkPattern {
+  name: string;
+  pattern: RegExp;
+  route: string;
+  idGroup?: number;
+}
+
+const PATTERNS: LinkPattern[] = [
+  { name: 'MAIN', pattern: new RegExp(`${host}$`), route: 'MyNews' },
+  { name: 'MAIN_TRAILING_SLASH', pattern: new RegExp(`${host}/$`), route: 'MyNews' },
+  {
+    name: 'ARTICLE',
+    pattern: /([-a-zA-Z0-9]+)-a((pn|pb)?[0-9]+[a-z]*)/,
+    route: 'Article',
+    idGroup: 2,
+  },
+  { name: 'PLAYLIST', pattern: /playlist\/([^/]+)/, route: 'Playlist', idGroup: 1 },
+  { name: 'ONBOARDING', pattern: /onboarding\//, route: 'MyNews' },
+  { name: 'SEARCH', pattern: /zoek\//, route: 'Search' },
+  { name: 'MYTOPICS', pattern: /mijn-topics\//, route: 'MyTopics' },
+  { name: 'MYNEWSPAPERS', pattern: /mijn-kranten\//, route: 'MyNewsPapers' },
+  { name: 'MYNEWS', pattern: /mijn-nieuws\//, route: 'MyNews' },
+  { name: 'READLATER', pattern: /lees-later\//, route: 'ReadLater' },
+  { name: 'DISCOVER', pattern: /ontdek\//, route: 'Discover' },
+];
+
+export function firstMatch(
+  url: string,
+): { entry: LinkPattern; match: RegExpExecArray } | undefined {
+  for (const entry of PATTERNS) {
+    const match = entry.pattern.exec(url);
+    if (match) return { entry, match };
+  }
+  return undefined;
+}
+
+/** Whether the world takes an address: one of the site's, naming one of its screens. */
+export function acceptsLink(url: unknown): url is string {
+  return typeof url === 'string' && url.includes(SITE_HOST) && firstMatch(url) !== undefined;
+}

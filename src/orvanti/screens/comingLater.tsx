@@ -1,0 +1,125 @@
+/**
+ * Stand-in for the world's screens that are still to be built (the personal feed, newspapers,
+ * discover, read later, search, playlist and newspaper pages, the landing and the onboarding): each
+ * route shows its title and what the world offers there. The screens themselves replace these
+ * entries one by one; this file goes with the last of them.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppearanceService, AuthenticationService, Placeholder } from '@/shell';
+import { AuthenticationContext } from '@/services/auth/AuthenticationService';
+import type { NavigationScreenProps } from '@/shell/router/types';
+import { STYLES } from '../ui/styles';
+import { translate } from '../ui/texts';
+import { Button } from '../ui/widgets/Button';
+import { Text } from '../ui/widgets/Text';
+
+function Page({
+  title,
+  lines,
+  children,
+}: {
+  title: string;
+  lines: string[];
+  children?: React.ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={{ backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') }}
+      contentContainerStyle={styles.page}
+    >
+      <Text
+        bold
+        style={[styles.title, { color: AppearanceService.getThemedColor('primaryTextColor') }]}
+      >
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <Text
+          key={line}
+          style={[styles.line, { color: AppearanceService.getThemedColor('primaryTextColor') }]}
+        >
+          {line}
+        </Text>
+      ))}
+      {children}
+      <Placeholder />
+    </ScrollView>
+  );
+}
+
+const screen = (title: () => string, lines: () => string[]) => {
+  function ComingLater(_props: NavigationScreenProps) {
+    return <Page title={title()} lines={lines()} />;
+  }
+  return ComingLater;
+};
+
+export const MyNewsScreen = screen(
+  () => translate('mynews.title'),
+  () => [translate('mynews.description')],
+);
+export const MyNewspapersScreen = screen(
+  () => translate('mynewspapers.title'),
+  () => [],
+);
+export const DiscoverScreen = screen(
+  () => translate('discover.title'),
+  () => [],
+);
+export const ReadLaterScreen = screen(
+  () => translate('readlater.title'),
+  () => [translate('readlater.description')],
+);
+export const SearchScreen = screen(
+  () => translate('search.title'),
+  () => [`${translate('search.headingHighlighted')} ${translate('search.heading')}`],
+);
+export const PlaylistScreen = screen(
+  () => 'Topic',
+  () => [],
+);
+export const BrandScreen = screen(
+  () => 'Krant',
+  () => [],
+);
+export const OnboardingScreen = screen(
+  () => 'Onboarding',
+  () => [translate('onboarding.suggestions.description')],
+);
+
+/** The landing for a reader without access: what the world offers and the way in. */
+export function LandingScreen(_props: NavigationScreenProps) {
+  return (
+    <Page
+      title={translate('landing.title')}
+      lines={[
+        translate('landing.description'),
+        translate('landing.default.extra', { price: translate('landing.default.price_android') }),
+        translate('landing.haveProfile'),
+      ]}
+    >
+      <View style={styles.actions}>
+        <Button
+          text={translate('landing.logIn')}
+          onPress={() => AuthenticationService.login(AuthenticationContext.PAYWALL)}
+        />
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: STYLES.SPACINGS.DOUBLE_SPACING },
+  title: {
+    fontSize: STYLES.FONTS.H3_SIZE,
+    marginBottom: STYLES.SPACINGS.DOUBLE_SPACING,
+    textAlign: 'center',
+  },
+  line: {
+    fontSize: STYLES.FONTS.BASE_SIZE,
+    marginBottom: STYLES.SPACINGS.BASE_SPACING,
+    textAlign: 'center',
+  },
+  actions: { marginTop: STYLES.SPACINGS.DOUBLE_SPACING },
+});

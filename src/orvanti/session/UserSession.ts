@@ -1,0 +1,87 @@
+import { AuthenticationService } from '@/shell';
+import type { UserInfo } from '@/services/auth/AuthenticationService';
+import { orvantiStore } from '../data/store';
+import {
+  login,
+  logout,
+  setAuthorized,
+  setOnboarded,
+  setOnboardingIncomplete,
+  setUnauthenticated,
+  setUnauthorized,
+} from '../data/slices/user';
+import { AuthorisationHelper, AuthorisationResult } from './AuthorisationHelper';
+
+function checkAccess(): void {
+  AuthorisationHelper.authorize().then(
+    (result) => {
+      if (result === AuthorisationResult.AUTHORIZED) setAuthorized(orvantiStore);
+      else setUnauthorized(orvantiStore);
+    },
+    // A failed verdict leaves the access as it was, until the next check.
+    () => undefined,
+  );
+}
+
+const hasSubject = (info: UserInfo | null | undefined): info is UserInfo =>
+  typeof info?.subject === 'string' && info.subject !== '';
+
+function onSignedIn(info: unknown): void {
+  if (hasSubject(info as UserInfo)) login(orvantiStore, info as UserInfo);
+  else logout(orvantiStore);
+  AuthorisationHelper.invalidateAuthToken().then(checkAccess, checkAccess);
+}
+
+function onSignedOut(): void {
+  logout(orvantiStore);
+  AuthorisationHelper.invalidateAuthToken().then(checkAccess, checkAccess);
+}
+
+let listening = false;
+
+/**
+ * Follows the reader's sign-in and access. The sign-in listeners are added once for the whole
+ * run; the access check starts once the sign-in state is known, since the sign-in actions reset
+ * the verdict.
+ */
+function initialise(): void {
+  if (!listening) {
+    listening = true;
+    AuthenticationService.addListener(AuthenticationService.events.LOGGED_IN, onSignedIn);
+    AuthenticationService.addListener(AuthenticationService.events.LOGGED_OUT, onSignedOut);
+  }
+  if (!AuthenticationService.isUserLoggedIn()) {
+    logout(orvantiStore);
+    checkAccess();
+    return;
+  }
+  AuthenticationService.getUserInfo().then(
+    (info) => {
+      if (hasSubject(info)) login(orvantiStore, info);
+      else logout(orvantiStore);
+      checkAccess();
+    },
+    () => checkAccess(),
+  );
+}
+
+export const UserSession = {
+  initialise,
+  setAuthorized: () => setAuthorized(orvantiStore),
+  setUnauthorized: () => setUnauthorized(orvantiStore),
+  setUnauthenticated: () => setUnauthenticated(orvantiStore),
+  setOnboardingNotComplete: (step: string | undefined) =>
+    setOnboardingIncomplete(orvantiStore, step),
+  setOnboardingComplete: () => setOnboarded(orvantiStore),
+  isUserAuthenticated: (): boolean | null => orvantiStore.getState().user.authenticated,
+  isUserAuthorized: (): boolean => orvantiStore.getState().user.authorized !== false,
+};
+
+/** For tests: the listeners are added again by the next start. */
+export function resetUserSession(): void {
+  if (listening) {
+    AuthenticationService.removeListener(AuthenticationService.events.LOGGED_IN, onSignedIn);
+    AuthenticationService.removeListener(AuthenticationService.events.LOGGED_OUT, onSignedOut);
+  }
+  listening = false;
+}

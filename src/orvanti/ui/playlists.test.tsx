@@ -1,0 +1,153 @@
+import { answer, requests } from '../testing/apiServer';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { shell } from '@sim/native';
+import { useOrvantiSelector } from '../data/hooks';
+import { orvantiStore } from '../data/store';
+import { ReadLaterButtonContainer } from './header/Header';
+import { PlaylistLabelList } from './PlaylistLabels';
+import { PlaylistTile } from './PlaylistTile';
+import { ToggleSubscriptionButton } from './ToggleSubscriptionButton';
+
+const clicks = () =>
+  shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'clicks')
+    .map(([, params]) => params);
+
+const withStore = (node: React.ReactNode) => <Provider store={orvantiStore}>{node}</Provider>;
+
+beforeEach(() => {
+  orvantiStore.dispatch({
+    type: 'MYTOPICS/FETCH_RECEIVED',
+    data: {
+      total: 0,
+      playlists: [
+        { id: 'p-koken', label: 'Koken', kicker: '', subscribed: false },
+        { id: 'p-wonen', label: 'Wonen', kicker: '', subscribed: false },
+      ],
+    },
+  });
+});
+
+function ConnectedTile({
+  id = 'p-koken',
+  ...props
+}: {
+  id?: string;
+  onboarding?: boolean;
+  onPress?: (id: string) => void;
+}) {
+  const tile = useOrvantiSelector((state) => state.playlistTiles[id]);
+  return <PlaylistTile playlist={tile} index={1} context="Ontdek" {...props} />;
+}
+
+describe('the follow button', () => {
+  it('turns to "VOLG JE NU" only once the server accepted the follow', async () => {
+    let release: () => void = () => undefined;
+    const accepted = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer('POST /playlists/p-koken/_subscribe', {
+      body: { id: 'p-koken', label: 'Koken', subscribed: true },
+    });
+    render(withStore(<ConnectedTile />));
+    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    expect(screen.getByText('VOLGEN')).toBeTruthy();
+    release();
+    await accepted;
+    expect(await screen.findByText('VOLG JE NU')).toBeTruthy();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /playlists/p-koken/_subscribe',
+    ]);
+    expect(clicks()).toContainEqual({ topic_title: 'Koken', topic_on: 'Ontdek' });
+  });
+
+  it('keeps "VOLGEN" when the server refuses', async () => {
+    answer('POST /playlists/p-koken/_subscribe', { status: 500, body: {} });
+    render(withStore(<ConnectedTile />));
+    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('VOLGEN')).toBeTruthy();
+    expect(orvantiStore.getState().playlistTiles['p-koken'].subscribed).toBe(false);
+  });
+
+  it('turns over at every press when it is given no flag', () => {
+    render(<ToggleSubscriptionButton id="x" toggleSubscription={() => Promise.resolve()} />);
+    fireEvent.press(screen.getByText('VOLGEN'));
+    fireEvent.press(screen.getByText('VOLG JE NU'));
+    expect(screen.getByText('VOLGEN')).toBeTruthy();
+  });
+
+  it('in the onboarding sends its click and the tile click, and only hands the id over', () => {
+    const onPress = jest.fn();
+    render(withStore(<ConnectedTile onboarding onPress={onPress} />));
+    fireEvent.press(screen.getByTestId('playlist-tile-p-koken'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    expect(onPress).toHaveBeenCalledWith('p-koken');
+    expect(clicks()).toEqual([
+      { topic_title: 'Koken', topic_on: 'Ontdek' },
+      {
+        orvanti_page: 'Ontdek',
+        orvanti_element: 'Topic tegel',
+        orvanti_position: 2,
+        orvanti_format: 'Topic',
+      },
+    ]);
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('the topic chips', () => {
+  it('with interaction off only report their press', () => {
+    render(
+      withStore(
+        <PlaylistLabelList
+          playlists={[{ id: 'p-chip', label: 'Koken', subscribed: false }]}
+          disableInteraction
+          context="Landing"
+        />,
+      ),
+    );
+    fireEvent.press(screen.getByText('KOKEN'));
+    fireEvent.press(screen.getByRole('button', { name: 'Volg playlist Koken' }));
+    expect(clicks()).toEqual([
+      { orvanti_page: 'Landing', orvanti_element: 'Topic label', orvanti_format: 'Topic' },
+      { topic_title: 'Koken', topic_on: 'Landing' },
+    ]);
+    expect(requests).toHaveLength(0);
+  });
+
+  it("show the store's flag after a follow made elsewhere", async () => {
+    answer('POST /playlists/p-wonen/_subscribe', {
+      body: { id: 'p-wonen', label: 'Wonen', subscribed: true },
+    });
+    render(
+      withStore(
+        <>
+          <PlaylistLabelList playlists={[{ id: 'p-wonen', label: 'Wonen', subscribed: false }]} />
+          <ConnectedTile id="p-wonen" />
+        </>,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Volg playlist Wonen' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    expect(await screen.findByRole('button', { name: 'Ontvolg playlist Wonen' })).toBeTruthy();
+  });
+});
+
+describe("the header's read-later button", () => {
+  it('flips at once and asks the server to remove a saved article', async () => {
+    answer('DELETE /readlater/10003', { body: {} });
+    render(withStore(<ReadLaterButtonContainer checked id="10003" />));
+    expect(screen.getByTestId('icon-read-later-checked')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Lees later' }));
+    expect(screen.getByTestId('icon-read-later')).toBeTruthy();
+    await waitFor(() =>
+      expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /readlater/10003']),
+    );
+  });
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { orvantiIcons } from '../icons';
+
+export interface IconProps {
+  name: string;
+  width?: number;
+  height?: number;
+  fill?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A named icon of the world, scaled into its box; an unknown name draws nothing. */
+export function Icon({ name, width, height, fill, style }: IconProps) {
+  const drawing = orvantiIcons[name];
+  if (!drawing) return null;
+  const [, , w, h] = drawing.viewBox.split(' ').map(Number);
+  // A size given on one side only keeps the drawing's proportions.
+  const boxHeight = height ?? (width !== undefined ? (width * h) / w : h);
+  const boxWidth = width ?? (boxHeight * w) / h;
+  return (
+    <Svg
+      width={boxWidth}
+      height={boxHeight}
+      viewBox={drawing.viewBox}
+      style={style}
+      testID={`icon-${name}`}
+    >
+      {drawing.shapes.map((shape, index) => (
+        <Path key={index} d={shape.d} fill={shape.fill ?? fill} fillRule={shape.fillRule} />
+      ))}
+    </Svg>
+  );
+}

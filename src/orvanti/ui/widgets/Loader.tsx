@@ -1,0 +1,56 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  NetworkInformationService,
+  NoSignalIcon,
+  getNoSignalMessage,
+  getRetryMessage,
+} from '@/shell';
+import { OrvantiLoadingState } from '../../data/loadingState';
+import { STYLES } from '../styles';
+import { Button } from './Button';
+import { Text } from './Text';
+
+export interface LoaderProps {
+  state?: string;
+  errorMessage?: string;
+  onRetry?: () => void;
+}
+
+/** What a list or screen shows while it loads, or after it failed with a retry. */
+export function Loader({ state, errorMessage, onRetry }: LoaderProps) {
+  if (state === OrvantiLoadingState.NONE) return null;
+  if (state === OrvantiLoadingState.FAILED) {
+    const offline = !NetworkInformationService.isConnected;
+    return (
+      <View style={styles.fill}>
+        {offline ? <NoSignalIcon style={styles.icon} /> : null}
+        <Text style={styles.message}>{offline ? getNoSignalMessage() : errorMessage}</Text>
+        <Button type="small" text={getRetryMessage()} onPress={onRetry} style={styles.retry} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator
+        size="large"
+        color={STYLES.COLORS.BLACK}
+        style={styles.spinner}
+        testID="orvanti-loader-spinner"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { marginTop: STYLES.SPACINGS.DOUBLE_SPACING },
+  message: {
+    color: STYLES.COLORS.STEEL,
+    fontSize: STYLES.FONTS.MEDIUM_SIZE,
+    textAlign: 'center',
+    margin: STYLES.SPACINGS.DOUBLE_SPACING,
+  },
+  retry: { marginBottom: STYLES.SPACINGS.DOUBLE_SPACING },
+  spinner: { marginVertical: STYLES.SPACINGS.DOUBLE_SPACING },
+});
