@@ -20,18 +20,24 @@ export async function wallPlaysAProductionInline(ctx: E2EContext): Promise<void>
   await face.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
 }
 
-/** A carousel poster opens its show, and the channels tab opens a channel. */
+/** A carousel poster opens its show, and the show's channel link opens the channel. */
 export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise<void> {
   const face = await openVideoFace(ctx);
   await face.getByRole('button', { name: 'Lachsalvo' }).first().click();
-  await face.getByText('Meer van').first().waitFor();
   await face.getByText('Lachsalvo: aflevering').first().waitFor();
-  await face.getByLabel('Back button').first().click();
-  await face.getByText('Kanalen', { exact: true }).first().click();
-  await face.getByRole('button', { name: 'Lachen Geblazen' }).first().click();
+  await face.getByRole('link', { name: 'Meer van Lachen Geblazen' }).first().click();
   await face.getByText('Alles van Lachen Geblazen', { exact: false }).first().waitFor();
   assert(
     (await face.getByRole('button', { name: 'Show' }).count()) > 0,
     'the channel lists its shows',
   );
+}
+
+/** The shows tab lists the shows by genre and narrows them to one genre. */
+export async function showsOverviewBrowsesByGenre(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByText('Series', { exact: true }).first().click();
+  await face.getByRole('button', { name: 'Comedy' }).first().click();
+  await face.getByRole('button', { name: 'Improvisatie Live' }).first().click();
+  await face.getByText('Improvisatie Live: aflevering').first().waitFor();
 }
