@@ -51,10 +51,10 @@ it('opens a show with the cube stopped, goes back a screen, and at the root leav
   });
   await screen.findAllByText('Achter het Nieuws');
   expect(shell.callsOf('NavigationModule', 'disableCubeEffect')).toHaveLength(1);
-  act(() => shellActions.pressBack());
+  void act(() => shellActions.pressBack());
   expect(stack().index).toBe(0);
   const leave = jest.spyOn(NavigationService, 'navigateToWorldAtIndex');
-  act(() => shellActions.pressBack());
+  void act(() => shellActions.pressBack());
   expect(leave).toHaveBeenCalledWith(0);
   await settle();
   view.unmount();
