@@ -10,11 +10,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { LabelService } from '@/services/labels/LabelService';
+import { SearchBarInput, SearchIcon } from '@/shell/header/SearchBar';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { trackClick, createTrackerPayload } from '../analytics/videoAnalytics';
@@ -54,13 +54,14 @@ export const HeaderBar = Object.assign(
     ref,
   ) {
     const [searchBar, setSearchBar] = useState(false);
-    const input = useRef<TextInput>(null);
+    const focused = useRef(false);
     const latest = useRef(onChangeText);
     latest.current = onChangeText;
 
     useImperativeHandle(ref, () => ({
+      // The field keeps its own reference; closing the keyboard takes its focus away.
       blur: () => {
-        if (input.current?.isFocused()) input.current.blur();
+        if (focused.current) Keyboard.dismiss();
       },
     }));
 
@@ -84,25 +85,20 @@ export const HeaderBar = Object.assign(
         <View style={[styles.headerRow, { backgroundColor: background }]}>
           {searchBar ? (
             <View style={styles.searchBox}>
-              <View style={styles.searchField}>
-                <Image
-                  source={videoImages.icons.search}
-                  style={styles.searchFieldIcon}
-                  accessible={false}
-                />
-                <TextInput
-                  ref={input}
-                  autoFocus
-                  placeholder={placeholder}
-                  placeholderTextColor="rgba(255,255,255,0.6)"
-                  returnKeyType="search"
-                  accessibilityLabel={placeholder}
-                  style={styles.searchInput}
-                  onChangeText={(text) => latest.current?.(text)}
-                  onFocus={() => MenuService.hideMenuTabBar()}
-                  onBlur={() => MenuService.showMenuTabBar()}
-                />
-              </View>
+              <SearchBarInput
+                autoFocus
+                placeholder={placeholder}
+                searchIconColor={WHITE}
+                onChangeText={(text) => latest.current?.(text)}
+                onFocus={() => {
+                  focused.current = true;
+                  MenuService.hideMenuTabBar();
+                }}
+                onBlur={() => {
+                  focused.current = false;
+                  MenuService.showMenuTabBar();
+                }}
+              />
             </View>
           ) : (
             <>
@@ -121,11 +117,7 @@ export const HeaderBar = Object.assign(
             {searchBar ? (
               <Text style={styles.cancel}>{cancel}</Text>
             ) : (
-              <Image
-                source={videoImages.icons.search}
-                style={styles.searchIcon}
-                accessible={false}
-              />
+              <SearchIcon style={styles.searchIcon} />
             )}
           </Pressable>
         </View>
@@ -314,23 +306,13 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   headerTitle: { color: WHITE, fontSize: 18, fontFamily: tokens.videoTitleFont },
-  searchIcon: { width: 22, height: 22, tintColor: WHITE, marginRight: 5 },
+  searchIcon: { tintColor: WHITE, marginTop: 10 },
   searchBox: {
     width: WINDOW_WIDTH - 80,
     height: 36,
     marginTop: Platform.OS === 'ios' ? 4 : 0,
     paddingLeft: 10,
   },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    paddingHorizontal: 8,
-  },
-  searchFieldIcon: { width: 16, height: 16, tintColor: 'rgba(255,255,255,0.8)', marginRight: 6 },
-  searchInput: { flex: 1, color: WHITE, fontSize: 15, paddingVertical: 0 },
   cancel: {
     color: WHITE,
     textAlign: 'center',

@@ -22,7 +22,7 @@ const kinds = (sections: WallSection[]) =>
   sections.map((s) =>
     s.type === 'PLAYLIST'
       ? s.playlist.attributes.id
-      : `${s.type}:${s.type === 'CAROUSEL' ? s.title : (s.data[0]).attributes.key}`,
+      : `${s.type}:${s.type === 'CAROUSEL' ? s.title : s.data[0].attributes.key}`,
   );
 
 it('places carousels, then banners, before their playlist, never before the last one', () => {
