@@ -77,9 +77,8 @@ it('shares to a network only where the shell can, then tracks it', () => {
 });
 
 describe('an inline row', () => {
-  const playlists = (
-    denormalizeJsonApi(readVideoFixture('walls/home/playlists.json')) as Resource[]
-  ).map(videoRecordMappers.playlist) as VideoPlaylist[];
+  const resolved = denormalizeJsonApi(readVideoFixture<object>('walls/home/playlists.json'));
+  const playlists: VideoPlaylist[] = (resolved as Resource[]).map(videoRecordMappers.playlist);
   const [free, , , authenticated] = playlists[0].relationships?.productions?.data ?? [];
 
   it('starts by itself only in its own context, and only for what it may play', async () => {
