@@ -36,7 +36,7 @@ describe('requests', () => {
     const spy = serveVideoFixtures();
     const wall = await VideoApi.wall.get({ wallKey: 'home' });
     expect(wall.playlists).toHaveLength(4);
-    expect(wall.banners).toHaveLength(4);
+    expect(wall.banners).toHaveLength(5);
     expect(wall.carousels).toHaveLength(2);
     spy.mockClear();
     const skipped = await VideoApi.wall.get({ wallKey: 'home', skipPlaylists: true });
