@@ -24,7 +24,8 @@ export async function wallPlaysAProductionInline(ctx: E2EContext): Promise<void>
 export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise<void> {
   const face = await openVideoFace(ctx);
   await face.getByRole('button', { name: 'Lachsalvo' }).first().click();
-  await face.getByText('Lachsalvo: aflevering').first().waitFor();
+  // The wall stays mounted under the show, as a phone's stack keeps it: the show's rows are the visible ones.
+  await face.getByText('Lachsalvo: aflevering').filter({ visible: true }).first().waitFor();
   await face.getByRole('link', { name: 'Meer van Lachen Geblazen' }).first().click();
   await face.getByText('Alles van Lachen Geblazen', { exact: false }).first().waitFor();
   assert(
