@@ -31,7 +31,8 @@ async function embed(element: React.ReactElement, answer: object, status = 200) 
   return { ...mount, onPress };
 }
 
-const webViewProps = () => shell.mountedView('WebView')?.props as Record<string, any> | undefined;
+type WebViewProps = { source: { uri: string }; style: { height?: number } };
+const webViewProps = () => shell.mountedView('WebView')?.props as WebViewProps | undefined;
 const send = async (message: object) => {
   await act(async () => shellActions.webView().message(JSON.stringify(message)));
 };
