@@ -116,7 +116,7 @@ describe('the Orvanti world', () => {
       body: { ...fixture<object>('articles/10004.json'), id: 'pn10004' },
     });
     await showWorld();
-    await screen.findByText('Het laatste nieuws van alle topics die je volgt');
+    await screen.findByTestId('orvanti-header');
     expect(navigationHandler({ url: 'https://www.example.org/x-a10004' })).not.toBe(true);
     let taken: unknown;
     act(() => {

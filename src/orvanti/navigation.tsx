@@ -12,12 +12,12 @@ import type {
 import {
   BrandScreen,
   DiscoverScreen,
-  MyNewsScreen,
   MyNewspapersScreen,
   PlaylistScreen,
   ReadLaterScreen,
   SearchScreen,
 } from './screens/comingLater';
+import { MyNewsContainer } from './screens/MyNews';
 import { MyTopicsContainer } from './screens/MyTopics';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
@@ -58,7 +58,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'mynews.title',
     icon: 'mynews-icon',
     root: 'MyNews',
-    screen: MyNewsScreen,
+    screen: MyNewsContainer,
     search: true,
   },
   {

@@ -1,5 +1,5 @@
 /**
- * Stand-in for the world's screens that are still to be built (the personal feed, newspapers,
+ * Stand-in for the world's screens that are still to be built (the newspapers,
  * discover, read later, search, playlist and newspaper pages, the landing and the onboarding): each
  * route shows its title and what the world offers there. The screens themselves replace these
  * entries one by one; this file goes with the last of them.
@@ -55,10 +55,6 @@ const screen = (title: () => string, lines: () => string[]) => {
   return ComingLater;
 };
 
-export const MyNewsScreen = screen(
-  () => translate('mynews.title'),
-  () => [translate('mynews.description')],
-);
 export const MyNewspapersScreen = screen(
   () => translate('mynewspapers.title'),
   () => [],
