@@ -46,7 +46,12 @@ describe('the Orvanti world', () => {
     refuse();
     await showWorld();
     expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mijn Topics' })).toBeNull();
+    // The landing's tabs switch nothing: each press asks for a subscription.
+    fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+    expect(
+      await screen.findByText('Om Orvanti te gebruiken heb je een abonnement nodig'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Je volgt momenteel')).toBeNull();
   });
 
   it('shows a subscriber the main tabs, and the followed topics with their count', async () => {
@@ -67,6 +72,10 @@ describe('the Orvanti world', () => {
   it('moves to the onboarding when the API answers 409', async () => {
     grant();
     answer('GET /mytopics', { status: 409, body: { onboardingStep: 'suggested-topics' } });
+    answer('GET /onboarding/suggested-topics', {
+      body: fixture('onboarding/suggested-topics.json'),
+    });
+    answer('PUT /onboarding/choose-brand', { status: 204 });
     await showWorld();
     await openTab('Mijn Topics');
     expect(
@@ -116,7 +125,7 @@ describe('the Orvanti world', () => {
       body: { ...fixture<object>('articles/10004.json'), id: 'pn10004' },
     });
     await showWorld();
-    await screen.findByText('Het laatste nieuws van alle topics die je volgt');
+    await screen.findByTestId('orvanti-header');
     expect(navigationHandler({ url: 'https://www.example.org/x-a10004' })).not.toBe(true);
     let taken: unknown;
     act(() => {

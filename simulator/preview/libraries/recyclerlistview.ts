@@ -6,7 +6,23 @@
 import { createElement, forwardRef } from 'react';
 import { RecyclerListView as BrowserList } from 'recyclerlistview/dist/web/index.js';
 
-export * from 'recyclerlistview/dist/web/index.js';
+// Named, since the dev server cannot carry `export *` over the package's CommonJS build.
+export {
+  AutoScroll,
+  BaseDataProvider,
+  BaseItemAnimator,
+  BaseLayoutProvider,
+  BaseScrollView,
+  ComponentCompat,
+  ContextProvider,
+  DataProvider,
+  GridLayoutManager,
+  GridLayoutProvider,
+  LayoutManager,
+  LayoutProvider,
+  ProgressiveListView,
+  WrapGridLayoutManager,
+} from 'recyclerlistview/dist/web/index.js';
 
 type ListProps = React.ComponentProps<typeof BrowserList>;
 
