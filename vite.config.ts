@@ -43,10 +43,12 @@ function packedImages(): Plugin {
 }
 
 /**
- * React Native libraries that ship JSX in plain `.js` files (the declarative animation library):
- * their modules are read as JSX, in the build and in the dev server's dependency pre-bundling.
+ * React Native libraries that ship JSX in plain `.js` files (the declarative animation library, the
+ * anchored tooltip): their modules are read as JSX, in the build and in the dev server's dependency
+ * pre-bundling.
  */
-const jsxInJsPackages = /\/node_modules\/react-native-animatable\/.+\.js$/;
+const jsxInJsPackages =
+  /\/node_modules\/(react-native-animatable|react-native-walkthrough-tooltip)\/.+\.js$/;
 function jsxInJs(): Plugin {
   return {
     name: 'jsx-in-js',

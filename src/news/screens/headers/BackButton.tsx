@@ -97,10 +97,11 @@ export interface ShareButtonProps {
 export function ShareButton({ url, title, source, tintColor }: ShareButtonProps) {
   const share = () => {
     const text = removeHtmlTags(title ?? '') ?? '';
-    Share.share(
-      { title: text, message: `${text}\n\n${url ?? ''}` },
-      { dialogTitle: 'Delen via', subject: text, tintColor: PRIMARY_COLOR },
-    ).catch(() => undefined);
+    const content = { subject: text, title: text, message: `${text}\n\n${url ?? ''}` };
+    Share.share(content, {
+      dialogTitle: 'Delen via',
+      tintColor: PRIMARY_COLOR,
+    }).catch(() => undefined);
   };
   return (
     <Pressable

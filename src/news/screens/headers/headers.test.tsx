@@ -12,6 +12,7 @@ import { WeatherService } from '@/services/weather/WeatherService';
 import { NavigationContext } from '@/shell/router/createNavigator';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
+import { PRIMARY_COLOR } from '@/news/core/theme';
 import { PREMIUM_HEADER_THEME } from '@/shell/theme/worldThemes';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
@@ -228,8 +229,8 @@ describe('article headers', () => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
       fireEvent.press(screen.getByLabelText('Artikel delen'));
       expect(share).toHaveBeenCalledWith(
-        { title: 'Kop', message: 'Kop\n\nhttps://x.example/a' },
-        expect.objectContaining({ dialogTitle: 'Delen via', subject: 'Kop' }),
+        { subject: 'Kop', title: 'Kop', message: 'Kop\n\nhttps://x.example/a' },
+        { dialogTitle: 'Delen via', tintColor: PRIMARY_COLOR },
       );
     },
   );
