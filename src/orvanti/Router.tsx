@@ -9,7 +9,8 @@ import { AnalyticsNavigationMiddleware } from './analytics';
 import { isAuthenticated, isAuthorized, isOnboarded, onboardingStep } from './data/slices/user';
 import type { OrvantiState } from './data/store';
 import { getMainTabNavigator } from './navigation';
-import { LandingStack, OnboardingStack } from './screens/topRoutes';
+import { getLandingTabNavigator } from './screens/landing/Landing';
+import { OnboardingStack } from './screens/topRoutes';
 import { clearUnsubscribedTopics } from './screens/MyTopics';
 import { UserSession } from './session/UserSession';
 import { TopLevelNavigation } from './TopLevelNavigation';
@@ -38,7 +39,7 @@ function routeConfig() {
     Main: getMainTabNavigator(),
     Article: ArticleContainer as unknown as ScreenComponent,
     Onboarding: OnboardingStack,
-    Landing: LandingStack,
+    Landing: getLandingTabNavigator(),
   };
 }
 

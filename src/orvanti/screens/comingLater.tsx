@@ -1,17 +1,15 @@
 /**
  * Stand-in for the world's screens that are still to be built (the newspapers,
- * discover, read later, search, playlist and newspaper pages, the landing and the onboarding): each
+ * discover, read later, search, playlist and newspaper pages, and the onboarding): each
  * route shows its title and what the world offers there. The screens themselves replace these
  * entries one by one; this file goes with the last of them.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppearanceService, AuthenticationService, Placeholder } from '@/shell';
-import { AuthenticationContext } from '@/services/auth/AuthenticationService';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppearanceService, Placeholder } from '@/shell';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
-import { Button } from '../ui/widgets/Button';
 import { Text } from '../ui/widgets/Text';
 
 function Page({
@@ -83,27 +81,6 @@ export const OnboardingScreen = screen(
   () => 'Onboarding',
   () => [translate('onboarding.suggestions.description')],
 );
-
-/** The landing for a reader without access: what the world offers and the way in. */
-export function LandingScreen(_props: NavigationScreenProps) {
-  return (
-    <Page
-      title={translate('landing.title')}
-      lines={[
-        translate('landing.description'),
-        translate('landing.default.extra', { price: translate('landing.default.price_android') }),
-        translate('landing.haveProfile'),
-      ]}
-    >
-      <View style={styles.actions}>
-        <Button
-          text={translate('landing.logIn')}
-          onPress={() => AuthenticationService.login(AuthenticationContext.PAYWALL)}
-        />
-      </View>
-    </Page>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { padding: STYLES.SPACINGS.DOUBLE_SPACING },

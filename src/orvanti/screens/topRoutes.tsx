@@ -1,23 +1,8 @@
 import React from 'react';
 import { createStackNavigator } from '@/shell/router/createStackNavigator';
-import type { NavigationScreenProps, ScreenComponent } from '@/shell/router/types';
+import type { ScreenComponent } from '@/shell/router/types';
 import { Header } from '../ui/header/Header';
-import { LandingScreen, OnboardingScreen } from './comingLater';
-
-/** The landing's own stack, whose header acts on it. */
-export const LandingStack = createStackNavigator(
-  {
-    LandingHome: {
-      screen: LandingScreen as ScreenComponent,
-      navigationOptions: {
-        header: ({ navigation }: NavigationScreenProps) => (
-          <Header forcedNavigation={navigation.dangerouslyGetParent()} />
-        ),
-      },
-    },
-  },
-  { initialRouteName: 'LandingHome' },
-);
+import { OnboardingScreen } from './comingLater';
 
 /** The onboarding's stack: its header has no back button. */
 export const OnboardingStack = createStackNavigator(
