@@ -77,6 +77,12 @@ export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> 
   await list.waitFor();
   const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
   await teaser.waitFor();
+  // The teaser's follow button follows the playlist once the server has accepted it.
+  // The feed's next page, asked as the list nears its end, carries the flags as the server had them.
+  await teaser.scrollIntoViewIfNeeded();
+  await ctx.page.waitForLoadState('networkidle');
+  await teaser.getByRole('button', { name: 'VOLGEN' }).click();
+  await teaser.getByRole('button', { name: 'VOLG JE NU' }).waitFor();
   await teaser.getByRole('button', { name: 'LEZEN' }).click();
   await face
     .getByText(/artikelen • \d+ volgers/)
