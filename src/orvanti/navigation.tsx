@@ -13,11 +13,11 @@ import {
   BrandScreen,
   DiscoverScreen,
   MyNewspapersScreen,
-  PlaylistScreen,
   ReadLaterScreen,
   SearchScreen,
 } from './screens/comingLater';
 import { MyNewsContainer } from './screens/MyNews';
+import { PlaylistDetailContainer } from './screens/PlaylistDetail';
 import { MyTopicsContainer } from './screens/MyTopics';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
@@ -39,7 +39,7 @@ const withoutSearch = { header: () => <Header /> };
 /** The routes every tab stack shares. */
 export const GlobalStackNavigatorConfig: RouteConfigMap = {
   Article: { screen: screen(ArticleContainer), navigationOptions: withoutSearch },
-  Playlist: { screen: screen(PlaylistScreen), navigationOptions: withSearch },
+  Playlist: { screen: screen(PlaylistDetailContainer), navigationOptions: withSearch },
   Brand: { screen: screen(BrandScreen), navigationOptions: withSearch },
 };
 

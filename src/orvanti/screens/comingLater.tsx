@@ -1,6 +1,6 @@
 /**
  * Stand-in for the world's screens that are still to be built (the newspapers,
- * discover, read later, search, playlist and newspaper pages, and the onboarding): each
+ * discover, read later, search, the newspaper page, and the onboarding): each
  * route shows its title and what the world offers there. The screens themselves replace these
  * entries one by one; this file goes with the last of them.
  */
@@ -68,10 +68,6 @@ export const ReadLaterScreen = screen(
 export const SearchScreen = screen(
   () => translate('search.title'),
   () => [`${translate('search.headingHighlighted')} ${translate('search.heading')}`],
-);
-export const PlaylistScreen = screen(
-  () => 'Topic',
-  () => [],
 );
 export const BrandScreen = screen(
   () => 'Krant',

@@ -36,7 +36,7 @@ import { translate } from '../../ui/texts';
 import { BrandImage } from '../../ui/widgets/BrandImage';
 import { NotificationHelper } from '../../ui/widgets/NotificationHelper';
 import { Text } from '../../ui/widgets/Text';
-import { PlaylistScreen } from '../comingLater';
+import { PlaylistDetailContainer } from '../PlaylistDetail';
 import {
   LANDINGMESSAGE_STATES,
   LandingMessage,
@@ -186,7 +186,10 @@ const LandingStack = createAppContainer(
         screen: LandingContainer as ScreenComponent,
         navigationOptions: stackHeader,
       },
-      Playlist: { screen: PlaylistScreen as ScreenComponent, navigationOptions: stackHeader },
+      Playlist: {
+        screen: PlaylistDetailContainer as unknown as ScreenComponent,
+        navigationOptions: stackHeader,
+      },
     },
     { initialRouteName: 'LandingStacked' },
   ),
