@@ -9,15 +9,12 @@ import type {
   TabBarIconArgs,
   TabNavigatorConfig,
 } from '@/shell/router/types';
-import {
-  BrandScreen,
-  DiscoverScreen,
-  MyNewspapersScreen,
-  ReadLaterScreen,
-  SearchScreen,
-} from './screens/comingLater';
+import { DiscoverContainer } from './screens/Discover';
+import { BrandDetailContainer, ReadLaterContainer } from './screens/feedScreens';
 import { MyNewsContainer } from './screens/MyNews';
+import { MyNewspapersContainer } from './screens/MyNewspapers';
 import { PlaylistDetailContainer } from './screens/PlaylistDetail';
+import { SearchContainer } from './screens/Search';
 import { MyTopicsContainer } from './screens/MyTopics';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
@@ -40,7 +37,7 @@ const withoutSearch = { header: () => <Header /> };
 export const GlobalStackNavigatorConfig: RouteConfigMap = {
   Article: { screen: screen(ArticleContainer), navigationOptions: withoutSearch },
   Playlist: { screen: screen(PlaylistDetailContainer), navigationOptions: withSearch },
-  Brand: { screen: screen(BrandScreen), navigationOptions: withSearch },
+  Brand: { screen: screen(BrandDetailContainer), navigationOptions: withSearch },
 };
 
 interface TabRow {
@@ -74,7 +71,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'mynewspapers.title',
     icon: 'mynewspapers-icon',
     root: 'MyNewsPapers',
-    screen: MyNewspapersScreen,
+    screen: MyNewspapersContainer,
     search: true,
   },
   {
@@ -82,7 +79,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'discover.title',
     icon: 'discover-icon',
     root: 'Discover',
-    screen: DiscoverScreen,
+    screen: DiscoverContainer,
     search: true,
   },
   {
@@ -90,7 +87,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'readlater.title',
     icon: 'read-later-checked',
     root: 'ReadLater',
-    screen: ReadLaterScreen,
+    screen: ReadLaterContainer,
     search: true,
   },
   {
@@ -98,12 +95,12 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'search.title',
     icon: 'search',
     root: 'Search',
-    screen: SearchScreen,
+    screen: SearchContainer,
     search: false,
   },
 ];
 
-export const tabIcon =
+const tabIcon =
   (name: string) =>
   ({ tintColor }: TabBarIconArgs) => <Icon name={name} width={20} height={20} fill={tintColor} />;
 

@@ -4,16 +4,16 @@
  * heights its layout provider gives, whatever the app asks for on a phone.
  */
 import { createElement, forwardRef } from 'react';
-import { RecyclerListView as BrowserList } from 'recyclerlistview/dist/web/index.js';
+import * as browserBuild from 'recyclerlistview/dist/web/index.js';
 
-// Named, since the dev server cannot carry `export *` over the package's CommonJS build.
-export {
+// Named one by one: the dev server gives this CommonJS build's exports to a star re-export as none.
+const { RecyclerListView: BrowserList } = browserBuild;
+export const {
   AutoScroll,
   BaseDataProvider,
   BaseItemAnimator,
   BaseLayoutProvider,
   BaseScrollView,
-  ComponentCompat,
   ContextProvider,
   DataProvider,
   GridLayoutManager,
@@ -22,7 +22,7 @@ export {
   LayoutProvider,
   ProgressiveListView,
   WrapGridLayoutManager,
-} from 'recyclerlistview/dist/web/index.js';
+} = browserBuild;
 
 type ListProps = React.ComponentProps<typeof BrowserList>;
 

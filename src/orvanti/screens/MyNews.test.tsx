@@ -1,144 +1,110 @@
-import { answer, fixture, requests } from '../testing/apiServer';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { shell } from '@sim/native';
-import { orvantiStore } from '../data/store';
-import { OrvantiWorld } from '../OrvantiWorld';
-import { resetUserSession } from '../session/UserSession';
 import { Provider } from 'react-redux';
-import { NavigationContext } from '@/shell/router/createNavigator';
-import type { NavigationNode, NavigationProp } from '@/shell/router/types';
-import { TileList, itemKey } from './feed/TileList';
-import { trimLabel } from './feed/tiles';
+import { shell } from '@sim/native';
+import { NavigationContext } from '@/shell/router';
+import type { NavigationProp } from '@/shell/router/types';
+import { createOrvantiStore } from '../data/store';
+import { MyNewsContainer } from './MyNews';
 
-const clicks = () =>
-  shell
-    .callsOf('RNFirebaseModule', 'logEvent')
-    .filter(([name]) => name === 'clicks')
-    .map(([, params]) => params as Record<string, unknown>);
+const ORIGIN = API_BASE.replace(/\/orvanti-api$/, '');
+const page = (file: string) =>
+  JSON.parse(JSON.stringify(fixture(file)).split('{{FIXTURE_ORIGIN}}').join(ORIGIN)) as Record<
+    string,
+    unknown
+  >;
 
-beforeEach(() => {
-  shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'pw' } });
-  act(() => {
-    orvantiStore.dispatch({ type: 'MYNEWS/CLEAR' });
-  });
-});
+function navigation() {
+  return {
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setParams: jest.fn(),
+    push: jest.fn(),
+    navigate: jest.fn(),
+  } as unknown as NavigationProp;
+}
 
-afterEach(() => {
-  resetUserSession();
-  act(() => {
-    orvantiStore.dispatch({ type: 'USER/LOGOUT' });
-  });
-});
+function draw() {
+  const nav = navigation();
+  const store = createOrvantiStore();
+  render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={nav}>
+        <MyNewsContainer navigation={nav} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return store;
+}
 
-const feedRequests = () => requests.filter((r) => r.path === '/mynews').map((r) => r.url);
+const asked = () => requests.map((r) => `${r.method} ${r.url}`);
+const onboardingEvents = () =>
+  shell.callsOf('RNFirebaseModule', 'logEvent').filter(([name]) => name === 'onboarding_orvanti');
 
 describe('the personal feed', () => {
-  it('shows the welcome card above the tiles and pages on at the end', async () => {
-    answer('GET /mynews', (request) => ({
-      body:
-        request.query.get('page') === '2'
-          ? fixture('mynews-2.json')
-          : {
-              ...fixture<object>('mynews.json'),
-              nextPageUrl: '/mynews?page=2',
-            },
-    }));
-    render(<OrvantiWorld index={0} />);
-    expect(await screen.findByText('Top, Anna, we zijn er!')).toBeTruthy();
-    expect(screen.getByText('Gent krijgt er vijf nieuwe fietsstraten bij')).toBeTruthy();
-    expect(screen.getAllByText('Technologie')).toHaveLength(2);
-    expect(screen.getByText('Waarom we massaal minder vlees eten')).toBeTruthy();
-    expect(screen.getByText('ALS ABONNEE VAN')).toBeTruthy();
-    fireEvent(screen.getByTestId('orvanti-tile-list'), 'endReached');
-    fireEvent(screen.getByTestId('orvanti-tile-list'), 'endReached');
-    await waitFor(() => expect(orvantiStore.getState().myNews.items).toHaveLength(13));
-    expect(feedRequests()).toEqual(['/mynews', '/mynews?page=2']);
-    fireEvent(screen.getByTestId('orvanti-tile-list'), 'endReached');
-    expect(feedRequests()).toHaveLength(2);
-  });
-
-  it('shows the empty-feed card with the reader name for a clean slate', async () => {
-    answer('GET /mynews', { body: fixture('mynews-clean-slate.json') });
-    render(<OrvantiWorld index={0} />);
-    expect(await screen.findByText('Welkom, Anna')).toBeTruthy();
-    expect(screen.getByText('Zoek onderwerpen die jou specifiek interesseren')).toBeTruthy();
-  });
-
-  it('acknowledges the welcome card with the onboarding event and the server call', async () => {
-    answer('GET /mynews', { body: fixture('mynews.json') });
+  it('shows the welcome card above the tiles; its button tells the server and the card goes', async () => {
+    answer('GET /mynews', { body: page('mynews.json') });
     answer('POST /mynews/_readWelcomeMessage', { body: {} });
-    render(<OrvantiWorld index={0} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Ok, ik begrijp het' }));
-    expect(shell.callsOf('RNFirebaseModule', 'logEvent')).toContainEqual([
-      'onboarding_orvanti',
-      expect.objectContaining({ onboarding_finished: 'Onboarding finished' }),
+    const store = draw();
+    expect(await screen.findByText('Top, Anna, we zijn er!')).toBeTruthy();
+    expect(screen.getByTestId('ankeiler-10001')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok, ik begrijp het' }));
+    expect(onboardingEvents()).toEqual([
+      ['onboarding_orvanti', { onboarding_finished: 'Onboarding finished' }],
     ]);
-    await waitFor(() => expect(orvantiStore.getState().myNews.welcomeMessage).toBeNull());
-    expect(requests.some((r) => r.path === '/mynews/_readWelcomeMessage')).toBe(true);
+    await waitFor(() => expect(store.getState().myNews.welcomeMessage).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Top, Anna, we zijn er!')).toBeNull());
+    expect(asked()).toEqual(['GET /mynews', 'POST /mynews/_readWelcomeMessage']);
   });
 
-  it('shows the failure with a retry after a failed first load', async () => {
+  it.each([
+    ['a first name', { firstName: 'Anna' }, 'Welkom, Anna'],
+    ['no first name', {}, 'Welkom'],
+  ])('shows the empty-feed card with %s', async (_, cleanSlate, title) => {
+    answer('GET /mynews', { body: { items: [], nextPageUrl: '', welcomeMessage: {}, cleanSlate } });
+    draw();
+    expect(await screen.findByText(title, { exact: true })).toBeTruthy();
+    expect(screen.getByText(/Ontdek populaire topics/)).toBeTruthy();
+  });
+
+  it('a failed first load fills the screen with a retry that reloads the first page', async () => {
     answer('GET /mynews', { status: 500, body: {} });
-    render(<OrvantiWorld index={0} />);
-    expect(
-      await screen.findByText('Er ging iets mis bij het inladen van Mijn Nieuws.'),
-    ).toBeTruthy();
-    answer('GET /mynews', { body: fixture('mynews.json') });
-    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
-    expect(await screen.findByText('Gent krijgt er vijf nieuwe fietsstraten bij')).toBeTruthy();
+    draw();
+    const retry = await screen.findByRole('button', { name: 'Probeer opnieuw' });
+    expect(screen.getByText('Er ging iets mis bij het inladen van Mijn Nieuws.')).toBeTruthy();
+    answer('GET /mynews', { body: page('mynews.json') });
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('ankeiler-10001')).toBeTruthy();
+    expect(asked()).toEqual(['GET /mynews', 'GET /mynews']);
   });
 
-  it('opens an article from a tile with its share and read-later buttons', async () => {
-    answer('GET /mynews', { body: fixture('mynews.json') });
-    answer('GET /articles/10002', { body: fixture('articles/10002.json') });
-    render(<OrvantiWorld index={0} />);
-    fireEvent.press(await screen.findByTestId('ankeiler-10002'));
-    expect(
-      await screen.findByText('Rode Duivels winnen oefenmatch met ruime cijfers'),
-    ).toBeTruthy();
-    expect(clicks()).toContainEqual({
-      orvanti_page: 'Mijn Nieuws',
-      orvanti_element: 'Artikel tegel',
-      orvanti_position: 2,
-      orvanti_format: 'Artikel',
-    });
-    expect(screen.getByRole('button', { name: 'Lees later' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Deel' })).toBeTruthy();
-  });
-
-  it('pushes one article for two presses within 500 ms, and again after', () => {
-    jest.useFakeTimers();
-    const push = jest.fn();
-    const navigation = { push, navigate: jest.fn() } as unknown as NavigationProp<NavigationNode>;
-    render(
-      <Provider store={orvantiStore}>
-        <NavigationContext.Provider value={navigation}>
-          <TileList items={[{ type: 'Ankeiler', id: '7', title: 'Zeven' }]} context="Zoek" />
-        </NavigationContext.Provider>
-      </Provider>,
+  it('pages on at the end once, and a failed page offers a retry of that page', async () => {
+    answer('GET /mynews', (request) =>
+      request.query.get('page') === '2' ? { status: 500, body: {} } : { body: page('mynews.json') },
     );
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('Article', {
-      id: '7',
-      share: { url: undefined, title: 'Zeven' },
-      isReadLater: undefined,
-    });
-    expect(clicks()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
-    expect(push).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
-  });
-
-  it('keys items by id or type and place, and trims long suggestion labels', () => {
-    expect(itemKey({ type: 'Ankeiler', id: '42' }, 0)).toBe('42-0');
-    expect(itemKey({ type: 'BrandBasedSuggestionsTeaser' }, 3)).toBe(
-      'BrandBasedSuggestionsTeaser-3',
+    draw();
+    const list = await screen.findByTestId('orvanti-tile-list');
+    const end = {
+      nativeEvent: {
+        distanceFromEnd: 10,
+        contentOffset: { x: 0, y: 5000 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 5200 },
+      },
+    };
+    fireEvent(list, 'onEndReached', end);
+    fireEvent(list, 'onEndReached', end);
+    const retry = await screen.findByRole('button', { name: 'Probeer opnieuw' });
+    expect(screen.getByTestId('ankeiler-10001')).toBeTruthy();
+    fireEvent(list, 'onEndReached', end);
+    expect(asked()).toEqual(['GET /mynews', 'GET /mynews?page=2']);
+    answer('GET /mynews', { body: page('mynews-2.json') });
+    fireEvent.press(retry);
+    await waitFor(() =>
+      expect(asked()).toEqual(['GET /mynews', 'GET /mynews?page=2', 'GET /mynews?page=2']),
     );
-    expect(trimLabel('a'.repeat(28))).toBe('a'.repeat(28));
-    expect(trimLabel('a'.repeat(29))).toBe(`${'a'.repeat(28)}...`);
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Probeer opnieuw' })).toBeNull(),
+    );
   });
 });

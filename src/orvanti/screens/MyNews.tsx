@@ -1,4 +1,4 @@
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -23,6 +23,7 @@ import { getMyNews, readWelcomeMessage } from '../data/actions/feeds';
 import { isLoading, OrvantiLoadingState } from '../data/loadingState';
 import type { FeedCard } from '../data/slices/feeds';
 import type { OrvantiDispatch, OrvantiState } from '../data/store';
+import { TileListContainer } from '../feed/TileList';
 import { SectionComponent } from '../SectionComponent';
 import { TopLevelNavigation } from '../TopLevelNavigation';
 import { STYLES } from '../ui/styles';
@@ -32,11 +33,6 @@ import { Icon } from '../ui/widgets/Icon';
 import { Loader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
-import { TileListContainer } from './feed/TileList';
-
-const S = STYLES.SPACINGS;
-const F = STYLES.FONTS;
-const C = STYLES.COLORS;
 
 export const getItems = (state: OrvantiState) => state.myNews.items;
 export const getNextPageUrl = (state: OrvantiState) => state.myNews.nextPageUrl ?? '';
@@ -44,142 +40,141 @@ export const getWelcomeMessage = (state: OrvantiState) => state.myNews.welcomeMe
 export const getCleanSlate = (state: OrvantiState) => state.myNews.cleanSlate;
 export const getLoadingState = (state: OrvantiState) => state.myNews.loadingState;
 
-/** The card the server asks for once after the onboarding; it folds away when acknowledged. */
+const named = (card: FeedCard | null | undefined): string | undefined =>
+  typeof card?.firstName === 'string' && card.firstName !== '' ? card.firstName : undefined;
+
+/** The card the server asks for once after the onboarding; it collapses when acknowledged. */
 export function WelcomeMessage({
   firstName,
   onPress,
 }: {
   firstName?: string;
-  onPress: () => void;
+  onPress: () => Promise<unknown>;
 }) {
   useContext(AppearanceContext);
   const [display, setDisplay] = useState<'flex' | 'none'>('flex');
   const [height, setHeight] = useState<Animated.Value | undefined>(undefined);
   const measured = useRef(0);
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  useEffect(() => () => running.current?.stop(), []);
+
   const onLayout = (event: LayoutChangeEvent) => {
-    if (height) return;
+    if (running.current) return;
     measured.current = event.nativeEvent.layout.height;
+    setHeight(new Animated.Value(measured.current));
   };
+
   const acknowledge = () => {
-    const value = new Animated.Value(measured.current);
-    setHeight(value);
-    Animated.timing(value, {
+    const value = height ?? new Animated.Value(measured.current);
+    if (!height) setHeight(value);
+    running.current = Animated.timing(value, {
       toValue: 0,
       duration: 300,
       easing: Easing.back(1.70158),
       useNativeDriver: false,
-    }).start(() => setDisplay('none'));
+    });
+    running.current.start(({ finished }) => {
+      if (finished) setDisplay('none');
+    });
     void AnalyticsService.track('onboarding_orvanti', {
       onboarding_finished: 'Onboarding finished',
     });
-    onPress();
+    // A refused acknowledgement keeps the record: the card shows again when drawn anew.
+    onPress().catch(() => undefined);
   };
-  const textColor = AppearanceService.getThemedColor('primaryTextColor');
+
+  const color = { color: AppearanceService.getThemedColor('primaryTextColor') };
   return (
     <Animated.View
-      onLayout={onLayout}
       style={[
         styles.welcome,
-        { display, backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
-        height ? { height } : null,
+        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor'), display },
+        running.current && height ? { height } : null,
       ]}
+      testID="orvanti-welcome-message"
     >
-      <Text bold style={[styles.welcomeTitle, { color: textColor }]}>
-        {firstName
-          ? translate('mynews.welcomemessage.title.named', { firstName })
-          : translate('mynews.welcomemessage.title.anonymous')}
-      </Text>
-      <Text style={[styles.welcomeText, { color: textColor }]}>
-        {translate('mynews.welcomemessage.description.pre-link')}
-        <Text
-          style={styles.welcomeLink}
-          onPress={() => TopLevelNavigation.navigateWithoutPush('MyTopics')}
-          accessibilityRole="link"
-        >
-          {translate('mynews.welcomemessage.description.link')}
+      <View onLayout={onLayout} style={styles.welcomeInner}>
+        <Text bold style={[styles.welcomeTitle, color]}>
+          {firstName
+            ? translate('mynews.welcomemessage.title.named', { firstName })
+            : translate('mynews.welcomemessage.title.anonymous')}
         </Text>
-        {translate('mynews.welcomemessage.description.post-link')}
-      </Text>
-      <Button
-        type="small"
-        text={translate('mynews.welcomemessage.button')}
-        onPress={acknowledge}
-        style={styles.welcomeButton}
-      />
+        <Text style={[styles.welcomeText, color]}>
+          {translate('mynews.welcomemessage.description.pre-link')}
+          <Text
+            style={styles.welcomeLink}
+            onPress={() => TopLevelNavigation.navigateWithoutPush('MyTopics')}
+          >
+            {translate('mynews.welcomemessage.description.link')}
+          </Text>
+          {translate('mynews.welcomemessage.description.post-link')}
+        </Text>
+        <Button
+          type="small"
+          text={translate('mynews.welcomemessage.button')}
+          onPress={acknowledge}
+          style={styles.welcomeButton}
+        />
+      </View>
     </Animated.View>
   );
 }
 
-function Seam({ children, color }: { children: React.ReactNode; color: string }) {
+function Seam({ children, style }: { children: React.ReactNode; style: object }) {
   return (
     <View style={styles.seam} pointerEvents="none">
-      <View style={[styles.seamCircle, { backgroundColor: color }]}>{children}</View>
+      <View style={style}>{children}</View>
     </View>
   );
 }
 
-function CleanSlateRow({
-  icon,
-  text,
-  onPress,
-}: {
-  icon: string;
-  text: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      activeOpacity={1}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={styles.slateRow}
-    >
-      <View style={styles.slateRowIcon}>
-        <Icon name={icon} width={20} height={20} fill={C.RED} />
-      </View>
-      <Text style={styles.slateRowText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-
-/** The empty-feed card, which leads to Discover and Search. */
+/** The empty feed's card: it leads to Discover and Search. */
 export function CleanSlate({ cleanSlate }: { cleanSlate: FeedCard | null }) {
-  const firstName = cleanSlate?.firstName;
+  const firstName = named(cleanSlate);
   return (
-    <View style={styles.slate}>
-      <View style={styles.slateHead}>
+    <View style={styles.slate} testID="orvanti-clean-slate">
+      <View style={styles.slateTop}>
         <Text bold style={styles.slateTitle}>
           {firstName
             ? translate('mynews.cleanslate.title.named', { firstName })
             : translate('mynews.cleanslate.title.anonymous')}
         </Text>
-        <Text style={styles.slateDescription}>{translate('mynews.cleanslate.description')}</Text>
-        <View style={styles.slateAvatar}>
-          <Icon name="user" width={48} height={48} fill={C.RED} />
-          <View style={styles.slateBadge}>
-            <Text style={styles.slateBadgeText}>0%</Text>
+        <Text style={styles.slateText}>{translate('mynews.cleanslate.description')}</Text>
+        <View style={styles.userCircle}>
+          <Icon name="user" width={48} height={48} fill={STYLES.COLORS.RED} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>0%</Text>
           </View>
         </View>
       </View>
-      <Seam color={C.WHITE}>
-        <Icon name="downwards-arrow" width={20} height={20} fill={C.RED} />
+      <Seam style={styles.arrowCircle}>
+        <Icon name="downwards-arrow" width={20} height={20} fill={STYLES.COLORS.RED} />
       </Seam>
-      <CleanSlateRow
-        icon="discover-icon"
-        text={translate('mynews.cleanslate.discover')}
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={() => TopLevelNavigation.navigateWithoutPush('Discover')}
-      />
-      <Seam color={C.WHITESMOKE}>
-        <Text bold style={styles.slateOf}>
+        style={[styles.slateRow, styles.slateRowLine]}
+      >
+        <View style={styles.rowCircle}>
+          <Icon name="discover-icon" width={20} height={20} fill={STYLES.COLORS.RED} />
+        </View>
+        <Text style={styles.rowText}>{translate('mynews.cleanslate.discover')}</Text>
+      </TouchableOpacity>
+      <Seam style={styles.orCircle}>
+        <Text bold style={styles.orText}>
           {translate('mynews.cleanslate.of')}
         </Text>
       </Seam>
-      <CleanSlateRow
-        icon="search"
-        text={translate('mynews.cleanslate.search')}
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={() => TopLevelNavigation.navigateWithoutPush('Search')}
-      />
+        style={styles.slateRow}
+      >
+        <View style={styles.rowCircle}>
+          <Icon name="search" width={20} height={20} fill={STYLES.COLORS.RED} />
+        </View>
+        <Text style={styles.rowText}>{translate('mynews.cleanslate.search')}</Text>
+      </TouchableOpacity>
     </View>
   );
 }
@@ -198,7 +193,26 @@ export interface MyNewsProps {
 /** The reader's personal feed. */
 export class MyNews extends SectionComponent<MyNewsProps> {
   static contextType = AppearanceContext;
-  private focusListeners: NavigationSubscription[] = [];
+
+  private subscriptions: NavigationSubscription[] = [];
+
+  sectionDidMount(): void {
+    this.getMyNews();
+    const { navigation } = this.props;
+    this.subscriptions = [
+      navigation.addListener('didFocus', () =>
+        RefreshService.addEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh),
+      ),
+      navigation.addListener('willBlur', () =>
+        RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh),
+      ),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh);
+  }
 
   getMyNews = (url: string | null = null): void => {
     if (isLoading(this.props.loadingState)) return;
@@ -211,51 +225,20 @@ export class MyNews extends SectionComponent<MyNewsProps> {
 
   onEndReached = (): void => {
     const { nextPageUrl, loadingState } = this.props;
-    if (nextPageUrl !== '' && loadingState !== OrvantiLoadingState.FAILED)
-      this.getMyNews(nextPageUrl);
+    if (nextPageUrl && loadingState !== OrvantiLoadingState.FAILED) this.getMyNews(nextPageUrl);
   };
 
-  retry = (): void => {
-    // The page after the last one received; without one, the first page, appended.
-    this.getMyNews(this.props.nextPageUrl);
-  };
-
-  sectionDidMount(): void {
-    this.getMyNews();
-    const { navigation } = this.props;
-    this.focusListeners = [
-      navigation.addListener('didFocus', () =>
-        RefreshService.addEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh),
-      ),
-      navigation.addListener('willBlur', () =>
-        RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh),
-      ),
-    ];
-  }
-
-  componentWillUnmount(): void {
-    this.focusListeners.forEach((listener) => listener.remove());
-    RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh);
-  }
-
-  private welcome() {
-    const { welcomeMessage } = this.props;
-    if (!welcomeMessage) return null;
-    return (
-      <WelcomeMessage
-        firstName={welcomeMessage.firstName}
-        onPress={() => {
-          this.props.readWelcomeMessage().catch(() => undefined);
-        }}
-      />
-    );
-  }
+  // The page after the last one received; without one the first page, appended.
+  retry = (): void => this.getMyNews(this.props.nextPageUrl || '');
 
   render() {
-    const { items, loadingState, cleanSlate } = this.props;
+    const { items, loadingState, welcomeMessage, cleanSlate } = this.props;
     const background = {
       backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor'),
     };
+    const welcome = welcomeMessage ? (
+      <WelcomeMessage firstName={named(welcomeMessage)} onPress={this.props.readWelcomeMessage} />
+    ) : null;
     if (items.length === 0 && loadingState !== OrvantiLoadingState.NONE) {
       return (
         <View style={[styles.fill, background]}>
@@ -269,21 +252,23 @@ export class MyNews extends SectionComponent<MyNewsProps> {
     }
     if (items.length === 0) {
       return (
-        <ScrollView
-          style={background}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this.refresh} />}
-        >
-          {this.welcome()}
-          <CleanSlate cleanSlate={cleanSlate} />
+        <View style={[styles.fill, background]}>
+          <ScrollView
+            ref={this.bindScrollContainer}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={this.refresh} />}
+          >
+            {welcome}
+            <CleanSlate cleanSlate={cleanSlate} />
+          </ScrollView>
           <Placeholder />
-        </ScrollView>
+        </View>
       );
     }
     return (
       <View style={[styles.fill, background]}>
         <TileListContainer
           items={items}
-          header={this.welcome()}
+          header={welcome}
           loadingState={loadingState}
           onRetry={this.retry}
           onRefresh={this.refresh}
@@ -312,77 +297,81 @@ export const MyNewsContainer = connect(
   }),
 )(MyNews);
 
-const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
+const white = STYLES.COLORS.WHITE;
+const circle = (size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   welcome: {
     overflow: 'hidden',
     borderBottomWidth: 1,
-    borderBottomColor: C.TRANSPARENT_BLACK_14,
-    paddingTop: S.DOUBLE_SPACING,
-    paddingBottom: S.BASE_SPACING,
-    paddingHorizontal: S.BASE_SPACING + 30,
+    borderBottomColor: STYLES.COLORS.TRANSPARENT_BLACK_14,
   },
-  welcomeTitle: { fontSize: F.H3_SIZE, textAlign: 'center' },
-  welcomeText: { fontSize: F.BASE_SIZE, lineHeight: F.BASE_SIZE * 1.25, textAlign: 'center' },
-  welcomeLink: { color: C.RED, textDecorationLine: 'underline' },
-  welcomeButton: { margin: S.BASE_SPACING },
-  slate: { margin: S.BASE_SPACING, backgroundColor: C.WHITE, alignItems: 'center' },
-  slateHead: {
+  welcomeInner: { paddingTop: 20, paddingBottom: 10, paddingHorizontal: 10 },
+  welcomeTitle: { fontSize: STYLES.FONTS.H3_SIZE, textAlign: 'center', marginHorizontal: 30 },
+  welcomeText: {
+    fontSize: STYLES.FONTS.BASE_SIZE,
+    lineHeight: STYLES.FONTS.BASE_SIZE * 1.25,
+    textAlign: 'center',
+    marginHorizontal: 30,
+    marginVertical: 10,
+  },
+  welcomeLink: { color: STYLES.COLORS.RED, textDecorationLine: 'underline' },
+  welcomeButton: { margin: 10 },
+  slate: { margin: 10, backgroundColor: white, alignItems: 'center' },
+  slateTop: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: C.RED,
-    paddingVertical: S.DOUBLE_SPACING,
-    paddingHorizontal: S.BASE_SPACING,
+    backgroundColor: STYLES.COLORS.RED,
+    paddingVertical: 20,
+    paddingHorizontal: 10,
   },
-  slateTitle: { color: C.WHITE, fontSize: F.H3_SIZE, textAlign: 'center' },
-  slateDescription: {
-    color: C.WHITESMOKE,
-    fontSize: F.BASE_SIZE,
-    lineHeight: F.BASE_SIZE * 1.25,
+  slateTitle: { color: white, fontSize: STYLES.FONTS.H3_SIZE, textAlign: 'center' },
+  slateText: {
+    color: STYLES.COLORS.WHITESMOKE,
+    fontSize: STYLES.FONTS.BASE_SIZE,
+    lineHeight: STYLES.FONTS.BASE_SIZE * 1.25,
     textAlign: 'center',
-    marginBottom: S.DOUBLE_SPACING,
+    marginVertical: 10,
   },
-  slateAvatar: {
+  userCircle: {
     ...circle(110),
-    backgroundColor: C.WHITE,
+    backgroundColor: white,
     borderWidth: 5,
-    borderColor: C.DARKRED,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderColor: STYLES.COLORS.DARKRED,
   },
-  slateBadge: {
+  badge: {
     ...circle(24),
     position: 'absolute',
     top: 16,
     right: 12,
-    backgroundColor: C.BLACK,
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: STYLES.COLORS.BLACK,
   },
-  slateBadgeText: { color: C.WHITE, fontSize: 11 },
+  badgeText: { color: white, fontSize: 11 },
   seam: { height: 0, alignSelf: 'stretch', alignItems: 'center', zIndex: 1 },
-  seamCircle: { ...circle(30), marginTop: -15, alignItems: 'center', justifyContent: 'center' },
-  slateOf: { color: C.ALUMINUM, fontSize: 11 },
+  arrowCircle: { ...circle(30), backgroundColor: white, marginTop: -15 },
+  orCircle: { ...circle(30), backgroundColor: STYLES.COLORS.WHITESMOKE, marginTop: -15 },
+  orText: { color: STYLES.COLORS.ALUMINUM, fontSize: 11 },
   slateRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: S.DOUBLE_SPACING,
-    paddingHorizontal: S.BASE_SPACING,
-    backgroundColor: C.WHITE,
-    borderBottomWidth: 1,
-    borderBottomColor: C.WHITESMOKE,
+    paddingVertical: 20,
+    paddingHorizontal: 10,
+    backgroundColor: white,
   },
-  slateRowIcon: {
+  slateRowLine: { borderBottomWidth: 1, borderBottomColor: STYLES.COLORS.WHITESMOKE },
+  rowCircle: {
     ...circle(50),
+    backgroundColor: white,
     borderWidth: 5,
-    borderColor: C.WHITESMOKE,
-    backgroundColor: C.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 22,
+    borderColor: STYLES.COLORS.WHITESMOKE,
   },
-  slateRowText: { flex: 1, color: C.ALMOSTBLACK },
+  rowText: { flex: 1, marginLeft: 22, color: STYLES.COLORS.ALMOSTBLACK },
 });

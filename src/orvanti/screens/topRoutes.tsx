@@ -1,16 +1,8 @@
-import React from 'react';
-import { createStackNavigator } from '@/shell/router/createStackNavigator';
-import type { ScreenComponent } from '@/shell/router/types';
-import { Header } from '../ui/header/Header';
-import { OnboardingScreen } from './comingLater';
+import { getOnboardingStack } from '../onboarding/OnboardingRouter';
+import { getLandingTabNavigator } from './landing/Landing';
 
-/** The onboarding's stack: its header has no back button. */
-export const OnboardingStack = createStackNavigator(
-  {
-    OnboardingHome: {
-      screen: OnboardingScreen as ScreenComponent,
-      navigationOptions: { header: () => <Header noOptions /> },
-    },
-  },
-  { initialRouteName: 'OnboardingHome' },
-);
+/** The landing's tab bar, of which only the first tab has content. */
+export const getLandingStack = getLandingTabNavigator;
+
+/** The onboarding's stack, at the step the server last named. */
+export { getOnboardingStack };

@@ -1,16 +1,15 @@
-import React, { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useContext, useEffect, useState, type ReactElement } from 'react';
+import { Linking, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { AppearanceContext, AppearanceService, AuthenticationService } from '@/shell';
 import { AuthenticationContext } from '@/services/auth/AuthenticationService';
 import { AnalyticsUtil } from '../../analytics';
+import type { OrvantiPlaylist } from '../../data/types';
 import { STYLES } from '../../ui/styles';
 import { translate } from '../../ui/texts';
 import { Button } from '../../ui/widgets/Button';
 import { Icon } from '../../ui/widgets/Icon';
 import { Text } from '../../ui/widgets/Text';
-
-const S = STYLES.SPACINGS;
 
 export const LANDINGMESSAGE_TYPES = {
   DEFAULT_HEADER: 'DEFAULT_HEADER',
@@ -24,119 +23,111 @@ export const LANDINGMESSAGE_TYPES = {
   LANDING_LOGIN_REQUIRED: 'LANDING_LOGIN_REQUIRED',
   LANDING_SUBSCRIPTION_REQUIRED: 'LANDING_SUBSCRIPTION_REQUIRED',
 } as const;
-export type LandingMessageType = keyof typeof LANDINGMESSAGE_TYPES;
+export type LandingMessageType = (typeof LANDINGMESSAGE_TYPES)[keyof typeof LANDINGMESSAGE_TYPES];
 
 export const LANDINGMESSAGE_STATES = {
   AUTHORIZED: 'AUTHORIZED',
   UNAUTHORIZED: 'UNAUTHORIZED',
 } as const;
+export type LandingMessageState =
+  (typeof LANDINGMESSAGE_STATES)[keyof typeof LANDINGMESSAGE_STATES];
 
 export const location = { TOP: 'top', BOTTOM: 'bottom', MODAL: 'modal' } as const;
 
 /** The publisher's subscription page. */
-export const SUBSCRIPTION_PAGE = 'https://www.orvanti.be/abonneren';
+export const SUBSCRIPTION_URL = 'https://abonnement.halvenor.net/orvanti';
 
 interface Kind {
   title?: string;
   text: string;
   extra?: string;
-  logIn: boolean;
+  login: boolean;
   button: string;
   ghost: boolean;
 }
 
-const price = () => translate('landing.default.price_android');
-const defaultExtra = () => translate('landing.default.extra', { price: price() });
-const unauthorizedExtra = () => translate('landing.unauthorized.extra');
-const description = () => translate('landing.description');
+const KINDS: Record<LandingMessageType, Kind> = {
+  DEFAULT_HEADER: {
+    title: 'landing.title',
+    text: 'landing.description',
+    extra: 'landing.default.extra',
+    login: true,
+    button: 'landing.button',
+    ghost: false,
+  },
+  DEFAULT_FOOTER: {
+    text: 'landing.description',
+    extra: 'landing.default.extra',
+    login: true,
+    button: 'landing.button',
+    ghost: false,
+  },
+  DEFAULT_PLAYLIST_FOOTER: {
+    text: 'landing.description',
+    extra: 'landing.default.extra',
+    login: true,
+    button: 'landing.button',
+    ghost: true,
+  },
+  DEFAULT_PLAYLIST_MODAL: {
+    text: 'landing.overlay.description',
+    login: true,
+    button: 'landing.button',
+    ghost: true,
+  },
+  LANDING_LOGIN_REQUIRED: {
+    text: 'landing.loginrequired.description',
+    login: true,
+    button: 'landing.button',
+    ghost: true,
+  },
+  LANDING_SUBSCRIPTION_REQUIRED: {
+    text: 'landing.subscriptionrequired.description',
+    login: false,
+    button: 'landing.subscriptionrequired.button',
+    ghost: true,
+  },
+  UNAUTHORIZED_HEADER: {
+    title: 'landing.title',
+    text: 'landing.description',
+    extra: 'landing.unauthorized.extra',
+    login: false,
+    button: 'landing.button',
+    ghost: false,
+  },
+  UNAUTHORIZED_FOOTER: {
+    text: 'landing.description',
+    extra: 'landing.unauthorized.extra',
+    login: false,
+    button: 'landing.button',
+    ghost: false,
+  },
+  UNAUTHORIZED_PLAYLIST_FOOTER: {
+    text: 'landing.description',
+    extra: 'landing.unauthorized.extra',
+    login: false,
+    button: 'landing.button',
+    ghost: true,
+  },
+  UNAUTHORIZED_PLAYLIST_MODAL: {
+    text: 'landing.description',
+    extra: 'landing.unauthorized.extra',
+    login: false,
+    button: 'landing.button',
+    ghost: true,
+  },
+};
 
-function kindOf(type: string): Kind | undefined {
-  switch (type) {
-    case 'DEFAULT_HEADER':
-      return {
-        title: translate('landing.title'),
-        text: description(),
-        extra: defaultExtra(),
-        logIn: true,
-        button: 'landing.button',
-        ghost: false,
-      };
-    case 'DEFAULT_FOOTER':
-      return {
-        text: description(),
-        extra: defaultExtra(),
-        logIn: true,
-        button: 'landing.button',
-        ghost: false,
-      };
-    case 'DEFAULT_PLAYLIST_FOOTER':
-      return {
-        text: description(),
-        extra: defaultExtra(),
-        logIn: true,
-        button: 'landing.button',
-        ghost: true,
-      };
-    case 'DEFAULT_PLAYLIST_MODAL':
-      return {
-        text: translate('landing.overlay.description'),
-        logIn: true,
-        button: 'landing.button',
-        ghost: true,
-      };
-    case 'LANDING_LOGIN_REQUIRED':
-      return {
-        text: translate('landing.loginrequired.description'),
-        logIn: true,
-        button: 'landing.button',
-        ghost: true,
-      };
-    case 'LANDING_SUBSCRIPTION_REQUIRED':
-      return {
-        text: translate('landing.subscriptionrequired.description', { price: price() }),
-        logIn: false,
-        button: 'landing.subscriptionrequired.button',
-        ghost: true,
-      };
-    case 'UNAUTHORIZED_HEADER':
-      return {
-        title: translate('landing.title'),
-        text: description(),
-        extra: unauthorizedExtra(),
-        logIn: false,
-        button: 'landing.button',
-        ghost: false,
-      };
-    case 'UNAUTHORIZED_FOOTER':
-      return {
-        text: description(),
-        extra: unauthorizedExtra(),
-        logIn: false,
-        button: 'landing.button',
-        ghost: false,
-      };
-    case 'UNAUTHORIZED_PLAYLIST_FOOTER':
-    case 'UNAUTHORIZED_PLAYLIST_MODAL':
-      return {
-        text: description(),
-        extra: unauthorizedExtra(),
-        logIn: false,
-        button: 'landing.button',
-        ghost: true,
-      };
-    default:
-      return undefined;
-  }
-}
+const PRICE = () => ({ price: translate('landing.default.price_android') });
 
 export interface LandingMessageProps {
   type: string;
   context?: string;
   location: string;
-  titleComponent?: ReactNode;
+  titleComponent?: ReactElement | null;
 }
 
-/** An access message: what the world offers and the ways in. */
+/** One access message: what Orvanti offers and the ways in. */
 export function LandingMessage({
   type,
   context,
@@ -144,25 +135,23 @@ export function LandingMessage({
   titleComponent,
 }: LandingMessageProps) {
   useContext(AppearanceContext);
-  const kind = kindOf(type);
+  const kind = KINDS[type as LandingMessageType] as Kind | undefined;
   if (!kind) return null;
-  const textColor = AppearanceService.getThemedColor('primaryTextColor');
-  const subscribe = () => {
+  const click = (element: string) =>
     AnalyticsUtil.trackClickEvent({
       orvanti_page: context,
-      orvanti_element: 'Subscribe button',
+      orvanti_element: element,
       orvanti_location: where,
     });
-    Linking.openURL(SUBSCRIPTION_PAGE).catch(() => undefined);
+  const subscribe = () => {
+    click('Subscribe button');
+    Linking.openURL(SUBSCRIPTION_URL).catch(() => undefined);
   };
   const logIn = () => {
-    AnalyticsUtil.trackClickEvent({
-      orvanti_page: context,
-      orvanti_element: 'Log in button',
-      orvanti_location: where,
-    });
+    click('Log in button');
     AuthenticationService.login(AuthenticationContext.PAYWALL);
   };
+  const color = { color: AppearanceService.getThemedColor('primaryTextColor') };
   return (
     <View
       style={[
@@ -171,33 +160,27 @@ export function LandingMessage({
           ? styles.ghost
           : { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
       ]}
+      testID={`landing-message-${type}`}
     >
-      {titleComponent}
+      {titleComponent ?? null}
       {kind.title ? (
-        <Text bold style={[styles.title, { color: textColor }]}>
-          {kind.title}
+        <Text bold style={[styles.title, color]}>
+          {translate(kind.title)}
         </Text>
       ) : null}
-      <Text style={[styles.text, { color: textColor }]}>{kind.text}</Text>
+      <Text style={[styles.text, color]}>{translate(kind.text, PRICE())}</Text>
       {kind.extra ? (
-        <Text bold style={[styles.text, { color: textColor }]}>
-          {kind.extra}
+        <Text bold style={[styles.text, color]}>
+          {translate(kind.extra, PRICE())}
         </Text>
       ) : null}
-      <View style={styles.button}>
+      <View style={styles.buttonBox}>
         <Button type="small" text={translate(kind.button)} onPress={subscribe} />
       </View>
-      {kind.logIn ? (
-        <View style={styles.logInRow}>
-          <Text
-            style={[styles.small, { color: textColor }]}
-          >{`${translate('landing.haveProfile')} `}</Text>
-          <TouchableOpacity
-            activeOpacity={STYLES.touchable.NO_FEEDBACK}
-            onPress={logIn}
-            accessibilityRole="link"
-            accessibilityLabel={translate('landing.logIn')}
-          >
+      {kind.login ? (
+        <View style={styles.loginRow}>
+          <Text style={[styles.small, color]}>{`${translate('landing.haveProfile')} `}</Text>
+          <TouchableOpacity activeOpacity={STYLES.touchable.NO_FEEDBACK} onPress={logIn}>
             <Text style={[styles.small, styles.link]}>{translate('landing.logIn')}</Text>
           </TouchableOpacity>
         </View>
@@ -206,18 +189,37 @@ export function LandingMessage({
   );
 }
 
+/** The playlist's name in red, then how many articles it holds. */
+export function PlaylistTitle({ playlist }: { playlist?: Partial<OrvantiPlaylist> }) {
+  return (
+    <Text
+      bold
+      numberOfLines={1}
+      style={[
+        styles.playlistTitle,
+        { color: AppearanceService.getThemedColor('primaryTextColor') },
+      ]}
+    >
+      <Text bold style={{ color: STYLES.COLORS.RED }}>
+        {playlist?.label ?? ''}
+      </Text>
+      {` ${translate('landing.overlay.title', { count: playlist?.articleCount ?? 0 })}`}
+    </Text>
+  );
+}
+
 export interface LandingMessageModalProps {
   isVisible: boolean;
   onClose: () => void;
   type?: string;
   title?: string;
-  titleComponent?: ReactNode;
-  playlist?: { label?: string; articleCount?: number };
+  titleComponent?: ReactElement | null;
+  playlist?: Partial<OrvantiPlaylist>;
   unauthorized?: boolean;
   context?: string;
 }
 
-/** An access message over a backdrop; the cross, the backdrop and the back button close it. */
+/** An access message in a modal over a backdrop. */
 export function LandingMessageModal({
   isVisible,
   onClose,
@@ -225,19 +227,24 @@ export function LandingMessageModal({
   title,
   titleComponent,
   playlist,
-  unauthorized,
+  unauthorized = false,
   context,
 }: LandingMessageModalProps) {
+  useContext(AppearanceContext);
   const [modalVisible, setModalVisible] = useState(isVisible);
   useEffect(() => {
     if (modalVisible !== isVisible) setModalVisible(isVisible);
   }, [isVisible, modalVisible]);
-  const kind = type ?? (unauthorized ? 'UNAUTHORIZED_PLAYLIST_MODAL' : 'DEFAULT_PLAYLIST_MODAL');
+  const kind =
+    type ??
+    (unauthorized
+      ? LANDINGMESSAGE_TYPES.UNAUTHORIZED_PLAYLIST_MODAL
+      : LANDINGMESSAGE_TYPES.DEFAULT_PLAYLIST_MODAL);
   const close = () => {
     AnalyticsUtil.trackClickEvent({
       orvanti_page: context,
       orvanti_element: 'Close button',
-      orvanti_location: 'modal',
+      orvanti_location: location.MODAL,
     });
     onClose();
   };
@@ -248,43 +255,43 @@ export function LandingMessageModal({
         {title}
       </Text>
     ) : (
-      <Text
-        bold
-        numberOfLines={1}
-        style={[styles.modalTitle, { color: AppearanceService.getThemedColor('primaryTextColor') }]}
-      >
-        <Text style={{ color: STYLES.COLORS.RED }}>{playlist?.label}</Text>
-        {` ${translate('landing.overlay.title', { count: playlist?.articleCount ?? 0 })}`}
-      </Text>
+      <PlaylistTitle playlist={playlist} />
     ));
   return (
-    <Modal isVisible={modalVisible} onBackdropPress={close} onBackButtonPress={close}>
+    <Modal
+      isVisible={modalVisible}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      useNativeDriver
+    >
       <View
         style={[
-          styles.box,
+          styles.modalBox,
           { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
         ]}
-        testID="landing-modal"
+        testID="landing-message-modal"
       >
         <LandingMessage
           type={kind}
+          titleComponent={heading}
           context={context}
           location={location.MODAL}
-          titleComponent={heading}
         />
-        <TouchableOpacity
-          activeOpacity={STYLES.touchable.NO_FEEDBACK}
+        <Pressable
           onPress={close}
+          style={styles.cross}
           accessibilityRole="button"
           accessibilityLabel="Sluiten"
-          style={styles.cross}
+          testID="landing-modal-close"
         >
           <Icon name="cross-icon" width={16} height={16} fill={STYLES.COLORS.STEEL} />
-        </TouchableOpacity>
+        </Pressable>
       </View>
     </Modal>
   );
 }
+
+const S = STYLES.SPACINGS;
 
 const styles = StyleSheet.create({
   message: {
@@ -295,31 +302,34 @@ const styles = StyleSheet.create({
     borderBottomColor: STYLES.COLORS.TRANSPARENT_BLACK_14,
   },
   ghost: { backgroundColor: STYLES.COLORS.TRANSPARENT, borderBottomWidth: 0 },
-  title: { fontSize: STYLES.FONTS.H2_SIZE, textAlign: 'center', marginBottom: S.BASE_SPACING * 3 },
-  text: { fontSize: STYLES.FONTS.BASE_SIZE, textAlign: 'center', marginBottom: S.DOUBLE_SPACING },
-  button: { padding: S.BASE_SPACING },
-  logInRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: S.BASE_SPACING,
+  title: {
+    fontSize: STYLES.FONTS.H2_SIZE,
+    textAlign: 'center',
+    marginBottom: S.BASE_SPACING * 3,
   },
+  text: { fontSize: STYLES.FONTS.BASE_SIZE, textAlign: 'center', marginBottom: S.DOUBLE_SPACING },
+  buttonBox: { padding: S.BASE_SPACING },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   small: { fontSize: STYLES.FONTS.SMALL_SIZE },
   link: { color: STYLES.COLORS.BLUE },
-  box: { padding: S.BASE_SPACING, borderRadius: 8 },
+  playlistTitle: {
+    fontSize: STYLES.FONTS.H3_SIZE,
+    textAlign: 'center',
+    backgroundColor: STYLES.COLORS.TRANSPARENT,
+    marginBottom: S.BASE_SPACING,
+  },
   modalTitle: {
     fontSize: STYLES.FONTS.H3_SIZE,
     textAlign: 'center',
     marginBottom: S.BASE_SPACING,
-    backgroundColor: 'transparent',
+    backgroundColor: STYLES.COLORS.TRANSPARENT,
   },
+  modalBox: { padding: S.BASE_SPACING, borderRadius: 8 },
   cross: {
     position: 'absolute',
     top: S.BASE_SPACING * 1.5,
     right: S.BASE_SPACING * 1.5,
     width: 20,
     height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,0 +1,43 @@
+import { assert, type E2EContext } from './harness';
+
+async function openVideoFace(ctx: E2EContext, query = '') {
+  await ctx.open(`features=VIDEO_WORLD_2:off${query ? `&${query}` : ''}`);
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId('face-2');
+  await face.getByText('Net binnen').first().waitFor();
+  return face;
+}
+
+/** The classic video wall shows its playlists and plays a production inline on a tap. */
+export async function wallPlaysAProductionInline(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByText('Lachsalvo').first().waitFor();
+  await face
+    .getByRole('button', { name: 'Speel Het Ochtendjournaal: aflevering 101' })
+    .first()
+    .click();
+  await face.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
+}
+
+/** A carousel poster opens its show, and the show's channel link opens the channel. */
+export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByRole('button', { name: 'Lachsalvo' }).first().click();
+  await face.getByText('Lachsalvo: aflevering').first().waitFor();
+  await face.getByRole('link', { name: 'Meer van Lachen Geblazen' }).first().click();
+  await face.getByText('Alles van Lachen Geblazen', { exact: false }).first().waitFor();
+  assert(
+    (await face.getByRole('button', { name: 'Show' }).count()) > 0,
+    'the channel lists its shows',
+  );
+}
+
+/** The shows tab lists the shows by genre and narrows them to one genre. */
+export async function showsOverviewBrowsesByGenre(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByText('Series', { exact: true }).first().click();
+  await face.getByRole('button', { name: 'Comedy' }).first().click();
+  await face.getByRole('button', { name: 'Improvisatie Live' }).first().click();
+  await face.getByText('Improvisatie Live: aflevering').first().waitFor();
+}
