@@ -96,7 +96,9 @@ describe('the Orvanti world', () => {
   it('moves to the onboarding when the API answers 409', async () => {
     grant();
     answer('GET /mytopics', { status: 409, body: { onboardingStep: 'suggested-topics' } });
-    answer('GET /onboarding/suggested-topics', { body: fixture('onboarding/suggested-topics.json') });
+    answer('GET /onboarding/suggested-topics', {
+      body: fixture('onboarding/suggested-topics.json'),
+    });
     await showWorld();
     await openTab('Mijn Topics');
     expect(
