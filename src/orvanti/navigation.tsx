@@ -100,7 +100,7 @@ export const TAB_ROWS: TabRow[] = [
   },
 ];
 
-export const tabIcon =
+const tabIcon =
   (name: string) =>
   ({ tintColor }: TabBarIconArgs) => <Icon name={name} width={20} height={20} fill={tintColor} />;
 
