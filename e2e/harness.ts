@@ -21,3 +21,10 @@ export function assertEqual<T>(actual: T, expected: T, what: string): void {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
 }
+
+/** Console errors the running test announces as deliberate (such as a status the server is meant to answer). */
+export const expectedConsoleErrors: RegExp[] = [];
+
+export function expectConsoleError(pattern: RegExp): void {
+  expectedConsoleErrors.push(pattern);
+}

@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 import { startFixtureServer, type RunningFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer, type RunningStaticServer } from '../simulator/server/staticServer';
 import { findChromium, launchChromium } from './browser';
-import type { E2ETest } from './harness';
+import { expectedConsoleErrors, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'preview');
@@ -53,7 +53,9 @@ async function runTest(
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    if (expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
+    problems.push(`console error: ${message.text()}`);
   });
   page.setDefaultTimeout(15000);
   try {
@@ -75,6 +77,7 @@ async function runTest(
       await page.screenshot({ path: file }).catch(() => undefined);
     }
     await context.close();
+    expectedConsoleErrors.length = 0;
   }
   return problems;
 }

@@ -46,7 +46,40 @@ test.each([
   ['GET', '/onboarding/brand-playlists', 'offset=2', 'orvanti/onboarding/brand-playlists-2.json'],
   ['GET', '/onboarding/refine', '', 'orvanti/onboarding/refine.json'],
   ['GET', '/onboarding/newsletter', '', 'orvanti/onboarding/newsletter.json'],
+  ['PUT', '/onboarding/postal-code', '', 'orvanti/onboarding/postal-code-set.json'],
+  ['PUT', '/readlater/10003', '', 'orvanti/teasers/10003.json'],
+  [
+    'GET',
+    '/brands/net.halvenor.brand.kelto',
+    'size=20',
+    'orvanti/brands/net.halvenor.brand.kelto.json',
+  ],
 ])('%s %s?%s is answered by %s', (method, route, query, file) => {
   expect(matchRoute(method, `${api}${route}`, new URLSearchParams(query))?.file).toBe(file);
   expect(existsSync(path.join(FIXTURES_DIR, file))).toBe(true);
+});
+
+test.each([
+  ['PUT', '/onboarding/choose-brand'],
+  ['PUT', '/onboarding/suggested-topics'],
+  ['PUT', '/onboarding/suggested-playlists'],
+  ['PUT', '/onboarding/brand-playlists'],
+  ['PUT', '/onboarding/refine'],
+  ['PUT', '/onboarding/newsletter'],
+  ['DELETE', '/readlater/10003'],
+  ['DELETE', '/readlater'],
+])('%s %s is answered without a body', (method, route) => {
+  expect(matchRoute(method, `${api}${route}`)?.status).toBe(204);
+});
+
+test.each([
+  ['nieuwe-lezer', 409, 'orvanti/status/onboarding-unfinished.json'],
+  ['geen-abonnement', 403, 'orvanti/status/forbidden.json'],
+  ['afgemeld', 401, 'orvanti/status/unauthenticated.json'],
+  ['stand-in-paywall-token', 200, 'orvanti/mynews.json'],
+])('the personal feed for the paywall token %s answers %s', (token, status, file) => {
+  const match = matchRoute('GET', `${api}/mynews`, new URLSearchParams(), {
+    'X-HALVENOR-TEMPTATION-AUTH-TOKEN': token,
+  });
+  expect(match).toMatchObject({ status, file });
 });

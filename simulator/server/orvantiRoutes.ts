@@ -1,9 +1,22 @@
-/** Sample answers of the personal-news API. */
+/**
+ * Sample answers of the personal-news API. The paywall token the preview's panel grants picks a
+ * reader: "nieuwe-lezer" has an unfinished onboarding (409 on the lists), "geen-abonnement" has no
+ * access (403) and "afgemeld" is not signed in (401); any other token is a subscriber.
+ */
 import type { FixtureRoute } from './routes';
 
 const o = 'orvanti';
+const TOKEN = 'x-halvenor-temptation-auth-token';
+
+const READER_LISTS = ['/mynews', '/mytopics', '/mynewspapers', '/discover', '/readlater'];
+
+const readerAnswers = (token: string, status: number, file: string): FixtureRoute[] =>
+  READER_LISTS.map((path) => ({ path, headers: { [TOKEN]: token }, status, file }));
 
 export const orvantiRoutes: FixtureRoute[] = [
+  ...readerAnswers('nieuwe-lezer', 409, `${o}/status/onboarding-unfinished.json`),
+  ...readerAnswers('geen-abonnement', 403, `${o}/status/forbidden.json`),
+  ...readerAnswers('afgemeld', 401, `${o}/status/unauthenticated.json`),
   { path: '/mynews', query: { page: '2' }, file: `${o}/mynews-2.json` },
   { path: '/mynews', file: `${o}/mynews.json` },
   { path: '/mynews/_readWelcomeMessage', method: 'POST', file: `${o}/empty.json` },
@@ -37,4 +50,15 @@ export const orvantiRoutes: FixtureRoute[] = [
   { path: '/onboarding/brand-playlists', file: `${o}/onboarding/brand-playlists-2.json` },
   { path: '/onboarding/refine', file: `${o}/onboarding/refine.json` },
   { path: '/onboarding/newsletter', file: `${o}/onboarding/newsletter.json` },
+  { path: '/onboarding/choose-brand', method: 'PUT', status: 204 },
+  { path: '/onboarding/suggested-topics', method: 'PUT', status: 204 },
+  { path: '/onboarding/postal-code', method: 'PUT', file: `${o}/onboarding/postal-code-set.json` },
+  { path: '/onboarding/suggested-playlists', method: 'PUT', status: 204 },
+  { path: '/onboarding/brand-playlists', method: 'PUT', status: 204 },
+  { path: '/onboarding/refine', method: 'PUT', status: 204 },
+  { path: '/onboarding/newsletter', method: 'PUT', status: 204 },
+  { path: '/readlater/:id', method: 'PUT', file: `${o}/teasers/:id.json` },
+  { path: '/readlater/:id', method: 'DELETE', status: 204 },
+  { path: '/readlater', method: 'DELETE', status: 204 },
+  { path: '/brands/:id', file: `${o}/brands/:id.json` },
 ];

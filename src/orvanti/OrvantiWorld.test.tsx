@@ -130,10 +130,11 @@ describe('the Orvanti world', () => {
     grant();
     await showWorld();
     fireEvent.press(await screen.findByRole('button', { name: 'Zoek' }));
-    fireEvent.changeText(screen.getByTestId('orvanti-search-input'), 'fietsen');
-    fireEvent(screen.getByTestId('orvanti-search-input'), 'submitEditing');
+    const field = screen.getByLabelText('Zoek op titel of trefwoord');
+    fireEvent.changeText(field, 'fietsen');
+    fireEvent(field, 'submitEditing');
     await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('Search'));
     expect(TopLevelNavigation.getCurrentRoute()?.params).toMatchObject({ searchTerm: 'fietsen' });
-    expect(screen.queryByTestId('orvanti-search-input')).toBeNull();
+    expect(screen.queryByLabelText('Zoek op titel of trefwoord')).toBeNull();
   });
 });

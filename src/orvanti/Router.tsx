@@ -9,7 +9,7 @@ import { AnalyticsNavigationMiddleware } from './analytics';
 import { isAuthenticated, isAuthorized, isOnboarded, onboardingStep } from './data/slices/user';
 import type { OrvantiState } from './data/store';
 import { getMainTabNavigator } from './navigation';
-import { LandingStack, OnboardingStack } from './screens/topRoutes';
+import { getLandingStack, getOnboardingStack } from './screens/topRoutes';
 import { clearUnsubscribedTopics } from './screens/MyTopics';
 import { UserSession } from './session/UserSession';
 import { TopLevelNavigation } from './TopLevelNavigation';
@@ -37,8 +37,8 @@ function routeConfig() {
   return {
     Main: getMainTabNavigator(),
     Article: ArticleContainer as unknown as ScreenComponent,
-    Onboarding: OnboardingStack,
-    Landing: LandingStack,
+    Onboarding: getOnboardingStack(),
+    Landing: getLandingStack(),
   };
 }
 

@@ -9,15 +9,12 @@ import type {
   TabBarIconArgs,
   TabNavigatorConfig,
 } from '@/shell/router/types';
-import {
-  BrandScreen,
-  DiscoverScreen,
-  MyNewsScreen,
-  MyNewspapersScreen,
-  PlaylistScreen,
-  ReadLaterScreen,
-  SearchScreen,
-} from './screens/comingLater';
+import { DiscoverContainer } from './screens/Discover';
+import { BrandDetailContainer, ReadLaterContainer } from './screens/feedScreens';
+import { MyNewsContainer } from './screens/MyNews';
+import { MyNewspapersContainer } from './screens/MyNewspapers';
+import { PlaylistDetailContainer } from './screens/PlaylistDetail';
+import { SearchContainer } from './screens/Search';
 import { MyTopicsContainer } from './screens/MyTopics';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
@@ -39,8 +36,8 @@ const withoutSearch = { header: () => <Header /> };
 /** The routes every tab stack shares. */
 export const GlobalStackNavigatorConfig: RouteConfigMap = {
   Article: { screen: screen(ArticleContainer), navigationOptions: withoutSearch },
-  Playlist: { screen: screen(PlaylistScreen), navigationOptions: withSearch },
-  Brand: { screen: screen(BrandScreen), navigationOptions: withSearch },
+  Playlist: { screen: screen(PlaylistDetailContainer), navigationOptions: withSearch },
+  Brand: { screen: screen(BrandDetailContainer), navigationOptions: withSearch },
 };
 
 interface TabRow {
@@ -58,7 +55,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'mynews.title',
     icon: 'mynews-icon',
     root: 'MyNews',
-    screen: MyNewsScreen,
+    screen: MyNewsContainer,
     search: true,
   },
   {
@@ -74,7 +71,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'mynewspapers.title',
     icon: 'mynewspapers-icon',
     root: 'MyNewsPapers',
-    screen: MyNewspapersScreen,
+    screen: MyNewspapersContainer,
     search: true,
   },
   {
@@ -82,7 +79,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'discover.title',
     icon: 'discover-icon',
     root: 'Discover',
-    screen: DiscoverScreen,
+    screen: DiscoverContainer,
     search: true,
   },
   {
@@ -90,7 +87,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'readlater.title',
     icon: 'read-later-checked',
     root: 'ReadLater',
-    screen: ReadLaterScreen,
+    screen: ReadLaterContainer,
     search: true,
   },
   {
@@ -98,7 +95,7 @@ export const TAB_ROWS: TabRow[] = [
     labelKey: 'search.title',
     icon: 'search',
     root: 'Search',
-    screen: SearchScreen,
+    screen: SearchContainer,
     search: false,
   },
 ];

@@ -19,10 +19,14 @@ test.each([
   ['MatchGoalOverview', 'MatchGoalOverview', true],
 ])('%s is drawn by %s, which turns the cube off: %s', (routeName, name, cubeDisabled) => {
   const screen = getComponentForConcatRouteName(routeName);
-  expect(screen.displayName ?? screen.name).toBe(name);
+  expect(screen?.displayName ?? screen?.name).toBe(name);
   expect(
-    (screen.navigationOptions as { cubeDisabled?: boolean } | undefined)?.cubeDisabled ?? false,
+    (screen?.navigationOptions as { cubeDisabled?: boolean } | undefined)?.cubeDisabled ?? false,
   ).toBe(cubeDisabled);
+});
+
+test.each(['Voetbalcenter', 'Voetbalcenter-x'])('%s gives no screen', (routeName) => {
+  expect(getComponentForConcatRouteName(routeName)).toBeUndefined();
 });
 
 test('each section lookup makes a new screen', () => {

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenComponent } from '@/shell/router/types';
 import { ArticleScreen } from '@/news/article/ArticleScreen';
-import { createPlaceholderScreen } from './PlaceholderScreens';
 import { DossierContainer } from '@/news/screens/lists/DossierContainer';
 import { GoalAlertContainer } from '@/news/screens/goalAlert/GoalAlert';
 import { MatchGoalOverview } from '@/news/screens/matchGoals/MatchGoalOverview';
@@ -39,9 +38,6 @@ const screens: Readonly<Record<string, ScreenComponent>> = {
   Dossier: asScreen(DossierContainer),
   MostRecent: asScreen(MostRecentTeaserListContainer),
   SearchResults: asScreen(SearchResultsContainer),
-  // The football centre has no screen of its own; its tab shows the web address a link gave it,
-  // and the cube stays free on it as on a route without a screen.
-  Voetbalcenter: createPlaceholderScreen('Voetbalcenter'),
   SectionWithSubSections: asScreen(SectionWithSubSectionsContainer),
   GoalAlert: asScreen(GoalAlertContainer),
   ForYou: asScreen(ForYouSection),
@@ -49,15 +45,25 @@ const screens: Readonly<Record<string, ScreenComponent>> = {
   ReadLater: asScreen(ReadLaterContainerExtended),
 };
 
-/** The screen of a route type; "Section" gives the section screen of the section named `sub`. */
-export function getComponentForMainAndSubRoute(main: string, sub: string): ScreenComponent {
+/** Route types without a screen of their own: what their tab shows is the navigator's choice. */
+const WITHOUT_SCREEN = new Set(['Voetbalcenter']);
+
+/**
+ * The screen of a route type; "Section" gives the section screen of the section named `sub`, and
+ * a route type without a screen gives nothing.
+ */
+export function getComponentForMainAndSubRoute(
+  main: string,
+  sub: string,
+): ScreenComponent | undefined {
   if (main === 'Section') return sectionForName(sub);
+  if (WITHOUT_SCREEN.has(main)) return undefined;
   if (Object.prototype.hasOwnProperty.call(screens, main)) return screens[main];
   throw new Error(`getComponentForMainAndSubRoute for unknown route ${main} and ${sub}`);
 }
 
 /** Splits a route name at its "-": the first piece names the screen, the second the section. */
-export function getComponentForConcatRouteName(routeName: string): ScreenComponent {
+export function getComponentForConcatRouteName(routeName: string): ScreenComponent | undefined {
   const [main, sub = ''] = routeName.split('-');
   return getComponentForMainAndSubRoute(main, sub);
 }

@@ -1,6 +1,8 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { shell } from '@sim/native';
-import { LocalStorageService } from '@/shell';
+import { BrandService, LocalStorageService } from '@/shell';
+import { getBuildValue } from '@/shell/config/buildValues';
+import { brandIdOf } from './config';
 import { EXPIRY_KEY, TOKEN_KEY } from '../session/AuthorisationHelper';
 import { OrvantiApi } from './api';
 import { getMyNews, getPlaylistDetail } from './actions/feeds';
@@ -25,8 +27,8 @@ describe('the personal-news API client', () => {
     const [request] = requests;
     expect(request.headers).toMatchObject({
       'cache-control': 'no-cache',
-      'x-api-key': 'dnb-orvanti-key',
-      'x-halvenor-prismo-brand': 'net.halvenor.brand.dnb',
+      'x-api-key': getBuildValue('orvanti_API_KEY'),
+      'x-halvenor-prismo-brand': brandIdOf(BrandService.getBrand()),
       'x-halvenor-temptation-auth-token': 'pw-1',
       'x-orvanti-token': 'id-token-1',
     });

@@ -1,31 +1,8 @@
-import React from 'react';
-import { createStackNavigator } from '@/shell/router/createStackNavigator';
-import type { NavigationScreenProps, ScreenComponent } from '@/shell/router/types';
-import { Header } from '../ui/header/Header';
-import { LandingScreen, OnboardingScreen } from './comingLater';
+import { getOnboardingStack } from '../onboarding/OnboardingRouter';
+import { getLandingTabNavigator } from './landing/Landing';
 
-/** The landing's own stack, whose header acts on it. */
-export const LandingStack = createStackNavigator(
-  {
-    LandingHome: {
-      screen: LandingScreen as ScreenComponent,
-      navigationOptions: {
-        header: ({ navigation }: NavigationScreenProps) => (
-          <Header forcedNavigation={navigation.dangerouslyGetParent()} />
-        ),
-      },
-    },
-  },
-  { initialRouteName: 'LandingHome' },
-);
+/** The landing's tab bar, of which only the first tab has content. */
+export const getLandingStack = getLandingTabNavigator;
 
-/** The onboarding's stack: its header has no back button. */
-export const OnboardingStack = createStackNavigator(
-  {
-    OnboardingHome: {
-      screen: OnboardingScreen as ScreenComponent,
-      navigationOptions: { header: () => <Header noOptions /> },
-    },
-  },
-  { initialRouteName: 'OnboardingHome' },
-);
+/** The onboarding's stack, at the step the server last named. */
+export { getOnboardingStack };

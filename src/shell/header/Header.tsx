@@ -74,7 +74,9 @@ export interface HeaderProps {
 /** The logos of the bar's default centre, for the light and the dark scheme. */
 export const headerIcons = {
   header_icon: images.icons.theme.news.logo as ImageSourcePropType,
-  header_icon_dark: images.icons.theme.regio.logo as ImageSourcePropType,
+  // The brand's mark is drawn light, so it stands on the dark bar as it is; the regional world's
+  // pin is not the news world's logo.
+  header_icon_dark: images.icons.theme.news.logo as ImageSourcePropType,
 };
 
 /** A logo centred in the bar, as wide as the centre and 34 high. */

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
@@ -151,4 +151,43 @@ test('a column tile of another type draws nothing', () => {
 test.each(['huge', 'Large', 7])('a started puzzle of size %j keeps the small marks', (size) => {
   renderKit(<GameStatus gameType="puzzle" status="started" size={size as never} />);
   expect(screen.getByTestId('UI.GameStatus.started', hidden)).toHaveStyle({ width: 24 });
+});
+
+describe('row tile pictures', () => {
+  const pictureRadius = () => {
+    const status = screen.getByTestId('UI.GameStatus', hidden);
+    const picture = status.findAll((node) => (node.type as unknown) === 'Image')[0];
+    return StyleSheet.flatten(picture.props.style).borderRadius as number;
+  };
+  test.each<[string, string | undefined, boolean]>([
+    ['app', undefined, true],
+    ['game', undefined, true],
+    ['puzzle', undefined, false],
+    ['app', 'davudazud', false],
+  ])('a %s row tile (origin %s) draws a round picture: %s', (type, origin, round) => {
+    renderKit(
+      <Tile
+        direction="row"
+        type={type}
+        gameType={type}
+        title="Spel"
+        state={state}
+        origin={origin}
+      />,
+    );
+    expect(pictureRadius()).toBe(round ? 45 / 2 : type === 'puzzle' ? 0 : 5);
+  });
+});
+
+test.each<[unknown, `${number}%`]>([
+  [0, '30%'],
+  ['', '30%'],
+  ['breed', '30%'],
+  ['40', '40%'],
+  [25, '25%'],
+])('a column tile of width %j is %s wide', (width, shown) => {
+  renderKit(
+    <Tile type="game" gameType="game" title="Bubbels" state={state} width={width as number} />,
+  );
+  expect(screen.getByTestId('FUN.Tile.Bubbels-game')).toHaveStyle({ width: shown });
 });

@@ -54,6 +54,17 @@ export interface TileProps {
   theme: KitTheme;
 }
 
+/** A width of a column tile in percent: a positive number or numeric text; else it is unset. */
+function widthOf(width: unknown): number | undefined {
+  const value =
+    typeof width === 'number'
+      ? width
+      : typeof width === 'string' && width.trim() !== ''
+        ? Number(width)
+        : NaN;
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
 const sizeOf = (size: string | undefined): TileSize =>
   size === 'large' || size === 'medium' ? size : 'small';
 
@@ -97,9 +108,10 @@ function ColumnFrame({
   children: ReactNode;
 }) {
   const { colors, sizes } = p.theme;
+  const given = widthOf(p.width);
   const width: DimensionValue =
-    p.width !== undefined && p.width !== ''
-      ? `${Number(p.width)}%`
+    given !== undefined
+      ? `${given}%`
       : size === 'large'
         ? '100%'
         : size === 'medium'
@@ -450,11 +462,14 @@ function RowTile({
   size,
   gameType,
   second,
+  squarePicture = false,
 }: {
   p: TileProps;
   size: TileSize;
   gameType?: string;
   second?: string;
+  /** Only the live-quiz tile draws its picture square; every other type but puzzles is round. */
+  squarePicture?: boolean;
 }) {
   const { premium, brand } = p.theme;
   const logo =
@@ -485,7 +500,7 @@ function RowTile({
         status={p.state.status}
         size={size}
         gameType={gameType}
-        roundImage={gameType !== GameTypes.puzzle && gameType !== GameTypes.app}
+        roundImage={gameType !== GameTypes.puzzle && !squarePicture}
         authLevel={p.authLevel}
         loggedIn={p.loggedIn}
         recentlyPlayed={p.recentlyPlayed}
@@ -501,7 +516,7 @@ function RowTile({
 function LiveQuizTile(p: TileProps) {
   const size = sizeOf(p.size);
   if (p.direction === 'row')
-    return <RowTile p={p} size={size} gameType={GameTypes.app} second={p.genre} />;
+    return <RowTile p={p} size={size} gameType={GameTypes.app} second={p.genre} squarePicture />;
   const starting = !!GameHelper.resolveCountdownStartingIn(p.timer ?? undefined, 15);
   if (size === 'large') {
     return (

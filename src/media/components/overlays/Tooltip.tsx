@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
+import AnchoredTooltip from 'react-native-walkthrough-tooltip';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -20,23 +21,20 @@ export interface TooltipProps {
 
 const ARROW = { width: 16, height: 10 };
 
+const BUBBLE: ViewStyle = {
+  paddingLeft: 15,
+  paddingRight: 15,
+  paddingTop: 10,
+  paddingBottom: 10,
+  borderRadius: 25,
+  shadowOpacity: 0,
+};
+
 // Showing waits until running work and animations are done, so the hint points at a settled layout.
+// The platform's interaction queue is not used: the web build of the preview has none.
 function afterInteractions(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
   else setTimeout(task, 0);
-}
-
-function bubblePlace(placement: TooltipPlacement): ViewStyle {
-  switch (placement) {
-    case 'bottom':
-      return { top: '100%', marginTop: ARROW.height, alignSelf: 'center' };
-    case 'left':
-      return { right: '100%', marginRight: ARROW.height, top: 0 };
-    case 'right':
-      return { left: '100%', marginLeft: ARROW.height, top: 0 };
-    default:
-      return { bottom: '100%', marginBottom: ARROW.height, alignSelf: 'center' };
-  }
 }
 
 /** Shows a hint beside its anchor once, unless the owner answers that it was shown before. */
@@ -77,28 +75,19 @@ function TooltipView({
     onClose?.();
   };
   return (
-    <View style={{ position: 'relative' }}>
-      {children}
-      {shown ? (
-        <TouchableOpacity
+    <AnchoredTooltip
+      isVisible={shown}
+      placement={placement}
+      arrowSize={ARROW}
+      contentStyle={BUBBLE}
+      disableShadow
+      onClose={close}
+      content={
+        <View
           testID="UI.Tooltip"
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint="Sluit de tip"
-          onPress={close}
-          style={{
-            position: 'absolute',
-            zIndex: 1000,
-            backgroundColor: theme.colors.white,
-            paddingLeft: 15,
-            paddingRight: 15,
-            paddingTop: 10,
-            paddingBottom: 10,
-            borderRadius: 25,
-            shadowOpacity: 0,
-            minWidth: 160,
-            ...bubblePlace(placement),
-          }}
         >
           <Text
             style={{
@@ -110,9 +99,11 @@ function TooltipView({
           >
             {label}
           </Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+        </View>
+      }
+    >
+      {children}
+    </AnchoredTooltip>
   );
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
 import { HeaderImage, Watermark } from './HeaderImage';
+import AnchoredTooltip from 'react-native-walkthrough-tooltip';
 import { Tooltip } from './Tooltip';
 
 // The answer arrives on a promise and the hint then waits one turn for running work to finish.
@@ -53,6 +54,36 @@ describe('Tooltip', () => {
     await settle();
     expect(screen.queryByText('Tip')).toBeNull();
     expect(onShow).not.toHaveBeenCalled();
+  });
+
+  test('it is the anchored tooltip with a 16 by 10 arrow, padded round bubble and no shadow', async () => {
+    renderKit(
+      <Tooltip
+        label="Tip"
+        placement="bottom"
+        visible
+        fetchToolTipShown={() => Promise.resolve(true)}
+      >
+        {anchor}
+      </Tooltip>,
+    );
+    await settle();
+    expect(screen.UNSAFE_getByType(AnchoredTooltip).props).toMatchObject({
+      isVisible: true,
+      placement: 'bottom',
+      arrowSize: { width: 16, height: 10 },
+      contentStyle: {
+        paddingLeft: 15,
+        paddingRight: 15,
+        paddingTop: 10,
+        paddingBottom: 10,
+        borderRadius: 25,
+        shadowOpacity: 0,
+      },
+      disableShadow: true,
+    });
+    // The anchor stays in place and is shown again inside the tooltip, over its dimmed page.
+    expect(screen.getAllByText('anker')).toHaveLength(2);
   });
 
   test('mounted visible it shows at once and is told so', async () => {

@@ -67,6 +67,13 @@ const Rule = styled.View<{ $side: 'left' | 'right'; $width: number }>`
   background-color: ${({ theme }) => theme.colors.whiteOpacity60};
 `;
 
+/** An episode's own key: its id, or its place for an episode that has none. */
+function episodeKey(id: unknown, index: number): string {
+  return (typeof id === 'string' && id !== '') || typeof id === 'number'
+    ? `id-${String(id)}`
+    : `episode-${index}`;
+}
+
 export interface PodcastEpisode {
   id?: string;
   imageUrl?: string;
@@ -376,7 +383,7 @@ export function PodcastPlaylist({
           const selected = selectedPodcast?.id !== undefined && selectedPodcast.id === episode.id;
           return (
             <TouchableOpacity
-              key={episode.id}
+              key={episodeKey(episode.id, index)}
               testID="UI.Podcast.episode"
               accessibilityRole="button"
               accessibilityLabel={shownTitle(episode)}

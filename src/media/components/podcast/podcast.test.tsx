@@ -100,6 +100,16 @@ describe('PodcastPlaylist', () => {
     expect(more()).toBeNull();
   });
 
+  test('episodes without an id are listed each under a key of its own', () => {
+    // The server leaves the id out; the type says it is there.
+    const items = programme(3).items.map((item) => ({
+      ...item,
+      id: undefined as unknown as string,
+    }));
+    show({ playlist: { ...programme(3), items } });
+    expect(screen.getAllByTestId('UI.Podcast.episode')).toHaveLength(3);
+  });
+
   test('fewer episodes than the count keep the separator on the last row', () => {
     show({ playlist: programme(2) });
     const rows = screen.getAllByTestId('UI.Podcast.episode');

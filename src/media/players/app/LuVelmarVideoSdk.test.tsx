@@ -4,7 +4,10 @@ import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '@/media/players/native/playerNative';
-import { resetAuthenticationService } from '@/services/auth/AuthenticationService';
+import {
+  AuthenticationService,
+  resetAuthenticationService,
+} from '@/services/auth/AuthenticationService';
 import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
 import { ConfigService, resetConfigService } from '@/shell/config/ConfigService';
 import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
@@ -111,6 +114,33 @@ describe('the players', () => {
     },
   );
 
+  test('two embeds of one production each mount a player under a key of its own', async () => {
+    shellActions.placeView('UI.InViewPort', IN_VIEW);
+    const embeds = (count: number) => (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <LuVelmarVideoSdk key={i} productionId="p-1" playerType="embed" />
+        ))}
+      </>
+    );
+    const view = render(embeds(2));
+    await settle();
+    const keys = () =>
+      shell
+        .viewsOf('RNLUVELMARVideo')
+        .filter((v) => v.mounted)
+        .map((v) => v.props.playerKey);
+    expect(keys()).toEqual(['rn:lu:p-1', 'rn:lu:p-1:2']);
+    expect(shell.state.trackerProperties.players['rn:lu:p-1:2']?.videoEmbedded).toBe(true);
+    view.rerender(embeds(1));
+    await settle();
+    expect(keys()).toEqual(['rn:lu:p-1']);
+    // A mount that comes later takes the key that the unmounted one gave back.
+    view.rerender(embeds(2));
+    await settle();
+    expect(keys()).toEqual(['rn:lu:p-1', 'rn:lu:p-1:2']);
+  });
+
   test('a player type outside the known ones mounts no player', async () => {
     const view = await mount({ playerType: 'previewPlayer' });
     expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(0);
@@ -145,6 +175,16 @@ describe('a playlist', () => {
 });
 
 describe('the login reaches the mounted package', () => {
+  test('"logged_in" pushes the login state of the event, not a second read', async () => {
+    await mount();
+    expect(loginReports()).toEqual([false]);
+    const read = jest.spyOn(AuthenticationService, 'isUserLoggedIn').mockReturnValue(false);
+    act(() => shellActions.logIn());
+    await settle();
+    read.mockRestore();
+    expect(loginReports()).toEqual([false, true]);
+  });
+
   test('the login state is pushed when the player mounts, and every later change with it', async () => {
     shellActions.logIn();
     const { rerender } = await mount();

@@ -236,8 +236,9 @@ export function LuVelmarVideoSdk(props: LuVelmarVideoSdkProps) {
   const driver = useRef<VideoEventsHandle>(null);
 
   // Dropped silently while the driver is not drawn.
-  const pushLogin = useRef(() => {
-    const loggedIn = AuthenticationService.isUserLoggedIn();
+  // An event's own login state wins: a read right after "logged_in" may not say so yet.
+  const pushLogin = useRef((reported?: boolean) => {
+    const loggedIn = reported ?? AuthenticationService.isUserLoggedIn();
     void driver.current?.setLogin(
       loggedIn,
       loggedIn ? AuthenticationService.getUserAccountId() : undefined,
@@ -246,7 +247,7 @@ export function LuVelmarVideoSdk(props: LuVelmarVideoSdkProps) {
 
   useEffect(() => {
     const registration = registerListeners(
-      () => pushLogin(),
+      (loggedIn) => pushLogin(loggedIn),
       (scheme) => void driver.current?.setThemeMode(scheme),
     );
     return () => {

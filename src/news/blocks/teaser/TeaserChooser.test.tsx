@@ -158,6 +158,18 @@ describe('colours and intro', () => {
     expect(String(colorOf('Eigen kleuren')).toLowerCase()).toBe(color);
   });
 
+  test.each([['#FFFFFF'], [undefined]])(
+    'in the dark scheme a text teaser on the page colour %p takes the dark colours',
+    async (backgroundColor) => {
+      shell.set({ themeChoice: 'dark' });
+      await AppearanceService.init();
+      draw({ type: 'TEXT', textColor: '#1A1A1A', backgroundColor, title: 'Net binnen' });
+      expect(String(colorOf('Net binnen')).toLowerCase()).toBe('#ffffff');
+      shell.set({ themeChoice: 'light' });
+      await AppearanceService.init();
+    },
+  );
+
   test('a text teaser without colours of its own is almost black on white', () => {
     draw({ type: 'TEXT', textColor: undefined, backgroundColor: undefined, title: 'Kaal' });
     expect(colorOf('Kaal')).toBe('#292929');

@@ -138,12 +138,25 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
         />
       );
     }
-    case 'TEXT':
+    case 'TEXT': {
+      // A text teaser in the light page's own colours (or none) takes the dark scheme's colours in
+      // the dark; one with colours of its own keeps them.
+      const pageColoured =
+        !props.backgroundColor || ['#fff', '#ffffff'].includes(props.backgroundColor.toLowerCase());
+      const themed = AppearanceService.getColorScheme() !== COLOR_SCHEMES.LIGHT && pageColoured;
       return (
         <TextTeaser
           {...common}
-          textColor={props.textColor || ALMOST_BLACK}
-          backgroundColor={props.backgroundColor || WHITE}
+          textColor={
+            themed
+              ? (AppearanceService.getThemedColor('teaserTextColor') ?? ALMOST_BLACK)
+              : props.textColor || ALMOST_BLACK
+          }
+          backgroundColor={
+            themed
+              ? (AppearanceService.getThemedColor('primaryBackgroundColor') ?? WHITE)
+              : props.backgroundColor || WHITE
+          }
           publicationDate={props.publicationDate}
           title={props.title}
           text={props.text}
@@ -154,6 +167,7 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
           style={props.style}
         />
       );
+    }
     default:
       return null;
   }

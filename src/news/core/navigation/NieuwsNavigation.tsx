@@ -1,5 +1,6 @@
 import React, { createElement, type ReactElement } from 'react';
 import { PRIMARY_COLOR } from '@/news/core/theme';
+import { WebAddressTab } from './WebAddressTab';
 import {
   getComponentForMainAndSubRoute,
   getHeaderComponent,
@@ -162,7 +163,7 @@ export function getCommonNavigation(
   return {
     [DOSSIER]: {
       screen: screenWithParams(
-        getComponentForMainAndSubRoute(DOSSIER, ''),
+        screenFor(DOSSIER, ''),
         (navigation) => ({
           navigate: navigation.navigate,
           dossierId: param(navigation, 'dossierId'),
@@ -182,7 +183,7 @@ export function getCommonNavigation(
     },
     [SEARCH_RESULTS]: {
       screen: screenWithParams(
-        getComponentForMainAndSubRoute(SEARCH_RESULTS, ''),
+        screenFor(SEARCH_RESULTS, ''),
         (navigation) => ({ keyword: param(navigation, 'keyword'), navigation, theme }),
         'SearchResultsRoute',
       ),
@@ -203,7 +204,7 @@ export function getCommonNavigation(
     },
     [MATCH_GOAL_OVERVIEW]: {
       screen: screenWithParams(
-        getComponentForMainAndSubRoute(MATCH_GOAL_OVERVIEW, ''),
+        screenFor(MATCH_GOAL_OVERVIEW, ''),
         (navigation) => ({
           matchId: param(navigation, 'matchId'),
           goalId: param(navigation, 'goalId'),
@@ -229,7 +230,7 @@ export function getCommonNavigation(
 function articleNavigation(routeName: string): RouteConfigEntry {
   return {
     screen: screenWithParams(
-      getComponentForMainAndSubRoute(ARTICLE, ''),
+      screenFor(ARTICLE, ''),
       (navigation) => ({
         articleId: param(navigation, 'articleId'),
         articleIds: param(navigation, 'articleIds'),
@@ -251,6 +252,11 @@ function tabStack(routeName: string, root: RouteConfigEntry): NavigationNavigato
     },
     { initialRouteName: routeName, transitionConfig: instantTransitionConfiguration },
   );
+}
+
+/** The route table's screen; a route without a screen of its own shows its web address. */
+function screenFor(main: string, sub: string): ScreenComponent {
+  return getComponentForMainAndSubRoute(main, sub) ?? WebAddressTab;
 }
 
 /** The root screen of a tab: the route table's screen with the tab's `id` and `isSectionActive`. */
@@ -277,7 +283,7 @@ function getRoute(row: MenuItemConfig): RouteConfigEntry {
   const dash = routeName.indexOf('-');
   const main = dash === -1 ? routeName : routeName.slice(0, dash);
   const sub = dash === -1 ? '' : routeName.slice(dash + 1);
-  const root = tabRootScreen(getComponentForMainAndSubRoute(main, sub), routeName);
+  const root = tabRootScreen(screenFor(main, sub), routeName);
   const stack = tabStack(routeName, {
     screen: root,
     navigationOptions: { cubeDisabled: false, header: () => draw(rootHeaderFor(row, routeName)) },
@@ -296,13 +302,9 @@ function getRouteWithSubNavigation(row: MenuItemConfig, position: number): Route
   const inner = createStackNavigator(
     {
       [routeName]: {
-        screen: tabRootScreen(
-          getComponentForMainAndSubRoute('SectionWithSubSections', ''),
-          routeName,
-          {
-            section: section.toLowerCase(),
-          },
-        ),
+        screen: tabRootScreen(screenFor('SectionWithSubSections', ''), routeName, {
+          section: section.toLowerCase(),
+        }),
         navigationOptions: { header: null },
       },
     },

@@ -38,7 +38,7 @@ function dropArticleOfTab(nav: ImmutableRoute, routeKey: string): ImmutableRoute
 }
 
 function screenOptionsOf(routeName: string): NavigationOptions | undefined {
-  const options = getComponentForConcatRouteName(routeName).navigationOptions;
+  const options = getComponentForConcatRouteName(routeName)?.navigationOptions;
   return typeof options === 'object' && options !== null ? options : undefined;
 }
 

@@ -109,7 +109,7 @@ function getRegioTabItem(
     );
   }
   ArticleScreen.displayName = 'RegioArticleRoute';
-  ArticleScreen.navigationOptions = getComponentForMainAndSubRoute(ARTICLE, '').navigationOptions;
+  ArticleScreen.navigationOptions = getComponentForMainAndSubRoute(ARTICLE, '')?.navigationOptions;
   const ArticleHeader = getHeaderComponent('ArticleRegioHeaderContainer');
   const RegioHeader = getHeaderComponent('RegioHeaderContainer');
   const stack = createStackNavigator(

@@ -31,7 +31,9 @@ function goBackFrom(navigation: BackButtonProps['navigation']): void {
   const params = (navigation.state as { params?: { returnToWorld?: unknown } } | undefined)?.params;
   const returnToWorld = params?.returnToWorld;
   navigation.goBack();
-  if (typeof returnToWorld === 'number') NavigationService.navigateToWorldAtIndex(returnToWorld);
+  // The screen closes, so its safe-navigation wait has nobody left to answer it: the turn acts now.
+  if (typeof returnToWorld === 'number')
+    NavigationService.navigateToWorldAtIndex(returnToWorld, true);
 }
 
 /**
@@ -97,10 +99,11 @@ export interface ShareButtonProps {
 export function ShareButton({ url, title, source, tintColor }: ShareButtonProps) {
   const share = () => {
     const text = removeHtmlTags(title ?? '') ?? '';
-    Share.share(
-      { title: text, message: `${text}\n\n${url ?? ''}` },
-      { dialogTitle: 'Delen via', subject: text, tintColor: PRIMARY_COLOR },
-    ).catch(() => undefined);
+    const content = { subject: text, title: text, message: `${text}\n\n${url ?? ''}` };
+    Share.share(content, {
+      dialogTitle: 'Delen via',
+      tintColor: PRIMARY_COLOR,
+    }).catch(() => undefined);
   };
   return (
     <Pressable

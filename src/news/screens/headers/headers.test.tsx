@@ -12,12 +12,14 @@ import { WeatherService } from '@/services/weather/WeatherService';
 import { NavigationContext } from '@/shell/router/createNavigator';
 import { StatusBarService } from '@/shell/theme/StatusBarService';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
+import { PRIMARY_COLOR } from '@/news/core/theme';
 import { PREMIUM_HEADER_THEME } from '@/shell/theme/worldThemes';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
 import { ArticleHeader } from './ArticleHeaders';
 import { BackButton } from './BackButton';
 import { HeaderContainer, headerIcons } from '@/shell/header/Header';
+import { images } from '@/shell/theme/images';
 import { ReportNewsHeaderIconContainer, WeatherHeaderIconContainer } from './HeaderIcons';
 import { SearchBar } from './SearchBarContainer';
 import { DossierHeader, RegioHeader, SubSectionHeaderContainer } from './SectionHeaders';
@@ -48,6 +50,7 @@ describe('the header kit', () => {
     await act(() => Promise.resolve());
     view.rerender(inScheme('dark'));
     expect(sources()).toContain(headerIcons.header_icon_dark);
+    expect(sources()).not.toContain(images.icons.theme.regio.logo);
   });
 
   test('the search button turns the bar into the search bar; cancel brings the bar back', () => {
@@ -228,8 +231,8 @@ describe('article headers', () => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
       fireEvent.press(screen.getByLabelText('Artikel delen'));
       expect(share).toHaveBeenCalledWith(
-        { title: 'Kop', message: 'Kop\n\nhttps://x.example/a' },
-        expect.objectContaining({ dialogTitle: 'Delen via', subject: 'Kop' }),
+        { subject: 'Kop', title: 'Kop', message: 'Kop\n\nhttps://x.example/a' },
+        { dialogTitle: 'Delen via', tintColor: PRIMARY_COLOR },
       );
     },
   );

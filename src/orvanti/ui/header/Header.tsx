@@ -6,6 +6,8 @@ import {
   StatusBarService,
   hasNotch,
   safeAreaTopSpace,
+  SearchBarInput,
+  SearchIcon,
 } from '@/shell';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
@@ -18,7 +20,6 @@ import { translate } from '../texts';
 import { Icon } from '../widgets/Icon';
 import { NotificationHelper } from '../widgets/NotificationHelper';
 import { Text } from '../widgets/Text';
-import { SearchBarInput, SearchIcon } from './shellSearch';
 
 const ios = Platform.OS === 'ios';
 const itemBox = ios ? { width: 35, height: 44 } : { width: 40, height: 56 };
@@ -216,7 +217,7 @@ export function Header({
                   accessibilityRole="button"
                   accessibilityLabel={translate('search.title')}
                 >
-                  <SearchIcon color={STYLES.COLORS.PRIMARY_COLOR} />
+                  <SearchIcon style={{ tintColor: STYLES.COLORS.PRIMARY_COLOR }} />
                 </TouchableOpacity>
               ) : (
                 <>

@@ -1,11 +1,5 @@
 import React, { cloneElement, useRef, useState, type ReactElement, type Ref } from 'react';
-import {
-  Helpers,
-  Orientation,
-  withContext,
-  type MediaSource,
-  type WithContextProps,
-} from '@/media/core';
+import { Orientation, withContext, type MediaSource, type WithContextProps } from '@/media/core';
 import { VideoPlaceholder } from '../../../components';
 import type { VideoPlayerHandle, VideoState } from '../../native/types';
 import { AuthResolver } from '../access/AuthResolver';
@@ -13,6 +7,7 @@ import { TemptationWall } from '../access/TemptationWall';
 import { productionOfState } from '../properties/withTrackingAds';
 import { Clickouts } from './Clickouts';
 import { Recommendations } from './Recommendations';
+import { usePlayerKeyOf } from '../provider/playerKeys';
 
 export interface FeaturesProps {
   children: ReactElement<{ mediaSource?: unknown; ref?: Ref<VideoPlayerHandle> }>;
@@ -45,7 +40,7 @@ function FeaturesView({
   const [held, setHeld] = useState<MediaSource | null>(mediaSource ?? null);
   const [given, setGiven] = useState(mediaSource);
   // A host that hands another production plays it; the same production rebuilt changes nothing.
-  const keyOf = Helpers.Videos.getPlayerKey;
+  const keyOf = usePlayerKeyOf();
   if (mediaSource !== given) {
     setGiven(mediaSource);
     if (mediaSource && keyOf(mediaSource) !== keyOf(held)) setHeld(mediaSource);

@@ -1,6 +1,5 @@
 import React, { useEffect, type Ref } from 'react';
 import {
-  Helpers,
   NativeVideoPlayerTypes,
   VideoProductTypes,
   withContext,
@@ -18,6 +17,7 @@ import { trackGoogleAnalytics } from '../analytics/videoAnalytics';
 import { Features } from '../features/Features';
 import { withTrackingAds } from '../properties/withTrackingAds';
 import { setProgress, setVideoState } from '../provider/dispatch';
+import { usePlayerKeyOf } from '../provider/playerKeys';
 
 export interface PlayerProps {
   mediaSource?: MediaSource | null;
@@ -41,9 +41,6 @@ export function featureOff(enabled: unknown, disabledByPlayer: boolean | undefin
   return enabled ? Boolean(disabledByPlayer) : false;
 }
 
-const resolvePlayerKey = (source: Record<string, unknown>) =>
-  Helpers.Videos.getPlayerKey(source as unknown as MediaSource);
-
 /** The one road from a player variant to the native player, its store and its analytics. */
 function PlayerView({
   context,
@@ -60,6 +57,9 @@ function PlayerView({
   onDebug,
 }: PlayerProps & Partial<WithContextProps>) {
   const config = context?.config;
+  const keyOf = usePlayerKeyOf();
+  const resolvePlayerKey = (source: Record<string, unknown>) =>
+    keyOf(source as unknown as MediaSource);
   useEffect(() => {
     if (mediaSource) onDebug?.('onSetMediaSource', mediaSource);
     // Reported per media source; a new observer alone is not news.

@@ -3,6 +3,7 @@ import { Helpers, type LuContextValue, type MediaSource, type ProductionInfo } f
 import type { VideoState } from '../../native/types';
 import { trackInViewport } from '../analytics/videoAnalytics';
 import { pushPlayerProperties } from './nativeProperties';
+import { usePlayerKeyOf } from '../provider/playerKeys';
 
 export interface TrackingAdsProps {
   mediaSource?: MediaSource | null;
@@ -30,15 +31,16 @@ export function productionOfState(state: unknown): ProductionInfo | null {
 export function withTrackingAds<P extends TrackingAdsProps>(Component: ComponentType<P>) {
   function WithTrackingAds(props: P) {
     const { mediaSource, isVisible, rnVideoPlayerType, context } = props;
-    const latest = useRef({ context, isVisible, rnVideoPlayerType });
-    latest.current = { context, isVisible, rnVideoPlayerType };
+    const keyOf = usePlayerKeyOf();
+    const latest = useRef({ context, isVisible, rnVideoPlayerType, keyOf });
+    latest.current = { context, isVisible, rnVideoPlayerType, keyOf };
 
     useEffect(() => {
       if (!mediaSource) return;
       const now = latest.current;
       pushPlayerProperties(
         now.context?.config ?? {},
-        Helpers.Videos.getPlayerKey(mediaSource),
+        now.keyOf(mediaSource),
         mediaSource.playbackOptions ?? undefined,
         now.rnVideoPlayerType,
         now.isVisible,

@@ -1,4 +1,5 @@
 import React, { Component, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { PlayerKeysProvider } from './playerKeys';
 import { LogBox } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import {
@@ -158,7 +159,9 @@ export function Provider({ config, themeMode, children }: VideoProviderProps) {
   registerFullscreenRoot(config);
   return (
     <CoreProvider config={config} themeMode={themeMode}>
-      <Root>{children}</Root>
+      <PlayerKeysProvider>
+        <Root>{children}</Root>
+      </PlayerKeysProvider>
     </CoreProvider>
   );
 }

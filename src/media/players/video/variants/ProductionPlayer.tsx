@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type Ref } from 'react';
 import { VideoContainer, useKitTheme, type KitTheme } from '@/media/components';
 import {
-  Helpers,
   VideoPlayerTypes,
   VideoProductTypes,
   withContext,
@@ -12,6 +11,7 @@ import { VideoMediaSourceProduction } from '@/media/core/mediaSource/mediaSource
 import type { VideoPlayerHandle, VideoState } from '../../native/types';
 import { setAdTagProperty, setTrackingProperty } from '../properties/nativeProperties';
 import { Player } from '../player/Player';
+import { usePlayerKeyOf } from '../provider/playerKeys';
 
 export interface OverlayProduction {
   id?: string | number | null;
@@ -61,6 +61,7 @@ function ProductionPlayerView({
   const latest = useRef({ isMini, onPlayNext });
   latest.current = { isMini, onPlayNext };
 
+  const keyOf = usePlayerKeyOf();
   useEffect(() => {
     // Without an id the native player could not tell this production from any other.
     if (production?.id === undefined || production.id === null || production.id === '') return;
@@ -76,7 +77,7 @@ function ProductionPlayerView({
     );
     setMediaSource(source);
     const baseUrl = context?.config?.baseUrl;
-    const options = { playerKey: Helpers.Videos.getPlayerKey(source) };
+    const options = { playerKey: keyOf(source) };
     setAdTagProperty('url', info.shareUrl || baseUrl, options);
     setAdTagProperty('descriptionUrl', production.videoBaseUrl || baseUrl, options);
     setTrackingProperty('videoPlaylistTitle', production.playlistTitle, options);

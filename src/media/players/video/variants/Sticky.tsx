@@ -15,7 +15,6 @@ import {
   VideoPlayerTypes,
   VideoStickyTypes,
   withContext,
-  Helpers,
   type PlaybackOptions,
   type WithContextProps,
 } from '@/media/core';
@@ -23,6 +22,7 @@ import type { VideoPlayerHandle, VideoState } from '../../native/types';
 import { Player } from '../player/Player';
 import { setTrackingProperty } from '../properties/nativeProperties';
 import { useLuIdSource, useOnLoad } from './luIdSource';
+import { usePlayerKeyOf } from '../provider/playerKeys';
 
 export interface StickyProps {
   productionId: string | number;
@@ -72,6 +72,7 @@ function StickyView({
   };
 
   useOnLoad(context);
+  const keyOf = usePlayerKeyOf();
   const mediaSource = useLuIdSource(
     context,
     theme ?? kitTheme,
@@ -82,9 +83,9 @@ function StickyView({
   useEffect(() => {
     if (!mediaSource) return;
     setTrackingProperty('videoViewingMode', 'Sticky', {
-      playerKey: Helpers.Videos.getPlayerKey(mediaSource),
+      playerKey: keyOf(mediaSource),
     });
-  }, [mediaSource]);
+  }, [mediaSource, keyOf]);
 
   const videoState = context?.state?.videos?.videoState as VideoState | null | undefined;
   const playing = Boolean(videoState?.isPlaying || videoState?.adState?.isPlaying);

@@ -11,6 +11,7 @@ import { VideoMediaSourceProduction } from '@/media/core/mediaSource/mediaSource
 import type { VideoPlayerHandle, VideoState } from '../../native/types';
 import { setAdTagProperty, setTrackingProperty } from '../properties/nativeProperties';
 import { Player } from '../player/Player';
+import { usePlayerKeyOf } from '../provider/playerKeys';
 
 export interface WallProduction {
   playlistTitle?: string;
@@ -45,6 +46,7 @@ function WallPlayerView({
   const latest = useRef({ videos });
   latest.current = { videos };
 
+  const keyOf = usePlayerKeyOf();
   useEffect(() => {
     const mapped = Helpers.Videos.mapProductionInfo(production as ClassicProduction);
     const info = { ...mapped, options: { ...mapped.options, autoPlay: false } } as ProductionInfo;
@@ -57,7 +59,7 @@ function WallPlayerView({
       user?.loggedIn,
     );
     setMediaSource(source);
-    const options = { playerKey: Helpers.Videos.getPlayerKey(source) };
+    const options = { playerKey: keyOf(source) };
     const started = Boolean(production.clickToPlay);
     setAdTagProperty('url', info.shareUrl || '', options);
     setAdTagProperty('descriptionUrl', production.videoBaseUrl || '', options);

@@ -1,0 +1,85 @@
+import { assert, expectConsoleError, type E2EContext } from './harness';
+
+/** Grants the personal-news world with a paywall token, signs in and turns the cube to it. */
+async function openOrvanti(ctx: E2EContext, token: string) {
+  await ctx.open();
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('verdict-token').fill(token);
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('verdicts').getByText(`orvanti: toegang · ${token}`).waitFor();
+  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
+    await page.getByTestId('login-toggle').click();
+  }
+  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
+  await page
+    .locator('[data-testid="current-world"][data-index="4"]')
+    .waitFor({ state: 'attached' });
+  return page.getByTestId('face-4');
+}
+
+/** A new reader walks the six onboarding steps and lands on a personal feed. */
+export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): Promise<void> {
+  // The browser logs the server's 409 that names the onboarding step.
+  expectConsoleError(/status of 409 \(Conflict\)/);
+  const face = await openOrvanti(ctx, 'nieuwe-lezer');
+  const next = face.getByRole('button', { name: 'Ga verder' });
+
+  // Step 1: themes.
+  await face.getByText("Selecteer één of meerdere thema's die je interesseren.").waitFor();
+  await face.getByText('SPORT', { exact: true }).click();
+  await next.click();
+
+  // Step 2: a refused postal code says so and keeps what was typed.
+  const field = face.getByTestId('orvanti-postal-code');
+  await field.waitFor();
+  await field.fill('12-AB');
+  await next.click();
+  await face.getByText('Vul een geldige postcode in.').waitFor();
+  assert((await field.inputValue()) === '12-AB', 'the refused code stays in the field');
+  await field.fill('1234 AB');
+  await next.click();
+
+  // Step 3: the first proposal, every tile followed.
+  await face.getByText(/Wat vind je van deze eerste selectie\?/).waitFor();
+  await next.click();
+
+  // Step 4: the editors' playlists.
+  await face.getByText(/volgt ook deze topics/).waitFor();
+  await next.click();
+
+  // Step 5: further playlists; continuing ends the onboarding.
+  await face.getByText(/Bijna klaar/).waitFor();
+  await face.getByText('VOLGEN', { exact: true }).first().click();
+  // The fixture server keeps no state: from here on the reader is a subscriber whose onboarding is
+  // done, so the panel grants a subscriber's token and the world's kept token is dropped.
+  await ctx.page.getByTestId('verdict-token').fill('abonnee');
+  await ctx.page.getByTestId('verdict-apply').click();
+  await ctx.page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) {
+      if (key.includes('ORVANTI_TEMPTATION_AUTH_TOKEN')) window.localStorage.removeItem(key);
+    }
+  });
+  await next.click();
+
+  await face.getByText('Top, Anna, we zijn er!').waitFor();
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  assert(
+    (await face.getByTestId('orvanti-onboarding-progress').count()) === 0,
+    'no onboarding step stays on screen',
+  );
+}
+
+/** A subscriber's feed draws its tiles and opens a playlist from a teaser. */
+export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> {
+  const face = await openOrvanti(ctx, 'abonnee');
+  const list = face.getByTestId('orvanti-tile-list').first();
+  await list.waitFor();
+  const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
+  await teaser.waitFor();
+  await teaser.getByRole('button', { name: 'LEZEN' }).click();
+  await face
+    .getByText(/artikelen • \d+ volgers/)
+    .first()
+    .waitFor();
+}

@@ -1,0 +1,176 @@
+import { answer, fixture, requests } from '../testing/apiServer';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { shell } from '@sim/native';
+import { NavigationContext } from '@/shell/router';
+import type { NavigationProp, NavigationNode } from '@/shell/router/types';
+import { createOrvantiStore } from '../data/store';
+import type { OrvantiTeaser } from '../data/types';
+import { itemKey, TileList, TileListContainer } from './TileList';
+import { trimLabel } from './tiles';
+
+const clicks = () =>
+  shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'clicks')
+    .map(([, params]) => params);
+
+function stack() {
+  return { push: jest.fn(), navigate: jest.fn() } as unknown as NavigationProp<NavigationNode> & {
+    push: jest.Mock;
+    navigate: jest.Mock;
+  };
+}
+
+const article = (id: string, photo = ''): OrvantiTeaser => ({
+  type: 'Ankeiler',
+  id,
+  title: `Artikel ${id}`,
+  photo: { mobile: photo },
+  playlists: [],
+  brandLabel: 'De Kelto Courant',
+  dateLabel: 'Vandaag 09:12',
+  shareUrl: `https://orvanti.example/${id}`,
+  isReadLater: false,
+});
+
+function draw(items: OrvantiTeaser[], props: Partial<React.ComponentProps<typeof TileList>> = {}) {
+  const navigation = stack();
+  const store = createOrvantiStore();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation}>
+        <TileList items={items} context="Mijn Nieuws" {...props} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return { navigation, store, view };
+}
+
+describe('the feed list', () => {
+  it('draws a photo tile for a photo and a text tile without one, and nothing for an unknown kind', () => {
+    draw([
+      article('1', 'https://img.example/1.jpg'),
+      article('2'),
+      { type: 'Onbekend', id: '3', title: 'Nooit' },
+    ]);
+    expect(screen.getByText('Artikel 1')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('ankeiler-1').props.style)).toMatchObject({
+      height: 245,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('ankeiler-2').props.style).height).toBeUndefined();
+    expect(screen.getAllByText('De Kelto Courant • Vandaag 09:12')).toHaveLength(2);
+    expect(screen.queryByText('Nooit')).toBeNull();
+  });
+
+  it('keys items by id or kind with their place', () => {
+    expect(itemKey({ type: 'Ankeiler', id: '42' }, 0)).toBe('42-0');
+    expect(itemKey({ type: 'BrandBasedSuggestionsTeaser' }, 3)).toBe(
+      'BrandBasedSuggestionsTeaser-3',
+    );
+  });
+
+  it('opens an article once per 500 ms, counting every press, with its place', () => {
+    jest.useFakeTimers();
+    const { navigation } = draw([
+      { type: 'PlaylistTeaser', id: 'p-gent', label: 'Gent', subscribed: false },
+      article('10001'),
+    ]);
+    const tile = screen.getByTestId('ankeiler-10001');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('Article', {
+      id: '10001',
+      isReadLater: false,
+      share: { url: 'https://orvanti.example/10001', title: 'Artikel 10001' },
+    });
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(tile);
+    expect(navigation.push).toHaveBeenCalledTimes(2);
+    expect(clicks()).toHaveLength(3);
+    expect(clicks()[0]).toEqual({
+      orvanti_page: 'Mijn Nieuws',
+      orvanti_element: 'Artikel tegel',
+      orvanti_position: 2,
+      orvanti_format: 'Artikel',
+    });
+    jest.useRealTimers();
+  });
+
+  it('hands an article press to onItemPressed instead of opening it', () => {
+    const onItemPressed = jest.fn();
+    const { navigation } = draw([article('7')], { onItemPressed });
+    fireEvent.press(screen.getByTestId('ankeiler-7'));
+    expect(onItemPressed).toHaveBeenCalledWith('7');
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(clicks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['NONE', false, false],
+    ['FAILED', false, true],
+    ['ADDITIONAL_LOADING', true, false],
+  ] as const)('at its foot in %s shows a spinner %s, a retry %s', (state, spinner, retry) => {
+    const onRetry = jest.fn();
+    draw([article('1')], {
+      loadingState: state,
+      onRetry,
+      fetchFailedErrorMessage: 'Mis gegaan',
+    });
+    expect(screen.queryAllByTestId('orvanti-loader-spinner').length > 0).toBe(spinner);
+    expect(screen.queryByText('Mis gegaan') !== null).toBe(retry);
+    if (retry) {
+      fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('shows a footer only while it has items', () => {
+    const footer = <></>;
+    const { view } = draw([], {
+      footer,
+      header: <></>,
+      loadingState: 'FAILED',
+      onRetry: jest.fn(),
+    });
+    expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+    view.unmount();
+  });
+
+  it('trims a suggestion label past 28 units', () => {
+    expect(trimLabel('a'.repeat(28))).toBe('a'.repeat(28));
+    expect(trimLabel('a'.repeat(29))).toBe(`${'a'.repeat(28)}...`);
+  });
+
+  it("a playlist teaser's follow button shows the follow once the server accepted it", async () => {
+    answer('POST /playlists/p-gent/_subscribe', {
+      body: { id: 'p-gent', label: 'Gent', subscribed: true },
+    });
+    draw([{ type: 'PlaylistTeaser', id: 'p-gent', label: 'Gent', subscribed: false }]);
+    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    expect(await screen.findByText('VOLG JE NU')).toBeTruthy();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /playlists/p-gent/_subscribe',
+    ]);
+  });
+
+  it('draws the teasers of a list slice from the store, in order', async () => {
+    const store = createOrvantiStore();
+    store.dispatch({
+      type: 'MYNEWS/FETCH_RECEIVED',
+      data: { ...fixture<Record<string, unknown>>('mynews.json'), isFirstPage: true },
+    });
+    const ids = store.getState().myNews.items;
+    render(
+      <Provider store={store}>
+        <NavigationContext.Provider value={stack()}>
+          <TileListContainer items={ids} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId(`ankeiler-${ids[0]}`)).toBeTruthy());
+  });
+});

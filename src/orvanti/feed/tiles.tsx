@@ -1,0 +1,492 @@
+import FastImage from '@d11/react-native-fast-image';
+import React, { useContext } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { AppearanceContext, AppearanceService, DeeplinkEnabledHTMLTextView } from '@/shell';
+import { AnalyticsUtil } from '../analytics';
+import { togglePlaylistSubscription } from '../data/actions/follow';
+import { brand } from '../data/config';
+import { useOrvantiDispatch, useOrvantiSelector } from '../data/hooks';
+import type { OrvantiPlaylistLabelData, OrvantiTeaser } from '../data/types';
+import { TopLevelNavigation } from '../TopLevelNavigation';
+import { PlaylistLabelList } from '../ui/PlaylistLabels';
+import { STYLES } from '../ui/styles';
+import { translate } from '../ui/texts';
+import { ToggleSubscriptionButtonContainer } from '../ui/ToggleSubscriptionButton';
+import { BrandImage } from '../ui/widgets/BrandImage';
+import { Icon } from '../ui/widgets/Icon';
+import { NotificationHelper } from '../ui/widgets/NotificationHelper';
+import { Text } from '../ui/widgets/Text';
+
+export interface ShareRecord {
+  url?: string;
+  title?: string;
+}
+
+export type ArticlePress = (
+  id: string,
+  isReadLater: boolean | undefined,
+  share: ShareRecord | undefined,
+  index: number,
+) => void;
+
+const NBSP = '\u00a0';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An article teaser: a photo tile when it has a photo, else a text tile. */
+export function Ankeiler({
+  article,
+  onItemPressed,
+  disablePlaylistInteraction = false,
+  context,
+  index,
+}: {
+  article: OrvantiTeaser;
+  onItemPressed: ArticlePress;
+  disablePlaylistInteraction?: boolean;
+  context?: string;
+  index: number;
+}) {
+  useContext(AppearanceContext);
+  const id = String(article.id);
+  const title = text(article.title);
+  const photo = text(article.photo?.mobile);
+  const press = () =>
+    onItemPressed(id, article.isReadLater, { url: article.shareUrl, title }, index);
+  const label = translate('ankeiler.accessiblity', {
+    title,
+    newspaper: text(article.brandLabel),
+    date: text(article.dateLabel),
+  });
+  const labels = (
+    <PlaylistLabelList
+      playlists={Array.isArray(article.playlists) ? article.playlists : []}
+      hasPhoto={photo !== ''}
+      disableInteraction={disablePlaylistInteraction}
+      context={context}
+    />
+  );
+  if (photo) {
+    return (
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
+        onPress={press}
+        accessibilityLabel={label}
+        style={styles.photoTile}
+        testID={`ankeiler-${id}`}
+      >
+        <FastImage
+          source={{ uri: photo }}
+          resizeMode={FastImage.resizeMode.cover}
+          style={StyleSheet.absoluteFill}
+        />
+        <LinearGradient
+          colors={['transparent', 'rgba(0, 0, 0, .6)', 'rgba(0, 0, 0, .6)']}
+          style={styles.photoBlock}
+        >
+          {labels}
+          <Text bold numberOfLines={3} style={styles.photoTitle}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.meta}>
+            {`${text(article.brandLabel)} • ${text(article.dateLabel)}`}
+          </Text>
+        </LinearGradient>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={STYLES.touchable.NO_FEEDBACK}
+      onPress={press}
+      accessibilityLabel={label}
+      style={[
+        styles.textTile,
+        { backgroundColor: AppearanceService.getThemedColor('secondaryBackgroundColor') },
+      ]}
+      testID={`ankeiler-${id}`}
+    >
+      {labels}
+      <Text
+        bold
+        style={[styles.textTitle, { color: AppearanceService.getThemedColor('primaryTextColor') }]}
+      >
+        {title}
+      </Text>
+      <Text style={styles.meta}>
+        {`${text(article.brandLabel)} •${NBSP}${text(article.dateLabel)}`}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function OutlineTextButton({
+  text: label,
+  onPress,
+  style,
+}: {
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={STYLES.touchable.FEEDBACK}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[style, styles.outline]}
+    >
+      <Text bold style={styles.outlineText}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The editors' promotion of one playlist. */
+export function PlaylistTeaser({
+  playlist,
+  onItemPressed,
+  index,
+}: {
+  playlist: OrvantiTeaser;
+  onItemPressed: (playlist: OrvantiTeaser, index: number) => void;
+  index: number;
+}) {
+  const press = () => onItemPressed(playlist, index);
+  const intro = text(playlist.intro);
+  const photo = text(playlist.photo?.mobile);
+  // A follow from this button, or anywhere else, shows here once the server has accepted it.
+  const followed = useOrvantiSelector(
+    (state) => state.playlistLabels[String(playlist.id)]?.subscribed,
+  );
+  return (
+    <View style={styles.playlistTeaser} testID={`playlist-teaser-${String(playlist.id)}`}>
+      <Text bold numberOfLines={1} style={styles.teaserLabel} onPress={press}>
+        {text(playlist.label)}
+      </Text>
+      <View style={styles.teaserActions}>
+        <ToggleSubscriptionButtonContainer
+          id={String(playlist.id)}
+          subscribed={(followed ?? playlist.subscribed) === true}
+        />
+        <OutlineTextButton
+          text={translate('playlistTeaser.read').toUpperCase()}
+          onPress={press}
+          style={styles.readButton}
+        />
+      </View>
+      {intro ? (
+        <View style={styles.teaserIntroRow}>
+          {photo ? (
+            <FastImage
+              source={{ uri: photo }}
+              resizeMode={FastImage.resizeMode.cover}
+              style={styles.teaserPhoto}
+            />
+          ) : null}
+          <Text style={styles.teaserIntro}>{intro}</Text>
+        </View>
+      ) : null}
+      <View style={[styles.teaserFooter, intro ? styles.teaserFooterAfterIntro : null]}>
+        <Icon name="logo-icon" width={16} height={16} fill={STYLES.COLORS.WHITE} />
+        <Text style={styles.teaserFooterText}>{translate('playlistTeaser.footer')}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The editors' recommendation of one article. */
+export function MustReadTeaser({
+  teaser,
+  onItemPressed,
+  index,
+}: {
+  teaser: OrvantiTeaser;
+  onItemPressed: ArticlePress;
+  index: number;
+}) {
+  const chip = teaser.mustReadPlaylist;
+  return (
+    <View style={styles.mustRead} testID={`mustread-${String(teaser.id)}`}>
+      {chip && typeof chip === 'object' ? (
+        <PlaylistLabelList playlists={[chip]} hasPhoto noSubscribe style={styles.mustReadChip} />
+      ) : null}
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
+        onPress={() => onItemPressed(String(teaser.id), undefined, undefined, index)}
+        accessibilityRole="button"
+      >
+        <Text bold style={styles.mustReadTitle}>
+          {text(teaser.title)}
+        </Text>
+        <View style={styles.mustReadIntro}>
+          <DeeplinkEnabledHTMLTextView html={text(teaser.intro)} textStyle={styles.mustReadText} />
+        </View>
+        <View style={styles.mustReadLine} />
+        <Text>
+          <Text bold style={styles.mustReadReferral}>
+            {`${translate('mustReadsTeaser.referral')} `}
+          </Text>
+          <Text style={styles.mustReadSource}>
+            {`${translate('mustReadsTeaser.source')} •${NBSP}${text(teaser.dateLabel)}`}
+          </Text>
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A label shortened to `max` UTF-16 units, with three full stops when cut. */
+export function trimLabel(label: string, max = 28): string {
+  return label.length > max ? `${label.slice(0, max)}...` : label;
+}
+
+export function SuggestionRow({
+  playlist,
+  toggleSubscription,
+  context,
+  maxLabelLength = 28,
+}: {
+  playlist: OrvantiPlaylistLabelData;
+  toggleSubscription: (id: string, subscribed: boolean | undefined) => Promise<unknown>;
+  context?: string;
+  maxLabelLength?: number;
+}) {
+  const open = () => {
+    AnalyticsUtil.trackClickEvent({
+      orvanti_page: context,
+      orvanti_element: 'Suggesties van de redactie teaser',
+      orvanti_format: 'Topic',
+    });
+    TopLevelNavigation.goToPlaylist(playlist.id);
+  };
+  const toggle = () => {
+    // A refused change leaves the row as it is; the store's flag is what it shows.
+    toggleSubscription(playlist.id, playlist.subscribed).catch((failure: unknown) =>
+      NotificationHelper.showError(failure),
+    );
+  };
+  return (
+    <View style={styles.suggestionRow}>
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
+        onPress={open}
+        style={styles.suggestionName}
+      >
+        <Text bold style={styles.suggestionLabel}>
+          {trimLabel(text(playlist.label), maxLabelLength)}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={translate(
+          playlist.subscribed
+            ? 'playlistLabel.accessibility.unsubscribe'
+            : 'playlistLabel.accessibility.subscribe',
+          { title: text(playlist.label) },
+        )}
+        style={styles.suggestionToggle}
+        testID={`suggestion-toggle-${playlist.id}`}
+      >
+        <Icon
+          name={playlist.subscribed ? 'checkmark' : 'plus'}
+          width={12}
+          height={12}
+          fill={STYLES.COLORS.BLACK}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function SuggestionRowContainer({
+  playlist,
+  context,
+}: {
+  playlist: string;
+  context?: string;
+}) {
+  const record = useOrvantiSelector((state) => state.playlistLabels[playlist]);
+  const dispatch = useOrvantiDispatch();
+  if (!record) return null;
+  return (
+    <SuggestionRow
+      playlist={{ ...record, id: playlist }}
+      context={context}
+      toggleSubscription={(id, subscribed) => dispatch(togglePlaylistSubscription(id, subscribed))}
+    />
+  );
+}
+
+/** Playlists suggested to subscribers of the app's own newspaper. */
+export function BrandBasedSuggestionsTeaser({
+  teaser,
+  context,
+  onDiscover,
+}: {
+  teaser: OrvantiTeaser;
+  context?: string;
+  index: number;
+  onDiscover: () => void;
+}) {
+  const ids = (Array.isArray(teaser.playlists) ? teaser.playlists : []).map((entry) =>
+    typeof entry === 'object' && entry !== null ? String(entry.id) : String(entry),
+  );
+  return (
+    <View style={styles.suggestions}>
+      <View style={styles.suggestionsHeader}>
+        <Text bold style={styles.suggestionsTitle}>
+          {translate('brandBasedSuggestionsTeaser.title')}
+        </Text>
+        <BrandImage brand={brand} height={30} style={styles.suggestionsLogo} />
+        <Text style={styles.suggestionsSubtitle}>
+          {translate('brandBasedSuggestionsTeaser.subtitle')}
+        </Text>
+      </View>
+      <FlatList
+        scrollEnabled={false}
+        data={ids}
+        keyExtractor={(id, position) => `${id}-${position}`}
+        renderItem={({ item }) => <SuggestionRowContainer playlist={item} context={context} />}
+        style={styles.suggestionsList}
+      />
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
+        onPress={onDiscover}
+        style={styles.suggestionsFooter}
+      >
+        <Text bold style={styles.suggestionsFooterText}>
+          {translate('brandBasedSuggestionsTeaser.footer')}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const inset = {
+  marginHorizontal: STYLES.SPACINGS.BASE_SPACING,
+  marginBottom: STYLES.SPACINGS.BASE_SPACING,
+};
+
+const styles = StyleSheet.create({
+  photoTile: {
+    height: 245,
+    marginBottom: STYLES.SPACINGS.BASE_SPACING,
+    justifyContent: 'flex-end',
+  },
+  photoBlock: { padding: STYLES.SPACINGS.DOUBLE_SPACING },
+  photoTitle: {
+    color: STYLES.COLORS.WHITE,
+    fontSize: STYLES.FONTS.H4_SIZE,
+    lineHeight: STYLES.FONTS.H3_SIZE,
+  },
+  meta: { color: STYLES.COLORS.ALUMINUM, fontSize: STYLES.FONTS.TINY_SIZE },
+  textTile: { ...inset, padding: STYLES.SPACINGS.BASE_SPACING },
+  textTitle: { fontSize: STYLES.FONTS.H4_SIZE, lineHeight: STYLES.FONTS.H3_SIZE },
+  outline: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: STYLES.COLORS.WHITE,
+    borderRadius: 5,
+  },
+  outlineText: { color: STYLES.COLORS.WHITE, fontSize: STYLES.FONTS.SMALL_SIZE },
+  playlistTeaser: {
+    ...inset,
+    backgroundColor: STYLES.COLORS.RED,
+    borderBottomWidth: 1,
+    borderBottomColor: STYLES.COLORS.EVILGRAY,
+    alignItems: 'center',
+    paddingTop: STYLES.SPACINGS.DOUBLE_SPACING,
+  },
+  teaserLabel: {
+    color: STYLES.COLORS.WHITE,
+    fontSize: STYLES.FONTS.H4_SIZE,
+    paddingHorizontal: STYLES.SPACINGS.BASE_SPACING,
+  },
+  teaserActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: STYLES.SPACINGS.DOUBLE_SPACING,
+  },
+  readButton: { marginLeft: 5 },
+  teaserIntroRow: {
+    flexDirection: 'row',
+    paddingHorizontal: STYLES.SPACINGS.BASE_SPACING,
+    alignSelf: 'stretch',
+  },
+  teaserPhoto: { height: 100, flex: 1, marginRight: STYLES.SPACINGS.BASE_SPACING },
+  teaserIntro: {
+    flex: 2,
+    color: STYLES.COLORS.WHITE,
+    fontSize: STYLES.FONTS.MEDIUM_SIZE,
+    textAlign: 'center',
+  },
+  teaserFooter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: STYLES.SPACINGS.BASE_SPACING,
+    marginBottom: STYLES.SPACINGS.DOUBLE_SPACING,
+  },
+  teaserFooterAfterIntro: { marginTop: STYLES.SPACINGS.DOUBLE_SPACING },
+  teaserFooterText: {
+    marginLeft: 5,
+    color: 'rgba(255, 255, 255, .7)',
+    fontSize: STYLES.FONTS.SMALL_SIZE,
+  },
+  mustRead: { ...inset, backgroundColor: STYLES.COLORS.MUSTREAD, padding: 10 },
+  mustReadChip: { marginBottom: 5 },
+  mustReadTitle: {
+    color: STYLES.COLORS.WHITE,
+    fontSize: STYLES.FONTS.H4_SIZE,
+    lineHeight: STYLES.FONTS.H3_SIZE,
+  },
+  mustReadIntro: { marginTop: 5 },
+  mustReadText: { fontSize: STYLES.FONTS.BASE_SIZE, lineHeight: STYLES.FONTS.BASE_LINEHEIGHT },
+  mustReadLine: { height: 1, backgroundColor: 'rgba(0, 0, 0, .1)', marginVertical: 10 },
+  mustReadReferral: { color: STYLES.COLORS.WHITE, fontSize: STYLES.FONTS.SMALL_SIZE },
+  mustReadSource: { color: 'rgba(255, 255, 255, .7)', fontSize: STYLES.FONTS.SMALL_SIZE },
+  suggestions: {
+    ...inset,
+    backgroundColor: STYLES.COLORS.WHITESMOKE,
+    borderWidth: 1,
+    borderColor: STYLES.COLORS.EVILGRAY,
+  },
+  suggestionsHeader: { alignItems: 'center', padding: 10, paddingBottom: 20 },
+  suggestionsTitle: { color: STYLES.COLORS.ALMOSTBLACK, fontSize: STYLES.FONTS.BIG_BODY_SIZE },
+  suggestionsLogo: { margin: 5 },
+  suggestionsSubtitle: { color: STYLES.COLORS.ALMOSTBLACK },
+  suggestionsList: { padding: 10 },
+  suggestionsFooter: { minHeight: 40, margin: 5, justifyContent: 'center' },
+  suggestionsFooterText: {
+    color: STYLES.COLORS.RED,
+    fontSize: STYLES.FONTS.SMALL_SIZE,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  suggestionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: STYLES.COLORS.SILVER,
+    paddingVertical: 10,
+  },
+  suggestionName: { flex: 1 },
+  suggestionLabel: { color: STYLES.COLORS.BLACK, fontSize: STYLES.FONTS.BASE_SIZE },
+  suggestionToggle: { backgroundColor: STYLES.COLORS.WHITE, padding: 10 },
+});

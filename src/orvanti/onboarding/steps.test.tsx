@@ -1,0 +1,186 @@
+import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { NavigationProp } from '@/shell/router/types';
+import { orvantiStore } from '../data/store';
+import { firstOnboardingRoute } from './OnboardingRouter';
+import {
+  OnboardingEditorialSuggestionsContainer,
+  OnboardingMoreSuggestionsContainer,
+  OnboardingNewsletterContainer,
+  OnboardingSuggestionsContainer,
+  OnboardingZipContainer,
+  OnboardingZipSelectionContainer,
+  POSTAL_CODE,
+} from './steps';
+
+const ORIGIN = API_BASE.replace(/\/orvanti-api$/, '');
+const doc = (file: string) =>
+  JSON.parse(JSON.stringify(fixture(file)).split('{{FIXTURE_ORIGIN}}').join(ORIGIN)) as Record<
+    string,
+    unknown
+  >;
+
+function draw(Step: React.ComponentType<{ navigation: NavigationProp }>) {
+  const navigation = { navigate: jest.fn() } as unknown as NavigationProp & { navigate: jest.Mock };
+  render(
+    <Provider store={orvantiStore}>
+      <Step navigation={navigation} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const writes = () =>
+  requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body] as const);
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
+
+describe('the onboarding flow', () => {
+  it.each([
+    ['/onboarding/choose-brand', 'OnboardingSuggestions'],
+    ['/onboarding/suggested-topics', 'OnboardingSuggestions'],
+    ['/onboarding/postal-code', 'OnboardingZip'],
+    ['/onboarding/newsletter', 'OnboardingNewsletter'],
+    ['/onboarding/unknown', 'OnboardingSuggestions'],
+    [undefined, 'OnboardingSuggestions'],
+  ])('opens step path %s at %s', (step, route) => {
+    expect(firstOnboardingRoute(step)).toBe(route);
+  });
+
+  it('step 1 sends the themes in the order last chosen and moves on', async () => {
+    answer('GET /onboarding/suggested-topics', { body: doc('onboarding/suggested-topics.json') });
+    answer('PUT /onboarding/choose-brand', { status: 204 });
+    answer('PUT /onboarding/suggested-topics', { status: 204 });
+    const navigation = draw(OnboardingSuggestionsContainer);
+    fireEvent.press(await screen.findByText('SPORT'));
+    fireEvent.press(screen.getByText('POLITIEK'));
+    fireEvent.press(screen.getByText('SPORT'));
+    fireEvent.press(screen.getByText('SPORT'));
+    next();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(writes()).toContainEqual([
+      '/onboarding/suggested-topics',
+      { topicIds: ['t-politiek', 't-sport'] },
+    ]);
+    // The stand-in's reader is not signed in: straight to the first proposal.
+    expect(navigation.navigate).toHaveBeenCalledWith('OnboardingZipSelection');
+  });
+
+  it.each([
+    ['1234', true],
+    ['1234AB', true],
+    ['1234 ab', true],
+    ['1234 ', true],
+    ['123', false],
+    ['12345', false],
+    ['1234  AB', false],
+    [' 1234', false],
+    ['1234A', false],
+    ['1234-AB', false],
+  ])('postal code %j is accepted: %s', (code, ok) => {
+    expect(POSTAL_CODE.test(code)).toBe(ok);
+  });
+
+  it('step 2 refuses a bad code, keeps it, and sends a good one as typed', async () => {
+    answer('GET /onboarding/postal-code', { body: {} });
+    answer('PUT /onboarding/postal-code', { body: { playlistSuggestionsAvailable: true } });
+    const navigation = draw(OnboardingZipContainer);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const field = screen.getByTestId('orvanti-postal-code');
+    fireEvent.changeText(field, '12-AB');
+    next();
+    expect(screen.getByText('Vul een geldige postcode in.')).toBeTruthy();
+    expect(screen.getByTestId('orvanti-postal-code').props.value).toBe('12-AB');
+    expect(writes()).toEqual([]);
+    fireEvent.changeText(field, '1234 ab');
+    next();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OnboardingZipSelection'));
+    expect(writes()).toEqual([['/onboarding/postal-code', { postalCode: '1234 ab' }]]);
+    expect(screen.queryByText('Vul een geldige postcode in.')).toBeNull();
+  });
+
+  it('step 2 with an empty field skips to step 4 and sends nothing', async () => {
+    answer('GET /onboarding/postal-code', { body: {} });
+    const navigation = draw(OnboardingZipContainer);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    next();
+    expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions');
+    expect(writes()).toEqual([]);
+  });
+
+  it('step 3 starts all followed, pages by the count held, and sends what stays ticked', async () => {
+    answer('GET /onboarding/suggested-playlists', (request) =>
+      request.query.get('offset') === '0'
+        ? { body: doc('onboarding/suggested-playlists.json') }
+        : { body: doc('onboarding/suggested-playlists-2.json') },
+    );
+    answer('PUT /onboarding/suggested-playlists', { status: 204 });
+    const navigation = draw(OnboardingZipSelectionContainer);
+    const first = doc('onboarding/suggested-playlists.json').playlists as { id: string }[];
+    await screen.findByText('Leuk! Geef mij nog extra suggesties.');
+    expect(screen.getAllByText('VOLG JE NU')).toHaveLength(first.length);
+    fireEvent.press(screen.getByText('Leuk! Geef mij nog extra suggesties.'));
+    await waitFor(() =>
+      expect(requests.map((r) => r.query.get('offset'))).toEqual(['0', String(first.length)]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull());
+    fireEvent.press(screen.getAllByText('VOLG JE NU')[0]);
+    next();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions'),
+    );
+    const [[, body]] = writes();
+    expect((body as { playlists: string[] }).playlists).not.toContain(first[0].id);
+    expect((body as { playlists: string[] }).playlists).toContain(first[1].id);
+  });
+
+  it('step 3 offers a retry when a further page fails, instead of spinning', async () => {
+    answer('GET /onboarding/suggested-playlists', (request) =>
+      request.query.get('offset') === '0'
+        ? { body: doc('onboarding/suggested-playlists.json') }
+        : { status: 500, body: {} },
+    );
+    draw(OnboardingZipSelectionContainer);
+    fireEvent.press(await screen.findByText('Leuk! Geef mij nog extra suggesties.'));
+    expect(await screen.findByText('Probeer opnieuw')).toBeTruthy();
+    expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull();
+  });
+
+  it('step 4 with an empty first page goes straight to step 5', async () => {
+    answer('GET /onboarding/brand-playlists', {
+      body: { brandPlaylists: [], hasNextPage: false, nextOffset: 0 },
+    });
+    const navigation = draw(OnboardingEditorialSuggestionsContainer);
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingMoreSuggestions'),
+    );
+  });
+
+  it('step 5 sends its ticks, declines the newsletter and ends the onboarding', async () => {
+    orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
+    answer('GET /onboarding/refine', { body: doc('onboarding/refine.json') });
+    answer('PUT /onboarding/refine', { status: 204 });
+    answer('PUT /onboarding/newsletter', { status: 204 });
+    draw(OnboardingMoreSuggestionsContainer);
+    fireEvent.press((await screen.findAllByText('VOLGEN'))[0]);
+    next();
+    await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
+    expect(writes()).toEqual([
+      ['/onboarding/refine', { playlists: ['p-rode-duivels'] }],
+      ['/onboarding/newsletter', { subscribed: false }],
+    ]);
+  });
+
+  it('step 6 sends the switch as it stands', async () => {
+    answer('GET /onboarding/newsletter', { body: doc('onboarding/newsletter.json') });
+    answer('PUT /onboarding/newsletter', { status: 204 });
+    draw(OnboardingNewsletterContainer);
+    const toggle = await screen.findByTestId('orvanti-newsletter-switch');
+    fireEvent(toggle, 'valueChange', false);
+    next();
+    await waitFor(() =>
+      expect(writes()).toEqual([['/onboarding/newsletter', { subscribed: false }]]),
+    );
+  });
+});

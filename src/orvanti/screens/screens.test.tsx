@@ -1,0 +1,240 @@
+import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+import { shell } from '@sim/native';
+import { NavigationContext } from '@/shell/router';
+import type { NavigationProp } from '@/shell/router/types';
+import { createOrvantiStore } from '../data/store';
+import { EVENTS, OrvantiEventEmitter } from '../navigation';
+import { DiscoverContainer } from './Discover';
+import { ReadLaterContainer } from './feedScreens';
+import { LandingContainer, LandingRouterWithLandingMessageModal } from './landing/Landing';
+import { MyNewspapersContainer } from './MyNewspapers';
+import { PlaylistDetailContainer } from './PlaylistDetail';
+import { SearchContainer } from './Search';
+
+const ORIGIN = API_BASE.replace(/\/orvanti-api$/, '');
+const doc = <T = Record<string, unknown>,>(file: string) =>
+  JSON.parse(JSON.stringify(fixture(file)).split('{{FIXTURE_ORIGIN}}').join(ORIGIN)) as T;
+
+function navigation(params: Record<string, unknown> = {}) {
+  return {
+    state: { key: 'k', routeName: 'R', params },
+    getParam: (name: string, fallback?: unknown) => params[name] ?? fallback,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setParams: jest.fn(),
+    push: jest.fn(),
+    navigate: jest.fn(),
+  } as unknown as NavigationProp & { push: jest.Mock; navigate: jest.Mock };
+}
+
+type Screen = React.ComponentType<{ navigation: NavigationProp }>;
+
+function draw(
+  Component: unknown,
+  params: Record<string, unknown> = {},
+  store = createOrvantiStore(),
+) {
+  const nav = navigation(params);
+  const Shown = Component as Screen;
+  const view = render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={nav}>
+        <Shown navigation={nav} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return { nav, store, view };
+}
+
+const asked = () => requests.map((r) => `${r.method} ${r.url}`);
+const clicks = () =>
+  shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'clicks')
+    .map(([, params]) => params);
+
+describe('the landing', () => {
+  it('shows a reader who is not signed in the log-in line, the playlists and the footer', async () => {
+    answer('GET /landing', { body: doc('landing.json') });
+    const { nav } = draw(LandingContainer);
+    expect(await screen.findByTestId('landing-message-DEFAULT_FOOTER')).toBeTruthy();
+    expect(screen.getByTestId('landing-message-DEFAULT_HEADER')).toBeTruthy();
+    expect(screen.getAllByText('Log in')).toHaveLength(2);
+    expect(screen.getByText('volgt zelf deze topics')).toBeTruthy();
+    const [first] = doc<{ playlists: { id: string }[] }>('landing.json').playlists;
+    fireEvent.press(screen.getByTestId(`playlist-tile-${first.id}`));
+    expect(nav.push).toHaveBeenCalledWith('Playlist', {
+      id: first.id,
+      landing: true,
+      unauthorized: false,
+    });
+  });
+
+  it('shows a signed-in reader without access the subscription only', async () => {
+    answer('GET /landing', { body: doc('landing.json') });
+    const store = createOrvantiStore();
+    store.dispatch({ type: 'USER/LOGIN', data: { subject: 'a' } });
+    store.dispatch({ type: 'USER/SET_UNAUTHORIZED' });
+    expect(store.getState().user).toMatchObject({ authenticated: true, authorized: false });
+    draw(LandingContainer, {}, store);
+    expect(await screen.findByTestId('landing-message-UNAUTHORIZED_FOOTER')).toBeTruthy();
+    expect(screen.queryByText('Log in')).toBeNull();
+  });
+
+  it('with an empty list shows the header message alone', async () => {
+    answer('GET /landing', { body: { playlists: [] } });
+    draw(LandingContainer);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByTestId('landing-message-DEFAULT_HEADER')).toBeTruthy();
+    expect(screen.queryByTestId('landing-message-DEFAULT_FOOTER')).toBeNull();
+    expect(screen.queryByText('volgt zelf deze topics')).toBeNull();
+  });
+
+  it('a tab press opens the subscription modal; its cross closes it with one click event', async () => {
+    answer('GET /landing', { body: { playlists: [] } });
+    render(
+      <Provider store={createOrvantiStore()}>
+        <LandingRouterWithLandingMessageModal authorized={null} />
+      </Provider>,
+    );
+    act(() => OrvantiEventEmitter.emit(EVENTS.SHOW_LANDING_MODAL));
+    expect(
+      await screen.findByText('Om Orvanti te gebruiken heb je een abonnement nodig'),
+    ).toBeTruthy();
+    expect(screen.getByText('Onbeperkt topics lezen? Abonneer voor €1,25 per week.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('landing-modal-close'));
+    expect(clicks()).toContainEqual({
+      orvanti_page: undefined,
+      orvanti_element: 'Close button',
+      orvanti_location: 'modal',
+    });
+  });
+});
+
+describe('the playlist page', () => {
+  const teaser = (count: number) => ({
+    ...doc('playlists/p-gent.json'),
+    items: Array.from({ length: count }, (_, i) => ({
+      type: 'Ankeiler',
+      id: String(900 + i),
+      title: `Teaser ${i}`,
+      playlists: [],
+    })),
+  });
+
+  it('in landing mode fades the last three and opens the modal on an article press', async () => {
+    answer('GET /playlists/p-gent/hyperdistribution', { body: teaser(12) });
+    const { nav } = draw(PlaylistDetailContainer, { id: 'p-gent', landing: true });
+    await screen.findByText('Teaser 0');
+    const [shown, faded] = screen.UNSAFE_getAllByType(FlatList);
+    expect((shown.props.data as unknown[]).length).toBe(9);
+    expect((faded.props.data as { id: string }[]).map((item) => item.id)).toEqual([
+      '909',
+      '910',
+      '911',
+    ]);
+    expect(screen.getByTestId('orvanti-teaser-gradient')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'VOLG JE NU' })).toBeNull();
+    fireEvent.press(screen.getByTestId('ankeiler-900'));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
+    expect(await screen.findByTestId('landing-message-modal')).toBeTruthy();
+  });
+
+  it('shows the header tile with its counts and asks nothing more on the last page', async () => {
+    answer('GET /playlists/p-gent', { body: { ...teaser(2), nextPageUrl: '' } });
+    draw(PlaylistDetailContainer, { id: 'p-gent' });
+    expect(await screen.findByText('123 artikelen • 5400 volgers')).toBeTruthy();
+    fireEvent(screen.getByTestId('orvanti-tile-list'), 'onEndReached', {
+      nativeEvent: { distanceFromEnd: 0 },
+    });
+    expect(asked()).toEqual(['GET /playlists/p-gent?size=20']);
+  });
+});
+
+describe('search', () => {
+  it('asks nothing for an empty field, then searches and shows the four filters', async () => {
+    answer('GET /search', { body: doc('search.json') });
+    draw(SearchContainer);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    expect(requests).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('orvanti-search-field'), 'gent');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    expect(await screen.findByTestId('search-filter-authors')).toBeTruthy();
+    expect(asked()).toEqual(['GET /search?searchTerm=gent&offset=0']);
+    expect(screen.getByText('> Bekijk 3 artikelen')).toBeTruthy();
+  });
+
+  it('pages a kind with the submitted term and stops once its total is held', async () => {
+    const body = doc<Record<string, { totalCount: number; items: unknown[] }>>('search.json');
+    body.playlistSearchResult.totalCount = 3;
+    answer('GET /search', { body });
+    answer('GET /search/playlists', { body: { items: [{ id: 'p-wonen', label: 'Wonen' }] } });
+    draw(SearchContainer, { searchTerm: 'gent' });
+    fireEvent.press(await screen.findByTestId('search-filter-topics'));
+    fireEvent.changeText(screen.getByTestId('orvanti-search-field'), 'iets anders');
+    const end = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 1200 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('orvanti-search-page'), end);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull());
+    fireEvent.scroll(screen.getByTestId('orvanti-search-page'), end);
+    expect(asked()).toEqual([
+      'GET /search?searchTerm=gent&offset=0',
+      'GET /search/playlists?searchTerm=gent&offset=2',
+    ]);
+  });
+});
+
+describe('read later', () => {
+  it('empties the list at once after the confirmation', async () => {
+    answer('GET /readlater', { body: doc('readlater.json') });
+    answer('DELETE /readlater', { status: 204 });
+    const alert = jest.spyOn(Alert, 'alert');
+    draw(ReadLaterContainer);
+    fireEvent.press(await screen.findByText('Verwijder alle artikelen'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Opgelet!',
+      'Ben je zeker dat je alle artikelen wil verwijderen?',
+    ]);
+    act(() => buttons?.[0].onPress?.());
+    expect(screen.getByText('0 bewaard')).toBeTruthy();
+    expect(screen.queryByText('Verwijder alle artikelen')).toBeNull();
+    await waitFor(() => expect(asked()).toContain('DELETE /readlater'));
+  });
+});
+
+describe('newspapers and discover', () => {
+  it('the followed view shows only the newspapers followed', async () => {
+    answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
+    draw(MyNewspapersContainer);
+    const all = doc<{ newspapers: { label: string; subscribed: boolean }[] }>(
+      'mynewspapers.json',
+    ).newspapers;
+    expect(await screen.findByText(all[0].label)).toBeTruthy();
+    fireEvent.press(screen.getByText('Volg je nu'));
+    for (const paper of all) {
+      expect(screen.queryByText(paper.label) !== null).toBe(paper.subscribed === true);
+    }
+  });
+
+  it('a list of six shows five and a link, then six', async () => {
+    answer('GET /discover', { body: doc('discover.json') });
+    draw(DiscoverContainer);
+    const link = await screen.findByText('Laad meer "Populaire topics"');
+    expect(screen.getAllByTestId(/^playlist-tile-/).length).toBeGreaterThanOrEqual(5);
+    const before = screen.getAllByTestId(/^playlist-tile-/).length;
+    fireEvent.press(link);
+    expect(screen.getAllByTestId(/^playlist-tile-/)).toHaveLength(before + 1);
+    expect(screen.queryByText('Laad meer "Populaire topics"')).toBeNull();
+  });
+});
