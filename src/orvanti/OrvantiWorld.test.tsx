@@ -50,7 +50,7 @@ describe('the Orvanti world', () => {
     expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
     expect(await screen.findByText('Klimaat')).toBeTruthy();
     expect(screen.getByText('volgt zelf deze topics')).toBeTruthy();
-    expect(screen.getAllByText('Log in')).toHaveLength(2);
+    expect(screen.getAllByRole('link', { name: 'Log in' })).toHaveLength(2);
     expect(screen.queryByText('VOLGEN')).toBeNull();
     expect(pageViews()).toContain('Landingpagina');
     fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
@@ -75,7 +75,7 @@ describe('the Orvanti world', () => {
     expect(
       await screen.findAllByText('Toegang tot Orvanti? Dat kan! Neem dan nu een abonnement.'),
     ).toHaveLength(2);
-    expect(screen.queryByText('Log in')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Log in' })).toBeNull();
   });
 
   it('shows a subscriber the main tabs, and the followed topics with their count', async () => {
@@ -99,6 +99,7 @@ describe('the Orvanti world', () => {
     answer('GET /onboarding/suggested-topics', {
       body: fixture('onboarding/suggested-topics.json'),
     });
+    answer('PUT /onboarding/choose-brand', { status: 204 });
     await showWorld();
     await openTab('Mijn Topics');
     expect(
