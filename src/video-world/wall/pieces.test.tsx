@@ -1,13 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
+import { bindPlayerNative } from '@/media/players/native';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { trackClick } from '../analytics/videoAnalytics';
-import { readVideoFixture } from '../testing/videoFixtures';
+import { readVideoFixture, serveVideoFixtures } from '../testing/videoFixtures';
+import { VideoApi } from '../api/VideoApi';
 import { denormalizeJsonApi, videoRecordMappers, type Resource } from '../api/jsonApi';
 import type { VideoPlaylist } from '../api/records';
 import { Card, SocialSharingCard, shareAddress, truncate } from './cards';
 import { InlinePlayer, getSlug, inlinePlayerHeight } from './InlinePlayer';
-import { ShowMoreButton } from './pieces';
+import { ShowMoreButton, TopBanner } from './pieces';
 import { formatVideoDuration, isValidHexCode } from './ThumbBig';
 
 test.each([
@@ -132,4 +135,24 @@ it('reports a tap on a wall production in both event forms', () => {
     label: 'wall / playlist-inline-video / 3 / 2 / image / production',
     contexts: { videoPlaylistId: 'pl-1', videoPlaylistTitle: 'Net binnen', loggedIn: false },
   });
+});
+
+it('plays the top banner with the full package configuration, so the real advertisement properties stay', async () => {
+  // The app binds the shell's player modules at start.
+  bindPlayerNative(mediaPlayerNative);
+  serveVideoFixtures();
+  const { banners } = await VideoApi.wall.get({ wallKey: 'home' });
+  const top = banners.find((banner) => banner.attributes.bannerVideoUrl);
+  expect(top).toBeDefined();
+  render(<TopBanner item={top!} onPress={() => undefined} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const users = shell
+    .callsOf('RNLUVELMARAdTagProperties', 'addSessionObjectProperty')
+    .filter(([key]) => key === 'user');
+  expect(users.length).toBeGreaterThan(0);
+  for (const [, user] of users) expect(user).toMatchObject({ advertisingId: 'stand-in-device-id' });
+  expect(shell.callsOf('RNLUVELMARTrackerProperties', 'addSessionStringProperty')).toContainEqual([
+    'product',
+    'Prismo',
+  ]);
 });
