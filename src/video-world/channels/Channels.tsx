@@ -26,7 +26,7 @@ import {
 import type { VideoDispatch } from '../state/types';
 import { FETCH_STATUS, type FetchStatus } from '../state/videoConfig';
 import { videoEventBus, type RoutePayload } from '../state/videoEventBus';
-import { GenreButtons } from '../shows/GenreButtons';
+import { GenreButtons, GenreButtonsSkeleton } from '../shows/GenreButtons';
 import { groupByGenre, titleOfGroup, type GenreGroup } from '../shows/grouping';
 import { ChannelItem, Placeholder } from './ChannelItem';
 
@@ -184,6 +184,9 @@ export function Channels({
         {groups.length === 0 ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={BLACK} />
+            <GenreButtonsSkeleton theme={theme} />
+            <Placeholder />
+            <Placeholder />
             <Placeholder />
           </View>
         ) : (
@@ -328,5 +331,5 @@ ChannelsContainer.navigationOptions = { header: null };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, paddingTop: 16 },
+  loading: { flex: 1, paddingTop: 16, overflow: 'hidden' },
 });

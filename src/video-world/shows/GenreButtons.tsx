@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { styles as tokens } from '@/shell/theme/styles';
-import { BLACK, PLAYER_MARGIN, WHITE, getThemeColor } from '../kit/theme';
+import { BLACK, GREY_MEDIUM_LIGHT, PLAYER_MARGIN, WHITE, getThemeColor } from '../kit/theme';
 import { titleOfGroup } from './grouping';
 
 interface GenreButtonsProps {
@@ -63,7 +63,45 @@ export function GenreButtons({
   );
 }
 
+const BLANK_LABEL = ' '.repeat(17);
+const SKELETON_BUTTONS = [0, 1, 2, 3, 4, 5, 6];
+
+/** The loading picture of an overview's head: seven blank genre buttons and a bar for a genre title. */
+export function GenreButtonsSkeleton({ theme }: { theme?: string }) {
+  return (
+    <View>
+      <View style={[styles.area, { backgroundColor: getThemeColor('backgroundPrimary', theme) }]}>
+        {SKELETON_BUTTONS.map((n) => (
+          <View
+            key={n}
+            style={[
+              styles.button,
+              {
+                backgroundColor: getThemeColor('buttonSecondary', theme),
+                borderBottomColor: getThemeColor('buttonSecondaryBorder', theme),
+              },
+            ]}
+          >
+            <Text style={[styles.label, { color: getThemeColor('textPrimary', theme) }]}>
+              {BLANK_LABEL}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.titleBar} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  titleBar: {
+    width: 200,
+    height: 30,
+    borderRadius: 3,
+    backgroundColor: GREY_MEDIUM_LIGHT,
+    alignSelf: 'center',
+    marginVertical: 16,
+  },
   area: {
     flexDirection: 'row',
     flexWrap: 'wrap',

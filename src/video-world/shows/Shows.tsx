@@ -33,7 +33,7 @@ import type { VideoDispatch } from '../state/types';
 import { FETCH_STATUS, SCREEN_ANALYTICS_MAPPER, type FetchStatus } from '../state/videoConfig';
 import { videoEventBus, type RoutePayload } from '../state/videoEventBus';
 import { groupByGenre, pairsOf, titleOfGroup, type GenreGroup } from './grouping';
-import { GenreButtons } from './GenreButtons';
+import { GenreButtons, GenreButtonsSkeleton } from './GenreButtons';
 
 const label = (path: string) => LabelService.get<string>(path) ?? '';
 let instances = 0;
@@ -218,6 +218,7 @@ export function Shows({ list, fetchStatus, onSearch, onPressShow, onRefresh, the
         {groups.length === 0 ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={getThemeColor('spinnerColor', theme)} />
+            <GenreButtonsSkeleton theme={theme} />
             <ShowDouble />
             <ShowDouble />
           </View>
@@ -338,5 +339,5 @@ ShowsContainer.navigationOptions = { header: null };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, paddingTop: 16, gap: 8, backgroundColor: 'transparent' },
+  loading: { flex: 1, paddingTop: 16, gap: 8, overflow: 'hidden', backgroundColor: 'transparent' },
 });
