@@ -136,3 +136,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
 });
+export { SearchInput } from './SearchInput';
