@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SearchInput, type SearchInputProps } from './SearchInput';
+import { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
 
 // The Jest window is 390 wide: the collapsed icon sits at 195 − 50, the text at 195 − 35.
 const field = () => screen.getByPlaceholderText('Filter op titel');
@@ -124,4 +124,13 @@ it('places the collapsed icon and text from the middle of a narrower bar', () =>
   settle();
   expect(icon().left).toBe(100);
   expect(styleOf(field())).toMatchObject({ paddingLeft: 115, width: 280 });
+});
+
+it('takes a keyword and the focus from its caller', () => {
+  const ref = React.createRef<SearchInputHandle>();
+  render(<SearchInput ref={ref} />);
+  act(() => ref.current?.focus('journaal'));
+  expect(field().props.value).toBe('journaal');
+  act(() => ref.current?.focus());
+  expect(field().props.value).toBe('');
 });
