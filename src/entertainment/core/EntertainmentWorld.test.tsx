@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { shellActions } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
@@ -42,6 +43,9 @@ function mount(path: string, mountpoint: 'video' | 'podcasts' = 'video', extra =
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+// The overlay's closing fade runs 180 ms; a test that closes it lets it end before the next one.
+const settleAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 test('"/" paints the featured wall from its screen, with the bottom navigation of the included sections', async () => {
   const { screenRequests } = mount('/');
@@ -139,6 +143,7 @@ test('a back press while the overlay is full collapses it; a second one while mi
   jest.useRealTimers();
   await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
   expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
+  await settleAnimations();
 });
 
 test('in a podcast world an episode path opens the wall with the logo header and starts the podcast player', async () => {
@@ -150,4 +155,30 @@ test('in a podcast world an episode path opens the wall with the logo header and
     ),
   );
   expect(screen.queryByTestId('detail-overlay')).toBeNull();
+});
+
+test('the detail page follows rotations while a detail is open and stops listening when it closes', async () => {
+  const live = new Set<object>();
+  const real = Dimensions.addEventListener.bind(Dimensions);
+  jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+    const subscription = real(type, handler);
+    const entry = {
+      remove: () => {
+        live.delete(entry);
+        subscription.remove();
+      },
+    };
+    live.add(entry);
+    return entry as ReturnType<typeof Dimensions.addEventListener>;
+  });
+  const { history } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  const before = live.size;
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await screen.findByTestId('detail-overlay');
+  expect(live.size).toBeGreaterThan(before);
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  expect(live.size).toBe(before);
+  await settleAnimations();
 });

@@ -68,7 +68,6 @@ function linkTable(): { pattern: RegExp; action: LinkAction }[] {
 
 // Built once, when the module loads.
 const LINK_TABLE = linkTable();
-const NEW_VIDEO_WORLD = FeatureService.isEnabled('VIDEO_WORLD_2');
 
 const WEB_ADDRESS =
   /(?:^|\s)https?:\/{1,2}[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)+\.?(?::\d+)?(\/\S*)?/i;
@@ -161,11 +160,12 @@ export async function openWallLink({ store }: { store: LinkStore }): Promise<voi
 
 /**
  * The world's link handler. While the new video world is switched on it declines every link, which
- * the new world's own handler then takes (a world never calls another world).
+ * the new world's own handler then takes (a world never calls another world). The switch is asked
+ * at each link, as the video face asks it at each drawing, so links go to the world on the cube.
  */
 export function createOnDeeplink(getStore: () => LinkStore) {
   return (request: NavigationRequest): boolean => {
-    if (NEW_VIDEO_WORLD) return false;
+    if (FeatureService.isEnabled('VIDEO_WORLD_2')) return false;
     const found = matchUrl(request.url);
     if (!found) return false;
     const store = getStore();

@@ -53,11 +53,7 @@ function MiniBar(props: MetaProps) {
         flexDirection: 'row',
       }}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        activeOpacity={0.9}
-        onPress={() => props.onFull?.()}
+      <View
         style={{
           width: theme.width * (tablet ? 0.8 : 0.7),
           height: h,
@@ -66,7 +62,14 @@ function MiniBar(props: MetaProps) {
           alignItems: 'center',
         }}
       >
-        <View style={{ flex: 1 }}>
+        {/* The press area and its two buttons are three stops side by side, not nested controls. */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={props.title}
+          activeOpacity={0.9}
+          onPress={() => props.onFull?.()}
+          style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}
+        >
           <Typography
             level="h1"
             size={tablet ? 'four' : 'two'}
@@ -76,7 +79,7 @@ function MiniBar(props: MetaProps) {
           >
             {state.isAd ? (theme.labels.general?.adShown ?? AD_TEXT) : props.title}
           </Typography>
-        </View>
+        </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={state.isPlaying ? 'Pauzeren' : 'Afspelen'}
@@ -109,7 +112,7 @@ function MiniBar(props: MetaProps) {
             style={{ width: 15, height: 15, tintColor: theme.colors.primaryFont }}
           />
         </TouchableOpacity>
-      </TouchableOpacity>
+      </View>
     </Animated.View>
   );
 }
