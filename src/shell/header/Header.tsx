@@ -71,10 +71,14 @@ export interface HeaderProps {
   SearchBar?: ComponentType<HeaderSearchBarSlotProps>;
 }
 
-/** The logos of the bar's default centre, for the light and the dark scheme. */
+/**
+ * The logos of the bar's default centre, for the light and the dark scheme. The news logo is drawn
+ * white, which reads on the brand's bar and on the dark scheme's bar alike; the regional world's pin
+ * is that world's own mark and no logo of the app's bar.
+ */
 export const headerIcons = {
   header_icon: images.icons.theme.news.logo as ImageSourcePropType,
-  header_icon_dark: images.icons.theme.regio.logo as ImageSourcePropType,
+  header_icon_dark: images.icons.theme.news.logo as ImageSourcePropType,
 };
 
 /** A logo centred in the bar, as wide as the centre and 34 high. */

@@ -138,12 +138,22 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
         />
       );
     }
-    case 'TEXT':
+    case 'TEXT': {
+      // As for the standard teaser: the article's colours are meant for the light page.
+      const dark = AppearanceService.getColorScheme() !== COLOR_SCHEMES.LIGHT;
       return (
         <TextTeaser
           {...common}
-          textColor={props.textColor || ALMOST_BLACK}
-          backgroundColor={props.backgroundColor || WHITE}
+          textColor={
+            dark
+              ? (AppearanceService.getThemedColor('teaserTextColor') ?? ALMOST_BLACK)
+              : props.textColor || ALMOST_BLACK
+          }
+          backgroundColor={
+            dark
+              ? AppearanceService.getThemedColor('primaryBackgroundColor')
+              : props.backgroundColor || WHITE
+          }
           publicationDate={props.publicationDate}
           title={props.title}
           text={props.text}
@@ -154,6 +164,7 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
           style={props.style}
         />
       );
+    }
     default:
       return null;
   }
