@@ -87,7 +87,17 @@ function registerLabels(worldName: string, labels: LabelGroup): void {
   root = { ...root, [worldName]: labels };
 }
 
-export const LabelService = { get, template, registerLabels };
+/**
+ * The language of the build's texts ("nl", "fr"), for the app's own date texts: a date is formatted
+ * in it per call (`dayjs(x).locale(language)`), never through the date library's global locale,
+ * which the media packages set for themselves.
+ */
+function language(): string {
+  const locale = readLocale();
+  return ownChild(LOCALE_TABLES, locale) ? locale.slice(0, 2) : DEFAULT_LOCALE.slice(0, 2);
+}
+
+export const LabelService = { get, template, registerLabels, language };
 
 export default LabelService;
 

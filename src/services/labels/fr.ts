@@ -327,6 +327,23 @@ export const fr: LabelGroup = {
       header: 'Votre vie privée',
     },
   },
+  // The news world's tab labels and section titles, by section key; Dutch builds keep the table's.
+  sections: {
+    home: 'Accueil',
+    nieuw: 'Récent',
+    sport: 'Sport',
+    show: 'People',
+    'koken-&-eten': 'Cuisine',
+    'dovra-werkt': 'Emploi',
+    auto: 'Auto',
+    footballcenter: 'Football',
+    tech: 'Tech',
+    wonen: 'Logement',
+    goalalert: 'Goal Alert',
+    readlater: 'À lire plus tard',
+    weather: 'Météo',
+    podcasts: 'Podcast',
+  },
   // Always hidden by the brand's own regionBlock group.
   regionBlock: {
     seeAll: 'Voir tous les articles',
