@@ -101,6 +101,26 @@ function phonePlatformForTheApp(): Plugin {
   };
 }
 
+/**
+ * react-native-web's `Modal` opens inside the phone's screen instead of over the whole page, and
+ * leaves the page's focus alone, as a phone's modal does.
+ */
+const rnwModalIndex = path.join('react-native-web', 'dist', 'exports', 'Modal', 'index.js');
+const modalParts: Record<string, string> = {
+  './ModalPortal.js': path.join(previewRoot, 'libraries', 'phoneModalPortal.ts'),
+  './ModalFocusTrap.js': path.join(previewRoot, 'libraries', 'phoneModalFocus.ts'),
+};
+function modalsInThePhone(): Plugin {
+  return {
+    name: 'modals-in-the-phone',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!(source in modalParts) || !importer?.split('?')[0].endsWith(rnwModalIndex)) return null;
+      return modalParts[source];
+    },
+  };
+}
+
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
   '.web.tsx',
@@ -117,7 +137,7 @@ const extensions = [
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
-  plugins: [phonePlatformForTheApp(), packedImages(), jsxInJs()],
+  plugins: [phonePlatformForTheApp(), modalsInThePhone(), packedImages(), jsxInJs()],
   resolve: {
     alias: [
       // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.
@@ -148,7 +168,7 @@ export default defineConfig(({ mode }): UserConfig => ({
       `!${path.join(repoRoot, 'src/**/*.test.{ts,tsx}')}`,
       `!${path.join(repoRoot, 'src/**/testing/**')}`,
     ],
-    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
+    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs(), modalsInThePhone()] },
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

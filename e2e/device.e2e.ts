@@ -102,6 +102,32 @@ export async function paywallVerdictIsSetFromThePanel(ctx: E2EContext): Promise<
   assertEqual(auth, 'token-e2e', 'the token of the verdict');
 }
 
+/** The back key closes an open modal (the comments' code of conduct) before it leaves the article. */
+export async function backKeyClosesAnOpenModalFirst(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  // A logged-in reader's comment form links the code of conduct.
+  await ctx.page.getByTestId('login-toggle').click();
+  await ctx.page.getByTestId('login-state').getByText('Ingelogd als', { exact: false }).waitFor();
+  const face = ctx.page.getByTestId('face-0');
+  await face
+    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+    .first()
+    .click();
+  const pager = face.getByTestId('article-pager');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  await pager.getByTestId('article-scroll').first().hover();
+  for (let i = 0; i < 30; i++) await ctx.page.mouse.wheel(0, 600);
+  await pager.getByText('Plaats hier je reactie...').filter({ visible: true }).first().click();
+  await pager.getByText('deze gedragsregels').filter({ visible: true }).first().click();
+  const rules = ctx.page.getByText('Gedragsregels', { exact: true });
+  await rules.waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  await rules.waitFor({ state: 'detached' });
+  await pager.waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  await pager.waitFor({ state: 'detached' });
+}
+
 /** Waits until the home section's first block is drawn at that width. */
 async function firstBlockWidth(page: Page, width: number): Promise<void> {
   await page.waitForFunction((expected) => {
@@ -123,4 +149,22 @@ export async function homeBlocksFollowARotation(ctx: E2EContext): Promise<void> 
   await firstBlockWidth(ctx.page, 820);
   await ctx.page.getByTestId('rotate').click();
   await firstBlockWidth(ctx.page, 1180);
+}
+
+/** Offline, a tab that had loaded its page shows it again after another tab had no signal. */
+export async function offlineLoadedPageStaysReadable(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await ctx.page.getByTestId('connectivity').uncheck();
+  await face.getByText('Sport', { exact: true }).filter({ visible: true }).first().click();
+  await face
+    .getByText('Je hebt op dit moment geen internetverbinding')
+    .filter({ visible: true })
+    .waitFor();
+  await face.getByText('Home', { exact: true }).filter({ visible: true }).first().click();
+  await face
+    .getByText('Storing treft treinverkeer rond Utrecht: geen treinen richting Amsterdam')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }

@@ -15,6 +15,12 @@ export async function newVideoWorldWallAndSections(ctx: E2EContext): Promise<voi
   const face = ctx.page.getByTestId(VIDEO_FACE);
   await face.getByText('Nieuwste afleveringen').first().waitFor();
   await face.getByText('Kijk nu').first().waitFor();
+  await ctx.page.getByTestId('theme-choice').selectOption('dark');
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.evaluate(() => window.scrollTo(0, 0));
+    await ctx.page.screenshot({ path: 'e2e/artifacts/wall-dark.png' });
+  }
   const navigation = face.getByTestId('entertainment-navigation');
   for (const [label, text] of [
     ['Series', 'Bakken met Bram'],
@@ -38,6 +44,9 @@ export async function newVideoWorldOpensAProduction(ctx: E2EContext): Promise<vo
   await overlay.getByText('De Kustwacht: aflevering 1').first().waitFor();
   await ctx.page.getByTestId('hardware-back').click();
   await face.getByTestId('detail-mini-bar').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS) await ctx.page.waitForTimeout(800);
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/mini-player.png' });
   await face.getByTestId('detail-mini-play').click();
   assert(await overlay.isVisible(), 'the overlay stays open');
 }
@@ -53,13 +62,39 @@ export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void
   await field.fill(`${site}/podcasts`);
   await ctx.page.getByTestId('deeplink-send').click();
   const section = face.getByTestId('podcastSection');
-  await section.getByText('Alle podcasts').first().waitFor();
+  await section
+    .getByText(/^alle podcasts$/i)
+    .first()
+    .waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/podcasts-wall.png' });
   await section.getByLabel('Mijn Podcast').first().click();
   await section.getByText('Aflevering 1').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS) await ctx.page.screenshot({ path: 'e2e/artifacts/podcast.png' });
   await section.getByLabel('Aflevering 1').first().click();
   await ctx.page
     .getByTestId('call-log')
     .getByText(/startFullscreenPodcast/)
     .first()
     .waitFor();
+}
+
+/** In the dark scheme on a tablet the new video world paints its wall and opens a production. */
+export async function newVideoWorldDarkTablet(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx, 'device=tablet');
+  await ctx.page.getByTestId('theme-choice').selectOption('dark');
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByRole('link', { name: 'Series', exact: true }).first().click();
+  await face.getByText('Bakken met Bram').first().waitFor();
+  await face.getByRole('link', { name: 'Bakken met Bram' }).first().click();
+  await face.getByText('Afleveringen').first().waitFor();
+  await face
+    .getByRole('link', { name: /aflevering 1$/ })
+    .first()
+    .click();
+  await face.getByTestId('detail-overlay').waitFor();
+  await face.getByTestId('detail-meta').first().waitFor();
+  // The overlay rises to full height; the screenshot of a run shows it settled.
+  if (process.env.E2E_SCREENSHOTS) await ctx.page.waitForTimeout(800);
 }

@@ -33,3 +33,32 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   await ctx.page.getByText('Ranglijst bekijken').waitFor();
   assert(await ctx.page.getByText('Meer informatie').first().isVisible(), 'the ranking info shows');
 }
+
+/** A news article's game embed shows its teaser, plays the game inline and banners another game. */
+export async function articleGamePlaysInline(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText('Sport', { exact: true }).filter({ visible: true }).first().click();
+  await face
+    .getByText('Verstappen pakt pole in Bahrein na perfecte laatste ronde')
+    .filter({ visible: true })
+    .first()
+    .click();
+  const article = face
+    .getByTestId('article-pager')
+    .getByTestId('article-scroll')
+    .filter({ hasText: 'De ronde in beeld' });
+  await article.waitFor();
+  await article.hover();
+  for (let i = 0; i < 12; i++) await ctx.page.mouse.wheel(0, 600);
+  await article.getByText('Start de game').first().waitFor();
+  await article.getByText('PUZZEL STARTEN').first().click();
+  const game = ctx.page.frameLocator('iframe[title="web-view"]').last();
+  await game.getByText('Spel gestart').waitFor();
+  // The article's sticky video covers the top of the phone: the game is brought below it.
+  await article.getByText('Puzzel mee').hover();
+  await ctx.page.mouse.wheel(0, -150);
+  await game.getByText('Spel afronden').click();
+  await article.getByText('GOED GEDAAN!').waitFor();
+}

@@ -53,7 +53,10 @@ export async function headerSearchShowsResults(ctx: E2EContext): Promise<void> {
     .filter({ visible: true })
     .first()
     .waitFor();
-  await face.getByText('Annuleren').first().waitFor();
+  const cancel = face.getByText('Annuleren').first();
+  await cancel.waitFor();
+  const cut = await cancel.evaluate((text) => text.scrollWidth > text.clientWidth + 1);
+  assert(!cut, 'the cancel text is drawn whole');
 }
 
 /** A region chosen and saved in the regional world shows that region's news under its name. */
@@ -155,4 +158,19 @@ export async function backFromARegionalSearchResultShowsTheResults(ctx: E2EConte
     .filter({ visible: true })
     .first()
     .waitFor();
+}
+
+/** The weather block shows the weather the shell gives, and the panel's "Weer" can take it away. */
+export async function weatherBlockShowsTheShellsWeather(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  assert(await ctx.page.getByTestId('weather-data').isChecked(), 'the shell starts with weather');
+  const phone = await ctx.page.getByTestId('phone').boundingBox();
+  assert(phone, 'the phone frame is drawn');
+  await ctx.page.mouse.move(phone.x + phone.width / 2, phone.y + phone.height / 2);
+  const place = ctx.page.getByTestId('face-0').getByText('Vandaag in Utrecht');
+  for (let turn = 0; turn < 30 && !(await place.isVisible()); turn++) {
+    await ctx.page.mouse.wheel(0, 300);
+    await ctx.page.waitForTimeout(100);
+  }
+  await place.waitFor();
 }

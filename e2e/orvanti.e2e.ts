@@ -77,9 +77,41 @@ export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> 
   await list.waitFor();
   const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
   await teaser.waitFor();
+  // The teaser's follow button follows the playlist once the server has accepted it.
+  // The feed's next page, asked as the list nears its end, carries the flags as the server had them.
+  await teaser.scrollIntoViewIfNeeded();
+  await ctx.page.waitForLoadState('networkidle');
+  await teaser.getByRole('button', { name: 'VOLGEN' }).click();
+  await teaser.getByRole('button', { name: 'VOLG JE NU' }).waitFor();
   await teaser.getByRole('button', { name: 'LEZEN' }).click();
   await face
     .getByText(/artikelen • \d+ volgers/)
     .first()
     .waitFor();
+}
+
+/** A subscriber opens a newspaper's page, then searches from the header and filters the results. */
+export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> {
+  const face = await openOrvanti(ctx, 'abonnee');
+  await face.getByTestId('orvanti-tile-list').first().waitFor();
+  await face.getByRole('button', { name: 'Mijn Kranten' }).first().click();
+  await face
+    .getByTestId('orvanti-newspapers-list')
+    .getByText('De Kelto Courant', { exact: true })
+    .waitFor();
+  await face.getByRole('button', { name: 'LEZEN' }).first().click();
+  await face.getByText(/^\d+ artikelen$/).waitFor();
+
+  await face.getByRole('button', { name: 'Zoek' }).last().click();
+  const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+  await field.fill('klimaat');
+  await field.press('Enter');
+  await face.getByTestId('search-filter-articles').waitFor();
+  assert(
+    (await face.getByTestId('orvanti-search-field').inputValue()) === 'klimaat',
+    'the term arrives in the search field',
+  );
+  await face.getByTestId('search-filter-articles').click();
+  await face.getByTestId('search-section-articles').waitFor();
+  assert((await face.getByTestId('search-section-topics').count()) === 0, 'one kind is shown');
 }

@@ -36,6 +36,7 @@ import {
   sun,
 } from './shapes';
 import { KIT_DRAWINGS } from './kitDrawings';
+import { VIDEO_WORLD_DRAWINGS } from './videoWorldDrawings';
 import { ENTERTAINMENT_DRAWINGS } from './entertainmentDrawings';
 import { ORVANTI_LOGOS } from './orvantiLogos';
 
@@ -469,15 +470,6 @@ export const DRAWINGS: Record<string, Drawing> = {
   ),
 
   // The menu tiles of the worlds that bring their own icon.
-  [`${WORLDS}/video-world/images/navigation/video.png`]: icon(
-    cutOut(
-      'video-world',
-      '<rect x="2" y="5" width="20" height="14" rx="3.5"/>',
-      '<path d="M10 9v6l5-3z" fill="#000"/>',
-      1.5,
-    ),
-    WHITE,
-  ),
   [`${WORLDS}/games/images/logos/nav-logo.png`]: icon(
     cutOut(
       'fun-world',
@@ -506,6 +498,7 @@ export const DRAWINGS: Record<string, Drawing> = {
       '<path d="M27 34l18-10-18-10z" fill="#fff"/>',
   },
   ...KIT_DRAWINGS,
+  ...VIDEO_WORLD_DRAWINGS,
   ...ENTERTAINMENT_DRAWINGS,
   ...ORVANTI_LOGOS,
 };

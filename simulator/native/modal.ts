@@ -3,7 +3,7 @@
  * which while visible takes the hardware back press and hands it to its `onRequestClose`, as the
  * Android dialog behind it does.
  */
-import { createElement, useEffect, useRef, type ComponentType } from 'react';
+import { createElement, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { registerOpenModal } from './platform';
 
 interface ModalLikeProps {
@@ -19,7 +19,8 @@ export function withHardwareBack<P extends ModalLikeProps>(
     const latest = useRef(props);
     latest.current = props;
     const open = props.visible !== false;
-    useEffect(
+    // In the commit itself: the dialog takes the back key from the moment it is on screen.
+    useLayoutEffect(
       () =>
         open
           ? registerOpenModal({

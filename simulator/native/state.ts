@@ -251,6 +251,14 @@ export const SAMPLE_USER: ShellUser = {
   pictureUrl: undefined,
 };
 
+/** The weather a phone's shell gives for the reader's place; the preview starts with it. */
+export const SAMPLE_WEATHER: Record<string, unknown> = {
+  weatherData: { location: 'Utrecht', temperature: 11, minimum: 6, maximum: 13, icon: 'RAIN' },
+  dataIsLocationBased: true,
+  locationServicesAuthorized: true,
+  locationPermissionsDenied: false,
+};
+
 export function defaultShellState(): ShellState {
   return {
     user: null,

@@ -59,6 +59,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             style={{ width: screen.width, height: screen.height }}
           >
             <Cube width={screen.width} position={position} enabled={enabled} onTurn={turn} />
+            <div className="modal-host" data-modal-host="" />
             <Overlays state={state} />
             <InAppBrowser browser={state.inAppBrowser} />
             <FullscreenPlayer player={state.fullscreenPlayer} />

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { shellActions } from '../native/actions';
 import { shell, type ViewRecord } from '../native/shell';
-import type { ShellState } from '../native/state';
+import { SAMPLE_WEATHER, type ShellState } from '../native/state';
 import { buildValues } from '../native-libs/react-native-config/presets';
 
 type VerdictChoice = 'granted' | 'refused';
@@ -229,6 +229,15 @@ export function ShellPanel({ state }: { state: ShellState }) {
             onChange={(e) => shellActions.setLocationPermission(e.target.checked)}
           />
           Locatie toegestaan
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="weather-data"
+            checked={state.weather !== null}
+            onChange={(e) => shell.set({ weather: e.target.checked ? SAMPLE_WEATHER : null })}
+          />
+          Weer
         </label>
         <label>
           <input

@@ -8,6 +8,7 @@ import { NativeModules, render } from 'react-native-web';
 import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
 import { shell } from '../native/shell';
+import { SAMPLE_WEATHER } from '../native/state';
 import { applyBuildValues, presetValues } from './buildValues';
 import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
@@ -51,6 +52,8 @@ async function start(): Promise<void> {
   const remoteConfig = await remoteConfiguration(launch.fixtureUrl);
   shell.set({
     ...(remoteConfig ? { remoteConfig } : {}),
+    // A device's shell knows the weather of the reader's place; the panel's "Weer" takes it away.
+    weather: SAMPLE_WEATHER,
     remoteFlags: { ...shell.state.remoteFlags, ...remoteFlagValues(launch.features) },
     // The device's language follows the build's, as a reader of that brand's app would have it.
     locale: {

@@ -4,6 +4,7 @@
  */
 import { createElement, useEffect, type ComponentProps, type ReactNode } from 'react';
 import {
+  Animated as WebAnimated,
   AppState as WebAppState,
   DeviceEventEmitter,
   Dimensions,
@@ -137,6 +138,26 @@ function FrameModal({ visible = true, transparent, onShow, children, testID }: F
     children,
   );
 }
+/**
+ * A phone drives the app's animations natively; the browser has no native driver, so they run in
+ * JavaScript, as react-native-web would fall back to, without its warning for each new one.
+ */
+function inJavaScript<T>(config: T): T {
+  const options = config as { useNativeDriver?: boolean } | null | undefined;
+  return options?.useNativeDriver ? ({ ...options, useNativeDriver: false } as T) : config;
+}
+const timing: typeof WebAnimated.timing = (value, config) =>
+  WebAnimated.timing(value, inJavaScript(config));
+const spring: typeof WebAnimated.spring = (value, config) =>
+  WebAnimated.spring(value, inJavaScript(config));
+const decay: typeof WebAnimated.decay = (value, config) =>
+  WebAnimated.decay(value, inJavaScript(config));
+const event: typeof WebAnimated.event = (mapping, config) =>
+  WebAnimated.event(mapping, inJavaScript(config));
+export const Animated: typeof WebAnimated = Object.assign(
+  Object.create(WebAnimated) as typeof WebAnimated,
+  { timing, spring, decay, event },
+);
 export const Share = shareFacade;
 export const Linking = linking;
 export const BackHandler = backHandler;

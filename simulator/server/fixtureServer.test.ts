@@ -233,6 +233,17 @@ test('the reading list answers the saved ids, in their order, leaving unknown id
   expect(list[0].picture?.url.startsWith(server.url)).toBe(true);
 });
 
+test.each(['p21800274', 'p21800548'])(
+  'a vote in poll %s is answered with that poll',
+  async (id) => {
+    const res = await fetch(`${server.url}/news-api/polls/${id}/vote`, {
+      method: 'POST',
+      body: JSON.stringify({ value: 'o1' }),
+    });
+    expect(((await res.json()) as { id: string }).id).toBe(id);
+  },
+);
+
 describe('a route table of its own', () => {
   let own: RunningFixtureServer;
   let dir: string;

@@ -76,6 +76,8 @@ test.each([
   ['nieuwe-lezer', 409, 'orvanti/status/onboarding-unfinished.json'],
   ['geen-abonnement', 403, 'orvanti/status/forbidden.json'],
   ['afgemeld', 401, 'orvanti/status/unauthenticated.json'],
+  ['nieuwe-lezer-leeg', 409, 'orvanti/status/onboarding-unfinished.json'],
+  ['schone-lei', 200, 'orvanti/mynews-clean-slate.json'],
   ['stand-in-paywall-token', 200, 'orvanti/mynews.json'],
 ])('the personal feed for the paywall token %s answers %s', (token, status, file) => {
   const match = matchRoute('GET', `${api}/mynews`, new URLSearchParams(), {
@@ -83,3 +85,17 @@ test.each([
   });
   expect(match).toMatchObject({ status, file });
 });
+
+test.each([
+  ['/onboarding/brand-playlists', 'offset=0', 'orvanti/onboarding/brand-playlists-empty.json'],
+  ['/onboarding/refine', '', 'orvanti/onboarding/refine-empty.json'],
+])(
+  'the empty onboarding answers %s for the reader whose proposals are empty',
+  (route, query, file) => {
+    const match = matchRoute('GET', `${api}${route}`, new URLSearchParams(query), {
+      'x-halvenor-temptation-auth-token': 'nieuwe-lezer-leeg',
+    });
+    expect(match?.file).toBe(file);
+    expect(existsSync(path.join(FIXTURES_DIR, file))).toBe(true);
+  },
+);

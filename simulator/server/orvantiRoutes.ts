@@ -2,6 +2,8 @@
  * Sample answers of the personal-news API. The paywall token the preview's panel grants picks a
  * reader: "nieuwe-lezer" has an unfinished onboarding (409 on the lists), "geen-abonnement" has no
  * access (403) and "afgemeld" is not signed in (401); any other token is a subscriber.
+ * "nieuwe-lezer-leeg" is a new reader whose editors' step and further proposals come back empty
+ * (the onboarding skips step 4 and ends at step 5), and "schone-lei" a subscriber with an empty feed.
  */
 import type { FixtureRoute } from './routes';
 
@@ -15,6 +17,18 @@ const readerAnswers = (token: string, status: number, file: string): FixtureRout
 
 export const orvantiRoutes: FixtureRoute[] = [
   ...readerAnswers('nieuwe-lezer', 409, `${o}/status/onboarding-unfinished.json`),
+  ...readerAnswers('nieuwe-lezer-leeg', 409, `${o}/status/onboarding-unfinished.json`),
+  {
+    path: '/onboarding/brand-playlists',
+    headers: { [TOKEN]: 'nieuwe-lezer-leeg' },
+    file: `${o}/onboarding/brand-playlists-empty.json`,
+  },
+  {
+    path: '/onboarding/refine',
+    headers: { [TOKEN]: 'nieuwe-lezer-leeg' },
+    file: `${o}/onboarding/refine-empty.json`,
+  },
+  { path: '/mynews', headers: { [TOKEN]: 'schone-lei' }, file: `${o}/mynews-clean-slate.json` },
   ...readerAnswers('geen-abonnement', 403, `${o}/status/forbidden.json`),
   ...readerAnswers('afgemeld', 401, `${o}/status/unauthenticated.json`),
   { path: '/mynews', query: { page: '2' }, file: `${o}/mynews-2.json` },

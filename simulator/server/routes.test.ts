@@ -137,3 +137,47 @@ test.each([
 ])('the video API answers %s?%s with %s', (path, query, file) => {
   expect(matchRoute('GET', path, new URLSearchParams(query))?.file).toBe(file);
 });
+
+describe('the entertainment screens', () => {
+  const screen = (path: string, mountpoint?: string, query = '') =>
+    matchRoute(
+      'GET',
+      `/lumora-api${path}`,
+      new URLSearchParams(query),
+      mountpoint ? { 'x-lumora-mountpoint': mountpoint } : {},
+    )?.file;
+
+  test.each([
+    ['/config', 'video', '', 'entertainment/video/config.json'],
+    ['/config', 'podcasts', '', 'entertainment/podcasts/config.json'],
+    ['/featured', 'video', '', 'entertainment/screens/featured.json'],
+    ['/shows', 'video', '', 'entertainment/screens/shows/index.json'],
+    ['/shows/12', 'video', '', 'entertainment/screens/shows/12.json'],
+    ['/shows/12/episodes', 'video', 'offset=4', 'entertainment/screens/shows/12-episodes-4.json'],
+    ['/shows/12/episodes', 'video', 'offset=8', 'entertainment/screens/shows/12-episodes-8.json'],
+    ['/channels/4', 'video', '', 'entertainment/screens/channels/4.json'],
+    ['/segments', 'video', '', 'entertainment/screens/segments/index.json'],
+    ['/segments/5', 'video', '', 'entertainment/screens/segments/5.json'],
+    ['/keywords/7', 'video', '', 'entertainment/screens/keywords/7.json'],
+    ['/genres', 'video', '', 'entertainment/screens/genres/index.json'],
+    ['/genres/comedy', 'video', '', 'entertainment/screens/genres/comedy.json'],
+    ['/playlists/3', 'video', '', 'entertainment/screens/playlists/3.json'],
+    ['/productions/666', 'video', 'firstItemPlayed=false', 'entertainment/screens/errors.json'],
+    [
+      '/productions/34',
+      'video',
+      'firstItemPlayed=true',
+      'entertainment/screens/productions/34.json',
+    ],
+    ['/podcasts', 'podcasts', '', 'entertainment/screens/podcasts/index.json'],
+    ['/podcasts/77', 'podcasts', '', 'entertainment/screens/podcasts/77.json'],
+    ['/podcast_episodes/901', 'podcasts', '', 'entertainment/screens/podcast_episodes/901.json'],
+  ])('%s for the mount point %s (%s) is answered by %s', (path, mountpoint, query, file) => {
+    expect(screen(path, mountpoint, query)).toBe(file);
+  });
+
+  test('a request without a mount point, as the games send them, reaches the games documents', () => {
+    expect(screen('/genres')).toBe('media/lumora/genres/index.json');
+    expect(screen('/config')).toBeUndefined();
+  });
+});

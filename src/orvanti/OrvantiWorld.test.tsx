@@ -1,6 +1,7 @@
 import { answer, fixture, requests } from './testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import Modal from 'react-native-modal';
 import { shell, shellActions } from '@sim/native';
 import { orvantiStore } from './data/store';
 import { OrvantiWorld } from './OrvantiWorld';
@@ -42,11 +43,39 @@ afterEach(() => {
 });
 
 describe('the Orvanti world', () => {
-  it('shows the landing to a reader whom the verdict refuses', async () => {
+  it('shows the landing to a reader whom the verdict refuses; every tab asks for a subscription', async () => {
     refuse();
+    answer('GET /landing', { body: fixture('landing.json') });
     await showWorld();
     expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mijn Topics' })).toBeNull();
+    expect(await screen.findByText('Klimaat')).toBeTruthy();
+    expect(screen.getByText('volgt zelf deze topics')).toBeTruthy();
+    expect(screen.getAllByRole('link', { name: 'Log in' })).toHaveLength(2);
+    expect(screen.queryByText('VOLGEN')).toBeNull();
+    expect(pageViews()).toContain('Landingpagina');
+    fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+    expect(
+      await screen.findByText('Om Orvanti te gebruiken heb je een abonnement nodig'),
+    ).toBeTruthy();
+    expect(screen.getByText('Onbeperkt topics lezen? Abonneer voor €1,25 per week.')).toBeTruthy();
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('LandingHome');
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
+    expect(shell.callsOf('RNFirebaseModule', 'logEvent')).toContainEqual([
+      'clicks',
+      { orvanti_element: 'Close button', orvanti_location: 'modal' },
+    ]);
+  });
+
+  it('offers a signed-in reader without access only the subscription', async () => {
+    shellActions.logIn();
+    refuse();
+    answer('GET /landing', { body: fixture('landing.json') });
+    await showWorld();
+    expect(
+      await screen.findAllByText('Toegang tot Orvanti? Dat kan! Neem dan nu een abonnement.'),
+    ).toHaveLength(2);
+    expect(screen.queryByRole('link', { name: 'Log in' })).toBeNull();
   });
 
   it('shows a subscriber the main tabs, and the followed topics with their count', async () => {
@@ -67,6 +96,10 @@ describe('the Orvanti world', () => {
   it('moves to the onboarding when the API answers 409', async () => {
     grant();
     answer('GET /mytopics', { status: 409, body: { onboardingStep: 'suggested-topics' } });
+    answer('GET /onboarding/suggested-topics', {
+      body: fixture('onboarding/suggested-topics.json'),
+    });
+    answer('PUT /onboarding/choose-brand', { status: 204 });
     await showWorld();
     await openTab('Mijn Topics');
     expect(
@@ -116,7 +149,7 @@ describe('the Orvanti world', () => {
       body: { ...fixture<object>('articles/10004.json'), id: 'pn10004' },
     });
     await showWorld();
-    await screen.findByText('Het laatste nieuws van alle topics die je volgt');
+    await screen.findByTestId('orvanti-header');
     expect(navigationHandler({ url: 'https://www.example.org/x-a10004' })).not.toBe(true);
     let taken: unknown;
     act(() => {

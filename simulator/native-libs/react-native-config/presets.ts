@@ -131,7 +131,7 @@ function brandValues(brand: Brand, featureOverrides?: Record<string, 'enabled' |
     video_apiWallKeySport: 'sport',
     video_apiWallKeyShow: 'shows',
     video_backgroundColor: '1e232a',
-    video_playButtonColor: brand.primaryColor,
+    video_playButtonColor: 'ffffff',
     video_googleAnalyticsPlatform: 'app',
     video_authWallEnabled: 'true',
     video_corvinaApiToken: `${brand.code}-stand-in-corvina-token`,

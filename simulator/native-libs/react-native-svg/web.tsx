@@ -6,9 +6,25 @@ import { SVG_ELEMENTS, type SvgElementName } from './elements';
 type Props = Record<string, unknown> & { children?: ReactNode };
 type SvgComponent = ComponentType<Props>;
 
-/** React Native's press handler becomes a click; the other props are SVG attributes already. */
-function domProps({ onPress, children: _children, ...props }: Props): Record<string, unknown> {
-  return onPress ? { ...props, onClick: onPress } : props;
+/**
+ * React Native's press handler becomes a click and its accessibility props their ARIA attributes
+ * (a drawing left out of accessibility is hidden from it); the other props are SVG attributes
+ * already.
+ */
+function domProps({
+  onPress,
+  accessible,
+  accessibilityLabel,
+  testID,
+  children: _children,
+  ...props
+}: Props): Record<string, unknown> {
+  const dom: Record<string, unknown> = { ...props };
+  if (onPress) dom.onClick = onPress;
+  if (accessible === false) dom['aria-hidden'] = true;
+  if (typeof accessibilityLabel === 'string') dom['aria-label'] = accessibilityLabel;
+  if (typeof testID === 'string') dom['data-testid'] = testID;
+  return dom;
 }
 
 function svgElement(name: string, tag: string): SvgComponent {

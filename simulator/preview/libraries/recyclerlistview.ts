@@ -4,9 +4,25 @@
  * heights its layout provider gives, whatever the app asks for on a phone.
  */
 import { createElement, forwardRef } from 'react';
-import { RecyclerListView as BrowserList } from 'recyclerlistview/dist/web/index.js';
+import * as browserBuild from 'recyclerlistview/dist/web/index.js';
 
-export * from 'recyclerlistview/dist/web/index.js';
+// Named one by one: the dev server gives this CommonJS build's exports to a star re-export as none.
+const { RecyclerListView: BrowserList } = browserBuild;
+export const {
+  AutoScroll,
+  BaseDataProvider,
+  BaseItemAnimator,
+  BaseLayoutProvider,
+  BaseScrollView,
+  ContextProvider,
+  DataProvider,
+  GridLayoutManager,
+  GridLayoutProvider,
+  LayoutManager,
+  LayoutProvider,
+  ProgressiveListView,
+  WrapGridLayoutManager,
+} = browserBuild;
 
 type ListProps = React.ComponentProps<typeof BrowserList>;
 

@@ -37,7 +37,13 @@ interface BoundDetailPageProps extends DetailPageProps {
 function DetailPageView({ navProps, context, dispatch }: BoundDetailPageProps) {
   const videoPlayerRef = useRef<VideoPlayerHandle | null>(null);
   const [orientationKey, setOrientationKey] = useState<string>('initial');
-  useEffect(() => Orientation.addEventListener((key) => setOrientationKey(String(key))), []);
+  const open = Boolean(context.loadingStatus) && context.loadingStatus !== LoadingStatus.Idle;
+  // The page follows rotations only while a detail is open, and stops when it closes.
+  useEffect(
+    () =>
+      open ? Orientation.addEventListener((key) => setOrientationKey(String(key))) : undefined,
+    [open],
+  );
 
   const path = typeof context.activePath === 'string' ? context.activePath : null;
   const screens = (context.screens ?? {}) as Record<string, unknown>;

@@ -1,5 +1,5 @@
 /** Paints a screen's widget descriptions, recursively, by each record's component name. */
-import React, { memo, type ReactNode, type Ref } from 'react';
+import React, { Component, memo, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useNavigate } from 'react-router';
 import { luConnect, VideoStartingMethods } from '@/media/core';
 import type { VideoPlayerHandle } from '@/media/players/native';
@@ -37,6 +37,55 @@ export function descriptions(content: unknown): ComponentDescription[] {
   );
 }
 
+interface GuardProps {
+  name: string;
+  children?: ReactNode;
+}
+
+/** One widget that fails to draw is left out, with a log; the rest of the screen stays. */
+class WidgetGuard extends Component<GuardProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error) {
+    console.warn(
+      `The widget "${this.props.name}" could not be drawn and is left out`,
+      error.message,
+    );
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** A widget type whose every drawing sits in its own guard; built once per type, at load. */
+function guarded<P extends object>(Widget: ComponentType<P>, name: string): ComponentType<P> {
+  function Guarded(props: P) {
+    return (
+      <WidgetGuard name={name}>
+        <Widget {...props} />
+      </WidgetGuard>
+    );
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  return Guarded;
+}
+
+const SafeMainAside = guarded(MainAside, 'MainAside');
+const SafeGenre = guarded(Genre, 'Genre');
+const SafeBanner = guarded(Banner, 'Banner');
+const SafeTile = guarded(Tile, 'Tile');
+const SafeHero = guarded(Hero, 'Hero');
+const SafeSection = guarded(Section, 'Section');
+const SafeCarousel = guarded(Carousel, 'Carousel');
+const SafeDoubleCarousel = guarded(DoubleCarousel, 'DoubleCarousel');
+const SafeMeta = guarded(Meta, 'Meta');
+const SafeGridList = guarded(GridList, 'GridList');
+
 type Navigate = ReturnType<typeof useNavigate>;
 
 function paint(
@@ -58,7 +107,7 @@ function paint(
     switch (name) {
       case 'MainAside':
         return (
-          <MainAside
+          <SafeMainAside
             {...{
               mainContent: children(),
               asideContent: paint(record.aside, key, props, navigate),
@@ -68,12 +117,12 @@ function paint(
           />
         );
       case 'Genre':
-        return <Genre {...own} key={key} />;
+        return <SafeGenre {...own} key={key} />;
       case 'Banner':
-        return <Banner {...own} key={key} />;
+        return <SafeBanner {...own} key={key} />;
       case 'Tile':
         return (
-          <Tile
+          <SafeTile
             loggedIn={Boolean(context.loggedIn)}
             onBeforeLink={onBeforeLink}
             {...own}
@@ -82,7 +131,7 @@ function paint(
         );
       case 'Hero':
         return (
-          <Hero
+          <SafeHero
             player={<VideoPlayer playerType="previewPlayer" />}
             onBeforeLink={onBeforeLink}
             {...own}
@@ -91,14 +140,14 @@ function paint(
         );
       case 'Section':
         return (
-          <Section {...own} key={key}>
+          <SafeSection {...own} key={key}>
             {children()}
-          </Section>
+          </SafeSection>
         );
       case 'Carousel':
-        return <Carousel {...own} key={key} />;
+        return <SafeCarousel {...own} key={key} />;
       case 'DoubleCarousel':
-        return <DoubleCarousel {...own} key={key} />;
+        return <SafeDoubleCarousel {...own} key={key} />;
       case 'VideoPlayer': {
         const next = record.autoplayNext;
         const onPlayNext = () => {
@@ -115,18 +164,18 @@ function paint(
       case 'AudioPlayer':
         return <AudioPlayer {...own} key={key} />;
       case 'Meta':
-        return <Meta {...own} key={key} />;
+        return <SafeMeta {...own} key={key} />;
       case 'GridList':
         return (
-          <GridList {...own} activeAssetId={context.activeId} key={key}>
+          <SafeGridList {...own} activeAssetId={context.activeId} key={key}>
             {children()}
-          </GridList>
+          </SafeGridList>
         );
       case 'LoadableList': {
         const listPath = typeof record.loadMorePath === 'string' ? record.loadMorePath : '';
         const more = listPath ? screens[listPath] : undefined;
         return (
-          <GridList
+          <SafeGridList
             {...own}
             {...(Array.isArray(more) ? { moreItems: more } : {})}
             loadMore={(requestPath: string) => void dispatch.onGridLoadMore(requestPath, listPath)}
@@ -134,7 +183,7 @@ function paint(
             key={key}
           >
             {children()}
-          </GridList>
+          </SafeGridList>
         );
       }
       default:

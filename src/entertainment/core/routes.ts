@@ -17,8 +17,17 @@ export interface EntertainmentRoute {
 }
 
 const id = (value: string | undefined) => Helpers.Entertainment.extractParamsId(value ?? '') ?? '';
-// A slug from a link goes into the screen path as one encoded segment.
-const segment = (value: string | undefined) => encodeURIComponent(value ?? '');
+// A slug from a link goes into the screen path as one encoded segment, encoded once.
+const segment = (value: string | undefined) => {
+  let text = value ?? '';
+  try {
+    text = decodeURIComponent(text);
+  } catch {
+    // A slug that is not valid percent-encoding is taken as it stands.
+  }
+  // A dot segment would climb the API's path once the address is resolved.
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
+};
 
 const ASSET = ':asset?/:assetSlugId?';
 const hideTitle = () => ({ hideHeaderTitle: true });

@@ -59,12 +59,10 @@ describe('the access decision', () => {
           gigyaId: 'gigyaId' in user ? user.gigyaId : null,
         },
       });
-      mount
-        .context()
-        .dispatchers.user({
-          type: 'SET_SUBSCRIPTION',
-          payload: { subscription: 'subscription' in user },
-        });
+      mount.context().dispatchers.user({
+        type: 'SET_SUBSCRIPTION',
+        payload: { subscription: 'subscription' in user },
+      });
     });
     let granted: boolean | undefined;
     act(() => {

@@ -253,25 +253,28 @@ export function InlinePlayerEmbed({ id }: { id: number | string }) {
     );
   }
   if (embedState === 'completed') {
+    // The card takes the game's place, at the height the game had.
     return frame(
-      <EmbedEndCard
-        image={Images.embeds.thumbsUp}
-        imageWidth={134}
-        imageHeight={134}
-        title="GOED GEDAAN!"
-        onClose={() => setEmbedState('started')}
-        button={
-          <Button
-            type="primary"
-            size="large"
-            text="MEER PUZZELS"
-            backgroundColor="white"
-            color={theme?.colors.green}
-            width={WINDOW_WIDTH - 60}
-            onPress={onClickMorePuzzles}
-          />
-        }
-      />,
+      <View style={{ width: WINDOW_WIDTH - 30, height: webViewHeight }}>
+        <EmbedEndCard
+          image={Images.embeds.thumbsUp}
+          imageWidth={134}
+          imageHeight={134}
+          title="GOED GEDAAN!"
+          onClose={() => setEmbedState('started')}
+          button={
+            <Button
+              type="primary"
+              size="large"
+              text="MEER PUZZELS"
+              backgroundColor="white"
+              color={theme?.colors.green}
+              width={WINDOW_WIDTH - 60}
+              onPress={onClickMorePuzzles}
+            />
+          }
+        />
+      </View>,
     );
   }
   return frame(<EmbedError buttonWidth={WINDOW_WIDTH - 60} onPress={onClickMorePuzzles} />);

@@ -1,5 +1,5 @@
 /** Test helper: a games package mount with a probe that hands out the latest context. */
-import React, { type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { GameRecord, SdkConfig } from '@/media/core';
 import { useGamesContext, type GamesContext } from '../package/context';
@@ -15,6 +15,14 @@ function Probe({ onContext }: { onContext: (context: GamesContext) => void }) {
   return null;
 }
 
+let showElement: (element: ReactElement | null) => void = () => undefined;
+
+function Stage({ first }: { first: ReactElement | null }) {
+  const [element, setElement] = useState(first);
+  showElement = setElement;
+  return element;
+}
+
 /** A configuration whose "ga" tracker records every event by its own name. */
 export function trackingConfig(tracked: GamesMount['tracked'], extra: Partial<SdkConfig> = {}) {
   return {
@@ -28,7 +36,10 @@ export function trackingConfig(tracked: GamesMount['tracked'], extra: Partial<Sd
           provider: 'snowplow',
           template: 'PRISMO_FUN_APP',
           onTrack: (payload: Record<string, unknown>) =>
-            tracked.push({ name: String(payload.action ?? ''), payload }),
+            tracked.push({
+              name: typeof payload.action === 'string' ? payload.action : '',
+              payload,
+            }),
         },
       ],
     },
@@ -43,12 +54,19 @@ export async function renderGames(element: ReactElement | null, config: SdkConfi
   const view = render(
     <Provider config={{ ...trackingConfig(tracked), ...config }}>
       <Probe onContext={(c) => (latest = c)} />
-      {element}
+      <Stage first={element} />
     </Provider>,
   );
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   return {
     ...view,
+    /** Shows another element inside the same mount. */
+    show: async (next: ReactElement | null) => {
+      await act(() => {
+        showElement(next);
+        return Promise.resolve();
+      });
+    },
     tracked,
     context: () => {
       if (!latest) throw new Error('The games package has not rendered');

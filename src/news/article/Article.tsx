@@ -100,6 +100,8 @@ export class Article extends Component<ArticleProps, ArticleState> {
   private readonly delay = webContentDelay();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private interaction: { cancel: () => void } | undefined;
+  // Navigations held back while the page tears its web content down, and their timers.
+  private heldNavigations = new Set<SafeNavigation>();
   private navigationTimers: ReturnType<typeof setTimeout>[] = [];
   private scheme = AppearanceService.getColorScheme();
   private readonly safeNavigationHolder = { isActive: () => this.props.active };
@@ -144,6 +146,10 @@ export class Article extends Component<ArticleProps, ArticleState> {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.interaction?.cancel();
     this.navigationTimers.forEach(clearTimeout);
+    // A page that leaves before a held-back navigation ran lets it go at once, instead of losing it.
+    const held = [...this.heldNavigations];
+    this.heldNavigations.clear();
+    held.forEach((navigate) => navigate());
     this.props.unlockArticle(this.props.articleId);
     RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.onRefresh);
     AppEventBus.removeListener(AppEventBus.events.SAFE_NAVIGATION, this.onSafeNavigation);
@@ -173,8 +179,14 @@ export class Article extends Component<ArticleProps, ArticleState> {
 
   private onSafeNavigation = (navigate: unknown): void => {
     if (!this.props.active || typeof navigate !== 'function') return;
+    const held = navigate as SafeNavigation;
+    this.heldNavigations.add(held);
     const later = () => {
-      this.navigationTimers.push(setTimeout(navigate as SafeNavigation, SAFE_NAVIGATION_DELAY));
+      this.navigationTimers.push(
+        setTimeout(() => {
+          if (this.heldNavigations.delete(held)) held();
+        }, SAFE_NAVIGATION_DELAY),
+      );
     };
     if (this.timer !== undefined) {
       clearTimeout(this.timer);

@@ -195,6 +195,30 @@ describe('the article page', () => {
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['after it began tearing down', true],
+    ['in the same turn', false],
+  ])(
+    'a held-back navigation still goes when the article leaves before it ran (%s)',
+    async (_, settleFirst) => {
+      const view = await open('a0', ['a0']);
+      await pass(1000);
+      const navigate = jest.fn();
+      await act(async () => {
+        AppEventBus.emit(AppEventBus.events.SAFE_NAVIGATION, navigate);
+        if (settleFirst) await Promise.resolve();
+        else view.unmount();
+      });
+      if (settleFirst) {
+        expect(navigate).not.toHaveBeenCalled();
+        view.unmount();
+      }
+      expect(navigate).toHaveBeenCalledTimes(1);
+      await pass(250);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a failed load shows the error message instead of the page', async () => {
     (NewsApi.getArticleById as jest.Mock).mockRejectedValueOnce(new Error('NotFoundException'));
     await open('a0', ['a0']);

@@ -93,6 +93,29 @@ describe('ErrorContainer', () => {
     expect(screen.queryByText('content')).toBeNull();
   });
 
+  test('a screen with a loaded page keeps it when the connection goes away elsewhere', () => {
+    const store = newsStore();
+    store.dispatch(
+      setNoSignalError({ exception: new NoSignalException('https://api/x'), retry: jest.fn() }),
+    );
+    render(
+      <Provider store={store}>
+        <ErrorContainer
+          errorSelector={
+            errorSelector as (state: RootState, props: Record<string, unknown>) => unknown
+          }
+          hasContentSelector={() => true}
+          context="Section"
+          sectionName="home"
+        >
+          <Text>content</Text>
+        </ErrorContainer>
+      </Provider>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByText('Je hebt op dit moment geen internetverbinding')).toBeNull();
+  });
+
   test.each([
     [
       'NotFoundException',

@@ -43,6 +43,11 @@ interface NavStateLike {
 
 export interface ErrorContainerProps {
   errorSelector: (state: RootState, props: Record<string, unknown>) => unknown;
+  /**
+   * Whether the screen holds a loaded page: such a page stays readable while the connection is
+   * away, and only its own error replaces it.
+   */
+  hasContentSelector?: (state: RootState, props: Record<string, unknown>) => boolean;
   context: string;
   clearError?: () => Action;
   children?: ReactNode;
@@ -133,7 +138,8 @@ export class WorldError extends Component<WorldErrorProps, { caught: boolean }> 
 }
 
 function mapStateToProps(state: RootState, props: ErrorContainerProps) {
-  const noSignal = noSignalErrorSelector(state);
+  const loaded = props.hasContentSelector?.(state, props) === true;
+  const noSignal = loaded ? null : noSignalErrorSelector(state);
   return {
     error: noSignal ?? props.errorSelector(state, props) ?? null,
     isRegioWorld: isRegioWorldSelector(state),

@@ -182,8 +182,8 @@ export function TileList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.75}
       windowSize={5}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      initialNumToRender={10}
+      maxToRenderPerBatch={6}
       removeClippedSubviews
       refreshControl={
         onRefresh ? (

@@ -172,6 +172,14 @@ describe('the onboarding flow', () => {
     ]);
   });
 
+  it('step 5 with no groups ends the onboarding without writing', async () => {
+    orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
+    answer('GET /onboarding/refine', { body: doc('onboarding/refine-empty.json') });
+    draw(OnboardingMoreSuggestionsContainer);
+    await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
+    expect(writes()).toEqual([]);
+  });
+
   it('step 6 sends the switch as it stands', async () => {
     answer('GET /onboarding/newsletter', { body: doc('onboarding/newsletter.json') });
     answer('PUT /onboarding/newsletter', { status: 204 });

@@ -85,7 +85,11 @@ export function PlaylistLabel({
   const title = playlist.label ?? '';
   const iconSize = sheader ? 12 : 10;
   return (
-    <View style={styles.chip} onLayout={onPlaylistLabelLayout}>
+    <View
+      style={styles.chip}
+      onLayout={onPlaylistLabelLayout}
+      testID={`playlist-label-${playlist.id}`}
+    >
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={pressName}
@@ -163,7 +167,11 @@ export function PlaylistLabelList({
   ...options
 }: PlaylistLabelListProps) {
   return (
-    <View style={[styles.list, options.sheader && styles.centred, style]} onLayout={onLayout}>
+    <View
+      style={[styles.list, options.sheader && styles.centred, style]}
+      onLayout={onLayout}
+      testID="playlist-label-list"
+    >
       {(playlists ?? []).map((entry, index) => (
         <PlaylistLabelContainer key={`label-${index}`} entry={entry} {...options} />
       ))}

@@ -163,7 +163,7 @@ export const fr: LabelGroup = {
     show: 'Show',
     filterOnTitle: 'Filtrer par titel',
     errorLoad: 'Le chargement des vidéos a échoué',
-    watchImmediately: 'Regarder maintenant',
+    watchImmediately: 'Regardez directement',
     wall: {
       moreVideos: 'Plus de vidéos',
     },

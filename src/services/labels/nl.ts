@@ -165,10 +165,10 @@ export const nl: LabelGroup = {
     video: 'Video',
     highlight: 'Uitgelicht',
     sport: 'Sport',
-    show: 'Show',
+    show: 'Amusement',
     filterOnTitle: 'Filter op titel',
     errorLoad: "Het laden van de video's is niet gelukt",
-    watchImmediately: 'Bekijk direct',
+    watchImmediately: 'Direct kijken',
     wall: {
       moreVideos: "Meer video's",
     },

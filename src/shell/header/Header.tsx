@@ -71,13 +71,11 @@ export interface HeaderProps {
   SearchBar?: ComponentType<HeaderSearchBarSlotProps>;
 }
 
-/**
- * The logos of the bar's default centre, for the light and the dark scheme. The news logo is drawn
- * white, which reads on the brand's bar and on the dark scheme's bar alike; the regional world's pin
- * is that world's own mark and no logo of the app's bar.
- */
+/** The logos of the bar's default centre, for the light and the dark scheme. */
 export const headerIcons = {
   header_icon: images.icons.theme.news.logo as ImageSourcePropType,
+  // The brand's mark is drawn light, so it stands on the dark bar as it is; the regional world's
+  // pin is not the news world's logo.
   header_icon_dark: images.icons.theme.news.logo as ImageSourcePropType,
 };
 

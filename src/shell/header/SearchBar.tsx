@@ -171,7 +171,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 0, fontSize: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  field: { width: '80%' },
-  cancel: { width: '20%', paddingRight: 10, justifyContent: 'center' },
+  // The cancel text takes the room it needs (a larger text size, a longer word in another language);
+  // the field takes the rest.
+  field: { flex: 1 },
+  cancel: { flexShrink: 0, paddingRight: 10, justifyContent: 'center' },
   cancelText: { fontSize: 15 },
 });

@@ -1,4 +1,5 @@
 import { shellActions } from '@sim/native';
+import { buildValues } from '@sim/native-libs/react-native-config/presets';
 import { requestedPaths, serveVideoFixtures } from '../testing/videoFixtures';
 import { VideoApi, base64, createVideoApiHeaders } from './VideoApi';
 
@@ -13,9 +14,11 @@ describe('requests', () => {
     await VideoApi.shows.getOne({ id: '12' });
     const [first, second] = spy.mock.calls.map(([, init]) => (init as RequestInit).headers);
     expect(first).toEqual({
-      Authorization: `Basic ${base64('dnb-video:dnb-video-password')}`,
+      Authorization: `Basic ${base64(`${buildValues.video_apiUser}:${buildValues.video_apiPassword}`)}`,
       Accept: 'application/vnd.api+json',
-      'User-Agent': expect.stringMatching(/^PrismoVideo\/.* \((ios|android) .+\)$/),
+      'User-Agent': expect.stringMatching(
+        new RegExp(`^${buildValues.video_apiUserAgent}/.+ \\((ios|android) .+\\)$`),
+      ),
     });
     expect(second).not.toBe(first);
     expect(createVideoApiHeaders()).not.toBe(createVideoApiHeaders());
@@ -33,7 +36,7 @@ describe('requests', () => {
     const spy = serveVideoFixtures();
     const wall = await VideoApi.wall.get({ wallKey: 'home' });
     expect(wall.playlists).toHaveLength(4);
-    expect(wall.banners).toHaveLength(4);
+    expect(wall.banners).toHaveLength(5);
     expect(wall.carousels).toHaveLength(2);
     spy.mockClear();
     const skipped = await VideoApi.wall.get({ wallKey: 'home', skipPlaylists: true });

@@ -32,7 +32,7 @@ it('loads the wall in view, rid of repeated productions', async () => {
     fetchMoreStatus: 'initial',
     visibleItemCount: 3,
   });
-  expect(wall.banners.home).toHaveLength(4);
+  expect(wall.banners.home).toHaveLength(5);
 });
 
 it('keeps the wall of the key read at the start of a load', async () => {

@@ -53,60 +53,66 @@ function MiniBar(props: MetaProps) {
         flexDirection: 'row',
       }}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        activeOpacity={0.9}
-        onPress={() => props.onFull?.()}
+      <View
         style={{
           width: theme.width * (tablet ? 0.8 : 0.7),
           height: h,
           padding: theme.spacing.md,
-          flexShrink: 1,
-        }}
-      >
-        <Typography
-          level="h1"
-          size={tablet ? 'four' : 'two'}
-          weight="bold"
-          numberOfLines={2}
-          align={tablet ? 'left' : 'center'}
-        >
-          {state.isAd ? (theme.labels.general?.adShown ?? AD_TEXT) : props.title}
-        </Typography>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={state.isPlaying ? 'Pauzeren' : 'Afspelen'}
-        testID="detail-mini-play"
-        hitSlop={HIT}
-        onPress={() => (state.isPlaying ? props.onPause?.() : props.onPlay?.())}
-        style={{
-          width: 44,
-          height: 44,
+          flexDirection: 'row',
           alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: state.isAd ? theme.colors.background : 'transparent',
         }}
       >
-        <Image
-          source={state.isPlaying ? Images.navigation.pause : Images.navigation.play}
-          style={{ height: 15, width: 12.5, tintColor: theme.colors.primaryFont }}
-        />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Sluiten"
-        testID="detail-mini-close"
-        hitSlop={HIT}
-        onPress={() => props.onClosePlayer?.()}
-        style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Image
-          source={Images.close}
-          style={{ width: 15, height: 15, tintColor: theme.colors.primaryFont }}
-        />
-      </TouchableOpacity>
+        {/* The press area and its two buttons are three stops side by side, not nested controls. */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={props.title}
+          activeOpacity={0.9}
+          onPress={() => props.onFull?.()}
+          style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}
+        >
+          <Typography
+            level="h1"
+            size={tablet ? 'four' : 'two'}
+            weight="bold"
+            numberOfLines={2}
+            align={tablet ? 'left' : 'center'}
+          >
+            {state.isAd ? (theme.labels.general?.adShown ?? AD_TEXT) : props.title}
+          </Typography>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={state.isPlaying ? 'Pauzeren' : 'Afspelen'}
+          testID="detail-mini-play"
+          hitSlop={HIT}
+          onPress={() => (state.isPlaying ? props.onPause?.() : props.onPlay?.())}
+          style={{
+            width: 44,
+            height: 44,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: state.isAd ? theme.colors.background : 'transparent',
+          }}
+        >
+          <Image
+            source={state.isPlaying ? Images.navigation.pause : Images.navigation.play}
+            style={{ height: 15, width: 12.5, tintColor: theme.colors.primaryFont }}
+          />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Sluiten"
+          testID="detail-mini-close"
+          hitSlop={HIT}
+          onPress={() => props.onClosePlayer?.()}
+          style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Image
+            source={Images.close}
+            style={{ width: 15, height: 15, tintColor: theme.colors.primaryFont }}
+          />
+        </TouchableOpacity>
+      </View>
     </Animated.View>
   );
 }

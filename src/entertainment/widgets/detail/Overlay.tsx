@@ -51,18 +51,21 @@ export interface OverlayGeometry {
   H: number;
 }
 
-/** The overlay's sizes: mini width and height and the collapsed offset. */
+/**
+ * The overlay's sizes: mini width and height and the collapsed offset, which keeps the mini player
+ * just above the bar: less the panel's own offset from the top (the upper inset on iOS, the
+ * safe-area spacer elsewhere).
+ */
 export function overlayGeometry(o: {
   width: number;
   isTablet: boolean;
   H: number;
   bottomInset: number;
-  upperInset: number;
-  ios: boolean;
+  topOffset: number;
 }): OverlayGeometry {
   const m = (o.isTablet ? 0.2 : 0.3) * o.width;
   const h = (m * 9) / 16;
-  const C = o.H - MINI_BAR - h - o.bottomInset - (o.ios ? o.upperInset : 0);
+  const C = o.H - MINI_BAR - h - o.bottomInset - o.topOffset;
   return { m, h, C, H: o.H };
 }
 
@@ -128,13 +131,13 @@ function OverlayView(props: OverlayProps) {
   // The overlay's own frame once it is laid out: the world's face may be shorter than the window.
   const [laidOut, setLaidOut] = useState<number | null>(null);
   const H = laidOut ?? (theme.isTablet ? frame.height : WINDOW.height);
+  const spacer = ios ? 0 : insets.top;
   const { m, h, C } = overlayGeometry({
     width: theme.width,
     isTablet: theme.isTablet,
     H,
     bottomInset: insets.bottom,
-    upperInset,
-    ios,
+    topOffset: ios ? upperInset : spacer,
   });
   const navHeight = theme.widgets.navigation.height;
   const W = theme.width;
@@ -364,7 +367,7 @@ function OverlayView(props: OverlayProps) {
           transform: [{ translateY: y }],
         }}
       >
-        <View style={{ height: ios ? 0 : insets.top }} />
+        <View style={{ height: spacer }} />
         <PanGestureHandler
           onGestureEvent={onGestureEvent}
           onHandlerStateChange={onHandlerStateChange}

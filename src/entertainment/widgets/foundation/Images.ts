@@ -75,15 +75,13 @@ export const Images = Object.freeze({
   }),
 });
 
+const GROUPS = new Set(['navigation', 'genres', 'subscribed', 'gifs', 'brands']);
+
 /** A picture of the table by a key from outside (a navigation icon, a link type), or nothing. */
 export function imageByKey(key: unknown): ImageSourcePropType | undefined {
-  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(Images, key)) {
-    return undefined;
-  }
-  const found = (Images as Record<string, unknown>)[key];
-  return typeof found === 'number' || (found && typeof found === 'object' && 'uri' in found)
-    ? (found as ImageSourcePropType)
-    : undefined;
+  if (typeof key !== 'string' || GROUPS.has(key)) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(Images, key)) return undefined;
+  return (Images as unknown as Record<string, ImageSourcePropType>)[key];
 }
 
 /** A picture of one of the table's groups by a key from outside, or nothing. */

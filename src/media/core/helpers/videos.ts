@@ -58,7 +58,8 @@ export interface VideoProduction {
 }
 
 function getFormattedTime(ms: number): string {
-  return formatDuration(ms, ms / 3_600_000 > 1 ? 'H:m:ss' : 'm:ss');
+  // Past an hour the minutes take two digits, so an hour, two minutes and five seconds is 1:02:05.
+  return formatDuration(ms, ms / 3_600_000 > 1 ? 'H:mm:ss' : 'm:ss');
 }
 
 function getCustomWidthThumb(url: string, width: number, ratio: number): string {

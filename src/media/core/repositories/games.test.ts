@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { stubFetch } from '../testing/fetchStub';
 import { serveFixtures } from '../testing/fixtureServer';
 import type { SdkConfig } from '../SdkConfig';

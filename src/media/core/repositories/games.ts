@@ -148,9 +148,7 @@ export function contactInformationBody(form: ContactInformationForm): Json {
 }
 
 function mapList(answer: unknown, positioned: boolean): GameRecord[] {
-  return gamesOf(answer).map((game, index) =>
-    mapGame(game, 1, positioned ? index + 1 : undefined),
-  );
+  return gamesOf(answer).map((game, index) => mapGame(game, 1, positioned ? index + 1 : undefined));
 }
 
 export class Game {

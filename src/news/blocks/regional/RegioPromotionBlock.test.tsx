@@ -14,7 +14,11 @@ import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingServic
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { LazyCompactTeaser } from '@/shell/worlds/LazyCompactTeaser';
 import { ContentBlock, getContentBlock } from '@/news/blocks/ContentBlock';
-import { RegioPromotionBlock, getRegioBlockHeader } from './RegioPromotionBlock';
+import {
+  RegioPromotionBlock,
+  getRegioBlockHeader,
+  type RegioPromotionBlockProps,
+} from './RegioPromotionBlock';
 
 const KEY = 'RUROZEDAROZOZEDIDUD/SELECTED_REGIO_NAMES_KEY';
 const item = home.mainContent.find(
@@ -311,4 +315,13 @@ describe('through the dispatcher', () => {
       expect(getContentBlock(item.type)?.getHeight(item)).toBe(828);
     },
   );
+});
+
+test('the sample home page titles its region block in a colour that shows on the label', () => {
+  const block = (home.mainContent as { subType?: string; title?: unknown }[]).find(
+    (b) => b.subType === 'regioPromotion',
+  );
+  const header = getRegioBlockHeader(block?.title as RegioPromotionBlockProps['title']);
+  expect(header.text).toBe('Nieuws uit jouw regio');
+  expect(header.textColor?.toLowerCase()).not.toBe(header.backgroundColor.toLowerCase());
 });

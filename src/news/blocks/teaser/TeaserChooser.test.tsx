@@ -154,8 +154,7 @@ describe('colours and intro', () => {
     ['light', 'STANDARD', '#123456'],
     ['dark', 'STANDARD', '#ffffff'],
     ['light', 'TEXT', '#123456'],
-    // The article's colours are for the light page: a dark page is never given a light block.
-    ['dark', 'TEXT', '#ffffff'],
+    ['dark', 'TEXT', '#123456'],
   ])('in the %s scheme a %s teaser writes its title in %s', async (scheme, type, color) => {
     shell.set({ themeChoice: scheme });
     await AppearanceService.init();
@@ -178,6 +177,18 @@ describe('colours and intro', () => {
     expect(String(surface.backgroundColor).toLowerCase()).toBe(bg);
     expect(String(colorOf(story.title as string)).toLowerCase()).toBe(color);
   });
+
+  test.each([['#FFFFFF'], [undefined]])(
+    'in the dark scheme a text teaser on the page colour %p takes the dark colours',
+    async (backgroundColor) => {
+      shell.set({ themeChoice: 'dark' });
+      await AppearanceService.init();
+      draw({ type: 'TEXT', textColor: '#1A1A1A', backgroundColor, title: 'Net binnen' });
+      expect(String(colorOf('Net binnen')).toLowerCase()).toBe('#ffffff');
+      shell.set({ themeChoice: 'light' });
+      await AppearanceService.init();
+    },
+  );
 
   test('a text teaser without colours of its own is almost black on white', () => {
     draw({ type: 'TEXT', textColor: undefined, backgroundColor: undefined, title: 'Kaal' });

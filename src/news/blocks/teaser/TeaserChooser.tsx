@@ -139,19 +139,22 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
       );
     }
     case 'TEXT': {
-      // As for the standard teaser: the article's colours are meant for the light page.
-      const dark = AppearanceService.getColorScheme() !== COLOR_SCHEMES.LIGHT;
+      // A text teaser in the light page's own colours (or none) takes the dark scheme's colours in
+      // the dark; one with colours of its own keeps them.
+      const pageColoured =
+        !props.backgroundColor || ['#fff', '#ffffff'].includes(props.backgroundColor.toLowerCase());
+      const themed = AppearanceService.getColorScheme() !== COLOR_SCHEMES.LIGHT && pageColoured;
       return (
         <TextTeaser
           {...common}
           textColor={
-            dark
+            themed
               ? (AppearanceService.getThemedColor('teaserTextColor') ?? ALMOST_BLACK)
               : props.textColor || ALMOST_BLACK
           }
           backgroundColor={
-            dark
-              ? AppearanceService.getThemedColor('primaryBackgroundColor')
+            themed
+              ? (AppearanceService.getThemedColor('primaryBackgroundColor') ?? WHITE)
               : props.backgroundColor || WHITE
           }
           publicationDate={props.publicationDate}

@@ -31,7 +31,9 @@ function goBackFrom(navigation: BackButtonProps['navigation']): void {
   const params = (navigation.state as { params?: { returnToWorld?: unknown } } | undefined)?.params;
   const returnToWorld = params?.returnToWorld;
   navigation.goBack();
-  if (typeof returnToWorld === 'number') NavigationService.navigateToWorldAtIndex(returnToWorld);
+  // The screen closes, so its safe-navigation wait has nobody left to answer it: the turn acts now.
+  if (typeof returnToWorld === 'number')
+    NavigationService.navigateToWorldAtIndex(returnToWorld, true);
 }
 
 /**

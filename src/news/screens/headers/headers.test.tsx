@@ -19,6 +19,7 @@ import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
 import { ArticleHeader } from './ArticleHeaders';
 import { BackButton } from './BackButton';
 import { HeaderContainer, headerIcons } from '@/shell/header/Header';
+import { images } from '@/shell/theme/images';
 import { ReportNewsHeaderIconContainer, WeatherHeaderIconContainer } from './HeaderIcons';
 import { SearchBar } from './SearchBarContainer';
 import { DossierHeader, RegioHeader, SubSectionHeaderContainer } from './SectionHeaders';
@@ -49,6 +50,7 @@ describe('the header kit', () => {
     await act(() => Promise.resolve());
     view.rerender(inScheme('dark'));
     expect(sources()).toContain(headerIcons.header_icon_dark);
+    expect(sources()).not.toContain(images.icons.theme.regio.logo);
   });
 
   test('the search button turns the bar into the search bar; cancel brings the bar back', () => {

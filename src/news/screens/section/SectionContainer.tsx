@@ -37,6 +37,11 @@ export interface SectionContainerProps {
 
 const alwaysActive = () => true;
 
+/** A section with a page already loaded keeps showing it offline. */
+const hasLoadedPage = (state: RootState, props: Record<string, unknown>): boolean =>
+  typeof props.sectionName === 'string' &&
+  itemsSelector(state, { sectionName: props.sectionName }).size > 0;
+
 /**
  * A section page bound to the store; drawn, and so fetched, only while its tab is the active one.
  * The error container sits inside the store-bound part: views that read the store below that
@@ -101,6 +106,7 @@ export function SectionContainer({
     <ErrorContainer
       clearError={clearError}
       errorSelector={errorSelector as (state: RootState, props: Record<string, unknown>) => unknown}
+      hasContentSelector={hasLoadedPage}
       context="Section"
       sectionName={sectionName}
     >

@@ -180,7 +180,12 @@ export function LandingMessage({
       {kind.login ? (
         <View style={styles.loginRow}>
           <Text style={[styles.small, color]}>{`${translate('landing.haveProfile')} `}</Text>
-          <TouchableOpacity activeOpacity={STYLES.touchable.NO_FEEDBACK} onPress={logIn}>
+          <TouchableOpacity
+            activeOpacity={STYLES.touchable.NO_FEEDBACK}
+            onPress={logIn}
+            accessibilityRole="link"
+            accessibilityLabel={translate('landing.logIn')}
+          >
             <Text style={[styles.small, styles.link]}>{translate('landing.logIn')}</Text>
           </TouchableOpacity>
         </View>

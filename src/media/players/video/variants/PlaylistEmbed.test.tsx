@@ -84,7 +84,7 @@ test('a row shows its duration, its thumbnail at 200 points and a separator from
   await screen.findByLabelText('Nieuwjaarsduik in Scheveningen');
   expect(screen.getByText('1:15')).toBeTruthy();
   // Above an hour the hours lead.
-  expect(screen.getByText('1:2:05')).toBeTruthy();
+  expect(screen.getByText('1:02:05')).toBeTruthy();
   expect(screen.getAllByTestId('UI.VideoPlaylistItem.border')).toHaveLength(2);
   const thumbnail = `${fixtures.origin()}/images/production-51.jpg?w=200&dpr=${PixelRatio.get()}`;
   expect(JSON.stringify(screen.toJSON())).toContain(thumbnail);

@@ -1,0 +1,111 @@
+/**
+ * The development preview (Vite's dev server, React's development build) says more than the built
+ * one: React's own warnings come only there. This test walks the main roads there and fails on any
+ * console error or warning of the app.
+ */
+import path from 'node:path';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { assert, type E2EContext } from './harness';
+
+const root = path.resolve(__dirname, '..');
+
+/** Messages of the tools around the app, not of the app: the dev server's and React's notices. */
+const NOT_THE_APP = [/^\[vite\]/, /Download the React DevTools/];
+
+async function withDevPreview(
+  ctx: E2EContext,
+  walk: (open: (query?: string) => Promise<void>) => Promise<void>,
+): Promise<string[]> {
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    configFile: path.join(root, 'vite.config.ts'),
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
+  await vite.listen();
+  const url = vite.resolvedUrls?.local[0];
+  const said: string[] = [];
+  const listen = (message: ConsoleMessage) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    const text = message.text();
+    if (NOT_THE_APP.some((pattern) => pattern.test(text))) return;
+    said.push(`${message.type()}: ${text.split('\n')[0].slice(0, 300)}`);
+  };
+  ctx.page.on('console', listen);
+  try {
+    assert(url, 'the dev server has an address');
+    await walk(async (query = '') => {
+      const search = new URLSearchParams(query);
+      search.set('fixtures', ctx.fixtureUrl);
+      await ctx.page.goto(`${url}?${search.toString()}`);
+    });
+  } finally {
+    ctx.page.off('console', listen);
+    await vite.close();
+  }
+  return said;
+}
+
+async function waitForWorld(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) =>
+      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') ===
+      String(i),
+    index,
+  );
+}
+
+/** Home, an article and back, the search and the regional world, in the development preview. */
+export async function mainRoadsSayNothingInTheDevelopmentPreview(ctx: E2EContext): Promise<void> {
+  ctx.page.setDefaultTimeout(60000);
+  const said = await withDevPreview(ctx, async (open) => {
+    const { page } = ctx;
+    await open();
+    const face = page.getByTestId('face-0');
+    await face.getByTestId('section-home').waitFor();
+    await page.waitForLoadState('networkidle');
+    await face
+      .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+      .first()
+      .click();
+    await face.getByLabel('Sluit dit scherm en ga terug').filter({ visible: true }).first().click();
+    await face.getByTestId('section-home').waitFor();
+    await face.getByLabel('Zoeken').first().click();
+    const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+    await field.fill('fiets');
+    await field.press('Enter');
+    await face
+      .getByText('Zo kies je de beste elektrische fiets')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await face.getByText('Annuleren').first().click();
+    // The regional world and the region picker.
+    await page.getByTestId('turn-next').click();
+    await waitForWorld(page, 1);
+    const regio = page.getByTestId('face-1');
+    await regio.getByRole('button', { name: 'Regio' }).first().click();
+    const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+    await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+    await regio.getByText('Bewaren').first().click();
+    await regio.getByTestId('section-utrecht').waitFor();
+    await page.getByTestId('turn-prev').click();
+    await waitForWorld(page, 0);
+    await page.waitForLoadState('networkidle');
+  });
+  assert(said.length === 0, `the app said in the development preview:\n${said.join('\n')}`);
+}
+
+/** The tablet, turned, in the development preview. */
+export async function tabletSaysNothingInTheDevelopmentPreview(ctx: E2EContext): Promise<void> {
+  ctx.page.setDefaultTimeout(60000);
+  const said = await withDevPreview(ctx, async (open) => {
+    const { page } = ctx;
+    await open('device=tablet');
+    await page.getByTestId('face-0').getByTestId('section-home').waitFor();
+    await page.getByTestId('rotate').click();
+    await page.waitForLoadState('networkidle');
+  });
+  assert(said.length === 0, `the app said in the development preview:\n${said.join('\n')}`);
+}

@@ -1,0 +1,70 @@
+import { assert, type E2EContext } from './harness';
+
+async function openVideoFace(ctx: E2EContext, query = '') {
+  await ctx.open(`features=VIDEO_WORLD_2:off${query ? `&${query}` : ''}`);
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId('face-2');
+  await face.getByText('Net binnen').filter({ visible: true }).first().waitFor();
+  return face;
+}
+
+/** The classic video wall shows its playlists and plays a production inline on a tap. */
+export async function wallPlaysAProductionInline(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByText('Lachsalvo').filter({ visible: true }).first().waitFor();
+  await face
+    .getByRole('button', { name: 'Speel Het Ochtendjournaal: aflevering 101' })
+    .first()
+    .click();
+  await face.getByTestId('stand-in-RNLUVELMARVideo').filter({ visible: true }).first().waitFor();
+}
+
+/** A carousel poster opens its show, and the show's channel link opens the channel. */
+export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByRole('button', { name: 'Lachsalvo' }).filter({ visible: true }).first().click();
+  await face.getByText('Lachsalvo: aflevering').filter({ visible: true }).first().waitFor();
+  await face
+    .getByRole('link', { name: 'Meer van Lachen Geblazen' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await face
+    .getByText('Alles van Lachen Geblazen', { exact: false })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  assert(
+    (await face.getByRole('button', { name: 'Show' }).count()) > 0,
+    'the channel lists its shows',
+  );
+}
+
+/** The shows tab lists the shows by genre and narrows them to one genre. */
+export async function showsOverviewBrowsesByGenre(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face.getByText('Series', { exact: true }).filter({ visible: true }).first().click();
+  await face.getByRole('button', { name: 'Comedy' }).filter({ visible: true }).first().click();
+  await face.getByText('Improvisatie Live').filter({ visible: true }).first().click();
+  await face.getByText('Improvisatie Live: aflevering').filter({ visible: true }).first().waitFor();
+}
+
+/** A link to a show, from the system, turns the cube to the classic video world and opens the show. */
+export async function aShowLinkOpensTheShow(ctx: E2EContext): Promise<void> {
+  await ctx.open('features=VIDEO_WORLD_2:off');
+  await ctx.page.getByTestId('face-0').getByTestId('section-home').waitFor();
+  await ctx.page.evaluate(() =>
+    (
+      window as unknown as { previewShell: { shellActions: { sendDeeplink(url: string): void } } }
+    ).previewShell.shellActions.sendDeeplink(
+      'https://www.noorderbode.example/video/show/achter-het-nieuws~vs12',
+    ),
+  );
+  const face = ctx.page.getByTestId('face-2');
+  await face
+    .getByText('Achter het Nieuws: aflevering', { exact: false })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Dimensions } from 'react-native';
+import { shellActions } from '@sim/native';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
+import { EntertainmentWorld } from './EntertainmentWorld';
+import { Events, Provider, type EventsHandle } from './Provider';
+import type { WorldConfig } from './types';
+
+const fixtures = serveFixtures();
+
+function mount(path: string, mountpoint: 'video' | 'podcasts' = 'video', extra = {}) {
+  const world = fixtures.read<WorldConfig>(`entertainment/${mountpoint}/config.json`);
+  const history = new WorldHistory(path);
+  const events = createRef<EventsHandle>();
+  const requests: string[] = [];
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    requests.push(String(input instanceof Request ? input.url : input));
+    return realFetch(input, init);
+  });
+  const navigation = {
+    enableCubeEffect: jest.fn(),
+    disableCubeEffect: jest.fn(),
+    openNativeMenu: jest.fn(),
+  };
+  render(
+    <WorldRouter history={history}>
+      <Provider config={fixtures.config({ mountpoint, worldConfig: world, navigation, ...extra })}>
+        <Events ref={events}>
+          <EntertainmentWorld />
+        </Events>
+      </Provider>
+    </WorldRouter>,
+  );
+  const screenRequests = () =>
+    requests
+      .map((url) => new URL(url).pathname)
+      .filter((path) => path.startsWith('/lumora-api/'))
+      .map((path) => path.slice('/lumora-api/'.length));
+  return { history, events, requests, screenRequests, navigation };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+// The overlay's closing fade runs 180 ms; a test that closes it lets it end before the next one.
+const settleAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+test('"/" paints the featured wall from its screen, with the bottom navigation of the included sections', async () => {
+  const { screenRequests } = mount('/');
+  expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
+  expect(screen.getByText('Kijk nu')).toBeTruthy();
+  expect(screenRequests()).toEqual(['featured']);
+  const navigation = screen.getByTestId('entertainment-navigation');
+  expect(navigation).toHaveTextContent(/Uitgelicht.*Series.*MENU.*Genres.*Segmenten/);
+  expect(navigation).not.toHaveTextContent(/Kijktips/);
+});
+
+test('a wall path with a production opens the detail over the wall and steps back to the wall path', async () => {
+  const { history, screenRequests } = mount('/serie/de-kustwacht-12');
+  await screen.findByText('Afleveringen');
+  act(() => history.push('/serie/de-kustwacht-12/productie/de-kustwacht-aflevering-1-34'));
+  expect(await screen.findByTestId('detail-overlay')).toBeTruthy();
+  await waitFor(() => expect(history.location.pathname).toBe('/serie/de-kustwacht-12'));
+  expect(screenRequests()).toEqual(['shows/12', 'productions/34']);
+  expect(await screen.findAllByText('De Kustwacht: aflevering 1')).not.toHaveLength(0);
+});
+
+test('opening the same wall twice fetches it once, the same detail twice fetches it twice', async () => {
+  const { history, requests } = mount('/series');
+  await screen.findByText('Bakken met Bram');
+  act(() => history.push('/genres'));
+  await waitFor(() => expect(requests.some((u) => u.endsWith('/genres'))).toBe(true));
+  act(() => history.push('/series'));
+  act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
+  await screen.findByTestId('detail-overlay');
+  await waitFor(() => expect(history.location.pathname).toBe('/series'));
+  act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
+  await waitFor(() =>
+    expect(requests.filter((u) => u.includes('/productions/35'))).toHaveLength(2),
+  );
+  expect(requests.filter((u) => /\/shows$/.test(new URL(u).pathname))).toHaveLength(1);
+  // The detail request carries whether the first item was played.
+  expect(requests.find((u) => u.includes('/productions/35'))).toMatch(/firstItemPlayed=false$/);
+});
+
+test('a trailing slash is dropped before matching; an unknown path shows the not-found page whose button goes home', async () => {
+  const { history } = mount('/series/');
+  await screen.findByText('Bakken met Bram');
+  expect(history.location.pathname).toBe('/series');
+  act(() => history.push('/nergens/heen/hier/ook/niet'));
+  expect(await screen.findByText('Deze pagina bestaat niet (meer).')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Terug naar Uitgelicht' }));
+  expect(history.location.pathname).toBe('/');
+});
+
+test('a detail answer with errors leaves the detail closed and shows the not-found page', async () => {
+  const { history } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/kapot-666'));
+  expect(await screen.findByText('Deze pagina bestaat niet (meer).')).toBeTruthy();
+  expect(screen.queryByTestId('detail-overlay')).toBeNull();
+});
+
+test('a deeplink pushes its path and is cleared; an empty one only records the autoplay start', async () => {
+  const { history, events } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  await act(() => events.current!.setDeeplink({ payload: '' }));
+  expect(history.location.pathname).toBe('/');
+  await act(() => events.current!.setDeeplink({ payload: 'series' }));
+  expect(history.location.pathname).toBe('/series');
+  expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+});
+
+test('a tile press opens its asset under the screen base path; a load-more grid asks the next offset', async () => {
+  const { history, requests } = mount('/serie/de-kustwacht-12');
+  await screen.findByText('Afleveringen');
+  fireEvent.press(screen.getByRole('button', { name: 'Meer laden' }));
+  expect(await screen.findByText('De Kustwacht: aflevering 5')).toBeTruthy();
+  expect(requests.some((u) => u.endsWith('/shows/12/episodes?offset=4'))).toBe(true);
+  fireEvent.press(screen.getAllByRole('link', { name: 'De Kustwacht: aflevering 2' })[0]);
+  await waitFor(() => expect(requests.some((u) => u.includes('/productions/35'))).toBe(true));
+  await waitFor(() => expect(history.location.pathname).toBe('/serie/de-kustwacht-12'));
+});
+
+test('a back press while the overlay is full collapses it; a second one while mini closes it 500 ms later', async () => {
+  const { history, navigation } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await screen.findByTestId('detail-overlay');
+  await waitFor(() => expect(history.location.pathname).toBe('/'));
+  await waitFor(() => expect(navigation.disableCubeEffect).toHaveBeenCalled());
+  // The world's own bar hides while the overlay is open; the overlay brings a bar of its own.
+  expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
+  jest.useFakeTimers();
+  act(() => void shellActions.pressBack());
+  act(() => jest.advanceTimersByTime(600));
+  await act(async () => undefined);
+  expect(navigation.enableCubeEffect).toHaveBeenCalled();
+  act(() => void shellActions.pressBack());
+  act(() => jest.advanceTimersByTime(600));
+  jest.useRealTimers();
+  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
+  await settleAnimations();
+});
+
+test('in a podcast world an episode path opens the wall with the logo header and starts the podcast player', async () => {
+  const { screenRequests } = mount('/mijn-podcast-77/aflevering/901', 'podcasts');
+  expect(await screen.findByText(/^afleveringen$/i)).toBeTruthy();
+  await waitFor(() =>
+    expect(screenRequests()).toEqual(
+      expect.arrayContaining(['podcasts/77', 'podcast_episodes/901']),
+    ),
+  );
+  expect(screen.queryByTestId('detail-overlay')).toBeNull();
+});
+
+test('the detail page follows rotations while a detail is open and stops listening when it closes', async () => {
+  const live = new Set<object>();
+  const real = Dimensions.addEventListener.bind(Dimensions);
+  jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+    const subscription = real(type, handler);
+    const entry = {
+      remove: () => {
+        live.delete(entry);
+        subscription.remove();
+      },
+    };
+    live.add(entry);
+    return entry as ReturnType<typeof Dimensions.addEventListener>;
+  });
+  const { history } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  const before = live.size;
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await screen.findByTestId('detail-overlay');
+  expect(live.size).toBeGreaterThan(before);
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  expect(live.size).toBe(before);
+  await settleAnimations();
+});

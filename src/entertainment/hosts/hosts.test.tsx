@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SAMPLE_USER, shellActions } from '@sim/native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { AppEventBus } from '@/shell/events/AppEventBus';
+import { EVENTS } from '@/shell/events/shellEventNames';
+import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
+import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
+import { worldSections } from './NewVideoWorldRoot';
+import { PodcastSection } from './PodcastSection';
+import { DeeplinkHandler, registerListeners } from './videoLinks';
+
+const fixtures = serveFixtures();
+const SITE = 'www.noorderbode.example';
+
+beforeEach(() => setBuildValues({ nieuws_site_domain: SITE, nieuws_site_base_url: SITE }));
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [{ url: `https://${SITE}/video/de-film~p12` }, true],
+  [{ url: `https://${SITE}/sport` }, undefined],
+  [{ url: 'https://elders.example/video/x', calledFromWithinApp: true }, false],
+  [{ url: 'https://elders.example/video/x' }, true],
+  [{ url: 'https://elders.example/een-video' }, false],
+])('the video link handler answers %j with %s', (request, taken) => {
+  expect(DeeplinkHandler(request)).toBe(taken);
+});
+
+test('a taken site link reaches the package 1000 ms later; removing the listeners takes only their own', () => {
+  jest.useFakeTimers();
+  const pushes = { setLogin: jest.fn(), trackPaywall: jest.fn(), setDeeplink: jest.fn() };
+  const other = jest.fn();
+  AppEventBus.addListener(EVENTS.RECEIVED_DEEPLINK, other);
+  const remove = registerListeners(pushes, 2);
+  DeeplinkHandler({ url: `https://${SITE}/video/de-film~p12` });
+  act(() => jest.advanceTimersByTime(999));
+  expect(pushes.setDeeplink).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(pushes.setDeeplink).toHaveBeenCalledWith({ payload: 'productie/de-film-12' });
+  // A payload of another shape, such as a games link, is not the package's.
+  AppEventBus.emit(EVENTS.RECEIVED_DEEPLINK, { action: 'game', payload: 7 });
+  act(() => jest.advanceTimersByTime(500));
+  expect(pushes.setDeeplink).toHaveBeenCalledTimes(1);
+  remove();
+  AppEventBus.emit(EVENTS.RECEIVED_DEEPLINK, { payload: 'series' });
+  act(() => jest.advanceTimersByTime(500));
+  expect(pushes.setDeeplink).toHaveBeenCalledTimes(1);
+  expect(other).toHaveBeenCalledTimes(3);
+  AppEventBus.removeListener(EVENTS.RECEIVED_DEEPLINK, other);
+});
+
+test('a menu section of this world is pushed at once; one of another world is not; logins reach the package', () => {
+  const pushes = { setLogin: jest.fn(), trackPaywall: jest.fn(), setDeeplink: jest.fn() };
+  const remove = registerListeners(pushes, 2);
+  NativeNavigatorHelper.navigateToSectionInWorld(3, '/series');
+  NativeNavigatorHelper.navigateToSectionInWorld(2, '/series');
+  expect(pushes.setDeeplink.mock.calls).toEqual([[{ payload: '/series' }]]);
+  shellActions.logIn(SAMPLE_USER);
+  shellActions.logOut();
+  expect(pushes.setLogin.mock.calls).toEqual([[true], [false]]);
+  expect(pushes.trackPaywall.mock.calls).toEqual([['user logged in'], ['user logged out']]);
+  remove();
+  NativeNavigatorHelper.navigateToSectionInWorld(2, '/genres');
+  shellActions.logIn(SAMPLE_USER);
+  expect(pushes.setDeeplink).toHaveBeenCalledTimes(1);
+  expect(pushes.setLogin).toHaveBeenCalledTimes(2);
+});
+
+test('the world sections are the included navigation entries, in order', () => {
+  expect(
+    worldSections({
+      navigation: [
+        { path: '/', title: 'Uitgelicht', icon: 'featured', includedInNav: true },
+        { path: '/kijktips', title: 'Kijktips', icon: 'watchlist', includedInNav: false },
+        { path: '/series', title: 'Series', icon: 'onbekend', includedInNav: true },
+      ],
+    }).map(({ key, label, active, icon }) => [key, label, active, icon.active !== undefined]),
+  ).toEqual([
+    ['/', 'Uitgelicht', false, true],
+    ['/series', 'Series', false, false],
+  ]);
+});
+
+test('the podcasts section shows the error view on a failed description and the world after a retry', async () => {
+  setBuildValues({ video_world_api_url: 'http://127.0.0.1:9', video_world_brand: '' });
+  const showMenu = jest.spyOn(MenuTabBar, 'showMenu');
+  render(<PodcastSection />);
+  expect(await screen.findByText(/technische problemen/)).toBeTruthy();
+  expect(screen.getByText('Podcasts')).toBeTruthy();
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+  expect(await screen.findByText(/^alle podcasts$/i)).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Podcast' })).toBeTruthy();
+  await waitFor(() => expect(showMenu).toHaveBeenCalled());
+  showMenu.mockRestore();
+});

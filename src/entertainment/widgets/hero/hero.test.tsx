@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { renderWidget } from '../testing/renderWidget';
+import { atFortyPercent, Hero, isDark, Keywords } from './hero';
+
+const image = (name: string) => ({ baseUrl: `https://img.example/${name}.jpg`, params: {} });
+
+test('the default background at 40 % lightness is dark, so a featured hero starts with white text', () => {
+  const colour = atFortyPercent('#1e232a');
+  expect(isDark(colour)).toBe(true);
+  expect(atFortyPercent('rgb(0,0,0)')).toBe('rgb(102, 102, 102)');
+});
+
+test.each([
+  ['Featured', 450],
+  ['Show', 450],
+  ['Channel', 295],
+  ['Segment', 295],
+  ['Keyword', 295],
+])('a %s hero is %i high', async (type, height) => {
+  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
+  renderWidget(<Hero type={type} title="Titel" backgroundImage={image('a')} />);
+  await act(async () => undefined);
+  const frame = screen.getByTestId(`hero-${type}`).children[0] as unknown as {
+    props: { style: unknown };
+  };
+  expect(StyleSheet.flatten(frame.props.style as never)).toMatchObject({ height });
+  jest.restoreAllMocks();
+});
+
+test('a featured video hero takes its colour from the poster; the button follows the base path', async () => {
+  const fetchSpy = jest
+    .spyOn(global, 'fetch')
+    .mockResolvedValue(
+      new Response(JSON.stringify({ dominant_colors: { vibrant: { red: 1, green: 0, blue: 0 } } })),
+    );
+  const { history } = renderWidget(
+    <Hero
+      type="Featured"
+      videoUrl="https://stream.example/a.m3u8"
+      backgroundImage={image('bg')}
+      posterImage={image('poster')}
+      link={{ to: '/productie/a-1' }}
+      callToActionText="Kijk nu"
+      basePath="/serie/s-2"
+    />,
+  );
+  await waitFor(() =>
+    expect(fetchSpy).toHaveBeenCalledWith('https://img.example/poster.jpg?palette=json'),
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('link', { name: 'Kijk nu' }));
+  expect(history.location.pathname).toBe('/serie/s-2/productie/a-1');
+  jest.restoreAllMocks();
+});
+
+test('an album hero shows no keywords or button, whatever the description holds', () => {
+  renderWidget(
+    <Hero
+      type="Album"
+      title="Album"
+      link={{ to: '/x' }}
+      callToActionText="Kijk"
+      keywordsAndSegments={[{ title: 'Drama', link: { to: '/genre/drama' } }]}
+    />,
+  );
+  expect(screen.queryByText('Kijk')).toBeNull();
+  expect(screen.queryByText('Drama')).toBeNull();
+});
+
+test('the last keyword keeps 25 to its right, the others 10; an unknown render type draws nothing', () => {
+  const keywords = [
+    { title: 'Een', link: { to: '/a' } },
+    { title: 'Twee', link: { to: '/b' } },
+  ];
+  const view = renderWidget(<Keywords keywords={keywords} />);
+  const margins = screen
+    .getAllByTestId('keyword')
+    .map((node) => (StyleSheet.flatten(node.props.style) as { marginRight?: number }).marginRight);
+  expect(margins).toEqual([10, 25]);
+  view.rerender(<Keywords keywords={keywords} renderType="spiral" />);
+  expect(screen.queryAllByTestId('keyword')).toHaveLength(0);
+});

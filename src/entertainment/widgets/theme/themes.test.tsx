@@ -1,0 +1,98 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { resolveWidgetTheme, ThemeWrapper, useWidgetTheme } from './ThemeWrapper';
+import { Themes } from './themes';
+
+test('the table has the fifteen looks', () => {
+  expect(Object.keys(Themes).sort()).toEqual(
+    [
+      'basic',
+      'dartnel',
+      'default',
+      'default-dark',
+      'huvessa',
+      'kelto',
+      'kelto-dark',
+      'pemmira',
+      'quarnel-blue',
+      'quarnel-blue-dark',
+      'quarnel-red',
+      'quarnel-red-alt',
+      'quarnel-red-alt-dark',
+      'quarnel-red-dark',
+      'sorvik',
+    ].sort(),
+  );
+});
+
+test.each([
+  ['kelto', 'dark', 'kelto-dark'],
+  ['sorvik', 'dark', 'default'],
+  [undefined, 'dark', 'default'],
+  [undefined, 'light', 'default'],
+  ['onbekend', 'light', 'default'],
+  ['quarnel-red', 'dark', 'quarnel-red-dark'],
+])('theme %s in %s mode is the entry %s', (name, mode, key) => {
+  expect(resolveWidgetTheme(name, mode)).toBe(Themes[key]);
+});
+
+test('kelto-dark keeps its primary and takes the dark backgrounds', () => {
+  expect(Themes['kelto-dark'].colors).toMatchObject({
+    primary: '#1313f1',
+    sectionHeaderBackground: '#232426',
+    background: '#18191A',
+    white: '#ffffff',
+    live: '#d10a10',
+  });
+});
+
+test('default-dark keeps the roles the dark colours do not name', () => {
+  expect(Themes['default-dark'].colors).toMatchObject({
+    background: '#18191A',
+    secondary: '#232426',
+    primaryFont: '#ffffff',
+    live: '#d10a10',
+    transparent: 'transparent',
+    playButtonBackground: 'rgba(0, 0, 0, 0.3)',
+  });
+  expect(Themes.default.colors.containerBackground).toBeUndefined();
+});
+
+test('quarnel-red-alt and basic replace their component styles whole and keep the default sizes', () => {
+  const alt = Themes['quarnel-red-alt'];
+  expect(alt.componentStyles.container.padding).toBe(15);
+  expect(alt.widgets.header.height).toBe(44);
+  expect(alt.widgets.navigation.height).toBe(50);
+  expect(alt.font.sizes).toEqual(Themes.default.font.sizes);
+  expect(alt.componentStyles.hero.album?.height).toBe(300);
+  const basic = Themes.basic;
+  expect(basic.componentStyles.general.roundedCorners).toBe(false);
+  expect(basic.componentStyles.tiles.showBorder).toBe(true);
+  expect(basic.font).toBe(Themes.default.font);
+  expect(basic.host).toEqual({ navigationStickyTopOffset: 50, subscribedLabel: 'basic' });
+  expect(Themes.sorvik.host.subscribedLabel).toBe('quarnel');
+});
+
+test('the wrapper hands the look with the window size and the host facts to the widgets', () => {
+  const seen: unknown[] = [];
+  function Probe() {
+    const theme = useWidgetTheme();
+    seen.push([theme.colors.background, theme.width, theme.isTablet, theme.brand, theme.labels]);
+    return <Text>probe</Text>;
+  }
+  const labels = { general: { live: 'LIVE' } };
+  render(
+    <ThemeWrapper
+      theme="kelto"
+      themeMode="dark"
+      isTablet
+      labels={labels}
+      brand="dovra"
+      ssrWidth={800}
+    >
+      <Probe />
+    </ThemeWrapper>,
+  );
+  expect(seen.at(-1)).toEqual(['#18191A', 800, true, 'dovra', labels]);
+});

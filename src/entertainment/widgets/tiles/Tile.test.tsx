@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Themes } from '../theme/themes';
+import { renderWidget } from '../testing/renderWidget';
+import { isActiveAsset, Tile, tileKind, type TileProps } from './Tile';
+
+const image = { baseUrl: 'https://img.example/t.jpg', params: {} };
+const tile = (extra: Partial<TileProps>): TileProps => ({
+  componentName: 'Tile',
+  type: 'Square',
+  assetType: 'Production',
+  assetId: 34,
+  link: { to: '/productie/een-34' },
+  image,
+  title: 'Een',
+  description: 'Seizoen 1',
+  durationMs: 125000,
+  ...extra,
+});
+
+test.each([
+  ['42', 42, true],
+  [42, '42', true],
+  ['abc', 'abc', false],
+  [undefined, undefined, false],
+  [null, 0, false],
+])('asset %j with the active asset %j is active: %s', (assetId, active, expected) => {
+  expect(isActiveAsset(assetId, active)).toBe(expected);
+});
+
+test.each([
+  [500, false, 'Bar'],
+  [500, true, 'Bar'],
+  [501, true, 'Square'],
+  [1024, false, 'Bar'],
+])('"Responsive" at width %i (tablet %s) is a %s', (width, isTablet, kind) => {
+  expect(tileKind('Responsive', { ...Themes.default, width, isTablet } as never)).toBe(kind);
+});
+
+test('a tile of another kind draws nothing', () => {
+  renderWidget(<Tile {...tile({ type: 'Bogus' })} />);
+  expect(screen.queryByTestId('entertainment-tile')).toBeNull();
+});
+
+test('an asset tile opens under the base path, a show tile and a segment without it', () => {
+  const { history } = renderWidget(
+    <>
+      <Tile {...tile({})} basePath="/serie/s-1" />
+      <Tile
+        {...tile({ assetType: 'Show', title: 'Show', link: { to: '/serie/s-2' } })}
+        basePath="/x"
+      />
+    </>,
+  );
+  fireEvent.press(screen.getByRole('link', { name: 'Een' }));
+  expect(history.location.pathname).toBe('/serie/s-1/productie/een-34');
+  fireEvent.press(screen.getByRole('link', { name: 'Show' }));
+  expect(history.location.pathname).toBe('/serie/s-2');
+});
+
+test('an "authenticated" tile shows the lock unless logged in; a "subscribed" one follows the brand label', () => {
+  renderWidget(<Tile {...tile({ authLevel: 'authenticated' })} />);
+  expect(screen.getByTestId('tile-lock')).toBeTruthy();
+  screen.unmount();
+  renderWidget(<Tile {...tile({ authLevel: 'authenticated' })} loggedIn />);
+  expect(screen.queryByTestId('tile-lock')).toBeNull();
+  for (const [theme, badge] of [
+    ['quarnel-red', 'tile-subscribed-quarnel'],
+    ['kelto', 'tile-subscribed-kelto'],
+  ]) {
+    screen.unmount();
+    renderWidget(<Tile {...tile({ authLevel: 'subscribed' })} />, { theme });
+    expect(screen.getByTestId(badge)).toBeTruthy();
+  }
+  screen.unmount();
+  renderWidget(<Tile {...tile({ authLevel: 'subscribed' })} />, { theme: 'basic' });
+  expect(screen.queryByTestId(/tile-subscribed/)).toBeNull();
+});
+
+test('a live Poster without a duration has no badge; a live Square shows the live label', () => {
+  renderWidget(<Tile {...tile({ type: 'Poster', live: true, durationMs: 0 })} />);
+  expect(screen.queryByTestId('tile-duration')).toBeNull();
+  screen.unmount();
+  renderWidget(<Tile {...tile({ live: true, durationMs: 0 })} />);
+  expect(screen.getByText('LIVE')).toBeTruthy();
+});
+
+test('the active Square shows now playing instead of its play button and badges', () => {
+  renderWidget(<Tile {...tile({ authLevel: 'authenticated' })} activeAssetId="34" />);
+  expect(screen.getByText('Nu aan het kijken')).toBeTruthy();
+  expect(screen.queryByTestId('tile-duration')).toBeNull();
+  expect(screen.queryByTestId('tile-lock')).toBeNull();
+});
+
+test('a Row without a publication time shows the capitalised "N/a", then its minutes', () => {
+  renderWidget(
+    <Tile {...tile({ type: 'Row', durationMs: 720000, publicationTimeStampMs: undefined })} />,
+  );
+  expect(screen.getByText('N/a | 12 min')).toBeTruthy();
+});
+
+test('a Single without a prefix begins its title line with one blank; its subtitle is capitalised', () => {
+  renderWidget(
+    <Tile {...tile({ type: 'Single', subTitle: 'ELKE WEEK NIEUW', titlePrefix: undefined })} />,
+  );
+  expect(screen.getByText(' Een', { exact: false })).toBeTruthy();
+  expect(screen.getByText('Elke week nieuw')).toBeTruthy();
+});
+
+test('a drawn tile body keeps its lock when only the login state changes', () => {
+  const view = renderWidget(<Tile {...tile({ authLevel: 'authenticated' })} loggedIn={false} />);
+  view.rerender(<Tile {...tile({ authLevel: 'authenticated', durationMs: 1 })} loggedIn />);
+  expect(screen.getByTestId('tile-lock')).toBeTruthy();
+  view.rerender(<Tile {...tile({ authLevel: 'authenticated', title: 'Twee' })} loggedIn />);
+  expect(screen.queryByTestId('tile-lock')).toBeNull();
+});

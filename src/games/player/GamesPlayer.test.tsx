@@ -1,0 +1,102 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { shell } from '@sim/native/shell';
+import { shellActions } from '@sim/native/actions';
+import { gameRecord } from '../testing/renderGames';
+import { buildStartParams, GamesPlayer, gamePageUrl, startScript } from './GamesPlayer';
+
+const page = 'https://games.lumora.example/play/7';
+const injected = () => shell.callsOf('WebView', 'injectJavaScript').map(([code]) => String(code));
+const mounted = () => shell.mountedView('WebView')?.props ?? {};
+
+/** Runs the injected start call as the page would and gives what initGame received. */
+function startedWith(code: string): unknown {
+  let received: unknown;
+  const window = { HVNSDK: { initGame: (p: unknown) => (received = p) } };
+  jest.useFakeTimers();
+  // The page runs the injected text as script; the test runs it the same way.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  (new Function('window', 'setTimeout', code) as (w: object, t: typeof setTimeout) => void)(
+    window,
+    setTimeout,
+  );
+  jest.advanceTimersByTime(100);
+  jest.useRealTimers();
+  return received;
+}
+
+describe('the web game host', () => {
+  test.each([
+    [`${page}?a=1`, false, `${page}?a=1&startscreen=false`],
+    [page, true, `${page}?startscreen=true`],
+    [page, undefined, page],
+  ])('%s with start screen %s loads %s', (url, startScreen, expected) => {
+    expect(gamePageUrl(url, startScreen)).toBe(expected);
+  });
+
+  test('an app game starts with its own parameters and the host’s, in that order', () => {
+    const game = gameRecord({ gameType: 'app', startParams: { level: 3 } as never });
+    const params = buildStartParams(game, { appId: 'device-42', userId: 'g-1' });
+    expect(Object.keys(params)).toEqual(['action', 'level', 'appId', 'userId']);
+    expect(startedWith(startScript(params))).toEqual({
+      action: 'INVOKESTARTPARAMS',
+      level: 3,
+      appId: 'device-42',
+      userId: 'g-1',
+    });
+  });
+
+  test('parameters that look like script stay data in the start call', () => {
+    const params = buildStartParams(gameRecord({ startParams: { name: "');alert(1);('" } }));
+    expect(startedWith(startScript(params))).toMatchObject({ name: "');alert(1);('" });
+  });
+
+  test('each load end starts the page again; a game with an advertisement never reports its load', async () => {
+    const onLoad = jest.fn();
+    const view = render(
+      <GamesPlayer
+        game={gameRecord({ gameUrl: page })}
+        onLoadCallback={onLoad}
+        brand="DOVRA"
+        appVersion="9.1"
+      />,
+    );
+    await act(() => Promise.resolve());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(injected()).toHaveLength(1);
+    expect(mounted().applicationNameForUserAgent).toBe('fun-app-DOVRA-ios/9.1');
+    view.rerender(
+      <GamesPlayer
+        game={gameRecord({ gameUrl: `${page}?b`, displayAd: true })}
+        onLoadCallback={onLoad}
+      />,
+    );
+    await act(() => Promise.resolve());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(injected()).toHaveLength(2);
+  });
+
+  test('only messages from the game’s own origin reach the host', async () => {
+    const onMessage = jest.fn();
+    render(<GamesPlayer game={gameRecord({ gameUrl: page })} onMessage={onMessage} />);
+    await act(() => Promise.resolve());
+    act(() => shellActions.webView().message('{"action":"GAMESTARTED"}'));
+    act(() => shellActions.webView().message('{"action":"OPENLINK"}', 'https://evil.example/x'));
+    act(() => shellActions.webView().message('{"action":"TEST"}', 'https://games.lumora.example'));
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual([
+      '{"action":"GAMESTARTED"}',
+      '{"action":"TEST"}',
+    ]);
+  });
+
+  test('mail and WhatsApp links go to the system and the page stays', async () => {
+    render(<GamesPlayer game={gameRecord({ gameUrl: page })} />);
+    await act(() => Promise.resolve());
+    expect(shellActions.webView().request('mailto:a@b.example')).toBe(false);
+    expect(shellActions.webView().request('whatsapp://send?text=x')).toBe(false);
+    expect(shellActions.webView().request(`${page}/level-2`)).toBe(true);
+    expect(shell.callsOf('Linking', 'openURL').map(([url]) => url)).toEqual(
+      expect.arrayContaining(['mailto:a@b.example']),
+    );
+  });
+});

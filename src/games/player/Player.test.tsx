@@ -1,0 +1,176 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native/shell';
+import { shellActions } from '@sim/native/actions';
+import { selectGame } from '../package/actions';
+import { gameRecord, renderGames } from '../testing/renderGames';
+import { appStartParams, nextCorner, Player } from './Player';
+import { parseShareTitle } from './share';
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
+const page = 'https://games.lumora.example/play/7';
+
+async function play(fields: Parameters<typeof gameRecord>[0], extra = {}) {
+  const posts: { url: string; body: unknown }[] = [];
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const text = await request.text();
+    posts.push({ url: request.url, body: text ? JSON.parse(text) : undefined });
+    return new Response('{}');
+  });
+  const mount = await renderGames(null, extra);
+  act(() => selectGame(mount.context(), gameRecord({ gameUrl: page, ...fields })));
+  await mount.show(<Player navigation={navigation} />);
+  const send = async (message: object) => {
+    await act(async () => shellActions.webView('FUN.GamesPlayer').message(JSON.stringify(message)));
+  };
+  return { ...mount, posts, send };
+}
+
+describe('the game player', () => {
+  test('a completion of a game with an end screen opens the ranking start and posts the result', async () => {
+    const { send, posts, tracked, context } = await play({
+      endScreen: {
+        type: 'congratulations',
+        title: 'Knap!',
+        message: '',
+        image: { src: '' },
+        contactInformationFormType: '',
+      },
+    });
+    await send({ action: 'GAMECOMPLETED', score: 4000 });
+    await act(() => Promise.resolve());
+    expect(context().state.modals.gameRankingStart).toBe(true);
+    expect(screen.getByText('Van harte gefeliciteerd!')).toBeTruthy();
+    const event = posts.find(
+      (p) => p.url.endsWith('/game_events/') && JSON.stringify(p.body).includes('completed'),
+    );
+    expect(event?.body).toMatchObject({
+      game_event: {
+        game_id: 7,
+        type: 'completed',
+        payload: { action: 'GAMECOMPLETED', score: 4000, gameId: 7 },
+      },
+    });
+    expect(tracked.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['gamestarted', 'ranking-start-showed', 'gamecompleted']),
+    );
+  });
+
+  test('a prize puzzle’s completion opens the prize form instead', async () => {
+    const { send, context } = await play({
+      endScreen: {
+        type: 'winnerContactInformation',
+        title: 'Win!',
+        message: '',
+        image: { src: '' },
+        contactInformationFormType: 'shortForm',
+      },
+    });
+    await send({ action: 'TEST' });
+    expect(context().state.modals.gamePrizePuzzleForm).toBe(true);
+    expect(context().state.modals.gameRankingStart).toBe(false);
+    expect(screen.getByText('Versturen')).toBeTruthy();
+  });
+
+  test('a page opens only web addresses, in the in-app browser when it asks for it', async () => {
+    const onInAppNavigation = jest.fn();
+    const { send } = await play({}, { events: { onInAppNavigation } });
+    await send({ action: 'OPENLINK', url: 'javascript:alert(1)' });
+    await send({ action: 'OPENLINK', url: 'intent://settings' });
+    await send({
+      action: 'OPENLINK',
+      url: 'https://www.example.org/regels',
+      openInAppBrowser: true,
+    });
+    await send({ action: 'OPENLINK', url: 'https://www.example.org/over' });
+    await send({ action: 'OPENLINK' });
+    expect(onInAppNavigation.mock.calls).toEqual([['https://www.example.org/regels']]);
+    expect(shell.callsOf('Linking', 'openURL').map(([url]) => url)).toEqual([
+      'https://www.example.org/over',
+    ]);
+  });
+
+  test('a break for a game without a rewarded advertisement gets no answer', async () => {
+    const { send } = await play({});
+    await send({ action: 'GAMEADBREAK' });
+    expect(screen.queryByTestId('FUN.GameLoader')).toBeNull();
+  });
+
+  test('an unpublished puzzle shows its warning in place of the game', async () => {
+    await play({ publicationStatus: 'unpublished' });
+    expect(
+      screen.getByText(
+        'De puzzel is helaas niet meer beschikbaar. Probeer een nieuwe puzzel door op de onderstaande knop te klikken.',
+      ),
+    ).toBeTruthy();
+    expect(shell.mountedView('WebView')).toBeUndefined();
+    fireEvent.press(screen.getByText('Toon meer'));
+    expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  test('the console moves clockwise and back to its first corner', () => {
+    expect(
+      ['topLeft', 'topRight', 'bottomRight', 'bottomLeft', 'elsewhere'].map(nextCorner),
+    ).toEqual(['topRight', 'bottomRight', 'bottomLeft', 'topLeft', 'topLeft']);
+  });
+
+  test('a link may not replace the signed-in account id of an app game', async () => {
+    const { context } = await play({});
+    const game = {
+      ...gameRecord({ gameType: 'app' }),
+      deeplinkParams: { userId: 'x', appId: 'y', level: '2' },
+    };
+    expect(appStartParams(context(), game)).toEqual({ appId: 'y', userId: null, level: '2' });
+  });
+});
+
+describe('share texts', () => {
+  const P = 'https://www.noorderbode.example/fun/puzzels/sudoku~g7';
+  const base = { socialData: { path: P }, title: 'Sudoku van vandaag' };
+  test.each([
+    [{ gameType: 'quiz' }, undefined, `Quiz: Sudoku van vandaag ${P}`],
+    [
+      { gameType: 'puzzle', score: { score: 65000 } },
+      undefined,
+      `Ik heb een Sudoku in 1 min 05 sec opgelost! Denk jij mij te kunnen verslaan? ${P}`,
+    ],
+    [{ gameType: 'puzzle' }, undefined, `Ik heb zojuist een Sudoku gespeeld! ${P}`],
+    [{ gameType: 'game' }, undefined, `Ik heb zojuist Sudoku van vandaag gespeeld! ${P}`],
+    [{ gameType: 'app' }, { text: 'Speel mee!', level: 3 }, `Speel mee! ${P}?level=3`],
+    [
+      { gameType: 'app' },
+      { level: { deep: 1 } },
+      `Ik heb zojuist Sudoku van vandaag gespeeld! ${P}`,
+    ],
+    [{ gameType: 'other' }, undefined, undefined],
+  ])('%j with %j', (fields, params, expected) => {
+    expect(parseShareTitle(gameRecord({ ...base, ...fields }), params)).toBe(expected);
+  });
+});
+
+// Last in the file: the stand-in's own timers are left faked by the break's countdown.
+describe('the rewarded break', () => {
+  test('a rewarded break that never starts answers the page with a rejected reward', async () => {
+    const { send, unmount } = await play({
+      rewardedAdUri: 'https://ads.example/r',
+      displayAd: false,
+    });
+    jest.useFakeTimers();
+    try {
+      await send({ action: 'GAMEADBREAK' });
+      expect(screen.getByTestId('FUN.GameLoader')).toBeTruthy();
+      for (let tick = 0; tick < 9; tick++) act(() => jest.advanceTimersByTime(1000));
+      expect(shell.callsOf('WebView', 'postMessage')).toEqual([]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shell.callsOf('WebView', 'postMessage')).toEqual([
+        ['{"action":"ADBREAKENDED","type":"reward-rejected","payload":null}'],
+      ]);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('FUN.GameLoader')).toBeNull();
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

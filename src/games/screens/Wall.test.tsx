@@ -1,0 +1,59 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { renderGames } from '../testing/renderGames';
+import { Wall } from './Wall';
+
+const fixtures = serveFixtures();
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
+
+async function wall(playlistId: number | string, onLoad = jest.fn()) {
+  const mount = await renderGames(
+    <Wall
+      navigation={navigation}
+      playlistId={playlistId}
+      pageType="featured"
+      title="FUN"
+      showRecent
+    />,
+    fixtures.config({ events: { onLoad } }),
+  );
+  return { ...mount, onLoad };
+}
+
+describe('the playlist wall', () => {
+  test('shows the collection’s playlists and the recent games, and reports the load', async () => {
+    const { onLoad } = await wall(8);
+    await screen.findByText('Vandaag');
+    expect(screen.getByText('Nieuw')).toBeTruthy();
+    expect(screen.getAllByText('Sudoku van vandaag').length).toBeGreaterThan(0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test('a subscriber-only game raises the paywall instead of the player', async () => {
+    const { tracked, context } = await wall(8);
+    await screen.findByText('Vandaag');
+    navigation.navigate.mockClear();
+    const tile = screen.getAllByText('Premium sudoku')[0];
+    await act(async () => {
+      fireEvent.press(tile);
+    });
+    expect(context().state.modals.paywall).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const names = tracked.map((t) => t.name);
+    expect(names.filter((n) => n === 'paywall-showed')).toHaveLength(2);
+    expect(names).toContain('paywall-shown');
+  });
+
+  test('a collection that cannot be loaded gives the error page with its retry', async () => {
+    await wall('missing');
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'Er zijn wat technische problemen achter de schermen. We zijn volop bezig om het probleem op te lossen.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen.getByText('Probeer opnieuw')).toBeTruthy();
+  });
+});

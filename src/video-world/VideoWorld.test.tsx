@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { shell, shellActions } from '@sim/native';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { NavigationActions } from '@/shell/router/actions';
+import { serveVideoFixtures } from './testing/videoFixtures';
+import { videoEventBus } from './state/videoEventBus';
+import { App, onPressWorld, store } from './VideoWorld';
+import { createVideoTabPress } from './navigation/tabs';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const screenViews = () =>
+  shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'screen_info')
+    .map(([, params]) => (params as { page_screen_name?: string }).page_screen_name);
+const stack = () => {
+  const { navigation } = store.getState();
+  return navigation.routes[navigation.index] as { routeName: string; index: number };
+};
+
+function mount() {
+  return render(
+    <Provider store={store as never}>
+      <App cubeIndex={2} />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  serveVideoFixtures();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the wall and records the screen "Wall" at every mount', async () => {
+  const view = mount();
+  await screen.findAllByText('Net binnen');
+  await settle();
+  expect(screenViews()).toContain('video/meest recent');
+  view.unmount();
+});
+
+it('opens a show with the cube stopped, goes back a screen, and at the root leaves the world', async () => {
+  const view = mount();
+  await settle();
+  act(() => {
+    store.dispatch(
+      NavigationActions.navigate({ routeName: 'Show', params: { showId: '12' } }) as never,
+    );
+  });
+  await screen.findAllByText('Achter het Nieuws');
+  expect(shell.callsOf('NavigationModule', 'disableCubeEffect')).toHaveLength(1);
+  void act(() => shellActions.pressBack());
+  expect(stack().index).toBe(0);
+  const leave = jest.spyOn(NavigationService, 'navigateToWorldAtIndex');
+  void act(() => shellActions.pressBack());
+  expect(leave).toHaveBeenCalledWith(0);
+  await settle();
+  view.unmount();
+});
+
+it('hard-resets the stacks when left deeper than a tab root, and stops the videos', async () => {
+  const view = mount();
+  await settle();
+  act(() => {
+    store.dispatch(NavigationActions.navigate({ routeName: 'ShowsTab' }) as never);
+    store.dispatch(
+      NavigationActions.navigate({ routeName: 'Channel', params: { channelId: '21' } }) as never,
+    );
+  });
+  await settle();
+  expect(stack()).toMatchObject({ routeName: 'ShowsTab', index: 1 });
+  view.unmount();
+  expect(stack()).toMatchObject({ routeName: 'WallTab', index: 0 });
+  expect(shell.callsOf('RNLUVELMARCorvinaModule', 'stopAllVideos').length).toBeGreaterThan(0);
+  await settle();
+});
+
+it('scrolls up on a second tab press at a root and on a press on the world', () => {
+  const heard = jest.fn();
+  videoEventBus.subscribe('scrollToTop', 'test', heard);
+  const press = createVideoTabPress(store);
+  press('WallTab');
+  expect(heard).not.toHaveBeenCalled();
+  press('WallTab');
+  onPressWorld();
+  expect(heard.mock.calls).toEqual([[{ routeName: 'Wall' }], [{ routeName: 'Wall' }]]);
+  videoEventBus.unsubscribe('scrollToTop', 'test');
+});
+
+it('takes the dark theme from a dark colour scheme and none from the light one', async () => {
+  act(() => shellActions.setThemeChoice('dark'));
+  await settle();
+  const view = mount();
+  expect(store.getState().config.theme).toBe('dark');
+  act(() => shellActions.setThemeChoice('light'));
+  await settle();
+  expect(store.getState().config.theme).toBeUndefined();
+  view.unmount();
+});

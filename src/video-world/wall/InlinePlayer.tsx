@@ -1,0 +1,182 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ConfigService } from '@/shell/config/ConfigService';
+import type { VideoProduction } from '../api/records';
+import { ABS_FILL, PLAYER_MARGIN, getThemeColor } from '../kit/theme';
+import { playerContextIdSelector, playerProductionSelector } from '../state/player';
+import type { VideoStoreState } from '../state/types';
+import { Card, VideoCard } from './cards';
+import { CorvinaPlayer, type HostedProduction } from './CorvinaPlayer';
+import { ThumbBig } from './ThumbBig';
+
+export interface InlinePlayerProps {
+  production: VideoProduction;
+  pageType: string;
+  playlistId: string;
+  playlistTitle?: string;
+  isActive?: boolean;
+  wasActive?: boolean;
+  hideShowInfo?: boolean;
+  batchIndex?: number;
+  animateIn?: boolean;
+  onPress?: () => void;
+  onPressShow?: (linkType: string) => void;
+  onPressChannel?: (linkType: string) => void;
+  onContentCompleted?: () => void;
+  shareGA?: (kind: string) => void;
+  isUserLoggedIn?: boolean | null;
+  theme?: string;
+}
+
+interface StateProps {
+  activeProduction?: VideoProduction;
+  contextId?: string;
+}
+
+/** A row's height: the 16:9 video and its margin, with the card once its production has played. */
+export function inlinePlayerHeight({
+  isActive = false,
+  wasActive = false,
+  hideShowInfo = false,
+}: { isActive?: boolean; wasActive?: boolean; hideShowInfo?: boolean } = {}): number {
+  const width = Dimensions.get('window').width;
+  const base = Math.round((width * 9) / 16) + PLAYER_MARGIN;
+  return isActive || wasActive ? base + Card.height({ hideShowInfo }) : base;
+}
+
+const brandWebsite = () => {
+  const value = ConfigService.get('brandWebsite');
+  return typeof value === 'string' ? value : '';
+};
+
+const slugCache = new WeakMap<object, string>();
+
+/** The production's slug, or one made from its title without diacritics. */
+export function getSlug(production: VideoProduction): string {
+  const cached = slugCache.get(production);
+  if (cached !== undefined) return cached;
+  const own = production.attributes.slug;
+  const slug = own
+    ? own
+    : (production.attributes.title ?? '')
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '');
+  slugCache.set(production, slug);
+  return slug;
+}
+
+export function InlinePlayer(props: InlinePlayerProps & StateProps) {
+  const {
+    production,
+    pageType,
+    playlistId,
+    playlistTitle,
+    isActive = false,
+    batchIndex = 0,
+    animateIn = false,
+    onPress = () => undefined,
+    onPressShow,
+    onPressChannel,
+    onContentCompleted,
+    shareGA,
+    isUserLoggedIn,
+    theme,
+    activeProduction,
+    contextId,
+  } = props;
+  const [activePlayer, setActivePlayer] = useState(false);
+  const [clickToPlay, setClickToPlay] = useState<boolean | undefined>(undefined);
+  const previousActive = useRef<VideoProduction | undefined>(undefined);
+
+  const startVideo = (tap?: boolean) => {
+    onPress();
+    setClickToPlay(tap === true);
+    setActivePlayer(true);
+  };
+
+  // A production the player state names here starts by itself when its access allows.
+  useEffect(() => {
+    const previous = previousActive.current;
+    previousActive.current = activeProduction;
+    if (!activeProduction || activeProduction === previous) return;
+    if (activeProduction.attributes.id !== production.attributes.id) return;
+    const premium = activeProduction.attributes.premium;
+    const allowed = premium === 'free' || (premium === 'authenticated' && isUserLoggedIn === true);
+    if (!allowed || activePlayer || contextId !== playlistId) return;
+    startVideo();
+  });
+
+  const completed = () => {
+    onContentCompleted?.();
+    setActivePlayer(false);
+  };
+
+  const show = production.relationships?.show?.data;
+  const channel = show?.relationships?.channel?.data;
+  const hosted: HostedProduction = {
+    ...production,
+    playlistTitle,
+    playlistId,
+    clickToPlay: clickToPlay === true,
+    videoBaseUrl: `${brandWebsite()}/video`,
+  };
+  const a = production.attributes;
+  return (
+    <View style={{ backgroundColor: getThemeColor('backgroundPrimary', theme) }}>
+      <View style={styles.margin} />
+      <View style={styles.video}>
+        <ThumbBig
+          posterImgUrl={a.posterImgUrl}
+          title={a.title}
+          duration={a.duration}
+          liveBroadcast={a.liveBroadcast}
+          premiumType={a.premium}
+          isUserLoggedIn={isUserLoggedIn}
+          batchIndex={batchIndex}
+          animateIn={animateIn}
+          onPress={() => startVideo(true)}
+        />
+        <View style={styles.player} pointerEvents="box-none">
+          {activePlayer ? (
+            <CorvinaPlayer production={hosted} onContentCompleted={completed} />
+          ) : null}
+        </View>
+      </View>
+      <VideoCard
+        title={a.title}
+        description={a.description}
+        shareUrl={a.shareUrl}
+        showTitle={show?.attributes.title}
+        channelTitle={channel?.attributes.name}
+        slug={getSlug(production)}
+        productionId={a.id}
+        onPressShow={onPressShow}
+        onPressChannel={onPressChannel}
+        shareGA={shareGA}
+        onPress={() => startVideo(true)}
+        onWall={pageType === 'wall'}
+        playerIsActive={isActive}
+        theme={theme}
+      />
+    </View>
+  );
+}
+
+/** The inline player bound to the world's player state. */
+export function InlinePlayerContainer(props: InlinePlayerProps) {
+  const activeProduction = useSelector((state: VideoStoreState) => playerProductionSelector(state));
+  const contextId = useSelector((state: VideoStoreState) => playerContextIdSelector(state));
+  return <InlinePlayer {...props} activeProduction={activeProduction} contextId={contextId} />;
+}
+InlinePlayerContainer.height = inlinePlayerHeight;
+InlinePlayer.height = inlinePlayerHeight;
+
+const styles = StyleSheet.create({
+  margin: { height: PLAYER_MARGIN },
+  video: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
+  player: { ...ABS_FILL },
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { shellActions } from '@sim/native';
+import { VideoApi } from '../api/VideoApi';
+import { makeVideoStore } from '../state/store';
+import { serveVideoFixtures, requestedPaths } from '../testing/videoFixtures';
+import { WallContainer } from './WallContainer';
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function wall(wallKey = 'home', store = makeVideoStore()) {
+  const dispatch = jest.fn(() => true);
+  const navigation = {
+    state: { key: 'Wall', routeName: 'Wall', params: { wallKey } },
+    addListener: () => ({ remove: () => undefined }),
+    dispatch,
+  };
+  const view = render(
+    <Provider store={store as never}>
+      <WallContainer navigation={navigation as never} />
+    </Provider>,
+  );
+  return { view, store, dispatch };
+}
+
+it('draws the wall in view with its playlists, banners and carousels', async () => {
+  serveVideoFixtures();
+  wall();
+  await screen.findAllByText('Net binnen');
+  expect(screen.getAllByText('Populaire series').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Het Ochtendjournaal: aflevering 101').length).toBeGreaterThan(0);
+});
+
+it('draws nothing for a wall tab that is not in view', async () => {
+  serveVideoFixtures();
+  const { view } = wall('sport');
+  await settle();
+  expect(view.toJSON()).toBeNull();
+});
+
+it('opens a show from a carousel poster under a wall key, and more productions on a press', async () => {
+  const spy = serveVideoFixtures();
+  const { dispatch } = wall();
+  await screen.findAllByText('Net binnen');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Lachsalvo' })[0]);
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'Navigation/NAVIGATE', routeName: 'Show', key: 'wall_16' }),
+  );
+  fireEvent.press(screen.getAllByRole('button', { name: "Meer video's" })[0]);
+  await settle();
+  expect(requestedPaths(spy)).toContain(
+    '/v2/walls/home/playlists/pl-1/productions?page[offset]=6&page[limit]=3',
+  );
+});
+
+it('shows the no-signal view offline and reloads by itself when the connection returns', async () => {
+  jest.spyOn(VideoApi.wall, 'get').mockRejectedValueOnce(new Error('NoConnection'));
+  wall();
+  await screen.findByText('Je hebt op dit moment geen internetverbinding');
+  serveVideoFixtures();
+  act(() => shellActions.setConnectivity(true));
+  await screen.findAllByText('Net binnen');
+});
+
+it('opens a banner that links outside the app in the platform, before its show', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  serveVideoFixtures();
+  const full = await VideoApi.wall.get({ wallKey: 'home' });
+  const promo = full.banners.find((b) => b.attributes.title === 'Acties');
+  const show = full.banners.find((b) => b.attributes.title === 'Voetbal Vandaag');
+  const [first, second] = full.playlists ?? [];
+  const short = (playlist: typeof first) => ({
+    ...playlist,
+    relationships: {
+      productions: { data: playlist.relationships?.productions?.data?.slice(0, 1) },
+    },
+  });
+  jest.spyOn(VideoApi.wall, 'get').mockResolvedValue({
+    playlists: [short(first), short(second), short(first)],
+    banners: [
+      { ...promo!, attributes: { ...promo!.attributes, position: '0' } },
+      { ...show!, attributes: { ...show!.attributes, position: '1' } },
+    ],
+    carousels: [],
+  });
+  const { dispatch } = wall();
+  await screen.findAllByText('Net binnen');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Acties' })[0]);
+  expect(open).toHaveBeenCalledWith('https://www.noorderbode.example/acties');
+  expect(dispatch).not.toHaveBeenCalled();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Voetbal Vandaag' })[0]);
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ routeName: 'Show', key: 'wall_13' }),
+  );
+});

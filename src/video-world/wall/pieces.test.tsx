@@ -1,0 +1,135 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native';
+import { trackClick } from '../analytics/videoAnalytics';
+import { readVideoFixture } from '../testing/videoFixtures';
+import { denormalizeJsonApi, videoRecordMappers, type Resource } from '../api/jsonApi';
+import type { VideoPlaylist } from '../api/records';
+import { Card, SocialSharingCard, shareAddress, truncate } from './cards';
+import { InlinePlayer, getSlug, inlinePlayerHeight } from './InlinePlayer';
+import { ShowMoreButton } from './pieces';
+import { formatVideoDuration, isValidHexCode } from './ThumbBig';
+
+test.each([
+  [75, true, '1:15'],
+  [75, false, '01:15'],
+  [9, true, '0:09'],
+  [600, true, '10:00'],
+  [3725, true, '62:05'],
+  ['75', true, ' '],
+])('%p seconds (short %p) reads %p', (seconds, short, text) => {
+  expect(formatVideoDuration(seconds, short)).toBe(text);
+});
+
+test.each([
+  ['#fff', true],
+  ['#FFFA', true],
+  ['#A1B2C3DD', true],
+  ['#abcde', false],
+  ['fff', false],
+  ['#undefined', false],
+])('%s is a colour: %s', (value, valid) => {
+  expect(isValidHexCode(value)).toBe(valid);
+});
+
+it('measures rows and cards from the window width', () => {
+  // The Jest window is 390 wide: 390 × 9 / 16 = 219.375, rounded, plus the 8-point margin.
+  expect(inlinePlayerHeight()).toBe(227);
+  expect(inlinePlayerHeight({ wasActive: true })).toBe(227 + 144);
+  expect(inlinePlayerHeight({ isActive: true, hideShowInfo: true })).toBe(227 + 117);
+  expect(Card.height()).toBe(144);
+  expect(ShowMoreButton.height(false)).toBe(8);
+  expect(ShowMoreButton.height(true)).toBe(127);
+});
+
+it('shares a production without its own address at the site, and cuts long titles', () => {
+  expect(shareAddress({ slug: 'de-aflevering', productionId: 7 })).toBe(
+    'https://www.noorderbode.example/video/de-aflevering~p7',
+  );
+  expect(truncate('a'.repeat(30), 30)).toBe('a'.repeat(30));
+  expect(truncate('a'.repeat(31), 30)).toBe(`${'a'.repeat(27)}...`);
+  expect(
+    getSlug({
+      attributes: {
+        id: '1',
+        title: 'Één café',
+        organisationId: '',
+        organisationName: '',
+        clickout: null,
+      },
+    }),
+  ).toBe('een-cafe');
+});
+
+it('shares to a network only where the shell can, then tracks it', () => {
+  const shareGA = jest.fn();
+  render(
+    <SocialSharingCard share={{ content: { title: 'T', url: 'https://x' } }} shareGA={shareGA} />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+  expect(shell.callsOf('SharingModule', 'share')).toEqual([
+    ['whatsapp', { title: 'T', subject: 'T', message: 'T', url: 'https://x' }],
+  ]);
+  expect(shareGA).toHaveBeenCalledWith('whatsapp');
+  shell.remove('SharingModule');
+  fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+  expect(shareGA).toHaveBeenCalledTimes(1);
+});
+
+describe('an inline row', () => {
+  const resolved = denormalizeJsonApi(readVideoFixture<object>('walls/home/playlists.json'));
+  const playlists: VideoPlaylist[] = (resolved as Resource[]).map(videoRecordMappers.playlist);
+  const [free, , , authenticated] = playlists[0].relationships?.productions?.data ?? [];
+
+  it('starts by itself only in its own context, and only for what it may play', async () => {
+    const onPress = jest.fn();
+    const row = (production = free, contextId = 'pl-1', loggedIn = false) => (
+      <InlinePlayer
+        production={production}
+        pageType="wall"
+        playlistId="pl-1"
+        onPress={onPress}
+        isUserLoggedIn={loggedIn}
+        activeProduction={{ ...production }}
+        contextId={contextId}
+      />
+    );
+    const view = render(row(free, 'pl-2'));
+    expect(onPress).not.toHaveBeenCalled();
+    view.rerender(row(free, 'pl-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.unmount();
+    const locked = render(row(authenticated, 'pl-1', false));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    locked.unmount();
+  });
+});
+
+it('reports a tap on a wall production in both event forms', () => {
+  trackClick({
+    destination: { type: 'production', payload: { attributes: { id: '101', title: 'P' } } },
+    pageType: 'wall',
+    componentType: 'playlist-inline-video',
+    componentTypePosition: 2,
+    positionInComponent: 1,
+    linkType: 'image',
+    playlistId: 'pl-1',
+    playlistTitle: 'Net binnen',
+  });
+  const [[, appclick]] = shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'appclick');
+  expect(appclick).toMatchObject({
+    componentPosition: 3,
+    positionInComponent: 2,
+    productionId: '101',
+  });
+  const [[event]] = shell.callsOf('RNLUVELMARSnowplowTrackerModule', 'track');
+  expect(event).toMatchObject({
+    action: 'click',
+    category: 'lu video page-interaction',
+    label: 'wall / playlist-inline-video / 3 / 2 / image / production',
+    contexts: { videoPlaylistId: 'pl-1', videoPlaylistTitle: 'Net binnen', loggedIn: false },
+  });
+});
