@@ -1,6 +1,6 @@
 import { getBuildValue } from '@/shell/config/buildValues';
 import { warn } from '@/shell/utils/logger';
-import { brandLabels } from './brand';
+import { brandLabels, brandLabelsFr } from './brand';
 import { fr } from './fr';
 import { nl } from './nl';
 
@@ -30,7 +30,8 @@ function ownChild(group: LabelGroup, key: string): LabelNode | undefined {
 
 function buildGeneric(locale: string): LabelGroup {
   // Brand groups replace the locale's groups of the same key whole; a foreign locale adds nothing.
-  return { ...(ownChild(LOCALE_TABLES, locale) as LabelGroup | undefined), ...brandLabels };
+  const brand = locale === 'fr-BE' ? brandLabelsFr : brandLabels;
+  return { ...(ownChild(LOCALE_TABLES, locale) as LabelGroup | undefined), ...brand };
 }
 
 function readLocale(): string {
