@@ -59,6 +59,7 @@ export async function settingsOfAFrenchBuildAreFrench(ctx: E2EContext): Promise<
   const screen = overlay(ctx.page, 'SettingsScreen').getByTestId('shell-settings');
   await screen.getByText('Affichage', { exact: true }).waitFor();
   await screen.getByText('Notifications push', { exact: true }).waitFor();
+  await screen.getByText(/Velmar Media\. Tous droits réservés\./).waitFor();
 }
 
 /** The width in pixels of the file behind the bar's logo: the file of the device's scale. */
