@@ -80,11 +80,17 @@ export async function picturesFollowTheDeviceScale(ctx: E2EContext): Promise<voi
   assertEqual(await logoFileWidth(ctx.page), 48, 'the tablet’s logo file (24 at 2×)');
 }
 
-/** In the French build the tab bar and the teasers' days are French. */
+/** In the French build the tab bar, the teasers' days and an article's update line are French. */
 export async function frenchBuildLabelsItsTabsInFrench(ctx: E2EContext): Promise<void> {
   await openReady(ctx, 'brand=ostravel');
   const face = ctx.page.getByTestId('face-0');
   await face.getByText('Accueil', { exact: true }).first().waitFor();
   await face.getByText('Récent', { exact: true }).first().waitFor();
   await face.getByText('14 mars').first().waitFor();
+  await face
+    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+    .first()
+    .click();
+  await face.getByText('Dernière mise à jour :').filter({ visible: true }).first().waitFor();
+  await face.getByText('14 mars 2025, 12:05').filter({ visible: true }).first().waitFor();
 }
