@@ -115,3 +115,20 @@ export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> 
   await face.getByTestId('search-section-articles').waitFor();
   assert((await face.getByTestId('search-section-topics').count()) === 0, 'one kind is shown');
 }
+
+/** A reader without access opens a landing playlist: its last articles fade under the access message. */
+export async function orvantiLandingPlaylistTeaser(ctx: E2EContext): Promise<void> {
+  expectConsoleError(/status of 403 \(Forbidden\)/);
+  const face = await openOrvanti(ctx, 'geen-abonnement');
+  await face.getByText('Jouw nieuws uit 13 kranten').waitFor();
+  await face.getByTestId('playlist-tile-p-klimaat').click();
+  await face.getByTestId('orvanti-teaser-gradient').waitFor();
+  await face
+    .getByText(/bevat meer dan \d+ artikelen/)
+    .first()
+    .waitFor();
+  await face.locator('[data-testid^="ankeiler-"]').first().click();
+  await ctx.page.getByTestId('landing-message-modal').waitFor();
+  await ctx.page.getByTestId('landing-modal-close').click();
+  await ctx.page.getByTestId('landing-message-modal').waitFor({ state: 'detached' });
+}

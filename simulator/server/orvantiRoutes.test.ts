@@ -18,6 +18,12 @@ test.each([
     'brand=x&size=12',
     'orvanti/playlists/p-wonen.json',
   ],
+  [
+    'GET',
+    '/playlists/p-klimaat/hyperdistribution',
+    'brand=x&size=12',
+    'orvanti/playlists/p-klimaat-teaser.json',
+  ],
   ['POST', '/playlists/p-koken/_subscribe', '', 'orvanti/tiles/p-koken.json'],
   ['POST', '/playlists/p-koken/_unsubscribe', '', 'orvanti/empty.json'],
   ['GET', '/articles/10001', '', 'orvanti/articles/10001.json'],

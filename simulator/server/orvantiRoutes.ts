@@ -37,6 +37,11 @@ export const orvantiRoutes: FixtureRoute[] = [
   { path: '/mytopics', file: `${o}/mytopics.json` },
   { path: '/playlists/:id', file: `${o}/playlists/:id.json` },
   { path: '/playlists/:id/page-2', file: `${o}/playlists/:id-2.json` },
+  // One teaser long enough to fade its last three articles under the access message.
+  {
+    path: '/playlists/p-klimaat/hyperdistribution',
+    file: `${o}/playlists/p-klimaat-teaser.json`,
+  },
   { path: '/playlists/:id/hyperdistribution', file: `${o}/playlists/:id.json` },
   { path: '/playlists/:id/_subscribe', method: 'POST', file: `${o}/tiles/:id.json` },
   { path: '/playlists/:id/_unsubscribe', method: 'POST', file: `${o}/empty.json` },

@@ -159,6 +159,19 @@ describe('the Orvanti world', () => {
     expect(await screen.findByText('Zomer van 2026 was de warmste ooit gemeten')).toBeTruthy();
   });
 
+  it('sends a site link to the landing for a reader whom the verdict refuses', async () => {
+    refuse();
+    answer('GET /landing', { body: fixture('landing.json') });
+    await showWorld();
+    await screen.findByText('Jouw nieuws uit 13 kranten');
+    act(() => {
+      expect(navigationHandler({ url: 'https://www.orvanti.be/x-a10004' })).toBe(true);
+    });
+    const top = TopLevelNavigation.getNavigation()?.getState();
+    expect(top?.routes.map((route) => route.routeName)).toEqual(['Landing', 'Landing']);
+    expect(top?.routes[1].params).toEqual({ unauthorized: true });
+  });
+
   it('turns the header into a search field and opens the search tab with the term', async () => {
     grant();
     await showWorld();
