@@ -45,6 +45,8 @@ describe('locale tables', () => {
     ['fr-BE', 'generic.copyrightText', '{{year}} Velmar Media. Tous droits réservés.', 0],
     ['nl-BE', 'generic.regionBlock.seeAll', 'Bekijk alle artikelen', 0],
     ['fr-BE', 'generic.goalAlert.noMatches', '', 0],
+    ['fr-BE', 'generic.menu.accessibility.login', 'Se connecter', 0],
+    ['fr-BE', 'generic.menu.accessibility.loggedout', "Vous n'êtes pas encore connecté.", 0],
     ['fr-BE', 'generic.colofon.brandAccount.header', '', 1],
     ['fr-BE', 'generic.readLater.notLoggedInStateHeader', undefined, 0],
     ['de-DE', 'generic.copyrightText', '{{year}} Velmar Media. Alle rechten voorbehouden.', 0],
