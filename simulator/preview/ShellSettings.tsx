@@ -16,6 +16,8 @@ const TEXTS = {
     account: 'Account',
     loggedIn: 'Ingelogd als',
     loggedOut: 'Niet ingelogd',
+    logIn: 'Inloggen',
+    logOut: 'Uitloggen',
     about: 'Over de app',
     version: 'Versie',
   },
@@ -30,6 +32,8 @@ const TEXTS = {
     account: 'Compte',
     loggedIn: 'Connecté en tant que',
     loggedOut: 'Non connecté',
+    logIn: 'Se connecter',
+    logOut: 'Se déconnecter',
     about: "À propos de l'app",
     version: 'Version',
   },
@@ -74,6 +78,12 @@ export function ShellSettings({ state, dark }: { state: ShellState; dark: boolea
       <h3>{t.account}</h3>
       <div className="shell-settings-row">
         <span>{state.user ? `${t.loggedIn} ${state.user.fullName}` : t.loggedOut}</span>
+        <button
+          type="button"
+          onClick={() => (state.user ? shellActions.logOut() : shellActions.logIn())}
+        >
+          {state.user ? t.logOut : t.logIn}
+        </button>
       </div>
       <h3>{t.about}</h3>
       <div className="shell-settings-row">
