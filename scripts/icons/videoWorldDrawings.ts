@@ -56,9 +56,14 @@ export const VIDEO_WORLD_DRAWINGS: Record<string, Drawing> = {
     width: 96,
     height: 16,
     colour: WHITE,
+    // One colour with the triangle cut out, so a tint keeps the mark readable.
     svg:
-      solid('<rect x="0" y="1" width="20" height="14" rx="3"/>') +
-      '<path d="M8 4.5v7l6-3.5z" fill="#1e232a"/>' +
+      cutOut(
+        'video-logo',
+        '<rect x="0" y="1" width="20" height="14" rx="3"/>',
+        '<path d="M8 4.5v7l6-3.5z" fill="#000"/>',
+        1,
+      ) +
       '<text x="24" y="13.5" font-family="sans-serif" font-weight="700" font-size="14" fill="currentColor">VIDEO</text>',
   },
   [`${IMAGES}/icons/play-triangle.png`]: icon(solid('<path d="M6 3.5v17l14-8.5z"/>'), WHITE),
