@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Themes } from '../theme/themes';
 import { renderWidget } from '../testing/renderWidget';
 import { isActiveAsset, Tile, tileKind, type TileProps } from './Tile';
@@ -105,6 +109,17 @@ test('a Single without a prefix begins its title line with one blank; its subtit
   );
   expect(screen.getByText(' Een', { exact: false })).toBeTruthy();
   expect(screen.getByText('Elke week nieuw')).toBeTruthy();
+});
+
+extend([a11yPlugin, namesPlugin]);
+
+test.each(Object.keys(Themes))('a Single card in the look %s keeps its title legible', (look) => {
+  renderWidget(<Tile {...tile({ type: 'Single', title: 'Mijn Podcast' })} />, { theme: look });
+  const card = StyleSheet.flatten(screen.getByTestId('tile-Single').props.style);
+  const title = StyleSheet.flatten(screen.getByText(' Mijn Podcast', { exact: false }).props.style);
+  expect(colord(title.color as string).contrast(card.backgroundColor as string)).toBeGreaterThan(
+    4.5,
+  );
 });
 
 test('a drawn tile body keeps its lock when only the login state changes', () => {
