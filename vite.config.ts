@@ -2,7 +2,7 @@
  * The browser preview: the app's own entry module on react-native-web, hosted by a page that plays
  * the native shell (simulator/preview/).
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Alias, type Plugin, type UserConfig } from 'vite';
@@ -34,8 +34,13 @@ function packedImages(): Plugin {
       if (!id.endsWith('.png') || id.includes('/node_modules/')) return null;
       const header = readFileSync(id).subarray(16, 24);
       const size = { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+      // The sharpest rendering there is (x@3x.png, x@2x.png), drawn at the picture's own size, so
+      // that it stays sharp on the 2× and 3× screens the preview plays.
+      const sharp = ['@3x', '@2x']
+        .map((scale) => id.replace(/\.png$/, `${scale}.png`))
+        .find((file) => existsSync(file));
       return (
-        `import uri from ${JSON.stringify(`${id}?url`)};\n` +
+        `import uri from ${JSON.stringify(`${sharp ?? id}?url`)};\n` +
         `export default { uri, width: ${size.width}, height: ${size.height} };\n`
       );
     },

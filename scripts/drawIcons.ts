@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium, launchChromium } from '../e2e/browser';
-import { pictureProblems } from './icons/check';
+import { SCALES, pictureProblems, scaledFile } from './icons/check';
 import { DRAWINGS, type Drawing } from './icons/drawings';
 
 const root = path.resolve(__dirname, '..');
@@ -32,17 +32,22 @@ async function render(): Promise<number> {
   }
   const browser = await launchChromium(executable);
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [file, drawing] of Object.entries(DRAWINGS)) {
-      await page.setViewportSize({ width: drawing.width, height: drawing.height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${svgOf(drawing)}</body></html>`,
-      );
-      const png = await page.locator('svg').screenshot({ omitBackground: true });
-      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-      writeFileSync(path.join(root, file), png);
+    // Each picture at 1×, 2× and 3×: the device's screen scale picks the sharp one.
+    for (const scale of SCALES) {
+      const page = await browser.newPage({ deviceScaleFactor: scale });
+      for (const [file, drawing] of Object.entries(DRAWINGS)) {
+        await page.setViewportSize({ width: drawing.width, height: drawing.height });
+        await page.setContent(
+          `<html><body style="margin:0;background:transparent">${svgOf(drawing)}</body></html>`,
+        );
+        const png = await page.locator('svg').screenshot({ omitBackground: true });
+        const target = path.join(root, scaledFile(file, scale));
+        mkdirSync(path.dirname(target), { recursive: true });
+        writeFileSync(target, png);
+      }
+      await page.close();
     }
-    console.log(`${Object.keys(DRAWINGS).length} pictures rendered`);
+    console.log(`${Object.keys(DRAWINGS).length} pictures rendered at ${SCALES.join('×, ')}×`);
   } finally {
     await browser.close();
   }

@@ -14,7 +14,11 @@ test('a picture without a drawing and a drawing of another size are both reporte
   const problems = pictureProblems({ ...others, [play]: { ...DRAWINGS[play], width: 30 } });
   expect(problems).toEqual([
     `${play}: 24×24, drawn 30×24`,
+    'src/shell/theme/assets/video-carousel/play-button@2x.png: 48×48, drawn 60×48',
+    'src/shell/theme/assets/video-carousel/play-button@3x.png: 72×72, drawn 90×72',
     'src/shell/theme/assets/fallback.png: no drawing',
+    'src/shell/theme/assets/fallback@2x.png: no drawing',
+    'src/shell/theme/assets/fallback@3x.png: no drawing',
   ]);
 });
 

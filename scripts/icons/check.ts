@@ -22,21 +22,34 @@ function picturesUnder(dir: string): string[] {
     .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
 }
 
+/** The screen scales a picture is rendered for, so that a 2× or 3× screen picks a sharp one. */
+export const SCALES = [1, 2, 3] as const;
+
+/** The file of a picture at a scale, as React Native's asset resolution names it (`x@2x.png`). */
+export function scaledFile(file: string, scale: number): string {
+  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+}
+
 export function pictureProblems(drawings = DRAWINGS, dir = 'src'): string[] {
   const problems: string[] = [];
+  const drawn = new Set<string>();
   for (const [file, drawing] of Object.entries(drawings)) {
-    const absolute = path.join(root, file);
-    if (!existsSync(absolute)) {
-      problems.push(`${file}: not rendered`);
-      continue;
-    }
-    const { width, height } = pngSize(absolute);
-    if (width !== drawing.width || height !== drawing.height) {
-      problems.push(`${file}: ${width}×${height}, drawn ${drawing.width}×${drawing.height}`);
+    for (const scale of SCALES) {
+      const scaled = scaledFile(file, scale);
+      drawn.add(scaled);
+      const absolute = path.join(root, scaled);
+      if (!existsSync(absolute)) {
+        problems.push(`${scaled}: not rendered`);
+        continue;
+      }
+      const { width, height } = pngSize(absolute);
+      const [w, h] = [drawing.width * scale, drawing.height * scale];
+      if (width !== w || height !== h)
+        problems.push(`${scaled}: ${width}×${height}, drawn ${w}×${h}`);
     }
   }
   for (const file of picturesUnder(dir)) {
-    if (!file.startsWith(BRAND_ARTWORK) && !(file in drawings)) {
+    if (!file.startsWith(BRAND_ARTWORK) && !drawn.has(file)) {
       problems.push(`${file}: no drawing`);
     }
   }

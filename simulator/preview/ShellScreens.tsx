@@ -93,6 +93,52 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
   return screens;
 }
 
+/** The shell's own settings, which a device draws above the app's settings footer. */
+function ShellSettings({ state }: { state: ShellState }) {
+  return (
+    <div className="shell-settings" data-testid="shell-settings">
+      <div className="settings-group">Account</div>
+      <div className="settings-row">
+        <span>{state.user ? state.user.fullName : 'Niet ingelogd'}</span>
+        <button
+          type="button"
+          onClick={() => (state.user ? shellActions.logOut() : shellActions.logIn())}
+        >
+          {state.user ? 'Uitloggen' : 'Inloggen'}
+        </button>
+      </div>
+      <div className="settings-group">Weergave</div>
+      <label className="settings-row">
+        <span>Donkere modus</span>
+        <select
+          value={state.themeChoice}
+          onChange={(e) =>
+            shellActions.setThemeChoice(e.target.value as 'light' | 'dark' | 'automatic')
+          }
+        >
+          <option value="light">uit</option>
+          <option value="dark">aan</option>
+          <option value="automatic">zoals het toestel</option>
+        </select>
+      </label>
+      <div className="settings-group">Meldingen</div>
+      <label className="settings-row">
+        <span>Pushberichten</span>
+        <input
+          type="checkbox"
+          checked={state.registeredForRemoteNotifications}
+          onChange={(e) => shellActions.setPushRegistration({ registered: e.target.checked })}
+        />
+      </label>
+      <div className="settings-group">Over de app</div>
+      <div className="settings-row">
+        <span>Versie</span>
+        <span>{`${state.info.appVersion} (${state.info.buildNumber})`}</span>
+      </div>
+    </div>
+  );
+}
+
 export function Overlays({ state }: { state: ShellState }) {
   return (
     <>
@@ -104,7 +150,12 @@ export function Overlays({ state }: { state: ShellState }) {
               Sluiten
             </button>
           </div>
-          {s.root && isRootRegistered(s.root) ? (
+          {s.screen === 'SettingsScreen' && s.root && isRootRegistered(s.root) ? (
+            <div className="settings-page">
+              <ShellSettings state={state} />
+              <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
+            </div>
+          ) : s.root && isRootRegistered(s.root) ? (
             <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
           ) : (
             <div className="notice" data-testid="overlay-missing">
