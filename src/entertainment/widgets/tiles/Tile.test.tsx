@@ -113,13 +113,28 @@ test('a Single without a prefix begins its title line with one blank; its subtit
 
 extend([a11yPlugin, namesPlugin]);
 
-test.each(Object.keys(Themes))('a Single card in the look %s keeps its title legible', (look) => {
-  renderWidget(<Tile {...tile({ type: 'Single', title: 'Mijn Podcast' })} />, { theme: look });
-  const card = StyleSheet.flatten(screen.getByTestId('tile-Single').props.style);
-  const title = StyleSheet.flatten(screen.getByText(' Mijn Podcast', { exact: false }).props.style);
-  expect(colord(title.color as string).contrast(card.backgroundColor as string)).toBeGreaterThan(
-    4.5,
-  );
+test.each(Object.keys(Themes))(
+  'a Single card in the look %s keeps its title and prefix legible',
+  (look) => {
+    renderWidget(
+      <Tile {...tile({ type: 'Single', title: 'Mijn Podcast', titlePrefix: 'Nieuw' })} />,
+      {
+        theme: look,
+      },
+    );
+    const card = StyleSheet.flatten(screen.getByTestId('tile-Single').props.style).backgroundColor;
+    const colour = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).color as string;
+    expect(colord(colour(' Mijn Podcast')).contrast(card as string)).toBeGreaterThan(4.5);
+    expect(colord(colour('Nieuw')).contrast(card as string)).toBeGreaterThanOrEqual(3);
+  },
+);
+
+test('the prefix keeps the brand colour where it reads on the card', () => {
+  renderWidget(<Tile {...tile({ type: 'Single', titlePrefix: 'Nieuw' })} />, {
+    theme: 'quarnel-red-alt',
+  });
+  expect(StyleSheet.flatten(screen.getByText('Nieuw').props.style).color).toBe('#d10a10');
 });
 
 test('a drawn tile body keeps its lock when only the login state changes', () => {
