@@ -397,9 +397,14 @@ function OverlayView(props: OverlayProps) {
       >
         <Animated.View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+          style={[StyleSheet.absoluteFill, { top: spacer, backgroundColor: background }]}
         />
-        <View style={{ height: spacer }} />
+        {/* The spacer under the status bar fades with the content, so no band lies over the
+            wall above the mini player. */}
+        <Animated.View
+          pointerEvents="none"
+          style={{ height: spacer, backgroundColor: theme.colors.background, opacity: fadeOut }}
+        />
         <PanGestureHandler
           onGestureEvent={onGestureEvent}
           onHandlerStateChange={onHandlerStateChange}
