@@ -1,3 +1,4 @@
+import { followClock, followsSince } from '../followClock';
 import type { OrvantiState, OrvantiThunk } from '../store';
 
 /** A failed fetch fails to its caller without a reason; the screen shows its failed state. */
@@ -26,6 +27,7 @@ export function fetchInto<T>(
 ): OrvantiThunk<Promise<T>> {
   return async (dispatch, getState) => {
     dispatch(types.start);
+    const askedAt = followClock();
     let answer: T;
     try {
       answer = await request();
@@ -36,7 +38,12 @@ export function fetchInto<T>(
     }
     if (!stillWanted(getState())) return answer;
     try {
-      dispatch({ type: types.received, data: shape(answer) });
+      const newerFollows = followsSince(askedAt);
+      dispatch({
+        type: types.received,
+        data: shape(answer),
+        ...(newerFollows && { newerFollows }),
+      });
     } catch {
       dispatch({ type: types.failed });
       throw new FetchFailed();
