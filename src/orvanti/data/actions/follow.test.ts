@@ -31,11 +31,11 @@ describe('a follow accepted while a page is on its way', () => {
     jest
       .spyOn(OrvantiApi, 'subscribePlaylist')
       .mockResolvedValue({ id: 'p1', label: 'P1', subscribed: true });
-    jest.spyOn(OrvantiApi, 'unsubscribePlaylist').mockResolvedValue(undefined as never);
+    jest.spyOn(OrvantiApi, 'unsubscribePlaylist').mockResolvedValue(undefined);
 
     const loading = store.dispatch(getMyNews(null));
     await store.dispatch(togglePlaylistSubscription('p1', before));
-    page.resolve(feedPage(before) as never);
+    page.resolve(feedPage(before));
     await loading;
 
     expect(store.getState().playlistLabels.p1.subscribed).toBe(after);
@@ -48,7 +48,7 @@ describe('a follow accepted while a page is on its way', () => {
       .spyOn(OrvantiApi, 'subscribePlaylist')
       .mockResolvedValue({ id: 'p1', label: 'P1', subscribed: true });
     await store.dispatch(togglePlaylistSubscription('p1', false));
-    jest.spyOn(OrvantiApi, 'getMyNews').mockResolvedValue(feedPage(false) as never);
+    jest.spyOn(OrvantiApi, 'getMyNews').mockResolvedValue(feedPage(false));
     await store.dispatch(getMyNews(null));
     expect(store.getState().playlistLabels.p1.subscribed).toBe(false);
   });
