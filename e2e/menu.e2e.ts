@@ -116,3 +116,18 @@ export async function menuSectionTilesOpenTheirSection(ctx: E2EContext): Promise
     await face.getByText(shows).filter({ visible: true }).first().waitFor();
   }
 }
+
+/** Settings show the shell's own settings above the app's footer; the login there logs in. */
+export async function settingsShowTheShellsSettingsAboveTheFooter(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  await callNative(ctx.page, 'NavigationModule', 'openSettingsScreen');
+  const settings = overlay(ctx.page, 'SettingsScreen');
+  const own = settings.getByTestId('shell-settings');
+  await own.getByText('Kleuren').waitFor();
+  await settings
+    .getByTestId('overlay-root')
+    .getByText('Alle rechten voorbehouden', { exact: false })
+    .waitFor();
+  await own.getByRole('button', { name: 'Inloggen' }).click();
+  await own.getByRole('button', { name: 'Uitloggen' }).waitFor();
+}

@@ -2,6 +2,7 @@ import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
+import { ShellSettings } from './ShellSettings';
 
 /** A screen the shell shows over the cube, and the root that draws it when the app has one. */
 interface OverlayScreen {
@@ -30,9 +31,11 @@ const SCREEN_TITLES: Record<string, string> = {
   ManageFollowables: 'Volgen',
 };
 
-/** The single-screen roots by the screen the shell opens them in; other screens are the shell's own. */
+/**
+ * The single-screen roots by the screen the shell opens them in; other screens are the shell's own.
+ * The settings screen is the shell's own too, with the root "SettingsFooter" at its foot.
+ */
 const SCREEN_ROOTS: Record<string, string> = {
-  SettingsScreen: 'SettingsFooter',
   ProfileScreen: 'ProfileScreen',
   RatingModal: 'RatingModal',
   FeedbackModal: 'FeedbackModal',
@@ -93,6 +96,12 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
   return screens;
 }
 
+/** The scheme the shell draws its own screens in: the reader's choice, or the system's. */
+function drawsDark(state: ShellState): boolean {
+  if (state.themeChoice !== 'automatic') return state.themeChoice === 'dark';
+  return window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
 export function Overlays({ state }: { state: ShellState }) {
   return (
     <>
@@ -104,7 +113,9 @@ export function Overlays({ state }: { state: ShellState }) {
               Sluiten
             </button>
           </div>
-          {s.root && isRootRegistered(s.root) ? (
+          {s.screen === 'SettingsScreen' ? (
+            <ShellSettings state={state} dark={drawsDark(state)} />
+          ) : s.root && isRootRegistered(s.root) ? (
             <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
           ) : (
             <div className="notice" data-testid="overlay-missing">

@@ -336,9 +336,17 @@ export function createPlayerView(name: string, label: string) {
           {shown.isPlaying ? ' ▶' : ''}
         </Text>
         {!shown.isPlaying && !advert && shown.mediaSource ? (
-          <View style={styles.playMark} accessibilityElementsHidden importantForAccessibility="no">
+          // The native player's own play mark: a tap starts playback, as on a device.
+          <Pressable
+            style={styles.playMark}
+            accessibilityRole="button"
+            accessibilityLabel="Afspelen"
+            onPress={() =>
+              onCommand(drawnAt > 0 || shown.type !== 'Completed' ? 'play' : 'replay', [])
+            }
+          >
             <Text style={styles.playGlyph}>▶</Text>
-          </View>
+          </Pressable>
         ) : null}
         {shown.type === 'Buffering' || shown.type === 'Error' || shown.type === 'Completed' ? (
           <Text style={styles.status}>

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '..';
 import type { StandInViewHandle } from '.';
 
@@ -148,6 +148,15 @@ describe('player views take commands and answer with events', () => {
     expect(lastState(events.onStateChanged)).toMatchObject(expected);
     expect(shell.mountedView('RNLUVELMARVideo')?.commands).toEqual([{ command, args }]);
     expect(shell.lastCall('RNLUVELMARVideo', command)).toEqual(args);
+  });
+
+  test('a tap on the play mark of the player starts playback, as the native player does', async () => {
+    const { events } = mountPlayer();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Afspelen'));
+    await settle();
+    expect(lastState(events.onStateChanged)).toMatchObject({ isPlaying: true });
+    expect(screen.queryByLabelText('Afspelen')).toBeNull();
   });
 
   test('a control press raised by the shell reaches the app unchanged', async () => {

@@ -62,6 +62,35 @@ describe('playlist collection', () => {
     expect(fetch.last().headers['x-api-cache']).toBe('false');
   });
 
+  test('entries that are not games are left out and texts of the wrong type count as missing', async () => {
+    stubFetch(() => ({
+      body: {
+        playlist_collection: {
+          playlists: [
+            null,
+            {
+              id: 1,
+              title: { nl: 'Vandaag' },
+              layout_style: 'small_grid',
+              games: [
+                null,
+                'x',
+                { title: 'no id' },
+                { id: 5, title: { x: 1 }, subtitle: 'Sudoku' },
+              ],
+            },
+          ],
+        },
+      },
+    }));
+    const sections = await Repository(fixtures.config()).playlist.getPlaylistCollection(1);
+    expect(sections).toHaveLength(1);
+    expect(sections[0].title).toBe('');
+    expect(sections[0].data[0].games).toEqual([
+      expect.objectContaining({ id: 5, title: '', subTitle: 'Sudoku' }),
+    ]);
+  });
+
   test('an answer without a collection rejects', async () => {
     await expect(
       Repository(fixtures.config()).playlist.getPlaylistCollection('missing'),

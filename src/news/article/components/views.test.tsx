@@ -11,6 +11,7 @@ import {
   themeLiveBlog,
 } from './HtmlSnippet';
 import { RefreshableExtendedMatchSummary } from './match/ExtendedMatchSummary';
+import { MatchSummary } from './match/MatchSummary';
 import { ShareButtons } from './ShareButtons';
 import { Spotify } from './Embeds';
 
@@ -208,4 +209,19 @@ describe('share buttons', () => {
       }),
     );
   });
+});
+
+test('a score line keeps its score whole and cuts a long club name on one line', () => {
+  render(
+    <MatchSummary
+      match={{
+        home: { name: 'PSV' },
+        visitor: { name: 'Feyenoord Rotterdam' },
+        score: '3 - 2',
+      }}
+    />,
+  );
+  expect(screen.getByText('3 - 2').props.numberOfLines).toBe(1);
+  const club = screen.getByText('Feyenoord Rotterdam');
+  expect([club.props.numberOfLines, club.props.ellipsizeMode]).toEqual([1, 'tail']);
 });

@@ -1,10 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -54,6 +55,12 @@ function TextTeaser({
 }: TextTeaserProps) {
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
   const date = formatPublicationDate(publicationDate);
+  const { fontScale, width: windowWidth } = useWindowDimensions();
+  // The room is measured once per title, text size and width, while the title is drawn unlimited:
+  // a title cut to its lines would otherwise measure less room each time.
+  const measureKey = `${title ?? ''}|${fontScale}|${windowWidth}`;
+  const [measured, setMeasured] = useState<{ key: string; height: number }>();
+  const titleHeight = measured?.key === measureKey ? measured.height : undefined;
   const titleStyle = bigTitle
     ? advertorial
       ? textStyles.genericHeaderH1Advertorial
@@ -84,9 +91,23 @@ function TextTeaser({
               marginBottom={5}
             />
           ) : null}
-          <Text style={[titleStyle, styles.title, { color: textColor }]} textBreakStrategy="simple">
-            {title ? encodeSoftHyphenation(title) : title}
-          </Text>
+          <View
+            style={styles.titleBox}
+            onLayout={(event) => {
+              if (titleHeight === undefined) {
+                setMeasured({ key: measureKey, height: event.nativeEvent.layout.height });
+              }
+            }}
+          >
+            <Text
+              style={[titleStyle, styles.title, { color: textColor }]}
+              textBreakStrategy="simple"
+              numberOfLines={titleLines(titleHeight, titleStyle, fontScale)}
+              ellipsizeMode="tail"
+            >
+              {title ? encodeSoftHyphenation(title) : title}
+            </Text>
+          </View>
           <Text numberOfLines={maxNumberOfVisibleIntroLines} ellipsizeMode="tail">
             {advertorial ? null : (
               <Text style={[textStyles.textTeaser, styles.bold, { color: textColor }]}>{date}</Text>
@@ -111,8 +132,24 @@ function TextTeaser({
 
 export default memo(TextTeaser);
 
+/**
+ * As many title lines as the room above the date holds at the reader's text size, so a long
+ * headline ends in an ellipsis instead of being cut mid-line; none until the room is measured.
+ */
+function titleLines(
+  room: number | undefined,
+  style: { fontSize?: number; lineHeight?: number },
+  fontScale: number,
+): number | undefined {
+  if (room === undefined || room <= 0) return undefined;
+  const line = (style.lineHeight ?? (style.fontSize ?? 16) * 1.2) * Math.max(1, fontScale);
+  return Math.max(1, Math.floor(room / line));
+}
+
 const styles = StyleSheet.create({
   teaser: { flex: 1, overflow: 'hidden' },
+  // The title gives way to the date line under it when the cell is short of room.
+  titleBox: { flexShrink: 1, overflow: 'hidden' },
   column: { flex: 1, overflow: 'hidden' },
   title: { marginBottom: 5, ...(Platform.OS === 'android' ? { paddingBottom: 4 } : null) },
   bold: { fontWeight: 'bold' },

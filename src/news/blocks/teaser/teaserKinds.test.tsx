@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { TeaserTheme } from './labels/TeaserTheme';
 import PictureTeaser, { type PictureTeaserProps } from './PictureTeaser';
@@ -121,4 +121,23 @@ describe('text teaser', () => {
     render(<TextTeaser {...base} label="Sport" />);
     expect(screen.getByText('SPORT')).toBeTruthy();
   });
+
+  test.each([
+    [1, 100, 5],
+    [2, 100, 2],
+  ])(
+    'at text size %s a title with %s points of room is cut to %s lines with an ellipsis',
+    (fontScale, room, lines) => {
+      shellActions.setFontScale(fontScale);
+      render(<TextTeaser {...base} title="Een lange kop die niet past" />);
+      const title = screen.getByText('Een lange kop die niet past');
+      expect(title.props.numberOfLines).toBeUndefined();
+      fireEvent(title.parent as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: room } },
+      });
+      const cut = screen.getByText('Een lange kop die niet past');
+      expect([cut.props.numberOfLines, cut.props.ellipsizeMode]).toEqual([lines, 'tail']);
+      act(() => shellActions.setFontScale(1));
+    },
+  );
 });

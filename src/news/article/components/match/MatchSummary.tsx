@@ -75,7 +75,13 @@ function ClubColumn({ club }: { club?: MatchClub }) {
   const color = useThemedColor('primaryTextColor');
   return (
     <View style={local.club}>
-      <Text style={[textStyles.footballTeaserClub, { color }]}>{club?.name ?? ''}</Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textStyles.footballTeaserClub, { color }]}
+      >
+        {club?.name ?? ''}
+      </Text>
       {club?.victoriousInTiebreak ? <Text style={textStyles.footballTeaserWns}>WNS</Text> : null}
     </View>
   );
@@ -133,8 +139,15 @@ const local = StyleSheet.create({
   },
   logo: { width: 55, height: 55 },
   blank: { width: 5, height: 5 },
-  club: { width: 50, alignSelf: 'flex-start', paddingTop: Platform.OS === 'android' ? 30 : 32 },
-  score: { flexShrink: 1, alignSelf: 'flex-start', paddingTop: 4, alignItems: 'center' },
+  // A club name takes the room the score leaves, and is cut with an ellipsis, never mid-word;
+  // the score is always drawn whole.
+  club: {
+    flex: 1,
+    minWidth: 50,
+    alignSelf: 'flex-start',
+    paddingTop: Platform.OS === 'android' ? 30 : 32,
+  },
+  score: { flexShrink: 0, alignSelf: 'flex-start', paddingTop: 4, alignItems: 'center' },
   time: { height: 18, textAlign: 'center' },
   declined: { color: RED },
   center: { textAlign: 'center' },
