@@ -42,6 +42,14 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
 
   // Step 3: the first proposal, every tile followed.
   await face.getByText(/Wat vind je van deze eerste selectie\?/).waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.waitForTimeout(500);
+    await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-onboarding-choices.png' });
+    await ctx.page.getByTestId('font-scale').selectOption({ index: 3 });
+    await ctx.page.waitForTimeout(500);
+    await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-onboarding-choices-large.png' });
+    await ctx.page.getByTestId('font-scale').selectOption({ index: 1 });
+  }
   await next.click();
 
   // Step 4: the editors' playlists.
@@ -50,6 +58,10 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
 
   // Step 5: further playlists; continuing ends the onboarding.
   await face.getByText(/Bijna klaar/).waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.waitForTimeout(500);
+    await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-onboarding-refine.png' });
+  }
   await face.getByText('VOLGEN', { exact: true }).first().click();
   // The fixture server keeps no state: from here on the reader is a subscriber whose onboarding is
   // done, so the panel grants a subscriber's token and the world's kept token is dropped.
@@ -75,6 +87,14 @@ export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> 
   const face = await openOrvanti(ctx, 'abonnee');
   const list = face.getByTestId('orvanti-tile-list').first();
   await list.waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.getByTestId('theme-choice').selectOption('dark');
+    const card = face.getByText('ALS ABONNEE VAN');
+    await card.scrollIntoViewIfNeeded();
+    await ctx.page.waitForTimeout(500);
+    await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-suggestions-dark.png' });
+    await ctx.page.getByTestId('theme-choice').selectOption('light');
+  }
   const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
   await teaser.waitFor();
   // The teaser's follow button follows the playlist once the server has accepted it.

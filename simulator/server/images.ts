@@ -98,8 +98,11 @@ function svgPicture(name: string, { width, height }: PictureSize): string {
     `<stop offset="0" stop-color="hsl(${hue},55%,55%)"/>` +
     `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,30%)"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<text x="${width / 2}" y="${Math.round(height / 2 + fontSize / 3)}" font-family="sans-serif" ` +
-    `font-size="${fontSize}" fill="#fff" text-anchor="middle" opacity="0.7">${label}</text></svg>`
+    // The name sits at the top, centred so that a photo cropped at its sides keeps it whole: in the
+    // middle it peeked out behind the buttons and titles tiles centre over their photo, and read as
+    // a line of the app's own text.
+    `<text x="${width / 2}" y="${Math.round(fontSize * 1.5)}" font-family="sans-serif" ` +
+    `font-size="${fontSize}" fill="#fff" text-anchor="middle" opacity="0.5">${label}</text></svg>`
   );
 }
 

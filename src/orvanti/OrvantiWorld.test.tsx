@@ -93,6 +93,28 @@ describe('the Orvanti world', () => {
     expect(pageViews()).toContain('Orvanti/Mijn topics');
   });
 
+  it('waits for the verdict instead of showing a subscriber the landing', async () => {
+    shellActions.logIn();
+    grant();
+    serveTopics();
+    answer('GET /landing', { body: fixture('landing.json') });
+    render(<OrvantiWorld index={0} />);
+    expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
+    expect(await screen.findByTestId('orvanti-header')).toBeTruthy();
+    expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
+    expect(requests.filter((r) => r.path === '/landing')).toEqual([]);
+    expect(pageViews()).not.toContain('Landingpagina');
+  });
+
+  it('shows the landing once a verdict that could not be had leaves the access unknown', async () => {
+    shell.fail('TemptationModule', 'resolve');
+    answer('GET /landing', { body: fixture('landing.json') });
+    render(<OrvantiWorld index={0} />);
+    expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
+    expect(orvantiStore.getState().user.authorized).toBeNull();
+    expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
+  });
+
   it('moves to the onboarding when the API answers 409', async () => {
     grant();
     answer('GET /mytopics', { status: 409, body: { onboardingStep: 'suggested-topics' } });

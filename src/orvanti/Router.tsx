@@ -1,7 +1,14 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { EventEmitter, NavigationService, RefreshService, WorldService } from '@/shell';
+import {
+  AppearanceContext,
+  AppearanceService,
+  EventEmitter,
+  NavigationService,
+  RefreshService,
+  WorldService,
+} from '@/shell';
 import { createAppContainer } from '@/shell/router/createAppContainer';
 import { createStackNavigator } from '@/shell/router/createStackNavigator';
 import type { NavigationState, ScreenComponent } from '@/shell/router/types';
@@ -14,6 +21,7 @@ import { clearUnsubscribedTopics } from './screens/MyTopics';
 import { UserSession } from './session/UserSession';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
+import { STYLES } from './ui/styles';
 
 export interface RouterProps {
   index: number;
@@ -23,18 +31,45 @@ export interface RouterProps {
   onboardingStep?: string;
 }
 
-/** The world's first screen by the reader's access and onboarding. */
+/**
+ * The world's first screen by the reader's access and onboarding. While the first verdict is still
+ * on its way the world waits for it, so a subscriber never sees the landing (nor asks for it);
+ * without a check running, an unknown verdict shows the landing.
+ */
 export function getInitialRoute({
   authorized,
   onboarded,
-}: Pick<RouterProps, 'authorized' | 'onboarded'>) {
+  checking = false,
+}: Pick<RouterProps, 'authorized' | 'onboarded'> & { checking?: boolean }) {
+  if (authorized === null && checking) return 'Waiting';
   if (authorized !== true) return 'Landing';
   if (onboarded === false) return 'Onboarding';
   return 'Main';
 }
 
+/** The world's background with a spinner, while the verdict is on its way. */
+function Waiting() {
+  React.useContext(AppearanceContext);
+  return (
+    <View
+      style={[
+        styles.waiting,
+        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
+      ]}
+      testID="orvanti-waiting"
+    >
+      <ActivityIndicator size="large" color={STYLES.COLORS.RED} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
 function routeConfig() {
   return {
+    Waiting: Waiting as unknown as ScreenComponent,
     Main: getMainTabNavigator(),
     Article: ArticleContainer as unknown as ScreenComponent,
     Onboarding: getOnboardingStack(),
@@ -92,7 +127,9 @@ export function Router({
     };
   }, [index]);
 
-  const initialRouteName = getInitialRoute({ authorized, onboarded });
+  const checking = useSyncExternalStore(UserSession.watchAccessCheck, UserSession.isCheckingAccess);
+  const initialRouteName = getInitialRoute({ authorized, onboarded, checking });
+  const waiting = initialRouteName === 'Waiting';
   // A new navigator and container for each change of the four values: every screen starts afresh.
   const Container = useMemo(
     () =>
@@ -100,7 +137,7 @@ export function Router({
         createStackNavigator(routeConfig(), { initialRouteName, headerMode: 'none' }),
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [authenticated, authorized, onboarded, step],
+    [authenticated, authorized, onboarded, step, waiting],
   );
 
   useEffect(() => {

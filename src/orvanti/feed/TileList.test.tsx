@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
+import { AppearanceService } from '@/shell';
 import { NavigationContext } from '@/shell/router';
 import type { NavigationProp, NavigationNode } from '@/shell/router/types';
 import { createOrvantiStore } from '../data/store';
@@ -143,6 +144,16 @@ describe('the feed list', () => {
   it('trims a suggestion label past 28 units', () => {
     expect(trimLabel('a'.repeat(28))).toBe('a'.repeat(28));
     expect(trimLabel('a'.repeat(29))).toBe(`${'a'.repeat(28)}...`);
+  });
+
+  it('keeps the newspaper logo in its own colours on the light suggestions card in the dark', async () => {
+    shellActions.setThemeChoice('dark');
+    await waitFor(() => expect(AppearanceService.getColorScheme()).toBe('dark'));
+    draw([{ type: 'BrandBasedSuggestionsTeaser', playlists: [] }]);
+    expect(screen.getByText('ALS ABONNEE VAN')).toBeTruthy();
+    const logo = StyleSheet.flatten(screen.getByTestId(/^brand-logo-/).props.style);
+    expect(logo.height).toBe(30);
+    expect(logo.tintColor).toBeUndefined();
   });
 
   it("a playlist teaser's follow button shows the follow once the server accepted it", async () => {

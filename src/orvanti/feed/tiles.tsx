@@ -348,7 +348,8 @@ export function BrandBasedSuggestionsTeaser({
         <Text bold style={styles.suggestionsTitle}>
           {translate('brandBasedSuggestionsTeaser.title')}
         </Text>
-        <BrandImage brand={brand} height={30} style={styles.suggestionsLogo} />
+        {/* The card stays light in the dark scheme: a logo tinted white would vanish on it. */}
+        <BrandImage brand={brand} height={30} style={styles.suggestionsLogo} onLightGround />
         <Text style={styles.suggestionsSubtitle}>
           {translate('brandBasedSuggestionsTeaser.subtitle')}
         </Text>

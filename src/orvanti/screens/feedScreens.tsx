@@ -7,6 +7,7 @@ import type { NavigationProp, NavigationSubscription } from '@/shell/router/type
 import { context } from '../analytics';
 import {
   clearBrandDetail,
+  leaveBrandDetail,
   clearReadLater,
   getBrandDetail,
   getReadLater,
@@ -60,6 +61,7 @@ export interface BrandDetailProps {
   loadingState: OrvantiLoadingState;
   getBrandDetail: (url: string | null, id: string) => Promise<void>;
   clearBrandDetail: () => void;
+  leaveBrandDetail: () => void;
 }
 
 /** One newspaper's articles, page by page. */
@@ -78,6 +80,7 @@ export class BrandDetail extends React.PureComponent<BrandDetailProps> {
   componentWillUnmount(): void {
     this.subscriptions.forEach((subscription) => subscription.remove());
     RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh);
+    this.props.leaveBrandDetail();
   }
 
   private report = (failure: unknown) => NotificationHelper.showError(failure, 'playlist.error');
@@ -140,6 +143,7 @@ export const BrandDetailContainer = connect(
   (dispatch: OrvantiDispatch) => ({
     getBrandDetail: (url: string | null, id: string) => dispatch(getBrandDetail(url, id)),
     clearBrandDetail: () => dispatch(clearBrandDetail()),
+    leaveBrandDetail: () => dispatch(leaveBrandDetail()),
   }),
 )(BrandDetail);
 

@@ -9,7 +9,8 @@ import type { NavigationProp } from '@/shell/router/types';
 import { createOrvantiStore } from '../data/store';
 import { EVENTS, OrvantiEventEmitter } from '../navigation';
 import { DiscoverContainer } from './Discover';
-import { ReadLaterContainer } from './feedScreens';
+import { OrvantiApi } from '../data/api';
+import { BrandDetailContainer, ReadLaterContainer } from './feedScreens';
 import { LandingContainer, LandingRouterWithLandingMessageModal } from './landing/Landing';
 import { MyNewspapersContainer } from './MyNewspapers';
 import { PlaylistDetailContainer } from './PlaylistDetail';
@@ -236,5 +237,48 @@ describe('newspapers and discover', () => {
     fireEvent.press(link);
     expect(screen.getAllByTestId(/^playlist-tile-/)).toHaveLength(before + 1);
     expect(screen.queryByText('Laad meer "Populaire topics"')).toBeNull();
+  });
+});
+
+describe('a newspaper page', () => {
+  const KELTO = 'brands/net.halvenor.brand.kelto.json';
+  const DOVRA = 'brands/net.halvenor.brand.dovra.json';
+
+  function heldAnswers() {
+    const pending = new Map<string, (page: unknown) => void>();
+    jest.spyOn(OrvantiApi, 'getBrandDetail').mockImplementation(
+      (_url, id) =>
+        new Promise((resolve) => {
+          pending.set(String(id), resolve as (page: unknown) => void);
+        }),
+    );
+    return async (id: string, file: string) => {
+      await act(async () => pending.get(id)?.(doc(file)));
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops a late page of a newspaper the reader left for another one', async () => {
+    const arrive = heldAnswers();
+    const first = draw(BrandDetailContainer, { id: 'net.halvenor.brand.kelto' });
+    first.view.unmount();
+    draw(BrandDetailContainer, { id: 'net.halvenor.brand.dovra' }, first.store);
+    await arrive('net.halvenor.brand.dovra', DOVRA);
+    await arrive('net.halvenor.brand.kelto', KELTO);
+    expect(screen.getByText('Dovra Dagblad')).toBeTruthy();
+    expect(screen.queryByText('De Kelto Courant')).toBeNull();
+    expect(first.store.getState().brandDetail.items).toEqual(
+      doc<{ items: { id: string }[] }>(DOVRA).items.map((item) => item.id),
+    );
+  });
+
+  it('drops a page that arrives after the reader went back', async () => {
+    const arrive = heldAnswers();
+    const { view, store } = draw(BrandDetailContainer, { id: 'net.halvenor.brand.kelto' });
+    view.unmount();
+    await arrive('net.halvenor.brand.kelto', KELTO);
+    expect(store.getState().brandDetail.items).toEqual([]);
+    expect(store.getState().brandDetail.brand).toEqual({});
   });
 });

@@ -12,8 +12,25 @@ import {
 } from '../data/slices/user';
 import { AuthorisationHelper, AuthorisationResult } from './AuthorisationHelper';
 
-function checkAccess(): void {
-  AuthorisationHelper.authorize().then(
+const checks = new Set<object>();
+const checkWatchers = new Set<() => void>();
+
+/**
+ * Counts a sign-in and access check from its start until its verdict is in the store, so the
+ * world can wait for it instead of showing a subscriber the landing first.
+ */
+function whileChecking(check: () => Promise<unknown>): void {
+  const running = {};
+  checks.add(running);
+  checkWatchers.forEach((watch) => watch());
+  const settle = () => {
+    if (checks.delete(running)) checkWatchers.forEach((watch) => watch());
+  };
+  check().then(settle, settle);
+}
+
+function checkAccess(): Promise<void> {
+  return AuthorisationHelper.authorize().then(
     (result) => {
       if (result === AuthorisationResult.AUTHORIZED) setAuthorized(orvantiStore);
       else setUnauthorized(orvantiStore);
@@ -27,14 +44,18 @@ const hasSubject = (info: UserInfo | null | undefined): info is UserInfo =>
   typeof info?.subject === 'string' && info.subject !== '';
 
 function onSignedIn(info: unknown): void {
-  if (hasSubject(info as UserInfo)) login(orvantiStore, info as UserInfo);
-  else logout(orvantiStore);
-  AuthorisationHelper.invalidateAuthToken().then(checkAccess, checkAccess);
+  whileChecking(() => {
+    if (hasSubject(info as UserInfo)) login(orvantiStore, info as UserInfo);
+    else logout(orvantiStore);
+    return AuthorisationHelper.invalidateAuthToken().then(checkAccess, checkAccess);
+  });
 }
 
 function onSignedOut(): void {
-  logout(orvantiStore);
-  AuthorisationHelper.invalidateAuthToken().then(checkAccess, checkAccess);
+  whileChecking(() => {
+    logout(orvantiStore);
+    return AuthorisationHelper.invalidateAuthToken().then(checkAccess, checkAccess);
+  });
 }
 
 let listening = false;
@@ -51,17 +72,21 @@ function initialise(): void {
     AuthenticationService.addListener(AuthenticationService.events.LOGGED_OUT, onSignedOut);
   }
   if (!AuthenticationService.isUserLoggedIn()) {
-    logout(orvantiStore);
-    checkAccess();
+    whileChecking(() => {
+      logout(orvantiStore);
+      return checkAccess();
+    });
     return;
   }
-  AuthenticationService.getUserInfo().then(
-    (info) => {
-      if (hasSubject(info)) login(orvantiStore, info);
-      else logout(orvantiStore);
-      checkAccess();
-    },
-    () => checkAccess(),
+  whileChecking(() =>
+    AuthenticationService.getUserInfo().then(
+      (info) => {
+        if (hasSubject(info)) login(orvantiStore, info);
+        else logout(orvantiStore);
+        return checkAccess();
+      },
+      () => checkAccess(),
+    ),
   );
 }
 
@@ -75,6 +100,15 @@ export const UserSession = {
   setOnboardingComplete: () => setOnboarded(orvantiStore),
   isUserAuthenticated: (): boolean | null => orvantiStore.getState().user.authenticated,
   isUserAuthorized: (): boolean => orvantiStore.getState().user.authorized !== false,
+  /** Whether a sign-in or access check is still on its way to a verdict. */
+  isCheckingAccess: (): boolean => checks.size > 0,
+  /** Calls `watch` whenever a check starts or ends; gives the unsubscribe. */
+  watchAccessCheck: (watch: () => void): (() => void) => {
+    checkWatchers.add(watch);
+    return () => {
+      checkWatchers.delete(watch);
+    };
+  },
 };
 
 /** For tests: the listeners are added again by the next start. */
@@ -84,4 +118,5 @@ export function resetUserSession(): void {
     AuthenticationService.removeListener(AuthenticationService.events.LOGGED_OUT, onSignedOut);
   }
   listening = false;
+  checks.clear();
 }

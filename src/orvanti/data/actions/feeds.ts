@@ -83,12 +83,14 @@ export const getBrandDetail =
       dispatch(
         fetchInto(
           {
-            start: { type: brandDetailTypes.FETCH_START, isInitialFetch: firstPage(url) },
+            start: { type: brandDetailTypes.FETCH_START, isInitialFetch: firstPage(url), id },
             received: brandDetailTypes.FETCH_RECEIVED,
             failed: brandDetailTypes.FETCH_FAILED,
           },
           () => OrvantiApi.getBrandDetail(url, id),
           page(firstPage(url)),
+          // The reader may have gone on to another newspaper (or none) while this page loaded.
+          (state) => state.brandDetail.shownId === id,
         ),
       ),
     );
@@ -140,4 +142,5 @@ export const resetReadLater = (): OrvantiThunk => async (dispatch) => {
 export const clearPlaylistDetail = () => ({ type: playlistDetailTypes.CLEAR });
 export const clearMyNews = () => ({ type: myNewsTypes.CLEAR });
 export const clearBrandDetail = () => ({ type: brandDetailTypes.CLEAR });
+export const leaveBrandDetail = () => ({ type: brandDetailTypes.LEFT });
 export const clearReadLater = () => ({ type: readLaterTypes.CLEAR });

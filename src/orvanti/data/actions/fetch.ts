@@ -1,4 +1,5 @@
-import type { OrvantiThunk } from '../store';
+import { followClock, followsSince } from '../followClock';
+import type { OrvantiState, OrvantiThunk } from '../store';
 
 /** A failed fetch fails to its caller without a reason; the screen shows its failed state. */
 export class FetchFailed extends Error {
@@ -14,18 +15,35 @@ interface FetchTypes {
   failed: string;
 }
 
-/** START, then RECEIVED with the answer or FAILED; a failure in taking the answer fails too. */
+/**
+ * START, then RECEIVED with the answer or FAILED; a failure in taking the answer fails too.
+ * When `stillWanted` says no once the answer is in, the answer or failure is dropped unseen.
+ */
 export function fetchInto<T>(
   types: FetchTypes,
   request: () => Promise<T>,
   shape: (answer: T) => unknown = (answer) => answer,
+  stillWanted: (state: OrvantiState) => boolean = () => true,
 ): OrvantiThunk<Promise<T>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(types.start);
+    const askedAt = followClock();
     let answer: T;
     try {
       answer = await request();
-      dispatch({ type: types.received, data: shape(answer) });
+    } catch {
+      if (!stillWanted(getState())) return undefined as T;
+      dispatch({ type: types.failed });
+      throw new FetchFailed();
+    }
+    if (!stillWanted(getState())) return answer;
+    try {
+      const newerFollows = followsSince(askedAt);
+      dispatch({
+        type: types.received,
+        data: shape(answer),
+        ...(newerFollows && { newerFollows }),
+      });
     } catch {
       dispatch({ type: types.failed });
       throw new FetchFailed();

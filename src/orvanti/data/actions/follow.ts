@@ -1,4 +1,5 @@
 import { OrvantiApi } from '../api';
+import { noteFollow } from '../followClock';
 import { newspaperTypes, playlistTypes } from '../slices/actionTypes';
 import type { OrvantiThunk } from '../store';
 
@@ -16,10 +17,12 @@ export const togglePlaylistSubscription =
     if (subscribed) {
       dispatch({ type: 'PLAYLIST/UNSUBSCRIBE_ATTEMPT' });
       await OrvantiApi.unsubscribePlaylist(playlistId);
+      noteFollow(playlistId, false);
       dispatch({ type: playlistTypes.UNSUBSCRIBED, playlistId, nextState: false });
     } else {
       dispatch({ type: 'PLAYLIST/SUBSCRIBE_ATTEMPT' });
       const playlistTile = await OrvantiApi.subscribePlaylist(playlistId);
+      noteFollow(playlistId, true);
       dispatch({ type: playlistTypes.SUBSCRIBED, playlistId, nextState: true, playlistTile });
     }
   };

@@ -27,6 +27,7 @@ export const myNewsTypes = {
 } as const;
 export const brandDetailTypes = {
   CLEAR: 'BRANDDETAIL/CLEAR',
+  LEFT: 'BRANDDETAIL/LEFT',
   ...fetchFamily('BRANDDETAIL'),
 } as const;
 export const readLaterTypes = {

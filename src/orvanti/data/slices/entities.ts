@@ -43,6 +43,25 @@ function patch<T>(state: EntityMap<T>, id: unknown, fields: Partial<T>): EntityM
   return { ...state, [key]: { ...(state[key] ?? {}), ...fields } as T };
 }
 
+/**
+ * An answer asked for before a follow was accepted carries the older flag: the accepted one stays.
+ */
+function keepingNewerFollows<T extends { subscribed?: boolean }>(
+  reduce: (state: EntityMap<T> | undefined, action: OrvantiAction) => EntityMap<T>,
+) {
+  return (state: EntityMap<T> | undefined, action: OrvantiAction): EntityMap<T> => {
+    const next = reduce(state, action);
+    const newer = action.newerFollows as Record<string, boolean> | undefined;
+    if (!newer || next === state) return next;
+    let kept = next;
+    for (const [id, subscribed] of Object.entries(newer)) {
+      if (kept[id] && kept[id].subscribed !== subscribed)
+        kept = patch(kept, id, { subscribed } as Partial<T>);
+    }
+    return kept;
+  };
+}
+
 const data = (action: OrvantiAction) => (action.data ?? {}) as Record<string, unknown>;
 
 /** The teasers and labels that one answer of the world's feeds holds. */
@@ -65,7 +84,7 @@ function feedEntities(action: OrvantiAction): NormalisedEntities {
   }
 }
 
-export function playlists(
+function playlistsSlice(
   state: EntityMap<OrvantiPlaylist> = {},
   action: OrvantiAction,
 ): EntityMap<OrvantiPlaylist> {
@@ -88,7 +107,7 @@ export function playlists(
   }
 }
 
-export function playlistTiles(
+function playlistTilesSlice(
   state: EntityMap<OrvantiPlaylistTileData> = {},
   action: OrvantiAction,
 ): EntityMap<OrvantiPlaylistTileData> {
@@ -124,7 +143,7 @@ export function playlistTiles(
   }
 }
 
-export function playlistLabels(
+function playlistLabelsSlice(
   state: EntityMap<OrvantiPlaylistLabelData> = {},
   action: OrvantiAction,
 ): EntityMap<OrvantiPlaylistLabelData> {
@@ -160,3 +179,7 @@ export function teasers(
       return merge(state, feedEntities(action).teasers);
   }
 }
+
+export const playlists = keepingNewerFollows(playlistsSlice);
+export const playlistTiles = keepingNewerFollows(playlistTilesSlice);
+export const playlistLabels = keepingNewerFollows(playlistLabelsSlice);

@@ -106,6 +106,8 @@ export interface BrandSummary {
 }
 
 export interface BrandDetailState {
+  /** The newspaper whose pages were last asked for since the slice was cleared. */
+  shownId?: string;
   items: string[];
   nextPageUrl: string | null;
   brand: BrandSummary;
@@ -126,12 +128,20 @@ export function brandDetail(
   switch (action.type) {
     case brandDetailTypes.CLEAR:
       return initialBrandDetail;
+    case brandDetailTypes.LEFT:
+      // The pages stay until the next newspaper clears them; answers still on their way are not wanted.
+      return { ...state, shownId: undefined };
     case brandDetailTypes.FETCH_START:
-      return { ...state, loadingState: fetchStartState(action) };
+      return {
+        ...state,
+        shownId: typeof action.id === 'string' ? action.id : state.shownId,
+        loadingState: fetchStartState(action),
+      };
     case brandDetailTypes.FETCH_RECEIVED: {
       const answer = page(action);
       const ids = teaserIds(answer);
       return {
+        shownId: state.shownId,
         items: answer.isFirstPage ? ids : [...state.items, ...ids],
         nextPageUrl: (answer.nextPageUrl as string | null | undefined) ?? null,
         brand: {

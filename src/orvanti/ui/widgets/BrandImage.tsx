@@ -54,10 +54,12 @@ export interface BrandImageProps {
   brand?: string;
   height: number;
   style?: StyleProp<ImageStyle>;
+  /** The logo sits on a light ground in either scheme, so it keeps its own colours. */
+  onLightGround?: boolean;
 }
 
 /** A newspaper's logo at a given height; a brand without a logo draws nothing. */
-export function BrandImage({ brand, height, style }: BrandImageProps) {
+export function BrandImage({ brand, height, style, onLightGround = false }: BrandImageProps) {
   useContext(AppearanceContext);
   const logo = brand ? brandLogos[brand] : undefined;
   const [size] = useState(() => {
@@ -70,7 +72,7 @@ export function BrandImage({ brand, height, style }: BrandImageProps) {
     };
   });
   if (!logo || !size) return null;
-  const tinted = AppearanceService.getColorScheme() === 'dark' && !size.square;
+  const tinted = AppearanceService.getColorScheme() === 'dark' && !size.square && !onLightGround;
   return (
     <Image
       source={logo.source}

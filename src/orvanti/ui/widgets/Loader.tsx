@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
+  AppearanceContext,
+  AppearanceService,
   NetworkInformationService,
   NoSignalIcon,
   getNoSignalMessage,
@@ -19,6 +21,7 @@ export interface LoaderProps {
 
 /** What a list or screen shows while it loads, or after it failed with a retry. */
 export function Loader({ state, errorMessage, onRetry }: LoaderProps) {
+  useContext(AppearanceContext);
   if (state === OrvantiLoadingState.NONE) return null;
   if (state === OrvantiLoadingState.FAILED) {
     const offline = !NetworkInformationService.isConnected;
@@ -34,7 +37,10 @@ export function Loader({ state, errorMessage, onRetry }: LoaderProps) {
     <View style={styles.fill}>
       <ActivityIndicator
         size="large"
-        color={STYLES.COLORS.BLACK}
+        // A black spinner would vanish on the dark scheme's background.
+        color={
+          AppearanceService.getColorScheme() === 'dark' ? STYLES.COLORS.WHITE : STYLES.COLORS.BLACK
+        }
         style={styles.spinner}
         testID="orvanti-loader-spinner"
       />

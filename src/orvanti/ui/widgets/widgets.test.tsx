@@ -25,6 +25,16 @@ describe('the basic widgets', () => {
     expect(screen.getByTestId('orvanti-loader-spinner')).toBeTruthy();
   });
 
+  it('Loader spins in black on the light scheme and in white on the dark one', async () => {
+    const { unmount } = render(<Loader />);
+    expect(screen.getByTestId('orvanti-loader-spinner').props.color).toBe(STYLES.COLORS.BLACK);
+    unmount();
+    shellActions.setThemeChoice('dark');
+    await waitFor(() => expect(AppearanceService.getColorScheme()).toBe('dark'));
+    render(<Loader />);
+    expect(screen.getByTestId('orvanti-loader-spinner').props.color).toBe(STYLES.COLORS.WHITE);
+  });
+
   it('Loader in the failed state shows the text and a retry online, the no-signal message offline', () => {
     const onRetry = jest.fn();
     const view = render(

@@ -1,0 +1,23 @@
+/**
+ * Orders the playlist follows the server accepted against the requests running meanwhile: an
+ * answer asked for before a follow was accepted holds the older flag, which must not win.
+ */
+let clock = 0;
+const accepted = new Map<string, { at: number; subscribed: boolean }>();
+
+/** Notes a follow or unfollow the server has just accepted. */
+export function noteFollow(playlistId: string, subscribed: boolean): void {
+  clock += 1;
+  accepted.set(playlistId, { at: clock, subscribed });
+}
+
+/** The moment to hand to `followsSince` later. */
+export const followClock = (): number => clock;
+
+/** The follow flags accepted after `moment`, by playlist id; undefined when there are none. */
+export function followsSince(moment: number): Record<string, boolean> | undefined {
+  if (clock === moment) return undefined;
+  const newer: Record<string, boolean> = {};
+  for (const [id, follow] of accepted) if (follow.at > moment) newer[id] = follow.subscribed;
+  return newer;
+}
