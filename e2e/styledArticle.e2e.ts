@@ -17,7 +17,9 @@ export async function styledArticleShowsItsLiveBlogAndLoadsMore(ctx: E2EContext)
     'historische avond',
     'Lees het eerdere verhaal',
     'Wat is het havenplan?',
-    'Werk de app bij voor het volledige artikel.',
+    'Politiek',
+    'Door Anna de Vries · 14 maart 2025, 09:30',
+    'De haven bij avond · Foto: Noorderbode',
     'Live: de raadsvergadering',
   ]) {
     await article.getByText(text, { exact: true }).first().waitFor();
@@ -58,7 +60,8 @@ export async function styledArticleTakesItsDarkColours(ctx: E2EContext): Promise
   for (const [text, colour] of [
     ['De raad besluit vanavond over het nieuwe havenplan.', 'rgb(238, 238, 238)'],
     ['Wat is het havenplan?', 'rgb(230, 230, 230)'],
-    ['Werk de app bij voor het volledige artikel.', 'rgb(170, 170, 170)'],
+    ['De haven bij avond · Foto: Noorderbode', 'rgb(170, 170, 170)'],
+    ['Door Anna de Vries · 14 maart 2025, 09:30', 'rgb(170, 170, 170)'],
     ['Alleen hoogtepunten', 'rgb(230, 230, 230)'],
     ['De wethouder belooft een eigen bewonersoverleg voor de kade.', 'rgb(230, 230, 230)'],
   ]) {
