@@ -158,7 +158,10 @@ test('one new moment is announced in a form that reads for one', async () => {
       jest.advanceTimersByTime(15000);
     });
     await settle();
-    expect(String(fetchMock.mock.calls.at(-1)?.[0])).toContain('statusOnly=true');
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      expect.stringContaining('statusOnly=true'),
+      expect.anything(),
+    );
     expect(screen.getByText('Nieuwe berichten: 1')).toBeTruthy();
     expect(screen.queryByText(/1 nieuwe berichten/)).toBeNull();
   } finally {
