@@ -25,6 +25,8 @@ const nativeLibraryAliases: Alias[] = Object.entries(webAliases).map(([name, fil
  * A packed picture of the app is, as React Native's asset resolution gives it, a source with its
  * pixel size ({uri, width, height}), so that sizing from the asset and `Image.resolveAssetSource`
  * work in the browser too; a plain URL would be taken for no picture by code that expects a source.
+ * As on a device, its `uri` is the file of the device's scale (`name@2x.png`, `name@3x.png`) when
+ * there is one: the smallest scale at least the device's, or else the largest.
  */
 function packedImages(): Plugin {
   return {
@@ -34,14 +36,27 @@ function packedImages(): Plugin {
       if (!id.endsWith('.png') || id.includes('/node_modules/')) return null;
       const header = readFileSync(id).subarray(16, 24);
       const size = { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
-      // The sharpest rendering there is (x@3x.png, x@2x.png), drawn at the picture's own size, so
-      // that it stays sharp on the 2× and 3× screens the preview plays.
-      const sharp = ['@3x', '@2x']
-        .map((scale) => id.replace(/\.png$/, `${scale}.png`))
-        .find((file) => existsSync(file));
+      const scaled = [2, 3]
+        .map((scale) => ({ scale, file: id.replace(/\.png$/, `@${scale}x.png`) }))
+        .filter(({ file }) => !/@\d+x@/.test(file) && existsSync(file));
+      if (scaled.length === 0) {
+        return (
+          `import uri from ${JSON.stringify(`${id}?url`)};\n` +
+          `export default { uri, width: ${size.width}, height: ${size.height} };\n`
+        );
+      }
+      const files = [{ scale: 1, file: id }, ...scaled];
       return (
-        `import uri from ${JSON.stringify(`${sharp ?? id}?url`)};\n` +
-        `export default { uri, width: ${size.width}, height: ${size.height} };\n`
+        `import { PixelRatio } from 'react-native';\n` +
+        files
+          .map(({ file }, i) => `import uri${i} from ${JSON.stringify(`${file}?url`)};\n`)
+          .join('') +
+        `const files = [${files.map(({ scale }, i) => `[${scale}, uri${i}]`).join(', ')}];\n` +
+        `const pick = () => files.find(([scale]) => scale >= PixelRatio.get()) ?? files[files.length - 1];\n` +
+        `export default {\n` +
+        `  get uri() { return pick()[1]; },\n` +
+        `  get scale() { return pick()[0]; },\n` +
+        `  width: ${size.width},\n  height: ${size.height},\n};\n`
       );
     },
   };

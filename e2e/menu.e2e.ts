@@ -123,7 +123,7 @@ export async function settingsShowTheShellsSettingsAboveTheFooter(ctx: E2EContex
   await callNative(ctx.page, 'NavigationModule', 'openSettingsScreen');
   const settings = overlay(ctx.page, 'SettingsScreen');
   const own = settings.getByTestId('shell-settings');
-  await own.getByText('Donkere modus').waitFor();
+  await own.getByText('Kleuren').waitFor();
   await settings
     .getByTestId('overlay-root')
     .getByText('Alle rechten voorbehouden', { exact: false })

@@ -1,12 +1,14 @@
 /**
- * `npm run icons`: renders every drawing of scripts/icons/drawings.ts to its PNG file with Chromium
- * (found as the browser tests find it). The PNG files are committed; run this after changing a
- * drawing. With `--check` it writes nothing and lists what is out of step (scripts/icons/check.ts).
+ * `npm run icons`: renders every drawing of scripts/icons/drawings.ts to its PNG files with Chromium
+ * (found as the browser tests find it), at 1×, 2× and 3× (`name.png`, `name@2x.png`, `name@3x.png`)
+ * so that a device picks the one of its own scale and draws it sharp. The PNG files are committed;
+ * run this after changing a drawing. With `--check` it writes nothing and lists what is out of step
+ * (scripts/icons/check.ts).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium, launchChromium } from '../e2e/browser';
-import { SCALES, pictureProblems, scaledFile } from './icons/check';
+import { PICTURE_SCALES, pictureProblems, scaledFile } from './icons/check';
 import { DRAWINGS, type Drawing } from './icons/drawings';
 
 const root = path.resolve(__dirname, '..');
@@ -32,8 +34,8 @@ async function render(): Promise<number> {
   }
   const browser = await launchChromium(executable);
   try {
-    // Each picture at 1×, 2× and 3×: the device's screen scale picks the sharp one.
-    for (const scale of SCALES) {
+    for (const scale of PICTURE_SCALES) {
+      // The vector is drawn afresh at each scale: a 3× file is sharp, not a 1× file blown up.
       const page = await browser.newPage({ deviceScaleFactor: scale });
       for (const [file, drawing] of Object.entries(DRAWINGS)) {
         await page.setViewportSize({ width: drawing.width, height: drawing.height });
@@ -47,7 +49,9 @@ async function render(): Promise<number> {
       }
       await page.close();
     }
-    console.log(`${Object.keys(DRAWINGS).length} pictures rendered at ${SCALES.join('×, ')}×`);
+    console.log(
+      `${Object.keys(DRAWINGS).length} pictures rendered at ${PICTURE_SCALES.join('×, ')}×`,
+    );
   } finally {
     await browser.close();
   }

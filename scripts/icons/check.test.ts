@@ -4,7 +4,7 @@
 import { DRAWINGS } from './drawings';
 import { pictureProblems } from './check';
 
-test('every bundled picture has its drawing, rendered at the drawing size', () => {
+test('every bundled picture has its drawing, rendered at the drawing size at 1×, 2× and 3×', () => {
   expect(pictureProblems()).toEqual([]);
 });
 
@@ -14,11 +14,23 @@ test('a picture without a drawing and a drawing of another size are both reporte
   const problems = pictureProblems({ ...others, [play]: { ...DRAWINGS[play], width: 30 } });
   expect(problems).toEqual([
     `${play}: 24×24, drawn 30×24`,
-    'src/shell/theme/assets/video-carousel/play-button@2x.png: 48×48, drawn 60×48',
-    'src/shell/theme/assets/video-carousel/play-button@3x.png: 72×72, drawn 90×72',
+    `${play.replace('.png', '@2x.png')}: 48×48, drawn 60×48`,
+    `${play.replace('.png', '@3x.png')}: 72×72, drawn 90×72`,
     'src/shell/theme/assets/fallback.png: no drawing',
     'src/shell/theme/assets/fallback@2x.png: no drawing',
     'src/shell/theme/assets/fallback@3x.png: no drawing',
+  ]);
+});
+
+test('a drawing missing its 2× or 3× file is reported', () => {
+  const fallback = 'src/shell/theme/assets/fallback.png';
+  const renamed = 'src/shell/theme/assets/fallbackRenamed.png';
+  const { [fallback]: drawing, ...others } = DRAWINGS;
+  const problems = pictureProblems({ ...others, [renamed]: drawing });
+  expect(problems.filter((p) => p.startsWith(renamed.replace('.png', '')))).toEqual([
+    `${renamed}: not rendered`,
+    'src/shell/theme/assets/fallbackRenamed@2x.png: not rendered',
+    'src/shell/theme/assets/fallbackRenamed@3x.png: not rendered',
   ]);
 });
 

@@ -1,6 +1,7 @@
 /**
- * What is wrong between the drawing table and the PNG files under src/: a drawing never rendered, a
- * file whose size is not its drawing's, or a picture without a drawing.
+ * What is wrong between the drawing table and the PNG files under src/: a drawing never rendered at
+ * one of its scales, a file whose size is not its drawing's at that scale, or a picture without a
+ * drawing.
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,19 @@ const root = path.resolve(__dirname, '..', '..');
 
 /** Pictures that are the brands' own artwork and not drawn here. */
 const BRAND_ARTWORK = 'src/shell/menu-screens/assets/';
+
+/** Every drawing is rendered at these scales; a device picks the file of its own. */
+export const PICTURE_SCALES = [1, 2, 3] as const;
+
+/** The file of a picture at a scale, as React Native's asset resolution names it. */
+export function scaledFile(file: string, scale: number): string {
+  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+}
+
+/** The picture a scaled file belongs to. */
+function baseFile(file: string): string {
+  return file.replace(/@\d+(\.\d+)?x\.png$/, '.png');
+}
 
 function pngSize(file: string): { width: number; height: number } {
   const header = readFileSync(file).subarray(16, 24);
@@ -22,34 +36,31 @@ function picturesUnder(dir: string): string[] {
     .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
 }
 
-/** The screen scales a picture is rendered for, so that a 2× or 3× screen picks a sharp one. */
-export const SCALES = [1, 2, 3] as const;
-
-/** The file of a picture at a scale, as React Native's asset resolution names it (`x@2x.png`). */
-export function scaledFile(file: string, scale: number): string {
-  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+function isRenderedScale(file: string): boolean {
+  return PICTURE_SCALES.some((scale) => scale !== 1 && file.endsWith(`@${scale}x.png`));
 }
 
 export function pictureProblems(drawings = DRAWINGS, dir = 'src'): string[] {
   const problems: string[] = [];
-  const drawn = new Set<string>();
-  for (const [file, drawing] of Object.entries(drawings)) {
-    for (const scale of SCALES) {
-      const scaled = scaledFile(file, scale);
-      drawn.add(scaled);
-      const absolute = path.join(root, scaled);
+  for (const [picture, drawing] of Object.entries(drawings)) {
+    for (const scale of PICTURE_SCALES) {
+      const file = scaledFile(picture, scale);
+      const absolute = path.join(root, file);
       if (!existsSync(absolute)) {
-        problems.push(`${scaled}: not rendered`);
+        problems.push(`${file}: not rendered`);
         continue;
       }
       const { width, height } = pngSize(absolute);
       const [w, h] = [drawing.width * scale, drawing.height * scale];
-      if (width !== w || height !== h)
-        problems.push(`${scaled}: ${width}×${height}, drawn ${w}×${h}`);
+      if (width !== w || height !== h) {
+        problems.push(`${file}: ${width}×${height}, drawn ${w}×${h}`);
+      }
     }
   }
   for (const file of picturesUnder(dir)) {
-    if (!file.startsWith(BRAND_ARTWORK) && !drawn.has(file)) {
+    const known = file in drawings;
+    const scaled = baseFile(file) !== file && baseFile(file) in drawings && isRenderedScale(file);
+    if (!file.startsWith(BRAND_ARTWORK) && !known && !scaled) {
       problems.push(`${file}: no drawing`);
     }
   }

@@ -2,6 +2,7 @@ import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
+import { ShellSettings } from './ShellSettings';
 
 /** A screen the shell shows over the cube, and the root that draws it when the app has one. */
 interface OverlayScreen {
@@ -30,9 +31,11 @@ const SCREEN_TITLES: Record<string, string> = {
   ManageFollowables: 'Volgen',
 };
 
-/** The single-screen roots by the screen the shell opens them in; other screens are the shell's own. */
+/**
+ * The single-screen roots by the screen the shell opens them in; other screens are the shell's own.
+ * The settings screen is the shell's own too, with the root "SettingsFooter" at its foot.
+ */
 const SCREEN_ROOTS: Record<string, string> = {
-  SettingsScreen: 'SettingsFooter',
   ProfileScreen: 'ProfileScreen',
   RatingModal: 'RatingModal',
   FeedbackModal: 'FeedbackModal',
@@ -93,50 +96,10 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
   return screens;
 }
 
-/** The shell's own settings, which a device draws above the app's settings footer. */
-function ShellSettings({ state }: { state: ShellState }) {
-  return (
-    <div className="shell-settings" data-testid="shell-settings">
-      <div className="settings-group">Account</div>
-      <div className="settings-row">
-        <span>{state.user ? state.user.fullName : 'Niet ingelogd'}</span>
-        <button
-          type="button"
-          onClick={() => (state.user ? shellActions.logOut() : shellActions.logIn())}
-        >
-          {state.user ? 'Uitloggen' : 'Inloggen'}
-        </button>
-      </div>
-      <div className="settings-group">Weergave</div>
-      <label className="settings-row">
-        <span>Donkere modus</span>
-        <select
-          value={state.themeChoice}
-          onChange={(e) =>
-            shellActions.setThemeChoice(e.target.value as 'light' | 'dark' | 'automatic')
-          }
-        >
-          <option value="light">uit</option>
-          <option value="dark">aan</option>
-          <option value="automatic">zoals het toestel</option>
-        </select>
-      </label>
-      <div className="settings-group">Meldingen</div>
-      <label className="settings-row">
-        <span>Pushberichten</span>
-        <input
-          type="checkbox"
-          checked={state.registeredForRemoteNotifications}
-          onChange={(e) => shellActions.setPushRegistration({ registered: e.target.checked })}
-        />
-      </label>
-      <div className="settings-group">Over de app</div>
-      <div className="settings-row">
-        <span>Versie</span>
-        <span>{`${state.info.appVersion} (${state.info.buildNumber})`}</span>
-      </div>
-    </div>
-  );
+/** The scheme the shell draws its own screens in: the reader's choice, or the system's. */
+function drawsDark(state: ShellState): boolean {
+  if (state.themeChoice !== 'automatic') return state.themeChoice === 'dark';
+  return window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
 }
 
 export function Overlays({ state }: { state: ShellState }) {
@@ -150,11 +113,8 @@ export function Overlays({ state }: { state: ShellState }) {
               Sluiten
             </button>
           </div>
-          {s.screen === 'SettingsScreen' && s.root && isRootRegistered(s.root) ? (
-            <div className="settings-page">
-              <ShellSettings state={state} />
-              <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
-            </div>
+          {s.screen === 'SettingsScreen' ? (
+            <ShellSettings state={state} dark={drawsDark(state)} />
           ) : s.root && isRootRegistered(s.root) ? (
             <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
           ) : (

@@ -181,3 +181,12 @@ describe('the entertainment screens', () => {
     expect(screen('/config')).toBeUndefined();
   });
 });
+
+test.each([
+  ['OSTRAVEL', 'news/articles/fr/21800274.json'],
+  ['DOVRA', 'news/articles/21800274.json'],
+  [undefined, 'news/articles/21800274.json'],
+])('the article asked for by brand %s is answered by %s', (brand, file) => {
+  const headers = brand ? { brand } : {};
+  expect(matchRoute('GET', '/news-api/article/21800274', undefined, headers)?.file).toBe(file);
+});

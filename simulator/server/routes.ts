@@ -3,6 +3,8 @@
  * the fixture server, so a build value or configuration entry can point a base URL at it.
  */
 
+/** Articles whose display texts the French-speaking brand's server gives in French. */
+const FRENCH_ARTICLES = ['21800274', '21800685', '21801274'];
 export type FixtureMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 export interface FixtureRoute {
@@ -50,6 +52,13 @@ export const fixtureServers: FixtureServerEntry[] = [
       // The search list and the reading list answer by the request (newsLists.ts); these documents
       // hold the teasers that only they list.
       { path: '/lists/search', file: 'news/search/results.json' },
+      // The French-speaking brand's server writes its articles' display texts (dates, update line,
+      // match state) in French.
+      ...FRENCH_ARTICLES.map((id) => ({
+        path: `/article/${id}`,
+        headers: { brand: 'OSTRAVEL' },
+        file: `news/articles/fr/${id}.json`,
+      })),
       { path: '/article/:id', file: 'news/articles/:id.json' },
       { path: '/article/:id/paid', file: 'news/articles/paid/:id.json' },
       { path: '/comments/:id', file: 'news/comments/page.json' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { shellActions } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
@@ -133,11 +133,17 @@ test('a back press while the overlay is full collapses it; a second one while mi
   await waitFor(() => expect(navigation.disableCubeEffect).toHaveBeenCalled());
   // The world's own bar hides while the overlay is open; the overlay brings a bar of its own.
   expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const width = Dimensions.get('window').width;
+  // The player's width is a layout value on its own script-driven twin of the panel's offset: it
+  // follows the panel up to the full width and down to the mini player.
+  expect(style('detail-player').width).toBeCloseTo(width);
   jest.useFakeTimers();
   act(() => void shellActions.pressBack());
   act(() => jest.advanceTimersByTime(600));
   await act(async () => undefined);
   expect(navigation.enableCubeEffect).toHaveBeenCalled();
+  expect(style('detail-player').width).toBeCloseTo(0.3 * width);
   act(() => void shellActions.pressBack());
   act(() => jest.advanceTimersByTime(600));
   jest.useRealTimers();

@@ -2,8 +2,8 @@
  * The games search: a text search over all games and, on the wall, a picker of kinds and genres; a
  * chosen result opens the player once the search modal has hidden.
  */
-import React, { useEffect, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Button, Header, Images, Page, Row, Themes, Typography } from '@/media/components';
 import { Helpers, type GameRecord } from '@/media/core';
@@ -27,6 +27,53 @@ export interface SearchProps {
 
 type Kind = 'puzzels' | 'quizzen' | 'games';
 
+type Keyframes = Record<number, Record<string, number>>;
+type Animated = 'puzzels' | 'games' | 'centre' | 'intro' | 'back' | 'genres';
+
+// The picker's travel is taken from the window as it was when the package loaded.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+// Every map ends with a frame at 1: the animation library extends the last stretch to the end.
+const FADE_IN: Keyframes = { 0: { opacity: 0 }, 0.4: { opacity: 1 }, 1: { opacity: 1 } };
+const GENRES_IN: Keyframes = { 0.55: { opacity: 0 }, 1: { opacity: 1 } };
+
+/** The picker's keyframes: forwards the kinds make way for the genre list, in reverse they return. */
+export function pickerKeyframes(x: number, reverse: boolean): Record<Animated, Keyframes> {
+  if (reverse)
+    return {
+      puzzels: FADE_IN,
+      games: FADE_IN,
+      centre: FADE_IN,
+      intro: FADE_IN,
+      back: {
+        0: { left: 0, opacity: 1 },
+        0.4: { left: -50, opacity: 0 },
+        1: { left: -50, opacity: 0 },
+      },
+      genres: GENRES_IN,
+    };
+  return {
+    puzzels: {
+      0: { left: 0, opacity: 1 },
+      0.5: { left: x, opacity: 0 },
+      1: { left: x, opacity: 0 },
+    },
+    games: {
+      0: { right: 0, opacity: 1 },
+      0.5: { right: x, opacity: 0 },
+      1: { right: x, opacity: 0 },
+    },
+    centre: { 0: { translateY: 0 }, 1: { translateY: -(WINDOW_HEIGHT / 2 - 70) } },
+    intro: {
+      0: { translateY: 0, opacity: 1 },
+      0.5: { translateY: -500, opacity: 0 },
+      1: { translateY: -500, opacity: 0 },
+    },
+    back: { 0: { left: 0, opacity: 0 }, 1: { left: 20, opacity: 1 } },
+    genres: GENRES_IN,
+  };
+}
+
 export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
   const context = useGamesContext();
   const { state, config } = context;
@@ -36,15 +83,34 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
   const theme = resolveTheme(context, Themes);
   const results = state.games.search?.results ?? [];
   const latest = useLatest(context);
+  const centre = useRef<View>(null);
+  const [centrePosition, setCentrePosition] = useState<{ x: number; y: number } | null>(null);
+  const [keyframes, setKeyframes] = useState<Partial<Record<Animated, Keyframes>>>({});
 
   useEffect(() => {
     void fetchGenres(latest.current);
   }, [latest]);
 
+  const measureCentre = () => {
+    if (hideGenres || (centrePosition && centrePosition.y)) return;
+    centre.current?.measure((_x, _y, _width, _height, pageX, pageY) => {
+      if (pageY) setCentrePosition({ x: pageX, y: pageY });
+    });
+  };
+  // After every render until the centre button has a place on screen.
+  useEffect(measureCentre);
+
+  const animate = (reverse = false) => {
+    if (!centrePosition) return;
+    setKeyframes(pickerKeyframes(Math.floor(centrePosition.x || 0), reverse));
+  };
+
   const searchGames = (text: string | null) => {
     setLoading(true);
     setTitle(undefined);
     setQuery(text);
+    // A picker shown again starts from its layout, not from the last animation.
+    if (text) setKeyframes({});
     void search(context, text);
     trackOnSearch(context, { query: text });
     setLoading(false);
@@ -52,6 +118,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
 
   const onGenreTypePress = (kind: Kind) => {
     Keyboard.dismiss();
+    animate();
     setTitle(kind);
   };
 
@@ -59,6 +126,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
     setLoading(true);
     setTitle(genre.key);
     setQuery('Genre');
+    setKeyframes({});
     await fetchGamesByGenre(context, genre.id);
     setLoading(false);
   };
@@ -103,31 +171,58 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
         hideGenres ? (
           <View style={styles.screen} />
         ) : (
-          <View style={styles.picker}>
-            {title ? (
-              <View style={styles.back}>
-                <Button type="icon" icon={Images.icons.backArrow} onPress={cleanSearch} />
-              </View>
-            ) : (
+          <View style={styles.picker} testID="FUN.Search.picker">
+            <Animatable.View
+              testID="FUN.Search.back"
+              animation={keyframes.back}
+              style={styles.back}
+            >
+              <Button
+                type="icon"
+                icon={Images.icons.backArrow}
+                onPress={() => {
+                  animate(true);
+                  cleanSearch();
+                }}
+              />
+            </Animatable.View>
+            <Animatable.View testID="FUN.Search.intro" animation={keyframes.intro}>
               <Typography color="white" fontSize={16} font="third">
                 Navigeer direct naar jouw favoriete sectie
               </Typography>
-            )}
+            </Animatable.View>
             <View style={styles.kinds}>
-              {!title ? (
-                <Button type="genre" text="Puzzels" onPress={() => onGenreTypePress('puzzels')} />
-              ) : null}
-              <Button
-                type="genre"
-                text={title ?? 'Quizzen'}
-                onPress={() => onGenreTypePress('quizzen')}
-              />
-              {!title ? (
-                <Button type="genre" text="Games" onPress={() => onGenreTypePress('games')} />
-              ) : null}
+              <Animatable.View testID="FUN.Search.kind.puzzels" animation={keyframes.puzzels}>
+                <View style={styles.kind}>
+                  <Button type="genre" text="Puzzels" onPress={() => onGenreTypePress('puzzels')} />
+                </View>
+              </Animatable.View>
+              <Animatable.View testID="FUN.Search.kind.quizzen" animation={keyframes.centre}>
+                <View
+                  ref={centre}
+                  testID="FUN.Search.centre"
+                  onLayout={measureCentre}
+                  style={styles.kind}
+                >
+                  <Button
+                    type="genre"
+                    text={title ?? 'Quizzen'}
+                    onPress={() => onGenreTypePress('quizzen')}
+                  />
+                </View>
+              </Animatable.View>
+              <Animatable.View testID="FUN.Search.kind.games" animation={keyframes.games}>
+                <View style={styles.kind}>
+                  <Button type="genre" text="Games" onPress={() => onGenreTypePress('games')} />
+                </View>
+              </Animatable.View>
             </View>
             {title ? (
-              <Animatable.View animation="fadeIn" useNativeDriver style={styles.genres}>
+              <Animatable.View
+                testID="FUN.Search.genres"
+                animation={keyframes.genres ?? 'fadeIn'}
+                style={styles.genres}
+              >
                 <ScrollView>
                   <View style={styles.spacer10} />
                   {(kinds?.[title as Kind] ?? []).map((genre) => (
@@ -202,8 +297,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', top: 20, left: 20 },
+  // Out of sight until the forward animation slides it in.
+  back: { position: 'absolute', top: 20, left: -100 },
   kinds: { flexDirection: 'row', justifyContent: 'space-evenly', margin: 20 },
+  kind: { margin: 10 },
   genres: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 50 },
   spacer10: { height: 10 },
   spacer15: { height: 15 },

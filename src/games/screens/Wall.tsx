@@ -197,19 +197,24 @@ function PlaylistScreen({
           }
           ListHeaderComponent={
             showRecent ? (
-              <RecentlyPlayed
-                gridSize={highlight ? 'large' : undefined}
-                games={state.games.recent}
-                onPress={(game: GameRecord) =>
-                  pressAndTrack('recent-games-list', {
-                    luComponentPosition: 1,
-                    luPositionInComponent: game.position,
-                  })(game)
-                }
-                userGameEvents={state.user.gameEvents}
-                isSubscribed={state.user.subscription}
-                loggedIn={state.user.loggedIn}
-              />
+              <>
+                <RecentlyPlayed
+                  gridSize={highlight ? 'large' : undefined}
+                  games={state.games.recent}
+                  onPress={(game: GameRecord) =>
+                    pressAndTrack('recent-games-list', {
+                      luComponentPosition: 1,
+                      luPositionInComponent: game.position,
+                    })(game)
+                  }
+                  userGameEvents={state.user.gameEvents}
+                  isSubscribed={state.user.subscription}
+                  loggedIn={state.user.loggedIn}
+                />
+                {highlight ? (
+                  <View style={styles.recentSpacer} testID="FUN.Wall.recentSpacer" />
+                ) : null}
+              </>
             ) : null
           }
           renderSectionHeader={
@@ -242,6 +247,7 @@ function PlaylistScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   footer: { height: 50 },
+  recentSpacer: { height: 5 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 450 },
   bandTablet: { top: 10, left: 10, right: 10 },
 });

@@ -41,8 +41,12 @@ describe('locale tables', () => {
       "L'article a été ajouté à votre liste de lecture",
       0,
     ],
-    ['fr-BE', 'generic.regionBlock.seeAll', 'Bekijk alle artikelen', 0],
+    ['fr-BE', 'generic.regionBlock.seeAll', 'Voir tous les articles', 0],
+    ['fr-BE', 'generic.copyrightText', '{{year}} Velmar Media. Tous droits réservés.', 0],
+    ['nl-BE', 'generic.regionBlock.seeAll', 'Bekijk alle artikelen', 0],
     ['fr-BE', 'generic.goalAlert.noMatches', '', 0],
+    ['fr-BE', 'generic.menu.accessibility.login', 'Se connecter', 0],
+    ['fr-BE', 'generic.menu.accessibility.loggedout', "Vous n'êtes pas encore connecté.", 0],
     ['fr-BE', 'generic.colofon.brandAccount.header', '', 1],
     ['fr-BE', 'generic.readLater.notLoggedInStateHeader', undefined, 0],
     ['de-DE', 'generic.copyrightText', '{{year}} Velmar Media. Alle rechten voorbehouden.', 0],
@@ -53,10 +57,10 @@ describe('locale tables', () => {
     expect(warnings).toHaveLength(warningCount);
   });
 
-  test('the French build keeps the brand groups over its own', () => {
+  test('the French build keeps the brand groups, in French, over its own', () => {
     useLocale('fr-BE');
     expect(LabelService.get('generic.regionBlock.changeRegionWhenOtherSelected')).toBe(
-      'Wijzig regio',
+      'Changer de région',
     );
     expect(LabelService.get('generic.regionBlock')).not.toBe(fr.regionBlock);
   });

@@ -1,6 +1,6 @@
 import { getBuildValue } from '@/shell/config/buildValues';
 import { warn } from '@/shell/utils/logger';
-import { brandLabels } from './brand';
+import { brandLabels, brandLabelsFr } from './brand';
 import { fr } from './fr';
 import { nl } from './nl';
 
@@ -30,7 +30,8 @@ function ownChild(group: LabelGroup, key: string): LabelNode | undefined {
 
 function buildGeneric(locale: string): LabelGroup {
   // Brand groups replace the locale's groups of the same key whole; a foreign locale adds nothing.
-  return { ...(ownChild(LOCALE_TABLES, locale) as LabelGroup | undefined), ...brandLabels };
+  const brand = locale === 'fr-BE' ? brandLabelsFr : brandLabels;
+  return { ...(ownChild(LOCALE_TABLES, locale) as LabelGroup | undefined), ...brand };
 }
 
 function readLocale(): string {
@@ -87,7 +88,17 @@ function registerLabels(worldName: string, labels: LabelGroup): void {
   root = { ...root, [worldName]: labels };
 }
 
-export const LabelService = { get, template, registerLabels };
+/**
+ * The language of the build's texts ("nl", "fr"), for the app's own date texts: a date is formatted
+ * in it per call (`dayjs(x).locale(language)`), never through the date library's global locale,
+ * which the media packages set for themselves.
+ */
+function language(): string {
+  const locale = readLocale();
+  return ownChild(LOCALE_TABLES, locale) ? locale.slice(0, 2) : DEFAULT_LOCALE.slice(0, 2);
+}
+
+export const LabelService = { get, template, registerLabels, language };
 
 export default LabelService;
 

@@ -26,10 +26,11 @@ export const fr: LabelGroup = {
       close_menu: 'Fermer le menu',
       open_menu: 'Ouvrir le menu',
       profile: 'Se connecter à mon compte',
-      login: '',
+      // The menu's login button and the line above it: left empty they drew a blank button.
+      login: 'Se connecter',
       register: "S'inscrire",
       settings: 'Paramètres',
-      loggedout: '',
+      loggedout: "Vous n'êtes pas encore connecté.",
     },
   },
   settings: {
@@ -217,12 +218,12 @@ export const fr: LabelGroup = {
     noResults: "Aucun article n'a été trouvé",
   },
   readLater: {
-    toastAddArticleFailed: '',
+    toastAddArticleFailed: "L'article n'a pas été ajouté à votre liste de lecture",
     toastAddArticle: "L'article a été ajouté à votre liste de lecture",
     toastRemoveArticle: "L'article a été supprimé de votre liste de lecture",
     new: 'Nouveau',
     title: 'Liste de lecture',
-    login: '',
+    login: 'Se connecter',
     emptyStateHeader: 'Les articles sauvegardés apparaissent ici',
     emptyStateBody1: "Pendant la lecture d'un article, cliquez sur l'icône",
     emptyStateBody2: 'et lisez-le ici plus tard',
@@ -326,6 +327,23 @@ export const fr: LabelGroup = {
       try_again: 'Essayez à nouveau',
       header: 'Votre vie privée',
     },
+  },
+  // The news world's tab labels and section titles, by section key; Dutch builds keep the table's.
+  sections: {
+    home: 'Accueil',
+    nieuw: 'Récent',
+    sport: 'Sport',
+    show: 'People',
+    'koken-&-eten': 'Cuisine',
+    'dovra-werkt': 'Emploi',
+    auto: 'Auto',
+    footballcenter: 'Football',
+    tech: 'Tech',
+    wonen: 'Logement',
+    goalalert: 'Goal Alert',
+    readlater: 'À lire plus tard',
+    weather: 'Météo',
+    podcasts: 'Podcast',
   },
   // Always hidden by the brand's own regionBlock group.
   regionBlock: {

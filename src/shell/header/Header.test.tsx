@@ -3,7 +3,10 @@ import { Image, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
+import { shell } from '@sim/native';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
 import {
+  Header,
   HeaderSearchContext,
   HeaderWithTitle,
   type HeaderSearch,
@@ -128,4 +131,25 @@ describe('the search field', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
+});
+
+describe('the bar’s logo', () => {
+  afterEach(async () => {
+    shell.set({ themeChoice: 'light' });
+    await AppearanceService.init();
+  });
+  const logoFile = () => {
+    const logo = screen.UNSAFE_getAllByType(Image).find((image) => image.props.style)?.props.source;
+    return (logo as { testUri?: string } | undefined)?.testUri;
+  };
+
+  test.each([['light'], ['dark']] as const)(
+    'in the %s scheme is the news logo, never the regional world’s pin',
+    async (scheme) => {
+      shell.set({ themeChoice: scheme });
+      await AppearanceService.init();
+      render(<Header routeName="Section-Home" />);
+      expect(logoFile()).toMatch(/icons\/menu\/newsLogo\.png$/);
+    },
+  );
 });

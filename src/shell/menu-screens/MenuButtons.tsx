@@ -18,6 +18,8 @@ export function MenuSettingsButton() {
     <Pressable
       onPress={navigateToSettings}
       style={styles.upperButton}
+      accessibilityRole="button"
+      accessibilityLabel={label('generic.menu.accessibility.settings')}
       {...setTestID('mainMenuSettingsButton')}
     >
       <Image source={menuIcons.settingsIconActive} style={styles.settingsIcon} />

@@ -43,6 +43,9 @@ const {
   DARK_MODE_8,
 } = palette;
 
+/** Links on the dark scheme's surfaces: light enough to read there, still blue beside white text. */
+const LINK_BLUE_ON_DARK = '#6CB4FF';
+
 /** The themed colour table; built once, so the brand colours behind it are those of the build. */
 export const colors = {
   // Surfaces and text
@@ -50,7 +53,8 @@ export const colors = {
   primaryTextColor: [BLACK, WHITE],
   secondaryTextColor: [SECONDARY_TEXT_COLOR, WHITE],
   teaserTextColor: [TEASER_TEXT_COLOR, WHITE],
-  linkTextColor: [BLUE, WHITE],
+  // A link in white would read as plain text among the dark scheme's white text.
+  linkTextColor: [BLUE, LINK_BLUE_ON_DARK],
   primaryBackgroundColor: [WHITE, DARK_MODE_3],
   secondaryBackgroundColor: [GREY_LIGHTER, DARK_MODE_4],
   itemSeparatorColor: [GREY_LIGHT_ALT, DARK_MODE_2],

@@ -45,16 +45,11 @@ function MiniBar(props: MetaProps) {
   const state = props.nativeVideoState ?? {};
   const h = props.miniPlayerHeight ?? 0;
   return (
-    <Animated.View
-      testID="detail-mini-bar"
-      style={{
-        opacity: props.opacityFadeIn ?? 1,
-        height: props.miniMetaHeight ?? h,
-        flexDirection: 'row',
-      }}
-    >
-      <View
+    // The height is a layout value and the fade runs on the native driver: two views, one each.
+    <Animated.View testID="detail-mini-bar" style={{ height: props.miniMetaHeight ?? h }}>
+      <Animated.View
         style={{
+          opacity: props.opacityFadeIn ?? 1,
           width: theme.width * (tablet ? 0.8 : 0.7),
           height: h,
           padding: theme.spacing.md,
@@ -112,7 +107,7 @@ function MiniBar(props: MetaProps) {
             style={{ width: 15, height: 15, tintColor: theme.colors.primaryFont }}
           />
         </TouchableOpacity>
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }

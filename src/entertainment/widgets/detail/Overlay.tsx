@@ -143,21 +143,31 @@ function OverlayView(props: OverlayProps) {
   const W = theme.width;
 
   const [isMini, setIsMini] = useState(false);
+  // The panel's offset, its fades and the bar's offset run on the native driver. Widths, heights
+  // and the background colour are layout values it cannot drive: a script-driven twin of the
+  // offset, moved by the same gestures and animations, carries those.
   const offset = useRef(new Animated.Value(C)).current;
   const drag = useRef(new Animated.Value(0)).current;
+  const layoutOffset = useRef(new Animated.Value(C)).current;
+  const layoutDrag = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(1)).current;
   const rest = useRef(C);
   const scroll = useRef<ScrollView>(null);
   const { videoPlayerRef, enableCubeEffect, disableCubeEffect, onCloseOverlay } = props;
 
-  const y = useMemo(
-    () =>
-      Animated.add(offset, drag).interpolate({
+  const clampY = useCallback(
+    (a: Animated.Value, b: Animated.Value) =>
+      Animated.add(a, b).interpolate({
         inputRange: [0, Math.max(C, 1)],
         outputRange: [0, Math.max(C, 1)],
         extrapolate: 'clamp',
       }),
-    [offset, drag, C],
+    [C],
+  );
+  const y = useMemo(() => clampY(offset, drag), [clampY, offset, drag]);
+  const layoutY = useMemo(
+    () => clampY(layoutOffset, layoutDrag),
+    [clampY, layoutOffset, layoutDrag],
   );
 
   const onRest = useCallback(
@@ -178,13 +188,13 @@ function OverlayView(props: OverlayProps) {
 
   const moveTo = useCallback(
     (target: number) => {
-      Animated.timing(offset, { toValue: target, duration: MOVE_MS, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) onRest(target);
-        },
-      );
+      const move = { toValue: target, duration: MOVE_MS };
+      Animated.timing(layoutOffset, { ...move, useNativeDriver: false }).start();
+      Animated.timing(offset, { ...move, useNativeDriver: true }).start(({ finished }) => {
+        if (finished) onRest(target);
+      });
     },
-    [offset, onRest],
+    [offset, layoutOffset, onRest],
   );
 
   const goToMini = useCallback(() => {
@@ -198,7 +208,7 @@ function OverlayView(props: OverlayProps) {
   }, [moveTo]);
 
   const onClosePlayer = useCallback(() => {
-    Animated.timing(opacity, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 0, duration: MOVE_MS, useNativeDriver: true }).start();
     enableCubeEffect?.();
     onCloseOverlay();
   }, [opacity, enableCubeEffect, onCloseOverlay]);
@@ -271,8 +281,13 @@ function OverlayView(props: OverlayProps) {
   }, [props.loadingStatus, props.activePath]);
 
   const onGestureEvent = useMemo(
-    () => Animated.event([{ nativeEvent: { translationY: drag } }], { useNativeDriver: false }),
-    [drag],
+    () =>
+      Animated.event([{ nativeEvent: { translationY: drag } }], {
+        useNativeDriver: true,
+        listener: (event: { nativeEvent: { translationY: number } }) =>
+          layoutDrag.setValue(event.nativeEvent.translationY),
+      }),
+    [drag, layoutDrag],
   );
   const onHandlerStateChange = (event: PanGestureHandlerStateChangeEvent) => {
     const { state, translationY, velocityY } = event.nativeEvent;
@@ -282,8 +297,10 @@ function OverlayView(props: OverlayProps) {
     const target = snapPoint(position, velocityY, C);
     offset.setValue(position);
     drag.setValue(0);
+    layoutOffset.setValue(position);
+    layoutDrag.setValue(0);
     onRest(position);
-    Animated.spring(offset, {
+    const spring = {
       toValue: target,
       velocity: velocityY,
       damping: 25,
@@ -292,25 +309,31 @@ function OverlayView(props: OverlayProps) {
       overshootClamping: false,
       restSpeedThreshold: 0.1,
       restDisplacementThreshold: 0.1,
-      useNativeDriver: false,
-    }).start(() => onRest(target));
+    };
+    Animated.spring(layoutOffset, { ...spring, useNativeDriver: false }).start();
+    Animated.spring(offset, { ...spring, useNativeDriver: true }).start(() => onRest(target));
   };
 
-  const follow = (from: number, to: number, out: [number | string, number | string]) =>
-    y.interpolate({
+  const follow = (
+    from: number,
+    to: number,
+    out: [number | string, number | string],
+    on: Animated.AnimatedInterpolation<number> = y,
+  ) =>
+    on.interpolate({
       inputRange: [Math.min(from, to - 0.001), to],
       outputRange: out as number[] | string[],
       extrapolate: 'clamp',
     });
-  const playerWidth = follow(C - h, C, [W, m]);
-  const leftPadding = theme.isTablet ? follow(C - h, C, [(W - SHORT_SIDE) / 2, 0]) : 0;
   const fadeIn = follow(C - h, C, [0, 1]);
-  const miniHeight = follow(C / 2, C, [0, 2 * h]);
   const fadeOut = follow(200, C - 10, [1, 0]);
   const backdropOpacity = follow(200, C - 10, [0.9, 0]);
-  const backdropHeight = follow(C - 10, C, [H, 0]);
   const navTop = follow(0.6 * C, C, [H + navHeight + insets.bottom, H - navHeight]);
-  const background = follow(C - h, C, [theme.colors.background, theme.colors.secondary]);
+  const playerWidth = follow(C - h, C, [W, m], layoutY);
+  const leftPadding = theme.isTablet ? follow(C - h, C, [(W - SHORT_SIDE) / 2, 0], layoutY) : 0;
+  const miniHeight = follow(C / 2, C, [0, 2 * h], layoutY);
+  const backdropHeight = follow(C - 10, C, [H, 0], layoutY);
+  const background = follow(C - h, C, [theme.colors.background, theme.colors.secondary], layoutY);
 
   const injected = {
     onFull,
@@ -348,11 +371,17 @@ function OverlayView(props: OverlayProps) {
           left: 0,
           right: 0,
           zIndex: 50,
-          backgroundColor: theme.colors.background,
           height: backdropHeight,
-          opacity: backdropOpacity,
         }}
-      />
+      >
+        <Animated.View
+          style={{
+            flex: 1,
+            backgroundColor: theme.colors.background,
+            opacity: backdropOpacity,
+          }}
+        />
+      </Animated.View>
       <Animated.View
         testID="detail-overlay"
         style={{
@@ -362,12 +391,20 @@ function OverlayView(props: OverlayProps) {
           width: '100%',
           height: '100%',
           zIndex: 75,
-          backgroundColor: background,
           opacity,
           transform: [{ translateY: y }],
         }}
       >
-        <View style={{ height: spacer }} />
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { top: spacer, backgroundColor: background }]}
+        />
+        {/* The spacer under the status bar fades with the content, so no band lies over the
+            wall above the mini player. */}
+        <Animated.View
+          pointerEvents="none"
+          style={{ height: spacer, backgroundColor: theme.colors.background, opacity: fadeOut }}
+        />
         <PanGestureHandler
           onGestureEvent={onGestureEvent}
           onHandlerStateChange={onHandlerStateChange}
@@ -442,11 +479,12 @@ function OverlayView(props: OverlayProps) {
       <Animated.View
         style={{
           position: 'absolute',
+          top: 0,
           left: 0,
           right: 0,
           height: navHeight,
           zIndex: 75,
-          top: navTop,
+          transform: [{ translateY: navTop }],
         }}
       >
         <Navigation

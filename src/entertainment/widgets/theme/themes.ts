@@ -115,7 +115,9 @@ const BASE_COLORS: ColorTable = {
 const ROLE_COLORS: ColorTable = {
   sectionHeaderBackground: BASE_COLORS.primary,
   duration: 'rgba(0, 0, 0, 0.3)',
-  singleBackground: BASE_COLORS.graylight,
+  // The default look's body is dark and its texts white, so its single card is the dark card
+  // colour too; the sets with a white body name their light grey card themselves.
+  singleBackground: BASE_COLORS.secondary,
   headerWithBrandLogoBackground: BASE_COLORS.primary,
   headerBottomLine: BASE_COLORS.translucentWhite,
   keywordBackground: BASE_COLORS.translucentWhite,
@@ -466,6 +468,7 @@ const whiteSetColors = (primary: string, own: ColorTable): ColorTable => ({
   sectionHeaderBackground: primary,
   nowPlayingTileFont: 'white',
   nowPlayingBarFont: 'black',
+  singleBackground: '#F6F6F6',
   ...own,
 });
 
@@ -505,6 +508,7 @@ export const BRAND_SETS = {
       headerWithBrandLogoBackground: '#d10a10',
       containerBackground: 'white',
       tileBorderLine: '#E5E5E5',
+      singleBackground: '#F6F6F6',
     },
     componentStyles: ALT_STYLES,
     host: quarnelHost,

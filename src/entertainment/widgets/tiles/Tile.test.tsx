@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Themes } from '../theme/themes';
 import { renderWidget } from '../testing/renderWidget';
 import { isActiveAsset, Tile, tileKind, type TileProps } from './Tile';
@@ -105,6 +109,32 @@ test('a Single without a prefix begins its title line with one blank; its subtit
   );
   expect(screen.getByText(' Een', { exact: false })).toBeTruthy();
   expect(screen.getByText('Elke week nieuw')).toBeTruthy();
+});
+
+extend([a11yPlugin, namesPlugin]);
+
+test.each(Object.keys(Themes))(
+  'a Single card in the look %s keeps its title and prefix legible',
+  (look) => {
+    renderWidget(
+      <Tile {...tile({ type: 'Single', title: 'Mijn Podcast', titlePrefix: 'Nieuw' })} />,
+      {
+        theme: look,
+      },
+    );
+    const card = StyleSheet.flatten(screen.getByTestId('tile-Single').props.style).backgroundColor;
+    const colour = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).color as string;
+    expect(colord(colour(' Mijn Podcast')).contrast(card as string)).toBeGreaterThan(4.5);
+    expect(colord(colour('Nieuw')).contrast(card as string)).toBeGreaterThanOrEqual(3);
+  },
+);
+
+test('the prefix keeps the brand colour where it reads on the card', () => {
+  renderWidget(<Tile {...tile({ type: 'Single', titlePrefix: 'Nieuw' })} />, {
+    theme: 'quarnel-red-alt',
+  });
+  expect(StyleSheet.flatten(screen.getByText('Nieuw').props.style).color).toBe('#d10a10');
 });
 
 test('a drawn tile body keeps its lock when only the login state changes', () => {

@@ -2,6 +2,9 @@
  * A tile: one playable asset or one screen of the world, drawn as a picture with texts and badges,
  * which opens its link inside the world. `Tile` picks one of nine kinds by the description's type.
  */
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AssetTypes, Helpers, type ImageRef } from '@/media/core';
@@ -10,6 +13,19 @@ import { Absolute, Link, Picture, Typography } from '../foundation/primitives';
 import { StructuredData } from '../foundation/smallWidgets';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import type { WidgetTheme } from '../theme/themes';
+
+extend([a11yPlugin, namesPlugin]);
+
+/**
+ * The single card's prefix is in the brand colour where that reads on the card; a look whose brand
+ * colour is as dark as its card (black on the default look's dark card) gives the title's colour.
+ */
+export function singlePrefixColor(theme: WidgetTheme): 'primary' | 'primaryFont' {
+  const brand = colord(theme.colors.primary ?? '');
+  const card = colord(theme.colors.singleBackground ?? '');
+  if (!brand.isValid() || !card.isValid()) return 'primary';
+  return brand.contrast(card) >= 3 ? 'primary' : 'primaryFont';
+}
 
 export interface TileDescription {
   componentName?: string;
@@ -484,7 +500,7 @@ function TileContentBody(props: TileContentProps) {
           {superTitle}
         </Typography>
         <Typography numberOfLines={3} size="four" weight="bold" lineHeight={22}>
-          <Typography size="four" weight="bold" color="primary" lineHeight={22}>
+          <Typography size="four" weight="bold" color={singlePrefixColor(theme)} lineHeight={22}>
             {titlePrefix ?? ''}
           </Typography>
           {` ${text(title)}`}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GameRecord } from '../../core/repositories/gameRecords';
 import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
@@ -88,4 +89,34 @@ test.each([
   [false, 'https://img.example/1.jpg?max-w=500'],
 ])('the cover on a tablet %s is %s', (isTablet, url) => {
   expect(getCoverImage(game(1), isTablet)).toBe(url);
+});
+
+test('a settled fade leaves no transform around the tiles', () => {
+  jest.useFakeTimers();
+  show({ gridType: 'largeTwoThumbs', items: games(3) });
+  const transformed = () => {
+    const found: unknown[] = [];
+    for (let node = screen.getByText('Spel 1').parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as object) as { transform?: unknown[] };
+      if (style?.transform?.length) found.push(style.transform);
+    }
+    return found;
+  };
+  expect(transformed().length).toBeGreaterThan(0);
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(transformed()).toEqual([]);
+  jest.useRealTimers();
+});
+
+test('a lead tile that may carry the hint is drawn above the tiles below it', () => {
+  const wrap = (element: React.ReactElement) => element;
+  show({ gridType: 'largeTwoThumbs', items: games(3), renderTooltip: wrap });
+  expect(screen.getByTestId('UI.Grid.lead')).toHaveStyle({ zIndex: 1 });
+  screen.unmount();
+  show({ gridType: 'largeTwoThumbs', items: games(3) });
+  expect(
+    StyleSheet.flatten(screen.getByTestId('UI.Grid.lead').props.style)?.zIndex,
+  ).toBeUndefined();
 });

@@ -67,19 +67,25 @@ export function FadeIn({
   children: ReactNode;
 }) {
   const { animations } = useKitTheme();
+  // A settled fade lets go of its style: a transform left behind would hold a tile's hint (which
+  // is drawn in a window-wide layer) inside this box, under the tiles that follow.
+  const [settled, setSettled] = useState(false);
   if (!animations.enabled) return <View style={style}>{children}</View>;
   return (
     <Animatable.View
-      animation={upwards ? 'fadeInUp' : 'fadeIn'}
+      animation={settled ? undefined : upwards ? 'fadeInUp' : 'fadeIn'}
       duration={duration}
       delay={25}
       useNativeDriver
+      onAnimationEnd={() => setSettled(true)}
       style={style}
     >
       {children}
     </Animatable.View>
   );
 }
+
+const aboveFollowing = { zIndex: 1 };
 
 const Inset = styled.View<{ $bleed?: boolean }>`
   margin-horizontal: 10px;
@@ -219,8 +225,13 @@ function GridView(props: GridProps) {
   };
 
   const first = items[0];
-  const firstTile = (extra: object = {}) =>
-    first ? <Inset>{tile(first, 0, 'large', extra)}</Inset> : null;
+  // The lead tile's hint bubble hangs over the tiles below it, so the lead tile is drawn above them.
+  const firstTile = (extra: Record<string, unknown> = {}) =>
+    first ? (
+      <Inset testID="UI.Grid.lead" style={extra.renderTooltip ? aboveFollowing : undefined}>
+        {tile(first, 0, 'large', extra)}
+      </Inset>
+    ) : null;
   let body: ReactNode = null;
   switch (gridType) {
     case 'largeTwoThumbs':

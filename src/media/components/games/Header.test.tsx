@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
@@ -107,4 +107,14 @@ test('an unlisted form draws only the strip', () => {
   renderKit(<Header type="other" title="x" />);
   expect(screen.getByTestId('FUN.Header.strip')).toBeTruthy();
   expect(screen.queryByText('X')).toBeNull();
+});
+
+test.each([
+  ['DOVRA', undefined],
+  ['DOVRAdark', '#ffffff'],
+])('under %s the side icons are tinted %s', (theme, tint) => {
+  renderKit(<Header title="x" rightIcon={2} onRightIconPress={jest.fn()} />, theme);
+  const button = screen.getByTestId('FUN.Header.Main.rightButton');
+  const icon = button.findByType(Image);
+  expect(StyleSheet.flatten(icon.props.style).tintColor?.toLowerCase()).toBe(tint);
 });

@@ -168,10 +168,12 @@ function SidePress({
   icon,
   onPress,
   label,
+  tint,
 }: {
   icon?: ImageSourcePropType;
   onPress?: () => void;
   label: string;
+  tint?: string;
 }) {
   const testID = label === 'left' ? 'FUN.Header.Main.leftButton' : 'FUN.Header.Main.rightButton';
   return (
@@ -183,7 +185,7 @@ function SidePress({
           accessibilityLabel={label === 'left' ? 'Terug' : 'Menu'}
           onPress={onPress}
         >
-          <Picture source={icon} resizeMode="contain" $width={24} $height={24} />
+          <Picture source={icon} resizeMode="contain" $width={24} $height={24} $tint={tint} />
         </TouchableOpacity>
       ) : null}
     </Side>
@@ -339,9 +341,11 @@ function HeaderView(p: HeaderProps) {
   let form: ReactNode = null;
   if (type === 'normal') {
     const logo = !p.title || p.title === 'FUN';
+    // The icons are drawn dark; on the dark theme's header they take the title's colour.
+    const tint = theme.name.includes('dark') ? theme.colors.white : undefined;
     form = (
       <Bar testID={`FUN.Header.Theme.${theme.name.includes('dark') ? 'dark' : 'light'}`}>
-        <SidePress icon={p.leftIcon} onPress={p.onLeftIconPress} label="left" />
+        <SidePress icon={p.leftIcon} onPress={p.onLeftIconPress} label="left" tint={tint} />
         <TitlePress
           testID="FUN.Header.Debug.toggleMode"
           accessibilityRole="header"
@@ -364,7 +368,7 @@ function HeaderView(p: HeaderProps) {
             <Title>{displayCaption(p.title, false, theme.style?.header.lowerCase)}</Title>
           )}
         </TitlePress>
-        <SidePress icon={p.rightIcon} onPress={p.onRightIconPress} label="right" />
+        <SidePress icon={p.rightIcon} onPress={p.onRightIconPress} label="right" tint={tint} />
       </Bar>
     );
   } else if (type === 'search') form = <SearchBar p={p} />;

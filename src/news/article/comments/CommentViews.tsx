@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import 'dayjs/locale/fr';
 import 'dayjs/locale/nl';
 import { impactLight } from '@/services/haptics/haptics';
 import { LabelService } from '@/services/labels/LabelService';
@@ -18,10 +19,10 @@ dayjs.extend(relativeTime);
 const label = (path: string, params?: Record<string, string | number | undefined>): string =>
   (params ? LabelService.get(path, params) : LabelService.get<string>(path)) ?? '';
 
-/** How long ago a comment was written, in Dutch words. */
+/** How long ago a comment was written, in the words of the build's language. */
 export function _timeAgo(date: string | number | Date | undefined): string {
   const when = dayjs(date);
-  const timeDistance = when.isValid() ? when.locale('nl').fromNow(true) : '';
+  const timeDistance = when.isValid() ? when.locale(LabelService.language()).fromNow(true) : '';
   return label('generic.comments.timeAgo', { timeDistance });
 }
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import {
   ALMOST_BLACK,
-  GREY_LIGHTER,
   GREY_MEDIUM_LIGHT,
   PRIMARY_COLOR,
   WHITE,
   textStyles,
   width as windowWidth,
 } from '@/news/core/theme';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
 
 /** The lists as the server sends them; a cell that is neither a text nor a number reads as empty. */
 export interface TableProps {
@@ -59,6 +59,12 @@ export function Table(props: TableProps) {
   const [scrollable, setScrollable] = useState(true);
   const { title, rowTitles } = props;
   const columns = transpose(props);
+  // Data cells stripe in the page's own surfaces, so that a dark page holds no white cells.
+  const stripes = [
+    useThemedColor('primaryBackgroundColor'),
+    useThemedColor('secondaryBackgroundColor'),
+  ];
+  const dataText = [textStyles.articleBody, { color: useThemedColor('primaryTextColor') }];
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const next = Math.floor(nativeEvent.layout.width) > BOX_WIDTH;
@@ -93,8 +99,8 @@ export function Table(props: TableProps) {
               <Cell
                 key={`cell-${r}`}
                 text={text}
-                style={{ backgroundColor: r % 2 === 0 ? WHITE : GREY_LIGHTER }}
-                textStyle={textStyles.articleBody}
+                style={{ backgroundColor: stripes[r % 2] }}
+                textStyle={dataText}
               />
             ))}
           </View>

@@ -145,6 +145,10 @@ describe('theme, time and comment label', () => {
 
 describe('colours and intro', () => {
   const own = { textColor: '#123456', backgroundColor: '#abcdef', title: 'Eigen kleuren' };
+  afterEach(async () => {
+    shell.set({ themeChoice: 'light' });
+    await AppearanceService.init();
+  });
 
   test.each<['light' | 'dark', string, string]>([
     ['light', 'STANDARD', '#123456'],
@@ -156,6 +160,22 @@ describe('colours and intro', () => {
     await AppearanceService.init();
     draw({ type, ...own });
     expect(String(colorOf('Eigen kleuren')).toLowerCase()).toBe(color);
+  });
+
+  test.each<['light' | 'dark', string, string]>([
+    ['light', '#ffffff', '#1a1a1a'],
+    ['dark', '#17181a', '#ffffff'],
+  ])('in the %s scheme the breaking teaser lies on %s, titled in %s', async (scheme, bg, color) => {
+    const breaking = home.mainContent.find((b) => b.type === 'breakingNews') as {
+      primaryArticle: ApiTeaserArticleFields;
+    };
+    shell.set({ themeChoice: scheme });
+    await AppearanceService.init();
+    const story = flattenArticle(breaking.primaryArticle);
+    render(<Teaser {...story} bigTitle breakingLabel="Net binnen" />);
+    const surface = StyleSheet.flatten(screen.getByTestId('text-teaser').props.style);
+    expect(String(surface.backgroundColor).toLowerCase()).toBe(bg);
+    expect(String(colorOf(story.title as string)).toLowerCase()).toBe(color);
   });
 
   test.each([['#FFFFFF'], [undefined]])(

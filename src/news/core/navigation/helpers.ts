@@ -1,5 +1,6 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import type { RootState } from '@/news/core/actions';
+import { LabelService, type LabelGroup } from '@/services/labels/LabelService';
 import type { MenuItemConfig } from '@/shell/navigators/newsSectionTable';
 import type { NavigationParams, NavigationProp } from '@/shell/router/types';
 import type { ImmutableRoute } from './getCurrentRoute';
@@ -23,8 +24,16 @@ export function createRouteKeyForMenuItemConfig(
   return row.type === 'Section' ? `Section-${row.name}` : row.type;
 }
 
-/** The tab label and header title of a row. */
-export function labelOfMenuItem(row: Pick<MenuItemConfig, 'name' | 'screenName'>): string {
+/**
+ * The tab label and header title of a row: the build language's name of its section
+ * ("generic.sections.<key>") when the labels have one, else the row's own (Dutch) name.
+ */
+export function labelOfMenuItem(
+  row: Pick<MenuItemConfig, 'name' | 'screenName'> & { key?: string },
+): string {
+  const names = LabelService.get<LabelGroup>('generic.sections');
+  const own = row.key && typeof names === 'object' ? names[row.key] : undefined;
+  if (typeof own === 'string' && own) return own;
   return row.screenName ? row.screenName : row.name;
 }
 

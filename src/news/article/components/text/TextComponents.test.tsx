@@ -1,6 +1,12 @@
+import { StyleSheet, type TextStyle } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { shellActions } from '@sim/native';
-import { Quote } from './TextComponents';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { Paragraph, Quote } from './TextComponents';
+
+extend([a11yPlugin]);
 
 async function scheme(choice: 'light' | 'dark') {
   shellActions.setThemeChoice(choice);
@@ -28,4 +34,25 @@ describe('quote', () => {
     if (tinted) expect(mark).toHaveStyle({ tintColor: '#ffffff' });
     else expect(mark).not.toHaveStyle({ tintColor: '#ffffff' });
   });
+});
+
+describe('paragraph', () => {
+  const colourOf = (text: string) =>
+    String(StyleSheet.flatten<TextStyle>(screen.getByText(text).props.style).color);
+
+  test.each<['light' | 'dark']>([['light'], ['dark']])(
+    'in the %s scheme an inline link keeps a colour of its own that reads on the page',
+    async (choice) => {
+      await scheme(choice);
+      render(
+        <Paragraph html={'Lees <a href="https://www.voorbeeldkrant.nl/a~a1">meer</a> hier.'} />,
+      );
+      const link = colourOf('meer');
+      const page = AppearanceService.getThemedColor('primaryBackgroundColor');
+      expect(colord(link).isEqual(AppearanceService.getThemedColor('primaryTextColor'))).toBe(
+        false,
+      );
+      expect(colord(link).contrast(page)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/nl';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { ConfigService } from '@/shell/config/ConfigService';
+import { LabelService } from '@/services/labels/LabelService';
 
 export const TEASER_TIME_ZONE = 'Europe/Amsterdam';
 
@@ -11,9 +11,6 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 // Teaser times are Dutch times wherever the device is; this default holds for the whole app.
 dayjs.tz.setDefault(TEASER_TIME_ZONE);
-
-const locale = ConfigService.get('LOCALE');
-const language = typeof locale === 'string' && locale.length >= 2 ? locale.slice(0, 2) : 'nl';
 
 const WITH_OFFSET = /(?:z|[+-]\d{2}(?::?\d{2})?)$/i;
 
@@ -36,5 +33,5 @@ export default function formatPublicationDate(value?: string | number | Date | n
   if (!moment?.isValid()) return '';
   const today = dayjs().tz(TEASER_TIME_ZONE);
   if (moment.format('YYYY-MM-DD') === today.format('YYYY-MM-DD')) return moment.format('HH:mm');
-  return moment.locale(language).format('D MMMM').toLowerCase();
+  return moment.locale(LabelService.language()).format('D MMMM').toLowerCase();
 }

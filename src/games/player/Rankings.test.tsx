@@ -1,0 +1,239 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { selectGame } from '../package/actions';
+import { gameRecord, renderGames } from '../testing/renderGames';
+import { RankingLeaderboard, RankingStart } from './Rankings';
+
+const fixtures = serveFixtures();
+const ranked = {
+  id: 102,
+  title: 'Sudoku van vandaag',
+  gameType: 'puzzle',
+  topScoreEnabled: true,
+  apiStatus: 'created',
+  score: { score: 201000 },
+  endScreen: {
+    type: 'congratulations',
+    title: 'Knap!',
+    message: '',
+    image: { src: '' },
+    contactInformationFormType: '',
+  },
+} as Parameters<typeof gameRecord>[0];
+
+/** Records each request the package sends, and lets it through to the fixture server. */
+function requests() {
+  const sent: { method: string; url: string; body?: unknown }[] = [];
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const text = await request.clone().text();
+    sent.push({
+      method: request.method,
+      url: request.url,
+      body: text ? JSON.parse(text) : undefined,
+    });
+    return real(request);
+  });
+  return sent;
+}
+
+async function mount(
+  element: React.ReactElement,
+  game: Parameters<typeof gameRecord>[0],
+  user: { login?: boolean; profile?: boolean } = {},
+  config = fixtures.config({ authwall: { login: jest.fn() } }),
+) {
+  const view = await renderGames(null, config);
+  act(() => {
+    const context = view.context();
+    if (user.login)
+      context.dispatchers.user({ type: 'SET_LOGIN', payload: { login: true, gigyaId: 'u-77' } });
+    if (user.profile)
+      context.dispatchers.user({
+        type: 'SET_PROFILE',
+        payload: { profile: { avatarImage: 'https://x/a.png', avatarName: 'Rustige Raaf' } },
+      });
+  });
+  act(() => selectGame(view.context(), gameRecord(game)));
+  await view.show(element);
+  return { ...view, config };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the ranking start', () => {
+  const handlers = () => ({
+    onClose: jest.fn(),
+    onRanking: jest.fn(),
+    onRankingInfo: jest.fn(),
+    onShare: jest.fn(),
+  });
+
+  test.each([
+    [
+      'an unranked game',
+      { topScoreEnabled: false },
+      {},
+      'Van harte gefeliciteerd!',
+      'Je hebt de puzzel opgelost',
+      null,
+    ],
+    [
+      'a ranked game, logged out',
+      {},
+      {},
+      'Knap! Je hebt de puzzel opgelost in',
+      'Klik hieronder om je score op te slaan en je positie te claimen',
+      'Inloggen of registreren',
+    ],
+    [
+      'a ranked game played before',
+      { apiStatus: 'played' },
+      {},
+      'Knap! Je hebt de puzzel opgelost!',
+      'Omdat je deze puzzel eerder hebt gespeeld, telt deze niet mee in de ranglijsten.',
+      'Inloggen of registreren',
+    ],
+    [
+      'a ranked game, logged in with a profile',
+      {},
+      { login: true, profile: true },
+      'Knap! Je hebt de puzzel opgelost in',
+      'Deel je score of bekijk de ranglijst',
+      'Deel je score',
+    ],
+    [
+      'a ranked game, logged in without a profile',
+      {},
+      { login: true },
+      'Knap! Je hebt de puzzel opgelost in',
+      'Klik hieronder om je score op te slaan en je positie te claimen',
+      'Score opslaan',
+    ],
+  ])('%s', async (_name, fields, user, title, message, action) => {
+    const props = handlers();
+    await mount(<RankingStart {...props} />, { ...ranked, ...fields }, user);
+    expect(screen.getByText(new RegExp(`^${title.replace(/[!?]/g, '\\$&')}`))).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    if (action) expect(screen.getByText('Ranglijst bekijken')).toBeTruthy();
+    else expect(screen.queryByText('Ranglijst bekijken')).toBeNull();
+    for (const other of ['Inloggen of registreren', 'Deel je score', 'Score opslaan'])
+      if (other !== action) expect(screen.queryByText(other)).toBeNull();
+    fireEvent.press(screen.getByText('Sluiten'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('logging in asks the host', async () => {
+    const props = handlers();
+    const { config } = await mount(<RankingStart {...props} />, ranked);
+    fireEvent.press(screen.getByText('Inloggen of registreren'));
+    expect(config.authwall?.login).toHaveBeenCalledTimes(1);
+  });
+
+  test('sharing goes to the share; the leaderboard closes the start first and remembers it', async () => {
+    const props = handlers();
+    const { context } = await mount(<RankingStart {...props} />, ranked, {
+      login: true,
+      profile: true,
+    });
+    fireEvent.press(screen.getByText('Deel je score'));
+    expect(props.onShare).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ranglijst bekijken'));
+    });
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    expect(context().state.modals.previousModal).toBe('gameRankingStart');
+    expect(props.onRanking).not.toHaveBeenCalled();
+  });
+
+  test('a logged-in player picks an avatar and a nickname, and the profile is saved for the game', async () => {
+    const sent = requests();
+    const props = handlers();
+    const { tracked } = await mount(<RankingStart {...props} />, ranked, { login: true });
+    fireEvent.press(screen.getByText('Score opslaan'));
+    const avatar = await screen.findByLabelText('Avatar 2');
+    expect(screen.getByText('Opslaan')).toBeDisabled();
+    fireEvent.press(avatar);
+    fireEvent.press(screen.getByText('Opslaan'));
+    const nickname = await screen.findByLabelText('Snelle Sudokuvos');
+    expect(screen.getByText('Opslaan')).toBeDisabled();
+    fireEvent.press(nickname);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Opslaan'));
+    });
+    await waitFor(() => expect(sent.some((r) => r.method === 'PATCH')).toBe(true));
+    const patch = sent.find((r) => r.method === 'PATCH')!;
+    expect(patch.url).toMatch(/\/me\/profile/);
+    expect(JSON.stringify(patch.body)).toContain('Snelle Sudokuvos');
+    expect(JSON.stringify(patch.body)).toMatch(/"7"|:7\b/);
+    expect(tracked.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['ranking-profile-avatar-showed', 'ranking-profile-nickname-showed']),
+    );
+  });
+
+  test('skipping asks first, and going on returns to the choice', async () => {
+    const props = handlers();
+    await mount(<RankingStart {...props} />, ranked, { login: true });
+    fireEvent.press(screen.getByText('Score opslaan'));
+    await screen.findByLabelText('Avatar 1');
+    fireEvent.press(screen.getByText('Overslaan'));
+    expect(screen.getByText('Weet je zeker dat je wilt afsluiten?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Doorgaan waar ik gebleven was'));
+    expect(screen.getByLabelText('Avatar 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Overslaan'));
+    fireEvent.press(screen.getByText('Sluiten'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('avatars that cannot be loaded leave nothing to pick and nothing to save', async () => {
+    const props = handlers();
+    await mount(
+      <RankingStart {...props} />,
+      ranked,
+      { login: true },
+      { ...fixtures.config(), api: { url: 'http://127.0.0.1:9/lumora-api' } },
+    );
+    fireEvent.press(screen.getByText('Score opslaan'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByLabelText('Avatar 1')).toBeNull();
+    expect(screen.getByText('Opslaan')).toBeDisabled();
+  });
+});
+
+describe('the leaderboard', () => {
+  const handlers = () => ({
+    onClose: jest.fn(),
+    onRankingInfo: jest.fn(),
+    onRankingStart: jest.fn(),
+  });
+
+  test('loads the game again and lists its top 10', async () => {
+    const props = handlers();
+    await mount(
+      <RankingLeaderboard {...props} />,
+      { ...ranked, top10: [] },
+      { login: true, profile: true },
+    );
+    await screen.findByText('Top 10');
+    expect(screen.getAllByTestId('UI.GameRankingRow').length).toBeGreaterThan(1);
+    expect(screen.getAllByText('Snelle Sudokuvos').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Sluiten'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a game that cannot be loaded shows the waiting text, not a list', async () => {
+    const props = handlers();
+    await mount(
+      <RankingLeaderboard {...props} />,
+      { ...ranked, top10: [] },
+      {},
+      { ...fixtures.config(), api: { url: 'http://127.0.0.1:9/lumora-api' } },
+    );
+    await screen.findByText(
+      'We zijn druk bezig om de laatste statistieken te verzamelen. Kom later terug.',
+    );
+    expect(screen.queryByText('Top 10')).toBeNull();
+  });
+});

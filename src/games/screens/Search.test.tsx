@@ -1,0 +1,77 @@
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { renderGames } from '../testing/renderGames';
+import { Search } from './Search';
+
+const fixtures = serveFixtures();
+
+async function picker(measured?: { x: number; y: number }) {
+  const mount = await renderGames(
+    <Search onCancel={jest.fn()} onGamePress={jest.fn()} />,
+    fixtures.config(),
+  );
+  await waitFor(() => expect(mount.context().state.genres.allGenres?.puzzels).toBeTruthy());
+  if (measured) {
+    // The centre kind button answers with its place on screen once it is laid out.
+    const button = screen.UNSAFE_getByProps({ testID: 'FUN.Search.centre' });
+    (button.instance as { measure: unknown }).measure = (answer: (...values: number[]) => void) =>
+      answer(0, 0, 90, 40, measured.x, measured.y);
+    fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 40 } } });
+  }
+  jest.useFakeTimers();
+  return mount;
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const settle = () =>
+  act(() => {
+    jest.advanceTimersByTime(1500);
+  });
+
+afterEach(() => jest.useRealTimers());
+
+describe('the search’s genre picker', () => {
+  test('a kind press moves the kinds aside and reveals that kind’s genres, the back arrow returns them', async () => {
+    await picker({ x: 142.6, y: 400 });
+    fireEvent.press(screen.getByText('Puzzels'));
+    settle();
+    expect(styleOf('FUN.Search.kind.puzzels')).toMatchObject({ left: 142, opacity: 0 });
+    expect(styleOf('FUN.Search.kind.games')).toMatchObject({ right: 142, opacity: 0 });
+    expect(styleOf('FUN.Search.intro')).toMatchObject({
+      opacity: 0,
+      transform: [{ translateY: -500 }],
+    });
+    const rise = -(Dimensions.get('window').height / 2 - 70);
+    expect(styleOf('FUN.Search.kind.quizzen')).toMatchObject({
+      transform: [{ translateY: rise }],
+    });
+    expect(styleOf('FUN.Search.back')).toMatchObject({ left: 20, opacity: 1 });
+    // The centre button carries the chosen kind, the list its genres.
+    expect(within(screen.getByTestId('FUN.Search.centre')).getByText(/^puzzels$/i)).toBeTruthy();
+    expect(screen.getByText('Kruiswoordpuzzel')).toBeTruthy();
+    expect(screen.getByText('Sudoku')).toBeTruthy();
+    expect(screen.queryByText('Dagquiz')).toBeNull();
+
+    fireEvent.press(
+      screen.getByTestId('FUN.Search.back').findByProps({ accessibilityRole: 'button' }),
+    );
+    settle();
+    expect(styleOf('FUN.Search.kind.puzzels')).toMatchObject({ opacity: 1 });
+    expect(styleOf('FUN.Search.kind.puzzels').left).toBeUndefined();
+    expect(styleOf('FUN.Search.intro')).toMatchObject({ opacity: 1 });
+    expect(styleOf('FUN.Search.back')).toMatchObject({ left: -50, opacity: 0 });
+    expect(within(screen.getByTestId('FUN.Search.centre')).getByText(/^quizzen$/i)).toBeTruthy();
+    expect(screen.queryByText('Kruiswoordpuzzel')).toBeNull();
+  });
+
+  test('without a measured centre button the kinds stay put, the genre list still changes', async () => {
+    await picker();
+    fireEvent.press(screen.getByText('Games'));
+    settle();
+    expect(styleOf('FUN.Search.kind.puzzels').opacity).toBeUndefined();
+    expect(styleOf('FUN.Search.back')).toMatchObject({ left: -100 });
+    expect(screen.getByText('Woordspel')).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { SectionList } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { renderGames } from '../testing/renderGames';
+import { Discover } from './Discover';
+import { Highlight, Wall } from './Wall';
+
+const fixtures = serveFixtures();
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
+
+describe('the featured screen', () => {
+  test.each([
+    ['the featured screen', Highlight, 1],
+    ['not the wall', Wall, 0],
+  ])('%s: a 5-unit spacer under the recent games', async (_name, Screen, count) => {
+    await renderGames(
+      <Screen navigation={navigation} playlistId={8} pageType="featured" title="FUN" showRecent />,
+      fixtures.config(),
+    );
+    await screen.findAllByText('Sudoku van vandaag');
+    const spacers = screen.queryAllByTestId('FUN.Wall.recentSpacer');
+    expect(spacers).toHaveLength(count);
+    if (count) expect(spacers[0]).toHaveStyle({ height: 5 });
+  });
+});
+
+describe('the discover screen’s letter index', () => {
+  test('follows the sections, and a letter scrolls to its section once', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await renderGames(
+      <Discover navigation={navigation} pageType="discover" title="Ontdekken" />,
+      fixtures.config(),
+    );
+    const index = await screen.findByTestId('UI.AlphabeticList');
+    await waitFor(() => expect(within(index).getByLabelText('Z')).toBeTruthy());
+    const letters = within(index)
+      .getAllByRole('button')
+      .map((letter) => letter.props.accessibilityLabel as string);
+    expect(letters).toEqual(['#', 'K', 'Q', 'Z']);
+    scroll.mockClear();
+
+    fireEvent.press(within(index).getByLabelText('K'));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenLastCalledWith(
+      expect.objectContaining({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }),
+    );
+    fireEvent.press(within(index).getByLabelText('K'));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    fireEvent.press(within(index).getByLabelText('#'));
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0 }));
+    scroll.mockRestore();
+  });
+});
