@@ -25,3 +25,41 @@ export async function articleShowsItsPlayers(ctx: E2EContext): Promise<void> {
     'the programme card is drawn once',
   );
 }
+
+/**
+ * The article's sticky video, never started, gives no mini-player once the reader scrolls past it:
+ * it steps aside while pinned and is back, one play mark on it, when scrolled back to its place.
+ */
+export async function stickyVideoNeverStartedGivesNoMiniPlayer(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText('Sport', { exact: true }).filter({ visible: true }).first().click();
+  await face.getByText(TITLE).filter({ visible: true }).first().click();
+  const article = face
+    .getByTestId('article-pager')
+    .getByTestId('article-scroll')
+    .filter({ hasText: 'De ronde in beeld' });
+  await article.waitFor();
+  const sticky = article.getByTestId('UI.StickyVideoContainer').first();
+  await sticky.getByTestId('stand-in-RNLUVELMARVideo').waitFor();
+  assert(
+    (await sticky.getByLabel('Afspelen').count()) === 1,
+    'the player in its place shows one play mark',
+  );
+  await article.hover();
+  for (let i = 0; i < 3; i++) await ctx.page.mouse.wheel(0, 400);
+  await ctx.page.waitForFunction(
+    (el) => el !== null && getComputedStyle(el).opacity === '0',
+    await sticky.elementHandle(),
+  );
+  assert(
+    (await sticky.getByText(TITLE).count()) === 0,
+    'no title panel of a mini-player beside a video never started',
+  );
+  for (let i = 0; i < 6; i++) await ctx.page.mouse.wheel(0, -400);
+  await ctx.page.waitForFunction(
+    (el) => el !== null && getComputedStyle(el).opacity === '1',
+    await sticky.elementHandle(),
+  );
+}

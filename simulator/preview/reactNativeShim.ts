@@ -30,6 +30,7 @@ import {
   shareFacade,
 } from '../native/platform';
 import { shell } from '../native/shell';
+import { installScreenMeasure } from './screenMeasure';
 import {
   findNodeHandle as standInFindNodeHandle,
   installViewCommandRouting,
@@ -213,6 +214,8 @@ Object.assign(WebImage, {
 // Native views and their commands go to the shell stand-in's views, as on a device they go to the
 // native view managers.
 installViewCommandRouting(UIManager, standInViewCommands);
+// Views measure their place on the device's screen, not on the page around it.
+installScreenMeasure(UIManager as unknown as Parameters<typeof installScreenMeasure>[0]);
 
 export function requireNativeComponent(name: string): StandInViewComponent {
   return standInRequireNativeComponent(name);

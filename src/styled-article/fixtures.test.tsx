@@ -80,7 +80,7 @@ test('the sample styled article draws with its live blog from the sample live-bl
   expect(screen.getByText('Live: de raadsvergadering')).toBeTruthy();
   expect(screen.getByText(/Insprekers van de haven/)).toBeTruthy();
   expect(screen.getByText(/Geef toestemming/)).toBeTruthy();
-  expect(screen.getByText('Werk de app bij voor het volledige artikel.')).toBeTruthy();
+  expect(screen.queryByText('Werk de app bij voor het volledige artikel.')).toBeNull();
   expect(screen.getByText(/De raad besluit/)).toHaveStyle({ fontSize: 17 });
   fireEvent.press(screen.getByText('Meer berichten'));
   await settle();
@@ -127,3 +127,44 @@ test.each(['light', 'dark'] as const)(
     expect(unreadableTexts(theme)).toEqual([]);
   },
 );
+
+test('the sample draws a whole article: label, headline, byline, body, picture with its caption', async () => {
+  serveFixtures();
+  drawSample('light');
+  await settle();
+  const texts = drawnTexts().map((t) => t.text);
+  const order = [
+    'Politiek',
+    'Raad besluit over havenplan',
+    'Door Anna de Vries · 14 maart 2025, 09:30',
+    'De raad besluit vanavond over het nieuwe havenplan.',
+    'De haven bij avond · Foto: Noorderbode',
+    'Live: de raadsvergadering',
+  ].map((text) => texts.indexOf(text));
+  expect(order.every((at) => at >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  expect(screen.getByText('Raad besluit over havenplan')).toHaveStyle({ fontSize: 26 });
+  // Nothing in the sample asks for a newer renderer, so no upgrade notice stands in for it.
+  expect(screen.queryByText(/Werk de app bij/)).toBeNull();
+});
+
+test('one new moment is announced in a form that reads for one', async () => {
+  jest.useFakeTimers();
+  try {
+    const fetchMock = serveFixtures();
+    drawSample('light');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    await settle();
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      expect.stringContaining('statusOnly=true'),
+      expect.anything(),
+    );
+    expect(screen.getByText('Nieuwe berichten: 1')).toBeTruthy();
+    expect(screen.queryByText(/1 nieuwe berichten/)).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -237,7 +237,12 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     onLoad: loaded,
     testID: props.testID,
     title: 'web-view',
-    style: [{ borderWidth: 0, flex: 1, width: '100%', height: '100%' }, props.style],
+    // It grows from the height the app gives it: from a zero basis a frame falls back to its own
+    // 150 pixels, which would hold it open below a shorter page.
+    style: [
+      { borderWidth: 0, flexGrow: 1, flexShrink: 1, width: '100%', height: '100%' },
+      props.style,
+    ],
   });
 }
 

@@ -166,6 +166,8 @@ export function createPlayerView(name: string, label: string) {
     const [drawnAt, setDrawnAt] = useState(0);
     // Set while the shell's full-screen screen plays what this view opened there.
     const openedFullscreen = useRef(false);
+    // The player's chrome, its play mark with it, stays away once the app has hidden its controls.
+    const chromeHidden = useRef(false);
 
     const report = (next: PlayerState, progress = false) => {
       player.current = next;
@@ -208,6 +210,7 @@ export function createPlayerView(name: string, label: string) {
         case 'showControls':
         case 'hideControls':
           next.ui.isControlsVisible = command === 'showControls';
+          chromeHidden.current = command === 'hideControls';
           break;
         case 'togglePip':
           next.ui.isPip = args[0] === true;
@@ -335,7 +338,7 @@ export function createPlayerView(name: string, label: string) {
           {advert ? ' · advertentie' : ''}
           {shown.isPlaying ? ' ▶' : ''}
         </Text>
-        {!shown.isPlaying && !advert && shown.mediaSource ? (
+        {!shown.isPlaying && !advert && shown.mediaSource && !chromeHidden.current ? (
           // The native player's own play mark: a tap starts playback, as on a device.
           <Pressable
             style={styles.playMark}

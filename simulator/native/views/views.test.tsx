@@ -159,6 +159,17 @@ describe('player views take commands and answer with events', () => {
     expect(screen.queryByLabelText('Afspelen')).toBeNull();
   });
 
+  test('with its controls hidden by the app the player draws no play mark of its own', async () => {
+    const { ref } = mountPlayer();
+    await settle();
+    act(() => (ref.current?.hideControls as () => void)());
+    await settle();
+    expect(screen.queryByLabelText('Afspelen')).toBeNull();
+    act(() => (ref.current?.showControls as () => void)());
+    await settle();
+    expect(screen.getByLabelText('Afspelen')).toBeTruthy();
+  });
+
   test('a control press raised by the shell reaches the app unchanged', async () => {
     const Video = requireNativeComponent<Record<string, unknown>>('RNLUVELMARVideo');
     const onControlClicked = jest.fn();

@@ -43,20 +43,24 @@ function ShareButtonsView(props: ShareButtonsProps) {
   if (!share || !articleId) return null;
   const slug = SlugService.createSlug(share.content?.title ?? '', articleId, label ?? '');
   return (
-    <View style={[style, local.row]}>
-      {BUTTONS.map((button) => (
-        <Pressable
-          key={button.social}
-          accessibilityRole="button"
-          accessibilityLabel={button.name}
-          style={[local.button, { backgroundColor: button.color }]}
-          onPress={() =>
-            SharingService.share(button.social, mapPropsToShareContent(latest.current), slug)
-          }
-        >
-          <Image source={button.icon} accessibilityElementsHidden />
-        </Pressable>
-      ))}
+    // The caller's margins place the row; the row's own negative margins only take back the
+    // outer margins of its first and last button, so that these line up with the text.
+    <View style={style}>
+      <View style={local.row}>
+        {BUTTONS.map((button) => (
+          <Pressable
+            key={button.social}
+            accessibilityRole="button"
+            accessibilityLabel={button.name}
+            style={[local.button, { backgroundColor: button.color }]}
+            onPress={() =>
+              SharingService.share(button.social, mapPropsToShareContent(latest.current), slug)
+            }
+          >
+            <Image source={button.icon} accessibilityElementsHidden />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

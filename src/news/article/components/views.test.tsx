@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Platform } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { shell } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
@@ -208,6 +208,29 @@ describe('share buttons', () => {
         social_screen_name: expect.stringMatching(/^Sport\/cafe-open~a7$/),
       }),
     );
+  });
+
+  test("the row keeps the caller's side margins: its first and last button stand as far in", () => {
+    render(
+      <ShareButtons
+        share={{ content: { title: 'Café open', url: 'https://x/a' } }}
+        articleId="7"
+        style={{ marginHorizontal: 15, marginVertical: 10 }}
+      />,
+    );
+    // The distance from the row's outer edge to a button: every margin on the way, summed.
+    const inset = (label: string, side: 'Left' | 'Right') => {
+      let total = 0;
+      for (let node = screen.getByLabelText(label); node; node = node.parent as never) {
+        if (typeof node.type !== 'string') continue;
+        const style = StyleSheet.flatten(node.props.style as object) as Record<string, number>;
+        if (!style) continue;
+        total += style[`margin${side}`] ?? style.marginHorizontal ?? style.margin ?? 0;
+      }
+      return total;
+    };
+    expect(inset('Facebook', 'Left')).toBe(15);
+    expect(inset('E-mail', 'Right')).toBe(15);
   });
 });
 
