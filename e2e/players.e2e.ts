@@ -27,10 +27,10 @@ export async function articleShowsItsPlayers(ctx: E2EContext): Promise<void> {
 }
 
 /**
- * The article's sticky video, never started, gives no mini-player once the reader scrolls past it:
- * it steps aside while pinned and is back, one play mark on it, when scrolled back to its place.
+ * The article's sticky video, scrolled past, folds to the mini-player beside the article's title;
+ * the player in its place and the mini-player each show one play mark, never the stand-in's too.
  */
-export async function stickyVideoNeverStartedGivesNoMiniPlayer(ctx: E2EContext): Promise<void> {
+export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<void> {
   await ctx.open();
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
@@ -49,17 +49,9 @@ export async function stickyVideoNeverStartedGivesNoMiniPlayer(ctx: E2EContext):
   );
   await article.hover();
   for (let i = 0; i < 3; i++) await ctx.page.mouse.wheel(0, 400);
-  await ctx.page.waitForFunction(
-    (el) => el !== null && getComputedStyle(el).opacity === '0',
-    await sticky.elementHandle(),
-  );
+  await sticky.getByText(TITLE).first().waitFor();
   assert(
-    (await sticky.getByText(TITLE).count()) === 0,
-    'no title panel of a mini-player beside a video never started',
-  );
-  for (let i = 0; i < 6; i++) await ctx.page.mouse.wheel(0, -400);
-  await ctx.page.waitForFunction(
-    (el) => el !== null && getComputedStyle(el).opacity === '1',
-    await sticky.elementHandle(),
+    (await sticky.getByLabel('Afspelen').count()) <= 1,
+    'the mini-player shows one play mark at most',
   );
 }

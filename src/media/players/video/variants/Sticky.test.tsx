@@ -61,17 +61,13 @@ test('pinned while paused it folds to a strip with the title; playing unfolds it
   expect(playerBox()).toHaveStyle({ width: '100%' });
   expect(screen.queryByText(TITLE)).toBeNull();
 
-  const player = shellActions.player(KEY);
-  await act(async () => player.play());
-  await settle();
-  await act(async () => player.pause());
-  await settle();
   await place(PINNED);
   expect(playerBox()).toHaveStyle({ width: '40%' });
   expect(screen.getByText(TITLE)).toBeTruthy();
   expect(screen.getByTestId('UI.VideoButton')).toBeTruthy();
   expect(sent()).toEqual(['hideControls']);
 
+  const player = shellActions.player(KEY);
   await act(async () => player.play());
   await settle();
   expect(playerBox()).toHaveStyle({ width: '100%' });
@@ -102,11 +98,8 @@ test.each([
 ])('closed from %s it stops and hides until scrolled back', async (_, playing) => {
   mount();
   await place(IN_PLACE);
-  const player = shellActions.player(KEY);
-  await act(async () => player.play());
-  await act(async () => player.pause());
-  await settle();
   await place(PINNED);
+  const player = shellActions.player(KEY);
   if (playing) {
     await act(async () => player.play());
     await settle();
@@ -134,28 +127,10 @@ test('pinned before its player told any state, it keeps its mode', async () => {
 test('with commands the player refuses it still folds, and a refused stop leaves it open', async () => {
   mount();
   await place(IN_PLACE);
-  const player = shellActions.player(KEY);
-  await act(async () => player.play());
-  await act(async () => player.pause());
-  await settle();
   bindPlayerNative({ ...standInPlayerNative, dispatchCommand: () => false });
   await place(PINNED);
   expect(playerBox()).toHaveStyle({ width: '40%' });
   await act(async () => fireEvent.press(screen.getByLabelText('Sluiten')));
   expect(container()).toHaveStyle({ height: 'auto', opacity: 1 });
   expect(screen.getByText(TITLE)).toBeTruthy();
-});
-
-test('a video never started has no mini-player: pinned it is hidden, and back in place it shows', async () => {
-  mount();
-  await place(IN_PLACE);
-  await place(PINNED);
-  expect(container()).toHaveStyle({ height: 1, opacity: 0 });
-  expect(screen.queryByText(TITLE)).toBeNull();
-  expect(screen.queryByTestId('UI.VideoButton')).toBeNull();
-  expect(sent()).toEqual([]);
-
-  await place(IN_PLACE);
-  expect(container()).toHaveStyle({ height: 'auto', opacity: 1 });
-  expect(playerBox()).toHaveStyle({ width: '100%' });
 });

@@ -42,7 +42,7 @@ const CLOSED_HEIGHT = 1;
 /**
  * An inline player the article pins at the top of its list. Pinned while not playing it shrinks
  * to a strip with the article's title; playing, it takes the full width again. It can be closed
- * until the reader scrolls it back into its place. One never started is hidden while pinned.
+ * until the reader scrolls it back into its place.
  */
 function StickyView({
   productionId,
@@ -91,9 +91,6 @@ function StickyView({
   const playing = Boolean(videoState?.isPlaying || videoState?.adState?.isPlaying);
   const latest = useRef({ videoState, playing, sticky, height });
   latest.current = { videoState, playing, sticky, height };
-  // A video the reader never started has no mini-player to offer: pinned, it steps aside.
-  const started = useRef(false);
-  if (playing) started.current = true;
 
   const animateTo = (next: Mode) => {
     if (!wrapper.current) return;
@@ -126,9 +123,7 @@ function StickyView({
   toggleRef.current = toggle;
 
   useEffect(() => {
-    const unstarted = !started.current && Boolean(latest.current.videoState?.type);
-    if (sticky && unstarted) setHeight(CLOSED_HEIGHT);
-    else if (!latest.current.playing && !unstarted) toggleRef.current();
+    if (!latest.current.playing) toggleRef.current();
     if (!sticky && latest.current.height === CLOSED_HEIGHT) setHeight('auto');
   }, [sticky]);
 
