@@ -205,6 +205,82 @@ function structuredCloneOf<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** Where a detail entry keeps its record, its list and the list's meta, and the list's action word. */
+interface DetailKeys {
+  item: string;
+  list: string;
+  meta: string;
+  word: string;
+  stillLoading: string;
+}
+const showKeys: DetailKeys = {
+  item: 'show',
+  list: 'productions',
+  meta: 'productionsMeta',
+  word: 'PRODUCTIONS',
+  stillLoading: 'stillLoadingProductions',
+};
+const channelKeys: DetailKeys = {
+  item: 'channel',
+  list: 'shows',
+  meta: 'showsMeta',
+  word: 'SHOWS',
+  stillLoading: 'stillLoadingShows',
+};
+
+/** The loading rules a show and a channel share: their record, then a paged list under it. */
+function applyDetailAction(
+  target: ShowEntry | ChannelEntry,
+  action: string,
+  payload: InstancePayload,
+  keys: DetailKeys,
+) {
+  const entry = target as unknown as Record<string, unknown> & { fetchStatus: FetchStatus };
+  const m = entry[keys.meta] as ListMeta;
+  switch (action) {
+    case 'LOAD':
+      entry.fetchStatus = FETCH_STATUS.LOADING;
+      m.fetchStatus = FETCH_STATUS.LOADING;
+      break;
+    case 'LOADED':
+      entry.fetchStatus = FETCH_STATUS.COMPLETED;
+      entry[keys.item] = payload[keys.item];
+      if (payload[keys.stillLoading]) m.fetchStatus = FETCH_STATUS.LOADING;
+      break;
+    case 'LOADED_ERROR':
+      entry.fetchStatus = payload.noConnection
+        ? FETCH_STATUS.NO_CONNECTION
+        : payload.notFound
+          ? FETCH_STATUS.NOT_FOUND
+          : FETCH_STATUS.ERROR;
+      break;
+    case `${keys.word}:LOADED`:
+      entry[keys.list] = payload[keys.list];
+      m.fetchStatus = FETCH_STATUS.COMPLETED;
+      m.links = payload.links as PageLinks;
+      break;
+    case `${keys.word}:LOADED_ERROR`:
+      m.fetchStatus = FETCH_STATUS.ERROR;
+      break;
+    case `${keys.word}:LOAD_MORE`:
+      m.fetchMoreStatus = FETCH_STATUS.LOADING;
+      break;
+    case `${keys.word}:LOADED_MORE`:
+      entry[keys.list] = uniqueById([
+        ...(entry[keys.list] as { attributes: { id: string } }[]),
+        ...(payload[keys.list] as { attributes: { id: string } }[]),
+      ]);
+      m.fetchMoreStatus = FETCH_STATUS.COMPLETED;
+      m.links = payload.links as PageLinks;
+      break;
+    case `${keys.word}:LOADED_MORE_ERROR`:
+      m.fetchMoreStatus = FETCH_STATUS.ERROR;
+      break;
+    default:
+      break;
+  }
+}
+
 export function showReducer(state: ShowState = {}, action: VideoAction): ShowState {
   const type = action.type;
   if (type.startsWith('SHOW:')) {
@@ -218,50 +294,12 @@ export function showReducer(state: ShowState = {}, action: VideoAction): ShowSta
     }
     return produce(state, (draft) => {
       const entry = (draft[id] ??= copy(showTemplate));
-      const pm = entry.productionsMeta;
       switch (type) {
         case 'SHOW:LOAD_WITH_DEEPLINK':
           entry.autoPlayAfterDeeplink = true;
           break;
-        case 'SHOW:LOAD':
-          entry.fetchStatus = FETCH_STATUS.LOADING;
-          pm.fetchStatus = FETCH_STATUS.LOADING;
-          break;
-        case 'SHOW:LOADED':
-          entry.fetchStatus = FETCH_STATUS.COMPLETED;
-          entry.show = payload.show as VideoShow;
-          if (payload.stillLoadingProductions) pm.fetchStatus = FETCH_STATUS.LOADING;
-          break;
-        case 'SHOW:LOADED_ERROR':
-          entry.fetchStatus = payload.noConnection
-            ? FETCH_STATUS.NO_CONNECTION
-            : payload.notFound
-              ? FETCH_STATUS.NOT_FOUND
-              : FETCH_STATUS.ERROR;
-          break;
-        case 'SHOW:PRODUCTIONS:LOADED':
-          entry.productions = payload.productions as VideoProduction[];
-          pm.fetchStatus = FETCH_STATUS.COMPLETED;
-          pm.links = payload.links as PageLinks;
-          break;
-        case 'SHOW:PRODUCTIONS:LOADED_ERROR':
-          pm.fetchStatus = FETCH_STATUS.ERROR;
-          break;
-        case 'SHOW:PRODUCTIONS:LOAD_MORE':
-          pm.fetchMoreStatus = FETCH_STATUS.LOADING;
-          break;
-        case 'SHOW:PRODUCTIONS:LOADED_MORE':
-          entry.productions = uniqueById([
-            ...(entry.productions as VideoProduction[]),
-            ...(payload.productions as VideoProduction[]),
-          ]);
-          pm.fetchMoreStatus = FETCH_STATUS.COMPLETED;
-          pm.links = payload.links as PageLinks;
-          break;
-        case 'SHOW:PRODUCTIONS:LOADED_MORE_ERROR':
-          pm.fetchMoreStatus = FETCH_STATUS.ERROR;
-          break;
         default:
+          applyDetailAction(entry, type.slice('SHOW:'.length), payload, showKeys);
           break;
       }
     });
@@ -396,49 +434,7 @@ export function channelReducer(state: ChannelState = {}, action: VideoAction): C
   }
   return produce(state, (draft) => {
     const entry = (draft[id] ??= copy(channelTemplate));
-    const sm = entry.showsMeta;
-    switch (type) {
-      case 'CHANNEL:LOAD':
-        entry.fetchStatus = FETCH_STATUS.LOADING;
-        sm.fetchStatus = FETCH_STATUS.LOADING;
-        break;
-      case 'CHANNEL:LOADED':
-        entry.fetchStatus = FETCH_STATUS.COMPLETED;
-        entry.channel = payload.channel as VideoChannel;
-        if (payload.stillLoadingShows) sm.fetchStatus = FETCH_STATUS.LOADING;
-        break;
-      case 'CHANNEL:LOADED_ERROR':
-        entry.fetchStatus = payload.noConnection
-          ? FETCH_STATUS.NO_CONNECTION
-          : payload.notFound
-            ? FETCH_STATUS.NOT_FOUND
-            : FETCH_STATUS.ERROR;
-        break;
-      case 'CHANNEL:SHOWS:LOADED':
-        entry.shows = payload.shows as VideoShow[];
-        sm.fetchStatus = FETCH_STATUS.COMPLETED;
-        sm.links = payload.links as PageLinks;
-        break;
-      case 'CHANNEL:SHOWS:LOADED_ERROR':
-        sm.fetchStatus = FETCH_STATUS.ERROR;
-        break;
-      case 'CHANNEL:SHOWS:LOAD_MORE':
-        sm.fetchMoreStatus = FETCH_STATUS.LOADING;
-        break;
-      case 'CHANNEL:SHOWS:LOADED_MORE':
-        entry.shows = uniqueById([
-          ...(entry.shows as VideoShow[]),
-          ...(payload.shows as VideoShow[]),
-        ]);
-        sm.fetchMoreStatus = FETCH_STATUS.COMPLETED;
-        sm.links = payload.links as PageLinks;
-        break;
-      case 'CHANNEL:SHOWS:LOADED_MORE_ERROR':
-        sm.fetchMoreStatus = FETCH_STATUS.ERROR;
-        break;
-      default:
-        break;
-    }
+    applyDetailAction(entry, type.slice('CHANNEL:'.length), payload, channelKeys);
   });
 }
 
