@@ -3,17 +3,17 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { LabelService } from '@/services/labels/LabelService';
-import { NetworkInformationService } from '@/services/network/NetworkInformationService';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { Placeholder as TabBarSpacer } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { createTrackerPayload, trackClick, trackScreen } from '../analytics/videoAnalytics';
+import { createTrackerPayload, trackClick } from '../analytics/videoAnalytics';
 import type { VideoChannel } from '../api/records';
 import { DynamicSectionList, type DynamicSectionListHandle } from '../kit/DynamicSectionList';
 import { ErrorMessageWithButton } from '../kit/ErrorViews';
 import { HeaderBar, SectionHeader, ShowMoreButton, type HeaderBarHandle } from '../kit/KitViews';
 import { BLACK, getThemeColor } from '../kit/theme';
+import { useOverviewLoading } from '../kit/useOverviewLoading';
 import { themeSelector } from '../state/config';
 import {
   channelsFetchStatusSelector,
@@ -279,34 +279,13 @@ export function ChannelsContainer({ navigation }: NavigationScreenProps) {
   const fetchStatus = useSelector(channelsFetchStatusSelector);
   const list = useSelector(filteredChannelsSelector);
   const theme = useSelector(themeSelector);
-  const latestStatus = useRef(fetchStatus);
-  latestStatus.current = fetchStatus;
-
-  useEffect(() => {
-    if (isFocused && fetchStatus === FETCH_STATUS.INITIAL) void dispatch(loadChannels());
+  useOverviewLoading({
+    navigation,
+    screen: 'Channels',
+    isFocused,
+    fetchStatus,
+    load: loadChannels,
   });
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => trackScreen({ screen: 'Channels' }));
-    const onConnection = () => {
-      if (
-        NetworkInformationService.isConnected &&
-        latestStatus.current === FETCH_STATUS.NO_CONNECTION
-      ) {
-        void dispatch(loadChannels());
-      }
-    };
-    NetworkInformationService.addListener(
-      NetworkInformationService.events.IS_CONNECTED_CHANGED,
-      onConnection,
-    );
-    return () => {
-      focus.remove();
-      NetworkInformationService.removeListener(
-        NetworkInformationService.events.IS_CONNECTED_CHANGED,
-        onConnection,
-      );
-    };
-  }, [navigation, dispatch]);
 
   return (
     <Channels

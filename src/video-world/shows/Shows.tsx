@@ -3,23 +3,18 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { LabelService } from '@/services/labels/LabelService';
-import { NetworkInformationService } from '@/services/network/NetworkInformationService';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { Placeholder as TabBarSpacer } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import {
-  createTrackerPayload,
-  fireGASearch,
-  trackClick,
-  trackScreen,
-} from '../analytics/videoAnalytics';
+import { createTrackerPayload, fireGASearch, trackClick } from '../analytics/videoAnalytics';
 import type { VideoShow } from '../api/records';
 import { DynamicSectionList, type DynamicSectionListHandle } from '../kit/DynamicSectionList';
 import { ErrorMessageWithButton } from '../kit/ErrorViews';
 import { HeaderBar, SectionHeader, ShowMoreButton, type HeaderBarHandle } from '../kit/KitViews';
 import { ShowDouble } from '../kit/ShowTiles';
 import { getThemeColor } from '../kit/theme';
+import { useOverviewLoading } from '../kit/useOverviewLoading';
 import { themeSelector } from '../state/config';
 import {
   loadShows,
@@ -275,35 +270,7 @@ export function ShowsContainer({ navigation }: NavigationScreenProps) {
   const fetchStatus = useSelector(showsFetchStatusSelector);
   const list = useSelector(visibleShowsSelector);
   const theme = useSelector(themeSelector);
-  const latestStatus = useRef(fetchStatus);
-  latestStatus.current = fetchStatus;
-
-  useEffect(() => {
-    if (isFocused && fetchStatus === FETCH_STATUS.INITIAL) void dispatch(loadShows());
-  });
-
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => trackScreen({ screen: 'Shows' }));
-    const onConnection = () => {
-      if (
-        NetworkInformationService.isConnected &&
-        latestStatus.current === FETCH_STATUS.NO_CONNECTION
-      ) {
-        void dispatch(loadShows());
-      }
-    };
-    NetworkInformationService.addListener(
-      NetworkInformationService.events.IS_CONNECTED_CHANGED,
-      onConnection,
-    );
-    return () => {
-      focus.remove();
-      NetworkInformationService.removeListener(
-        NetworkInformationService.events.IS_CONNECTED_CHANGED,
-        onConnection,
-      );
-    };
-  }, [navigation, dispatch]);
+  useOverviewLoading({ navigation, screen: 'Shows', isFocused, fetchStatus, load: loadShows });
 
   return (
     <Shows
