@@ -1,14 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LabelService } from '@/services/labels/LabelService';
-import { NetworkInformationService } from '@/services/network/NetworkInformationService';
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { styles as tokens } from '@/shell/theme/styles';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { createTrackerPayload, trackClick, trackScreen } from '../analytics/videoAnalytics';
+import { createTrackerPayload, trackClick } from '../analytics/videoAnalytics';
 import type { VideoChannel, VideoShow } from '../api/records';
 import { getSafePortraitBottomHeight } from '../kit/deviceHeights';
 import { DynamicSectionList } from '../kit/DynamicSectionList';
@@ -17,6 +16,7 @@ import { FadingHeaderBar, StretchingImageHeader } from '../kit/HeaderKit';
 import { cappedColour, withDominantColorHOC } from '../kit/hoc';
 import { ShowDouble } from '../kit/ShowTiles';
 import { BLACK, LARGE_HEADER_HEIGHT, PLAYER_MARGIN, WHITE, getThemeColor } from '../kit/theme';
+import { useDetailLoading } from '../kit/useDetailLoading';
 import { themeSelector } from '../state/config';
 import {
   channelRootSelector,
@@ -234,46 +234,22 @@ const Channel = withDominantColorHOC<ChannelProps>({
 export function ChannelContainer({ navigation }: NavigationScreenProps) {
   const dispatch = useDispatch<VideoDispatch>();
   const instanceId = useRef(`channel_instance_${++counter}`).current;
-  const [uniqueValue, setUniqueValue] = useState(1);
   const entry = useSelector((state: VideoStoreState) => channelRootSelector({ state, instanceId }));
   const theme = useSelector(themeSelector);
   const params = (navigation.state.params ?? {}) as { channel?: VideoChannel; channelId?: string };
-  const latest = useRef(entry);
-  latest.current = entry;
   const handleLoad = () =>
     void dispatch(
       loadAllChannel({ instanceId, channelId: params.channelId, channel: params.channel }),
     );
 
-  useEffect(() => {
-    handleLoad();
-    const focus = navigation.addListener('didFocus', () => trackScreen({ screen: 'Channel' }));
-    const onConnection = () => {
-      const current = latest.current;
-      if (
-        NetworkInformationService.isConnected &&
-        (current.fetchStatus === FETCH_STATUS.NO_CONNECTION ||
-          current.showsMeta.fetchStatus === FETCH_STATUS.ERROR)
-      ) {
-        setUniqueValue((value) => value + 1);
-        handleLoad();
-      }
-    };
-    NetworkInformationService.addListener(
-      NetworkInformationService.events.IS_CONNECTED_CHANGED,
-      onConnection,
-    );
-    return () => {
-      dispatch(removeChannelInstance({ instanceId }));
-      focus.remove();
-      NetworkInformationService.removeListener(
-        NetworkInformationService.events.IS_CONNECTED_CHANGED,
-        onConnection,
-      );
-    };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const uniqueValue = useDetailLoading({
+    navigation,
+    screen: 'Channel',
+    fetchStatus: entry.fetchStatus,
+    listFetchStatus: entry.showsMeta.fetchStatus,
+    load: handleLoad,
+    remove: () => dispatch(removeChannelInstance({ instanceId })),
+  });
 
   const meta = entry.showsMeta;
   return (

@@ -4,12 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { LabelService } from '@/services/labels/LabelService';
-import { NetworkInformationService } from '@/services/network/NetworkInformationService';
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationRoute, NavigationScreenProps } from '@/shell/router/types';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { trackClick, trackScreen } from '../analytics/videoAnalytics';
+import { trackClick } from '../analytics/videoAnalytics';
 import type { VideoChannel, VideoProduction, VideoShow } from '../api/records';
 import { getSafePortraitBottomHeight } from '../kit/deviceHeights';
 import { DynamicSectionList, type DynamicSectionListHandle } from '../kit/DynamicSectionList';
@@ -18,6 +17,7 @@ import { FadingHeaderBar, StretchingImageHeader } from '../kit/HeaderKit';
 import { withDominantColorHOC, withHistoryHOC, withLightness, type HistoryProps } from '../kit/hoc';
 import { WithSeparator } from '../kit/ShowTiles';
 import { LARGE_HEADER_HEIGHT, getThemeColor } from '../kit/theme';
+import { useDetailLoading } from '../kit/useDetailLoading';
 import { themeSelector } from '../state/config';
 import { loadAll, loadMoreProductions, removeShowInstance, rootSelector } from '../state/detail';
 import {
@@ -337,7 +337,6 @@ interface ShowParams {
 export function ShowContainer({ navigation }: NavigationScreenProps) {
   const dispatch = useDispatch<VideoDispatch>();
   const instanceId = useRef(`show_instance_${++counter}`).current;
-  const [uniqueValue, setUniqueValue] = useState(1);
   const entry = useSelector((state: VideoStoreState) => rootSelector({ state, instanceId }));
   const inlineSelector = useMemo(() => makeInlinePlayerSelector(instanceId), [instanceId]);
   const inlinePlayer = useSelector(inlineSelector);
@@ -350,8 +349,6 @@ export function ShowContainer({ navigation }: NavigationScreenProps) {
     return tab.routes?.[(tab.index ?? 0) - 1];
   });
   const params = (navigation.state.params ?? {}) as ShowParams;
-  const latest = useRef(entry);
-  latest.current = entry;
 
   const handleLoad = () =>
     void dispatch(
@@ -363,35 +360,14 @@ export function ShowContainer({ navigation }: NavigationScreenProps) {
       }),
     );
 
-  useEffect(() => {
-    handleLoad();
-    const focus = navigation.addListener('didFocus', () => trackScreen({ screen: 'Show' }));
-    const onConnection = () => {
-      const current = latest.current;
-      if (
-        NetworkInformationService.isConnected &&
-        (current.fetchStatus === FETCH_STATUS.NO_CONNECTION ||
-          current.productionsMeta.fetchStatus === FETCH_STATUS.ERROR)
-      ) {
-        setUniqueValue((value) => value + 1);
-        handleLoad();
-      }
-    };
-    NetworkInformationService.addListener(
-      NetworkInformationService.events.IS_CONNECTED_CHANGED,
-      onConnection,
-    );
-    return () => {
-      dispatch(removeShowInstance({ instanceId }));
-      focus.remove();
-      NetworkInformationService.removeListener(
-        NetworkInformationService.events.IS_CONNECTED_CHANGED,
-        onConnection,
-      );
-    };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const uniqueValue = useDetailLoading({
+    navigation,
+    screen: 'Show',
+    fetchStatus: entry.fetchStatus,
+    listFetchStatus: entry.productionsMeta.fetchStatus,
+    load: handleLoad,
+    remove: () => dispatch(removeShowInstance({ instanceId })),
+  });
 
   const meta = entry.productionsMeta;
   const back = () => navigation.dispatch(NavigationActions.back({ params: { noTracking: true } }));

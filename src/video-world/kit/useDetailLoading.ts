@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetworkInformationService } from '@/services/network/NetworkInformationService';
+import type { NavigationScreenProps } from '@/shell/router/types';
+import { trackScreen } from '../analytics/videoAnalytics';
+import { FETCH_STATUS, type FetchStatus } from '../state/videoConfig';
+
+/**
+ * A detail screen's loading, once per mount: the first load, a fresh start when the connection
+ * comes back after a failure, the screen view on each focus and the entry dropped on unmount.
+ * Answers the key that remounts the screen on such a fresh start.
+ */
+export function useDetailLoading({
+  navigation,
+  screen,
+  fetchStatus,
+  listFetchStatus,
+  load,
+  remove,
+}: {
+  navigation: NavigationScreenProps['navigation'];
+  screen: string;
+  fetchStatus: FetchStatus;
+  listFetchStatus: FetchStatus;
+  load: () => void;
+  remove: () => void;
+}) {
+  const [uniqueValue, setUniqueValue] = useState(1);
+  const latest = useRef({ fetchStatus, listFetchStatus });
+  latest.current = { fetchStatus, listFetchStatus };
+
+  useEffect(() => {
+    load();
+    const focus = navigation.addListener('didFocus', () => trackScreen({ screen }));
+    const onConnection = () => {
+      const current = latest.current;
+      if (
+        NetworkInformationService.isConnected &&
+        (current.fetchStatus === FETCH_STATUS.NO_CONNECTION ||
+          current.listFetchStatus === FETCH_STATUS.ERROR)
+      ) {
+        setUniqueValue((value) => value + 1);
+        load();
+      }
+    };
+    NetworkInformationService.addListener(
+      NetworkInformationService.events.IS_CONNECTED_CHANGED,
+      onConnection,
+    );
+    return () => {
+      remove();
+      focus.remove();
+      NetworkInformationService.removeListener(
+        NetworkInformationService.events.IS_CONNECTED_CHANGED,
+        onConnection,
+      );
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return uniqueValue;
+}
