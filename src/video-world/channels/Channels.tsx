@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -14,6 +14,7 @@ import { ErrorMessageWithButton } from '../kit/ErrorViews';
 import { HeaderBar, SectionHeader, ShowMoreButton, type HeaderBarHandle } from '../kit/KitViews';
 import { BLACK, getThemeColor } from '../kit/theme';
 import { useOverviewLoading } from '../kit/useOverviewLoading';
+import { useGenreGroups } from '../shows/useGenreGroups';
 import { themeSelector } from '../state/config';
 import {
   channelsFetchStatusSelector,
@@ -25,9 +26,8 @@ import {
 } from '../state/lists';
 import type { VideoDispatch } from '../state/types';
 import { FETCH_STATUS, type FetchStatus } from '../state/videoConfig';
-import { videoEventBus, type RoutePayload } from '../state/videoEventBus';
 import { GenreButtons, GenreButtonsSkeleton } from '../shows/GenreButtons';
-import { groupByGenre, titleOfGroup, type GenreGroup } from '../shows/grouping';
+import { titleOfGroup } from '../shows/grouping';
 import { ChannelItem, Placeholder } from './ChannelItem';
 
 const label = (path: string) => LabelService.get<string>(path) ?? '';
@@ -70,39 +70,20 @@ export function Channels({
   onRefresh,
   theme,
 }: ChannelsProps) {
-  const [groups, setGroups] = useState<GenreGroup<VideoChannel>[]>([]);
   const [selectedGenre, setSelectedGenre] = useState('');
-  const [expanded, setExpanded] = useState<Record<string, number>>({});
   const [listHeaderHeight, setListHeaderHeight] = useState(85);
   const header = useRef<HeaderBarHandle>(null);
   const listRef = useRef<DynamicSectionListHandle>(null);
   const instanceId = useRef(`channels_${++instances}`).current;
-  const latestSearch = useRef(onSearch);
-  latestSearch.current = onSearch;
-
-  useEffect(() => {
-    if (fetchStatus !== FETCH_STATUS.COMPLETED) return;
-    const next = groupByGenre(
-      list,
-      (channel) => channel.relationships?.genre?.data?.attributes,
-      expanded,
-    );
-    setGroups(next);
-    setExpanded(Object.fromEntries(next.map((g) => [g.id, g.expanded])));
-    // Rebuilt from each loaded list with the counts kept so far.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, fetchStatus]);
-
-  useEffect(() => {
-    videoEventBus.subscribe('scrollToTop', instanceId, (payload) => {
-      if ((payload as RoutePayload | undefined)?.routeName === 'Channels')
-        listRef.current?.scrollToTop();
-    });
-    return () => {
-      videoEventBus.unsubscribe('scrollToTop', instanceId);
-      latestSearch.current('');
-    };
-  }, [instanceId]);
+  const { groups, expanded, setExpanded } = useGenreGroups<VideoChannel>({
+    list,
+    fetchStatus,
+    genreOf: (channel) => channel.relationships?.genre?.data?.attributes,
+    routeName: 'Channels',
+    instanceId,
+    listRef,
+    onSearch,
+  });
 
   const sections = useMemo<ChannelSection[]>(() => {
     const chosen = selectedGenre ? groups.filter((g) => g.key === selectedGenre) : groups;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -15,6 +15,7 @@ import { HeaderBar, SectionHeader, ShowMoreButton, type HeaderBarHandle } from '
 import { ShowDouble } from '../kit/ShowTiles';
 import { getThemeColor } from '../kit/theme';
 import { useOverviewLoading } from '../kit/useOverviewLoading';
+import { useGenreGroups } from './useGenreGroups';
 import { themeSelector } from '../state/config';
 import {
   loadShows,
@@ -26,8 +27,7 @@ import {
 } from '../state/lists';
 import type { VideoDispatch } from '../state/types';
 import { FETCH_STATUS, SCREEN_ANALYTICS_MAPPER, type FetchStatus } from '../state/videoConfig';
-import { videoEventBus, type RoutePayload } from '../state/videoEventBus';
-import { groupByGenre, pairsOf, titleOfGroup, type GenreGroup } from './grouping';
+import { pairsOf, titleOfGroup } from './grouping';
 import { GenreButtons, GenreButtonsSkeleton } from './GenreButtons';
 
 const label = (path: string) => LabelService.get<string>(path) ?? '';
@@ -70,38 +70,19 @@ interface ShowsProps {
 /** All shows by genre, two posters to a row, filtered by the header's search field. */
 export function Shows({ list, fetchStatus, onSearch, onPressShow, onRefresh, theme }: ShowsProps) {
   const [selectedGenre, setSelectedGenre] = useState('');
-  const [expanded, setExpanded] = useState<Record<string, number>>({});
   const [listHeaderHeight, setListHeaderHeight] = useState(149);
-  const [groups, setGroups] = useState<GenreGroup<VideoShow>[]>([]);
   const header = useRef<HeaderBarHandle>(null);
   const listRef = useRef<DynamicSectionListHandle>(null);
   const instanceId = useRef(`shows_${++instances}`).current;
-  const latestSearch = useRef(onSearch);
-  latestSearch.current = onSearch;
-
-  useEffect(() => {
-    if (fetchStatus !== FETCH_STATUS.COMPLETED) return;
-    const next = groupByGenre(
-      list,
-      (show) => show.relationships?.genre?.data?.attributes,
-      expanded,
-    );
-    setGroups(next);
-    setExpanded(Object.fromEntries(next.map((g) => [g.id, g.expanded])));
-    // Rebuilt from each loaded list; the counts it reads are those kept so far.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, fetchStatus]);
-
-  useEffect(() => {
-    videoEventBus.subscribe('scrollToTop', instanceId, (payload) => {
-      if ((payload as RoutePayload | undefined)?.routeName === 'Shows')
-        listRef.current?.scrollToTop();
-    });
-    return () => {
-      videoEventBus.unsubscribe('scrollToTop', instanceId);
-      latestSearch.current('');
-    };
-  }, [instanceId]);
+  const { groups, expanded, setExpanded } = useGenreGroups<VideoShow>({
+    list,
+    fetchStatus,
+    genreOf: (show) => show.relationships?.genre?.data?.attributes,
+    routeName: 'Shows',
+    instanceId,
+    listRef,
+    onSearch,
+  });
 
   const sections = useMemo<ShowSection[]>(() => {
     const chosen = selectedGenre ? groups.filter((g) => g.key === selectedGenre) : groups;
