@@ -22,7 +22,7 @@ export function phoneOS(): PhoneOS {
 /** The platform versions the stand-in's phones run. */
 export const PHONE_VERSIONS = { ios: '17.5', android: 34 } as const;
 
-type Spec<T> = { ios?: T; android?: T; native?: T; default?: T };
+type PlatformChoices<T> = { ios?: T; android?: T; native?: T; default?: T };
 
 /** React Native's `Platform` of a phone, as the app reads it. */
 export function phonePlatform(os: PhoneOS, isTablet: boolean) {
@@ -55,10 +55,10 @@ export function phonePlatform(os: PhoneOS, isTablet: boolean) {
     isTV: false,
     isVision: false,
     isTesting: false,
-    select<T>(spec: Spec<T>): T | undefined {
-      if (os in spec) return spec[os];
-      if ('native' in spec) return spec.native;
-      return spec.default;
+    select<T>(choices: PlatformChoices<T>): T | undefined {
+      if (os in choices) return choices[os];
+      if ('native' in choices) return choices.native;
+      return choices.default;
     },
   };
 }
