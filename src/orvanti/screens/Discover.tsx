@@ -13,7 +13,7 @@ import { SectionComponent } from '../SectionComponent';
 import { PlaylistTile } from '../ui/PlaylistTile';
 import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
-import { Loader } from '../ui/widgets/Loader';
+import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 
@@ -121,13 +121,11 @@ export class Discover extends SectionComponent<DiscoverProps> {
     };
     if (loadingState !== OrvantiLoadingState.NONE && items.length === 0) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('discover.error')}
-            onRetry={this.load}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('discover.error')}
+          onRetry={this.load}
+        />
       );
     }
     return (

@@ -30,7 +30,7 @@ import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
 import { Button } from '../ui/widgets/Button';
 import { Icon } from '../ui/widgets/Icon';
-import { Loader } from '../ui/widgets/Loader';
+import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 
@@ -241,13 +241,11 @@ export class MyNews extends SectionComponent<MyNewsProps> {
     ) : null;
     if (items.length === 0 && loadingState !== OrvantiLoadingState.NONE) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('mynews.error')}
-            onRetry={this.refresh}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('mynews.error')}
+          onRetry={this.refresh}
+        />
       );
     }
     if (items.length === 0) {

@@ -15,7 +15,7 @@ import { SectionComponent } from '../SectionComponent';
 import { dimensions, STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
 import { ToggleSubscriptionButton } from '../ui/ToggleSubscriptionButton';
-import { Loader } from '../ui/widgets/Loader';
+import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
@@ -169,13 +169,11 @@ export class MyNewspapers extends SectionComponent<
     const held = Array.isArray(newspapers) ? newspapers : [];
     if (loadingState !== OrvantiLoadingState.NONE && held.length === 0) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('mynewspapers.error')}
-            onRetry={this.load}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('mynewspapers.error')}
+          onRetry={this.load}
+        />
       );
     }
     const shown = this.state.subscribedFilter

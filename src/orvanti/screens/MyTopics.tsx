@@ -14,7 +14,7 @@ import { PlaylistTile } from '../ui/PlaylistTile';
 import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
 import { Icon } from '../ui/widgets/Icon';
-import { Loader } from '../ui/widgets/Loader';
+import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
@@ -102,13 +102,11 @@ export class MyTopics extends SectionComponent<MyTopicsProps> {
     };
     if (loadingState !== OrvantiLoadingState.NONE && items.length === 0) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('mytopics.error')}
-            onRetry={this.load}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('mytopics.error')}
+          onRetry={this.load}
+        />
       );
     }
     return (

@@ -14,7 +14,7 @@ import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
 import { ToggleSubscriptionButtonContainer } from '../ui/ToggleSubscriptionButton';
 import { Icon } from '../ui/widgets/Icon';
-import { Loader } from '../ui/widgets/Loader';
+import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
@@ -207,13 +207,11 @@ export class PlaylistDetail extends PureComponent<PlaylistDetailProps, { modalVi
     };
     if (!playlist) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('playlist.error')}
-            onRetry={this.refresh}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('playlist.error')}
+          onRetry={this.refresh}
+        />
       );
     }
     const items = Array.isArray(playlist.items) ? playlist.items : [];

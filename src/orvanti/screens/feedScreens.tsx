@@ -21,7 +21,7 @@ import { SectionComponent } from '../SectionComponent';
 import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
 import { Icon } from '../ui/widgets/Icon';
-import { Loader } from '../ui/widgets/Loader';
+import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
@@ -106,13 +106,11 @@ export class BrandDetail extends React.PureComponent<BrandDetailProps> {
     };
     if (loadingState !== OrvantiLoadingState.NONE && items.length === 0) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('playlist.error')}
-            onRetry={this.refresh}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('playlist.error')}
+          onRetry={this.refresh}
+        />
       );
     }
     return (
@@ -228,13 +226,11 @@ export class ReadLater extends SectionComponent<ReadLaterProps> {
     };
     if (loadingState !== OrvantiLoadingState.NONE && items.length === 0) {
       return (
-        <View style={[styles.fill, background]}>
-          <Loader
-            state={loadingState}
-            errorMessage={translate('readlater.error')}
-            onRetry={this.refresh}
-          />
-        </View>
+        <ScreenLoader
+          state={loadingState}
+          errorMessage={translate('readlater.error')}
+          onRetry={this.refresh}
+        />
       );
     }
     return (

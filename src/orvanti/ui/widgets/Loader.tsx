@@ -48,7 +48,21 @@ export function Loader({ state, errorMessage, onRetry }: LoaderProps) {
   );
 }
 
+/** A whole screen that has nothing to show yet: the loader on the page's background. */
+export function ScreenLoader(props: LoaderProps) {
+  useContext(AppearanceContext);
+  const background = {
+    backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor'),
+  };
+  return (
+    <View style={[styles.screen, background]}>
+      <Loader {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginTop: STYLES.SPACINGS.DOUBLE_SPACING },
   message: {
