@@ -24,6 +24,7 @@ import {
   NativeNavigatorHelper,
   type NavigateInWorldEvent,
 } from './NativeNavigatorHelper';
+import { TAB_LABEL_MAX_FONT_SCALE } from './MenuItemLabel';
 import { safeAreaBottomSpace } from './safeArea';
 import { isHiddenInMenu, tabIconOf, tabLabelOf } from './tabOptions';
 import { ItemGroup } from './TabItem';
@@ -230,7 +231,14 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                   <View style={styles.menuIconLine} />
                   <View style={styles.menuIconLine} />
                 </View>
-                <Text style={styles.menuText}>MENU</Text>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
+                  style={styles.menuText}
+                >
+                  MENU
+                </Text>
               </Pressable>
             </View>
             <ItemGroup
