@@ -70,6 +70,6 @@ test('at double text size each label keeps one line inside its item, cut at the 
   }
   // A section label is bounded by its item, so an overlong one ends in an ellipsis there.
   let box = screen.getByText('Segmenten').parent;
-  while (box && box.type !== 'View') box = box.parent;
+  while (box && (box.type as unknown) !== 'View') box = box.parent;
   expect(StyleSheet.flatten(box?.props.style).width).toBe(70);
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { textStyles } from '@/news/core/theme';
 import { TeaserTheme } from './labels/TeaserTheme';
 import PictureTeaser, { type PictureTeaserProps } from './PictureTeaser';
 import StandardTeaser from './StandardTeaser';
@@ -136,6 +137,37 @@ describe('text teaser', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: room } },
       });
       const cut = screen.getByText('Een lange kop die niet past');
+      expect([cut.props.numberOfLines, cut.props.ellipsizeMode]).toEqual([lines, 'tail']);
+      act(() => shellActions.setFontScale(1));
+    },
+  );
+});
+
+describe('picture and standard teasers at a larger text size', () => {
+  const longTitle = 'Een lange kop die in geen enkele cel past';
+  const TITLE_LINE = Number(textStyles.teaserTitle.lineHeight);
+  const teasers = {
+    picture: () => (
+      <PictureTeaser title={longTitle} label="Politiek" publicationDate={date} showTime />
+    ),
+    standard: () => <StandardTeaser title={longTitle} textColor="black" backgroundColor="white" />,
+  };
+  test.each<[keyof typeof teasers, number, number, number]>([
+    ['picture', 1, 1000, 4],
+    ['picture', 2, 100, Math.floor(100 / (TITLE_LINE * 2))],
+    ['standard', 1, 1000, 4],
+    ['standard', 2, 100, Math.floor(100 / (TITLE_LINE * 2))],
+  ])(
+    'a %s teaser at text size %s with %s points of room keeps %s title lines, cut with an ellipsis',
+    (kind, fontScale, room, lines) => {
+      act(() => shellActions.setFontScale(fontScale));
+      render(teasers[kind]());
+      // Before the room is known the title takes its usual four lines.
+      expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
+      fireEvent(screen.getByText(longTitle).parent as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height: room } },
+      });
+      const cut = screen.getByText(longTitle);
       expect([cut.props.numberOfLines, cut.props.ellipsizeMode]).toEqual([lines, 'tail']);
       act(() => shellActions.setFontScale(1));
     },
