@@ -1,7 +1,18 @@
 import { buildValues } from '../../native-libs/react-native-config/presets';
 
+export interface StandInTexts {
+  follow: string;
+  followLogin: string;
+  followManage: string;
+  recommendations: string;
+  recommendedArticle: string;
+  preferences: string;
+  paywall: string;
+  advertisement: string;
+}
+
 /** The native widgets' own texts; the shell draws them in the build's language. */
-const TEXTS = {
+const TEXTS: Record<'nl' | 'fr', StandInTexts> = {
   nl: {
     follow: 'Volg dit onderwerp',
     followLogin: 'Inloggen om te volgen',
@@ -22,9 +33,7 @@ const TEXTS = {
     paywall: 'Abonnez-vous',
     advertisement: 'Publicité',
   },
-} as const;
-
-export type StandInTexts = (typeof TEXTS)['nl'];
+};
 
 /** Read at each drawing: the preview and the tests choose the build before the views draw. */
 export function standInTexts(): StandInTexts {
