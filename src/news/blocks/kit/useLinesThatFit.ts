@@ -19,14 +19,14 @@ export function linesThatFit(
 ): number | undefined {
   if (room === undefined || room <= 0) return maxLines;
   const line = (style.lineHeight ?? (style.fontSize ?? 16) * 1.2) * Math.max(1, fontScale);
-  const fit = Math.max(1, Math.floor(room / line));
+  const fit = Math.max(1, Math.floor((room + 1) / line));
   return maxLines === undefined ? fit : Math.min(maxLines, fit);
 }
 
 /**
- * Measures the room of a text's box once per text, text size and window width, and gives the lines
- * the text may take there. The box must be allowed to shrink (`flexShrink: 1`): it is measured while
- * the text is drawn at `maxLines`, so a text cut to its lines does not measure less room each time.
+ * Measures the room of a text's box and gives the lines the text may take there. The box must be
+ * allowed to shrink (`flexShrink: 1`, its overflow hidden); a new text, text size or window width
+ * starts again from `maxLines`.
  */
 export function useLinesThatFit(
   text: string | undefined,
@@ -40,7 +40,10 @@ export function useLinesThatFit(
   return {
     numberOfLines: linesThatFit(room, style, fontScale, maxLines),
     onLayout: (event) => {
-      if (room === undefined) setMeasured({ key, height: event.nativeEvent.layout.height });
+      // Measured again whenever the box changes: a box cut to its lines keeps its height, and a
+      // room that shrinks later (a bar laid over it, a rotation) cuts the text further.
+      const { height } = event.nativeEvent.layout;
+      if (room === undefined || Math.abs(room - height) > 0.5) setMeasured({ key, height });
     },
   };
 }
