@@ -110,8 +110,8 @@ function CompactTeaserView(props: CompactTeaserProps) {
           displayLabel={(!advertorial && Boolean(label)) || commentsEnabled}
           onPress={onPress}
         />
-        <View style={styles.text}>
-          <View style={styles.titleBox} onLayout={titleFit.onLayout}>
+        <View style={styles.text} onLayout={titleFit.onCellLayout}>
+          <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
             <Text
               style={[titleStyle(advertorial), { color: textColor }]}
               numberOfLines={titleFit.numberOfLines}

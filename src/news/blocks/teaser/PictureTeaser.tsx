@@ -90,6 +90,7 @@ export function ImageArticleLinkDetails({
   return (
     <View
       style={[styles.details, { marginHorizontal: bigTitle ? 10 : 5 }]}
+      onLayout={titleFit.onCellLayout}
       accessible
       accessibilityLabel={teaserAccessibilityLabel(date, title)}
     >
@@ -103,7 +104,7 @@ export function ImageArticleLinkDetails({
           marginBottom={5}
         />
       ) : null}
-      <View style={styles.titleBox} onLayout={titleFit.onLayout}>
+      <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
         <Text
           style={[style, styles.title, !showTime && styles.titleAlone]}
           numberOfLines={titleFit.numberOfLines}

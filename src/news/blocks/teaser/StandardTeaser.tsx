@@ -137,10 +137,14 @@ export default function StandardTeaser({
             { backgroundColor: lightAdvertorial ? GREY_LIGHTER : backgroundColor },
           ]}
           testID="standard-teaser-text"
+          onLayout={(event) => {
+            titleFit.onCellLayout(event);
+            introFit.onCellLayout(event);
+          }}
         >
           <View style={styles.shrinking}>
             {title ? (
-              <View style={styles.shrinking} onLayout={titleFit.onLayout}>
+              <View key={titleFit.boxKey} style={styles.shrinking} onLayout={titleFit.onLayout}>
                 <Text
                   style={[titleStyle, styles.title, { color: textColor }]}
                   numberOfLines={titleFit.numberOfLines}
@@ -152,7 +156,7 @@ export default function StandardTeaser({
               </View>
             ) : null}
             {displayIntro && text ? (
-              <View style={styles.shrinking} onLayout={introFit.onLayout}>
+              <View key={introFit.boxKey} style={styles.shrinking} onLayout={introFit.onLayout}>
                 <Text
                   style={[textStyles.articleBody, { color: textColor }]}
                   numberOfLines={introFit.numberOfLines}

@@ -76,7 +76,10 @@ function TextTeaser({
         accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         {breakingLabel ? <BreakingNewsLabel text={breakingLabel} /> : null}
-        <View style={[styles.column, { margin: bigTitle ? 10 : 5 }]}>
+        <View
+          style={[styles.column, { margin: bigTitle ? 10 : 5 }]}
+          onLayout={titleFit.onCellLayout}
+        >
           {label || displayCommentsLabel ? (
             <TextTeaserLabel
               color={textColor}
@@ -87,7 +90,7 @@ function TextTeaser({
               marginBottom={5}
             />
           ) : null}
-          <View style={styles.titleBox} onLayout={titleFit.onLayout}>
+          <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
             <Text
               style={[titleStyle, styles.title, { color: textColor }]}
               textBreakStrategy="simple"

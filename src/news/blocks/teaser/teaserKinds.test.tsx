@@ -172,4 +172,23 @@ describe('picture and standard teasers at a larger text size', () => {
       act(() => shellActions.setFontScale(1));
     },
   );
+
+  test('a teaser laid out small at first gets its title lines back when its cell grows', () => {
+    act(() => shellActions.setFontScale(2));
+    render(teasers.picture());
+    const layout = (node: unknown, height: number) =>
+      fireEvent(node as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height } },
+      });
+    const cell = screen.getByLabelText(`09:05 : ${longTitle}`);
+    layout(cell, 120);
+    layout(screen.getByText(longTitle).parent, 45);
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(1);
+    // The room follows the cell: 280 more points hold all four lines, 200 fewer one line again.
+    layout(cell, 400);
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
+    layout(cell, 200);
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(3);
+    act(() => shellActions.setFontScale(1));
+  });
 });
