@@ -77,6 +77,9 @@ function TooltipView({
   // The tooltip view lays its dimmed backdrop out as a fill through `StyleSheet.absoluteFillObject`,
   // which React Native no longer has: left alone it is a grey band over the top of the screen.
   const window = useWindowDimensions();
+  // Measured without a bound, a long hint is clamped to the screen afterwards and loses its last
+  // line: the bubble is bounded to the screen between the view's display insets (24) from the start.
+  const bubble: ViewStyle = { ...BUBBLE, maxWidth: window.width - 2 * 24 };
   const backdrop: ViewStyle = {
     position: 'absolute',
     top: 0,
@@ -89,7 +92,7 @@ function TooltipView({
       isVisible={shown}
       placement={placement}
       arrowSize={ARROW}
-      contentStyle={BUBBLE}
+      contentStyle={bubble}
       backgroundStyle={backdrop}
       disableShadow
       onClose={close}

@@ -101,6 +101,8 @@ describe('Tooltip', () => {
         paddingBottom: 10,
         borderRadius: 25,
         shadowOpacity: 0,
+        // A long hint wraps inside the screen's insets before it is measured.
+        maxWidth: Dimensions.get('window').width - 48,
       },
       disableShadow: true,
     });
