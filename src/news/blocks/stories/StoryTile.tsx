@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { linesThatFit } from '@/news/blocks/kit/useLinesThatFit';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
@@ -24,6 +25,11 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
   // The caption's height is fixed: at a larger text size it keeps the lines that still fit.
   const { fontScale } = useWindowDimensions();
   const titleLines = linesThatFit(TITLE_HEIGHT, tokens.storiesTileTitle, fontScale, 2);
+  // The light grey disc would stand out as a light spot in the dark scheme; there the frame takes
+  // the colours of the app's other picture placeholders.
+  const placeholderGround = useThemedColor('imagePlaceholderBackgroundColor');
+  const placeholderLogo = useThemedColor('imagePlaceholderLogoColor');
+  const light = AppearanceService.getColorScheme() === 'light';
   return (
     <Pressable
       testID={`story-tile-${id}`}
@@ -31,12 +37,15 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
       onPress={() => onPress(storyURL)}
     >
       <View style={tile.column}>
-        <View style={tile.frame}>
+        <View
+          testID="story-frame"
+          style={[tile.frame, { backgroundColor: light ? palette.GREY : placeholderGround }]}
+        >
           {photoURL === '' ? (
             <Image
               testID="story-placeholder"
               source={images.imageWithPlaceholder.imagePlaceholder}
-              style={tile.placeholder}
+              style={[tile.placeholder, light ? null : { tintColor: placeholderLogo }]}
               resizeMode="contain"
             />
           ) : (
@@ -68,7 +77,6 @@ const tile = StyleSheet.create({
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
-    backgroundColor: palette.GREY,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
