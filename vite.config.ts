@@ -121,6 +121,29 @@ function modalsInThePhone(): Plugin {
   };
 }
 
+/**
+ * react-native-web's responder events count their page places from the phone's screen, in the
+ * device's points, as a device's touches do, also while the frame is drawn scaled down.
+ */
+const rnwResponderSystem = path.join(
+  'react-native-web',
+  'dist',
+  'modules',
+  'useResponderEvents',
+  'ResponderSystem.js',
+);
+function touchesOnTheScreen(): Plugin {
+  return {
+    name: 'touches-on-the-screen',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './createResponderEvent.js') return null;
+      if (!importer?.split('?')[0].endsWith(rnwResponderSystem)) return null;
+      return path.join(previewRoot, 'libraries', 'screenResponderEvent.ts');
+    },
+  };
+}
+
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
   '.web.tsx',
@@ -137,7 +160,13 @@ const extensions = [
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
-  plugins: [phonePlatformForTheApp(), modalsInThePhone(), packedImages(), jsxInJs()],
+  plugins: [
+    phonePlatformForTheApp(),
+    modalsInThePhone(),
+    touchesOnTheScreen(),
+    packedImages(),
+    jsxInJs(),
+  ],
   resolve: {
     alias: [
       // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.
@@ -168,7 +197,10 @@ export default defineConfig(({ mode }): UserConfig => ({
       `!${path.join(repoRoot, 'src/**/*.test.{ts,tsx}')}`,
       `!${path.join(repoRoot, 'src/**/testing/**')}`,
     ],
-    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs(), modalsInThePhone()] },
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [jsxInJs(), modalsInThePhone(), touchesOnTheScreen()],
+    },
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
