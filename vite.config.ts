@@ -122,24 +122,32 @@ function modalsInThePhone(): Plugin {
 }
 
 /**
- * react-native-web's responder events count their page places from the phone's screen, in the
- * device's points, as a device's touches do, also while the frame is drawn scaled down.
+ * react-native-web's touches as a phone's: responder events count their page places from the
+ * phone's screen, in the device's points, also while the frame is drawn scaled down; a press that
+ * another responder took over does not press on the mouse's release.
  */
-const rnwResponderSystem = path.join(
-  'react-native-web',
-  'dist',
-  'modules',
-  'useResponderEvents',
-  'ResponderSystem.js',
-);
-function touchesOnTheScreen(): Plugin {
+const rnwModules = path.join('react-native-web', 'dist', 'modules');
+const touchParts: { importer: string; source: string; replacement: string }[] = [
+  {
+    importer: path.join(rnwModules, 'useResponderEvents', 'ResponderSystem.js'),
+    source: './createResponderEvent.js',
+    replacement: path.join(previewRoot, 'libraries', 'screenResponderEvent.ts'),
+  },
+  {
+    importer: path.join(rnwModules, 'usePressEvents', 'index.js'),
+    source: './PressResponder.js',
+    replacement: path.join(previewRoot, 'libraries', 'phonePressResponder.ts'),
+  },
+];
+function touchesAsOnAPhone(): Plugin {
   return {
-    name: 'touches-on-the-screen',
+    name: 'touches-as-on-a-phone',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== './createResponderEvent.js') return null;
-      if (!importer?.split('?')[0].endsWith(rnwResponderSystem)) return null;
-      return path.join(previewRoot, 'libraries', 'screenResponderEvent.ts');
+      const file = importer?.split('?')[0];
+      if (!file) return null;
+      const part = touchParts.find((p) => p.source === source && file.endsWith(p.importer));
+      return part?.replacement ?? null;
     },
   };
 }
@@ -163,7 +171,7 @@ export default defineConfig(({ mode }): UserConfig => ({
   plugins: [
     phonePlatformForTheApp(),
     modalsInThePhone(),
-    touchesOnTheScreen(),
+    touchesAsOnAPhone(),
     packedImages(),
     jsxInJs(),
   ],
@@ -199,7 +207,7 @@ export default defineConfig(({ mode }): UserConfig => ({
     ],
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [jsxInJs(), modalsInThePhone(), touchesOnTheScreen()],
+      plugins: [jsxInJs(), modalsInThePhone(), touchesAsOnAPhone()],
     },
   },
   define: {
