@@ -208,6 +208,34 @@ test('every teaser of the sample documents opens the article it promises', async
   expect(wrong).toEqual([]);
 });
 
+test("an article built from a teaser speaks the brand server's language", async () => {
+  const read = async (headers: Record<string, string>) => {
+    const res = await fetch(`${server.url}/news-api/article/21800137`, { headers });
+    const body = (await res.json()) as {
+      articleDetail: {
+        components: {
+          componentType: string;
+          author?: string;
+          publishingDate?: string;
+          text?: string;
+        }[];
+      };
+    };
+    return body.articleDetail.components;
+  };
+  const dutch = await read({});
+  expect(dutch.find((c) => c.componentType === 'publishInfo')).toMatchObject({
+    author: 'Redactie',
+    publishingDate: '14 mrt. 2025',
+  });
+  const french = await read({ brand: 'OSTRAVEL' });
+  expect(french.find((c) => c.componentType === 'publishInfo')).toMatchObject({
+    author: 'Rédaction',
+    publishingDate: '14 mars 2025',
+  });
+  expect(french.find((c) => c.componentType === 'paragraph')?.text).toMatch(/^Ceci est un article/);
+});
+
 test.each([
   ['fietsbrug', ['Nieuwe fietsbrug over de Vaartsche Rijn open']],
   ['CHIPFABRIEK eindhoven', ['Chipfabriek in Eindhoven krijgt groen licht voor uitbreiding']],

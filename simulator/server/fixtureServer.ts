@@ -7,9 +7,15 @@ import { readFile } from 'node:fs/promises';
 import { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { withPageBridge } from '../native-libs/react-native-webview/bridge';
-import { fixtureServers, matchRoute, type FixtureServerEntry, type RouteMatch } from './routes';
+import {
+  FRENCH_BRAND,
+  fixtureServers,
+  matchRoute,
+  type FixtureServerEntry,
+  type RouteMatch,
+} from './routes';
 import { imageAnswer } from './images';
-import { articleFromTeaser } from './teaserArticle';
+import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -110,7 +116,8 @@ async function handle(
   }
   const match = matchRoute(method, pathname, searchParams, req.headers, servers);
   if (match) {
-    const answered = await answer(res, method, match, fixturesDir, origin);
+    const language = req.headers.brand === FRENCH_BRAND ? 'fr' : 'nl';
+    const answered = await answer(res, method, match, fixturesDir, origin, language);
     if (answered) return;
   }
   send(res, 404, { error: 'not_found', path: pathname });
@@ -123,6 +130,7 @@ async function answer(
   match: RouteMatch,
   fixturesDir: string,
   origin: string,
+  language: ArticleLanguage,
 ): Promise<boolean> {
   const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-store' };
   if (match.status === 204 || (match.body === undefined && match.files.length === 0)) {
@@ -135,7 +143,7 @@ async function answer(
   for (const file of match.files) {
     text ??= await readFixture(fixturesDir, file);
   }
-  text ??= await teaserArticle(fixturesDir, match.file);
+  text ??= await teaserArticle(fixturesDir, match.file, language);
   if (text === undefined) return false;
   const page = match.body === undefined && match.file.endsWith('.html');
   const body = text.split(ORIGIN_TOKEN).join(origin);
@@ -148,9 +156,13 @@ async function answer(
 }
 
 /** An article that only a teaser names is built from that teaser. */
-function teaserArticle(dir: string, file: string): Promise<string | undefined> {
+function teaserArticle(
+  dir: string,
+  file: string,
+  language: ArticleLanguage,
+): Promise<string | undefined> {
   const article = /^news\/articles\/([0-9A-Za-z_-]+)\.json$/.exec(file);
-  return article ? articleFromTeaser(dir, article[1]) : Promise.resolve(undefined);
+  return article ? articleFromTeaser(dir, article[1], language) : Promise.resolve(undefined);
 }
 
 async function readFixture(dir: string, file: string): Promise<string | undefined> {

@@ -5,6 +5,8 @@
 
 /** Articles whose display texts the French-speaking brand's server gives in French. */
 const FRENCH_ARTICLES = ['21800274', '21800685', '21801274'];
+/** The brand header value of the French-speaking brand's requests. */
+export const FRENCH_BRAND = 'OSTRAVEL';
 export type FixtureMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 export interface FixtureRoute {
@@ -56,7 +58,7 @@ export const fixtureServers: FixtureServerEntry[] = [
       // match state) in French.
       ...FRENCH_ARTICLES.map((id) => ({
         path: `/article/${id}`,
-        headers: { brand: 'OSTRAVEL' },
+        headers: { brand: FRENCH_BRAND },
         file: `news/articles/fr/${id}.json`,
       })),
       { path: '/article/:id', file: 'news/articles/:id.json' },

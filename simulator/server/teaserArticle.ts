@@ -55,26 +55,61 @@ async function teaserFor(fixturesDir: string, id: string): Promise<Teaser | unde
   return undefined;
 }
 
-const DUTCH_MONTHS = [
-  'jan.',
-  'feb.',
-  'mrt.',
-  'apr.',
-  'mei',
-  'jun.',
-  'jul.',
-  'aug.',
-  'sep.',
-  'okt.',
-  'nov.',
-  'dec.',
-];
+/** What the generated page says, in the language of the brand's server. */
+const LANGUAGES = {
+  nl: {
+    months: [
+      'jan.',
+      'feb.',
+      'mrt.',
+      'apr.',
+      'mei',
+      'jun.',
+      'jul.',
+      'aug.',
+      'sep.',
+      'okt.',
+      'nov.',
+      'dec.',
+    ],
+    author: 'Redactie',
+    label: 'Nieuws',
+    about:
+      'Dit is een voorbeeldartikel van de voorbeeldserver: het is gemaakt uit de teaser waarop je drukte, met zijn titel, label, inleiding en foto.',
+    pointer:
+      "De artikelen met elk soort onderdeel (polls, tabellen, inbeddingen, wedstrijden) staan onder <b>Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's</b> op de voorpagina.",
+  },
+  fr: {
+    months: [
+      'janv.',
+      'févr.',
+      'mars',
+      'avr.',
+      'mai',
+      'juin',
+      'juil.',
+      'août',
+      'sept.',
+      'oct.',
+      'nov.',
+      'déc.',
+    ],
+    author: 'Rédaction',
+    label: 'Actualité',
+    about:
+      "Ceci est un article d'exemple du serveur d'exemples : il est fait du teaser sur lequel vous avez appuyé, avec son titre, son label, son introduction et sa photo.",
+    pointer:
+      "Les articles avec chaque sorte d'élément (sondages, tableaux, intégrations, matchs) se trouvent sous <b>Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's</b> en page d'accueil.",
+  },
+} as const;
+
+export type ArticleLanguage = keyof typeof LANGUAGES;
 
 /** "14 mrt. 2025" from the teaser's publication date, read as written (the fixtures are in Dutch time). */
-function dutchDate(text: string | undefined): string | undefined {
+function shortDate(text: string | undefined, language: ArticleLanguage): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
   if (!match) return undefined;
-  return `${Number(match[3])} ${DUTCH_MONTHS[Number(match[2]) - 1]} ${match[1]}`;
+  return `${Number(match[3])} ${LANGUAGES[language].months[Number(match[2]) - 1]} ${match[1]}`;
 }
 
 /**
@@ -84,12 +119,14 @@ function dutchDate(text: string | undefined): string | undefined {
 export async function articleFromTeaser(
   fixturesDir: string,
   id: string,
+  language: ArticleLanguage = 'nl',
 ): Promise<string | undefined> {
+  const texts = LANGUAGES[language];
   const teaser = await teaserFor(fixturesDir, id);
   if (!teaser) return undefined;
-  const label = teaser.label || 'Nieuws';
+  const label = teaser.label || texts.label;
   const url = teaser.detailUrl ?? `https://www.noorderbode.example/nieuws/artikel~a${id}/`;
-  const date = dutchDate(teaser.publicationDate);
+  const date = shortDate(teaser.publicationDate, language);
   const components: Record<string, unknown>[] = [{ componentType: 'title', text: teaser.title }];
   if (teaser.introText) components.push({ componentType: 'intro', text: teaser.introText });
   if (teaser.picture?.url) {
@@ -103,16 +140,16 @@ export async function articleFromTeaser(
     });
   }
   if (date) {
-    components.push({ componentType: 'publishInfo', author: 'Redactie', publishingDate: date });
+    components.push({ componentType: 'publishInfo', author: texts.author, publishingDate: date });
   }
   components.push(
     {
       componentType: 'paragraph',
-      text: 'Dit is een voorbeeldartikel van de voorbeeldserver: het is gemaakt uit de teaser waarop je drukte, met zijn titel, label, inleiding en foto.',
+      text: texts.about,
     },
     {
       componentType: 'paragraph',
-      text: "De artikelen met elk soort onderdeel (polls, tabellen, inbeddingen, wedstrijden) staan onder <b>Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's</b> op de voorpagina.",
+      text: texts.pointer,
     },
   );
   return JSON.stringify({

@@ -181,6 +181,25 @@ describe('the Orvanti world', () => {
     expect(await screen.findByText('Zomer van 2026 was de warmste ooit gemeten')).toBeTruthy();
   });
 
+  it('opens a site link that came while the verdict was on its way once the verdict is in', async () => {
+    shellActions.logIn();
+    grant();
+    serveTopics();
+    answer('GET /articles/pn10004', {
+      body: { ...fixture<object>('articles/10004.json'), id: 'pn10004' },
+    });
+    render(<OrvantiWorld index={0} />);
+    expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
+    act(() => {
+      expect(
+        navigationHandler({ url: 'https://www.orvanti.be/nieuws/zomer-warmste-apn10004' }),
+      ).toBe(true);
+    });
+    expect(await screen.findByText('Zomer van 2026 was de warmste ooit gemeten')).toBeTruthy();
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('Article');
+    expect(TopLevelNavigation.getCurrentRoute()?.params).toEqual({ id: 'pn10004' });
+  });
+
   it('sends a site link to the landing for a reader whom the verdict refuses', async () => {
     refuse();
     answer('GET /landing', { body: fixture('landing.json') });

@@ -21,6 +21,7 @@ import { clearUnsubscribedTopics } from './screens/MyTopics';
 import { UserSession } from './session/UserSession';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { ArticleContainer } from './ui/article/Article';
+import { dropHeldLink, openHeldLink } from './webLinks';
 import { STYLES } from './ui/styles';
 
 export interface RouterProps {
@@ -143,6 +144,12 @@ export function Router({
   useEffect(() => {
     if (index === WorldService.getCurrentWorld()) NavigationService.enableCubeEffect();
   });
+
+  // A link that came while the verdict was on its way opens on the screens drawn by that verdict.
+  useEffect(() => {
+    if (!checking) openHeldLink();
+  }, [Container, checking]);
+  useEffect(() => dropHeldLink, []);
 
   const screenProps = useMemo(() => ({ cubeIndex: index }), [index]);
   return (

@@ -2,6 +2,7 @@ import { useEffect, type Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shell } from '../shell';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
+import { standInTexts } from './texts';
 
 export interface AdProps {
   config?: unknown;
@@ -28,7 +29,7 @@ export function Ad(props: AdProps) {
   }, [raise, reRenderCount]);
   return (
     <View style={[styles.box, props.style]} testID="stand-in-ad">
-      <Text style={styles.label}>Advertentie</Text>
+      <Text style={styles.label}>{standInTexts().advertisement}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { viewWidth } from '../device';
 import { shell } from '../shell';
 import { StandInBox, drawsDark, standInStyles, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
+import { standInTexts } from './texts';
 
 export interface FollowablesWidgetProps {
   followable?: {
@@ -31,24 +32,20 @@ export function FollowablesWidget(props: FollowablesWidgetProps) {
     props.followable?.articleId,
   );
   const dark = drawsDark(props.followable?.theme);
+  const texts = standInTexts();
   return (
-    <StandInBox
-      label="Volg dit onderwerp"
-      dark={dark}
-      testID="stand-in-followables"
-      style={props.style}
-    >
+    <StandInBox label={texts.follow} dark={dark} testID="stand-in-followables" style={props.style}>
       <Text
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={() => raise('onLoginSelect', {})}
       >
-        Inloggen om te volgen
+        {texts.followLogin}
       </Text>
       <Text
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={() => raise('onShowManageFollowables', {})}
       >
-        Beheer wat je volgt
+        {texts.followManage}
       </Text>
     </StandInBox>
   );

@@ -4,6 +4,7 @@ import { viewWidth } from '../device';
 import { shell } from '../shell';
 import { StandInBox, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
+import { standInTexts } from './texts';
 
 export interface PaywallViewProps {
   contentId?: string;
@@ -21,5 +22,7 @@ export function PaywallView(props: PaywallViewProps) {
     () => ({ height: shell.state.views.paywallHeight, width: viewWidth() }),
     props.contentId,
   );
-  return <StandInBox label="Word abonnee" testID="stand-in-paywall" style={props.style} />;
+  return (
+    <StandInBox label={standInTexts().paywall} testID="stand-in-paywall" style={props.style} />
+  );
 }

@@ -4,6 +4,7 @@ import { viewWidth } from '../device';
 import { shell } from '../shell';
 import { StandInBox, drawsDark, standInStyles, useReportedSize } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
+import { standInTexts } from './texts';
 
 export interface RecommendationsWidgetProps {
   recommendation?: { userId?: string; brandId?: string; theme?: 'light' | 'dark' | 'automatic' };
@@ -28,9 +29,10 @@ export function RecommendationsWidget(props: RecommendationsWidgetProps) {
       brand: props.recommendation?.brandId ?? '',
     });
   const dark = drawsDark(props.recommendation?.theme);
+  const texts = standInTexts();
   return (
     <StandInBox
-      label="Aanbevolen voor jou"
+      label={texts.recommendations}
       dark={dark}
       testID="stand-in-recommendations"
       style={props.style}
@@ -39,13 +41,13 @@ export function RecommendationsWidget(props: RecommendationsWidgetProps) {
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={openArticle}
       >
-        Aanbevolen artikel
+        {texts.recommendedArticle}
       </Text>
       <Text
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={() => raise('onShowPreferences', {})}
       >
-        Voorkeuren
+        {texts.preferences}
       </Text>
     </StandInBox>
   );

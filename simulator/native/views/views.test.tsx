@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '..';
+import { chooseBuildPreset } from '../../native-libs/react-native-config/presets';
 import type { StandInViewHandle } from '.';
 
 /** Lets the views' first reports, sent a tick after mounting, arrive. */
@@ -85,6 +86,23 @@ describe('content-sized views report their size after mounting', () => {
     await settle();
     expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: '#2a2c30' });
     expect(screen.getByText(label)).toHaveStyle({ color: '#e6e6e6' });
+  });
+
+  test("the widgets speak the build's language", async () => {
+    chooseBuildPreset('ostravel');
+    const Followables = requireNativeComponent<Record<string, unknown>>('FollowablesWidget');
+    const Ad = requireNativeComponent<Record<string, unknown>>('Ad');
+    render(
+      <>
+        <Followables followable={{ theme: 'light' }} />
+        <Ad reRenderCount={0} />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('Suivre ce sujet')).toBeTruthy();
+    expect(screen.getByText('Se connecter pour suivre')).toBeTruthy();
+    expect(screen.getByText('Publicité')).toBeTruthy();
+    expect(screen.queryByText('Volg dit onderwerp')).toBeNull();
   });
 
   test('a native view the stand-in does not know is the preset host component', () => {

@@ -1,8 +1,8 @@
 import { OrvantiApi } from '../api';
 import { createOrvantiStore } from '../store';
-import { getDiscover } from './lists';
+import { getDiscover, getMyNewspapers } from './lists';
 import { getMyNews } from './feeds';
-import { togglePlaylistSubscription } from './follow';
+import { toggleNewspaperSubscription, togglePlaylistSubscription } from './follow';
 
 const label = (id: string, subscribed: boolean) => ({ id, label: id.toUpperCase(), subscribed });
 const feedPage = (subscribed: boolean) => ({
@@ -66,4 +66,31 @@ describe('a follow accepted while a page is on its way', () => {
     await loading;
     expect(store.getState().playlistTiles.p2.subscribed).toBe(true);
   });
+
+  it.each([
+    ['follow', false, true],
+    ['unfollow', true, false],
+  ])(
+    'keeps a newspaper %s over the older flag of a late newspaper list',
+    async (_, before, after) => {
+      const store = createOrvantiStore();
+      const list = held<Awaited<ReturnType<typeof OrvantiApi.getMyNewspapers>>>();
+      jest.spyOn(OrvantiApi, 'getMyNewspapers').mockReturnValue(list.promise);
+      jest.spyOn(OrvantiApi, 'subscribeNewspaper').mockResolvedValue(undefined);
+      jest.spyOn(OrvantiApi, 'unsubscribeNewspaper').mockResolvedValue(undefined);
+      const loading = store.dispatch(getMyNewspapers());
+      await store.dispatch(toggleNewspaperSubscription('KC', before));
+      list.resolve({
+        newspapers: [
+          { key: 'KC', title: 'De Kelto Courant', subscribed: before },
+          { key: 'DB', title: 'Dovra Bode', subscribed: true },
+        ],
+      });
+      await loading;
+      expect(store.getState().myNewspapers.newspapers.map((paper) => paper.subscribed)).toEqual([
+        after,
+        true,
+      ]);
+    },
+  );
 });

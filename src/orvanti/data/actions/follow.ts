@@ -1,5 +1,5 @@
 import { OrvantiApi } from '../api';
-import { noteFollow } from '../followClock';
+import { noteFollow, noteNewspaperFollow } from '../followClock';
 import { newspaperTypes, playlistTypes } from '../slices/actionTypes';
 import type { OrvantiThunk } from '../store';
 
@@ -33,10 +33,12 @@ export const toggleNewspaperSubscription =
     if (subscribed) {
       dispatch({ type: 'NEWSPAPER/UNSUBSCRIBE_ATTEMPT' });
       await OrvantiApi.unsubscribeNewspaper(brandKey);
+      noteNewspaperFollow(brandKey, false);
       dispatch({ type: newspaperTypes.UNSUBSCRIBED, brandKey });
     } else {
       dispatch({ type: 'NEWSPAPER/SUBSCRIBE_ATTEMPT' });
       await OrvantiApi.subscribeNewspaper(brandKey);
+      noteNewspaperFollow(brandKey, true);
       dispatch({ type: newspaperTypes.SUBSCRIBED, brandKey });
     }
   };

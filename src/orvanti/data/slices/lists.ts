@@ -1,4 +1,5 @@
 import { OrvantiLoadingState } from '../loadingState';
+import { newspaperFollows } from '../followClock';
 import { teaserIds, updateNewspapers, updateSheader } from '../schemas';
 import type { OrvantiArticle, OrvantiNewspaper } from '../types';
 import {
@@ -119,11 +120,14 @@ export function myNewspapers(
   switch (action.type) {
     case myNewspapersTypes.FETCH_START:
       return { ...state, loadingState: OrvantiLoadingState.LOADING };
-    case myNewspapersTypes.FETCH_RECEIVED:
-      return {
-        loadingState: OrvantiLoadingState.NONE,
-        newspapers: answer(action).newspapers as OrvantiNewspaper[],
-      };
+    case myNewspapersTypes.FETCH_RECEIVED: {
+      // A follow accepted while the list was on its way is newer than the list's flag.
+      let newspapers = answer(action).newspapers as OrvantiNewspaper[];
+      const newer = action.newerFollows as Record<string, boolean> | undefined;
+      for (const [brandKey, subscribed] of newer ? newspaperFollows(newer) : [])
+        newspapers = updateNewspapers(newspapers, brandKey, subscribed);
+      return { loadingState: OrvantiLoadingState.NONE, newspapers };
+    }
     case myNewspapersTypes.FETCH_FAILED:
       return { ...state, loadingState: OrvantiLoadingState.FAILED };
     case newspaperTypes.SUBSCRIBED:
