@@ -230,3 +230,34 @@ export async function tabletReadingListRowSlidesUnderThePointer(ctx: E2EContext)
   await remove.click();
   await title.waitFor({ state: 'detached' });
 }
+
+/**
+ * With the cube locked (an article open) the line under the phone grows ("kubus vast"): it wraps
+ * within the frame's width, and the frame stays where it was, on a frame drawn smaller too.
+ */
+export async function lockedCubeLineLeavesTheFrameInPlace(ctx: E2EContext): Promise<void> {
+  for (const viewport of [{ width: 1400, height: 950 }, LAPTOP]) {
+    await ctx.page.setViewportSize(viewport);
+    await ctx.open('brand=ostravel');
+    const face = ctx.page.getByTestId('face-0');
+    await face.getByTestId('section-home').waitFor();
+    const before = await boxOf(ctx.page, '[data-testid="phone"]');
+    await face
+      .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+      .first()
+      .click();
+    await ctx.page.getByTestId('cube-locked').waitFor();
+    const after = await boxOf(ctx.page, '[data-testid="phone"]');
+    const what = `at ${viewport.width}×${viewport.height}`;
+    assertEqual(`${after.x},${after.y}`, `${before.x},${before.y}`, `${what}: the frame's place`);
+    const line = await boxOf(ctx.page, '[data-testid="current-world"]');
+    assert(
+      line.x >= after.x - 0.5 && line.x + line.width <= after.x + after.width + 0.5,
+      `${what}: the line under the frame stays within its width`,
+    );
+    const cut = await ctx.page
+      .getByTestId('current-world')
+      .evaluate((node) => node.scrollWidth > node.clientWidth);
+    assertEqual(cut, false, `${what}: the line's text is whole`);
+  }
+}

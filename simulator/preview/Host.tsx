@@ -27,6 +27,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   const screen = windowOf(state.device);
   const controls = useRef<HTMLDivElement>(null);
   const scale = useFrameScale(screen, controls);
+  const frameWidth = (screen.width + 2 * BEZEL) * scale;
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   const turn = useCallback((to: number) => {
@@ -46,15 +47,13 @@ export function Host({ launch }: { launch: LaunchOptions }) {
 
   return (
     <div className="preview">
-      <div className="device">
+      {/* As wide as the frame drawn: the line under it wraps within it and never moves it. */}
+      <div className="device" style={{ width: frameWidth }}>
         <div
           className="device-fit"
           data-testid="device-fit"
           data-scale={scale}
-          style={{
-            width: (screen.width + 2 * BEZEL) * scale,
-            height: (screen.height + 2 * BEZEL) * scale,
-          }}
+          style={{ width: frameWidth, height: (screen.height + 2 * BEZEL) * scale }}
         >
           <div
             className={`phone ${state.device.form}`}
