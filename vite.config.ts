@@ -122,11 +122,12 @@ function modalsInThePhone(): Plugin {
 }
 
 /**
- * react-native-web's touches as a phone's: responder events count their page places from the
- * phone's screen, in the device's points, also while the frame is drawn scaled down; a press that
- * another responder took over does not press on the mouse's release.
+ * react-native-web's and the gesture handler's touches as a phone's: responder events and gesture
+ * pointers count their places from the phone's screen, in the device's points, also while the frame
+ * is drawn scaled down; a press that another responder took over does not press on the release.
  */
 const rnwModules = path.join('react-native-web', 'dist', 'modules');
+const gestureWeb = path.join('react-native-gesture-handler', 'lib', 'module', 'web');
 const touchParts: { importer: string; source: string; replacement: string }[] = [
   {
     importer: path.join(rnwModules, 'useResponderEvents', 'ResponderSystem.js'),
@@ -137,6 +138,21 @@ const touchParts: { importer: string; source: string; replacement: string }[] = 
     importer: path.join(rnwModules, 'usePressEvents', 'index.js'),
     source: './PressResponder.js',
     replacement: path.join(previewRoot, 'libraries', 'phonePressResponder.ts'),
+  },
+  {
+    importer: path.join(gestureWeb, 'tools', 'GestureHandlerWebDelegate.js'),
+    source: './PointerEventManager',
+    replacement: path.join(previewRoot, 'libraries', 'screenPointerEventManager.ts'),
+  },
+  {
+    importer: path.join(
+      'react-native-gesture-handler',
+      'lib',
+      'module',
+      'RNGestureHandlerModule.web.js',
+    ),
+    source: './web/tools/GestureHandlerWebDelegate',
+    replacement: path.join(previewRoot, 'libraries', 'screenGestureHandlerDelegate.ts'),
   },
 ];
 function touchesAsOnAPhone(): Plugin {
