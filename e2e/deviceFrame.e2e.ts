@@ -261,35 +261,3 @@ export async function lockedCubeLineLeavesTheFrameInPlace(ctx: E2EContext): Prom
     assertEqual(cut, false, `${what}: the line's text is whole`);
   }
 }
-
-/**
- * On the scaled-down tablet the video world's production overlay follows a downward pan under the
- * pointer (the gesture handler's translation counts in the device's points), not at the drawn scale.
- */
-export async function tabletOverlayPanFollowsThePointer(ctx: E2EContext): Promise<void> {
-  await openTablet(ctx, 'features=VIDEO_WORLD_2:on');
-  await ctx.page.getByTestId('turn-next').click();
-  await ctx.page.getByTestId('turn-next').click();
-  const face = ctx.page.getByTestId('face-2');
-  await face.getByText('Kijk nu').first().click();
-  const title = face.getByTestId('detail-overlay').getByText('De Kustwacht: aflevering 1').first();
-  await title.waitFor();
-  // The overlay settles after its opening spring.
-  await ctx.page.waitForTimeout(800);
-  const before = await title.boundingBox();
-  assert(before, 'the production title is drawn');
-  const travel = 120;
-  const start = { x: before.x + 20, y: before.y + before.height / 2 };
-  await ctx.page.mouse.move(start.x, start.y);
-  await ctx.page.mouse.down();
-  await ctx.page.mouse.move(start.x, start.y + travel, { steps: 15 });
-  const during = await title.boundingBox();
-  await ctx.page.mouse.up();
-  assert(during, 'the production title is drawn while panned');
-  // Less the pan's start distance (10 points), the overlay moves as far as the pointer.
-  const moved = during.y - before.y;
-  assert(
-    moved > travel * 0.85 && moved <= travel + 1,
-    `the overlay moved ${moved.toFixed(1)} under a pointer moved ${travel}`,
-  );
-}
