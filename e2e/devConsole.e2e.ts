@@ -109,3 +109,40 @@ export async function tabletSaysNothingInTheDevelopmentPreview(ctx: E2EContext):
   });
   assert(said.length === 0, `the app said in the development preview:\n${said.join('\n')}`);
 }
+
+/** The fun face (its wall, a game opened and closed) and the kit gallery, in the development preview. */
+export async function funFaceAndKitGallerySayNothingInTheDevelopmentPreview(
+  ctx: E2EContext,
+): Promise<void> {
+  ctx.page.setDefaultTimeout(60000);
+  const said = await withDevPreview(ctx, async (open) => {
+    const { page } = ctx;
+    await open();
+    await page.getByTestId('face-0').getByTestId('section-home').waitFor();
+    for (let i = 0; i < 3; i++) await page.getByTestId('turn-next').click();
+    await waitForWorld(page, 3);
+    const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
+    await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+    const wallHint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+    await wallHint.click();
+    await wallHint.waitFor({ state: 'detached' });
+    await wall.getByText('Sudoku van vandaag').first().click();
+    const player = page.getByTestId('FUN.Player');
+    await page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+    const playerHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+    await playerHint.click();
+    await playerHint.waitFor({ state: 'detached' });
+    await player.getByLabel('Sluiten').click();
+    await player.waitFor({ state: 'detached' });
+    await wall.getByText('Sudoku van vandaag').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // The gallery draws every kit component on one page.
+    await open('kit');
+    await page
+      .getByTestId('kit-QUILLONdark')
+      .getByText('Tile (column, row, live quiz), Grid')
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+  });
+  assert(said.length === 0, `the app said in the development preview:\n${said.join('\n')}`);
+}

@@ -16,6 +16,10 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   const face = await openFunWorld(ctx);
   const wall = face.getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  // The ranking hint shows once, over the whole screen, and a tap on it dismisses it.
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
   await wall.getByText('Sudoku van vandaag').first().click();
 
   const player = ctx.page.getByTestId('FUN.Player');
@@ -26,6 +30,10 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   await game.getByText(/"action":"INVOKESTARTPARAMS"/).waitFor();
   // The ranked puzzle's timer runs in the player bar.
   await player.getByText(/^0:00:0[1-9]$/).waitFor();
+  // The player's ranking hint covers the game until it is tapped away.
+  const rankingHint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  await rankingHint.click();
+  await rankingHint.waitFor({ state: 'detached' });
   for (let cell = 1; cell <= 9; cell++) await game.getByLabel(`Vak ${cell}`).click();
 
   const end = ctx.page.getByText(/Knap! Je hebt de puzzel opgelost/);

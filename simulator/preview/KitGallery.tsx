@@ -11,6 +11,7 @@ import {
   Badge,
   Box,
   Button,
+  ButtonFace,
   Clickouts,
   AlphabeticList,
   AvatarSelector,
@@ -206,7 +207,7 @@ function Panel({ brand, dark }: { brand: string; dark: boolean }) {
             authLevel="subscribed"
             rowList
             image={Images.bg.miniWordfinder}
-            action={<Button type="play" text="spelen" />}
+            action={<ButtonFace type="play" text="spelen" />}
           />
           <Row
             origin="davudazud"

@@ -2,7 +2,7 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { createElement, useEffect, type ComponentProps, type ReactNode } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import {
   Animated as WebAnimated,
   AppState as WebAppState,
@@ -10,12 +10,12 @@ import {
   Dimensions,
   Image as WebImage,
   Keyboard as WebKeyboard,
+  Modal as WebModal,
   NativeModules,
   StyleSheet as WebStyleSheet,
   Text as WebText,
   UIManager,
   useWindowDimensions,
-  View as WebView,
 } from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
 import { keyboardFacade } from '../native/keyboard';
@@ -106,39 +106,6 @@ export const Text = ScaledText;
  */
 export const Alert = { alert: alertFacade };
 
-interface FrameModalProps {
-  visible?: boolean;
-  onRequestClose?: (() => void) | null;
-  transparent?: boolean;
-  onShow?: () => void;
-  children?: ReactNode;
-  testID?: string;
-}
-
-/**
- * A platform modal covers the app's window, which in the preview is the phone frame: drawn in place
- * and fixed to the frame's face (whose transform holds fixed boxes), not portalled over the page.
- */
-function FrameModal({ visible = true, transparent, onShow, children, testID }: FrameModalProps) {
-  useEffect(() => {
-    if (visible) onShow?.();
-    // Only showing calls it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-  if (!visible) return null;
-  return createElement(
-    WebView,
-    {
-      testID,
-      style: [
-        // react-native-web passes "fixed" on to the page; React Native's types do not know it.
-        { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999 },
-        transparent ? null : { backgroundColor: 'white' },
-      ],
-    },
-    children,
-  );
-}
 /**
  * A phone drives the app's animations natively; the browser has no native driver, so they run in
  * JavaScript, as react-native-web would fall back to, without its warning for each new one.
@@ -163,8 +130,12 @@ export const Share = shareFacade;
 export const Linking = linking;
 export const BackHandler = backHandler;
 
-/** An open modal takes the hardware back press first, as the Android dialog behind it does. */
-export const Modal = withHardwareBack(FrameModal);
+/**
+ * A platform modal is a window of its own over the app's: react-native-web's, opened on the phone
+ * screen's modal layer (see libraries/phoneModalPortal.ts). An open modal takes the hardware back
+ * press first, as the Android dialog behind it does.
+ */
+export const Modal = withHardwareBack(WebModal);
 
 type KeyboardListener = (event: unknown) => void;
 

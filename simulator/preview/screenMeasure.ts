@@ -106,16 +106,34 @@ export function clientRectToScreen(
   };
 }
 
+/**
+ * A view's size as the layout gave it: react-native-web reads the rounded offset size, and a view
+ * sized to that answer (a tooltip's bubble around its text) then wraps or cuts its last line; a
+ * device answers the exact size. The computed size is the layout's and is not scaled by transforms.
+ */
+function exactSize(node: Element, width: number, height: number): [number, number] {
+  if (typeof getComputedStyle !== 'function' || !(node instanceof HTMLElement)) {
+    return [width, height];
+  }
+  const style = getComputedStyle(node);
+  const exact = (value: string, rounded: number) => {
+    const parsed = parseFloat(value);
+    return Number.isFinite(parsed) && Math.abs(parsed - rounded) < 1 ? parsed : rounded;
+  };
+  return [exact(style.width, width), exact(style.height, height)];
+}
+
 export function installScreenMeasure(manager: Measuring): void {
   const measure = manager.measure.bind(manager);
   const measureInWindow = manager.measureInWindow.bind(manager);
   // The width, height and offsets `measure` answers are layout, already in the device's points.
   manager.measure = (node, callback) =>
     measure(node, (x, y, width, height, pageX, pageY) => {
+      const [exactWidth, exactHeight] = exactSize(node, width, height);
       const screen = screenOf(node);
-      if (!screen) return callback(x, y, width, height, pageX, pageY);
+      if (!screen) return callback(x, y, exactWidth, exactHeight, pageX, pageY);
       const corner = layoutCorner(screen);
-      return callback(x, y, width, height, pageX - corner.left, pageY - corner.top);
+      return callback(x, y, exactWidth, exactHeight, pageX - corner.left, pageY - corner.top);
     });
   // `measureInWindow` answers the client rectangle, which a scaled-down frame draws smaller.
   manager.measureInWindow = (node, callback) =>

@@ -9,6 +9,7 @@ import sectionListGetItemLayout from 'react-native-section-list-get-item-layout'
 import {
   AlphabeticList,
   Button,
+  ButtonFace,
   Header,
   Images,
   Page,
@@ -183,14 +184,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
                 coverImage={item.imgUrl ? { uri: item.imgUrl } : undefined}
                 genre={typeof item.genre === 'object' ? item.genre.key : undefined}
                 onPress={() => onSelectGame(item)}
-                action={
-                  <Button
-                    type="play"
-                    size="small"
-                    text="Spelen"
-                    onPress={() => onSelectGame(item)}
-                  />
-                }
+                action={<ButtonFace type="play" size="small" text="Spelen" />}
               />
             </View>
           )}
@@ -327,9 +321,7 @@ export function GenreList({
                     Helpers.Games.convertMsToHighscoreWithString(item.topScore, false) ?? undefined
                   }
                   onPress={() => choose(item)}
-                  action={
-                    <Button type="play" size="small" text="Spelen" onPress={() => choose(item)} />
-                  }
+                  action={<ButtonFace type="play" size="small" text="Spelen" />}
                 />
               </Animatable.View>
             );

@@ -5,7 +5,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Button, Header, Images, Page, Row, Themes, Typography } from '@/media/components';
+import {
+  Button,
+  ButtonFace,
+  Header,
+  Images,
+  Page,
+  Row,
+  Themes,
+  Typography,
+} from '@/media/components';
 import { Helpers, type GameRecord } from '@/media/core';
 import {
   clearSearch,
@@ -276,9 +285,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
                     Helpers.Games.convertMsToHighscoreWithString(item.topScore, false) ?? undefined
                   }
                   onPress={() => choose(item)}
-                  action={
-                    <Button type="play" size="small" text="Spelen" onPress={() => choose(item)} />
-                  }
+                  action={<ButtonFace type="play" size="small" text="Spelen" />}
                 />
               </Animatable.View>
             )}

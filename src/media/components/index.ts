@@ -3,11 +3,11 @@ export { Themes, ThemeWrapper, withTheme, useKitTheme, getTheme } from './theme'
 export type { KitTheme } from './theme';
 export { Images } from './assets/Images';
 export { Typography } from './text/Typography';
-export { Button } from './text/Button';
+export { Button, ButtonFace } from './text/Button';
 export { AuthLevelStatus } from './games/AuthLevelStatus';
 export { GameStatus } from './games/GameStatus';
 export { GameMeta } from './games/GameMeta';
-export { Row } from './games/Row';
+export { Row, RowFace } from './games/Row';
 export { FlipTimer } from './games/FlipTimer';
 export { Page } from './layout/Page';
 export { SectionHeader } from './layout/SectionHeader';

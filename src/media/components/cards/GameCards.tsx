@@ -12,7 +12,7 @@ import FastImage from '@d11/react-native-fast-image';
 import styled from 'styled-components/native';
 import { Images } from '../assets/Images';
 import { Box } from '../layout/Box';
-import { Button } from '../text/Button';
+import { Button, ButtonFace } from '../text/Button';
 import { Typography } from '../text/Typography';
 import { useKitTheme } from '../theme/ThemeWrapper';
 
@@ -145,7 +145,7 @@ export function Banner({
               {`Een initiatief van ${brand ?? ''}`}
             </Typography>
           </View>
-          <Button type="rounded" text={buttonText} onPress={onPress} />
+          <ButtonFace type="rounded" text={buttonText} />
         </View>
       </TouchableOpacity>
     </BannerFrame>
@@ -204,7 +204,7 @@ export function EmbedPlaceholder({
           style={{ width: W - 32, height: W - 32 }}
         />
         <View style={{ position: 'absolute', bottom: 20, alignItems: 'center' }}>
-          <Button type="primary" size="large" width={W - 60} text={buttonText} onPress={press} />
+          <ButtonFace type="primary" size="large" width={W - 60} text={buttonText} />
           <View style={{ height: 10 }} />
           <Typography font="body" fontSize={11} color="black" align="center">
             {text}

@@ -6,7 +6,7 @@ import type { GameRecord, UserGameEvents } from '../../core/repositories/gameRec
 import { GameHelper } from '../../core/smallHelpers';
 import * as Animatable from 'react-native-animatable';
 import { Images } from '../assets/Images';
-import { Button } from '../text/Button';
+import { ButtonFace } from '../text/Button';
 import { useKitTheme, withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { Row } from './Row';
@@ -219,7 +219,7 @@ function GridView(props: GridProps) {
         tooltipVisible={list ? props.tooltipVisible : undefined}
         firstItem={list && index === 0 ? props.firstItemInGrid : undefined}
         onPress={press(game, index)}
-        action={<Button type="play" size="small" text="Spelen" onPress={press(game, index)} />}
+        action={<ButtonFace type="play" size="small" text="Spelen" />}
       />
     );
   };

@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { AuthLevelTypes, GameTypes } from '../../core/enums';
 import { GameHelper, type Countdown } from '../../core/smallHelpers';
-import { Button } from '../text/Button';
+import { ButtonFace } from '../text/Button';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { FlipTimer } from './FlipTimer';
@@ -21,6 +21,42 @@ export interface RowProps extends Omit<GameMetaProps, 'titleColor' | 'size'> {
   theme: KitTheme;
 }
 
+/** A row's face is drawn as plain views: the pressable around it owns the press and the label. */
+interface Drawing {
+  face?: boolean;
+}
+
+/** The pressable frame of a row, or a plain view of the same look for a row's face. */
+function Frame({
+  face,
+  label,
+  onPress,
+  testID,
+  style,
+  children,
+}: {
+  face?: boolean;
+  label?: string;
+  onPress?: () => void;
+  testID?: string;
+  style: ViewStyle;
+  children: ReactNode;
+}) {
+  if (face) return <View style={style}>{children}</View>;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.5}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 function testIdOf({ title, subtitle, gameType, authLevel }: RowProps): string | undefined {
   if (gameType === GameTypes.game || gameType === GameTypes.quiz)
     return `FUN.Tile.${title}-${gameType}`;
@@ -36,7 +72,7 @@ function StandardRow({
   action,
   underCountdown,
 }: {
-  props: RowProps;
+  props: RowProps & Drawing;
   meta: ReactElement;
   action: ReactNode;
   underCountdown?: boolean;
@@ -57,11 +93,10 @@ function StandardRow({
   const strip =
     props.rowList && props.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'secondary';
   return (
-    <TouchableOpacity
+    <Frame
+      face={props.face}
       testID={testIdOf(props)}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      activeOpacity={0.5}
+      label={props.title}
       onPress={props.onPress}
       style={{
         height: sizes.rowHeight,
@@ -96,19 +131,18 @@ function StandardRow({
       >
         {action}
       </View>
-    </TouchableOpacity>
+    </Frame>
   );
 }
 
-function LiveQuizRow(props: RowProps) {
+function LiveQuizRow(props: RowProps & Drawing) {
   const { sizes } = props.theme;
   const quarter = sizes.gutter / 4;
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        activeOpacity={0.5}
+      <Frame
+        face={props.face}
+        label={props.title}
         onPress={props.onPress}
         style={{
           borderTopLeftRadius: sizes.borderRadius,
@@ -126,7 +160,7 @@ function LiveQuizRow(props: RowProps) {
           timerEndsAt={props.timerEndsAt}
           isStarting={!!GameHelper.resolveCountdownStartingIn(props.timer ?? undefined, 15)}
         />
-      </TouchableOpacity>
+      </Frame>
       <StandardRow
         props={props}
         underCountdown
@@ -143,12 +177,8 @@ function LiveQuizRow(props: RowProps) {
           />
         }
         action={
-          <Button
-            type="play"
-            size="small"
-            text={props.loggedIn ? 'Spelen' : 'Inloggen'}
-            onPress={props.onPress}
-          />
+          // The row around it runs the same press.
+          <ButtonFace type="play" size="small" text={props.loggedIn ? 'Spelen' : 'Inloggen'} />
         }
       />
     </View>
@@ -156,11 +186,11 @@ function LiveQuizRow(props: RowProps) {
 }
 
 // Rows drawn their own way, by the content origin of the game.
-const customRows: Record<string, (props: RowProps) => ReactElement> = {
+const customRows: Record<string, (props: RowProps & Drawing) => ReactElement> = {
   davudazud: LiveQuizRow,
 };
 
-function RowView(props: RowProps) {
+function RowView(props: RowProps & Drawing) {
   const Custom = props.origin ? customRows[props.origin] : undefined;
   if (Custom && Object.prototype.hasOwnProperty.call(customRows, props.origin!)) {
     return <Custom {...props} />;
@@ -194,3 +224,14 @@ function RowView(props: RowProps) {
 }
 
 export const Row = withTheme(RowView);
+
+export type RowFaceProps = Omit<RowProps, 'onPress'>;
+
+/**
+ * A row drawn as `Row` draws it, without press handling or a button role, for use inside a pressable
+ * that already runs the same action (a game tile): one press target, one stop for assistive
+ * technology. Its action should be a face too (`ButtonFace`).
+ */
+export const RowFace = withTheme(function RowFaceView(props: RowFaceProps) {
+  return <RowView {...props} face />;
+});

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
+import { ButtonFace } from '../text/Button';
+import { Row, RowFace } from './Row';
+import { drawingOf } from '../testing/drawing';
 import { GameStatus } from './GameStatus';
 import { Tile, cutTitle } from './Tile';
 
@@ -190,4 +193,77 @@ test.each<[unknown, `${number}%`]>([
     <Tile type="game" gameType="game" title="Bubbels" state={state} width={width as number} />,
   );
   expect(screen.getByTestId('FUN.Tile.Bubbels-game')).toHaveStyle({ width: shown });
+});
+
+describe('one press target', () => {
+  const NOW = Date.UTC(2024, 2, 5, 12);
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+  const timer = { days: 0, hours: 0, minutes: 12, seconds: 0 };
+  const timerEndsAt = new Date(NOW + 720000).toISOString();
+
+  test.each([
+    ['a large game', { type: 'game', gameType: 'game', size: 'large' }, 'Spelen'],
+    ['a large app game', { type: 'app', gameType: 'app', size: 'large' }, 'Spelen'],
+    ['a large quiz', { type: 'quiz', gameType: 'quiz', size: 'large' }, 'Test je kennis'],
+    [
+      'a large live quiz, logged in',
+      { origin: 'davudazud', type: 'quiz', size: 'large', loggedIn: true, timer, timerEndsAt },
+      'Spelen',
+    ],
+    [
+      'a large live quiz, logged out',
+      { origin: 'davudazud', type: 'quiz', size: 'large', timer, timerEndsAt },
+      'Inloggen of registreren',
+    ],
+    ['a medium game', { type: 'game', gameType: 'game', size: 'medium' }, 'Bubbels'],
+    ['a row game', { type: 'game', gameType: 'game', direction: 'row' }, 'Bubbels'],
+  ])(
+    '%s: one button named for the game, and a press on its caption runs the tile once',
+    (_, props, caption) => {
+      const onPress = jest.fn();
+      renderKit(
+        <Tile title="Bubbels" description="Arcade" state={state} onPress={onPress} {...props} />,
+      );
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Bubbels',
+      ]);
+      fireEvent.press(screen.getAllByText(caption).at(-1)!);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the large game tile draws its row and play button as the pressable ones draw', () => {
+    const row = {
+      hideBorder: true,
+      title: 'Bubbels',
+      subtitle: 'Arcade',
+      status: 'not_started',
+      gameType: 'game',
+    };
+    const pressable = renderKit(
+      <Row {...row} onPress={jest.fn()} action={<ButtonFace type="play" text="Spelen" />} />,
+    );
+    const expected = drawingOf(pressable.toJSON());
+    screen.unmount();
+    renderKit(
+      <Tile
+        type="game"
+        gameType="game"
+        size="large"
+        title="Bubbels"
+        description="Arcade"
+        state={state}
+      />,
+    );
+    const face = screen.UNSAFE_getByType(RowFace);
+    const drawn = drawingOf(screen.toJSON());
+    const find = (node: unknown): boolean =>
+      JSON.stringify(node) === JSON.stringify(expected) ||
+      (typeof node === 'object' && node !== null && 'children' in node
+        ? (node as { children: unknown[] }).children.some(find)
+        : false);
+    expect(face).toBeTruthy();
+    expect(find(drawn)).toBe(true);
+  });
 });

@@ -14,13 +14,13 @@ import { GameHelper, type Countdown } from '../../core/smallHelpers';
 import { Images, premiumLogoOf } from '../assets/Images';
 import { Absolute } from '../layout/Absolute';
 import { Badge } from '../layout/Badge';
-import { Button } from '../text/Button';
+import { ButtonFace } from '../text/Button';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { AuthLevelStatus } from './AuthLevelStatus';
 import { FlipTimer } from './FlipTimer';
 import { GameStatus } from './GameStatus';
-import { Row } from './Row';
+import { RowFace } from './Row';
 
 type TileSize = 'small' | 'medium' | 'large';
 
@@ -389,13 +389,14 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
   );
 }
 
+/** The tile is the one press target: its row and buttons are faces that the tile's press runs. */
 function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: boolean }) {
   if (size === 'large') {
     return (
       <ColumnFrame p={p} size={size}>
         <Cover p={p} size={size} />
         <Marks p={p} size={size} />
-        <Row
+        <RowFace
           hideBorder
           image={picture(p.image)}
           title={p.title}
@@ -404,13 +405,10 @@ function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: bool
           gameType={p.type}
           authLevel={p.authLevel}
           loggedIn={p.loggedIn}
-          onPress={p.onPress}
-          action={quiz ? undefined : <Button type="play" text="Spelen" onPress={p.onPress} />}
+          action={quiz ? undefined : <ButtonFace type="play" text="Spelen" />}
         />
         <Information p={p}>
-          {quiz ? (
-            <Button type="play" size="large" text="Test je kennis" onPress={p.onPress} />
-          ) : null}
+          {quiz ? <ButtonFace type="play" size="large" text="Test je kennis" /> : null}
         </Information>
       </ColumnFrame>
     );
@@ -538,11 +536,10 @@ function LiveQuizTile(p: TileProps) {
           />
         ) : null}
         <Information p={p}>
-          <Button
+          <ButtonFace
             type="play"
             size="large"
             text={p.loggedIn ? 'Spelen' : 'Inloggen of registreren'}
-            onPress={p.onPress}
           />
         </Information>
       </ColumnFrame>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import AnchoredTooltip from 'react-native-walkthrough-tooltip';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
@@ -74,12 +74,26 @@ function TooltipView({
     setShown(false);
     onClose?.();
   };
+  // The tooltip view lays its dimmed backdrop out as a fill through `StyleSheet.absoluteFillObject`,
+  // which React Native no longer has: left alone it is a grey band over the top of the screen.
+  const window = useWindowDimensions();
+  // Measured without a bound, a long hint is clamped to the screen afterwards and loses its last
+  // line: the bubble is bounded to the screen between the view's display insets (24) from the start.
+  const bubble: ViewStyle = { ...BUBBLE, maxWidth: window.width - 2 * 24 };
+  const backdrop: ViewStyle = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: window.width,
+    height: window.height,
+  };
   return (
     <AnchoredTooltip
       isVisible={shown}
       placement={placement}
       arrowSize={ARROW}
-      contentStyle={BUBBLE}
+      contentStyle={bubble}
+      backgroundStyle={backdrop}
       disableShadow
       onClose={close}
       content={

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
@@ -41,6 +41,28 @@ describe('Tooltip', () => {
     expect(onShow).toHaveBeenCalledTimes(1);
   });
 
+  test('the dimmed backdrop behind the hint covers the whole window', async () => {
+    renderKit(
+      <Tooltip label="Tip" fetchToolTipShown={() => Promise.resolve(false)}>
+        {anchor}
+      </Tooltip>,
+    );
+    await screen.findByText('Tip');
+    const dimmed = screen.root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(0,0,0,0.5)',
+    );
+    expect(dimmed).toHaveLength(1);
+    expect(StyleSheet.flatten(dimmed[0].props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: Dimensions.get('window').width,
+      height: Dimensions.get('window').height,
+    });
+  });
+
   test.each([
     ['shown before', () => Promise.resolve(true)],
     ['an unreadable record', () => Promise.reject(new Error('storage'))],
@@ -79,6 +101,8 @@ describe('Tooltip', () => {
         paddingBottom: 10,
         borderRadius: 25,
         shadowOpacity: 0,
+        // A long hint wraps inside the screen's insets before it is measured.
+        maxWidth: Dimensions.get('window').width - 48,
       },
       disableShadow: true,
     });

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
+import { View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
@@ -177,51 +177,44 @@ const PlainCaption = styled.Text<{ $large: boolean; $colour: string }>`
 
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
-function ButtonView(props: ButtonProps) {
-  const { type, text, onPress, size, icon, iconTintColor, color, theme } = props;
+/** A button's face is drawn as a plain view: the pressable around it owns the press and the label. */
+interface Drawing {
+  face?: boolean;
+}
+
+function ButtonView(props: ButtonProps & Drawing) {
+  const { type, text, onPress, size, icon, iconTintColor, color, theme, face } = props;
   const caption = displayCaption(text, props.lowerCase, buttonLowerCase(theme));
   const testID = `UI.Button.${type}.${caption.toUpperCase()}`;
   const tint = iconTintColor || theme.colors.white;
   const large = size === 'large';
+  const press = (label: string | undefined, extra: object = {}) =>
+    face
+      ? { as: View }
+      : { accessibilityRole: 'button' as const, accessibilityLabel: label, onPress, ...extra };
 
   switch (type) {
     case 'genre':
       return (
-        <Genre
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          testID={testID}
-          onPress={onPress}
-        >
+        <Genre testID={testID} {...press(caption)}>
           {text ? <GenreCaption>{caption}</GenreCaption> : null}
         </Genre>
       );
     case 'text':
       return (
-        <TextLink
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          testID={testID}
-          onPress={onPress}
-        >
+        <TextLink testID={testID} {...press(text)}>
           <TextLinkCaption $colour={color}>{text}</TextLinkCaption>
         </TextLink>
       );
     case 'icon':
       return (
-        <IconFrame accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+        <IconFrame {...press(text)}>
           {icon ? <Icon source={icon} resizeMode="contain" $size={20} $tint={tint} /> : null}
         </IconFrame>
       );
     case 'textWithIcon':
       return (
-        <IconTextRow
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          testID={testID}
-          onPress={onPress}
-          hitSlop={hitSlop}
-        >
+        <IconTextRow testID={testID} {...press(caption, { hitSlop })}>
           {icon ? (
             <Icon
               source={icon}
@@ -238,12 +231,7 @@ function ButtonView(props: ButtonProps) {
       );
     case 'banner':
       return (
-        <BannerRow
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          onPress={onPress}
-          $background={props.backgroundColor}
-        >
+        <BannerRow {...press(text)} $background={props.backgroundColor}>
           <BannerIcon>
             {icon ? <Icon source={icon} resizeMode="contain" $size={25} $tint={tint} /> : null}
           </BannerIcon>
@@ -254,12 +242,7 @@ function ButtonView(props: ButtonProps) {
       );
     case 'rounded':
       return (
-        <Rounded
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          testID={testID}
-          onPress={onPress}
-        >
+        <Rounded testID={testID} {...press(caption)}>
           <Typography font="primary" fontSize={15} color={color || 'primaryColor'} align="center">
             {caption}
           </Typography>
@@ -267,12 +250,7 @@ function ButtonView(props: ButtonProps) {
       );
     case 'close':
       return (
-        <Close
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          testID={testID}
-          onPress={onPress}
-        >
+        <Close testID={testID} {...press(text)}>
           <Typography font="secondary" fontSize={15} color="closeText" align="center">
             {text}
           </Typography>
@@ -280,12 +258,7 @@ function ButtonView(props: ButtonProps) {
       );
     case 'play':
       return (
-        <Play
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          onPress={onPress}
-          $large={large}
-        >
+        <Play {...press(caption)} $large={large}>
           <Typography font="fourth" fontSize={large ? 18 : 15} color="white" align="center">
             {caption}
           </Typography>
@@ -308,7 +281,8 @@ function PlainButton({
   theme,
   caption,
   testID,
-}: ButtonProps & { caption: string; testID: string }) {
+  face,
+}: ButtonProps & Drawing & { caption: string; testID: string }) {
   const { colors } = theme;
   const large = size === 'large';
   const background =
@@ -320,12 +294,16 @@ function PlainButton({
   const shown = buttonLowerCase(theme) ? caption : caption.toUpperCase();
   return (
     <Plain
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ disabled: !!disabled }}
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      {...(face
+        ? { as: View }
+        : {
+            accessibilityRole: 'button' as const,
+            accessibilityLabel: caption,
+            accessibilityState: { disabled: !!disabled },
+            onPress: disabled ? undefined : onPress,
+            disabled,
+          })}
       $background={background}
       $minWidth={width || 60}
       $large={large}
@@ -341,3 +319,13 @@ function PlainButton({
 }
 
 export const Button = withTheme(ButtonView);
+
+export type ButtonFaceProps = Omit<ButtonProps, 'onPress'>;
+
+/**
+ * A button drawn as `Button` draws it, without press handling or a button role, for use inside a
+ * pressable that already runs the same action: one press target, one stop for assistive technology.
+ */
+export const ButtonFace = withTheme(function ButtonFaceView(props: ButtonFaceProps) {
+  return <ButtonView {...props} face />;
+});

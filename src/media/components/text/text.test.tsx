@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Images } from '../assets/Images';
+import { drawingOf } from '../testing/drawing';
 import { renderKit } from '../testing/renderKit';
-import { Button } from './Button';
+import { Button, ButtonFace, type ButtonFaceProps } from './Button';
 import { Typography } from './Typography';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
@@ -128,5 +130,30 @@ describe('Button looks', () => {
     );
     expect(styleOf(screen.getByText('A')).color).toBe('#ffb600');
     expect(styleOf(screen.getByText('B')).color).toBe('#D10A10');
+  });
+});
+
+describe('ButtonFace', () => {
+  const icon = Images.icons.search;
+  test.each<[string, Omit<ButtonFaceProps, 'theme'>]>([
+    ['plain', { text: 'spelen' }],
+    ['primary, large', { type: 'primary', size: 'large', text: 'spelen', width: 200 }],
+    ['secondary, disabled', { type: 'secondary', text: 'info', disabled: true }],
+    ['genre', { type: 'genre', text: 'Puzzels' }],
+    ['text', { type: 'text', text: 'Meer', color: 'red' }],
+    ['icon', { type: 'icon', text: 'Zoeken', icon }],
+    ['text with icon', { type: 'textWithIcon', text: 'zoeken', icon }],
+    ['banner', { type: 'banner', text: 'Ontdek alle puzzels', icon }],
+    ['rounded', { type: 'rounded', text: 'meer' }],
+    ['close', { type: 'close', text: 'Sluiten' }],
+    ['play, large', { type: 'play', size: 'large', text: 'Spelen' }],
+  ])('a %s face draws as its button, with no press target', (_, props) => {
+    const pressed = jest.fn();
+    const button = drawingOf(renderKit(<Button {...props} onPress={pressed} />).toJSON());
+    screen.unmount();
+    const face = renderKit(<ButtonFace {...props} />);
+    expect(drawingOf(face.toJSON())).toEqual(button);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.root.findAll((node) => typeof node.props.onPress === 'function')).toHaveLength(0);
   });
 });

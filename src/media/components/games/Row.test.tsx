@@ -1,0 +1,58 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { drawingOf } from '../testing/drawing';
+import { renderKit } from '../testing/renderKit';
+import { ButtonFace } from '../text/Button';
+import { Row, RowFace, type RowFaceProps } from './Row';
+
+const NOW = Date.UTC(2024, 2, 5, 12);
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+const standard: Omit<RowFaceProps, 'theme'> = {
+  title: 'Sudoku',
+  subtitle: 'Moeilijk',
+  gameType: 'puzzle',
+  authLevel: 'subscribed',
+  rowList: true,
+  status: 'not_started',
+  action: <ButtonFace type="play" size="small" text="Spelen" />,
+};
+const liveQuiz: Omit<RowFaceProps, 'theme'> = {
+  origin: 'davudazud',
+  title: 'Live quiz',
+  genre: 'Quiz',
+  loggedIn: true,
+  timer: { days: 0, hours: 0, minutes: 12, seconds: 0 },
+  timerEndsAt: new Date(NOW + 720000).toISOString(),
+};
+
+test.each([
+  ['standard', standard],
+  ['live quiz', liveQuiz],
+])('a %s row face draws as the row, with no press target', (_, props) => {
+  const row = drawingOf(renderKit(<Row {...props} onPress={jest.fn()} />).toJSON());
+  screen.unmount();
+  renderKit(<RowFace {...props} />);
+  expect(drawingOf(screen.toJSON())).toEqual(row);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test('a row with a play face is one button; pressing “Spelen” runs the row once', () => {
+  const onPress = jest.fn();
+  renderKit(<Row {...standard} onPress={onPress} />);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Sudoku']);
+  fireEvent.press(screen.getByText('Spelen'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('the live quiz row: its countdown and its row run the press, its play button is a face', () => {
+  const onPress = jest.fn();
+  renderKit(<Row {...liveQuiz} onPress={onPress} />);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Live quiz',
+    'Live quiz',
+  ]);
+  fireEvent.press(screen.getByText('Spelen'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
