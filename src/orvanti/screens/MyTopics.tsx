@@ -20,6 +20,15 @@ import { Text } from '../ui/widgets/Text';
 import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
 
 const ROW_HEIGHT = 210;
+const HEADER_TILE_HEIGHT = 200;
+// The list counts its rows from the top of its content, so the header tile and its bottom margin
+// come before row 0.
+const HEADER_HEIGHT = HEADER_TILE_HEIGHT + STYLES.SPACINGS.BASE_SPACING;
+
+/** Where a topic row lies in the list: below the header, every row 210 high. */
+export function topicRowLayout(index: number): { length: number; offset: number; index: number } {
+  return { length: ROW_HEIGHT, offset: HEADER_HEIGHT + ROW_HEIGHT * index, index };
+}
 
 export const getLoadingState = (state: OrvantiState) => state.myTopics.loadingState;
 export const getPlaylists = createSelector(
@@ -119,7 +128,7 @@ export class MyTopics extends SectionComponent<MyTopicsProps> {
           renderItem={({ item, index }) => (
             <PlaylistTile playlist={item} index={index} context={context.MY_TOPICS} />
           )}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={(_, index) => topicRowLayout(index)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.load} />}
           testID="orvanti-mytopics-list"
         />
@@ -141,7 +150,7 @@ export const MyTopicsContainer = connect(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tile: {
-    height: 200,
+    height: HEADER_TILE_HEIGHT,
     backgroundColor: STYLES.COLORS.RED,
     alignItems: 'center',
     justifyContent: 'center',
