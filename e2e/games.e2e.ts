@@ -40,6 +40,20 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   await end.waitFor();
   await ctx.page.getByText('Ranglijst bekijken').waitFor();
   assert(await ctx.page.getByText('Meer informatie').first().isVisible(), 'the ranking info shows');
+
+  // The leaderboard's info press keeps the sheet's inset, as its close button does.
+  await ctx.page.getByText('Ranglijst bekijken').click();
+  await ctx.page.getByText('Top 10', { exact: true }).waitFor();
+  const info = await ctx.page.getByText('Meer informatie').last().boundingBox();
+  const closeButton = await ctx.page
+    .locator('[data-testid^="UI.Button."][data-testid$=".SLUITEN"]')
+    .last()
+    .boundingBox();
+  assert(info && closeButton, 'the leaderboard shows its info and close presses');
+  assert(
+    info.x + info.width <= closeButton.x + closeButton.width,
+    `the info press ends at ${info.x + info.width}, past the close button's ${closeButton.x + closeButton.width}`,
+  );
 }
 
 /** A news article's game embed shows its teaser, plays the game inline and banners another game. */

@@ -17,6 +17,7 @@ import {
 import { imageAnswer } from './images';
 import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
+import { gameEventAnswer } from './gameEvents';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -112,6 +113,12 @@ async function handle(
       'Content-Type': 'application/json; charset=utf-8',
     });
     res.end(method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const lumora = servers.find((entry) => entry.name === 'lumora');
+  const event = await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname);
+  if (event !== undefined) {
+    send(res, 200, JSON.parse(JSON.stringify(event).split(ORIGIN_TOKEN).join(origin)));
     return;
   }
   const match = matchRoute(method, pathname, searchParams, req.headers, servers);
