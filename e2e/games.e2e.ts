@@ -84,3 +84,23 @@ export async function articleGamePlaysInline(ctx: E2EContext): Promise<void> {
   await game.getByText('Spel afronden').click();
   await article.getByText('GOED GEDAAN!').waitFor();
 }
+
+/** On a tablet, a tab's page rises under the header bar without covering the tab's title. */
+export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void> {
+  const face = await openFunWorld(ctx, 'device=tablet');
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  await face.getByText('Games', { exact: true }).last().click();
+  await face.getByText('Spellen', { exact: true }).first().waitFor();
+  const title = face.getByTestId('FUN.Header.Debug.toggleMode').getByText('Games', { exact: true });
+  await title.scrollIntoViewIfNeeded();
+  // The lowest line of the title's letters is drawn by the title, not by the page over it.
+  const drawn = await title.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.bottom - 4);
+    return hit !== null && element.contains(hit);
+  });
+  assert(drawn, "the tab's title is covered by its page");
+}
