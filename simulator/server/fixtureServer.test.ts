@@ -137,6 +137,16 @@ test('tells the palette of a picture as JSON, the same for the same picture', as
   expect(other).not.toEqual(palette);
 });
 
+test('draws a logo as its shape on a transparent ground, so a tint shows the logo', async () => {
+  const logo = await (await fetch(`${server.url}/images/logo-net-binnen-250x48.png?h=24`)).text();
+  expect(logo).toContain('width="125" height="24"');
+  expect(logo).not.toContain('<rect');
+  expect(logo).toContain('fill-rule="evenodd"');
+  expect(logo).toContain('>NET BINNEN</text>');
+  const picture = await (await fetch(`${server.url}/images/teaser-3.jpg`)).text();
+  expect(picture).toContain('<rect');
+});
+
 test('serves a picture for any image name', async () => {
   const res = await fetch(`${server.url}/images/teaser-3.svg?width=640`);
   expect(res.status).toBe(200);

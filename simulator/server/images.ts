@@ -106,6 +106,43 @@ function svgPicture(name: string, { width, height }: PictureSize): string {
   );
 }
 
+/** Names of logos: "logo-<words>[-<width>x<height>]". */
+const LOGO_NAME = /^logo-/i;
+
+/**
+ * A logo on a transparent ground, as the real logo files are: a play mark in a disc and the words
+ * of its name, one colour, so an app that tints it draws the logo's shape and not a filled box.
+ */
+function svgLogo(name: string, { width, height }: PictureSize): string {
+  const hue = pictureHue(name);
+  const words = name
+    .replace(/\.[a-z]+$/i, '')
+    .replace(/-\d{1,4}x\d{1,4}$/i, '')
+    .replace(LOGO_NAME, '')
+    .replace(/[^a-z0-9]+/gi, ' ')
+    .trim()
+    .toUpperCase();
+  const r = height / 2;
+  const colour = `hsl(${hue},65%,42%)`;
+  // The disc with the play mark cut out of it (even-odd fill).
+  const disc =
+    `M0 ${r}a${r} ${r} 0 1 0 ${height} 0a${r} ${r} 0 1 0 ${-height} 0Z` +
+    `M${r * 0.75} ${r * 0.5}L${r * 1.55} ${r}L${r * 0.75} ${r * 1.5}Z`;
+  const textX = height * 1.2;
+  const textWidth = Math.max(1, width - textX);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">` +
+    `<path d="${disc}" fill="${colour}" fill-rule="evenodd"/>` +
+    (words
+      ? `<text x="${textX}" y="${height * 0.78}" font-family="sans-serif" font-weight="bold" ` +
+        `font-size="${Math.round(height * 0.72)}" fill="${colour}" textLength="${textWidth}" ` +
+        `lengthAdjust="spacingAndGlyphs">${words}</text>`
+      : '') +
+    `</svg>`
+  );
+}
+
 /** The answer for a picture's name and the query the app asked it with. */
 export function imageAnswer(name: string, query: URLSearchParams): ImageAnswer {
   const json = 'application/json; charset=utf-8';
@@ -119,5 +156,6 @@ export function imageAnswer(name: string, query: URLSearchParams): ImageAnswer {
       body: JSON.stringify({ PixelWidth: size.width, PixelHeight: size.height }),
     };
   }
-  return { contentType: 'image/svg+xml', body: svgPicture(name, size) };
+  const body = LOGO_NAME.test(name) ? svgLogo(name, size) : svgPicture(name, size);
+  return { contentType: 'image/svg+xml', body };
 }

@@ -99,3 +99,32 @@ it('takes the dark theme from a dark colour scheme and none from the light one',
   expect(store.getState().config.theme).toBeUndefined();
   view.unmount();
 });
+
+it('records the wall once when the world turns to the front, and again each time the wall comes back', async () => {
+  const wallViews = () => screenViews().filter((name) => name === 'video/meest recent').length;
+  const before = wallViews();
+  const view = mount();
+  await screen.findAllByText('Net binnen');
+  await settle();
+  expect(wallViews() - before).toBe(1);
+  act(() => {
+    store.dispatch(NavigationActions.navigate({ routeName: 'ShowsTab' }) as never);
+  });
+  await settle();
+  act(() => {
+    store.dispatch(NavigationActions.navigate({ routeName: 'WallTab' }) as never);
+  });
+  await settle();
+  expect(wallViews() - before).toBe(2);
+  act(() => {
+    store.dispatch(
+      NavigationActions.navigate({ routeName: 'Show', params: { showId: '12' } }) as never,
+    );
+  });
+  await screen.findAllByText('Achter het Nieuws');
+  void act(() => shellActions.pressBack());
+  await settle();
+  expect(wallViews() - before).toBe(3);
+  view.unmount();
+  await settle();
+});

@@ -15,6 +15,7 @@ import { Wall } from './Wall';
 interface BoundWorldProps {
   context: {
     worldConfig?: unknown;
+    language?: unknown;
     mountpoint?: unknown;
     routeLabels?: unknown;
     openNativeMenu?: unknown;
@@ -40,7 +41,14 @@ function WorldView({ context, dispatch }: BoundWorldProps) {
   const world = useMemo(() => (context.worldConfig ?? {}) as WorldConfig, [context.worldConfig]);
   const location = useLocation();
   const navigate = useNavigate();
-  Locales.setLocale(typeof world.language === 'string' && world.language ? world.language : 'nl');
+  // The world configuration's language, else the host's, else Dutch.
+  Locales.setLocale(
+    typeof world.language === 'string' && world.language
+      ? world.language
+      : typeof context.language === 'string' && context.language
+        ? context.language
+        : 'nl',
+  );
   const items = useMemo(() => navItems(world), [world]);
   const parentRoutes = useMemo(() => items.map((item) => item.path), [items]);
   const routes = useMemo(
@@ -117,6 +125,7 @@ export const EntertainmentWorld = luConnect<
 >(
   () => ({
     worldConfig: 'config.worldConfig',
+    language: 'config.language',
     mountpoint: 'config.worldConfig.mountpoint',
     routeLabels: 'config.worldConfig.labels.routes',
     openNativeMenu: 'config.navigation.openNativeMenu',

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { SdkConfig } from '@/media/core';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { LabelService } from '@/services/labels/LabelService';
 import { HeaderWithTitle } from '@/shell/header/Header';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
@@ -41,6 +42,7 @@ export function podcastConfig(): SdkConfig {
   return {
     appVersion: AppInfoService.getVersion(),
     brand: worldBrand(),
+    language: LabelService.language(),
     baseUrl: setting('site_base_url', 'nieuws'),
     mountpoint: 'podcasts',
     eventBrand: buildSetting('EVENT_BRAND_NAME'),

@@ -71,6 +71,7 @@ export function videoWorldConfig(checkLoginStatus: () => void): SdkConfig {
   return {
     appVersion: AppInfoService.getVersion(),
     brand: worldBrand(),
+    language: LabelService.language(),
     baseUrl: setting('site_base_url', 'nieuws'),
     mountpoint: 'video',
     eventBrand: buildSetting('EVENT_BRAND_NAME'),

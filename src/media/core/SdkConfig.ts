@@ -105,6 +105,8 @@ export interface SdkConfig {
   jwt?: string;
   api?: SdkApiConfig;
   labels?: Record<string, string | undefined>;
+  /** The language of the host's texts ("nl", "fr-BE"): the packages write their dates in it. */
+  language?: string;
   analytics?: SdkAnalyticsConfig;
   events?: SdkEvents;
   paywall?: SdkPaywall;

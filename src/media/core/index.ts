@@ -9,6 +9,7 @@ export { luConnect, type ConnectedProps } from './bindings/luConnect';
 export { Repository, type RepositoryBundle } from './repositories/Repository';
 export { Helpers } from './helpers';
 export { Services } from './services';
+export { MediaDateLocale, formatMediaDate, mediaDate, type MediaDateLanguage } from './dateLocale';
 
 export * from './enums';
 export { GameHelper, isDarkMode, resolveThemeName, type Countdown } from './smallHelpers';

@@ -9,6 +9,7 @@ describe("the world's texts", () => {
     ['nl-BE', 'nl-NL'],
     ['en-GB', 'nl-NL'],
     ['fr-BE', 'nl-BE'],
+    ['fr-BE', 'fr'],
   ])('a device in %s with the build default %s reads the Dutch table', (device, fallback) => {
     shell.set({ locale: { languageTag: device, timeZone: 'Europe/Brussels' } });
     setBuildValues({ DEFAULT_LOCALE: fallback });

@@ -207,7 +207,13 @@ function lookup(table: Tree | undefined, key: string): string | undefined {
 /** The text at a dotted key, in the device's locale or else the build's default, placeholders filled. */
 export function translate(key: string, params: Record<string, string | number> = {}): string {
   setUp();
-  const text = lookup(tables[locale ?? ''], key) ?? lookup(tables[defaultLocale ?? ''], key) ?? key;
+  // The world has only its Dutch table: a build whose default is another language (the French
+  // brand's "fr") still reads it, rather than the keys themselves.
+  const text =
+    lookup(tables[locale ?? ''], key) ??
+    lookup(tables[defaultLocale ?? ''], key) ??
+    lookup(orvantiTexts, key) ??
+    key;
   return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
     name in params ? String(params[name]) : whole,
   );

@@ -1,3 +1,5 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import {
   Animated,
@@ -34,6 +36,8 @@ import {
 } from './TabBarScrollTracker';
 import type { MenuTabBarOptions, WorldNavigationSection } from './types';
 
+extend([a11yPlugin]);
+
 export const DUCK_DISTANCE = 50;
 const SIDE_GROUP_HEIGHT = 50;
 const CENTRE_GROUP_HEIGHT = 55;
@@ -52,6 +56,20 @@ function callbackOf(value: unknown): Callback | undefined {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+// Below this contrast white cannot be read on the button (white on white is 1).
+const MIN_WHITE_CONTRAST = 1.5;
+
+/**
+ * The menu icon and "MENU" are white; on a button too light for white (a world's white button in the
+ * dark scheme) they take the dark scheme's bar colour so they still read.
+ */
+export function menuButtonForeground(background: string | undefined): string {
+  if (!background) return palette.WHITE;
+  const colour = colord(background);
+  if (!colour.isValid() || colour.alpha() === 0) return palette.WHITE;
+  return colour.contrast(palette.WHITE) < MIN_WHITE_CONTRAST ? palette.ALMOST_BLACK : palette.WHITE;
 }
 
 /**
@@ -203,6 +221,9 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
       onSectionSelected: this.onSectionSelected,
     };
     const stripColor = AppearanceService.getThemedColor('tabMenuBackgroundColor');
+    const menuButtonColor = textOf(options.menuButtonBackgroundColor);
+    const menuForeground = { color: menuButtonForeground(menuButtonColor) };
+    const menuLine = [styles.menuIconLine, { backgroundColor: menuForeground.color }];
     return (
       <View style={styles.container} pointerEvents="box-none">
         <Animated.View
@@ -212,12 +233,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
         >
           <View style={styles.row} pointerEvents="box-none">
             <ItemGroup {...group} routeKeys={routeKeys.slice(0, split)} startIndex={0} />
-            <View
-              style={[
-                styles.centre,
-                { backgroundColor: textOf(options.menuButtonBackgroundColor) },
-              ]}
-            >
+            <View style={[styles.centre, { backgroundColor: menuButtonColor }]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={LabelService.get('generic.menu.accessibility.open_menu')}
@@ -226,11 +242,11 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                 {...setTestID('generic.menu.accessibility.open_menu_rn')}
               >
                 <View testID="regionWorldServicesButton" style={styles.menuIcon}>
-                  <View style={styles.menuIconLine} />
-                  <View style={styles.menuIconLine} />
-                  <View style={styles.menuIconLine} />
+                  <View style={menuLine} />
+                  <View style={menuLine} />
+                  <View style={menuLine} />
                 </View>
-                <Text style={styles.menuText}>MENU</Text>
+                <Text style={[styles.menuText, menuForeground]}>MENU</Text>
               </Pressable>
             </View>
             <ItemGroup

@@ -120,6 +120,24 @@ describe('tabs around the centre button', () => {
     await act(async () => shellActions.setThemeChoice('light'));
   });
 
+  test.each([
+    ['a red button', '#ee3b33', palette.WHITE],
+    ['the regional gold', '#aa8f69', palette.WHITE],
+    ['a white button', '#ffffff', palette.ALMOST_BLACK],
+    ['a pale button', '#f8f8f9', palette.ALMOST_BLACK],
+    ['no button colour', undefined, palette.WHITE],
+  ])('the menu icon and label read on %s', (_, menuButtonBackgroundColor, expected) => {
+    mount(routesNamed(['A', 'B']), { tabBarOptions: { menuButtonBackgroundColor } });
+    const label = screen.getByText('MENU');
+    expect(StyleSheet.flatten(label.props.style).color).toBe(expected);
+    const lines = screen.getByTestId('regionWorldServicesButton').children as ReactTestInstance[];
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+  });
+
   test('a tab press records one click, then the world may take the choice', () => {
     const taken: string[] = [];
     const clicksAtChoice: number[] = [];

@@ -50,7 +50,11 @@ export function WallContainer({ navigation }: NavigationScreenProps) {
 
   useEffect(() => {
     handleLoad();
-    const focus = navigation.addListener('didFocus', () => trackScreen({ screen: 'Wall' }));
+    // The world's own focus records the wall when the world mounts; the focus that the navigator
+    // reports for its first drawing is that same view.
+    const focus = navigation.addListener('didFocus', ({ action }) => {
+      if (action.type !== NavigationActions.INIT) trackScreen({ screen: 'Wall' });
+    });
     const onConnection = () => {
       if (
         NetworkInformationService.isConnected &&

@@ -1,14 +1,12 @@
 /** The kit's small services: the date locale, settled window-size changes and its own event bus. */
-import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/fr';
 import EventEmitter from 'eventemitter3';
 import { Dimensions } from 'react-native';
+import { MediaDateLocale } from '@/media/core';
 
 export const Locales = Object.freeze({
-  /** Sets the locale of the package's date texts. */
+  /** Sets the language of the package's date texts; the date library's global locale is left alone. */
   setLocale(locale: string) {
-    if (typeof locale === 'string' && locale) dayjs.locale(locale);
+    MediaDateLocale.set(locale);
   },
 });
 

@@ -100,11 +100,13 @@ function GameStatusView({
           }}
         >
           <Image
+            testID="UI.GameStatus.quiz"
             source={Images.icons.quizzes}
             resizeMode="contain"
             accessibilityElementsHidden
             importantForAccessibility="no"
-            style={quizSize}
+            // The icon is drawn white; on the quiz's white frame it takes the brand colour.
+            style={[quizSize, { tintColor: theme.colors.primaryColor }]}
           />
         </View>
       ) : (

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
@@ -51,6 +51,15 @@ describe('GameStatus marks', () => {
       expect(screen.getByTestId('UI.GameStatus.started', hidden)).toBeTruthy();
     },
   );
+
+  test('a quiz shows its icon in the brand colour on the white frame', () => {
+    renderKit(<GameStatus gameType="quiz" image={thumb} />);
+    const frame = StyleSheet.flatten(screen.getByTestId('UI.GameStatus', hidden).props.style);
+    const icon = StyleSheet.flatten(screen.getByTestId('UI.GameStatus.quiz', hidden).props.style);
+    expect(frame.backgroundColor).toBe('#ffffff');
+    expect(icon.tintColor).toMatch(/^#/);
+    expect(icon.tintColor).not.toBe(frame.backgroundColor);
+  });
 
   test.each([
     ['started', 'UI.GameStatus.started'],

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
+import { formatMediaDate } from '../../core/dateLocale';
 
 /**
- * The kit's dates are Dutch. The locale is chosen per call so the app's own date texts, which
- * share the one date library, keep their locale.
+ * The kit's dates, in the media packages' date language (Dutch unless the host or the world
+ * configuration names another), chosen per call so the app's own date texts keep their locale.
  */
 export function formatKitDate(value: string | number | Date, format: string): string {
-  const date = dayjs(value);
-  return date.isValid() ? date.locale('nl').format(format) : '';
+  return formatMediaDate(value, format);
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
+import { mediaDate, MediaDateLocale } from '../dateLocale';
 import { ThemeModes } from '../enums';
 import type { ImageRef } from '../repositories/videoRecords';
 import { toText } from '../toText';
@@ -14,17 +15,23 @@ function toQueryString(map: Record<string, unknown> | null | undefined): string 
     .join('&');
 }
 
-/** A calendar text relative to today, in the device's zone and the date facility's locale. */
+const NEAR_DAYS = {
+  nl: { yesterday: 'Gisteren', today: 'Vandaag', tomorrow: 'Morgen' },
+  fr: { yesterday: 'Hier', today: "Aujourd'hui", tomorrow: 'Demain' },
+} as const;
+
+/** A calendar text relative to today, in the device's zone and the packages' date language. */
 function fromNow(time: number | string | null | undefined): string {
   if (!time) return NOT_AVAILABLE;
-  const moment = dayjs(time);
+  const moment = mediaDate(time);
   if (!moment.isValid()) return NOT_AVAILABLE;
+  const near = NEAR_DAYS[MediaDateLocale.get()];
   const days = moment.diff(dayjs().startOf('day'), 'day', true);
   if (days < -6) return moment.format('DD-MM-YYYY');
   if (days < -1) return moment.format('dddd');
-  if (days < 0) return 'Gisteren';
-  if (days < 1) return 'Vandaag';
-  if (days < 2) return 'Morgen';
+  if (days < 0) return near.yesterday;
+  if (days < 1) return near.today;
+  if (days < 2) return near.tomorrow;
   if (days < 7) return moment.format('dddd');
   return moment.format('DD-MM-YYYY');
 }
@@ -38,7 +45,7 @@ function formatMinutesDuration(ms: number | null | undefined): string {
 }
 
 function formatDate(time: number | string | null | undefined): string {
-  return time ? dayjs(time).format('D MMMM YYYY') : NOT_AVAILABLE;
+  return time ? mediaDate(time).format('D MMMM YYYY') : NOT_AVAILABLE;
 }
 
 function getImageUri(image: Partial<ImageRef> | null | undefined): string | undefined {

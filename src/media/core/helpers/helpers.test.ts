@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
+import { MediaDateLocale } from '../dateLocale';
 import { stubFetch } from '../testing/fetchStub';
 import { Helpers } from './index';
 import type { VideoProduction } from './videos';
@@ -122,13 +122,14 @@ describe('addresses and queries', () => {
 
 describe('dates', () => {
   beforeEach(() => {
-    dayjs.locale('nl');
+    // The date library's global locale stays English: the packages name their language per date.
+    MediaDateLocale.reset();
     // Friday 26 December 2026, 15:00 on the device.
     jest.useFakeTimers().setSystemTime(new Date(2026, 11, 26, 15, 0));
   });
   afterEach(() => {
     jest.useRealTimers();
-    dayjs.locale('en');
+    MediaDateLocale.reset();
   });
 
   test.each([
@@ -148,6 +149,18 @@ describe('dates', () => {
     expect(Entertainment.formatDate(new Date(2026, 2, 5).getTime())).toBe('5 maart 2026');
     expect(Entertainment.formatDate(0)).toBe('N/A');
     expect(Entertainment.fromNow(undefined)).toBe('N/A');
+  });
+
+  test.each([
+    ['fr-BE', new Date(2026, 11, 26, 0, 5), "Aujourd'hui", '26 décembre 2026'],
+    ['fr', new Date(2026, 11, 25, 23, 0), 'Hier', '25 décembre 2026'],
+    ['fr', new Date(2026, 11, 24, 12, 0), 'jeudi', '24 décembre 2026'],
+    ['de', new Date(2026, 11, 27, 9, 0), 'Morgen', '27 december 2026'],
+  ])('in the language %s', (language, date, near, written) => {
+    MediaDateLocale.set(language);
+    expect(Entertainment.fromNow(date.getTime())).toBe(near);
+    expect(Entertainment.formatDate(date.getTime())).toBe(written);
+    expect(dayjs(date).format('MMMM')).toBe('December');
   });
 });
 

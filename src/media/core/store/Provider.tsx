@@ -8,6 +8,7 @@ import {
   createSelectorHook,
   type ReactReduxContextValue,
 } from 'react-redux';
+import { MediaDateLocale } from '../dateLocale';
 import type { SdkConfig } from '../SdkConfig';
 import type { ThemeMode } from '../enums';
 import { createMediaStore, type Dispatchers, type RoutedAction } from './mediaStore';
@@ -58,6 +59,8 @@ function Publisher({
 }
 
 export function Provider({ config, themeMode, children }: ProviderProps) {
+  // Before the children draw their dates.
+  if (config.language) MediaDateLocale.set(config.language);
   // The first render's configuration and mode seed the state; later changes arrive as actions.
   const [{ store, dispatchers }] = useState(() => createMediaStore(config, themeMode));
   return (

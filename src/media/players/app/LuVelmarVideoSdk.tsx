@@ -144,6 +144,7 @@ export function videoSdkConfig({
   return {
     appVersion: AppInfoService.getVersion(),
     brand: text(ConfigService.get('brand_ID', 'lu')),
+    language: LabelService.language(),
     eventBrand: ConfigService.getStatic('EVENT_BRAND_NAME'),
     host: 'Prismo',
     api: {

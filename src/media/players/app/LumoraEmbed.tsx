@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmbedTypes, VideoPlayerTypes, type SdkConfig } from '@/media/core';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { LabelService } from '@/services/labels/LabelService';
 import { SocialMediaConsentAware } from '@/services/webEmbeds/SocialMediaConsentAware';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -100,6 +101,7 @@ export function gamesSdkConfig(): SdkConfig {
 export function podcastSdkConfig(): SdkConfig {
   return {
     brand: text(ConfigService.get('brand_ID', 'lu')),
+    language: LabelService.language(),
     organizationId: ConfigService.getStatic('organizationId', 'podcast'),
     api: {
       url: ConfigService.getStatic('apiUrl', 'podcast') ?? '',

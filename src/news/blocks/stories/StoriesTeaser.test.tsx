@@ -225,6 +225,23 @@ test('a story without picture shows the placeholder; the strip ends in a separat
   expect(screen.getByTestId('item-separator')).toBeTruthy();
 });
 
+test.each([
+  ['light', '#efe8e1'],
+  ['dark', '#292929'],
+] as const)(
+  'in the %s scheme a story without picture lies on a %s disc',
+  async (scheme, ground) => {
+    shellActions.setThemeChoice(scheme);
+    await flush();
+    const item = home.mainContent.find((block) => block.type === 'stories')!;
+    await mount(item.storyList);
+    const frame = within(screen.getByTestId('story-tile-s3')).getByTestId('story-frame');
+    expect(frame).toHaveStyle({ backgroundColor: ground });
+    shellActions.setThemeChoice('light');
+    await flush();
+  },
+);
+
 test('the separator is a 1-high line in the themed colour', () => {
   render(<ItemSeparator />);
   expect(screen.getByTestId('item-separator')).toHaveStyle({

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
@@ -19,6 +20,11 @@ const FRAME = 62;
 /** A round story picture with its caption, and a dot while the story is unread. */
 export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: StoryTileProps) {
   const titleColor = useThemedColor('teaserTextColor');
+  // The light grey disc would stand out as a light spot in the dark scheme; there the frame takes
+  // the colours of the app's other picture placeholders.
+  const placeholderGround = useThemedColor('imagePlaceholderBackgroundColor');
+  const placeholderLogo = useThemedColor('imagePlaceholderLogoColor');
+  const light = AppearanceService.getColorScheme() === 'light';
   return (
     <Pressable
       testID={`story-tile-${id}`}
@@ -26,12 +32,15 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
       onPress={() => onPress(storyURL)}
     >
       <View style={tile.column}>
-        <View style={tile.frame}>
+        <View
+          testID="story-frame"
+          style={[tile.frame, { backgroundColor: light ? palette.GREY : placeholderGround }]}
+        >
           {photoURL === '' ? (
             <Image
               testID="story-placeholder"
               source={images.imageWithPlaceholder.imagePlaceholder}
-              style={tile.placeholder}
+              style={[tile.placeholder, light ? null : { tintColor: placeholderLogo }]}
               resizeMode="contain"
             />
           ) : (
@@ -62,7 +71,6 @@ const tile = StyleSheet.create({
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
-    backgroundColor: palette.GREY,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

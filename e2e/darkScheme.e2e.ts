@@ -1,0 +1,76 @@
+import type { Locator } from 'playwright-core';
+import { assert, type E2EContext } from './harness';
+
+/** Elements with a light ground (brightness over 200 of 255) in the upper `height` pixels of a face. */
+async function lightGroundsAtTop(face: Locator, height: number): Promise<string[]> {
+  return face.evaluate((root, limit) => {
+    const top = root.getBoundingClientRect().top;
+    const found: string[] = [];
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      if (el.tagName === 'IMG') continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 20 || rect.height < 10 || rect.top - top > limit) continue;
+      const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(
+        getComputedStyle(el).backgroundColor,
+      );
+      if (!m || (m[4] !== undefined && Number(m[4]) < 0.5)) continue;
+      const brightness = (Number(m[1]) * 299 + Number(m[2]) * 587 + Number(m[3]) * 114) / 1000;
+      if (brightness > 200)
+        found.push(`${m[0]} at ${Math.round(rect.top - top)}: ${el.textContent?.slice(0, 30)}`);
+    }
+    return found;
+  }, height);
+}
+
+/** In iOS dark the news home's top teasers lie on the dark ground, as on Android. */
+export async function newsHomeTopIsDarkOnIOS(ctx: E2EContext): Promise<void> {
+  await ctx.open('os=ios');
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await ctx.page.getByTestId('theme-choice').selectOption('dark');
+  await face.getByText('Storing treft treinverkeer', { exact: false }).first().waitFor();
+  await ctx.page.waitForTimeout(500);
+  const light = await lightGroundsAtTop(face, 420);
+  assert(light.length === 0, `light grounds at the top of the dark home: ${light.join('; ')}`);
+}
+
+/** The relative luminance contrast of two "rgb(…)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** In the dark scheme every world's "MENU" reads on its centre button, Orvanti's white one too. */
+export async function everyMenuButtonReadsInTheDark(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const { page } = ctx;
+  await page.getByTestId('face-0').getByTestId('section-home').waitFor();
+  await page.getByTestId('theme-choice').selectOption('dark');
+  for (let index = 0; index < 5; index++) {
+    if (index > 0) {
+      await page.getByTestId('turn-next').click();
+      await page
+        .locator(`[data-testid="current-world"][data-index="${index}"]`)
+        .waitFor({ state: 'attached' });
+    }
+    const label = page.getByTestId(`face-${index}`).getByText('MENU', { exact: true }).first();
+    await label.waitFor();
+    const [text, ground] = await label.evaluate((el) => {
+      let node: HTMLElement | null = el.parentElement;
+      while (node && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(node).backgroundColor))
+        node = node.parentElement;
+      return [getComputedStyle(el).color, node ? getComputedStyle(node).backgroundColor : ''];
+    });
+    assert(
+      contrast(text, ground) >= 2,
+      `world ${index}: "MENU" in ${text} on ${ground} does not read`,
+    );
+  }
+}
