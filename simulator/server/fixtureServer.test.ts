@@ -307,6 +307,16 @@ test('a game event about a game without a document gets the sample answer', asyn
   expect(await res.json()).toEqual(fixture('media/lumora/game-event.json'));
 });
 
+test.each([
+  ['sudo', ['Sudoku van vandaag', 'Premium sudoku']],
+  ['KRUISWOORD', ['Kruiswoord vrijdag', 'Oude kruiswoord', 'Zweeds raadsel plus']],
+  ['zzz', []],
+])('a games search for %s finds the sample games holding it', async (text, titles) => {
+  const res = await fetch(`${server.url}/lumora-api/search/games/?search=${text}`);
+  const games = (await res.json()) as { title: string }[];
+  expect(games.map((game) => game.title).sort()).toEqual([...titles].sort());
+});
+
 describe('a route table of its own', () => {
   let own: RunningFixtureServer;
   let dir: string;

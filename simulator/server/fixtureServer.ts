@@ -17,7 +17,7 @@ import {
 import { imageAnswer } from './images';
 import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
-import { gameEventAnswer } from './gameEvents';
+import { gameEventAnswer, gameSearchAnswer } from './gamesPlatform';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -117,8 +117,10 @@ async function handle(
   }
   const lumora = servers.find((entry) => entry.name === 'lumora');
   const event = await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname);
-  if (event !== undefined) {
-    send(res, 200, JSON.parse(JSON.stringify(event).split(ORIGIN_TOKEN).join(origin)));
+  const found =
+    event ?? (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
+  if (found !== undefined) {
+    send(res, 200, JSON.parse(JSON.stringify(found).split(ORIGIN_TOKEN).join(origin)));
     return;
   }
   const match = matchRoute(method, pathname, searchParams, req.headers, servers);

@@ -1,9 +1,10 @@
 /**
- * The games platform answers a game event with the game it was about: the played game comes back
- * with its new user status, so the end of one game never turns the player into another.
+ * Answers of the games platform that depend on the request: a game event comes back with the game it
+ * was about (so the end of one game never turns the player into another), and a search with the
+ * sample games whose title, subtitle or genre holds the searched text.
  */
 import type { IncomingMessage } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const GAMES_DIR = path.join('media', 'lumora', 'games');
@@ -47,4 +48,37 @@ export async function gameEventAnswer(
     game: { ...document.game, ...(status ? { user_status: status } : {}) },
     status: 'created',
   };
+}
+
+/** The sample games matching a search; undefined for any other request, or a search without text. */
+export async function gameSearchAnswer(
+  fixturesDir: string,
+  prefix: string | undefined,
+  method: string,
+  pathname: string,
+  query: URLSearchParams,
+): Promise<unknown[] | undefined> {
+  if (method !== 'GET' || !prefix) return undefined;
+  if (pathname.replace(/\/+$/, '') !== `${prefix}/search/games`) return undefined;
+  const text = (query.get('search') ?? '').trim().toLowerCase();
+  if (!text) return undefined;
+  const dir = path.join(fixturesDir, GAMES_DIR);
+  const files = (await readdir(dir)).filter((file) => file.endsWith('.json')).sort();
+  const games = await Promise.all(
+    files.map(
+      async (file) =>
+        (JSON.parse(await readFile(path.join(dir, file), 'utf8')) as { game: SampleGame }).game,
+    ),
+  );
+  return games.filter((game) =>
+    [game.title, game.subtitle, game.genre?.key].some(
+      (field) => typeof field === 'string' && field.toLowerCase().includes(text),
+    ),
+  );
+}
+
+interface SampleGame {
+  title?: unknown;
+  subtitle?: unknown;
+  genre?: { key?: unknown } | null;
 }
