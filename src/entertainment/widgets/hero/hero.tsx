@@ -1,7 +1,7 @@
 /** The large header widget of a screen, in three layouts, and the keyword links. */
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Helpers, type ImageRef } from '@/media/core';
 import {
   Buttons,
@@ -143,8 +143,23 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
   return { dominant, textColour, gradient: featured ? dominant : theme.colors.background };
 }
 
+/**
+ * The hero keeps its height and stacks its texts up from the button; larger text gets fewer lines,
+ * so the texts never climb under the keywords at its top.
+ */
+export function heroLines(fontScale: number): {
+  superTitle?: number;
+  title: number;
+  description: number;
+} {
+  if (fontScale >= 1.75) return { superTitle: 1, title: 1, description: 1 };
+  if (fontScale > 1.2) return { superTitle: 1, title: 1, description: 2 };
+  return { title: 2, description: 5 };
+}
+
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
+  const lines = heroLines(useWindowDimensions().fontScale);
   const poster = props.posterImage ? (
     <View
       style={{
@@ -181,6 +196,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
             size="four"
             weight="black"
             upperCased
+            numberOfLines={lines.superTitle}
             color={textColour}
             style={{ opacity: 0.5 }}
           >
@@ -192,7 +208,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
             level="h1"
             size="seven"
             weight="black"
-            numberOfLines={2}
+            numberOfLines={lines.title}
             color={textColour}
             bottomSpacing={theme.spacing.sm}
           >
@@ -200,7 +216,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
           </Typography>
         ) : null}
         {props.description ? (
-          <Typography size="three" numberOfLines={5} color={textColour}>
+          <Typography size="three" numberOfLines={lines.description} color={textColour}>
             {props.description}
           </Typography>
         ) : null}
