@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { shellActions } from '@sim/native';
 import { renderWidget } from '../testing/renderWidget';
 import { atFortyPercent, Hero, isDark, Keywords } from './hero';
 
@@ -83,33 +82,3 @@ test('the last keyword keeps 25 to its right, the others 10; an unknown render t
   view.rerender(<Keywords keywords={keywords} renderType="spiral" />);
   expect(screen.queryAllByTestId('keyword')).toHaveLength(0);
 });
-
-test.each([
-  [1, undefined, 2, 5],
-  [1.5, 1, 1, 2],
-  [2, 1, 1, 1],
-])(
-  'at text size %s a featured hero cuts its super title to %s, its title to %i and its description to %i lines',
-  async (scale, superTitle, title, description) => {
-    jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
-    act(() => shellActions.setFontScale(scale));
-    renderWidget(
-      <Hero
-        type="Featured"
-        superTitle="Nieuw seizoen"
-        title="De Kustwacht"
-        description="Reddingswerk op de Noordzee: elke week een nieuwe aflevering."
-        backgroundImage={image('a')}
-      />,
-    );
-    await act(async () => undefined);
-    expect(screen.getByText('NIEUW SEIZOEN').props.numberOfLines).toBe(superTitle);
-    expect(screen.getByText('De Kustwacht').props.numberOfLines).toBe(title);
-    expect(
-      screen.getByText('Reddingswerk op de Noordzee: elke week een nieuwe aflevering.').props
-        .numberOfLines,
-    ).toBe(description);
-    act(() => shellActions.setFontScale(1));
-    jest.restoreAllMocks();
-  },
-);

@@ -1,7 +1,7 @@
 /** The large header widget of a screen, in three layouts, and the keyword links. */
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helpers, type ImageRef } from '@/media/core';
 import {
   Buttons,
@@ -12,6 +12,7 @@ import {
   Typography,
   useInsets,
 } from '../foundation/primitives';
+import { useFittedLines } from '../foundation/fittedLines';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import type { WidgetTheme } from '../theme/themes';
 
@@ -143,23 +144,17 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
   return { dominant, textColour, gradient: featured ? dominant : theme.colors.background };
 }
 
-/**
- * The hero keeps its height and stacks its texts up from the button; larger text gets fewer lines,
- * so the texts never climb under the keywords at its top.
- */
-export function heroLines(fontScale: number): {
-  superTitle?: number;
-  title: number;
-  description: number;
-} {
-  if (fontScale >= 1.75) return { superTitle: 1, title: 1, description: 1 };
-  if (fontScale > 1.2) return { superTitle: 1, title: 1, description: 2 };
-  return { title: 2, description: 5 };
-}
+const DESCRIPTION_LINES = 5;
 
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
-  const lines = heroLines(useWindowDimensions().fontScale);
+  // The hero keeps its height: at a larger text size the title and description give up lines.
+  const title = useFittedLines(props.title, theme.font.sizes.seven + 6 + theme.spacing.sm, 2);
+  const description = useFittedLines(
+    props.description,
+    theme.font.sizes.three + 6,
+    DESCRIPTION_LINES,
+  );
   const poster = props.posterImage ? (
     <View
       style={{
@@ -181,6 +176,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
         marginBottom: theme.spacing.lg,
         width: '100%',
         alignItems: 'flex-end',
+        flexShrink: 1,
       }}
     >
       {poster && props.link?.to ? (
@@ -190,13 +186,15 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
       ) : (
         poster
       )}
-      <View style={{ flex: 5, justifyContent: 'flex-end' }}>
+      <View
+        style={{ flex: 5, justifyContent: 'flex-end', alignSelf: 'stretch', overflow: 'hidden' }}
+      >
         {props.superTitle ? (
           <Typography
             size="four"
             weight="black"
             upperCased
-            numberOfLines={lines.superTitle}
+            numberOfLines={1}
             color={textColour}
             style={{ opacity: 0.5 }}
           >
@@ -204,21 +202,27 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
           </Typography>
         ) : null}
         {props.title ? (
-          <Typography
-            level="h1"
-            size="seven"
-            weight="black"
-            numberOfLines={lines.title}
-            color={textColour}
-            bottomSpacing={theme.spacing.sm}
-          >
-            {props.title}
-          </Typography>
+          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={title.onLayout}>
+            <Typography
+              level="h1"
+              size="seven"
+              weight="black"
+              numberOfLines={title.numberOfLines}
+              color={textColour}
+              bottomSpacing={theme.spacing.sm}
+            >
+              {props.title}
+            </Typography>
+          </View>
         ) : null}
         {props.description ? (
-          <Typography size="three" numberOfLines={lines.description} color={textColour}>
-            {props.description}
-          </Typography>
+          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={description.onLayout}>
+            {description.hidden ? null : (
+              <Typography size="three" numberOfLines={description.numberOfLines} color={textColour}>
+                {props.description}
+              </Typography>
+            )}
+          </View>
         ) : null}
       </View>
     </View>
@@ -242,6 +246,8 @@ function CallToAction({ props }: { props: HeroProps }) {
 export function Hero(props: HeroProps) {
   const theme = useWidgetTheme();
   const insets = useInsets();
+  // The keyword links lie over the hero's top; its texts stay below them.
+  const [keywordsHeight, setKeywordsHeight] = useState(0);
   const { dominant, textColour, gradient } = useHeroColours(props, theme);
   const showGradient = Boolean(theme.componentStyles.hero.showGradient);
   const keywords =
@@ -254,6 +260,7 @@ export function Hero(props: HeroProps) {
           top: theme.widgets.header.height + insets.top,
           zIndex: 999,
         }}
+        onLayout={(event) => setKeywordsHeight(event.nativeEvent.layout.height)}
       >
         <Keywords keywords={props.keywordsAndSegments} hasInitialLeftPadding buttonType="third" />
       </View>
@@ -304,7 +311,14 @@ export function Hero(props: HeroProps) {
                 >
                   <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
                 </View>
-                <View style={{ flex: 5, justifyContent: 'flex-end' }}>
+                <View
+                  style={{
+                    flex: 5,
+                    justifyContent: 'flex-end',
+                    alignSelf: 'stretch',
+                    overflow: 'hidden',
+                  }}
+                >
                   <Typography
                     color="white"
                     size="two"
@@ -370,6 +384,9 @@ export function Hero(props: HeroProps) {
           style={[
             {
               padding: theme.spacing.xl,
+              ...(keywords
+                ? { paddingTop: theme.widgets.header.height + insets.top + keywordsHeight }
+                : null),
               justifyContent: 'flex-end',
               alignItems: 'flex-start',
               zIndex: 50,
@@ -407,6 +424,9 @@ export function Hero(props: HeroProps) {
             StyleSheet.absoluteFill,
             {
               padding: theme.spacing.xl,
+              ...(keywords
+                ? { paddingTop: theme.widgets.header.height + insets.top + keywordsHeight }
+                : null),
               justifyContent: 'flex-end',
               alignItems: 'center',
               zIndex: 50,
