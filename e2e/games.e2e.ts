@@ -40,6 +40,20 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   await end.waitFor();
   await ctx.page.getByText('Ranglijst bekijken').waitFor();
   assert(await ctx.page.getByText('Meer informatie').first().isVisible(), 'the ranking info shows');
+
+  // The leaderboard's info press keeps the sheet's inset, as its close button does.
+  await ctx.page.getByText('Ranglijst bekijken').click();
+  await ctx.page.getByText('Top 10', { exact: true }).waitFor();
+  const info = await ctx.page.getByText('Meer informatie').last().boundingBox();
+  const closeButton = await ctx.page
+    .locator('[data-testid^="UI.Button."][data-testid$=".SLUITEN"]')
+    .last()
+    .boundingBox();
+  assert(info && closeButton, 'the leaderboard shows its info and close presses');
+  assert(
+    info.x + info.width <= closeButton.x + closeButton.width,
+    `the info press ends at ${info.x + info.width}, past the close button's ${closeButton.x + closeButton.width}`,
+  );
 }
 
 /** A news article's game embed shows its teaser, plays the game inline and banners another game. */
@@ -69,4 +83,24 @@ export async function articleGamePlaysInline(ctx: E2EContext): Promise<void> {
   await ctx.page.mouse.wheel(0, -150);
   await game.getByText('Spel afronden').click();
   await article.getByText('GOED GEDAAN!').waitFor();
+}
+
+/** On a tablet, a tab's page rises under the header bar without covering the tab's title. */
+export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void> {
+  const face = await openFunWorld(ctx, 'device=tablet');
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  await face.getByText('Games', { exact: true }).last().click();
+  await face.getByText('Spellen', { exact: true }).first().waitFor();
+  const title = face.getByTestId('FUN.Header.Debug.toggleMode').getByText('Games', { exact: true });
+  await title.scrollIntoViewIfNeeded();
+  // The lowest line of the title's letters is drawn by the title, not by the page over it.
+  const drawn = await title.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.bottom - 4);
+    return hit !== null && element.contains(hit);
+  });
+  assert(drawn, "the tab's title is covered by its page");
 }

@@ -282,6 +282,41 @@ test.each(['p21800274', 'p21800548'])(
   },
 );
 
+test.each([
+  [101, 'Kruiswoord vrijdag', 'winner_contact_information'],
+  [102, 'Sudoku van vandaag', 'congratulations'],
+])('a game event about game %s is answered with that game', async (id, title, endScreen) => {
+  const res = await fetch(`${server.url}/lumora-api/game_events/`, {
+    method: 'POST',
+    body: JSON.stringify({ game_event: { game_id: id, type: 'completed', payload: {} } }),
+  });
+  const body = (await res.json()) as {
+    status: string;
+    game: { id: number; title: string; user_status: string; end_screen: { type: string } };
+  };
+  expect(body.status).toBe('created');
+  expect(body.game).toMatchObject({ id, title, user_status: 'completed' });
+  expect(body.game.end_screen.type).toBe(endScreen);
+});
+
+test('a game event about a game without a document gets the sample answer', async () => {
+  const res = await fetch(`${server.url}/lumora-api/game_events/`, {
+    method: 'POST',
+    body: JSON.stringify({ game_event: { game_id: 999, type: 'completed' } }),
+  });
+  expect(await res.json()).toEqual(fixture('media/lumora/game-event.json'));
+});
+
+test.each([
+  ['sudo', ['Sudoku van vandaag', 'Premium sudoku']],
+  ['KRUISWOORD', ['Kruiswoord vrijdag', 'Oude kruiswoord', 'Zweeds raadsel plus']],
+  ['zzz', []],
+])('a games search for %s finds the sample games holding it', async (text, titles) => {
+  const res = await fetch(`${server.url}/lumora-api/search/games/?search=${text}`);
+  const games = (await res.json()) as { title: string }[];
+  expect(games.map((game) => game.title).sort()).toEqual([...titles].sort());
+});
+
 describe('a route table of its own', () => {
   let own: RunningFixtureServer;
   let dir: string;

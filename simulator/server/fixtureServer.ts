@@ -17,6 +17,7 @@ import {
 import { imageAnswer } from './images';
 import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
+import { gameEventAnswer, gameSearchAnswer } from './gamesPlatform';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -112,6 +113,14 @@ async function handle(
       'Content-Type': 'application/json; charset=utf-8',
     });
     res.end(method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const lumora = servers.find((entry) => entry.name === 'lumora');
+  const event = await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname);
+  const found =
+    event ?? (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
+  if (found !== undefined) {
+    send(res, 200, JSON.parse(JSON.stringify(found).split(ORIGIN_TOKEN).join(origin)));
     return;
   }
   const match = matchRoute(method, pathname, searchParams, req.headers, servers);

@@ -389,13 +389,16 @@ export function RankingLeaderboard({
                 <View style={styles.fill}>
                   <SectionHeader text="Top 10" disableAnimation />
                 </View>
-                <Button
-                  type="textWithIcon"
-                  icon={Images.icons.info}
-                  text="Meer informatie"
-                  color={theme?.colors.darkGrey}
-                  onPress={() => handOverTo(context, close, onRankingInfo)}
-                />
+                <View style={styles.listHeadInfo}>
+                  <Button
+                    type="textWithIcon"
+                    icon={Images.icons.info}
+                    iconTintColor={theme?.colors.darkGrey}
+                    text="Meer informatie"
+                    color={theme?.colors.darkGrey}
+                    onPress={() => handOverTo(context, close, onRankingInfo)}
+                  />
+                </View>
               </View>
             }
             renderItem={({ item, index }) => (
@@ -478,5 +481,7 @@ const styles = StyleSheet.create({
   info: { alignItems: 'center', marginTop: 15 },
   waiting: { flex: 1, justifyContent: 'center', paddingVertical: 40 },
   listHead: { flexDirection: 'row', alignItems: 'center' },
+  // The press keeps the sheet's inset from the right edge, as the close button below does.
+  listHeadInfo: { paddingLeft: 10, paddingRight: 20 },
   paragraph: { marginHorizontal: 20, marginTop: 20 },
 });

@@ -1,6 +1,6 @@
 /** The detail's meta block and, in the mini state, the bar with title, play or pause and close. */
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Helpers, type ImageRef } from '@/media/core';
 import { Images } from '../foundation/Images';
 import { Typography } from '../foundation/primitives';
@@ -44,6 +44,8 @@ function MiniBar(props: MetaProps) {
   const tablet = theme.isTablet;
   const state = props.nativeVideoState ?? {};
   const h = props.miniPlayerHeight ?? 0;
+  // The bar keeps the mini player's height: larger text leaves room for one line of the title.
+  const titleLines = useWindowDimensions().fontScale > 1.2 ? 1 : 2;
   return (
     // The height is a layout value and the fade runs on the native driver: two views, one each.
     <Animated.View testID="detail-mini-bar" style={{ height: props.miniMetaHeight ?? h }}>
@@ -69,7 +71,7 @@ function MiniBar(props: MetaProps) {
             level="h1"
             size={tablet ? 'four' : 'two'}
             weight="bold"
-            numberOfLines={2}
+            numberOfLines={titleLines}
             align={tablet ? 'left' : 'center'}
           >
             {state.isAd ? (theme.labels.general?.adShown ?? AD_TEXT) : props.title}

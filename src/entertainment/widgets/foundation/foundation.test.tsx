@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { renderWidget } from '../testing/renderWidget';
 import { Absolute, Buttons, Container, Link, pictureUri, Typography } from './primitives';
 import { Orientation, WidgetEvents } from './services';
-import { bannerSize } from './smallWidgets';
+import { bannerSize, Genre } from './smallWidgets';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -170,4 +170,16 @@ test('a "once" handler hears the first event only; an "off" handler hears no mor
   WidgetEvents.emit('SCROLL_END', {});
   expect(once).toHaveBeenCalledTimes(1);
   expect(on).toHaveBeenCalledTimes(1);
+});
+
+test('a genre tile draws its icon over the whole width of the tile, 40 high', () => {
+  renderWidget(<Genre id="comedy" title="Comedy" link={{ to: '/genre/comedy' }} />);
+  const icon = screen.UNSAFE_getByType(Image);
+  const style = StyleSheet.flatten(icon.props.style) as { width?: unknown; height?: unknown };
+  expect(style).toMatchObject({ width: '100%', height: '100%' });
+  const box = StyleSheet.flatten(
+    (icon.parent?.parent?.props as { style?: never } | undefined)?.style,
+  ) as { height?: number } | undefined;
+  expect(box?.height).toBe(40);
+  expect(screen.getByLabelText('Comedy')).toBeTruthy();
 });

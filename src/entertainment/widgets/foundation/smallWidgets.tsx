@@ -1,6 +1,6 @@
 /** The small widgets a screen description names directly, and those that draw nothing in the app. */
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageRef } from '@/media/core';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import { groupImage, Images } from './Images';
@@ -66,7 +66,13 @@ export function Genre({ id, link, title }: GenreProps) {
       >
         <View style={{ height: 40, marginVertical: 30 }}>
           {icon !== undefined ? (
-            <Picture source={icon} resizeMode="contain" tintColor={theme.colors.white} />
+            <Picture
+              source={icon}
+              resizeMode="contain"
+              tintColor={theme.colors.white}
+              // A bundled picture carries its own size, which would pin the icon to the box's left.
+              style={styles.genreIcon}
+            />
           ) : null}
         </View>
         <Typography isHidden>{title}</Typography>
@@ -130,3 +136,7 @@ export function StructuredData(_props: { structuredData?: unknown }) {
 export function TemptationWall(_props: Record<string, unknown>) {
   return null;
 }
+
+const styles = StyleSheet.create({
+  genreIcon: { width: '100%', height: '100%' },
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
 import { GameTypes } from '../../core/enums';
 import { colourOf } from '../text/Typography';
@@ -81,6 +81,8 @@ const Description = styled.Text`
 
 export function GameMeta(props: GameMetaProps) {
   const ready = useTooltipDelay();
+  // A row keeps its fixed height (the lists jump to letters by it): larger text leaves room for one line.
+  const descriptionLines = useWindowDimensions().fontScale > 1.2 ? 1 : 2;
   const large = props.size === 'large';
   const showBestTime = props.gameType === GameTypes.puzzle && !!props.topScore;
   const withTooltip =
@@ -115,7 +117,7 @@ export function GameMeta(props: GameMetaProps) {
           {showBestTime ? (withTooltip ? props.renderTooltip!(bestTime) : bestTime) : null}
         </SubLine>
         {props.description ? (
-          <Description numberOfLines={2}>{props.description}</Description>
+          <Description numberOfLines={descriptionLines}>{props.description}</Description>
         ) : null}
       </Texts>
     </Line>

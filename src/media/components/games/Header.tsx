@@ -52,6 +52,8 @@ const Bar = styled.View`
   padding-bottom: 12px;
   border-bottom-width: 1px;
   border-bottom-color: ${({ theme }) => theme.colors.whiteLightOpacity};
+  /* The title stands taller than the bar; a tablet page rising under the bar must not cover it. */
+  z-index: 1;
 `;
 
 const Side = styled.View<{ $end: boolean }>`

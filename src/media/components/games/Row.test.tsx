@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shellActions } from '@sim/native';
 import { drawingOf } from '../testing/drawing';
 import { renderKit } from '../testing/renderKit';
 import { ButtonFace } from '../text/Button';
@@ -56,3 +57,23 @@ test('the live quiz row: its countdown and its row run the press, its play butto
   fireEvent.press(screen.getByText('Spelen'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [1, 2],
+  [1.5, 1],
+  [2, 1],
+])(
+  'at text size %s a row cuts its description to %s lines, within its fixed height',
+  (scale, lines) => {
+    act(() => shellActions.setFontScale(scale));
+    renderKit(
+      <Row {...standard} description="Elke dag een nieuwe uitdaging." onPress={jest.fn()} />,
+    );
+    const description = screen.getByText('Elke dag een nieuwe uitdaging.');
+    expect([description.props.numberOfLines, description.props.ellipsizeMode ?? 'tail']).toEqual([
+      lines,
+      'tail',
+    ]);
+    act(() => shellActions.setFontScale(1));
+  },
+);

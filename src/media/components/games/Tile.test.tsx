@@ -267,3 +267,21 @@ describe('one press target', () => {
     expect(find(drawn)).toBe(true);
   });
 });
+
+test.each(['medium', 'large'] as const)(
+  'a %s puzzle tile keeps its genre line to one line, cut rather than broken mid-word',
+  (size) => {
+    renderKit(
+      <Tile
+        type="puzzle"
+        gameType="puzzle"
+        title="Kruiswoord vrijdag"
+        description="Kruiswoordpuzzel"
+        size={size}
+        state={state}
+      />,
+    );
+    const line = screen.getByText('Kruiswoordpuzzel');
+    expect([line.props.numberOfLines, line.props.ellipsizeMode ?? 'tail']).toEqual([1, 'tail']);
+  },
+);

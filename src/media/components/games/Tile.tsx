@@ -372,7 +372,9 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
             marginTop: 5,
           }}
         >
+          {/* One line with an ellipsis: a long word that does not fit is never broken in two. */}
           <Text
+            numberOfLines={1}
             style={{
               textAlign: 'center',
               fontSize: large ? 13 : 11,

@@ -128,13 +128,15 @@ const ActionSheet = styled.View<{ $landscape?: boolean }>`
 const CardFrame = styled(SafeAreaView)`
   align-items: center;
   justify-content: center;
+`;
+
+// The shadow belongs to the card itself: on the transparent frame around it, a platform that shades
+// the box rather than what it holds draws a stray outline around the frame's insets.
+const Card = styled.View<{ $background?: string }>`
   shadow-color: ${({ theme }) => theme.colors.black};
   shadow-opacity: 0.75;
   shadow-radius: 5px;
   shadow-offset: 0px 0px;
-`;
-
-const Card = styled.View<{ $background?: string }>`
   background-color: ${({ theme, $background }) => $background || theme.colors.green};
   border-radius: ${({ theme }) => theme.sizes.gutter}px;
   padding: ${({ theme }) => theme.sizes.gutter}px;

@@ -175,6 +175,18 @@ describe('Page', () => {
   });
 });
 
+test('a card casts its shadow around the card, not around the frame that centres it', () => {
+  renderKit(<Page layout="card" />);
+  const card = screen.getByTestId('UI.Page.card');
+  expect(styleOf(card)).toMatchObject({ shadowOpacity: 0.75, shadowRadius: 5 });
+  let frame = card.parent;
+  while (frame) {
+    // Only the drawn views count; the styled card itself passes its style on to the card.
+    if (typeof frame.type === 'string') expect(styleOf(frame).shadowOpacity).toBeUndefined();
+    frame = frame.parent;
+  }
+});
+
 describe('SectionHeader and Badge', () => {
   test.each([
     ['KELTO', 'PUZZELS', 57],
