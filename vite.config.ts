@@ -121,6 +121,53 @@ function modalsInThePhone(): Plugin {
   };
 }
 
+/**
+ * react-native-web's and the gesture handler's touches as a phone's: responder events and gesture
+ * pointers count their places from the phone's screen, in the device's points, also while the frame
+ * is drawn scaled down; a press that another responder took over does not press on the release.
+ */
+const rnwModules = path.join('react-native-web', 'dist', 'modules');
+const gestureWeb = path.join('react-native-gesture-handler', 'lib', 'module', 'web');
+const touchParts: { importer: string; source: string; replacement: string }[] = [
+  {
+    importer: path.join(rnwModules, 'useResponderEvents', 'ResponderSystem.js'),
+    source: './createResponderEvent.js',
+    replacement: path.join(previewRoot, 'libraries', 'screenResponderEvent.ts'),
+  },
+  {
+    importer: path.join(rnwModules, 'usePressEvents', 'index.js'),
+    source: './PressResponder.js',
+    replacement: path.join(previewRoot, 'libraries', 'phonePressResponder.ts'),
+  },
+  {
+    importer: path.join(gestureWeb, 'tools', 'GestureHandlerWebDelegate.js'),
+    source: './PointerEventManager',
+    replacement: path.join(previewRoot, 'libraries', 'screenPointerEventManager.ts'),
+  },
+  {
+    importer: path.join(
+      'react-native-gesture-handler',
+      'lib',
+      'module',
+      'RNGestureHandlerModule.web.js',
+    ),
+    source: './web/tools/GestureHandlerWebDelegate',
+    replacement: path.join(previewRoot, 'libraries', 'screenGestureHandlerDelegate.ts'),
+  },
+];
+function touchesAsOnAPhone(): Plugin {
+  return {
+    name: 'touches-as-on-a-phone',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const file = importer?.split('?')[0];
+      if (!file) return null;
+      const part = touchParts.find((p) => p.source === source && file.endsWith(p.importer));
+      return part?.replacement ?? null;
+    },
+  };
+}
+
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
   '.web.tsx',
@@ -137,7 +184,13 @@ const extensions = [
 export default defineConfig(({ mode }): UserConfig => ({
   root: previewRoot,
   publicDir: false,
-  plugins: [phonePlatformForTheApp(), modalsInThePhone(), packedImages(), jsxInJs()],
+  plugins: [
+    phonePlatformForTheApp(),
+    modalsInThePhone(),
+    touchesAsOnAPhone(),
+    packedImages(),
+    jsxInJs(),
+  ],
   resolve: {
     alias: [
       // Exact match: deep imports such as "react-native/Libraries/..." must not reach the shim.
@@ -168,7 +221,10 @@ export default defineConfig(({ mode }): UserConfig => ({
       `!${path.join(repoRoot, 'src/**/*.test.{ts,tsx}')}`,
       `!${path.join(repoRoot, 'src/**/testing/**')}`,
     ],
-    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs(), modalsInThePhone()] },
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [jsxInJs(), modalsInThePhone(), touchesAsOnAPhone()],
+    },
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

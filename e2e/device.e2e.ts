@@ -6,12 +6,15 @@ async function openReady(ctx: E2EContext, query?: string): Promise<void> {
   await ctx.page.getByTestId('face-0').getByTestId('section-home').waitFor();
 }
 
-/** Waits until the front face's home section is drawn at that width (the cube turns and settles). */
+/**
+ * Waits until the front face's home section is laid out at that width in the device's points (the
+ * cube turns and settles); the frame may be drawn smaller than that to fit the window.
+ */
 async function sectionWidth(page: Page, width: number): Promise<void> {
   await page.waitForFunction((expected) => {
     const face = document.querySelector('[data-testid="face-0"]');
-    const section = face?.querySelector('[data-testid="section-home"]');
-    return section ? Math.round(section.getBoundingClientRect().width) === expected : false;
+    const section = face?.querySelector<HTMLElement>('[data-testid="section-home"]');
+    return section ? section.offsetWidth === expected : false;
   }, width);
 }
 
@@ -128,14 +131,14 @@ export async function backKeyClosesAnOpenModalFirst(ctx: E2EContext): Promise<vo
   await pager.waitFor({ state: 'detached' });
 }
 
-/** Waits until the home section's first block is drawn at that width. */
+/** Waits until the home section's first block is laid out at that width in the device's points. */
 async function firstBlockWidth(page: Page, width: number): Promise<void> {
   await page.waitForFunction((expected) => {
     const section = document.querySelector('[data-testid="face-0"] [data-testid="section-home"]');
     const scroller = section?.firstElementChild;
     const content = scroller?.firstElementChild?.firstElementChild;
     const row = content?.firstElementChild;
-    return row ? Math.round(row.getBoundingClientRect().width) === expected : false;
+    return row instanceof HTMLElement ? row.offsetWidth === expected : false;
   }, width);
 }
 

@@ -10,6 +10,8 @@ const DRAG_SLOP = 12;
 interface CubeProps {
   /** The screen's width; the cube's depth follows from it. */
   width: number;
+  /** How much smaller the frame is drawn than its size: pointer travel is counted in its points. */
+  scale: number;
   position: number;
   enabled: boolean;
   onTurn: (to: number) => void;
@@ -24,7 +26,7 @@ interface Drag {
 }
 
 /** The five world roots as the faces of a cube that turns about its vertical axis. */
-export function Cube({ width, position, enabled, onTurn }: CubeProps) {
+export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
   const half = width / 2;
   const drag = useRef<Drag | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
@@ -49,8 +51,8 @@ export function Cube({ width, position, enabled, onTurn }: CubeProps) {
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
-    const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
+    const dx = (e.clientX - d.startX) / scale;
+    const dy = (e.clientY - d.startY) / scale;
     if (!d.active) {
       if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) return;
       d.active = true;

@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { windowOf } from '../native/device';
 import { CallLog } from './CallLog';
 import { ControlPanel } from './ControlPanel';
 import { Cube, WORLD_COUNT } from './Cube';
+import { BEZEL, useFrameScale } from './frameFit';
 import type { LaunchOptions } from './launch';
 import { FullscreenPlayer } from './Players';
 import { Alerts, InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
@@ -24,6 +25,9 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   const enabled = state.cubeEnabled;
   const worldName = state.worlds[position]?.name;
   const screen = windowOf(state.device);
+  const controls = useRef<HTMLDivElement>(null);
+  const scale = useFrameScale(screen, controls);
+  const frameWidth = (screen.width + 2 * BEZEL) * scale;
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   const turn = useCallback((to: number) => {
@@ -43,40 +47,57 @@ export function Host({ launch }: { launch: LaunchOptions }) {
 
   return (
     <div className="preview">
-      <div className="device">
+      {/* As wide as the frame drawn: the line under it wraps within it and never moves it. */}
+      <div className="device" style={{ width: frameWidth }}>
         <div
-          className={`phone ${state.device.form}`}
-          data-testid="phone"
-          data-form={state.device.form}
-          data-orientation={state.device.orientation}
-          data-os={launch.os}
-          data-status-bar-hidden={state.statusBar.hidden}
-          data-status-bar-style={state.statusBar.style}
+          className="device-fit"
+          data-testid="device-fit"
+          data-scale={scale}
+          style={{ width: frameWidth, height: (screen.height + 2 * BEZEL) * scale }}
         >
           <div
-            className="phone-screen"
-            data-theme={state.themeChoice}
-            style={{ width: screen.width, height: screen.height }}
+            className={`phone ${state.device.form}`}
+            style={
+              scale === 1 ? undefined : { transform: `scale(${scale})`, transformOrigin: '0 0' }
+            }
+            data-testid="phone"
+            data-form={state.device.form}
+            data-orientation={state.device.orientation}
+            data-os={launch.os}
+            data-status-bar-hidden={state.statusBar.hidden}
+            data-status-bar-style={state.statusBar.style}
           >
-            <Cube width={screen.width} position={position} enabled={enabled} onTurn={turn} />
-            <div className="modal-host" data-modal-host="" />
-            <Overlays state={state} />
-            <InAppBrowser browser={state.inAppBrowser} />
-            <FullscreenPlayer player={state.fullscreenPlayer} />
-            <PendingScreens pending={state.pending} />
-            <Alerts alerts={state.alerts} />
-            {state.keyboard.visible && (
-              <div
-                className="keyboard"
-                data-testid="keyboard"
-                style={{ height: state.keyboard.height }}
-              >
-                Toetsenbord
-              </div>
-            )}
+            <div
+              className="phone-screen"
+              data-theme={state.themeChoice}
+              style={{ width: screen.width, height: screen.height }}
+            >
+              <Cube
+                width={screen.width}
+                scale={scale}
+                position={position}
+                enabled={enabled}
+                onTurn={turn}
+              />
+              <div className="modal-host" data-modal-host="" />
+              <Overlays state={state} />
+              <InAppBrowser browser={state.inAppBrowser} />
+              <FullscreenPlayer player={state.fullscreenPlayer} />
+              <PendingScreens pending={state.pending} />
+              <Alerts alerts={state.alerts} />
+              {state.keyboard.visible && (
+                <div
+                  className="keyboard"
+                  data-testid="keyboard"
+                  style={{ height: state.keyboard.height }}
+                >
+                  Toetsenbord
+                </div>
+              )}
+            </div>
           </div>
         </div>
-        <div className="cube-controls">
+        <div className="cube-controls" ref={controls}>
           <button
             type="button"
             data-testid="hardware-back"

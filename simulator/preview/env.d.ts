@@ -12,6 +12,17 @@ declare global {
       shell: typeof shell;
       shellActions: typeof shellActions;
       nativeModules: Record<string, unknown>;
+      /** The platform's measuring, as the app's views measure themselves. */
+      uiManager: {
+        measure(
+          node: Element,
+          callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void,
+        ): void;
+        measureInWindow(
+          node: Element,
+          callback: (x: number, y: number, width: number, height: number) => void,
+        ): void;
+      };
     };
   }
 }

@@ -4,7 +4,7 @@
  */
 // First, so that React Native's facilities are in place before any stand-in module asks for them.
 import './reactNativeShim';
-import { NativeModules, render } from 'react-native-web';
+import { NativeModules, render, UIManager } from 'react-native-web';
 import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
 import { shell } from '../native/shell';
@@ -35,6 +35,9 @@ async function showKitGallery(): Promise<void> {
   if (root) render(<KitGallery />, root);
 }
 
+// react-native-web measures DOM nodes where React Native's types name native tags.
+type PreviewMeasuring = NonNullable<Window['previewShell']>['uiManager'];
+
 async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
@@ -44,7 +47,12 @@ async function start(): Promise<void> {
   if (launch.device === 'tablet') shellActions.setDeviceForm('tablet');
   installPreviewFonts();
   // For the browser tests and the developer console: the shell as the app sees it, and its controls.
-  window.previewShell = { shell, shellActions, nativeModules: NativeModules };
+  window.previewShell = {
+    shell,
+    shellActions,
+    nativeModules: NativeModules,
+    uiManager: UIManager as unknown as PreviewMeasuring,
+  };
   if (new URLSearchParams(window.location.search).has('kit')) {
     await showKitGallery();
     return;

@@ -238,9 +238,11 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     testID: props.testID,
     title: 'web-view',
     // It grows from the height the app gives it: from a zero basis a frame falls back to its own
-    // 150 pixels, which would hold it open below a shorter page.
+    // 150 pixels, which would hold it open below a shorter page. Across, it stretches over its
+    // container less the margins the app gives it, as a native view does; a width of 100 % would
+    // add those margins on top and run past the container's edge.
     style: [
-      { borderWidth: 0, flexGrow: 1, flexShrink: 1, width: '100%', height: '100%' },
+      { borderWidth: 0, flexGrow: 1, flexShrink: 1, alignSelf: 'stretch', height: '100%' },
       props.style,
     ],
   });

@@ -218,10 +218,18 @@ const styles = StyleSheet.create({
   cover: { width: 80, height: 120, marginRight: 5 },
   column: { maxWidth: dimensions.DEVICE_WIDTH - 100, flexShrink: 1 },
   name: { fontSize: STYLES.FONTS.BIG_BODY_SIZE, marginBottom: 5 },
-  buttons: { flexDirection: 'row', marginTop: 20, alignItems: 'center' },
+  // At a larger text size the buttons grow with their captions and the second wraps under the first.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 20,
+    alignItems: 'center',
+    rowGap: 5,
+  },
   read: {
-    width: 60,
-    height: 30,
+    minWidth: 60,
+    minHeight: 30,
+    paddingHorizontal: 5,
     borderWidth: 1,
     borderColor: STYLES.COLORS.SILVER,
     borderRadius: 3,

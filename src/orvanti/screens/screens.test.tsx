@@ -1,7 +1,7 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, FlatList } from 'react-native';
+import { Alert, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { shell } from '@sim/native';
 import { NavigationContext } from '@/shell/router';
@@ -226,6 +226,20 @@ describe('newspapers and discover', () => {
     for (const paper of all) {
       expect(screen.queryByText(paper.label) !== null).toBe(paper.subscribed === true);
     }
+  });
+
+  it("a newspaper's read button grows with its caption and wraps under the follow button", async () => {
+    answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
+    draw(MyNewspapersContainer);
+    const read = (await screen.findAllByText('LEZEN'))[0];
+    let button = read.parent;
+    while (button && button.props.accessibilityRole !== 'button') button = button.parent;
+    const box = StyleSheet.flatten(button?.props.style);
+    expect([box.width, box.height]).toEqual([undefined, undefined]);
+    expect(box).toMatchObject({ minWidth: 60, minHeight: 30 });
+    let row = button?.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ flexWrap: 'wrap' });
   });
 
   it('a list of six shows five and a link, then six', async () => {

@@ -169,6 +169,15 @@ describe('the page', () => {
     expect(webView().source).toMatchObject({ baseUrl: BASE });
   });
 
+  test('a frame in the fragment fills the page across with its border inside, not past the edge', () => {
+    snippet({ source: { html: '<iframe width="390" height="219" src="https://v.example/1">' } });
+    const rule = /iframe \{([^}]*)\}/.exec(page())?.[1] ?? '';
+    // A frame's own border (2 on each side by default) would otherwise stand outside its 100 %.
+    expect(rule).toContain('width: 100%;');
+    expect(rule).toContain('max-width: 100% !important;');
+    expect(rule).toContain('box-sizing: border-box;');
+  });
+
   test('a whole page leaves out the base styles; extra scripts follow the height script', () => {
     snippet({
       sourceContainsFullHtmlPage: true,

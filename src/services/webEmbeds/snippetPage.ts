@@ -17,7 +17,7 @@ function baseStyles(backgroundColor: string, textColor: string): string {
 html { background-color: ${backgroundColor}; color: ${textColor}; }
 body { margin: 0; }
 img, video { max-width: 100%; max-height: 100%; }
-iframe { width: 100%; max-width: 100% !important; }
+iframe { width: 100%; max-width: 100% !important; box-sizing: border-box; }
 div, p, span, a { max-width: 100%; max-height: 100%; }
 </style>`;
 }

@@ -153,3 +153,12 @@ describe('the bar’s logo', () => {
     },
   );
 });
+
+test('at double text size the search field keeps its one line inside its 32-high box', () => {
+  render(<HeaderSearchBar onSearch={() => undefined} onCancel={() => undefined} />);
+  const field = screen.getByLabelText(/zoek/i);
+  const { fontSize } = StyleSheet.flatten(field.props.style);
+  const drawn = Number(fontSize) * 1.2 * Math.min(2, field.props.maxFontSizeMultiplier ?? 2);
+  expect(drawn).toBeLessThanOrEqual(32);
+  expect(screen.getByText('Annuleren').props.numberOfLines).toBe(1);
+});

@@ -73,6 +73,8 @@ export function SearchBarInput({
         disableFullscreenUI
         returnKeyType="search"
         numberOfLines={1}
+        // The field is 32 high inside the header's fixed height: its one line grows only so far.
+        maxFontSizeMultiplier={INPUT_MAX_FONT_SCALE}
         autoFocus={autoFocus}
         onFocus={onFocus}
         onBlur={onBlur}
@@ -96,6 +98,8 @@ export interface HeaderSearchBarProps {
   /** The cancel text. */
   onCancel: () => void;
 }
+
+const INPUT_MAX_FONT_SCALE = 1.5;
 
 /** The bar a header turns into for a search: the field and a cancel text. */
 export function HeaderSearchBar({

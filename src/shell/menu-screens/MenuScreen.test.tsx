@@ -84,6 +84,13 @@ describe('the world row', () => {
     expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[4]]);
   });
 
+  test('a world title spans its button and ends in an ellipsis on one line', async () => {
+    await openMenu();
+    const title = screen.getByText('Video NL');
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ alignSelf: 'stretch' });
+  });
+
   test("a world press runs the world's own action, turns the cube, closes and sends its title", async () => {
     const order: string[] = [];
     newsPress.mockImplementation(() => order.push('world'));

@@ -48,7 +48,7 @@ export const MenuWorldButton = memo(function MenuWorldButton({
           activeBackgroundColor={settings?.activeBackgroundColor}
         />
       </View>
-      <Text numberOfLines={1} style={styles.title}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {worldDisplayTitle(item)}
       </Text>
       <View style={styles.strip}>
@@ -63,7 +63,14 @@ export const MenuWorldButton = memo(function MenuWorldButton({
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   iconSlot: { alignItems: 'center', justifyContent: 'flex-end' },
-  title: { color: 'rgba(255, 255, 255, 0.6)', marginTop: 6, fontSize: 12 },
+  // As wide as the world's share of the row, so a title too long for it ends in an ellipsis there.
+  title: {
+    color: 'rgba(255, 255, 255, 0.6)',
+    marginTop: 6,
+    fontSize: 12,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   strip: { height: 6, alignSelf: 'stretch', overflow: 'hidden', marginTop: 4 },
   marker: { width: '100%', height: 6 },
 });

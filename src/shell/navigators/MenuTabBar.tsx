@@ -26,6 +26,7 @@ import {
   NativeNavigatorHelper,
   type NavigateInWorldEvent,
 } from './NativeNavigatorHelper';
+import { TAB_LABEL_MAX_FONT_SCALE } from './MenuItemLabel';
 import { safeAreaBottomSpace } from './safeArea';
 import { isHiddenInMenu, tabIconOf, tabLabelOf } from './tabOptions';
 import { ItemGroup } from './TabItem';
@@ -246,7 +247,14 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                   <View style={menuLine} />
                   <View style={menuLine} />
                 </View>
-                <Text style={[styles.menuText, menuForeground]}>MENU</Text>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  maxFontSizeMultiplier={TAB_LABEL_MAX_FONT_SCALE}
+                  style={[styles.menuText, menuForeground]}
+                >
+                  MENU
+                </Text>
               </Pressable>
             </View>
             <ItemGroup

@@ -120,6 +120,32 @@ describe('tabs around the centre button', () => {
     await act(async () => shellActions.setThemeChoice('light'));
   });
 
+  test.each([1.5, 2])(
+    'at %d× text every label keeps one line, ends in an ellipsis and fits its cell',
+    async (fontScale) => {
+      await act(async () => shellActions.setFontScale(fontScale));
+      try {
+        mount(routesNamed(['Net binnen', 'Mijn Kranten', 'Sport', 'Ontdekken']));
+        // The height one line takes at the size the device draws it, as React Native's text grows.
+        const lineOf = (text: ReactTestInstance) => {
+          const { fontSize } = StyleSheet.flatten(text.props.style);
+          const cap = text.props.maxFontSizeMultiplier as number | undefined;
+          const scale = cap && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+          return Number(fontSize) * scale * 1.2;
+        };
+        for (const label of ['Net binnen', 'Mijn Kranten', 'Sport', 'Ontdekken', 'MENU']) {
+          const text = screen.getByText(label);
+          expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+          // Under a 25-high icon in a 50-high side cell; under the menu icon (11 + 21 + 3) in 55.
+          const room = label === 'MENU' ? 55 - 35 : 50 - 25 - 3;
+          expect(lineOf(text)).toBeLessThanOrEqual(room);
+        }
+      } finally {
+        await act(async () => shellActions.setFontScale(1));
+      }
+    },
+  );
+
   test.each([
     ['a red button', '#ee3b33', palette.WHITE],
     ['the regional gold', '#aa8f69', palette.WHITE],

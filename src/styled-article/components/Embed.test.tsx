@@ -56,14 +56,21 @@ async function drawEmbed(component: Record<string, unknown>, props: Record<strin
       openOnPlatform={open}
     />,
   );
+  await layEmbedOut(320);
+  return view;
+}
+
+/** The embed's box is laid out at that width, as on its first draw or after a rotation. */
+async function layEmbedOut(width: number) {
   const box = screen
     .UNSAFE_getAllByType(View)
     .find((v) => v.props.onLayout && v.props.style?.[0]?.minHeight)!;
   await act(async () => {
-    box.props.onLayout({ nativeEvent: { layout: { width: 320, height: 200 } } });
+    box.props.onLayout({ nativeEvent: { layout: { width, height: 200 } } });
   });
-  return view;
 }
+
+const webViewWidth = () => StyleSheet.flatten(webView().style as { width: number }).width;
 
 describe('sizes', () => {
   test.each([
@@ -117,6 +124,34 @@ describe('the embed', () => {
     expect(webViewHeight()).toBe(480);
     message('garbage');
     expect(webViewHeight()).toBe(480);
+  });
+
+  test('laid out again at another width (a rotation), the page is laid out for the new width', async () => {
+    await drawEmbed({ embedCode: '<p>post</p>', url: BASE, height: 68 });
+    expect(webViewWidth()).toBe(320);
+    await layEmbedOut(814);
+    expect(webViewWidth()).toBe(814);
+    expect(webView().source).toEqual({ html: renderEmbedHTML(814, '<p>post</p>'), baseUrl: BASE });
+    await layEmbedOut(360);
+    expect(webViewWidth()).toBe(360);
+    expect(webView().source).toEqual({ html: renderEmbedHTML(360, '<p>post</p>'), baseUrl: BASE });
+  });
+
+  test('a box measured 0 wide (hidden) draws no page until it has a width, and keeps the one it has', async () => {
+    render(
+      <Article
+        article={embedArticle({ embedCode: '<p>post</p>', url: BASE, height: 68 })}
+        getHostedComponents={hosted}
+        openOnPlatform={open}
+      />,
+    );
+    await layEmbedOut(0);
+    expect(shell.mountedView('WebView')).toBeUndefined();
+    expect(screen.getByText('loading')).toBeTruthy();
+    await layEmbedOut(790);
+    expect(webViewWidth()).toBe(790);
+    await layEmbedOut(0);
+    expect(webViewWidth()).toBe(790);
   });
 
   test('the height script goes in after the page loads', async () => {

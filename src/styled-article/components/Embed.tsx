@@ -65,6 +65,9 @@ function EmbedImpl(props: EmbedProps) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const webViewPart = useRef<React.ReactElement | null>(null);
+  // The width the web view part was built for: a page laid out for another width (before a
+  // rotation, or a box first measured 0 wide while hidden) would run past the box or draw nothing.
+  const builtWidth = useRef(0);
 
   const open = (url?: string) =>
     openUrl?.({
@@ -88,7 +91,8 @@ function EmbedImpl(props: EmbedProps) {
     return error ? <StylableComponentFactory {...error} /> : null;
   }
 
-  if (laidOut && !webViewPart.current) {
+  if (laidOut && width > 0 && (!webViewPart.current || builtWidth.current !== width)) {
+    builtWidth.current = width;
     const part = (
       <ResizableWebViewWithDarkMode
         html={renderEmbedHTML(width, markup)}

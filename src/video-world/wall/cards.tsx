@@ -389,9 +389,16 @@ const styles = StyleSheet.create({
   description: { flex: 1, fontFamily: tokens.videoSubFont, fontSize: 14, lineHeight: 19 },
   chevron: { width: 16, height: 16, marginLeft: 8 },
   links: { flexDirection: 'row', marginTop: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 6 },
+  // At a larger text size the links share the row and end in an ellipsis instead of running off it.
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 16,
+    paddingVertical: 6,
+    flexShrink: 1,
+  },
   linkIcon: { width: 16, height: 16, marginRight: 6 },
-  linkText: { fontFamily: tokens.videoSubFont, fontSize: 13 },
+  linkText: { fontFamily: tokens.videoSubFont, fontSize: 13, flexShrink: 1 },
   divider: { height: 1, marginTop: 10 },
   socialRow: { height: 44, flexDirection: 'row' },
   social: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { bindPlayerNative } from '@/media/players/native';
@@ -8,7 +9,7 @@ import { readVideoFixture, serveVideoFixtures } from '../testing/videoFixtures';
 import { VideoApi } from '../api/VideoApi';
 import { denormalizeJsonApi, videoRecordMappers, type Resource } from '../api/jsonApi';
 import type { VideoPlaylist } from '../api/records';
-import { Card, SocialSharingCard, shareAddress, truncate } from './cards';
+import { Card, SocialSharingCard, VideoCard, shareAddress, truncate } from './cards';
 import { InlinePlayer, getSlug, inlinePlayerHeight } from './InlinePlayer';
 import { ShowMoreButton, TopBanner } from './pieces';
 import { formatVideoDuration, isValidHexCode } from './ThumbBig';
@@ -155,4 +156,23 @@ it('plays the top banner with the full package configuration, so the real advert
     'product',
     'Prismo',
   ]);
+});
+
+it("a wall card's show and channel links share their row and end in an ellipsis", () => {
+  render(
+    <VideoCard
+      title="Het Ochtendjournaal: aflevering 101"
+      showTitle="Het Ochtendjournaal"
+      channelTitle="Noorderbode"
+      onPress={() => undefined}
+      onWall
+    />,
+  );
+  for (const name of ['Het Ochtendjournaal', 'Noorderbode']) {
+    const link = screen.getByRole('link', { name });
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ flexShrink: 1 });
+    const text = screen.getByText(name);
+    expect(text.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
+  }
 });

@@ -89,6 +89,8 @@ export interface TypographyProps {
   upperCased?: boolean;
   isHidden?: boolean;
   numberOfLines?: number;
+  /** How far the reader's text size may grow this text; unset, it grows without bound. */
+  maxFontSizeMultiplier?: number;
   collapsable?: boolean;
   level?: string;
   style?: TextStyle;
@@ -156,6 +158,7 @@ export function Typography({
   upperCased,
   isHidden = false,
   numberOfLines,
+  maxFontSizeMultiplier,
   collapsable,
   level,
   style,
@@ -183,6 +186,7 @@ export function Typography({
     <Text
       style={[textStyle, style]}
       numberOfLines={limit}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       testID={testID}
       accessibilityRole={level && /^h[1-6]$/.test(level) ? 'header' : undefined}
     >

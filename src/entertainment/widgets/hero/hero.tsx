@@ -12,6 +12,7 @@ import {
   Typography,
   useInsets,
 } from '../foundation/primitives';
+import { useFittedLines } from '../foundation/fittedLines';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import type { WidgetTheme } from '../theme/themes';
 
@@ -143,8 +144,17 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
   return { dominant, textColour, gradient: featured ? dominant : theme.colors.background };
 }
 
+const DESCRIPTION_LINES = 5;
+
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
+  // The hero keeps its height: at a larger text size the title and description give up lines.
+  const title = useFittedLines(props.title, theme.font.sizes.seven + 6 + theme.spacing.sm, 2);
+  const description = useFittedLines(
+    props.description,
+    theme.font.sizes.three + 6,
+    DESCRIPTION_LINES,
+  );
   const poster = props.posterImage ? (
     <View
       style={{
@@ -166,6 +176,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
         marginBottom: theme.spacing.lg,
         width: '100%',
         alignItems: 'flex-end',
+        flexShrink: 1,
       }}
     >
       {poster && props.link?.to ? (
@@ -175,12 +186,15 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
       ) : (
         poster
       )}
-      <View style={{ flex: 5, justifyContent: 'flex-end' }}>
+      <View
+        style={{ flex: 5, justifyContent: 'flex-end', alignSelf: 'stretch', overflow: 'hidden' }}
+      >
         {props.superTitle ? (
           <Typography
             size="four"
             weight="black"
             upperCased
+            numberOfLines={1}
             color={textColour}
             style={{ opacity: 0.5 }}
           >
@@ -188,21 +202,27 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
           </Typography>
         ) : null}
         {props.title ? (
-          <Typography
-            level="h1"
-            size="seven"
-            weight="black"
-            numberOfLines={2}
-            color={textColour}
-            bottomSpacing={theme.spacing.sm}
-          >
-            {props.title}
-          </Typography>
+          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={title.onLayout}>
+            <Typography
+              level="h1"
+              size="seven"
+              weight="black"
+              numberOfLines={title.numberOfLines}
+              color={textColour}
+              bottomSpacing={theme.spacing.sm}
+            >
+              {props.title}
+            </Typography>
+          </View>
         ) : null}
         {props.description ? (
-          <Typography size="three" numberOfLines={5} color={textColour}>
-            {props.description}
-          </Typography>
+          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={description.onLayout}>
+            {description.hidden ? null : (
+              <Typography size="three" numberOfLines={description.numberOfLines} color={textColour}>
+                {props.description}
+              </Typography>
+            )}
+          </View>
         ) : null}
       </View>
     </View>
@@ -226,6 +246,8 @@ function CallToAction({ props }: { props: HeroProps }) {
 export function Hero(props: HeroProps) {
   const theme = useWidgetTheme();
   const insets = useInsets();
+  // The keyword links lie over the hero's top; its texts stay below them.
+  const [keywordsHeight, setKeywordsHeight] = useState(0);
   const { dominant, textColour, gradient } = useHeroColours(props, theme);
   const showGradient = Boolean(theme.componentStyles.hero.showGradient);
   const keywords =
@@ -238,6 +260,7 @@ export function Hero(props: HeroProps) {
           top: theme.widgets.header.height + insets.top,
           zIndex: 999,
         }}
+        onLayout={(event) => setKeywordsHeight(event.nativeEvent.layout.height)}
       >
         <Keywords keywords={props.keywordsAndSegments} hasInitialLeftPadding buttonType="third" />
       </View>
@@ -288,7 +311,14 @@ export function Hero(props: HeroProps) {
                 >
                   <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
                 </View>
-                <View style={{ flex: 5, justifyContent: 'flex-end' }}>
+                <View
+                  style={{
+                    flex: 5,
+                    justifyContent: 'flex-end',
+                    alignSelf: 'stretch',
+                    overflow: 'hidden',
+                  }}
+                >
                   <Typography
                     color="white"
                     size="two"
@@ -354,6 +384,9 @@ export function Hero(props: HeroProps) {
           style={[
             {
               padding: theme.spacing.xl,
+              ...(keywords
+                ? { paddingTop: theme.widgets.header.height + insets.top + keywordsHeight }
+                : null),
               justifyContent: 'flex-end',
               alignItems: 'flex-start',
               zIndex: 50,
@@ -391,6 +424,9 @@ export function Hero(props: HeroProps) {
             StyleSheet.absoluteFill,
             {
               padding: theme.spacing.xl,
+              ...(keywords
+                ? { paddingTop: theme.widgets.header.height + insets.top + keywordsHeight }
+                : null),
               justifyContent: 'flex-end',
               alignItems: 'center',
               zIndex: 50,

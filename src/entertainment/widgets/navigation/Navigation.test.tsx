@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { renderWidget } from '../testing/renderWidget';
 import { groupItems, Navigation, resolveIsActive } from './Navigation';
 
@@ -47,4 +48,28 @@ test('the bar shows the menu between its groups and opens the menu; hidden or em
   expect(screen.queryByTestId('entertainment-navigation')).toBeNull();
   view.rerender(<Navigation items={entries(5)} isVisible />);
   expect(screen.getByText('S5')).toBeTruthy();
+});
+
+test('at double text size each label keeps one line inside its item, cut at the end, and fits under its icon', () => {
+  const long = ['Uitgelicht', 'Series', 'Genres', 'Segmenten'].map((title, i) => ({
+    path: `/s${i + 1}`,
+    title,
+    icon: 'featured',
+  }));
+  renderWidget(<Navigation items={long} isVisible openNativeMenu={() => undefined} />);
+  const fontScale = 2;
+  for (const label of ['Uitgelicht', 'Segmenten', 'MENU']) {
+    const text = screen.getByText(label);
+    expect(text.props.numberOfLines).toBe(1);
+    const { lineHeight } = StyleSheet.flatten(text.props.style);
+    const drawn =
+      Number(lineHeight) * Math.min(fontScale, text.props.maxFontSizeMultiplier ?? fontScale);
+    // The bar is 50 high: 5 above the icon, the 20-high icon and 5 between; the menu button's icon
+    // (3.5 + 21 + 3) sits in the 55-high centre.
+    expect(drawn).toBeLessThanOrEqual(label === 'MENU' ? 55 - 27.5 : 50 - 30);
+  }
+  // A section label is bounded by its item, so an overlong one ends in an ellipsis there.
+  let box = screen.getByText('Segmenten').parent;
+  while (box && (box.type as unknown) !== 'View') box = box.parent;
+  expect(StyleSheet.flatten(box?.props.style).width).toBe(70);
 });

@@ -22,6 +22,13 @@ export interface NavigationProps {
 }
 
 const LABEL_SIZE = Platform.OS === 'ios' ? 10 : 11;
+const ITEM_WIDTH = 70;
+
+/**
+ * How far the reader's text size grows the bar's labels: the bar keeps its height, so, as the
+ * platforms' own tab bars do, its labels stop growing where one line still fits under the icon.
+ */
+export const NAVIGATION_LABEL_MAX_FONT_SCALE = 1.2;
 
 /** Whether an entry is the current section: a text search, with "/" only matching itself. */
 export function resolveIsActive(current: string, path: string): boolean {
@@ -40,7 +47,7 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
   const height = theme.widgets.navigation.height;
   const icon = imageByKey(item.icon);
   return (
-    <View style={{ width: 70, height, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ width: ITEM_WIDTH, height, alignItems: 'center', justifyContent: 'center' }}>
       <Link to={item.path} accessibilityLabel={item.title} testID={`navigation-${item.path}`}>
         <View style={{ alignItems: 'center', marginTop: 5 }}>
           {icon !== undefined ? (
@@ -53,11 +60,13 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
               }}
             />
           ) : null}
-          <View style={{ marginTop: 5 }}>
+          {/* As wide as the item, so that a long label ends in an ellipsis inside it. */}
+          <View style={{ marginTop: 5, width: ITEM_WIDTH }}>
             <Typography
               family="secondary"
               size={LABEL_SIZE}
               numberOfLines={1}
+              maxFontSizeMultiplier={NAVIGATION_LABEL_MAX_FONT_SCALE}
               align="center"
               color={active ? 'white' : 'graydark'}
             >
@@ -144,7 +153,14 @@ export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
                   style={{ width: 30, height: 21, tintColor: theme.colors.white }}
                 />
                 <View style={{ marginTop: 3 }}>
-                  <Typography family="secondary" color="white" align="center" size={LABEL_SIZE}>
+                  <Typography
+                    family="secondary"
+                    color="white"
+                    align="center"
+                    size={LABEL_SIZE}
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={NAVIGATION_LABEL_MAX_FONT_SCALE}
+                  >
                     MENU
                   </Typography>
                 </View>

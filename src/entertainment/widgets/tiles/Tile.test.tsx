@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { shellActions } from '@sim/native';
 import { Themes } from '../theme/themes';
 import { renderWidget } from '../testing/renderWidget';
 import { isActiveAsset, Tile, tileKind, type TileProps } from './Tile';
@@ -144,3 +145,31 @@ test('a drawn tile body keeps its lock when only the login state changes', () =>
   view.rerender(<Tile {...tile({ authLevel: 'authenticated', title: 'Twee' })} loggedIn />);
   expect(screen.queryByTestId('tile-lock')).toBeNull();
 });
+
+test.each([
+  // text size, room for the title, room for the description, title lines, description shown
+  [1, 48, 20, 2, true],
+  [2, 60, 10, 1, false],
+])(
+  'a Square at text size %s with %s and %s points of room keeps %s title line(s); description shown: %s',
+  async (fontScale, titleRoom, descriptionRoom, lines, described) => {
+    await act(async () => shellActions.setFontScale(fontScale));
+    try {
+      renderWidget(<Tile {...tile({ title: 'De Kustwacht: aflevering 1' })} />);
+      const layout = (text: string, height: number) =>
+        fireEvent(screen.getByText(text).parent as never, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+        });
+      layout('De Kustwacht: aflevering 1', titleRoom);
+      layout('Seizoen 1', descriptionRoom);
+      const title = screen.getByText('De Kustwacht: aflevering 1');
+      expect([title.props.numberOfLines, title.props.ellipsizeMode ?? 'tail']).toEqual([
+        lines,
+        'tail',
+      ]);
+      expect(screen.queryByText('Seizoen 1') !== null).toBe(described);
+    } finally {
+      await act(async () => shellActions.setFontScale(1));
+    }
+  },
+);

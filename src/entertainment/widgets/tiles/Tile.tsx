@@ -9,6 +9,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AssetTypes, Helpers, type ImageRef } from '@/media/core';
 import { Images } from '../foundation/Images';
+import { useFittedLines } from '../foundation/fittedLines';
 import { Absolute, Link, Picture, Typography } from '../foundation/primitives';
 import { StructuredData } from '../foundation/smallWidgets';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
@@ -58,6 +59,37 @@ export interface TileCallerProps {
 export type TileProps = TileDescription & TileCallerProps;
 
 /** The image request size of each kind; it goes only into the image address. */
+/**
+ * The title and description of a square or bar tile. The tile keeps its height, so at a larger text
+ * size they give up lines, ending in an ellipsis; a description with no room left is left out.
+ */
+function TileTexts({ title, description }: { title?: string; description?: string }) {
+  const theme = useWidgetTheme();
+  const titleFit = useFittedLines(title, theme.font.sizes.four + 6, 2);
+  const descriptionFit = useFittedLines(description, theme.font.sizes.two + 6, 1);
+  return (
+    <>
+      <View style={styles.shrinking} onLayout={titleFit.onLayout}>
+        <Typography
+          numberOfLines={titleFit.numberOfLines}
+          size="four"
+          weight="bold"
+          bottomSpacing={3}
+        >
+          {title}
+        </Typography>
+      </View>
+      <View style={styles.shrinking} onLayout={descriptionFit.onLayout}>
+        {descriptionFit.hidden ? null : (
+          <Typography numberOfLines={1} size="two" color="secondaryFont">
+            {description}
+          </Typography>
+        )}
+      </View>
+    </>
+  );
+}
+
 export const TileImageSizes: Record<string, { width: number; height: number }> = {
   Square: { width: 335, height: 175 },
   Bar: { width: 100, height: 100 },
@@ -328,7 +360,11 @@ function TileContentBody(props: TileContentProps) {
         </View>
         <View
           style={[
-            { flex: square ? 2 : 4, backgroundColor: theme.colors.tileBackgroundColor },
+            {
+              flex: square ? 2 : 4,
+              backgroundColor: theme.colors.tileBackgroundColor,
+              overflow: 'hidden',
+            },
             square
               ? { padding: 15 }
               : { paddingVertical: 8, paddingHorizontal: 15, justifyContent: 'center' },
@@ -339,14 +375,7 @@ function TileContentBody(props: TileContentProps) {
               {text(theme.labels.general?.nowPlaying)}
             </Typography>
           ) : (
-            <>
-              <Typography numberOfLines={2} size="four" weight="bold" bottomSpacing={3}>
-                {title}
-              </Typography>
-              <Typography numberOfLines={1} size="two" color="secondaryFont">
-                {description}
-              </Typography>
-            </>
+            <TileTexts title={title} description={description} />
           )}
         </View>
       </View>
@@ -680,4 +709,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   corner: { position: 'absolute', zIndex: 99 },
+  shrinking: { flexShrink: 1, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseHTMLSnippet } from '@/services/webEmbeds/BaseHTMLSnippet';
 import { TwitterTimelineComponent } from '@/services/webEmbeds/TwitterTimelineComponent';
@@ -7,7 +7,7 @@ import { ConfigService } from '@/shell/config/ConfigService';
 import { eventBusService } from '@/shell/events/topicBus';
 import { width as windowWidth } from '@/news/core/theme';
 import { escapeHtml } from './escape';
-import { HtmlSnippet } from './HtmlSnippet';
+import { HtmlSnippet, SNIPPET_SIDE_MARGIN, hasSideMargins } from './HtmlSnippet';
 
 export function TwitterTweet({
   tweetId,
@@ -109,12 +109,15 @@ function findDimension(html: string, word: string): { at: number; value: number 
   }
 }
 
-/** The fragment with its first width and height scaled to the window width, keeping the ratio. */
-export function recalculateIframeSize(html: string): string {
+/**
+ * The fragment with its first width and height scaled to `toWidth` (the window width unless told
+ * the width the frame is drawn at), keeping the ratio.
+ */
+export function recalculateIframeSize(html: string, toWidth: number = windowWidth): string {
   const width = findDimension(html, 'width');
   const height = findDimension(html, 'height');
   if (!width || !height || width.value === 0) return html;
-  const newHeight = String(Math.round((windowWidth * height.value) / width.value));
+  const newHeight = String(Math.round((toWidth * height.value) / width.value));
   const replaceAt = (text: string, at: number, length: number, value: string) =>
     text.slice(0, at) + value + text.slice(at + length);
   const widthLength = String(width.value).length;
@@ -122,9 +125,9 @@ export function recalculateIframeSize(html: string): string {
   // Replace the later number first so the earlier position stays valid.
   if (height.at > width.at) {
     const once = replaceAt(html, height.at, heightLength, newHeight);
-    return replaceAt(once, width.at, widthLength, String(windowWidth));
+    return replaceAt(once, width.at, widthLength, String(toWidth));
   }
-  const once = replaceAt(html, width.at, widthLength, String(windowWidth));
+  const once = replaceAt(html, width.at, widthLength, String(toWidth));
   return replaceAt(once, height.at, heightLength, newHeight);
 }
 
@@ -145,20 +148,33 @@ export function Video({
   isTopComponent?: boolean;
   showMargin?: boolean;
 }) {
+  // The frame is as wide as the article's column less the snippet's margins, which on a tablet
+  // (side margins) or after a rotation is not the window's width; until the column is measured
+  // the window's width stands in, which is the column's on a phone.
+  const margins = hasSideMargins({ isTopComponent, showMargin }) ? 2 * SNIPPET_SIDE_MARGIN : 0;
+  const [columnWidth, setColumnWidth] = useState<number | undefined>(undefined);
+  const frameWidth = Math.round((columnWidth ?? windowWidth) - margins);
   const fragment = videoSource === 'youtube' ? (fullEmbeddedUrl ?? '') : html;
   if (!fragment) return null;
   const baseUrl = ConfigService.get('snippetBaseUrl');
   return (
-    <HtmlSnippet
-      source={{
-        html: recalculateIframeSize(fragment),
-        baseUrl: typeof baseUrl === 'string' ? baseUrl : undefined,
+    <View
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setColumnWidth(measured);
       }}
-      showMargin={showMargin}
-      articleIsActive={articleIsActive}
-      index={index}
-      isTopComponent={isTopComponent}
-    />
+    >
+      <HtmlSnippet
+        source={{
+          html: recalculateIframeSize(fragment, frameWidth),
+          baseUrl: typeof baseUrl === 'string' ? baseUrl : undefined,
+        }}
+        showMargin={showMargin}
+        articleIsActive={articleIsActive}
+        index={index}
+        isTopComponent={isTopComponent}
+      />
+    </View>
   );
 }
 Video._recalculateIframeSize = recalculateIframeSize;

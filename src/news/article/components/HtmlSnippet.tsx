@@ -133,6 +133,17 @@ export function Android12LiveBlog({ html }: { html: string; domain?: string }) {
   );
 }
 
+/** The side margin of a snippet drawn with margins, on each side. */
+export const SNIPPET_SIDE_MARGIN = 10;
+
+/** Whether a snippet stands inside side margins: shown with margins and not the article's top. */
+export function hasSideMargins({
+  isTopComponent = false,
+  showMargin,
+}: Pick<HtmlSnippetProps, 'isTopComponent' | 'showMargin'>): boolean {
+  return !isTopComponent && showMargin === true;
+}
+
 /** Web content inside an article: a fragment, a page by its address, or a live blog. */
 export function HtmlSnippet({
   source,
@@ -142,7 +153,7 @@ export function HtmlSnippet({
   showMargin,
 }: HtmlSnippetProps) {
   const scheme = useColorScheme();
-  const style = isTopComponent || showMargin !== true ? local.plain : local.margins;
+  const style = hasSideMargins({ isTopComponent, showMargin }) ? local.margins : local.plain;
   const liveBlog = isLiveBlogSnippet(source);
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
@@ -198,6 +209,10 @@ export default HtmlSnippet;
 
 const local = StyleSheet.create({
   plain: { overflow: 'hidden' },
-  margins: { marginLeft: 10, marginRight: 10, overflow: 'hidden' },
+  margins: {
+    marginLeft: SNIPPET_SIDE_MARGIN,
+    marginRight: SNIPPET_SIDE_MARGIN,
+    overflow: 'hidden',
+  },
   liveBlog: { marginLeft: 16, marginRight: 16, marginTop: 10, marginBottom: 10 },
 });

@@ -248,3 +248,19 @@ test('a score line keeps its score whole and cuts a long club name on one line',
   const club = screen.getByText('Feyenoord Rotterdam');
   expect([club.props.numberOfLines, club.props.ellipsizeMode]).toEqual([1, 'tail']);
 });
+
+test('at double text size the time and score still stand in the 85-high score line', () => {
+  render(
+    <MatchSummary
+      match={{ home: { name: 'Ajax' }, visitor: { name: 'AZ' }, score: '2 - 1', timestamp: "68'" }}
+    />,
+  );
+  const drawn = (text: string) => {
+    const node = screen.getByText(text);
+    const { lineHeight } = StyleSheet.flatten(node.props.style);
+    return Number(lineHeight) * Math.min(2, node.props.maxFontSizeMultiplier ?? 2);
+  };
+  // The time's box is 18 high; the score column starts 4 below the line's top.
+  expect(drawn("68'")).toBeLessThanOrEqual(18);
+  expect(4 + 18 + drawn('2 - 1')).toBeLessThanOrEqual(85);
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import type { ApiTeaserArticle, ContentBlockItem, SectionPage } from '@/news/core/api/types';
 import { newsFixture } from '@/news/core/testing/newsApiFixtures';
@@ -74,6 +75,16 @@ describe('mini carousel drawing and presses', () => {
     expect(screen.getByText(primary.title)).toBeOnTheScreen();
     expect(screen.getByText(strip[0].title)).toBeOnTheScreen();
     expect(screen.getByLabelText('minicarousel')).toHaveStyle({ height: 240 });
+  });
+
+  test('at double text size the header label still stands in its 22-high row, on one line', () => {
+    draw();
+    const header = screen.getByText(String(mini.header).toUpperCase());
+    const style = StyleSheet.flatten(header.props.style);
+    const scale = Math.min(2, header.props.maxFontSizeMultiplier ?? 2);
+    const drawn = Number(style.lineHeight) * scale + 2 * Number(style.paddingVertical ?? 0);
+    expect(drawn).toBeLessThanOrEqual(22);
+    expect(header.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
   test('the second strip teaser after a primary: position 2 (sent as 3), the block ids', () => {

@@ -124,6 +124,9 @@ function MiniCarouselBlock({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
+            // The header's row is as high as its line at the set size and counts in the block's
+            // height, so the label does not grow with the reader's text size.
+            maxFontSizeMultiplier={1}
             style={[
               tokens.miniCarouselLabel,
               styles.headerText,

@@ -22,6 +22,17 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const CAPTION_PADDING = { top: 5, bottom: 6 };
+
+/**
+ * The button keeps its height (the blocks around it are laid out from it), so its caption grows with
+ * the reader's text size only as far as one line still fits between its paddings.
+ */
+function captionMaxFontScale(height: number): number {
+  const line = Number(textStyles.genericHeaderH4.lineHeight);
+  return Math.max(1, (height - CAPTION_PADDING.top - CAPTION_PADDING.bottom) / line);
+}
+
 /** A plain full-width action button. */
 export default function Button({
   text = 'Button',
@@ -62,6 +73,9 @@ export default function Button({
         ]}
       >
         <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={captionMaxFontScale(height)}
           style={[
             textStyles.genericHeaderH4,
             styles.caption,
@@ -77,5 +91,10 @@ export default function Button({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 2, justifyContent: 'center' },
-  caption: { paddingLeft: 15, paddingRight: 15, paddingTop: 5, paddingBottom: 6 },
+  caption: {
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: CAPTION_PADDING.top,
+    paddingBottom: CAPTION_PADDING.bottom,
+  },
 });

@@ -164,6 +164,20 @@ describe('Button', () => {
     });
   });
 
+  test.each([35, 32, 60])(
+    'at double text size the caption of a %s-high button keeps one line inside it',
+    (height) => {
+      render(<Button text="Regio wijzigen" height={height} />);
+      const caption = screen.getByText('Regio wijzigen');
+      const style = StyleSheet.flatten(caption.props.style);
+      const scale = Math.min(2, caption.props.maxFontSizeMultiplier ?? 2);
+      const drawn =
+        Number(style.lineHeight) * scale + Number(style.paddingTop) + Number(style.paddingBottom);
+      expect(drawn).toBeLessThanOrEqual(Math.max(height, 32.5) + 0.01);
+      expect(caption.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    },
+  );
+
   test('a border colour leaves the lower edge open', () => {
     render(<Button borderColor="#ff0000" />);
     expect(StyleSheet.flatten(screen.getByTestId('button-box').props.style)).toMatchObject({

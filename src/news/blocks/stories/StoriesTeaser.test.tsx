@@ -249,3 +249,21 @@ test('the separator is a 1-high line in the themed colour', () => {
     backgroundColor: '#efefef',
   });
 });
+
+test.each([
+  [1, 2],
+  [1.5, 1],
+  [2, 1],
+])(
+  'at text size %s a caption keeps %s line(s) in its 25-high box, ending in an ellipsis',
+  async (fontScale, lines) => {
+    act(() => shellActions.setFontScale(fontScale));
+    try {
+      await mount([story('a', '2025-03-14T07:00:00+01:00', { title: 'Storm . Shell sluit' })]);
+      const caption = screen.getByText('Storm . Shell sluit');
+      expect([caption.props.numberOfLines, caption.props.ellipsizeMode]).toEqual([lines, 'tail']);
+    } finally {
+      act(() => shellActions.setFontScale(1));
+    }
+  },
+);

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { linesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
@@ -16,10 +17,14 @@ export interface StoryTileProps {
 }
 
 const FRAME = 62;
+const TITLE_HEIGHT = 25;
 
 /** A round story picture with its caption, and a dot while the story is unread. */
 export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: StoryTileProps) {
   const titleColor = useThemedColor('teaserTextColor');
+  // The caption's height is fixed: at a larger text size it keeps the lines that still fit.
+  const { fontScale } = useWindowDimensions();
+  const titleLines = linesThatFit(TITLE_HEIGHT, tokens.storiesTileTitle, fontScale, 2);
   // The light grey disc would stand out as a light spot in the dark scheme; there the frame takes
   // the colours of the app's other picture placeholders.
   const placeholderGround = useThemedColor('imagePlaceholderBackgroundColor');
@@ -48,7 +53,8 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
           )}
         </View>
         <Text
-          numberOfLines={2}
+          numberOfLines={titleLines}
+          ellipsizeMode="tail"
           style={[tokens.storiesTileTitle, tile.title, { color: titleColor }]}
         >
           {title}
@@ -77,7 +83,7 @@ const tile = StyleSheet.create({
   },
   picture: { width: FRAME, height: FRAME },
   placeholder: { width: 30, height: 30 },
-  title: { textAlign: 'center', height: 25, marginHorizontal: 4, marginTop: 5 },
+  title: { textAlign: 'center', height: TITLE_HEIGHT, marginHorizontal: 4, marginTop: 5 },
   dot: {
     position: 'absolute',
     left: 8,

@@ -16,6 +16,7 @@ import {
 } from '@/news/core/theme';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import formatPublicationDate from './labels/formatPublicationDate';
 import TeaserImage from './labels/TeaserImage';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -81,6 +82,8 @@ function CompactTeaserView(props: CompactTeaserProps) {
     );
   const date = formatPublicationDate(publicationDate);
   const onPress = () => openTeaser(props);
+  // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis.
+  const titleFit = useLinesThatFit(title, titleStyle(advertorial), advertorial ? 3 : 4);
   const advertorialTag = `${(LabelService.get<string>('generic.advertorial.banner.label') ?? '').toUpperCase()} ${(label ?? '').toUpperCase()}`;
 
   return (
@@ -107,15 +110,17 @@ function CompactTeaserView(props: CompactTeaserProps) {
           displayLabel={(!advertorial && Boolean(label)) || commentsEnabled}
           onPress={onPress}
         />
-        <View style={styles.text}>
-          <Text
-            style={[titleStyle(advertorial), { color: textColor }]}
-            numberOfLines={advertorial ? 3 : 4}
-            ellipsizeMode="tail"
-            textBreakStrategy="simple"
-          >
-            {title ? encodeSoftHyphenation(title) : title}
-          </Text>
+        <View style={styles.text} onLayout={titleFit.onCellLayout}>
+          <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
+            <Text
+              style={[titleStyle(advertorial), { color: textColor }]}
+              numberOfLines={titleFit.numberOfLines}
+              ellipsizeMode="tail"
+              textBreakStrategy="simple"
+            >
+              {title ? encodeSoftHyphenation(title) : title}
+            </Text>
+          </View>
           {!advertorial && showTime ? (
             <Text style={[textStyles.teaserSmall, { color: sharedStyles.teaserTimeGreyDarker }]}>
               {date}
@@ -158,7 +163,8 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: TEASER_IMAGE_WIDTH, height: TEASER_IMAGE_HEIGHT },
   premiumRight: { alignSelf: 'flex-end' },
-  text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  text: { flex: 1, marginLeft: 10, justifyContent: 'space-between', overflow: 'hidden' },
+  titleBox: { flexShrink: 1, overflow: 'hidden' },
   advertorialTag: {
     alignSelf: 'flex-start',
     color: WHITE,

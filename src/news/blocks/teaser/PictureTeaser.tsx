@@ -18,6 +18,7 @@ import { DARK_BG_COLOR } from '@/shell/theme/styles';
 import { textStyles } from '@/news/core/theme';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import formatPublicationDate from './labels/formatPublicationDate';
 import Label from './labels/Label';
 import PlayButton from './labels/PlayButton';
@@ -54,6 +55,8 @@ export interface PictureTeaserProps extends TeaserTextProps {
   onPress?: () => void;
 }
 
+const TITLE_LINES = 4;
+
 function titleStyle(teaserTheme: TeaserTheme, bigTitle: boolean): TextStyle {
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
   if (AppInfoService.isTablet()) {
@@ -80,9 +83,14 @@ export function ImageArticleLinkDetails({
 }: ImageArticleLinkDetailsProps) {
   const date = formatPublicationDate(publicationDate);
   const timeShown = showTime && teaserTheme === TeaserTheme.Regular;
+  const style = titleStyle(teaserTheme, bigTitle);
+  // At a larger text size the title gives up lines, so the label above and the time below stay in
+  // the teaser.
+  const titleFit = useLinesThatFit(title, style, TITLE_LINES);
   return (
     <View
       style={[styles.details, { marginHorizontal: bigTitle ? 10 : 5 }]}
+      onLayout={titleFit.onCellLayout}
       accessible
       accessibilityLabel={teaserAccessibilityLabel(date, title)}
     >
@@ -96,14 +104,16 @@ export function ImageArticleLinkDetails({
           marginBottom={5}
         />
       ) : null}
-      <Text
-        style={[titleStyle(teaserTheme, bigTitle), styles.title, !showTime && styles.titleAlone]}
-        numberOfLines={4}
-        ellipsizeMode="tail"
-        textBreakStrategy="simple"
-      >
-        {title ? encodeSoftHyphenation(title) : title}
-      </Text>
+      <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
+        <Text
+          style={[style, styles.title, !showTime && styles.titleAlone]}
+          numberOfLines={titleFit.numberOfLines}
+          ellipsizeMode="tail"
+          textBreakStrategy="simple"
+        >
+          {title ? encodeSoftHyphenation(title) : title}
+        </Text>
+      </View>
       {timeShown ? (
         <Text style={[textStyles.teaserTime, styles.time, { marginBottom: bigTitle ? 10 : 5 }]}>
           {date}
@@ -224,7 +234,13 @@ const styles = StyleSheet.create({
     height: '62%',
     opacity: 0.85,
   },
-  details: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  details: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+  },
+  titleBox: { flexShrink: 1, overflow: 'hidden' },
   title: {
     color: 'white',
     textAlignVertical: 'bottom',

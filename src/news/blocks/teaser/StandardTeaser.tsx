@@ -20,6 +20,7 @@ import {
   textStyles,
 } from '@/news/core/theme';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import formatPublicationDate from './labels/formatPublicationDate';
 import TeaserImage from './labels/TeaserImage';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -88,6 +89,10 @@ export default function StandardTeaser({
       ? textStyles.teaserTitleAdvertorial
       : textStyles.teaserTitle;
 
+  // At a larger text size the title and intro give up lines, so the time stays in the teaser.
+  const titleFit = useLinesThatFit(title, titleStyle, maxNumberOfLinesForTitle);
+  const introFit = useLinesThatFit(text, textStyles.articleBody, maxNumberOfLinesForIntro);
+
   const onPictureLayout = (event: LayoutChangeEvent) =>
     setTeaserWidth(event.nativeEvent.layout.width);
 
@@ -132,27 +137,35 @@ export default function StandardTeaser({
             { backgroundColor: lightAdvertorial ? GREY_LIGHTER : backgroundColor },
           ]}
           testID="standard-teaser-text"
+          onLayout={(event) => {
+            titleFit.onCellLayout(event);
+            introFit.onCellLayout(event);
+          }}
         >
-          <View>
+          <View style={styles.shrinking}>
             {title ? (
-              <Text
-                style={[titleStyle, styles.title, { color: textColor }]}
-                numberOfLines={maxNumberOfLinesForTitle}
-                ellipsizeMode="tail"
-                textBreakStrategy="simple"
-              >
-                {encodeSoftHyphenation(title)}
-              </Text>
+              <View key={titleFit.boxKey} style={styles.shrinking} onLayout={titleFit.onLayout}>
+                <Text
+                  style={[titleStyle, styles.title, { color: textColor }]}
+                  numberOfLines={titleFit.numberOfLines}
+                  ellipsizeMode="tail"
+                  textBreakStrategy="simple"
+                >
+                  {encodeSoftHyphenation(title)}
+                </Text>
+              </View>
             ) : null}
             {displayIntro && text ? (
-              <Text
-                style={[textStyles.articleBody, { color: textColor }]}
-                numberOfLines={maxNumberOfLinesForIntro}
-                ellipsizeMode="tail"
-                textBreakStrategy="simple"
-              >
-                {encodeSoftHyphenation(text)}
-              </Text>
+              <View key={introFit.boxKey} style={styles.shrinking} onLayout={introFit.onLayout}>
+                <Text
+                  style={[textStyles.articleBody, { color: textColor }]}
+                  numberOfLines={introFit.numberOfLines}
+                  ellipsizeMode="tail"
+                  textBreakStrategy="simple"
+                >
+                  {encodeSoftHyphenation(text)}
+                </Text>
+              </View>
             ) : null}
           </View>
           {showTime && !advertorial ? (
@@ -172,7 +185,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   fill: { flex: 1 },
   premiumRight: { alignSelf: 'flex-end' },
-  textArea: { padding: 5, justifyContent: 'space-between' },
+  textArea: { padding: 5, justifyContent: 'space-between', overflow: 'hidden' },
+  shrinking: { flexShrink: 1, overflow: 'hidden' },
   title: Platform.OS === 'android' ? { paddingBottom: 4 } : {},
   time: { color: GREY_DARKER },
   additional: { color: ALUMINUM },

@@ -1,16 +1,16 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { GREY_LIGHTER, textStyles } from '@/news/core/theme';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import BreakingNewsLabel from './labels/BreakingNewsLabel';
 import formatPublicationDate from './labels/formatPublicationDate';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -55,12 +55,6 @@ function TextTeaser({
 }: TextTeaserProps) {
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
   const date = formatPublicationDate(publicationDate);
-  const { fontScale, width: windowWidth } = useWindowDimensions();
-  // The room is measured once per title, text size and width, while the title is drawn unlimited:
-  // a title cut to its lines would otherwise measure less room each time.
-  const measureKey = `${title ?? ''}|${fontScale}|${windowWidth}`;
-  const [measured, setMeasured] = useState<{ key: string; height: number }>();
-  const titleHeight = measured?.key === measureKey ? measured.height : undefined;
   const titleStyle = bigTitle
     ? advertorial
       ? textStyles.genericHeaderH1Advertorial
@@ -68,6 +62,8 @@ function TextTeaser({
     : advertorial
       ? textStyles.teaserTitleAdvertorial
       : textStyles.teaserTitle;
+  // The title's room is measured while it is drawn unlimited.
+  const titleFit = useLinesThatFit(title, titleStyle);
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="text-teaser">
       <View
@@ -80,7 +76,10 @@ function TextTeaser({
         accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         {breakingLabel ? <BreakingNewsLabel text={breakingLabel} /> : null}
-        <View style={[styles.column, { margin: bigTitle ? 10 : 5 }]}>
+        <View
+          style={[styles.column, { margin: bigTitle ? 10 : 5 }]}
+          onLayout={titleFit.onCellLayout}
+        >
           {label || displayCommentsLabel ? (
             <TextTeaserLabel
               color={textColor}
@@ -91,18 +90,11 @@ function TextTeaser({
               marginBottom={5}
             />
           ) : null}
-          <View
-            style={styles.titleBox}
-            onLayout={(event) => {
-              if (titleHeight === undefined) {
-                setMeasured({ key: measureKey, height: event.nativeEvent.layout.height });
-              }
-            }}
-          >
+          <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
             <Text
               style={[titleStyle, styles.title, { color: textColor }]}
               textBreakStrategy="simple"
-              numberOfLines={titleLines(titleHeight, titleStyle, fontScale)}
+              numberOfLines={titleFit.numberOfLines}
               ellipsizeMode="tail"
             >
               {title ? encodeSoftHyphenation(title) : title}
@@ -131,20 +123,6 @@ function TextTeaser({
 }
 
 export default memo(TextTeaser);
-
-/**
- * As many title lines as the room above the date holds at the reader's text size, so a long
- * headline ends in an ellipsis instead of being cut mid-line; none until the room is measured.
- */
-function titleLines(
-  room: number | undefined,
-  style: { fontSize?: number; lineHeight?: number },
-  fontScale: number,
-): number | undefined {
-  if (room === undefined || room <= 0) return undefined;
-  const line = (style.lineHeight ?? (style.fontSize ?? 16) * 1.2) * Math.max(1, fontScale);
-  return Math.max(1, Math.floor(room / line));
-}
 
 const styles = StyleSheet.create({
   teaser: { flex: 1, overflow: 'hidden' },

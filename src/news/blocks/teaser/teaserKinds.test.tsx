@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { textStyles } from '@/news/core/theme';
 import { TeaserTheme } from './labels/TeaserTheme';
 import PictureTeaser, { type PictureTeaserProps } from './PictureTeaser';
 import StandardTeaser from './StandardTeaser';
@@ -140,4 +141,54 @@ describe('text teaser', () => {
       act(() => shellActions.setFontScale(1));
     },
   );
+});
+
+describe('picture and standard teasers at a larger text size', () => {
+  const longTitle = 'Een lange kop die in geen enkele cel past';
+  const TITLE_LINE = Number(textStyles.teaserTitle.lineHeight);
+  const teasers = {
+    picture: () => (
+      <PictureTeaser title={longTitle} label="Politiek" publicationDate={date} showTime />
+    ),
+    standard: () => <StandardTeaser title={longTitle} textColor="black" backgroundColor="white" />,
+  };
+  test.each<[keyof typeof teasers, number, number, number]>([
+    ['picture', 1, 1000, 4],
+    ['picture', 2, 100, Math.floor(100 / (TITLE_LINE * 2))],
+    ['standard', 1, 1000, 4],
+    ['standard', 2, 100, Math.floor(100 / (TITLE_LINE * 2))],
+  ])(
+    'a %s teaser at text size %s with %s points of room keeps %s title lines, cut with an ellipsis',
+    (kind, fontScale, room, lines) => {
+      act(() => shellActions.setFontScale(fontScale));
+      render(teasers[kind]());
+      // Before the room is known the title takes its usual four lines.
+      expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
+      fireEvent(screen.getByText(longTitle).parent as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height: room } },
+      });
+      const cut = screen.getByText(longTitle);
+      expect([cut.props.numberOfLines, cut.props.ellipsizeMode]).toEqual([lines, 'tail']);
+      act(() => shellActions.setFontScale(1));
+    },
+  );
+
+  test('a teaser laid out small at first gets its title lines back when its cell grows', () => {
+    act(() => shellActions.setFontScale(2));
+    render(teasers.picture());
+    const layout = (node: unknown, height: number) =>
+      fireEvent(node as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height } },
+      });
+    const cell = screen.getByLabelText(`09:05 : ${longTitle}`);
+    layout(cell, 120);
+    layout(screen.getByText(longTitle).parent, 45);
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(1);
+    // The room follows the cell: 280 more points hold all four lines, 200 fewer one line again.
+    layout(cell, 400);
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
+    layout(cell, 200);
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(3);
+    act(() => shellActions.setFontScale(1));
+  });
 });

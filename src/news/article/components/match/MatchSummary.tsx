@@ -71,6 +71,13 @@ export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?:
   );
 }
 
+/**
+ * The score line keeps its height: the time stands in an 18-high box and grows only as far as its
+ * line still fits there; the score grows a little, leaving the club names room to be read.
+ */
+const TIME_MAX_FONT_SCALE = 18 / Number(textStyles.footballTeaserMinutes.lineHeight);
+const SCORE_MAX_FONT_SCALE = 1.25;
+
 function ClubColumn({ club }: { club?: MatchClub }) {
   const color = useThemedColor('primaryTextColor');
   return (
@@ -98,13 +105,18 @@ export function MatchSummary({ match }: { match: MatchSummaryRecord }) {
       <ClubColumn club={match.home} />
       <LastGoalIndicator visible={match.home?.lastScored} side="home" />
       <View style={local.score}>
-        <Text style={[textStyles.footballTeaserMinutes, local.time, declined && local.declined]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={TIME_MAX_FONT_SCALE}
+          style={[textStyles.footballTeaserMinutes, local.time, declined && local.declined]}
+        >
           {declined
             ? (LabelService.get<string>('generic.goalAlert.goalDeclined') ?? '')
             : (match.timestamp ?? '')}
         </Text>
         <Text
           numberOfLines={1}
+          maxFontSizeMultiplier={SCORE_MAX_FONT_SCALE}
           style={[
             textStyles.footballTeaserScore,
             local.center,

@@ -4,7 +4,7 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { shellActions } from '@sim/native';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { Paragraph, Quote } from './TextComponents';
+import { Paragraph, PublishInfo, Quote } from './TextComponents';
 
 extend([a11yPlugin]);
 
@@ -55,4 +55,18 @@ describe('paragraph', () => {
       expect(colord(link).contrast(page)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+test('the byline and the update line wrap, so a date too long for the line moves under its label', () => {
+  render(
+    <PublishInfo
+      writtenBy="Jan de Vries"
+      publicationDate="14 mrt. 2025"
+      lastUpdateText="Laatste update:"
+      lastUpdateDate="14 mrt. 2025, 12:30"
+    />,
+  );
+  expect(screen.getByText('14 mrt. 2025, 12:30')).toBeOnTheScreen();
+  const update = StyleSheet.flatten(screen.getByTestId('publish-info-update').props.style);
+  expect(update).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
 });

@@ -211,7 +211,7 @@ export const PublishInfo = memo(function PublishInfo({
         <Text style={date}>{publicationDate ?? ''}</Text>
       </View>
       {lastUpdateDate ? (
-        <View style={local.updateLine}>
+        <View style={local.updateLine} testID="publish-info-update">
           <Image
             source={images.icons.clock}
             style={[local.clock, { tintColor: color }]}
@@ -280,7 +280,8 @@ const local = StyleSheet.create({
   quoteImage: { width: 60, height: 50 },
   quoteText: { marginTop: 10, marginBottom: 10 },
   authorLine: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 5 },
-  updateLine: { flexDirection: 'row', alignItems: 'center' },
+  // Wraps like the author line: at a larger text size the date moves under the label.
+  updateLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   clock: { width: 15, height: 15, marginRight: 5 },
   share: { marginTop: 20 },
   rating: { borderWidth: 1, borderStyle: 'solid', borderColor: GREY, padding: 10 },

@@ -32,6 +32,7 @@ function BreakingNewsLabel({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={BREAKING_LABEL_MAX_FONT_SCALE}
         style={[
           advertorial
             ? textStyles.breakingTeaserLabelTextAdvertorial
@@ -46,6 +47,12 @@ function BreakingNewsLabel({
     </View>
   );
 }
+
+/**
+ * The band is a fixed 25-high border that the label is shifted onto, so the label grows with the
+ * reader's text size only as far as it still stands inside the band.
+ */
+export const BREAKING_LABEL_MAX_FONT_SCALE = 1.2;
 
 const regularShift: TextStyle = Platform.OS === 'ios' ? { marginTop: 1 } : {};
 const advertorialShift: TextStyle = Platform.OS === 'ios' ? { marginTop: 1 } : { marginTop: -2 };

@@ -47,7 +47,8 @@ export function CommentCountLabel({ commentCount, color, onLayout }: CommentCoun
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    height: 20,
+    // The count's line grows with the reader's text size, and the band with it.
+    minHeight: 20,
     paddingLeft: 5,
     paddingRight: 5,
     backgroundColor: GREY_LIGHTER,

@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     minWidth: 18,
     lineHeight: 19.5,
-    ...(Platform.OS === 'android' ? { height: 20 } : {}),
+    // At least, not exactly: the line grows with the reader's text size and the chip with it.
+    ...(Platform.OS === 'android' ? { minHeight: 20 } : {}),
   },
 });

@@ -6,6 +6,7 @@ import { GREEN_ADVERTORIAL, GREY_LIGHTER, PRIMARY_COLOR } from '@/news/core/them
 import { images } from '@/shell/theme/images';
 import { REGION_COLOR } from '@/shell/theme/styles';
 import { StyleSheet } from 'react-native';
+import BreakingNewsLabel from './BreakingNewsLabel';
 import { CommentCountLabel, commentLabelColor } from './CommentCountLabel';
 import Label from './Label';
 import PlayButton from './PlayButton';
@@ -120,5 +121,26 @@ describe('live play button pulse', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
+  });
+});
+
+describe('labels at double text size', () => {
+  test('the label chip and the comment band grow with their line instead of cutting it', () => {
+    render(<TeaserLabel text="Gezondheid" displayCommentsLabel commentCount={3} />);
+    const chip = StyleSheet.flatten(screen.getByText('GEZONDHEID').props.style);
+    const band = StyleSheet.flatten(screen.getByTestId('comment-count-label').props.style);
+    for (const box of [chip, band]) {
+      expect(box.height).toBeUndefined();
+      expect(box.minHeight ?? 0).toBeLessThanOrEqual(20);
+    }
+  });
+
+  test('the breaking label stays inside its 25-high band', () => {
+    render(<BreakingNewsLabel text="Net binnen" />);
+    const label = screen.getByText('Net binnen');
+    const { fontSize } = StyleSheet.flatten(label.props.style);
+    const drawn = Number(fontSize) * Math.min(2, label.props.maxFontSizeMultiplier ?? 2);
+    expect(drawn).toBeLessThanOrEqual(25 - 7);
+    expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 });

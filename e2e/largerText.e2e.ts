@@ -1,0 +1,110 @@
+import type { Locator, Page } from 'playwright-core';
+import { assert, type E2EContext } from './harness';
+
+interface LabelProblem {
+  face: number;
+  label: string;
+  problem: string;
+}
+
+/**
+ * The labels of the front face's tab bar (the row around its "MENU" button) that overflow: text
+ * neither drawn whole nor ended in an ellipsis, a label running out of its button, out of the bar or
+ * over its neighbour.
+ */
+async function tabLabelProblems(face: Locator, index: number): Promise<LabelProblem[]> {
+  return face.evaluate((root, faceIndex) => {
+    const problems: { face: number; label: string; problem: string }[] = [];
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const texts = Array.from(root.querySelectorAll<HTMLElement>('div, span')).filter(
+      (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+    );
+    const menu = texts.find((el) => el.textContent === 'MENU' && el.offsetParent !== null);
+    if (!menu) return [{ face: faceIndex, label: 'MENU', problem: 'no tab bar found' }];
+    const faceBox = root.getBoundingClientRect();
+    // The bar's row: the first ancestor of the centre label that spans the face.
+    let bar: HTMLElement | null = menu;
+    while (bar && bar.getBoundingClientRect().width < faceBox.width - 2) bar = bar.parentElement;
+    if (!bar) return [{ face: faceIndex, label: 'MENU', problem: 'no bar around MENU' }];
+    const barBox = bar.getBoundingClientRect();
+    const labels = texts.filter((el) => bar?.contains(el) && el.getBoundingClientRect().width > 0);
+    const boxes = labels.map((el) => el.getBoundingClientRect());
+    labels.forEach((el, i) => {
+      const label = el.textContent ?? '';
+      const box = boxes[i];
+      const style = getComputedStyle(el);
+      const whole = el.scrollWidth <= el.clientWidth + 1;
+      const ellipsised = style.textOverflow === 'ellipsis' && style.overflow === 'hidden';
+      if (!whole && !ellipsised) problems.push({ face: faceIndex, label, problem: 'cut mid-text' });
+      if (box.top < barBox.top - 1 || box.bottom > barBox.bottom + 1) {
+        problems.push({ face: faceIndex, label, problem: 'runs out of the bar' });
+      }
+      const button = el.closest('[role="button"], [role="link"], a');
+      const buttonBox = button?.getBoundingClientRect();
+      if (
+        buttonBox &&
+        (box.left < buttonBox.left - 1 ||
+          box.right > buttonBox.right + 1 ||
+          box.bottom > buttonBox.bottom + 1)
+      ) {
+        problems.push({ face: faceIndex, label, problem: 'runs out of its button' });
+      }
+      const next = boxes[i + 1];
+      if (next && next.left < box.right - 1 && next.top < box.bottom && box.top < next.bottom) {
+        problems.push({ face: faceIndex, label, problem: `overlaps ${labels[i + 1].textContent}` });
+      }
+      if (box.left < faceBox.left - 1 || box.right > faceBox.right + 1) {
+        problems.push({ face: faceIndex, label, problem: 'runs off the screen' });
+      }
+    });
+    return problems;
+  }, index);
+}
+
+async function frontIs(page: Page, index: number): Promise<void> {
+  await page
+    .locator(`[data-testid="current-world"][data-index="${index}"]`)
+    .waitFor({ state: 'attached' });
+}
+
+/** Walks the cube's faces by the turn button at the given text size and collects label problems. */
+async function walkFaces(ctx: E2EContext, faces: readonly number[]): Promise<LabelProblem[]> {
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('font-scale').selectOption('2');
+  const problems: LabelProblem[] = [];
+  for (let index = 0; index <= Math.max(...faces); index++) {
+    if (index > 0) await page.getByTestId('turn-next').click();
+    await frontIs(page, index);
+    if (!faces.includes(index)) continue;
+    const face = page.getByTestId(`face-${index}`);
+    await face.getByText('MENU', { exact: true }).first().waitFor();
+    problems.push(...(await tabLabelProblems(face, index)));
+  }
+  return problems;
+}
+
+function report(problems: LabelProblem[]): string {
+  return problems.map((p) => `face ${p.face} "${p.label}": ${p.problem}`).join('; ');
+}
+
+/** At 200% text every world's tab labels read whole or end in an ellipsis inside their buttons. */
+export async function tabLabelsFitAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  const problems = await walkFaces(ctx, [0, 1, 2, 3, 4]);
+  assert(problems.length === 0, report(problems));
+}
+
+/** The classic video world's tab bar, and the tablet in landscape, keep their labels too. */
+export async function classicVideoAndTabletLabelsFitAtDoubleTextSize(
+  ctx: E2EContext,
+): Promise<void> {
+  await ctx.open('features=VIDEO_WORLD_2:off');
+  const phone = await walkFaces(ctx, [2]);
+  await ctx.open('device=tablet');
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await ctx.page.getByTestId('rotate').click();
+  const tablet = await walkFaces(ctx, [0, 1, 2, 3, 4]);
+  const problems = [...phone, ...tablet];
+  assert(problems.length === 0, report(problems));
+}

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+/**
+ * The lines of `lineHeight` points that a measured room holds at the reader's text size, at most
+ * `maxLines`; `maxLines` until the room is known. A text in a fixed-height widget thereby ends in an
+ * ellipsis instead of pushing the texts beside it out of the widget.
+ *
+ * The text's box must be allowed to shrink (`flexShrink: 1`, its overflow hidden); a new text, text
+ * size or window width starts again from `maxLines`.
+ */
+export function useFittedLines(
+  text: string | undefined,
+  lineHeight: number,
+  maxLines: number,
+): { numberOfLines: number; hidden: boolean; onLayout: (event: LayoutChangeEvent) => void } {
+  const { fontScale, width } = useWindowDimensions();
+  const key = `${text ?? ''}|${fontScale}|${width}`;
+  const [measured, setMeasured] = useState<{ key: string; height: number }>();
+  const room = measured?.key === key ? measured.height : undefined;
+  const line = lineHeight * Math.max(1, fontScale);
+  const numberOfLines =
+    room === undefined || room <= 0
+      ? maxLines
+      : Math.min(maxLines, Math.max(1, Math.floor((room + 1) / line)));
+  return {
+    numberOfLines,
+    // Not even one line fits: the text is better left out than cut through its letters.
+    hidden: room !== undefined && room < line - 1,
+    onLayout: (event) => {
+      // Measured again whenever the box changes: a box cut to its lines keeps its height, and a
+      // room that shrinks later (a bar laid over it, a rotation) cuts the text further.
+      const { height } = event.nativeEvent.layout;
+      if (room === undefined || Math.abs(room - height) > 0.5) setMeasured({ key, height });
+    },
+  };
+}

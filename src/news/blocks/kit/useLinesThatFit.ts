@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+interface LineStyle {
+  fontSize?: number;
+  lineHeight?: number;
+}
+
+/**
+ * As many lines as a measured room holds at the reader's text size, at most `maxLines`, so a long
+ * text in a fixed-height cell ends in an ellipsis instead of being cut mid-line or pushing the
+ * texts beside it out of the cell; `maxLines` (or none) until the room is measured.
+ */
+export function linesThatFit(
+  room: number | undefined,
+  style: LineStyle,
+  fontScale: number,
+  maxLines?: number,
+): number | undefined {
+  if (room === undefined || room <= 0) return maxLines;
+  const line = (style.lineHeight ?? (style.fontSize ?? 16) * 1.2) * Math.max(1, fontScale);
+  const fit = Math.max(1, Math.floor((room + 1) / line));
+  return maxLines === undefined ? fit : Math.min(maxLines, fit);
+}
+
+export interface LinesThatFit {
+  numberOfLines: number | undefined;
+  /**
+   * The React key for the text's box: a new text, text size or window width mounts a new box, whose
+   * first layout is then always reported and measured.
+   */
+  boxKey: string;
+  /** For the text's own box, which must be allowed to shrink (`flexShrink: 1`, overflow hidden). */
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** For the fixed-height area around it, whose later size changes the text's room follows. */
+  onCellLayout: (event: LayoutChangeEvent) => void;
+}
+
+interface Measure {
+  key: string;
+  box?: number;
+  /** The area's height when the box was measured, and now. */
+  cellFirst?: number;
+  cell?: number;
+}
+
+/**
+ * Measures the room of a text's box and gives the lines the text may take there. The box is
+ * measured while the text is drawn at `maxLines` (a text cut to its lines would measure less room
+ * each time), again for a new text, text size or window width; after that the room follows the
+ * height of the area around it, so a cell laid out small at first gets its lines back when it grows.
+ */
+export function useLinesThatFit(
+  text: string | undefined,
+  style: LineStyle,
+  maxLines?: number,
+): LinesThatFit {
+  const { fontScale, width } = useWindowDimensions();
+  const key = `${text ?? ''}|${fontScale}|${width}`;
+  // Layout events can come from a pass drawn before this one; they count for the latest text.
+  const latestKey = useRef(key);
+  latestKey.current = key;
+  const [measure, setMeasure] = useState<Measure>({ key });
+  const shown: Measure = measure.key === key ? measure : { key, cell: measure.cell };
+  const room =
+    shown.box === undefined
+      ? undefined
+      : shown.box + (shown.cell ?? 0) - (shown.cellFirst ?? shown.cell ?? 0);
+  const numberOfLines = linesThatFit(room, style, fontScale, maxLines);
+  // Drawn at its full lines the box shows the room (or all the text needs): measured again then.
+  const uncut = numberOfLines === maxLines;
+  const current = (before: Measure): Measure =>
+    before.key === latestKey.current ? before : { key: latestKey.current, cell: before.cell };
+  return {
+    numberOfLines,
+    boxKey: key,
+    onLayout: (event) => {
+      const { height } = event.nativeEvent.layout;
+      setMeasure((before) => {
+        const now = current(before);
+        if (now.box !== undefined && (!uncut || Math.abs(now.box - height) <= 0.5)) return now;
+        return { ...now, box: height, cellFirst: now.cell };
+      });
+    },
+    onCellLayout: (event) => {
+      const { height } = event.nativeEvent.layout;
+      setMeasure((before) => {
+        const now = current(before);
+        if (now.cell !== undefined && Math.abs(now.cell - height) <= 0.5) return now;
+        // Measured in the same pass as the box when the box reported first.
+        const cellFirst =
+          now.box !== undefined && now.cellFirst === undefined ? height : now.cellFirst;
+        return { ...now, cell: height, cellFirst };
+      });
+    },
+  };
+}
