@@ -104,3 +104,43 @@ export async function menuOverlayIsDarkAndFrenchInAFrenchDarkBuild(ctx: E2EConte
   await menu.getByTestId('overlay-close').click();
   await menu.waitFor({ state: 'detached' });
 }
+
+/** On a dark device the article's embedded page draws on a dark ground, as the web view passes the scheme. */
+export async function embeddedPageIsDarkOnADarkDevice(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('theme-choice').selectOption('automatic');
+  const face = page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face
+    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+    .first()
+    .click();
+  const pager = face.getByTestId('article-pager');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  // At the article's left margin, so the wheel scrolls the article and not an embed under it.
+  await pager
+    .getByTestId('article-scroll')
+    .first()
+    .hover({ position: { x: 4, y: 300 } });
+  const heading = 'Extra geld voor woningbouw per regio';
+  const pageGround = async (): Promise<string | undefined> => {
+    for (const frame of page.frames()) {
+      const found = frame.getByText(heading);
+      if ((await found.count()) > 0)
+        return found.evaluate((el) => getComputedStyle(el.ownerDocument.body).backgroundColor);
+    }
+    return undefined;
+  };
+  // The article draws its later components as the reader scrolls to them.
+  let ground: string | undefined;
+  for (let i = 0; i < 40 && ground === undefined; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+    ground = await pageGround();
+  }
+  assert(ground !== undefined, 'the embedded page never showed');
+  assert(brightness(ground) < 60, `the embedded page is light on a dark device: ${ground}`);
+}
