@@ -127,6 +127,12 @@ export async function everyFaceTakesRealClicks(ctx: E2EContext): Promise<void> {
     await waitForIndex(ctx.page, i);
     const face = ctx.page.getByTestId(`face-${i}`);
     await face.getByTestId(`face-root-${i}`).waitFor();
+    if (i === 3) {
+      // The fun world's one-time ranking hint covers the whole screen until a tap dismisses it.
+      const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+      await hint.click();
+      await hint.waitFor({ state: 'detached' });
+    }
     // A press on the header bar lands on the face itself, not on the cube behind it (Playwright checks the target).
     await face.click({ position: { x: 100, y: 40 } });
     const hit = await ctx.page.evaluate(() =>
