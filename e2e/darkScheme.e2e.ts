@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 /** Elements with a light ground (brightness over 200 of 255) in the upper `height` pixels of a face. */
 async function lightGroundsAtTop(face: Locator, height: number): Promise<string[]> {
@@ -73,4 +73,74 @@ export async function everyMenuButtonReadsInTheDark(ctx: E2EContext): Promise<vo
       `world ${index}: "MENU" in ${text} on ${ground} does not read`,
     );
   }
+}
+
+/** The brightness (0 to 255) of an "rgb(…)" colour. */
+function brightness(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  return (r * 299 + g * 587 + b * 114) / 1000;
+}
+
+/** In a French build in the dark, the shell's menu overlay draws its bar dark and closes in French. */
+export async function menuOverlayIsDarkAndFrenchInAFrenchDarkBuild(ctx: E2EContext): Promise<void> {
+  await ctx.open('locale=fr-BE');
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('theme-choice').selectOption('dark');
+  await page.evaluate(() => {
+    void (
+      window.previewShell?.nativeModules.NavigationModule as { openMenu(): unknown }
+    ).openMenu();
+  });
+  const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByTestId('overlay-root').waitFor();
+  assertEqual(await menu.getByTestId('overlay-close').textContent(), 'Fermer', 'close button');
+  const [bar, ground] = await menu.evaluate((el) => [
+    getComputedStyle(el.firstElementChild as Element).backgroundColor,
+    getComputedStyle(el).backgroundColor,
+  ]);
+  assert(brightness(bar) < 60, `the menu's bar is light in the dark: ${bar}`);
+  assert(brightness(ground) < 60, `the menu's ground is light in the dark: ${ground}`);
+  await menu.getByTestId('overlay-close').click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** On a dark device the article's embedded page draws on a dark ground, as the web view passes the scheme. */
+export async function embeddedPageIsDarkOnADarkDevice(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('theme-choice').selectOption('automatic');
+  const face = page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face
+    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+    .first()
+    .click();
+  const pager = face.getByTestId('article-pager');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  // At the article's left margin, so the wheel scrolls the article and not an embed under it.
+  await pager
+    .getByTestId('article-scroll')
+    .first()
+    .hover({ position: { x: 4, y: 300 } });
+  const heading = 'Extra geld voor woningbouw per regio';
+  const pageGround = async (): Promise<string | undefined> => {
+    for (const frame of page.frames()) {
+      const found = frame.getByText(heading);
+      if ((await found.count()) > 0)
+        return found.evaluate((el) => getComputedStyle(el.ownerDocument.body).backgroundColor);
+    }
+    return undefined;
+  };
+  // The article draws its later components as the reader scrolls to them.
+  let ground: string | undefined;
+  for (let i = 0; i < 40 && ground === undefined; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+    ground = await pageGround();
+  }
+  assert(ground !== undefined, 'the embedded page never showed');
+  assert(brightness(ground) < 60, `the embedded page is light on a dark device: ${ground}`);
 }

@@ -71,7 +71,9 @@ export const ENTERTAINMENT_DRAWINGS: Record<string, Drawing> = {
     height: 48,
     colour: WHITE,
     svg: solid(
-      '<path d="M2 3l9 6-9 6z"/><text x="16" y="15.5" font-family="Arial" font-weight="bold" font-size="15">VIDEO</text>',
+      // The mark and the word span about 61 of the 113: drawn from the left edge they would sit left
+      // of the header's centre, so they are moved to the middle of the logo's frame.
+      '<g transform="translate(24 2.5)"><path d="M2 3l9 6-9 6z"/><text x="16" y="15.5" font-family="Arial" font-weight="bold" font-size="15">VIDEO</text></g>',
     ),
     viewBox: '0 0 113 24',
   },

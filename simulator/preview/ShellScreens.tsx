@@ -3,6 +3,7 @@ import { shell } from '../native/shell';
 import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
 import { ShellSettings } from './ShellSettings';
+import { shellChromeTexts } from './shellTexts';
 
 /** A screen the shell shows over the cube, and the root that draws it when the app has one. */
 interface OverlayScreen {
@@ -17,19 +18,6 @@ interface OverlayScreen {
 function closeScreen(name: string): void {
   shell.set({ openScreens: shell.state.openScreens.filter((s) => s !== name) });
 }
-
-const SCREEN_TITLES: Record<string, string> = {
-  SettingsScreen: 'Instellingen',
-  ProfileScreen: 'Profiel',
-  RatingModal: 'Beoordeel de app',
-  FeedbackModal: 'Feedback',
-  ImageGallery: "Foto's",
-  GoalAlertMatchGoalOverview: 'Doelpunten',
-  Weather: 'Weer',
-  Preferences: 'Voorkeuren',
-  ReportNews: 'Tip de redactie',
-  ManageFollowables: 'Volgen',
-};
 
 /**
  * The single-screen roots by the screen the shell opens them in; other screens are the shell's own.
@@ -67,7 +55,7 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
   if (state.menuOpen) {
     screens.push({
       screen: 'Menu',
-      title: 'Menu',
+      title: shellChromeTexts().titles.Menu,
       root: 'MenuWorldSection',
       close: () => shell.set({ menuOpen: false }),
     });
@@ -75,7 +63,7 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
   for (const screen of state.openScreens) {
     screens.push({
       screen,
-      title: SCREEN_TITLES[screen] ?? screen,
+      title: shellChromeTexts().titles[screen] ?? screen,
       root: SCREEN_ROOTS[screen],
       props: screenProps(screen, state),
       close:
@@ -103,18 +91,25 @@ function drawsDark(state: ShellState): boolean {
 }
 
 export function Overlays({ state }: { state: ShellState }) {
+  const dark = drawsDark(state);
+  const t = shellChromeTexts();
   return (
     <>
       {overlayScreens(state).map((s) => (
-        <div key={s.screen} className="overlay" data-testid="overlay" data-screen={s.screen}>
+        <div
+          key={s.screen}
+          className={`overlay${dark ? ' dark' : ''}`}
+          data-testid="overlay"
+          data-screen={s.screen}
+        >
           <div className="overlay-bar">
             <span data-testid="overlay-title">{s.title}</span>
             <button type="button" data-testid="overlay-close" onClick={s.close}>
-              Sluiten
+              {t.close}
             </button>
           </div>
           {s.screen === 'SettingsScreen' ? (
-            <ShellSettings state={state} dark={drawsDark(state)} />
+            <ShellSettings state={state} dark={dark} />
           ) : s.root && isRootRegistered(s.root) ? (
             <RootView name={s.root} initialProps={s.props} testID="overlay-root" />
           ) : (
@@ -147,7 +142,7 @@ export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] 
           data-testid="inapp-browser-close"
           onClick={shellActions.closeInAppBrowser}
         >
-          Sluiten
+          {shellChromeTexts().close}
         </button>
       </div>
       <iframe className="browser-frame" title="In-app browser" src={browser.url} />

@@ -185,6 +185,28 @@ test('every web page an article embeds is served as a web page', async () => {
   }
 });
 
+test('every team of the sample match summaries shows its logo', () => {
+  const missing: string[] = [];
+  const visit = (value: unknown, file: string): void => {
+    if (Array.isArray(value)) value.forEach((v) => visit(v, file));
+    else if (typeof value === 'object' && value !== null) {
+      const record = value as Record<string, unknown>;
+      for (const side of ['home', 'visitor']) {
+        const team = record[side] as { name?: unknown; logo?: unknown } | undefined;
+        if (typeof team?.name === 'string' && !(typeof team.logo === 'string' && team.logo))
+          missing.push(`${file}: ${side} ${team.name}`);
+      }
+      Object.values(record).forEach((v) => visit(v, file));
+    }
+  };
+  const files = readdirSync(FIXTURES_DIR, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    file.endsWith('.json'),
+  );
+  files.forEach((file) => visit(fixture(file), file));
+  expect(files.length).toBeGreaterThan(0);
+  expect(missing).toEqual([]);
+});
+
 /** Every titled teaser of the documents that list teasers, by id. */
 function fixtureTeasers(): { id: string; title: string; file: string }[] {
   const found: { id: string; title: string; file: string }[] = [];

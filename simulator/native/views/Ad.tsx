@@ -1,6 +1,7 @@
-import { useEffect, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useSyncExternalStore, type Ref } from 'react';
+import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shell } from '../shell';
+import type { ShellState } from '../state';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
 import { standInTexts } from './texts';
 
@@ -18,8 +19,26 @@ export interface AdProps {
   ref?: Ref<StandInViewHandle>;
 }
 
-/** Display advertising: loads at mount and on each new `reRenderCount`, then reports its height. */
+/** The scheme the native views draw in: the reader's choice in the shell, or the device's. */
+function deviceDrawsDark(choice: ShellState['themeChoice'], system: string | null | undefined) {
+  return choice === 'automatic' ? system === 'dark' : choice === 'dark';
+}
+
+const themeChoice = () => shell.state.themeChoice;
+const deviceScheme = () => Appearance.getColorScheme();
+const onDeviceSchemeChange = (listener: () => void) => {
+  const subscription = Appearance.addChangeListener(listener);
+  return () => subscription.remove();
+};
+
+/**
+ * Display advertising: loads at mount and on each new `reRenderCount`, then reports its height.
+ * It has no theme of its own: like the native ad view it draws on the dark ground in the dark.
+ */
 export function Ad(props: AdProps) {
+  const choice = useSyncExternalStore(shell.subscribe, themeChoice);
+  const system = useSyncExternalStore(onDeviceSchemeChange, deviceScheme);
+  const dark = deviceDrawsDark(choice, system);
   const { raise } = useStandInView('Ad', props, props.ref);
   const { reRenderCount } = props;
   useEffect(() => {
@@ -28,8 +47,10 @@ export function Ad(props: AdProps) {
     else raise('onEvent', { code: 0, height: adHeight });
   }, [raise, reRenderCount]);
   return (
-    <View style={[styles.box, props.style]} testID="stand-in-ad">
-      <Text style={styles.label}>{standInTexts().advertisement}</Text>
+    <View style={[styles.box, dark ? styles.darkBox : null, props.style]} testID="stand-in-ad">
+      <Text style={[styles.label, dark ? styles.darkLabel : null]}>
+        {standInTexts().advertisement}
+      </Text>
     </View>
   );
 }
@@ -41,5 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 50,
   },
+  darkBox: { backgroundColor: '#2a2c30' },
   label: { color: '#666666', fontSize: 12 },
+  darkLabel: { color: '#a0a4ab' },
 });

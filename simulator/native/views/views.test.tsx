@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
+import { Appearance, findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '..';
 import { chooseBuildPreset } from '../../native-libs/react-native-config/presets';
@@ -87,6 +87,29 @@ describe('content-sized views report their size after mounting', () => {
     expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: '#2a2c30' });
     expect(screen.getByText(label)).toHaveStyle({ color: '#e6e6e6' });
   });
+
+  test.each<['light' | 'dark' | 'automatic', 'light' | 'dark', boolean]>([
+    ['light', 'dark', false],
+    ['dark', 'light', true],
+    ['automatic', 'dark', true],
+    ['automatic', 'light', false],
+  ])(
+    'with the choice %s on a %s device the advertisement draws dark: %s',
+    async (choice, system, dark) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(system);
+      const Ad = requireNativeComponent<Record<string, unknown>>('Ad');
+      render(<Ad reRenderCount={0} />);
+      await settle();
+      // The reader changes the scheme in the shell while the advertisement is on screen.
+      act(() => shellActions.setThemeChoice(choice));
+      expect(screen.getByTestId('stand-in-ad')).toHaveStyle({
+        backgroundColor: dark ? '#2a2c30' : '#d9d9d9',
+      });
+      expect(screen.getByText('Advertentie')).toHaveStyle({
+        color: dark ? '#a0a4ab' : '#666666',
+      });
+    },
+  );
 
   test("the widgets speak the build's language", async () => {
     chooseBuildPreset('ostravel');
