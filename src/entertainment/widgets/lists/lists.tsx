@@ -35,7 +35,15 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
             marginBottom: styles.sectionHeader.marginBottom ?? 20,
           }}
         >
-          <View style={{ alignItems: 'flex-start', flexShrink: 1, marginRight: theme.spacing.xl }}>
+          <View
+            testID="section-heading"
+            style={{
+              alignItems: 'flex-start',
+              flex: 1,
+              minWidth: 0,
+              marginRight: theme.spacing.xl,
+            }}
+          >
             {title ? (
               <View
                 style={
@@ -54,6 +62,7 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
                   weight="bold"
                   color={styles.sectionHeader.color ?? 'primaryFont'}
                   upperCased={Boolean(styles.general.upperCaseTitles)}
+                  numberOfLines={2}
                 >
                   {title}
                 </Typography>
@@ -66,7 +75,8 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
             ) : null}
           </View>
           {link ? (
-            <Link to={link.to ?? ''} accessibilityLabel={link.title}>
+            // The link keeps its whole width; the title gives way to it.
+            <Link to={link.to ?? ''} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
               <Buttons type="fourth" text={link.title} />
             </Link>
           ) : null}
