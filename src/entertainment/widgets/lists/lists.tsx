@@ -46,15 +46,17 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
           >
             {title ? (
               <View
-                style={
+                style={[
+                  // A word longer than the room breaks inside the column instead of running on.
+                  { maxWidth: '100%' },
                   filled
                     ? {
                         backgroundColor: theme.colors.sectionHeaderBackground,
                         paddingVertical: theme.spacing.sm,
                         paddingHorizontal: theme.spacing.md,
                       }
-                    : null
-                }
+                    : null,
+                ]}
               >
                 <Typography
                   level="h2"
@@ -63,6 +65,7 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
                   color={styles.sectionHeader.color ?? 'primaryFont'}
                   upperCased={Boolean(styles.general.upperCaseTitles)}
                   numberOfLines={2}
+                  style={{ maxWidth: '100%' }}
                 >
                   {title}
                 </Typography>
