@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, openSampleArticle, type E2EContext } from './harness';
 
 /** Elements with a light ground (brightness over 200 of 255) in the upper `height` pixels of a face. */
 async function lightGroundsAtTop(face: Locator, height: number): Promise<string[]> {
@@ -114,12 +114,7 @@ export async function embeddedPageIsDarkOnADarkDevice(ctx: E2EContext): Promise<
   await page.getByTestId('theme-choice').selectOption('automatic');
   const face = page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face
-    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
-    .first()
-    .click();
-  const pager = face.getByTestId('article-pager');
-  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  const pager = await openSampleArticle(face);
   // At the article's left margin, so the wheel scrolls the article and not an embed under it.
   await pager
     .getByTestId('article-scroll')

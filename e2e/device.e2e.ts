@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assertEqual, type E2EContext } from './harness';
+import { assertEqual, openSampleArticle, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext, query?: string): Promise<void> {
   await ctx.open(query);
@@ -112,12 +112,7 @@ export async function backKeyClosesAnOpenModalFirst(ctx: E2EContext): Promise<vo
   await ctx.page.getByTestId('login-toggle').click();
   await ctx.page.getByTestId('login-state').getByText('Ingelogd als', { exact: false }).waitFor();
   const face = ctx.page.getByTestId('face-0');
-  await face
-    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
-    .first()
-    .click();
-  const pager = face.getByTestId('article-pager');
-  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  const pager = await openSampleArticle(face);
   await pager.getByTestId('article-scroll').first().hover();
   for (let i = 0; i < 30; i++) await ctx.page.mouse.wheel(0, 600);
   await pager.getByText('Plaats hier je reactie...').filter({ visible: true }).first().click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, openSampleArticle, type E2EContext } from './harness';
 
 const LAPTOP = { width: 1366, height: 768 };
 const TABLET = { portrait: { width: 820, height: 1180 }, landscape: { width: 1180, height: 820 } };
@@ -149,12 +149,7 @@ export async function measuringCountsTheDevicesPoints(ctx: E2EContext): Promise<
 export async function tabletTeaserClickOpensItsArticle(ctx: E2EContext): Promise<void> {
   await openTablet(ctx);
   const face = ctx.page.getByTestId('face-0');
-  await face
-    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
-    .first()
-    .click();
-  const pager = face.getByTestId('article-pager');
-  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  await openSampleArticle(face);
 }
 
 /** Drags the pointer in steps from one point of the page to another and lets go. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, openSampleArticle, type E2EContext } from './harness';
 
 /** A web view drawn on the front article page, and how wide the page inside it lays out. */
 interface DrawnFrame {
@@ -81,15 +81,7 @@ async function openEmbedArticle(ctx: E2EContext, query: string): Promise<void> {
   await ctx.open(query);
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face
-    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
-    .first()
-    .click();
-  await face
-    .getByTestId('article-pager')
-    .getByText('Minister van Volkshuisvesting', { exact: false })
-    .first()
-    .waitFor();
+  await openSampleArticle(face);
 }
 
 /**

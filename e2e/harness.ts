@@ -1,5 +1,5 @@
 /** What a browser test receives, and how it fails: plain assertions, no test framework. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface E2EContext {
   page: Page;
@@ -27,4 +27,16 @@ export const expectedConsoleErrors: RegExp[] = [];
 
 export function expectConsoleError(pattern: RegExp): void {
   expectedConsoleErrors.push(pattern);
+}
+
+/** The home's sample article that holds every kind of part. */
+export const SAMPLE_ARTICLE_TITLE =
+  "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's";
+
+/** Opens the sample article from the news face's home by a real click and gives its pager once it reads. */
+export async function openSampleArticle(face: Locator): Promise<Locator> {
+  await face.getByText(SAMPLE_ARTICLE_TITLE).first().click();
+  const pager = face.getByTestId('article-pager');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  return pager;
 }

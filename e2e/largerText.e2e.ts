@@ -108,3 +108,26 @@ export async function classicVideoAndTabletLabelsFitAtDoubleTextSize(
   const problems = [...phone, ...tablet];
   assert(problems.length === 0, report(problems));
 }
+
+/** The new video world at 200% text: a section title gives way to its link, which reads whole. */
+export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  await page.getByTestId('font-scale').selectOption('2');
+  await page.getByTestId('turn-next').click();
+  await page.getByTestId('turn-next').click();
+  const face = page.getByTestId('face-2');
+  const title = face.getByText('Nieuwste afleveringen').first();
+  await title.waitFor();
+  const link = face.getByText('Alle series', { exact: true }).first();
+  const [titleBox, linkBox] = await Promise.all([title.boundingBox(), link.boundingBox()]);
+  const linkWhole = await link.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  if (process.env.E2E_SCREENSHOTS) {
+    await title.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/video-section-200.png' });
+  }
+  assert(titleBox !== null && linkBox !== null, 'section heading not drawn');
+  assert(titleBox.x + titleBox.width <= linkBox.x + 1, 'the title runs into "Alle series"');
+  assert(linkWhole, '"Alle series" is squeezed');
+}

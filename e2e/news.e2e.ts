@@ -1,4 +1,4 @@
-import { assert, type E2EContext } from './harness';
+import { assert, openSampleArticle, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext): Promise<void> {
   await ctx.open();
@@ -41,11 +41,5 @@ export async function teaserPressOpensItsArticle(ctx: E2EContext): Promise<void>
   await openReady(ctx);
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face
-    .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
-    .first()
-    .click();
-  const article = face.getByTestId('article-pager');
-  await article.waitFor();
-  await article.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  await openSampleArticle(face);
 }

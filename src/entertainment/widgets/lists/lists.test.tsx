@@ -112,6 +112,18 @@ test('a double carousel of five items has three columns, the last with one tile'
   expect(columns[2].children).toHaveLength(1);
 });
 
+test('a long section title gives way to its link: cut after two lines, the link never shrinks', () => {
+  renderWidget(
+    <Section title="Nieuwste afleveringen" link={{ to: '/series', title: 'Alle series' }}>
+      <Text>inhoud</Text>
+    </Section>,
+  );
+  const title = screen.getByRole('header');
+  expect(title.props.numberOfLines).toBe(2);
+  expect(screen.getByTestId('section-heading')).toHaveStyle({ flex: 1, minWidth: 0 });
+  expect(screen.getByRole('link', { name: 'Alle series' })).toHaveStyle({ flexShrink: 0 });
+});
+
 test('a section with a link only holds just the link button; without any draws only its content', () => {
   renderWidget(
     <Section link={{ to: '/series', title: 'Alle series' }}>

@@ -35,18 +35,28 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
             marginBottom: styles.sectionHeader.marginBottom ?? 20,
           }}
         >
-          <View style={{ alignItems: 'flex-start', flexShrink: 1, marginRight: theme.spacing.xl }}>
+          <View
+            testID="section-heading"
+            style={{
+              alignItems: 'flex-start',
+              flex: 1,
+              minWidth: 0,
+              marginRight: theme.spacing.xl,
+            }}
+          >
             {title ? (
               <View
-                style={
+                style={[
+                  // A word longer than the room breaks inside the column instead of running on.
+                  { maxWidth: '100%' },
                   filled
                     ? {
                         backgroundColor: theme.colors.sectionHeaderBackground,
                         paddingVertical: theme.spacing.sm,
                         paddingHorizontal: theme.spacing.md,
                       }
-                    : null
-                }
+                    : null,
+                ]}
               >
                 <Typography
                   level="h2"
@@ -54,6 +64,8 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
                   weight="bold"
                   color={styles.sectionHeader.color ?? 'primaryFont'}
                   upperCased={Boolean(styles.general.upperCaseTitles)}
+                  numberOfLines={2}
+                  style={{ maxWidth: '100%' }}
                 >
                   {title}
                 </Typography>
@@ -66,7 +78,8 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
             ) : null}
           </View>
           {link ? (
-            <Link to={link.to ?? ''} accessibilityLabel={link.title}>
+            // The link keeps its whole width; the title gives way to it.
+            <Link to={link.to ?? ''} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
               <Buttons type="fourth" text={link.title} />
             </Link>
           ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { shellActions } from '@sim/native';
 import { setLogSink } from '@/shell/utils/logger';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
 import type { ContentBlockItem, SectionPage } from '@/news/core/api/types';
@@ -109,6 +110,22 @@ describe('layout of the live teaser block', () => {
     expect(screen.getByText('2 - 1')).toBeOnTheScreen();
     expect(screen.getByTestId('last-scored-home')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['light', '#000000'],
+    ['dark', '#ffffff'],
+  ] as const)(
+    'in the %s scheme the last-goal ball takes the text colour',
+    async (scheme, colour) => {
+      holdSummaries();
+      shellActions.setThemeChoice(scheme);
+      await flush();
+      render(<LiveTeaserList liveTeasers={[ongoing]} containerWidth={360} />);
+      expect(screen.getByTestId('last-scored-home')).toHaveStyle({ tintColor: colour });
+      shellActions.setThemeChoice('light');
+      await flush();
+    },
+  );
 });
 
 describe('refreshing a match summary', () => {

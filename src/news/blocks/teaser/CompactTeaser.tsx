@@ -17,6 +17,7 @@ import {
 import type { ClickData } from '@/news/core/analytics/clicks';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
+import { FittedText } from '@/news/blocks/kit/FittedText';
 import formatPublicationDate from './labels/formatPublicationDate';
 import TeaserImage from './labels/TeaserImage';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -111,16 +112,13 @@ function CompactTeaserView(props: CompactTeaserProps) {
           onPress={onPress}
         />
         <View style={styles.text} onLayout={titleFit.onCellLayout}>
-          <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
-            <Text
-              style={[titleStyle(advertorial), { color: textColor }]}
-              numberOfLines={titleFit.numberOfLines}
-              ellipsizeMode="tail"
-              textBreakStrategy="simple"
-            >
-              {title ? encodeSoftHyphenation(title) : title}
-            </Text>
-          </View>
+          <FittedText
+            fit={titleFit}
+            boxStyle={styles.titleBox}
+            style={[titleStyle(advertorial), { color: textColor }]}
+          >
+            {title ? encodeSoftHyphenation(title) : title}
+          </FittedText>
           {!advertorial && showTime ? (
             <Text style={[textStyles.teaserSmall, { color: sharedStyles.teaserTimeGreyDarker }]}>
               {date}

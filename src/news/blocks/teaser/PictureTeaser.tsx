@@ -19,6 +19,7 @@ import { textStyles } from '@/news/core/theme';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
+import { FittedText } from '@/news/blocks/kit/FittedText';
 import formatPublicationDate from './labels/formatPublicationDate';
 import Label from './labels/Label';
 import PlayButton from './labels/PlayButton';
@@ -104,16 +105,13 @@ export function ImageArticleLinkDetails({
           marginBottom={5}
         />
       ) : null}
-      <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
-        <Text
-          style={[style, styles.title, !showTime && styles.titleAlone]}
-          numberOfLines={titleFit.numberOfLines}
-          ellipsizeMode="tail"
-          textBreakStrategy="simple"
-        >
-          {title ? encodeSoftHyphenation(title) : title}
-        </Text>
-      </View>
+      <FittedText
+        fit={titleFit}
+        boxStyle={styles.titleBox}
+        style={[style, styles.title, !showTime && styles.titleAlone]}
+      >
+        {title ? encodeSoftHyphenation(title) : title}
+      </FittedText>
       {timeShown ? (
         <Text style={[textStyles.teaserTime, styles.time, { marginBottom: bigTitle ? 10 : 5 }]}>
           {date}

@@ -21,6 +21,7 @@ import {
 } from '@/news/core/theme';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
+import { FittedText } from '@/news/blocks/kit/FittedText';
 import formatPublicationDate from './labels/formatPublicationDate';
 import TeaserImage from './labels/TeaserImage';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -144,28 +145,22 @@ export default function StandardTeaser({
         >
           <View style={styles.shrinking}>
             {title ? (
-              <View key={titleFit.boxKey} style={styles.shrinking} onLayout={titleFit.onLayout}>
-                <Text
-                  style={[titleStyle, styles.title, { color: textColor }]}
-                  numberOfLines={titleFit.numberOfLines}
-                  ellipsizeMode="tail"
-                  textBreakStrategy="simple"
-                >
-                  {encodeSoftHyphenation(title)}
-                </Text>
-              </View>
+              <FittedText
+                fit={titleFit}
+                boxStyle={styles.shrinking}
+                style={[titleStyle, styles.title, { color: textColor }]}
+              >
+                {encodeSoftHyphenation(title)}
+              </FittedText>
             ) : null}
             {displayIntro && text ? (
-              <View key={introFit.boxKey} style={styles.shrinking} onLayout={introFit.onLayout}>
-                <Text
-                  style={[textStyles.articleBody, { color: textColor }]}
-                  numberOfLines={introFit.numberOfLines}
-                  ellipsizeMode="tail"
-                  textBreakStrategy="simple"
-                >
-                  {encodeSoftHyphenation(text)}
-                </Text>
-              </View>
+              <FittedText
+                fit={introFit}
+                boxStyle={styles.shrinking}
+                style={[textStyles.articleBody, { color: textColor }]}
+              >
+                {encodeSoftHyphenation(text)}
+              </FittedText>
             ) : null}
           </View>
           {showTime && !advertorial ? (

@@ -11,6 +11,7 @@ import {
 import { GREY_LIGHTER, textStyles } from '@/news/core/theme';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
+import { FittedText } from '@/news/blocks/kit/FittedText';
 import BreakingNewsLabel from './labels/BreakingNewsLabel';
 import formatPublicationDate from './labels/formatPublicationDate';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -90,16 +91,13 @@ function TextTeaser({
               marginBottom={5}
             />
           ) : null}
-          <View key={titleFit.boxKey} style={styles.titleBox} onLayout={titleFit.onLayout}>
-            <Text
-              style={[titleStyle, styles.title, { color: textColor }]}
-              textBreakStrategy="simple"
-              numberOfLines={titleFit.numberOfLines}
-              ellipsizeMode="tail"
-            >
-              {title ? encodeSoftHyphenation(title) : title}
-            </Text>
-          </View>
+          <FittedText
+            fit={titleFit}
+            boxStyle={styles.titleBox}
+            style={[titleStyle, styles.title, { color: textColor }]}
+          >
+            {title ? encodeSoftHyphenation(title) : title}
+          </FittedText>
           <Text numberOfLines={maxNumberOfVisibleIntroLines} ellipsizeMode="tail">
             {advertorial ? null : (
               <Text style={[textStyles.textTeaser, styles.bold, { color: textColor }]}>{date}</Text>

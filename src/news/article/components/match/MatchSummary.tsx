@@ -62,10 +62,13 @@ export function ClubLogo({
 }
 
 export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?: string }) {
+  // The ball is drawn in the text colour so it stays visible on the dark scheme's ground.
+  const tintColor = useThemedColor('primaryTextColor');
   if (!visible) return <View style={local.blank} />;
   return (
     <Image
       source={images.football.lastGoalIndicator}
+      style={{ tintColor }}
       testID={side ? `last-scored-${side}` : undefined}
     />
   );
