@@ -32,7 +32,7 @@ const BUBBLE: ViewStyle = {
   shadowOpacity: 0,
 };
 
-// How often a hint whose anchor lies off screen looks again, and keeps its side up to date.
+// How often a hint waiting for its anchor to come on screen looks again.
 const WATCH_INTERVAL = 250;
 // The view keeps its bubble this far from the screen's edges.
 const DISPLAY_INSET = 24;
@@ -117,6 +117,9 @@ function TooltipView({
       mounted = false;
     };
   }, []);
+  // While the hint waits it looks at its anchor every little while (a scroll can bring the anchor on
+  // screen); once shown it covers the screen, so it looks again only when the window turns.
+  const waiting = !spot.onScreen;
   useEffect(() => {
     if (!wanted) return undefined;
     let mounted = true;
@@ -136,12 +139,12 @@ function TooltipView({
         );
       });
     look();
-    const timer = setInterval(look, WATCH_INTERVAL);
+    const timer = waiting ? setInterval(look, WATCH_INTERVAL) : undefined;
     return () => {
       mounted = false;
       clearInterval(timer);
     };
-  }, [wanted]);
+  }, [wanted, waiting, window.width, window.height]);
   const shown = wanted && spot.onScreen;
   const reportShow = useRef(onShow);
   reportShow.current = onShow;

@@ -16,6 +16,7 @@ const settle = () =>
 
 describe('Tooltip', () => {
   const anchor = <Text>anker</Text>;
+  afterEach(() => jest.useRealTimers());
 
   test('shows a hint not shown before, tells the owner, and closes for this mount', async () => {
     const fetchToolTipShown = jest.fn(() => Promise.resolve(false));
@@ -139,9 +140,29 @@ describe('Tooltip', () => {
     await place(height - 120);
     expect(screen.getByText('Tip')).toBeTruthy();
     expect(screen.UNSAFE_getByType(AnchoredTooltip).props.placement).toBe('top');
-    await place(40);
+  });
+
+  test('an anchor in a header at the top of the screen shows below it, and is then left alone', async () => {
+    jest.useFakeTimers();
+    const place = async (y: number) => {
+      shellActions.placeView('UI.Tooltip.anchor', { x: 290, y, width: 50, height: 20 });
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    };
+    renderKit(
+      <Tooltip label="Tip" placement="bottom" fetchToolTipShown={() => Promise.resolve(false)}>
+        {anchor}
+      </Tooltip>,
+    );
+    // The answer, the wait for running work, and the look at the anchor.
+    await place(22);
+    await place(22);
+    expect(screen.getByText('Tip')).toBeTruthy();
     expect(screen.UNSAFE_getByType(AnchoredTooltip).props.placement).toBe('bottom');
-    jest.useRealTimers();
+    // Shown, the hint covers the screen and no longer watches its anchor.
+    await place(-100);
+    expect(screen.getByText('Tip')).toBeTruthy();
   });
 
   test('mounted visible it shows at once and is told so', async () => {
