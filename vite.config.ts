@@ -213,7 +213,13 @@ export default defineConfig(({ mode }): UserConfig => ({
   // The dev server's dependency pre-bundling resolves on its own and needs the same platform order.
   // It scans the app's own modules too (the page imports the app dynamically), so that no dependency
   // is discovered late, which would reload the page's modules under the first visitor.
+  //
+  // The pre-bundled libraries that import `react-native` carry their own copy of the preview's React
+  // Native and of the stand-in modules it imports. Vite keeps its pre-bundle until the lockfile or
+  // this config changes, not when those sources change: it is made afresh at each start, so that the
+  // libraries never run a stand-in older than the app's.
   optimizeDeps: {
+    force: true,
     entries: [
       'index.html',
       path.join(repoRoot, 'index.js'),

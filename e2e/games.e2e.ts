@@ -104,3 +104,29 @@ export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void
   });
   assert(drawn, "the tab's title is covered by its page");
 }
+
+/** In landscape the wall's ranking hint stays on screen beside a best time the reader can see. */
+export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
+  await ctx.page
+    .locator('[data-testid="current-world"][data-index="3"]')
+    .waitFor({ state: 'attached' });
+  await ctx.page.getByTestId('rotate').click();
+  const face = ctx.page.getByTestId('face-3');
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  // The best time lies under the tab bar: the hint waits until the reader scrolls it up.
+  await face.getByTestId('FUN.Wall.featured').hover();
+  assert(!(await hint.isVisible()), 'no hint over the tab bar');
+  await ctx.page.mouse.wheel(0, 250);
+  await hint.waitFor();
+  const bubble = await hint.boundingBox();
+  const frame = await face.boundingBox();
+  const tabs = await face.getByText('Uitgelicht').boundingBox();
+  assert(bubble && frame && tabs, 'the hint, the face and the tab bar are laid out');
+  assert(
+    bubble.y >= frame.y && bubble.y + bubble.height <= tabs.y,
+    'the hint lies above the tab bar',
+  );
+}

@@ -123,9 +123,19 @@ function exactSize(node: Element, width: number, height: number): [number, numbe
   return [exact(style.width, width), exact(style.height, height)];
 }
 
+// The dev server pre-bundles the libraries that import `react-native` with their own copy of the
+// preview's React Native, and so of this module: both install on the one react-native-web UIManager.
+// Each install wraps react-native-web's own answers, kept on the manager under a key both copies
+// share, so that the screen's corner is taken off once and not once per copy.
+const WEB_MEASURING = Symbol.for('preview.screenMeasure.webMeasuring');
+
 export function installScreenMeasure(manager: Measuring): void {
-  const measure = manager.measure.bind(manager);
-  const measureInWindow = manager.measureInWindow.bind(manager);
+  const holder = manager as Measuring & { [WEB_MEASURING]?: Measuring };
+  holder[WEB_MEASURING] ??= {
+    measure: manager.measure.bind(manager),
+    measureInWindow: manager.measureInWindow.bind(manager),
+  };
+  const { measure, measureInWindow } = holder[WEB_MEASURING];
   // The width, height and offsets `measure` answers are layout, already in the device's points.
   manager.measure = (node, callback) =>
     measure(node, (x, y, width, height, pageX, pageY) => {

@@ -35,6 +35,9 @@ import { GamesModal } from './GamesModal';
 import { Paywall } from './Paywall';
 import { Search } from './Search';
 
+// The fun world's tab bar lies over the bottom of the wall.
+const TAB_BAR_SPACE = 50;
+
 export interface BrowseScreenProps {
   navigation: GamesNavigation;
   playlistId?: number | string;
@@ -131,6 +134,7 @@ function PlaylistScreen({
   const renderTooltip = (child: ReactElement) => (
     <Tooltip
       placement="bottom"
+      bottomInset={TAB_BAR_SPACE}
       label={RANKING_TOOLTIP_LABEL}
       fetchToolTipShown={tooltip.fetchToolTipShown}
       onShow={tooltip.onShow}
@@ -246,7 +250,7 @@ function PlaylistScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  footer: { height: 50 },
+  footer: { height: TAB_BAR_SPACE },
   recentSpacer: { height: 5 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 450 },
   bandTablet: { top: 10, left: 10, right: 10 },

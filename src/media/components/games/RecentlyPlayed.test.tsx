@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { GameRecord } from '../../core/repositories/gameRecords';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
@@ -73,3 +74,25 @@ test.each([
 ])('the state with events %j for a subscriber %s', (events, subscribed, expected) => {
   expect(resolveState(game(1), events, subscribed)).toEqual(expected);
 });
+
+test.each([
+  [undefined, 100],
+  ['large', 80],
+])(
+  'at larger text a %s strip grows past %d so its tiles keep their grey line whole',
+  (gridSize, least) => {
+    renderKit(
+      <RecentlyPlayed
+        games={[game(1, 'puzzle'), game(2)]}
+        userGameEvents={{}}
+        gridSize={gridSize}
+      />,
+    );
+    const row = StyleSheet.flatten(screen.getAllByTestId('UI.RecentlyPlayed.row')[0].props.style);
+    expect(row.height).toBeUndefined();
+    expect(row.minHeight).toBe(least);
+    expect(screen.getAllByText(/^Sub \d$|^Spel 1$/).every((t) => t.props.numberOfLines === 1)).toBe(
+      true,
+    );
+  },
+);

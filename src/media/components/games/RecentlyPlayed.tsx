@@ -172,11 +172,13 @@ function RecentlyPlayedView({
     return (
       <View
         key={key}
+        testID="UI.RecentlyPlayed.row"
         style={{
           flexDirection: 'row',
           justifyContent: 'space-between',
           margin: sizes.gutter / 3,
-          height: large ? 80 : 100,
+          // Larger text grows the row instead of cutting the tiles' second line at the bottom.
+          minHeight: large ? 80 : 100,
         }}
       >
         {places}

@@ -13,6 +13,8 @@ export interface TooltipProps {
   fontSize?: number;
   textAlign?: 'left' | 'center' | 'right';
   visible?: boolean;
+  /** Height at the bottom of the window that something else covers, such as a tab bar. */
+  bottomInset?: number;
   fetchToolTipShown: () => Promise<boolean>;
   onShow?: () => void;
   onClose?: () => void;
@@ -30,6 +32,47 @@ const BUBBLE: ViewStyle = {
   shadowOpacity: 0,
 };
 
+// How often a hint waiting for its anchor to come on screen looks again.
+const WATCH_INTERVAL = 250;
+// The view keeps its bubble this far from the screen's edges.
+const DISPLAY_INSET = 24;
+
+interface AnchorRect {
+  y: number;
+  height: number;
+  x: number;
+  width: number;
+}
+
+/** Whether the anchor lies wholly on the uncovered screen, and the side of it the bubble fits. */
+export function placeHint(
+  anchor: AnchorRect,
+  window: { width: number; height: number },
+  bottomInset: number,
+  bubbleHeight: number,
+  preferred: TooltipPlacement,
+): { onScreen: boolean; placement: TooltipPlacement } {
+  const bottom = window.height - bottomInset;
+  const onScreen =
+    anchor.height > 0 &&
+    anchor.y >= 0 &&
+    anchor.y + anchor.height <= bottom &&
+    anchor.x >= 0 &&
+    anchor.x + anchor.width <= window.width;
+  if (preferred !== 'top' && preferred !== 'bottom') return { onScreen, placement: preferred };
+  const below = bottom - (anchor.y + anchor.height) >= bubbleHeight;
+  const above = anchor.y >= bubbleHeight;
+  const placement =
+    preferred === 'bottom'
+      ? below || !above
+        ? 'bottom'
+        : 'top'
+      : above || !below
+        ? 'top'
+        : 'bottom';
+  return { onScreen, placement };
+}
+
 // Showing waits until running work and animations are done, so the hint points at a settled layout.
 // The platform's interaction queue is not used: the web build of the preview has none.
 function afterInteractions(task: () => void): void {
@@ -45,25 +88,64 @@ function TooltipView({
   fontSize,
   textAlign,
   visible = false,
+  bottomInset = 0,
   fetchToolTipShown,
   onShow,
   onClose,
   theme,
 }: TooltipProps) {
-  const [shown, setShown] = useState(visible);
+  // Wanted: the hint is due; it shows while its anchor lies on the uncovered screen, on the side
+  // of the anchor where the bubble has room, so it never points at a time hidden under a tab bar.
+  const [wanted, setWanted] = useState(visible);
+  const [spot, setSpot] = useState({ onScreen: visible, placement });
+  const anchor = useRef<View>(null);
+  const window = useWindowDimensions();
+  const size = fontSize || 16;
+  const bubbleHeight = ARROW.height + 20 + 2 * Math.ceil(size * 1.4) + DISPLAY_INSET;
+  const layout = useRef({ window, bottomInset, bubbleHeight, placement });
+  layout.current = { window, bottomInset, bubbleHeight, placement };
   const ask = useRef(fetchToolTipShown);
   useEffect(() => {
     let mounted = true;
     ask
       .current()
       .then((before) => {
-        if (!before && mounted) afterInteractions(() => mounted && setShown(true));
+        if (!before && mounted) afterInteractions(() => mounted && setWanted(true));
       })
       .catch(() => undefined);
     return () => {
       mounted = false;
     };
   }, []);
+  // While the hint waits it looks at its anchor every little while (a scroll can bring the anchor on
+  // screen); once shown it covers the screen, so it looks again only when the window turns.
+  const waiting = !spot.onScreen;
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let mounted = true;
+    const look = () =>
+      anchor.current?.measureInWindow((x, y, width, height) => {
+        if (!mounted) return;
+        const now = layout.current;
+        const next = placeHint(
+          { x, y, width, height },
+          now.window,
+          now.bottomInset,
+          now.bubbleHeight,
+          now.placement,
+        );
+        setSpot((old) =>
+          old.onScreen === next.onScreen && old.placement === next.placement ? old : next,
+        );
+      });
+    look();
+    const timer = waiting ? setInterval(look, WATCH_INTERVAL) : undefined;
+    return () => {
+      mounted = false;
+      clearInterval(timer);
+    };
+  }, [wanted, waiting, window.width, window.height]);
+  const shown = wanted && spot.onScreen;
   const reportShow = useRef(onShow);
   reportShow.current = onShow;
   useEffect(() => {
@@ -71,15 +153,14 @@ function TooltipView({
   }, [shown]);
 
   const close = () => {
-    setShown(false);
+    setWanted(false);
     onClose?.();
   };
   // The tooltip view lays its dimmed backdrop out as a fill through `StyleSheet.absoluteFillObject`,
   // which React Native no longer has: left alone it is a grey band over the top of the screen.
-  const window = useWindowDimensions();
   // Measured without a bound, a long hint is clamped to the screen afterwards and loses its last
   // line: the bubble is bounded to the screen between the view's display insets (24) from the start.
-  const bubble: ViewStyle = { ...BUBBLE, maxWidth: window.width - 2 * 24 };
+  const bubble: ViewStyle = { ...BUBBLE, maxWidth: window.width - 2 * DISPLAY_INSET };
   const backdrop: ViewStyle = {
     position: 'absolute',
     top: 0,
@@ -90,7 +171,7 @@ function TooltipView({
   return (
     <AnchoredTooltip
       isVisible={shown}
-      placement={placement}
+      placement={spot.placement}
       arrowSize={ARROW}
       contentStyle={bubble}
       backgroundStyle={backdrop}
@@ -107,7 +188,7 @@ function TooltipView({
             style={{
               fontFamily: theme.fonts.primary,
               color: theme.colors.black,
-              fontSize: fontSize || 16,
+              fontSize: size,
               textAlign: textAlign || 'center',
             }}
           >
@@ -116,7 +197,9 @@ function TooltipView({
         </View>
       }
     >
-      {children}
+      <View ref={anchor} collapsable={false} testID="UI.Tooltip.anchor">
+        {children}
+      </View>
     </AnchoredTooltip>
   );
 }

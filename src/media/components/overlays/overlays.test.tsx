@@ -6,6 +6,7 @@ import { renderKit } from '../testing/renderKit';
 import { HeaderImage, Watermark } from './HeaderImage';
 import AnchoredTooltip from 'react-native-walkthrough-tooltip';
 import { Tooltip } from './Tooltip';
+import { shellActions } from '@sim/native';
 
 // The answer arrives on a promise and the hint then waits one turn for running work to finish.
 const settle = () =>
@@ -15,6 +16,7 @@ const settle = () =>
 
 describe('Tooltip', () => {
   const anchor = <Text>anker</Text>;
+  afterEach(() => jest.useRealTimers());
 
   test('shows a hint not shown before, tells the owner, and closes for this mount', async () => {
     const fetchToolTipShown = jest.fn(() => Promise.resolve(false));
@@ -108,6 +110,59 @@ describe('Tooltip', () => {
     });
     // The anchor stays in place and is shown again inside the tooltip, over its dimmed page.
     expect(screen.getAllByText('anker')).toHaveLength(2);
+  });
+
+  test('in landscape it waits for an anchor under the tab bar, then takes the side with room', async () => {
+    jest.useFakeTimers();
+    shellActions.rotate('landscape');
+    const { height } = Dimensions.get('window');
+    const place = async (y: number) => {
+      shellActions.placeView('UI.Tooltip.anchor', { x: 20, y, width: 100, height: 20 });
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    };
+    await place(height - 30);
+    renderKit(
+      <Tooltip
+        label="Tip"
+        placement="bottom"
+        bottomInset={50}
+        fetchToolTipShown={() => Promise.resolve(false)}
+      >
+        {anchor}
+      </Tooltip>,
+    );
+    await place(height - 30);
+    // The best time lies under the tab bar: no bubble and no floating copy of it yet.
+    expect(screen.queryByText('Tip')).toBeNull();
+    expect(screen.getAllByText('anker')).toHaveLength(1);
+    await place(height - 120);
+    expect(screen.getByText('Tip')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AnchoredTooltip).props.placement).toBe('top');
+  });
+
+  test('an anchor in a header at the top of the screen shows below it, and is then left alone', async () => {
+    jest.useFakeTimers();
+    const place = async (y: number) => {
+      shellActions.placeView('UI.Tooltip.anchor', { x: 290, y, width: 50, height: 20 });
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    };
+    renderKit(
+      <Tooltip label="Tip" placement="bottom" fetchToolTipShown={() => Promise.resolve(false)}>
+        {anchor}
+      </Tooltip>,
+    );
+    // The answer, the wait for running work, and the look at the anchor.
+    await place(22);
+    await place(22);
+    expect(screen.getByText('Tip')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AnchoredTooltip).props.placement).toBe('bottom');
+    // Shown, the hint covers the screen and no longer watches its anchor.
+    await place(-100);
+    expect(screen.getByText('Tip')).toBeTruthy();
   });
 
   test('mounted visible it shows at once and is told so', async () => {
