@@ -1,6 +1,13 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import AnchoredTooltip from 'react-native-walkthrough-tooltip';
+import AnchoredTooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -197,10 +204,26 @@ function TooltipView({
         </View>
       }
     >
-      <View ref={anchor} collapsable={false} testID="UI.Tooltip.anchor">
-        {children}
-      </View>
+      <Anchor anchor={anchor}>{children}</Anchor>
     </AnchoredTooltip>
+  );
+}
+
+/**
+ * The frame the hint measures. A shown hint draws its children a second time over the backdrop;
+ * only the one in the page holds the ref, so a measure never reads the copy while it lays out, and
+ * the ref is not let go when the copy leaves.
+ */
+function Anchor({ anchor, children }: { anchor: RefObject<View | null>; children: ReactNode }) {
+  const { tooltipDuplicate } = useContext(TooltipChildrenContext);
+  return (
+    <View
+      ref={tooltipDuplicate ? undefined : anchor}
+      collapsable={false}
+      testID={tooltipDuplicate ? undefined : 'UI.Tooltip.anchor'}
+    >
+      {children}
+    </View>
   );
 }
 
