@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { linesThatFit, scaledLineHeight } from '@/shell/views/linesThatFit';
 
 /**
  * The lines of `lineHeight` points that a measured room holds at the reader's text size, at most
@@ -18,11 +19,8 @@ export function useFittedLines(
   const key = `${text ?? ''}|${fontScale}|${width}`;
   const [measured, setMeasured] = useState<{ key: string; height: number }>();
   const room = measured?.key === key ? measured.height : undefined;
-  const line = lineHeight * Math.max(1, fontScale);
-  const numberOfLines =
-    room === undefined || room <= 0
-      ? maxLines
-      : Math.min(maxLines, Math.max(1, Math.floor((room + 1) / line)));
+  const line = scaledLineHeight({ lineHeight }, fontScale);
+  const numberOfLines = linesThatFit(room, { lineHeight }, fontScale, maxLines);
   return {
     numberOfLines,
     // Not even one line fits: the text is better left out than cut through its letters.

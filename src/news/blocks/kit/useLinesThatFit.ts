@@ -1,27 +1,6 @@
 import { useRef, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-
-interface LineStyle {
-  fontSize?: number;
-  lineHeight?: number;
-}
-
-/**
- * As many lines as a measured room holds at the reader's text size, at most `maxLines`, so a long
- * text in a fixed-height cell ends in an ellipsis instead of being cut mid-line or pushing the
- * texts beside it out of the cell; `maxLines` (or none) until the room is measured.
- */
-export function linesThatFit(
-  room: number | undefined,
-  style: LineStyle,
-  fontScale: number,
-  maxLines?: number,
-): number | undefined {
-  if (room === undefined || room <= 0) return maxLines;
-  const line = (style.lineHeight ?? (style.fontSize ?? 16) * 1.2) * Math.max(1, fontScale);
-  const fit = Math.max(1, Math.floor((room + 1) / line));
-  return maxLines === undefined ? fit : Math.min(maxLines, fit);
-}
+import { linesThatFit, type LineStyle } from '@/shell/views/linesThatFit';
 
 export interface LinesThatFit {
   numberOfLines: number | undefined;

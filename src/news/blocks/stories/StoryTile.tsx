@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { linesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
+import { linesThatFit } from '@/shell/views/linesThatFit';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { CONTENTBLOCK_MARGIN, TILE_HEIGHT, TILE_WIDTH } from './stories';
 
