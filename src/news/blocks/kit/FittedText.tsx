@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { LinesThatFit } from './useLinesThatFit';
 
-/** A teaser text in its measured box, cut with an ellipsis to the lines that `fit` gives it. */
+/**
+ * A teaser text in its measured box, cut with an ellipsis to the lines that `fit` gives it. The box
+ * may shrink below the text, so that it measures the room its cell leaves.
+ */
 export function FittedText({
   fit,
-  boxStyle,
   style,
   children,
 }: {
   fit: LinesThatFit;
-  /** The box must be allowed to shrink (`flexShrink: 1`, overflow hidden). */
-  boxStyle: StyleProp<ViewStyle>;
   style: StyleProp<TextStyle>;
   children: ReactNode;
 }) {
   return (
-    <View key={fit.boxKey} style={boxStyle} onLayout={fit.onLayout}>
+    <View key={fit.boxKey} style={styles.box} onLayout={fit.onLayout}>
       <Text
         style={style}
         numberOfLines={fit.numberOfLines}
@@ -28,3 +28,7 @@ export function FittedText({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flexShrink: 1, overflow: 'hidden' },
+});

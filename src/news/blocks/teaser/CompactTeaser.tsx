@@ -112,11 +112,7 @@ function CompactTeaserView(props: CompactTeaserProps) {
           onPress={onPress}
         />
         <View style={styles.text} onLayout={titleFit.onCellLayout}>
-          <FittedText
-            fit={titleFit}
-            boxStyle={styles.titleBox}
-            style={[titleStyle(advertorial), { color: textColor }]}
-          >
+          <FittedText fit={titleFit} style={[titleStyle(advertorial), { color: textColor }]}>
             {title ? encodeSoftHyphenation(title) : title}
           </FittedText>
           {!advertorial && showTime ? (
@@ -162,7 +158,6 @@ const styles = StyleSheet.create({
   thumbnail: { width: TEASER_IMAGE_WIDTH, height: TEASER_IMAGE_HEIGHT },
   premiumRight: { alignSelf: 'flex-end' },
   text: { flex: 1, marginLeft: 10, justifyContent: 'space-between', overflow: 'hidden' },
-  titleBox: { flexShrink: 1, overflow: 'hidden' },
   advertorialTag: {
     alignSelf: 'flex-start',
     color: WHITE,

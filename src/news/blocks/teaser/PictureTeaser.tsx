@@ -105,11 +105,7 @@ export function ImageArticleLinkDetails({
           marginBottom={5}
         />
       ) : null}
-      <FittedText
-        fit={titleFit}
-        boxStyle={styles.titleBox}
-        style={[style, styles.title, !showTime && styles.titleAlone]}
-      >
+      <FittedText fit={titleFit} style={[style, styles.title, !showTime && styles.titleAlone]}>
         {title ? encodeSoftHyphenation(title) : title}
       </FittedText>
       {timeShown ? (
@@ -238,7 +234,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     overflow: 'hidden',
   },
-  titleBox: { flexShrink: 1, overflow: 'hidden' },
   title: {
     color: 'white',
     textAlignVertical: 'bottom',

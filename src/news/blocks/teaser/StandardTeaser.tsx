@@ -145,20 +145,12 @@ export default function StandardTeaser({
         >
           <View style={styles.shrinking}>
             {title ? (
-              <FittedText
-                fit={titleFit}
-                boxStyle={styles.shrinking}
-                style={[titleStyle, styles.title, { color: textColor }]}
-              >
+              <FittedText fit={titleFit} style={[titleStyle, styles.title, { color: textColor }]}>
                 {encodeSoftHyphenation(title)}
               </FittedText>
             ) : null}
             {displayIntro && text ? (
-              <FittedText
-                fit={introFit}
-                boxStyle={styles.shrinking}
-                style={[textStyles.articleBody, { color: textColor }]}
-              >
+              <FittedText fit={introFit} style={[textStyles.articleBody, { color: textColor }]}>
                 {encodeSoftHyphenation(text)}
               </FittedText>
             ) : null}

@@ -91,11 +91,7 @@ function TextTeaser({
               marginBottom={5}
             />
           ) : null}
-          <FittedText
-            fit={titleFit}
-            boxStyle={styles.titleBox}
-            style={[titleStyle, styles.title, { color: textColor }]}
-          >
+          <FittedText fit={titleFit} style={[titleStyle, styles.title, { color: textColor }]}>
             {title ? encodeSoftHyphenation(title) : title}
           </FittedText>
           <Text numberOfLines={maxNumberOfVisibleIntroLines} ellipsizeMode="tail">
@@ -124,8 +120,6 @@ export default memo(TextTeaser);
 
 const styles = StyleSheet.create({
   teaser: { flex: 1, overflow: 'hidden' },
-  // The title gives way to the date line under it when the cell is short of room.
-  titleBox: { flexShrink: 1, overflow: 'hidden' },
   column: { flex: 1, overflow: 'hidden' },
   title: { marginBottom: 5, ...(Platform.OS === 'android' ? { paddingBottom: 4 } : null) },
   bold: { fontWeight: 'bold' },
