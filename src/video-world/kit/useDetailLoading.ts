@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { NetworkInformationService } from '@/services/network/NetworkInformationService';
+import { useEffect, useState } from 'react';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { trackScreen } from '../analytics/videoAnalytics';
 import { FETCH_STATUS, type FetchStatus } from '../state/videoConfig';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 /**
  * A detail screen's loading, once per mount: the first load, a fresh start when the connection
@@ -25,34 +25,20 @@ export function useDetailLoading({
   remove: () => void;
 }) {
   const [uniqueValue, setUniqueValue] = useState(1);
-  const latest = useRef({ fetchStatus, listFetchStatus });
-  latest.current = { fetchStatus, listFetchStatus };
+  useReloadWhenOnline(
+    () => fetchStatus === FETCH_STATUS.NO_CONNECTION || listFetchStatus === FETCH_STATUS.ERROR,
+    () => {
+      setUniqueValue((value) => value + 1);
+      load();
+    },
+  );
 
   useEffect(() => {
     load();
     const focus = navigation.addListener('didFocus', () => trackScreen({ screen }));
-    const onConnection = () => {
-      const current = latest.current;
-      if (
-        NetworkInformationService.isConnected &&
-        (current.fetchStatus === FETCH_STATUS.NO_CONNECTION ||
-          current.listFetchStatus === FETCH_STATUS.ERROR)
-      ) {
-        setUniqueValue((value) => value + 1);
-        load();
-      }
-    };
-    NetworkInformationService.addListener(
-      NetworkInformationService.events.IS_CONNECTED_CHANGED,
-      onConnection,
-    );
     return () => {
       remove();
       focus.remove();
-      NetworkInformationService.removeListener(
-        NetworkInformationService.events.IS_CONNECTED_CHANGED,
-        onConnection,
-      );
     };
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NetworkInformationService } from '@/services/network/NetworkInformationService';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { warn } from '@/shell/utils/logger';
 import { trackScreen } from '../analytics/videoAnalytics';
+import { useReloadWhenOnline } from '../kit/useReloadWhenOnline';
 import type {
   VideoBanner,
   VideoChannel,
@@ -40,13 +40,15 @@ export function WallContainer({ navigation }: NavigationScreenProps) {
   const theme = useSelector(themeSelector);
   const fetchStatus = fetchStatuses[wallKey];
 
-  const latest = useRef({ inlinePlayer, fetchStatus });
-  latest.current = { inlinePlayer, fetchStatus };
+  const latestPlayer = useRef(inlinePlayer);
+  latestPlayer.current = inlinePlayer;
 
   const handleLoad = useCallback(() => {
-    if (latest.current.inlinePlayer) dispatch(closePlayer());
+    if (latestPlayer.current) dispatch(closePlayer());
     void dispatch(load());
   }, [dispatch]);
+
+  useReloadWhenOnline(() => fetchStatus === FETCH_STATUS.NO_CONNECTION, handleLoad);
 
   useEffect(() => {
     handleLoad();
@@ -55,25 +57,7 @@ export function WallContainer({ navigation }: NavigationScreenProps) {
     const focus = navigation.addListener('didFocus', ({ action }) => {
       if (action.type !== NavigationActions.INIT) trackScreen({ screen: 'Wall' });
     });
-    const onConnection = () => {
-      if (
-        NetworkInformationService.isConnected &&
-        latest.current.fetchStatus === FETCH_STATUS.NO_CONNECTION
-      ) {
-        handleLoad();
-      }
-    };
-    NetworkInformationService.addListener(
-      NetworkInformationService.events.IS_CONNECTED_CHANGED,
-      onConnection,
-    );
-    return () => {
-      focus.remove();
-      NetworkInformationService.removeListener(
-        NetworkInformationService.events.IS_CONNECTED_CHANGED,
-        onConnection,
-      );
-    };
+    return () => focus.remove();
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
