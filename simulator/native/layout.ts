@@ -5,7 +5,12 @@
  * is on screen at the window's top left unless placed elsewhere. A size the style leaves open is the
  * window's width and a quarter of its height.
  */
-import { StyleSheet } from 'react-native';
+import {
+  StyleSheet,
+  type MeasureInWindowOnSuccessCallback,
+  type MeasureLayoutOnSuccessCallback,
+  type MeasureOnSuccessCallback,
+} from 'react-native';
 import { windowOf } from './device';
 import { shell } from './shell';
 import type { ShellLayout } from './state';
@@ -32,28 +37,22 @@ export function layoutOf(props: MeasurableProps, laidOut?: Partial<ShellLayout>)
   return { x: number(laidOut?.x) ?? 0, y: number(laidOut?.y) ?? 0, width, height, ...placed };
 }
 
-type MeasureCallback = (
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  pageX: number,
-  pageY: number,
-) => void;
-type MeasureInWindowCallback = (x: number, y: number, width: number, height: number) => void;
-
 /** The measuring methods of a host view, answering at once as the new renderer does. */
 export function measuringMethods(read: () => ShellLayout) {
   return {
-    measure(callback: MeasureCallback) {
+    measure(callback: MeasureOnSuccessCallback) {
       const { x, y, width, height } = read();
       callback(0, 0, width, height, x, y);
     },
-    measureInWindow(callback: MeasureInWindowCallback) {
+    measureInWindow(callback: MeasureInWindowOnSuccessCallback) {
       const { x, y, width, height } = read();
       callback(x, y, width, height);
     },
-    measureLayout(_relativeTo: unknown, onSuccess: MeasureInWindowCallback, _onFail?: () => void) {
+    measureLayout(
+      _relativeTo: unknown,
+      onSuccess: MeasureLayoutOnSuccessCallback,
+      _onFail?: () => void,
+    ) {
       const { x, y, width, height } = read();
       onSuccess(x, y, width, height);
     },

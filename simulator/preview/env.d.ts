@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 import type { shellActions } from '../native/actions';
 import type { shell } from '../native/shell';
+import type { Measuring } from './screenMeasure';
 
 declare global {
   /** Origin of the fixture server, fixed when the dev server starts; empty in a static build. */
@@ -13,16 +14,7 @@ declare global {
       shellActions: typeof shellActions;
       nativeModules: Record<string, unknown>;
       /** The platform's measuring, as the app's views measure themselves. */
-      uiManager: {
-        measure(
-          node: Element,
-          callback: (x: number, y: number, w: number, h: number, px: number, py: number) => void,
-        ): void;
-        measureInWindow(
-          node: Element,
-          callback: (x: number, y: number, width: number, height: number) => void,
-        ): void;
-      };
+      uiManager: Measuring;
     };
   }
 }

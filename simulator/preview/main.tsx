@@ -14,6 +14,7 @@ import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
 import { routeFetchThroughConnection, routeXhrThroughConnection } from './network';
+import type { Measuring } from './screenMeasure';
 import './styles.css';
 
 async function remoteConfiguration(fixtureUrl: string): Promise<Record<string, unknown> | null> {
@@ -35,9 +36,6 @@ async function showKitGallery(): Promise<void> {
   if (root) render(<KitGallery />, root);
 }
 
-// react-native-web measures DOM nodes where React Native's types name native tags.
-type PreviewMeasuring = NonNullable<Window['previewShell']>['uiManager'];
-
 async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
@@ -51,7 +49,7 @@ async function start(): Promise<void> {
     shell,
     shellActions,
     nativeModules: NativeModules,
-    uiManager: UIManager as unknown as PreviewMeasuring,
+    uiManager: UIManager as unknown as Measuring,
   };
   if (new URLSearchParams(window.location.search).has('kit')) {
     await showKitGallery();

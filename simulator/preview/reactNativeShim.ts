@@ -30,7 +30,7 @@ import {
   shareFacade,
 } from '../native/platform';
 import { shell } from '../native/shell';
-import { installScreenMeasure } from './screenMeasure';
+import { installScreenMeasure, type Measuring } from './screenMeasure';
 import {
   findNodeHandle as standInFindNodeHandle,
   installViewCommandRouting,
@@ -186,7 +186,7 @@ Object.assign(WebImage, {
 // native view managers.
 installViewCommandRouting(UIManager, standInViewCommands);
 // Views measure their place on the device's screen, not on the page around it.
-installScreenMeasure(UIManager as unknown as Parameters<typeof installScreenMeasure>[0]);
+installScreenMeasure(UIManager as unknown as Measuring);
 
 export function requireNativeComponent(name: string): StandInViewComponent {
   return standInRequireNativeComponent(name);

@@ -6,19 +6,12 @@
  * client rectangles and pointer coordinates do not. These helpers bring page places back to the
  * screen's corner and the device's points.
  */
-type Measure = (
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  pageX: number,
-  pageY: number,
-) => void;
-type MeasureInWindow = (x: number, y: number, width: number, height: number) => void;
+import type { MeasureInWindowOnSuccessCallback, MeasureOnSuccessCallback } from 'react-native';
 
-interface Measuring {
-  measure(node: Element, callback: Measure): void;
-  measureInWindow(node: Element, callback: MeasureInWindow): void;
+/** react-native-web's measuring, which takes DOM nodes where React Native's takes native tags. */
+export interface Measuring {
+  measure(node: Element, callback: MeasureOnSuccessCallback): void;
+  measureInWindow(node: Element, callback: MeasureInWindowOnSuccessCallback): void;
 }
 
 const SCREEN_SELECTOR = '.phone-screen';
