@@ -6,7 +6,13 @@ import React, {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+  type ViewStyle,
+} from 'react-native';
 import AnchoredTooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
@@ -44,16 +50,9 @@ const WATCH_INTERVAL = 250;
 // The view keeps its bubble this far from the screen's edges.
 const DISPLAY_INSET = 24;
 
-interface AnchorRect {
-  y: number;
-  height: number;
-  x: number;
-  width: number;
-}
-
 /** Whether the anchor lies wholly on the uncovered screen, and the side of it the bubble fits. */
 export function placeHint(
-  anchor: AnchorRect,
+  anchor: LayoutRectangle,
   window: { width: number; height: number },
   bottomInset: number,
   bubbleHeight: number,
@@ -67,17 +66,13 @@ export function placeHint(
     anchor.x >= 0 &&
     anchor.x + anchor.width <= window.width;
   if (preferred !== 'top' && preferred !== 'bottom') return { onScreen, placement: preferred };
-  const below = bottom - (anchor.y + anchor.height) >= bubbleHeight;
-  const above = anchor.y >= bubbleHeight;
-  const placement =
-    preferred === 'bottom'
-      ? below || !above
-        ? 'bottom'
-        : 'top'
-      : above || !below
-        ? 'top'
-        : 'bottom';
-  return { onScreen, placement };
+  // The preferred side, unless only the other one has room for the bubble.
+  const room = {
+    bottom: bottom - (anchor.y + anchor.height) >= bubbleHeight,
+    top: anchor.y >= bubbleHeight,
+  };
+  const other = preferred === 'bottom' ? 'top' : 'bottom';
+  return { onScreen, placement: room[preferred] || !room[other] ? preferred : other };
 }
 
 // Showing waits until running work and animations are done, so the hint points at a settled layout.
