@@ -1,4 +1,4 @@
-import { buildValues } from '../native-libs/react-native-config/presets';
+import { buildLanguage } from '../native-libs/react-native-config/presets';
 import { shellActions } from '../native/actions';
 import type { ShellState } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
@@ -40,7 +40,7 @@ const TEXTS = {
 };
 
 function textsOfBuild(): (typeof TEXTS)['nl'] {
-  return (buildValues.LOCALE ?? '').startsWith('fr') ? TEXTS.fr : TEXTS.nl;
+  return TEXTS[buildLanguage()];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { buildValues } from '../native-libs/react-native-config/presets';
+import { buildLanguage } from '../native-libs/react-native-config/presets';
 
 /** The texts of the shell's own chrome around its screens: a device draws them in the build's language. */
 const TEXTS = {
@@ -38,5 +38,5 @@ const TEXTS = {
 
 /** Read at each drawing: the build's locale is chosen before the preview draws. */
 export function shellChromeTexts(): (typeof TEXTS)['nl'] {
-  return (buildValues.LOCALE ?? '').startsWith('fr') ? TEXTS.fr : TEXTS.nl;
+  return TEXTS[buildLanguage()];
 }

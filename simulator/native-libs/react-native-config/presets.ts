@@ -207,6 +207,11 @@ export const defaultBrand = 'dovra';
 /** The live values; the stand-in of react-native-config hands out this very object. */
 export const buildValues: BuildValues = { ...presets[defaultBrand] };
 
+/** The language the shell's own texts are drawn in: French for a French locale, else Dutch. */
+export function buildLanguage(): 'nl' | 'fr' {
+  return (buildValues.LOCALE ?? '').startsWith('fr') ? 'fr' : 'nl';
+}
+
 function replaceValues(next: BuildValues): void {
   for (const key of Object.keys(buildValues)) delete buildValues[key];
   Object.assign(buildValues, next);

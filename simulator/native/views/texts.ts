@@ -1,4 +1,4 @@
-import { buildValues } from '../../native-libs/react-native-config/presets';
+import { buildLanguage } from '../../native-libs/react-native-config/presets';
 
 export interface StandInTexts {
   follow: string;
@@ -37,5 +37,5 @@ const TEXTS: Record<'nl' | 'fr', StandInTexts> = {
 
 /** Read at each drawing: the preview and the tests choose the build before the views draw. */
 export function standInTexts(): StandInTexts {
-  return (buildValues.LOCALE ?? '').startsWith('fr') ? TEXTS.fr : TEXTS.nl;
+  return TEXTS[buildLanguage()];
 }
