@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openSampleArticle, type E2EContext } from './harness';
+import { assert, openSampleArticle, openStyledSampleArticle, type E2EContext } from './harness';
 
 /** A web view drawn on the front article page, and how wide the page inside it lays out. */
 interface DrawnFrame {
@@ -111,9 +111,7 @@ export async function styledArticleSocialEmbedFollowsATurn(ctx: E2EContext): Pro
     const face = ctx.page.getByTestId('face-0');
     await face.getByTestId('section-home').waitFor();
     if (turnedFirst) await rotate(ctx.page);
-    await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
-    const article = face.getByTestId('styled-article').first();
-    await article.waitFor();
+    const article = await openStyledSampleArticle(face);
     for (const turn of ['first', 'turned']) {
       if (turn === 'turned') await rotate(ctx.page);
       const embed = article.locator('iframe[srcdoc*="Een bericht van de raad"]').first();

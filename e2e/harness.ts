@@ -40,3 +40,11 @@ export async function openSampleArticle(face: Locator): Promise<Locator> {
   await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
   return pager;
 }
+
+/** Opens the home's styled sample article (its live blog, embed and dark colours) and gives it once drawn. */
+export async function openStyledSampleArticle(face: Locator): Promise<Locator> {
+  await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
+  const article = face.getByTestId('styled-article').first();
+  await article.waitFor();
+  return article;
+}

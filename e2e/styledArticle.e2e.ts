@@ -1,4 +1,4 @@
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, openStyledSampleArticle, type E2EContext } from './harness';
 
 /**
  * The home section's teaser opens the styled article: its own texts draw, the live blog brings its
@@ -9,9 +9,7 @@ export async function styledArticleShowsItsLiveBlogAndLoadsMore(ctx: E2EContext)
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
-  const article = face.getByTestId('styled-article').first();
-  await article.waitFor();
+  const article = await openStyledSampleArticle(face);
   for (const text of [
     'De raad besluit vanavond over het nieuwe havenplan.',
     'historische avond',
@@ -50,8 +48,7 @@ export async function styledArticleTakesItsDarkColours(ctx: E2EContext): Promise
   await ctx.page.getByTestId('theme-choice').selectOption('dark');
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
-  const article = face.getByTestId('styled-article').first();
+  const article = await openStyledSampleArticle(face);
   const colourOf = async (text: string) => {
     const node = article.getByText(text, { exact: true }).first();
     await node.waitFor();
@@ -75,9 +72,7 @@ export async function styledArticleDrawsItsSocialEmbedWhole(ctx: E2EContext): Pr
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face.getByText('Raad besluit over havenplan', { exact: true }).first().click();
-  const article = face.getByTestId('styled-article').first();
-  await article.waitFor();
+  const article = await openStyledSampleArticle(face);
   const embed = article.locator('iframe[srcdoc*="Een bericht van de raad"]').first();
   await embed.scrollIntoViewIfNeeded();
   const frame = await embed.boundingBox();
@@ -99,5 +94,7 @@ export async function styledArticleDrawsItsSocialEmbedWhole(ctx: E2EContext): Pr
     },
     await embed.elementHandle(),
   );
-  await ctx.page.screenshot({ path: 'e2e/artifacts/socialEmbed.png' });
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.screenshot({ path: 'e2e/artifacts/socialEmbed.png' });
+  }
 }
