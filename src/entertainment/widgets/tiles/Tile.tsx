@@ -58,7 +58,6 @@ export interface TileCallerProps {
 
 export type TileProps = TileDescription & TileCallerProps;
 
-/** The image request size of each kind; it goes only into the image address. */
 /**
  * The title and description of a square or bar tile. The tile keeps its height, so at a larger text
  * size they give up lines, ending in an ellipsis; a description with no room left is left out.
@@ -90,6 +89,7 @@ function TileTexts({ title, description }: { title?: string; description?: strin
   );
 }
 
+/** The image request size of each kind; it goes only into the image address. */
 export const TileImageSizes: Record<string, { width: number; height: number }> = {
   Square: { width: 335, height: 175 },
   Bar: { width: 100, height: 100 },
