@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type Ref } from 'react';
 import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shell } from '../shell';
-import type { ShellState } from '../state';
+import { drawsDark } from './SizedStandIn';
 import { useStandInView, type NativeEventHandler, type StandInViewHandle } from './useStandInView';
 import { standInTexts } from './texts';
 
@@ -19,11 +19,6 @@ export interface AdProps {
   ref?: Ref<StandInViewHandle>;
 }
 
-/** The scheme the native views draw in: the reader's choice in the shell, or the device's. */
-function deviceDrawsDark(choice: ShellState['themeChoice'], system: string | null | undefined) {
-  return choice === 'automatic' ? system === 'dark' : choice === 'dark';
-}
-
 const themeChoice = () => shell.state.themeChoice;
 const deviceScheme = () => Appearance.getColorScheme();
 const onDeviceSchemeChange = (listener: () => void) => {
@@ -38,7 +33,8 @@ const onDeviceSchemeChange = (listener: () => void) => {
 export function Ad(props: AdProps) {
   const choice = useSyncExternalStore(shell.subscribe, themeChoice);
   const system = useSyncExternalStore(onDeviceSchemeChange, deviceScheme);
-  const dark = deviceDrawsDark(choice, system);
+  // The reader's choice in the shell, or the device's scheme.
+  const dark = drawsDark(choice, system);
   const { raise } = useStandInView('Ad', props, props.ref);
   const { reRenderCount } = props;
   useEffect(() => {

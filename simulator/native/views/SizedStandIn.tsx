@@ -5,8 +5,11 @@ import { Appearance, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 export type WidgetTheme = 'light' | 'dark' | 'automatic';
 
 /** Whether a widget given this theme draws dark, as the native widgets decide it. */
-export function drawsDark(theme: WidgetTheme | undefined): boolean {
-  return theme === 'dark' || (theme === 'automatic' && Appearance.getColorScheme() === 'dark');
+export function drawsDark(
+  theme: WidgetTheme | undefined,
+  system: string | null | undefined = Appearance.getColorScheme(),
+): boolean {
+  return theme === 'dark' || (theme === 'automatic' && system === 'dark');
 }
 
 /** The look the content-sized stand-ins share: a tinted, labelled box, dark for a dark widget. */
