@@ -115,6 +115,8 @@ export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> 
   const face = await openOrvanti(ctx, 'abonnee');
   await face.getByTestId('orvanti-tile-list').first().waitFor();
   await face.getByRole('button', { name: 'Mijn Kranten' }).first().click();
+  // The press took when the tab reads chosen; the list may still be on its way.
+  await face.locator('[aria-selected="true"]', { hasText: 'Mijn Kranten' }).first().waitFor();
   await face
     .getByTestId('orvanti-newspapers-list')
     .getByText('De Kelto Courant', { exact: true })

@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startFixtureServer, type RunningFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer, type RunningStaticServer } from '../simulator/server/staticServer';
 import { findChromium, launchChromium } from './browser';
@@ -33,6 +33,17 @@ function testFiles(filter: string | undefined): string[] {
     .map((f) => path.join(__dirname, f));
 }
 
+/** What the reader saw on the front face when a test failed, on one line, for a run's log. */
+async function frontFaceText(page: Page): Promise<string> {
+  const text = await page
+    .locator('.cube-face.front')
+    .first()
+    .innerText({ timeout: 1000 })
+    .catch(() => '(no front face)');
+  const line = text.replace(/\s+/g, ' ').trim();
+  return line.length > 600 ? `${line.slice(0, 600)}…` : line || '(nothing)';
+}
+
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 async function runTest(
@@ -50,6 +61,12 @@ async function runTest(
     (route) => route.fulfill({ status: 200, body: '' }),
   );
   const page = await context.newPage();
+  // A slower machine, on demand: E2E_CPU_THROTTLE=6 runs the page's scripts six times slower.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -71,6 +88,7 @@ async function runTest(
     });
   } catch (error) {
     problems.unshift(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    problems.push(`front face showed: ${await frontFaceText(page)}`);
   } finally {
     if (process.env.E2E_SCREENSHOTS) {
       const file = path.join(root, 'e2e', 'artifacts', `${name}.png`);
