@@ -22,6 +22,17 @@ export function assertEqual<T>(actual: T, expected: T, what: string): void {
   }
 }
 
+/** What the reader saw on the front face when a test failed, on one line, for a run's log. */
+export async function frontFaceText(page: Page): Promise<string> {
+  const text = await page
+    .locator('.cube-face.front')
+    .first()
+    .innerText({ timeout: 1000 })
+    .catch(() => '(no front face)');
+  const line = text.replace(/\s+/g, ' ').trim();
+  return line.length > 600 ? `${line.slice(0, 600)}…` : line || '(nothing)';
+}
+
 /** Console errors the running test announces as deliberate (such as a status the server is meant to answer). */
 export const expectedConsoleErrors: RegExp[] = [];
 

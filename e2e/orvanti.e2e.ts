@@ -1,4 +1,4 @@
-import { assert, expectConsoleError, type E2EContext } from './harness';
+import { assert, expectConsoleError, frontFaceText, type E2EContext } from './harness';
 
 /** Grants the personal-news world with a paywall token, signs in and turns the cube to it. */
 async function openOrvanti(ctx: E2EContext, token: string) {
@@ -114,9 +114,23 @@ export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> 
 export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> {
   const face = await openOrvanti(ctx, 'abonnee');
   await face.getByTestId('orvanti-tile-list').first().waitFor();
-  await face.getByRole('button', { name: 'Mijn Kranten' }).first().click();
-  // The press took when the tab reads chosen; the list may still be on its way.
-  await face.locator('[aria-selected="true"]', { hasText: 'Mijn Kranten' }).first().waitFor();
+  const tab = face.getByRole('button', { name: 'Mijn Kranten' }).first();
+  const chosen = face.locator('[aria-selected="true"]', { hasText: 'Mijn Kranten' }).first();
+  await tab.click();
+  // The press took when the tab reads chosen. Once in CI it seemed not to (the list never came):
+  // the run then says what the face showed and presses again, as a reader would.
+  if (
+    !(await chosen.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    console.log(
+      `      note: a press on "Mijn Kranten" did not take: ${await frontFaceText(ctx.page)}`,
+    );
+    await tab.click();
+    await chosen.waitFor();
+  }
   await face
     .getByTestId('orvanti-newspapers-list')
     .getByText('De Kelto Courant', { exact: true })

@@ -6,11 +6,11 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startFixtureServer, type RunningFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer, type RunningStaticServer } from '../simulator/server/staticServer';
 import { findChromium, launchChromium } from './browser';
-import { expectedConsoleErrors, type E2ETest } from './harness';
+import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'preview');
@@ -31,17 +31,6 @@ function testFiles(filter: string | undefined): string[] {
     .filter((f) => !filter || f.includes(filter))
     .sort()
     .map((f) => path.join(__dirname, f));
-}
-
-/** What the reader saw on the front face when a test failed, on one line, for a run's log. */
-async function frontFaceText(page: Page): Promise<string> {
-  const text = await page
-    .locator('.cube-face.front')
-    .first()
-    .innerText({ timeout: 1000 })
-    .catch(() => '(no front face)');
-  const line = text.replace(/\s+/g, ' ').trim();
-  return line.length > 600 ? `${line.slice(0, 600)}…` : line || '(nothing)';
 }
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
