@@ -102,6 +102,16 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
   const [rewardedLoaderShown, setRewardedLoaderShown] = useState(false);
   const adBreakWebView = useRef<GameWebView | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // A loader leaves a moment after the game shows; the player may close before it does.
+  const loaderRemovals = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const removeLoaderLater = useCallback((remove: () => void) => {
+    const pending = loaderRemovals.current;
+    const removal = setTimeout(() => {
+      pending.delete(removal);
+      remove();
+    }, LOADER_REMOVAL_DELAY);
+    pending.add(removal);
+  }, []);
   const tooltip = useOneTimeTooltip(RANKING_BUTTON_FLAG);
 
   const inGame = useCallback(
@@ -136,6 +146,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
   useEffect(() => {
     const { context: ctx } = latest.current;
     const current = ctx.state.games.game;
+    const removals = loaderRemovals.current;
     onMount?.();
     const phone = !ctx.config.device?.isTablet;
     const orientation = ctx.config.orientation as
@@ -185,6 +196,8 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
       inGame('gameended');
       clearInterval(interval);
       stopGameTimer();
+      removals.forEach(clearTimeout);
+      removals.clear();
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -399,7 +412,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
                     game={game}
                     onHideGameLoader={() => {
                       setGameShown(true);
-                      setTimeout(() => setPreGameLoaderShown(false), LOADER_REMOVAL_DELAY);
+                      removeLoaderLater(() => setPreGameLoaderShown(false));
                     }}
                     onCancel={goBack}
                     onGameExpand={toggleExpandMenu}
@@ -410,9 +423,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
                 <View style={StyleSheet.absoluteFill}>
                   <GameLoader
                     game={{ ...game, adUri: game.rewardedAdUri }}
-                    onHideGameLoader={() =>
-                      setTimeout(() => setRewardedLoaderShown(false), LOADER_REMOVAL_DELAY)
-                    }
+                    onHideGameLoader={() => removeLoaderLater(() => setRewardedLoaderShown(false))}
                     onCancel={() => setRewardedLoaderShown(false)}
                     onGameExpand={toggleExpandMenu}
                     onAdResolved={returnAdBreak}

@@ -3,6 +3,7 @@ import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { shell } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
+import { pendingFetch } from '@/news/core/testing/newsApiFixtures';
 import { ArticlePhoto, createCaption } from './ArticlePhoto';
 import {
   HtmlSnippet,
@@ -112,7 +113,7 @@ describe('html snippets', () => {
   });
 
   test('a page component fetches its address and cancels the fetch when it leaves', () => {
-    const fetchSpy = jest.spyOn(global, 'fetch').mockReturnValue(new Promise(() => undefined));
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(pendingFetch);
     const view = render(
       <HtmlSnippet source={{ uri: 'https://pagina.example/a' }} articleIsActive />,
     );

@@ -2,6 +2,7 @@ import type { Map as ImmutableMap } from 'immutable';
 import { shell } from '@sim/native/shell';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { NewsApi } from '@/news/core/api/NewsApi';
+import { pendingFetch } from '@/news/core/testing/newsApiFixtures';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
 import {
   articleErrorSelector,
@@ -104,7 +105,7 @@ describe('the article cache', () => {
     expect(entry(store, '7')?.toJS().locks).toBe(0);
 
     getArticle.mockRestore();
-    const fetchSpy = jest.spyOn(global, 'fetch').mockReturnValue(new Promise(() => undefined));
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(pendingFetch);
     void store.dispatch(retrieveArticleFreeContent('8', false));
     store.dispatch(lockArticle('8'));
     store.dispatch(lockArticle('8'));

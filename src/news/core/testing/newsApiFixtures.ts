@@ -43,3 +43,15 @@ export function serveNewsFixtures(): jest.SpyInstance<
     }
   });
 }
+
+/**
+ * A fetch that never answers but, like the platform's, fails with an "AbortError" once its request
+ * is aborted, so nothing waits on it after the test.
+ */
+export function pendingFetch(_input: unknown, init?: RequestInit): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () =>
+      reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+    );
+  });
+}
