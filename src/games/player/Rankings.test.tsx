@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { selectGame } from '../package/actions';
+import { MODAL_CALLBACK_LIFETIME } from '../package/frame';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { RankingLeaderboard, RankingStart } from './Rankings';
 
@@ -62,6 +63,8 @@ async function mount(
 }
 
 afterEach(() => jest.restoreAllMocks());
+// A hand-over's callback is cleared 1.25 s after its test; the file waits for it, so no timer outlives it.
+afterAll(() => new Promise((done) => setTimeout(done, MODAL_CALLBACK_LIFETIME)));
 
 describe('the ranking start', () => {
   const handlers = () => ({
@@ -140,12 +143,25 @@ describe('the ranking start', () => {
     });
     fireEvent.press(screen.getByText('Deel je score'));
     expect(props.onShare).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Ranglijst bekijken'));
-    });
-    expect(props.onClose).toHaveBeenCalledTimes(1);
-    expect(context().state.modals.previousModal).toBe('gameRankingStart');
-    expect(props.onRanking).not.toHaveBeenCalled();
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByText('Ranglijst bekijken'));
+      });
+      expect(props.onClose).toHaveBeenCalledTimes(1);
+      expect(context().state.modals.previousModal).toBe('gameRankingStart');
+      expect(props.onRanking).not.toHaveBeenCalled();
+      // A start that never reports its hide does not open the leaderboard later on.
+      await act(async () => {
+        jest.advanceTimersByTime(MODAL_CALLBACK_LIFETIME);
+      });
+      act(() => {
+        context().state.modals.callback?.();
+      });
+      expect(props.onRanking).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a logged-in player picks an avatar and a nickname, and the profile is saved for the game', async () => {
