@@ -119,12 +119,11 @@ export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> 
   await tab.click();
   // The press took when the tab reads chosen. Once in CI it seemed not to (the list never came):
   // the run then says what the face showed and presses again, as a reader would.
-  if (
-    !(await chosen.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
+  const took = await chosen.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!took) {
     console.log(
       `      note: a press on "Mijn Kranten" did not take: ${await frontFaceText(ctx.page)}`,
     );
