@@ -114,6 +114,10 @@ async function measure(
 
 const of = (part: number, whole: number) => `${part} of ${whole}`;
 
+/** Clipped texts of those drawn: cut ones and ellipsised ones, the ellipsised in brackets. */
+const cut = (layout: TextLayout) =>
+  `${of(layout.clipped.length + layout.ellipsised.length, layout.texts)} (${layout.ellipsised.length} ellipsised)`;
+
 function row(r: ScreenResult): string {
   if (!r.tree || !r.at100 || !r.at200 || !r.axeLight || !r.axeDark) {
     return `| ${r.name} | not measured: ${r.error ?? 'unknown'} |||||||||`;
@@ -134,8 +138,8 @@ function row(r: ScreenResult): string {
     of(photos.filter((p) => p.status === 'described').length, photos.length),
     t.pictures.length - exposed.length,
     t.headings.length > 0 ? 'yes' : 'no',
-    of(r.at100.clipped.length, r.at100.texts),
-    `${of(r.at200.clipped.length, r.at200.texts)} (${r.at200.ellipsised} ellipsised)`,
+    cut(r.at100),
+    cut(r.at200),
     r.at200.overlapping.length,
     axeCount(r.axeLight),
     axeCount(r.axeDark),
@@ -150,7 +154,7 @@ function report(results: ScreenResult[]): string {
   const lines = [
     '# Accessibility audit of the preview',
     '',
-    '| screen | controls with a name | controls without a role | stops inside another stop | pictures described | server photos with a description | pictures hidden | a heading | cut at 100% | cut at 200% | overlaps at 200% | axe light | axe dark |',
+    '| screen | controls with a name | controls without a role | stops inside another stop | pictures described | server photos with a description | pictures hidden | a heading | clipped at 100% | clipped at 200% | overlaps at 200% | axe light | axe dark |',
     '|---|---|---|---|---|---|---|---|---|---|---|---|---|',
     ...results.map(row),
     '',
@@ -192,6 +196,15 @@ function report(results: ScreenResult[]): string {
     '',
     ...tally((t) => t.nested.map((n) => ({ id: `${n.id} inside ${n.outer ?? '?'}` }))),
   );
+  lines.push('', '## Texts clipped at 200%', '');
+  for (const r of results) {
+    const texts = [
+      ...(r.at200?.clipped ?? []).map((c) => `"${c.text}" ${c.problem}`),
+      ...(r.at200?.ellipsised ?? []).map((t) => `"${t}" ellipsised`),
+      ...(r.at200?.overlapping ?? []).map((o) => `"${o.text}" ${o.problem}`),
+    ];
+    if (texts.length) lines.push(`- ${r.name}: ${texts.slice(0, 12).join('; ')}`);
+  }
   const notes = results.filter((r) => r.notes.length || r.error);
   if (notes.length) {
     lines.push('', '## Notes', '');

@@ -49,8 +49,10 @@ export interface TextFinding {
 export interface TextLayout {
   /** Texts drawn within the screen's visible box. */
   texts: number;
+  /** Cut off without an ellipsis, or running out of the box that clips it. */
   clipped: TextFinding[];
-  ellipsised: number;
+  /** Ended in an ellipsis: the reader sees part of the text. */
+  ellipsised: string[];
   overlapping: TextFinding[];
 }
 
@@ -269,7 +271,7 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
     ({ selectors, outline }) => {
       const rootElements = selectors.flatMap((s) => Array.from(document.querySelectorAll(s)));
       const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
-      if (!screen) return { texts: 0, clipped: [], ellipsised: 0, overlapping: [] };
+      if (!screen) return { texts: 0, clipped: [], ellipsised: [], overlapping: [] };
       const hasOwnText = (el: Element) =>
         Array.from(el.childNodes).some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
@@ -295,7 +297,7 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
       const result = {
         texts: texts.length,
         clipped: [] as { text: string; problem: string }[],
-        ellipsised: 0,
+        ellipsised: [] as string[],
         overlapping: [] as { text: string; problem: string }[],
       };
       const flagged = new Set<HTMLElement>();
@@ -310,7 +312,7 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
           const ellipsis =
             style.textOverflow === 'ellipsis' ||
             style.getPropertyValue('-webkit-line-clamp') !== 'none';
-          if (ellipsis) result.ellipsised++;
+          if (ellipsis) result.ellipsised.push(short(el));
           else {
             result.clipped.push({
               text: short(el),
@@ -414,13 +416,13 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     if ((await page.locator(root).count()) > 0) builder = builder.include(root);
   }
   const results = await builder.analyze();
-  return results.violations
+  const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map((n) => n.target.map(String).join(' ')),
       ratios: v.nodes
         .map((n) => {
           const data = n.any.find((check) => check.id === 'color-contrast')?.data as
@@ -429,6 +431,34 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         })
         .filter(Boolean),
     }));
+  for (const finding of findings) finding.targets = await describeAll(page, finding.targets);
+  return findings;
+}
+
+/** Axe's selectors as the nearest data-testid and the element's text, to find its component. */
+async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
+  await shimNames(page);
+  return page.evaluate(
+    (list) =>
+      list.map((selector) => {
+        let el: Element | null = null;
+        try {
+          el = document.querySelector(selector);
+        } catch {
+          // a selector into a frame: keep axe's own
+        }
+        if (!el) return selector;
+        const up = el.closest('[data-testid]');
+        const id = up?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+        const own =
+          up === el
+            ? ''
+            : ` (${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} inside)`;
+        const text = (el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40);
+        return `${id}${own}${text ? ` "${text}"` : ''}`;
+      }),
+    selectors,
+  );
 }
 
 /**

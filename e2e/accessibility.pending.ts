@@ -1,0 +1,92 @@
+/**
+ * Holds the screens' accessibility once the worlds meet it: axe finds nothing serious or critical
+ * in the light or the dark scheme, and at 200% text no text is cut, pushed over another or newly
+ * ended in an ellipsis. Named so that the browser test runner (which takes e2e/*.e2e.ts) leaves it
+ * out until then; renamed to accessibility.e2e.ts it runs with the others.
+ */
+import {
+  axeFindings,
+  chooseScheme,
+  chooseTextSize,
+  readTextLayout,
+  settle,
+  type AxeFinding,
+} from './a11yMeasure';
+import { AUDIT_SCREENS, expectScreenErrors } from './a11yScreens';
+import { assert, type E2EContext } from './harness';
+
+/** A finding the screens may keep, and why. */
+export interface KnownAxeException {
+  rule: string;
+  /** The screens it holds for; every screen when left out. */
+  screens?: readonly string[];
+  /** The elements it holds for (matched against the nearest data-testid and the text). */
+  target: RegExp;
+  reason: string;
+  /** For a colour contrast the product's own colours give: the ratio axe measures. */
+  ratio?: string;
+}
+
+/**
+ * Findings that stay, each with its reason. A colour contrast stays only where the product's own
+ * colours give it, at the ratio written here; any other finding is a fault to fix.
+ */
+export const KNOWN_AXE_EXCEPTIONS: readonly KnownAxeException[] = [];
+
+function excepted(screen: string, finding: AxeFinding, target: string, index: number): boolean {
+  return KNOWN_AXE_EXCEPTIONS.some(
+    (known) =>
+      known.rule === finding.rule &&
+      (!known.screens || known.screens.includes(screen)) &&
+      known.target.test(target) &&
+      (known.ratio === undefined || finding.ratios[index] === known.ratio),
+  );
+}
+
+/** Every screen, in the light and the dark scheme: no serious or critical axe finding. */
+export async function noSeriousAxeFindingOnTheScreens(ctx: E2EContext): Promise<void> {
+  const problems: string[] = [];
+  for (const screen of AUDIT_SCREENS) {
+    expectScreenErrors(screen);
+    await screen.open(ctx);
+    for (const scheme of ['light', 'dark'] as const) {
+      assert(
+        await chooseScheme(ctx.page, scheme),
+        `${screen.name}: the ${scheme} scheme never settled`,
+      );
+      for (const finding of await axeFindings(ctx.page)) {
+        finding.targets.forEach((target, i) => {
+          if (!excepted(screen.name, finding, target, i)) {
+            problems.push(`${screen.name} (${scheme}) ${finding.rule}: ${target}`);
+          }
+        });
+      }
+    }
+  }
+  assert(problems.length === 0, `axe finds:\n${problems.join('\n')}`);
+}
+
+/**
+ * Every screen at 200% text: no text is cut or runs out of its box, none lies over another, and
+ * none that reads whole at 100% ends in an ellipsis.
+ */
+export async function noTextClippedAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const problems: string[] = [];
+  for (const screen of AUDIT_SCREENS) {
+    expectScreenErrors(screen);
+    await screen.open(ctx);
+    assert(await chooseTextSize(ctx.page, 1), `${screen.name}: 100% text never settled`);
+    assert(await settle(ctx.page), `${screen.name}: the screen never held still`);
+    const before = new Set((await readTextLayout(ctx.page)).ellipsised);
+    assert(await chooseTextSize(ctx.page, 2), `${screen.name}: 200% text never settled`);
+    const layout = await readTextLayout(ctx.page);
+    for (const cut of layout.clipped) problems.push(`${screen.name}: "${cut.text}" ${cut.problem}`);
+    for (const over of layout.overlapping) {
+      problems.push(`${screen.name}: "${over.text}" ${over.problem}`);
+    }
+    for (const text of layout.ellipsised.filter((t) => !before.has(t))) {
+      problems.push(`${screen.name}: "${text}" ends in an ellipsis at 200% only`);
+    }
+  }
+  assert(problems.length === 0, `at 200% text:\n${problems.join('\n')}`);
+}
