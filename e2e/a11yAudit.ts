@@ -169,7 +169,8 @@ function report(results: ScreenResult[]): string {
     ] as const) {
       for (const f of findings ?? []) {
         const entry = rules.get(f.rule) ?? { help: `${f.impact}: ${f.help}`, counts: [] };
-        const ratios = f.ratios.length ? ` (${[...new Set(f.ratios)].slice(0, 4).join(', ')})` : '';
+        const measured = [...new Set(f.ratios.filter(Boolean))].slice(0, 4);
+        const ratios = measured.length ? ` (${measured.join(', ')})` : '';
         entry.counts.push(`${r.name} ${scheme} ${f.targets.length}${ratios}`);
         rules.set(f.rule, entry);
       }

@@ -62,7 +62,7 @@ export interface AxeFinding {
   help: string;
   /** CSS selectors (or data-testids) of the elements axe names. */
   targets: string[];
-  /** For a colour-contrast finding: the ratios axe measured, e.g. "3.2:1". */
+  /** Per target, for a colour-contrast finding: the ratio and colours, e.g. "3.2:1 (#777777 on #ffffff)". */
   ratios: string[];
 }
 
@@ -423,13 +423,13 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       impact: v.impact ?? '',
       help: v.help,
       targets: v.nodes.map((n) => n.target.map(String).join(' ')),
-      ratios: v.nodes
-        .map((n) => {
-          const data = n.any.find((check) => check.id === 'color-contrast')?.data as
-            { contrastRatio?: number } | undefined;
-          return data?.contrastRatio ? `${data.contrastRatio}:1` : '';
-        })
-        .filter(Boolean),
+      ratios: v.nodes.map((n) => {
+        const data = n.any.find((check) => check.id === 'color-contrast')?.data as
+          { contrastRatio?: number; fgColor?: string; bgColor?: string } | undefined;
+        return data?.contrastRatio
+          ? `${data.contrastRatio}:1 (${data.fgColor} on ${data.bgColor})`
+          : '';
+      }),
     }));
   for (const finding of findings) finding.targets = await describeAll(page, finding.targets);
   return findings;

@@ -23,7 +23,7 @@ export interface KnownAxeException {
   /** The elements it holds for (matched against the nearest data-testid and the text). */
   target: RegExp;
   reason: string;
-  /** For a colour contrast the product's own colours give: the ratio axe measures. */
+  /** For a colour contrast the product's own colours give: the ratio axe measures, e.g. "3.2:1". */
   ratio?: string;
 }
 
@@ -31,7 +31,16 @@ export interface KnownAxeException {
  * Findings that stay, each with its reason. A colour contrast stays only where the product's own
  * colours give it, at the ratio written here; any other finding is a fault to fix.
  */
-export const KNOWN_AXE_EXCEPTIONS: readonly KnownAxeException[] = [];
+export const KNOWN_AXE_EXCEPTIONS: readonly KnownAxeException[] = [
+  {
+    rule: 'color-contrast',
+    screens: ['game player'],
+    target: /^UI\.Typography\.primary "\d+:\d\d:\d\d"$/,
+    reason:
+      "the player bar's timer is white on the fun world's own blue bar (#ffffff on #2BA0DF), the product's colours",
+    ratio: '2.91:1',
+  },
+];
 
 function excepted(screen: string, finding: AxeFinding, target: string, index: number): boolean {
   return KNOWN_AXE_EXCEPTIONS.some(
@@ -39,7 +48,7 @@ function excepted(screen: string, finding: AxeFinding, target: string, index: nu
       known.rule === finding.rule &&
       (!known.screens || known.screens.includes(screen)) &&
       known.target.test(target) &&
-      (known.ratio === undefined || finding.ratios[index] === known.ratio),
+      (known.ratio === undefined || finding.ratios[index]?.startsWith(`${known.ratio} `)),
   );
 }
 
