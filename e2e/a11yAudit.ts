@@ -27,7 +27,7 @@ import {
   type ScreenTree,
   type TextLayout,
 } from './a11yMeasure';
-import { AUDIT_SCREENS, type AuditScreen } from './a11yScreens';
+import { AUDIT_SCREENS, openFresh, type AuditScreen } from './a11yScreens';
 import { findChromium, launchChromium } from './browser';
 import { expectedConsoleErrors, type E2EContext } from './harness';
 
@@ -89,7 +89,7 @@ async function measure(
     },
   };
   try {
-    await screen.open(ctx);
+    await openFresh(ctx, screen);
     if (!(await settle(page))) result.notes.push('layout still moving at 100%');
     result.tree = await readScreenTree(page);
     result.at100 = await readTextLayout(page);

@@ -284,7 +284,18 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   },
 ];
 
-/** Announces a screen's known console errors to the test runner before the screen is opened. */
-export function expectScreenErrors(screen: AuditScreen): void {
+/**
+ * Opens a screen as a first-time reader would see it, also on a page that showed screens before:
+ * what the app stored (a hint already shown, a region chosen, a scheme) is cleared first. The
+ * screen's known console errors are announced to the test runner.
+ */
+export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<void> {
   screen.expectedErrors?.forEach((pattern) => expectConsoleError(pattern));
+  if (ctx.page.url().startsWith(ctx.previewUrl)) {
+    await ctx.page.evaluate(() => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+    });
+  }
+  await screen.open(ctx);
 }

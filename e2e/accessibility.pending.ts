@@ -12,7 +12,7 @@ import {
   settle,
   type AxeFinding,
 } from './a11yMeasure';
-import { AUDIT_SCREENS, expectScreenErrors } from './a11yScreens';
+import { AUDIT_SCREENS, openFresh, type AuditScreen } from './a11yScreens';
 import { assert, type E2EContext } from './harness';
 
 /** A finding the screens may keep, and why. */
@@ -52,17 +52,27 @@ function excepted(screen: string, finding: AxeFinding, target: string, index: nu
   );
 }
 
+/** Opens the screen; a road that no longer leads there is a problem of its own, and the run goes on. */
+async function opened(ctx: E2EContext, screen: AuditScreen, problems: string[]): Promise<boolean> {
+  try {
+    await openFresh(ctx, screen);
+    return true;
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    problems.push(`${screen.name}: not reached: ${message}`);
+    return false;
+  }
+}
+
 /** Every screen, in the light and the dark scheme: no serious or critical axe finding. */
 export async function noSeriousAxeFindingOnTheScreens(ctx: E2EContext): Promise<void> {
   const problems: string[] = [];
   for (const screen of AUDIT_SCREENS) {
-    expectScreenErrors(screen);
-    await screen.open(ctx);
+    if (!(await opened(ctx, screen, problems))) continue;
     for (const scheme of ['light', 'dark'] as const) {
-      assert(
-        await chooseScheme(ctx.page, scheme),
-        `${screen.name}: the ${scheme} scheme never settled`,
-      );
+      if (!(await chooseScheme(ctx.page, scheme))) {
+        problems.push(`${screen.name}: the ${scheme} scheme never settled`);
+      }
       for (const finding of await axeFindings(ctx.page)) {
         finding.targets.forEach((target, i) => {
           if (!excepted(screen.name, finding, target, i)) {
@@ -82,12 +92,15 @@ export async function noSeriousAxeFindingOnTheScreens(ctx: E2EContext): Promise<
 export async function noTextClippedAtDoubleTextSize(ctx: E2EContext): Promise<void> {
   const problems: string[] = [];
   for (const screen of AUDIT_SCREENS) {
-    expectScreenErrors(screen);
-    await screen.open(ctx);
-    assert(await chooseTextSize(ctx.page, 1), `${screen.name}: 100% text never settled`);
-    assert(await settle(ctx.page), `${screen.name}: the screen never held still`);
+    if (!(await opened(ctx, screen, problems))) continue;
+    // A screen that never holds still is measured as it stands, and said so.
+    if (!((await chooseTextSize(ctx.page, 1)) && (await settle(ctx.page)))) {
+      problems.push(`${screen.name}: the screen never held still at 100% text`);
+    }
     const before = new Set((await readTextLayout(ctx.page)).ellipsised);
-    assert(await chooseTextSize(ctx.page, 2), `${screen.name}: 200% text never settled`);
+    if (!(await chooseTextSize(ctx.page, 2))) {
+      problems.push(`${screen.name}: the screen never held still at 200% text`);
+    }
     const layout = await readTextLayout(ctx.page);
     for (const cut of layout.clipped) problems.push(`${screen.name}: "${cut.text}" ${cut.problem}`);
     for (const over of layout.overlapping) {
