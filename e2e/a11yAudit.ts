@@ -2,12 +2,13 @@
  * The accessibility audit: builds the preview, opens each screen of the list in a fresh page, as
  * the browser tests do, and measures it: controls with and without a name or a role, stops inside
  * stops, pictures and their descriptions, a heading, texts cut or overlapping at 100% and 200% text,
- * and axe's serious and critical findings in the light and the dark scheme.
+ * and axe's serious and critical findings in the light and the dark scheme. Texts are read over the
+ * first three screenfuls, scrolled with the mouse wheel.
  *
  *   npm run a11y:audit [-- <screen name filter>]
  *
- * Prints a markdown report and writes it, with the findings as JSON and a screenshot of each screen
- * at 200% text (cut texts outlined), to dist/a11y-audit/. It measures; it asserts nothing.
+ * Prints a markdown report and writes it, with the findings as JSON and screenshots of each screen
+ * (at 200% text one per screenful, clipped and overlapping texts outlined), to dist/a11y-audit/. It measures; it asserts nothing.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -21,7 +22,7 @@ import {
   chooseTextSize,
   clearMarks,
   readScreenTree,
-  readTextLayout,
+  readTextLayoutAcross,
   settle,
   type AxeFinding,
   type ScreenTree,
@@ -92,15 +93,17 @@ async function measure(
     await openFresh(ctx, screen);
     if (!(await settle(page))) result.notes.push('layout still moving at 100%');
     result.tree = await readScreenTree(page);
-    result.at100 = await readTextLayout(page);
     await phoneShot(page, `${fileName(screen.name)}-100.png`);
     result.axeLight = await axeFindings(page);
     if (!(await chooseScheme(page, 'dark'))) result.notes.push('dark scheme not seen to arrive');
     result.axeDark = await axeFindings(page);
     await chooseScheme(page, 'light');
+    result.at100 = await readTextLayoutAcross(page);
     if (!(await chooseTextSize(page, 2))) result.notes.push('layout still moving at 200%');
-    result.at200 = await readTextLayout(page, true);
-    await phoneShot(page, `${fileName(screen.name)}-200.png`);
+    result.at200 = await readTextLayoutAcross(page, {
+      mark: true,
+      onView: (view) => phoneShot(page, `${fileName(screen.name)}-200-${view + 1}.png`),
+    });
     await clearMarks(page);
   } catch (error) {
     result.error = error instanceof Error ? error.message.split('\n')[0] : String(error);

@@ -264,11 +264,18 @@ export async function readScreenTree(page: Page): Promise<ScreenTree> {
  * lie wholly outside their clipping box (a carousel's next page) are not drawn and not counted.
  * Also the drawn texts whose line boxes lie over another text's.
  */
-export async function readTextLayout(page: Page, mark = false): Promise<TextLayout> {
+export async function readTextLayout(
+  page: Page,
+  { mark = false, fresh = true }: { mark?: boolean; fresh?: boolean } = {},
+): Promise<TextLayout> {
   await shimNames(page);
   const roots = await screenSelectors(page);
   return page.evaluate(
-    ({ selectors, outline }) => {
+    ({ selectors, outline, restart }) => {
+      // Texts read in an earlier view of the same screen are not counted again.
+      const w = window as unknown as { __texts?: WeakSet<Element> };
+      if (restart || !w.__texts) w.__texts = new WeakSet();
+      const seen = w.__texts;
       const rootElements = selectors.flatMap((s) => Array.from(document.querySelectorAll(s)));
       const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
       if (!screen) return { texts: 0, clipped: [], ellipsised: [], overlapping: [] };
@@ -294,8 +301,10 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
       const texts = rootElements
         .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>('div, span')))
         .filter((el) => hasOwnText(el) && inside(el.getBoundingClientRect()) && !faded(el));
+      const fresh = new Set(texts.filter((el) => !seen.has(el)));
+      texts.forEach((el) => seen.add(el));
       const result = {
-        texts: texts.length,
+        texts: fresh.size,
         clipped: [] as { text: string; problem: string }[],
         ellipsised: [] as string[],
         overlapping: [] as { text: string; problem: string }[],
@@ -303,7 +312,7 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
       const flagged = new Set<HTMLElement>();
       const short = (el: Element) =>
         (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 50);
-      for (const el of texts) {
+      for (const el of fresh) {
         const style = getComputedStyle(el);
         const box = el.getBoundingClientRect();
         const cutsX = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
@@ -330,6 +339,8 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
           const scrolls = /auto|scroll/.test(upStyle.overflowX + upStyle.overflowY);
           if (!clipX && !clipY && !scrolls) continue;
           if (scrolls && !clipX && !clipY) break;
+          // Part of a text that ends in an ellipsis: counted with that text.
+          if (upStyle.textOverflow === 'ellipsis' || hasOwnText(up)) break;
           const clip = up.getBoundingClientRect();
           const outside =
             box.right <= clip.left ||
@@ -374,6 +385,7 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
       };
       for (let i = 0; i < texts.length; i++) {
         for (let j = i + 1; j < texts.length; j++) {
+          if (!fresh.has(texts[i]) && !fresh.has(texts[j])) continue;
           if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) continue;
           const crossing = lines[i].some((a) =>
             lines[j].some(
@@ -395,8 +407,41 @@ export async function readTextLayout(page: Page, mark = false): Promise<TextLayo
       if (outline) flagged.forEach((el) => (el.style.outline = '2px solid #ff00ff'));
       return result;
     },
-    { selectors: roots, outline: mark },
+    { selectors: roots, outline: mark, restart: fresh },
   );
+}
+
+/**
+ * The text layout over the first `views` screenfuls: from the top, the reader scrolls the
+ * screen down with the mouse wheel one screenful at a time, and each view adds its new texts.
+ */
+export async function readTextLayoutAcross(
+  page: Page,
+  {
+    views = 3,
+    mark = false,
+    onView,
+  }: { views?: number; mark?: boolean; onView?: (view: number) => Promise<void> } = {},
+): Promise<TextLayout> {
+  const box = await page.locator('.phone-screen').boundingBox();
+  if (!box) throw new Error('the phone screen is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20 * box.height);
+  await settle(page);
+  const total: TextLayout = { texts: 0, clipped: [], ellipsised: [], overlapping: [] };
+  for (let view = 0; view < views; view++) {
+    if (view > 0) {
+      await page.mouse.wheel(0, box.height * 0.8);
+      await settle(page);
+    }
+    const layout = await readTextLayout(page, { mark, fresh: view === 0 });
+    total.texts += layout.texts;
+    total.clipped.push(...layout.clipped);
+    total.ellipsised.push(...layout.ellipsised);
+    total.overlapping.push(...layout.overlapping);
+    await onView?.(view);
+  }
+  return total;
 }
 
 /** Takes the outlines the text check drew off again. */

@@ -8,7 +8,7 @@ import {
   axeFindings,
   chooseScheme,
   chooseTextSize,
-  readTextLayout,
+  readTextLayoutAcross,
   settle,
   type AxeFinding,
 } from './a11yMeasure';
@@ -97,11 +97,11 @@ export async function noTextClippedAtDoubleTextSize(ctx: E2EContext): Promise<vo
     if (!((await chooseTextSize(ctx.page, 1)) && (await settle(ctx.page)))) {
       problems.push(`${screen.name}: the screen never held still at 100% text`);
     }
-    const before = new Set((await readTextLayout(ctx.page)).ellipsised);
+    const before = new Set((await readTextLayoutAcross(ctx.page)).ellipsised);
     if (!(await chooseTextSize(ctx.page, 2))) {
       problems.push(`${screen.name}: the screen never held still at 200% text`);
     }
-    const layout = await readTextLayout(ctx.page);
+    const layout = await readTextLayoutAcross(ctx.page);
     for (const cut of layout.clipped) problems.push(`${screen.name}: "${cut.text}" ${cut.problem}`);
     for (const over of layout.overlapping) {
       problems.push(`${screen.name}: "${over.text}" ${over.problem}`);
