@@ -507,8 +507,8 @@ async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
 }
 
 /**
- * Waits until the screen's layout holds still: the same texts in the same places over ten
- * animation frames in a row (pictures loaded, lists laid out, a text size change drawn).
+ * Waits until the screen's layout holds still: the same texts and boxes in the same places over
+ * ten animation frames in a row (pictures loaded, lists laid out, a text size change drawn).
  */
 export async function settle(page: Page, timeout = 15000): Promise<boolean> {
   await shimNames(page);
@@ -522,6 +522,9 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
           .flatMap((root) => Array.from(root.querySelectorAll('div, span, img')))
           .map((el) => {
             const b = el.getBoundingClientRect();
+            // A small thing that moves for good (a pulsing live dot, a spinner) is no layout.
+            const text = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE);
+            if (!text && (b.width <= 40 || b.height <= 40)) return '';
             return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}`;
           })
           .join(';');
