@@ -1,0 +1,605 @@
+/**
+ * What the accessibility audit and its browser test read off the preview's phone screen: the
+ * screen's controls and their names, stops inside stops, pictures and their descriptions, its
+ * heading, texts a larger text size clips or pushes over each other, and axe's findings.
+ *
+ * The screen is what the reader has in front of them: the topmost shell overlay when one is open,
+ * else the cube's front face with the modals the app shows over it. Names and roles are read with
+ * axe's own computation, so they match what axe and a screen reader in the browser report.
+ */
+import { createRequire } from 'node:module';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const nodeRequire = createRequire(__filename);
+
+export interface ControlFinding {
+  /** The control's data-testid, else its tag and role. */
+  id: string;
+  /** Up to 60 characters of its text, to find it in the code. */
+  text: string;
+  role: string;
+  /** The data-testid of the control it lies in, for a stop inside a stop. */
+  outer?: string;
+}
+
+export interface PictureFinding {
+  id: string;
+  source: string;
+  status: 'described' | 'in named stop' | 'hidden' | 'bare';
+  /** Loaded from a server (an article's or a show's photo), not drawn from the app's own assets. */
+  photo: boolean;
+}
+
+export interface ScreenTree {
+  controls: number;
+  named: number;
+  nameless: ControlFinding[];
+  roleless: ControlFinding[];
+  nested: ControlFinding[];
+  pictures: PictureFinding[];
+  headings: string[];
+}
+
+export interface TextFinding {
+  text: string;
+  problem: string;
+}
+
+export interface TextLayout {
+  /** Texts drawn within the screen's visible box. */
+  texts: number;
+  /** Cut off without an ellipsis, or running out of the box that clips it. */
+  clipped: TextFinding[];
+  /** Ended in an ellipsis: the reader sees part of the text. */
+  ellipsised: string[];
+  overlapping: TextFinding[];
+}
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** CSS selectors (or data-testids) of the elements axe names. */
+  targets: string[];
+  /** Per target, for a colour-contrast finding: the ratio and colours, e.g. "3.2:1 (#777777 on #ffffff)". */
+  ratios: string[];
+}
+
+/** esbuild (under tsx) names inner functions with a helper the page does not know. */
+async function shimNames(page: Page): Promise<void> {
+  await page.evaluate('window.__name = window.__name || function (f) { return f; }');
+}
+
+async function loadAxe(page: Page): Promise<void> {
+  const has = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!has) {
+    const source = (nodeRequire('axe-core') as { source: string }).source;
+    await page.evaluate(source);
+  }
+}
+
+/** The screen's roots as CSS selectors, for axe: the overlay, else the front face and the modals. */
+export async function screenSelectors(page: Page): Promise<string[]> {
+  const overlays = await page.locator('.phone-screen [data-testid="overlay"]').count();
+  if (overlays > 0) return [`.phone-screen [data-testid="overlay"]:nth-last-of-type(1)`];
+  return ['.phone-screen .cube-face.front', '.phone-screen .modal-host'];
+}
+
+/** Reads the screen's controls, pictures and heading from its accessibility tree. */
+export async function readScreenTree(page: Page): Promise<ScreenTree> {
+  await shimNames(page);
+  await loadAxe(page);
+  const roots = await screenSelectors(page);
+  return page.evaluate((selectors) => {
+    type Axe = {
+      setup(node: Element): unknown;
+      teardown(): void;
+      utils: { getNodeFromTree(node: Element): unknown };
+      commons: {
+        text: { accessibleTextVirtual(node: unknown): string };
+        aria: { getRole(node: unknown): string | null };
+      };
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const INTERACTIVE = new Set([
+      'button',
+      'link',
+      'tab',
+      'switch',
+      'checkbox',
+      'radio',
+      'slider',
+      'spinbutton',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'textbox',
+      'searchbox',
+      'combobox',
+      'treeitem',
+    ]);
+    const rootElements = selectors.flatMap((s) => Array.from(document.querySelectorAll(s)));
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      return getComputedStyle(el).visibility !== 'hidden';
+    };
+    const ariaHidden = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
+    const nativeControl = (el: Element) =>
+      (el.tagName === 'A' && el.hasAttribute('href')) ||
+      el.tagName === 'BUTTON' ||
+      el.tagName === 'SELECT' ||
+      el.tagName === 'TEXTAREA' ||
+      (el.tagName === 'INPUT' && (el as HTMLInputElement).type !== 'hidden');
+    const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer';
+    const isControl = (el: Element) => {
+      const role = el.getAttribute('role') ?? '';
+      if (INTERACTIVE.has(role) || nativeControl(el)) return true;
+      if (el.hasAttribute('tabindex') && (el as HTMLElement).tabIndex >= 0) return true;
+      // A press handler without focus: the pointer cursor starts on the pressable itself.
+      return pointer(el) && !(el.parentElement && pointer(el.parentElement));
+    };
+    const label = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      if (id) return id;
+      const role = el.getAttribute('role');
+      return `${el.tagName.toLowerCase()}${role ? `[role=${role}]` : ''}`;
+    };
+    const textOf = (el: Element) =>
+      (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60) ||
+      (el.getAttribute('aria-label') ?? '').slice(0, 60);
+    // The nearest data-testid upwards, so a control without its own still points at its component.
+    const where = (el: Element) => {
+      const own = el.getAttribute('data-testid');
+      if (own) return own;
+      const up = el.parentElement?.closest('[data-testid]');
+      return `${label(el)} in ${up?.getAttribute('data-testid') ?? '?'}`;
+    };
+
+    const all = rootElements.flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))]);
+    axe.setup(document.body);
+    try {
+      const nameOf = (el: Element) => {
+        const node = axe.utils.getNodeFromTree(el);
+        return node ? axe.commons.text.accessibleTextVirtual(node).trim() : '';
+      };
+      const roleOf = (el: Element) => {
+        const node = axe.utils.getNodeFromTree(el);
+        return (node ? axe.commons.aria.getRole(node) : null) ?? '';
+      };
+      const controls = all.filter((el) => isControl(el) && shown(el) && !ariaHidden(el));
+      const controlSet = new Set(controls);
+      const outerControl = (el: Element) => {
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (controlSet.has(up)) return up;
+        }
+        return null;
+      };
+      const tree = {
+        controls: controls.length,
+        named: 0,
+        nameless: [] as { id: string; text: string; role: string; outer?: string }[],
+        roleless: [] as { id: string; text: string; role: string; outer?: string }[],
+        nested: [] as { id: string; text: string; role: string; outer?: string }[],
+        pictures: [] as {
+          id: string;
+          source: string;
+          status: 'described' | 'in named stop' | 'hidden' | 'bare';
+          photo: boolean;
+        }[],
+        headings: [] as string[],
+      };
+      for (const el of controls) {
+        const role = roleOf(el);
+        const finding = { id: where(el), text: textOf(el), role };
+        if (nameOf(el)) tree.named++;
+        else tree.nameless.push(finding);
+        if (!INTERACTIVE.has(role) && !nativeControl(el)) tree.roleless.push(finding);
+        const outer = outerControl(el);
+        if (outer) tree.nested.push({ ...finding, outer: where(outer) });
+      }
+
+      // A picture: react-native-web's image (a box holding a background picture and a hidden
+      // <img>), another <img>, an svg drawing, or an element with the img role; over 40 px a side.
+      const units = new Set<Element>();
+      for (const el of all) {
+        const background = getComputedStyle(el).backgroundImage;
+        if (background.startsWith('url(') && el.parentElement) {
+          const rnImage = el.parentElement.querySelector(':scope > img[draggable="false"]');
+          units.add(rnImage ? el.parentElement : el);
+        } else if (el.tagName === 'IMG' && !el.matches('[draggable="false"]')) units.add(el);
+        else if (el.tagName.toLowerCase() === 'svg' || el.getAttribute('role') === 'img') {
+          units.add(el);
+        }
+      }
+      const outermost = Array.from(units).filter((el) => {
+        for (let up = el.parentElement; up; up = up.parentElement) if (units.has(up)) return false;
+        return true;
+      });
+      for (const el of outermost) {
+        const box = el.getBoundingClientRect();
+        if (box.width <= 40 || box.height <= 40 || !shown(el)) continue;
+        const background = Array.from([el, ...Array.from(el.querySelectorAll('*'))])
+          .map((part) => /url\("?(.*?)"?\)/.exec(getComputedStyle(part).backgroundImage)?.[1])
+          .find(Boolean);
+        const source = background ?? el.getAttribute('src') ?? el.tagName.toLowerCase();
+        const role = el.getAttribute('role');
+        const hidden =
+          ariaHidden(el) ||
+          role === 'presentation' ||
+          role === 'none' ||
+          (el.tagName === 'IMG' && el.getAttribute('alt') === '');
+        const own = el.getAttribute('aria-label') || el.getAttribute('alt') || nameOf(el);
+        const stop = controlSet.has(el) ? el : outerControl(el);
+        const status = hidden
+          ? 'hidden'
+          : own
+            ? 'described'
+            : stop && nameOf(stop)
+              ? 'in named stop'
+              : 'bare';
+        tree.pictures.push({
+          id: where(el),
+          source: source.startsWith('data:') ? 'data:' : source.replace(/^https?:\/\/[^/]+/, ''),
+          status,
+          photo: /^https?:/.test(source),
+        });
+      }
+
+      tree.headings = all
+        .filter((el) => roleOf(el) === 'heading' && shown(el) && !ariaHidden(el))
+        .map((el) => textOf(el));
+      return tree;
+    } finally {
+      axe.teardown();
+    }
+  }, roots);
+}
+
+/**
+ * The texts drawn inside the screen's visible box that are cut: their own box hides what they
+ * hold without an ellipsis, or they run partly out of the nearest box that clips them. Texts that
+ * lie wholly outside their clipping box (a carousel's next page) are not drawn and not counted.
+ * Also the drawn texts whose line boxes lie over another text's.
+ */
+export async function readTextLayout(
+  page: Page,
+  { mark = false, fresh = true }: { mark?: boolean; fresh?: boolean } = {},
+): Promise<TextLayout> {
+  await shimNames(page);
+  const roots = await screenSelectors(page);
+  return page.evaluate(
+    ({ selectors, outline, restart }) => {
+      // Texts read in an earlier view of the same screen are not counted again.
+      const w = window as unknown as { __texts?: WeakSet<Element> };
+      if (restart || !w.__texts) w.__texts = new WeakSet();
+      const seen = w.__texts;
+      const rootElements = selectors.flatMap((s) => Array.from(document.querySelectorAll(s)));
+      const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
+      if (!screen) return { texts: 0, clipped: [], ellipsised: [], overlapping: [] };
+      const hasOwnText = (el: Element) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+      const faded = (el: Element) => {
+        for (let up: Element | null = el; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') {
+            return true;
+          }
+        }
+        return false;
+      };
+      const inside = (box: DOMRect) =>
+        box.right > screen.left + 1 &&
+        box.left < screen.right - 1 &&
+        box.bottom > screen.top + 1 &&
+        box.top < screen.bottom - 1;
+      const hides = (value: string) => value === 'hidden' || value === 'clip';
+      const texts = rootElements
+        .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>('div, span')))
+        .filter((el) => hasOwnText(el) && inside(el.getBoundingClientRect()) && !faded(el));
+      const fresh = new Set(texts.filter((el) => !seen.has(el)));
+      texts.forEach((el) => seen.add(el));
+      const result = {
+        texts: fresh.size,
+        clipped: [] as { text: string; problem: string }[],
+        ellipsised: [] as string[],
+        overlapping: [] as { text: string; problem: string }[],
+      };
+      const flagged = new Set<HTMLElement>();
+      const short = (el: Element) =>
+        (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 50);
+      for (const el of fresh) {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const cutsX = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+        const cutsY = hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        if (cutsX || cutsY) {
+          const ellipsis =
+            style.textOverflow === 'ellipsis' ||
+            style.getPropertyValue('-webkit-line-clamp') !== 'none';
+          if (ellipsis) result.ellipsised.push(short(el));
+          else {
+            result.clipped.push({
+              text: short(el),
+              problem: cutsX ? 'cut at its side' : 'cut below',
+            });
+            flagged.add(el);
+            continue;
+          }
+        }
+        // The nearest ancestor that clips; a scroller moves its content rather than cutting it.
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const upStyle = getComputedStyle(up);
+          const clipX = hides(upStyle.overflowX);
+          const clipY = hides(upStyle.overflowY);
+          const scrolls = /auto|scroll/.test(upStyle.overflowX + upStyle.overflowY);
+          if (!clipX && !clipY && !scrolls) continue;
+          if (scrolls && !clipX && !clipY) break;
+          // Part of a text that ends in an ellipsis: counted with that text.
+          if (upStyle.textOverflow === 'ellipsis' || hasOwnText(up)) break;
+          const clip = up.getBoundingClientRect();
+          const outside =
+            box.right <= clip.left ||
+            box.left >= clip.right ||
+            box.bottom <= clip.top ||
+            box.top >= clip.bottom;
+          const partly =
+            (clipX && (box.left < clip.left - 1 || box.right > clip.right + 1)) ||
+            (clipY && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1));
+          if (!outside && partly) {
+            result.clipped.push({ text: short(el), problem: 'runs out of its box' });
+            flagged.add(el);
+          }
+          break;
+        }
+      }
+      // Two texts overlap when line boxes of each (an inline text may span several lines) cross
+      // by more than 2 px both ways; a text inside another is part of it, not over it.
+      const lines = texts.map((el) => Array.from(el.getClientRects()));
+      // A text on an opaque ground (a bar, a sheet) hides what scrolls under it: the reader sees
+      // one text, not two over each other.
+      const opaque = (el: Element) => {
+        const style = getComputedStyle(el);
+        const alpha = /rgba\(.*,\s*([\d.]+)\)/.exec(style.backgroundColor);
+        const coloured =
+          style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) > 0.5);
+        return coloured || style.backgroundImage !== 'none';
+      };
+      const covers = (a: Element, b: Element) => {
+        const boxA = a.getBoundingClientRect();
+        const boxB = b.getBoundingClientRect();
+        const x = (Math.max(boxA.left, boxB.left) + Math.min(boxA.right, boxB.right)) / 2;
+        const y = (Math.max(boxA.top, boxB.top) + Math.min(boxA.bottom, boxB.bottom)) / 2;
+        const hit = document.elementFromPoint(x, y);
+        const top = hit && a.contains(hit) ? a : hit && b.contains(hit) ? b : null;
+        if (!top) return true;
+        const under = top === a ? b : a;
+        for (let up: Element | null = top; up && !up.contains(under); up = up.parentElement) {
+          if (opaque(up)) return true;
+        }
+        return false;
+      };
+      for (let i = 0; i < texts.length; i++) {
+        for (let j = i + 1; j < texts.length; j++) {
+          if (!fresh.has(texts[i]) && !fresh.has(texts[j])) continue;
+          if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) continue;
+          const crossing = lines[i].some((a) =>
+            lines[j].some(
+              (b) =>
+                Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+                Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2,
+            ),
+          );
+          if (crossing && !covers(texts[i], texts[j])) {
+            result.overlapping.push({
+              text: short(texts[i]),
+              problem: `over "${short(texts[j])}"`,
+            });
+            flagged.add(texts[i]);
+            flagged.add(texts[j]);
+          }
+        }
+      }
+      if (outline) flagged.forEach((el) => (el.style.outline = '2px solid #ff00ff'));
+      return result;
+    },
+    { selectors: roots, outline: mark, restart: fresh },
+  );
+}
+
+/**
+ * The text layout over the first `views` screenfuls: from the top, the reader scrolls the
+ * screen down with the mouse wheel one screenful at a time, and each view adds its new texts.
+ */
+export async function readTextLayoutAcross(
+  page: Page,
+  {
+    views = 3,
+    mark = false,
+    onView,
+  }: { views?: number; mark?: boolean; onView?: (view: number) => Promise<void> } = {},
+): Promise<TextLayout> {
+  const box = await page.locator('.phone-screen').boundingBox();
+  if (!box) throw new Error('the phone screen is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20 * box.height);
+  await settle(page);
+  const total: TextLayout = { texts: 0, clipped: [], ellipsised: [], overlapping: [] };
+  for (let view = 0; view < views; view++) {
+    if (view > 0) {
+      await page.mouse.wheel(0, box.height * 0.8);
+      await settle(page);
+    }
+    const layout = await readTextLayout(page, { mark, fresh: view === 0 });
+    total.texts += layout.texts;
+    total.clipped.push(...layout.clipped);
+    total.ellipsised.push(...layout.ellipsised);
+    total.overlapping.push(...layout.overlapping);
+    await onView?.(view);
+  }
+  return total;
+}
+
+/** Takes the outlines the text check drew off again. */
+export async function clearMarks(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document
+      .querySelectorAll<HTMLElement>('[style*="outline"]')
+      .forEach((el) => el.style.removeProperty('outline')),
+  );
+}
+
+/** Axe's serious and critical findings on the screen. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const roots = await screenSelectors(page);
+  let builder = new AxeBuilder({ page });
+  for (const root of roots) {
+    if ((await page.locator(root).count()) > 0) builder = builder.include(root);
+  }
+  const results = await builder.analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+      ratios: v.nodes.map((n) => {
+        const data = n.any.find((check) => check.id === 'color-contrast')?.data as
+          { contrastRatio?: number; fgColor?: string; bgColor?: string } | undefined;
+        return data?.contrastRatio
+          ? `${data.contrastRatio}:1 (${data.fgColor} on ${data.bgColor})`
+          : '';
+      }),
+    }));
+  for (const finding of findings) finding.targets = await describeAll(page, finding.targets);
+  return findings;
+}
+
+/** Axe's selectors as the nearest data-testid and the element's text, to find its component. */
+async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
+  await shimNames(page);
+  return page.evaluate(
+    (list) =>
+      list.map((selector) => {
+        let el: Element | null = null;
+        try {
+          el = document.querySelector(selector);
+        } catch {
+          // a selector into a frame: keep axe's own
+        }
+        if (!el) return selector;
+        const up = el.closest('[data-testid]');
+        const id = up?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+        const own =
+          up === el
+            ? ''
+            : ` (${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} inside)`;
+        const text = (el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40);
+        return `${id}${own}${text ? ` "${text}"` : ''}`;
+      }),
+    selectors,
+  );
+}
+
+/**
+ * Waits until the screen's layout holds still: the same texts and boxes in the same places over
+ * ten animation frames in a row (pictures loaded, lists laid out, a text size change drawn).
+ */
+export async function settle(page: Page, timeout = 15000): Promise<boolean> {
+  await shimNames(page);
+  const roots = await screenSelectors(page);
+  return page
+    .waitForFunction(
+      (selectors) => {
+        const w = window as unknown as { __layout?: { sign: string; frames: number } };
+        const sign = selectors
+          .flatMap((s) => Array.from(document.querySelectorAll(s)))
+          .flatMap((root) => Array.from(root.querySelectorAll('div, span, img')))
+          .map((el) => {
+            const b = el.getBoundingClientRect();
+            // A small thing that moves for good (a pulsing live dot, a spinner) is no layout.
+            const text = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE);
+            if (!text && (b.width <= 40 || b.height <= 40)) return '';
+            return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}`;
+          })
+          .join(';');
+        if (w.__layout?.sign === sign) w.__layout.frames++;
+        else w.__layout = { sign, frames: 0 };
+        return w.__layout.frames >= 10;
+      },
+      roots,
+      { polling: 'raf', timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** The colour of every text on the screen, to see a scheme change arrive. */
+async function colours(page: Page): Promise<string> {
+  const roots = await screenSelectors(page);
+  return page.evaluate(
+    (selectors) =>
+      selectors
+        .flatMap((s) => Array.from(document.querySelectorAll(s)))
+        .flatMap((root) => Array.from(root.querySelectorAll('div, span')).slice(0, 400))
+        .map((el) => {
+          const style = getComputedStyle(el);
+          return style.color + style.backgroundColor;
+        })
+        .join(';'),
+    roots,
+  );
+}
+
+/** Chooses the scheme in the control panel, as a person would, and waits for the screen to take it. */
+export async function chooseScheme(page: Page, scheme: 'light' | 'dark'): Promise<boolean> {
+  const select = page.getByTestId('theme-choice');
+  if ((await select.inputValue()) === scheme) return true;
+  const before = await colours(page);
+  await select.selectOption(scheme);
+  await shimNames(page);
+  const roots = await screenSelectors(page);
+  const changed = await page
+    .waitForFunction(
+      ({ selectors, previous }) =>
+        selectors
+          .flatMap((s) => Array.from(document.querySelectorAll(s)))
+          .flatMap((root) => Array.from(root.querySelectorAll('div, span')).slice(0, 400))
+          .map((el) => {
+            const style = getComputedStyle(el);
+            return style.color + style.backgroundColor;
+          })
+          .join(';') !== previous,
+      { selectors: roots, previous: before },
+      { timeout: 10000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  return (await settle(page)) && changed;
+}
+
+/** The preview's text size, set in the control panel, once the screen has drawn it. */
+export async function chooseTextSize(page: Page, scale: 1 | 2): Promise<boolean> {
+  const select = page.getByTestId('font-scale');
+  if (Number(await select.inputValue()) === scale) return true;
+  await select.selectOption(String(scale));
+  await page.waitForFunction(
+    (wanted) =>
+      (
+        window as unknown as {
+          previewShell?: { shell: { state: { device: { fontScale: number } } } };
+        }
+      ).previewShell?.shell.state.device.fontScale === wanted,
+    scale,
+  );
+  return settle(page);
+}

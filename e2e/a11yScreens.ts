@@ -1,0 +1,301 @@
+/**
+ * The screens the accessibility audit and its browser test visit, each reached as a reader
+ * reaches it in the preview: turns of the cube, presses on what the screen shows, the control
+ * panel's own settings. Each opener returns once its screen shows its own content.
+ */
+import type { Locator, Page } from 'playwright-core';
+import {
+  expectConsoleError,
+  openSampleArticle,
+  openStyledSampleArticle,
+  type E2EContext,
+} from './harness';
+
+export interface AuditScreen {
+  name: string;
+  open(ctx: E2EContext): Promise<void>;
+  /** Console errors the screen's road is known to log (a server status the fixtures answer). */
+  expectedErrors?: RegExp[];
+}
+
+async function frontIs(page: Page, index: number): Promise<void> {
+  await page
+    .locator(`[data-testid="current-world"][data-index="${index}"]`)
+    .waitFor({ state: 'attached' });
+}
+
+async function turnTo(page: Page, index: number): Promise<Locator> {
+  for (let i = 0; i < index; i++) await page.getByTestId('turn-next').click();
+  await frontIs(page, index);
+  return page.getByTestId(`face-${index}`);
+}
+
+async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
+  await ctx.open(query);
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  return face;
+}
+
+async function openMenu(ctx: E2EContext): Promise<Locator> {
+  const face = await newsHome(ctx);
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = ctx.page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByTestId('overlay-root').waitFor();
+  return menu;
+}
+
+async function sendLink(page: Page, address: string): Promise<void> {
+  const field = page.getByTestId('deeplink-url');
+  const site = (await field.inputValue()).replace(/\/+$/, '');
+  await field.fill(`${site}${address}`);
+  await page.getByTestId('deeplink-send').click();
+}
+
+async function funWall(ctx: E2EContext): Promise<Locator> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = await turnTo(ctx.page, 3);
+  await face
+    .getByTestId('FUN.Wall.featured')
+    .getByText('Woordzoeker', { exact: true })
+    .first()
+    .waitFor();
+  // The ranking hint lies over the whole wall until the reader taps it away.
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  return face;
+}
+
+async function classicVideo(ctx: E2EContext): Promise<Locator> {
+  await ctx.open('features=VIDEO_WORLD_2:off');
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = await turnTo(ctx.page, 2);
+  await face.getByText('Lachsalvo').filter({ visible: true }).first().waitFor();
+  return face;
+}
+
+async function classicShow(ctx: E2EContext): Promise<Locator> {
+  const face = await classicVideo(ctx);
+  await face.getByRole('button', { name: 'Lachsalvo' }).filter({ visible: true }).first().click();
+  await face.getByText('Lachsalvo: aflevering').filter({ visible: true }).first().waitFor();
+  return face;
+}
+
+/** Grants the personal-news world with a paywall token, signs in and turns the cube to it. */
+async function orvanti(ctx: E2EContext, token: string): Promise<Locator> {
+  await ctx.open();
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('verdict-token').fill(token);
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('verdicts').getByText(`orvanti: toegang · ${token}`).waitFor();
+  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
+    await page.getByTestId('login-toggle').click();
+  }
+  return turnTo(page, 4);
+}
+
+export const AUDIT_SCREENS: readonly AuditScreen[] = [
+  {
+    name: 'news home',
+    open: async (ctx) => {
+      await newsHome(ctx);
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'Net binnen',
+    open: async (ctx) => {
+      const face = await newsHome(ctx);
+      await ctx.page.waitForLoadState('networkidle');
+      // The page's breaking-news block is titled like the tab: the tab is the lower of the two.
+      const titled = await face.getByText('Net binnen', { exact: true }).all();
+      const boxes = await Promise.all(titled.map((candidate) => candidate.boundingBox()));
+      const lowest = boxes.reduce(
+        (best, box, i) => ((box?.y ?? -1) > (boxes[best]?.y ?? -1) ? i : best),
+        0,
+      );
+      await titled[lowest].click();
+      await face
+        .getByText('Politie zoekt getuigen van overval op juwelier in Zwolle')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'article',
+    open: async (ctx) => {
+      await openSampleArticle(await newsHome(ctx));
+    },
+  },
+  {
+    name: 'poll article',
+    open: async (ctx) => {
+      const face = await newsHome(ctx);
+      await sendLink(ctx.page, '/economie/artikel~a21800548/');
+      await face.getByTestId('article-pager').getByTestId('poll').first().waitFor();
+    },
+  },
+  {
+    name: 'styled article',
+    open: async (ctx) => {
+      await openStyledSampleArticle(await newsHome(ctx));
+    },
+  },
+  {
+    name: 'reading list',
+    open: async (ctx) => {
+      const menu = await openMenu(ctx);
+      await menu.getByRole('button', { name: 'Leeslijst', exact: true }).click();
+      await ctx.page.getByTestId('face-0').getByText('Leeslijst').first().waitFor();
+      await ctx.page.getByTestId('cube-locked').waitFor();
+    },
+  },
+  {
+    name: 'menu',
+    open: async (ctx) => {
+      const menu = await openMenu(ctx);
+      await menu.getByTestId('menuWorldTile').nth(4).waitFor();
+    },
+  },
+  {
+    name: 'search',
+    open: async (ctx) => {
+      const face = await newsHome(ctx);
+      await face.getByLabel('Zoeken').first().click();
+      const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+      await field.fill('fiets');
+      await field.press('Enter');
+      await face
+        .getByText('Zo kies je de beste elektrische fiets')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'regional',
+    open: async (ctx) => {
+      await newsHome(ctx);
+      const face = await turnTo(ctx.page, 1);
+      const onboarding = face.getByTestId('regioOnboarding').first();
+      await onboarding.getByRole('button', { name: 'Regio' }).first().click();
+      const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+      await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      await face.getByText('Bewaren').first().click();
+      await face.getByTestId('section-utrecht').waitFor();
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'fun wall',
+    open: async (ctx) => {
+      await funWall(ctx);
+    },
+  },
+  {
+    name: 'game player',
+    open: async (ctx) => {
+      const face = await funWall(ctx);
+      await face.getByTestId('FUN.Wall.featured').getByText('Sudoku van vandaag').first().click();
+      await ctx.page.getByTestId('FUN.Player').waitFor();
+      await ctx.page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+      const hint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+      await hint.click();
+      await hint.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'new video world home',
+    open: async (ctx) => {
+      await ctx.open('features=VIDEO_WORLD_2:on');
+      await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+      const face = await turnTo(ctx.page, 2);
+      await face.getByText('Nieuwste afleveringen').first().waitFor();
+      await face.getByText('Kijk nu').first().waitFor();
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'classic video wall',
+    open: async (ctx) => {
+      await classicVideo(ctx);
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'show',
+    open: async (ctx) => {
+      await classicShow(ctx);
+    },
+  },
+  {
+    name: 'channel',
+    open: async (ctx) => {
+      const face = await classicShow(ctx);
+      await face
+        .getByRole('link', { name: 'Meer van Lachen Geblazen' })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await face
+        .getByText('Alles van Lachen Geblazen', { exact: false })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'Orvanti feed',
+    open: async (ctx) => {
+      const face = await orvanti(ctx, 'abonnee');
+      await face.getByTestId('orvanti-tile-list').first().waitFor();
+      await face.locator('[data-testid^="playlist-teaser-"]').first().waitFor();
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'Orvanti playlist',
+    open: async (ctx) => {
+      const face = await orvanti(ctx, 'abonnee');
+      const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
+      await teaser.waitFor();
+      await teaser.scrollIntoViewIfNeeded();
+      await teaser.getByRole('button', { name: 'LEZEN' }).click();
+      await face
+        .getByText(/artikelen • \d+ volgers/)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'Orvanti onboarding',
+    // The server names the onboarding step the reader is at with a 409, which the browser logs.
+    expectedErrors: [/status of 409 \(Conflict\)/],
+    open: async (ctx) => {
+      const face = await orvanti(ctx, 'nieuwe-lezer');
+      await face.getByText("Selecteer één of meerdere thema's die je interesseren.").waitFor();
+    },
+  },
+];
+
+/**
+ * Opens a screen as a first-time reader would see it, also on a page that showed screens before:
+ * what the app stored (a hint already shown, a region chosen, a scheme) is cleared first. The
+ * screen's known console errors are announced to the test runner.
+ */
+export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<void> {
+  screen.expectedErrors?.forEach((pattern) => expectConsoleError(pattern));
+  if (ctx.page.url().startsWith(ctx.previewUrl)) {
+    await ctx.page.evaluate(() => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+    });
+  }
+  await screen.open(ctx);
+}
