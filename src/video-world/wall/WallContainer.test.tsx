@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { shellActions } from '@sim/native';
-import { VideoApi } from '../api/VideoApi';
+import { setLogSink } from '@/shell/utils/logger';
+import type { VideoBanner } from '../api/records';
+import { VideoApi, type WallAnswer } from '../api/VideoApi';
 import { makeVideoStore } from '../state/store';
 import { serveVideoFixtures, requestedPaths } from '../testing/videoFixtures';
 import { WallContainer } from './WallContainer';
@@ -66,12 +68,9 @@ it('shows the no-signal view offline and reloads by itself when the connection r
   await screen.findAllByText('Net binnen');
 });
 
-it('opens a banner that links outside the app in the platform, before its show', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+async function wallOfBanners(banners: (full: WallAnswer) => VideoBanner[]) {
   serveVideoFixtures();
   const full = await VideoApi.wall.get({ wallKey: 'home' });
-  const promo = full.banners.find((b) => b.attributes.title === 'Acties');
-  const show = full.banners.find((b) => b.attributes.title === 'Voetbal Vandaag');
   const [first, second] = full.playlists ?? [];
   const short = (playlist: typeof first) => ({
     ...playlist,
@@ -81,14 +80,31 @@ it('opens a banner that links outside the app in the platform, before its show',
   });
   jest.spyOn(VideoApi.wall, 'get').mockResolvedValue({
     playlists: [short(first), short(second), short(first)],
-    banners: [
-      { ...promo!, attributes: { ...promo!.attributes, position: '0' } },
-      { ...show!, attributes: { ...show!.attributes, position: '1' } },
-    ],
+    banners: banners(full),
     carousels: [],
   });
-  const { dispatch } = wall();
+  const drawn = wall();
   await screen.findAllByText('Net binnen');
+  return drawn;
+}
+
+const atPosition = (banner: VideoBanner | undefined, position: string): VideoBanner => ({
+  ...banner!,
+  attributes: { ...banner!.attributes, position },
+});
+
+it('opens a banner that links outside the app in the platform, before its show', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { dispatch } = await wallOfBanners((full) => [
+    atPosition(
+      full.banners.find((b) => b.attributes.title === 'Acties'),
+      '0',
+    ),
+    atPosition(
+      full.banners.find((b) => b.attributes.title === 'Voetbal Vandaag'),
+      '1',
+    ),
+  ]);
   fireEvent.press(screen.getAllByRole('button', { name: 'Acties' })[0]);
   expect(open).toHaveBeenCalledWith('https://www.noorderbode.example/acties');
   expect(dispatch).not.toHaveBeenCalled();
@@ -96,4 +112,47 @@ it('opens a banner that links outside the app in the platform, before its show',
   expect(dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ routeName: 'Show', key: 'wall_13' }),
   );
+});
+
+describe('a banner address that is not a web address', () => {
+  const logged: unknown[][] = [];
+  beforeEach(() => setLogSink((_level, args) => logged.push(args)));
+  afterEach(() => {
+    setLogSink(undefined);
+    logged.length = 0;
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///data/data/app/shared_prefs/session.xml'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['sms:+3112345678'],
+    [' https://www.noorderbode.example/acties'],
+  ])('%s is not opened; the banner opens its show', async (url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { dispatch } = await wallOfBanners((full) => {
+      const show = full.banners.find((b) => b.attributes.title === 'Voetbal Vandaag')!;
+      return [
+        atPosition(
+          {
+            ...show,
+            relationships: {
+              ...show.relationships,
+              'external-location': {
+                data: { attributes: { url } },
+              },
+            },
+          },
+          '0',
+        ),
+      ];
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Voetbal Vandaag' })[0]);
+    expect(open).not.toHaveBeenCalled();
+    expect(logged).toContainEqual(['Could not open Video Wall Banner URL', url]);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: 'Show', key: 'wall_13' }),
+    );
+  });
 });
