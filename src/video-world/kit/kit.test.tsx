@@ -95,6 +95,14 @@ describe('image service and colours', () => {
     expect(getParamFromUrl({ url: 'https://i/x.jpg?fp-y=0.4', key: 'fp-y' })).toBe('0.4');
   });
 
+  test.each([[5], [{ url: 'https://i/x.jpg' }], [''], [null]])(
+    'an image address %p that is no text gives no picture',
+    (url) => {
+      expect(buildImageServiceUrl({ url, add: { w: 50 } })).toBeUndefined();
+      expect(getParamFromUrl({ url, key: 'fp-y' })).toBeUndefined();
+    },
+  );
+
   test.each([
     ['textPrimary', undefined, '#000'],
     ['textPrimary', 'dark', '#fff'],

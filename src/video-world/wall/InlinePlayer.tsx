@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ConfigService } from '@/shell/config/ConfigService';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { isRecord, numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import type { VideoProduction } from '../api/records';
 import { ABS_FILL, PLAYER_MARGIN, getThemeColor } from '../kit/theme';
 import { playerContextIdSelector, playerProductionSelector } from '../state/player';
@@ -50,16 +52,25 @@ const brandWebsite = () => {
   return typeof value === 'string' ? value : '';
 };
 
+const attributeOf = (record: unknown, name: string): unknown =>
+  isRecord(record) && isRecord(record.attributes) ? record.attributes[name] : undefined;
+
+const relationOf = (record: unknown, name: string): unknown => {
+  const relationships = isRecord(record) ? record.relationships : undefined;
+  const member = isRecord(relationships) ? relationships[name] : undefined;
+  return isRecord(member) ? member.data : undefined;
+};
+
 const slugCache = new WeakMap<object, string>();
 
 /** The production's slug, or one made from its title without diacritics. */
 export function getSlug(production: VideoProduction): string {
   const cached = slugCache.get(production);
   if (cached !== undefined) return cached;
-  const own = production.attributes.slug;
+  const own = textOrUndefined(production.attributes.slug);
   const slug = own
     ? own
-    : (production.attributes.title ?? '')
+    : (textOrUndefined(production.attributes.title) ?? '')
         .normalize('NFD')
         .replace(/[\u0300-\u036f]/g, '')
         .toLowerCase()
@@ -115,8 +126,10 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
     setActivePlayer(false);
   };
 
-  const show = production.relationships?.show?.data;
-  const channel = show?.relationships?.channel?.data;
+  // The record is the server's: a field of another type is read as absent.
+  const show: unknown = production.relationships?.show?.data;
+  const showTitle = textOrUndefined(attributeOf(show, 'title'));
+  const channelTitle = textOrUndefined(attributeOf(relationOf(show, 'channel'), 'name'));
   const hosted: HostedProduction = {
     ...production,
     playlistTitle,
@@ -125,16 +138,17 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
     videoBaseUrl: `${brandWebsite()}/video`,
   };
   const a = production.attributes;
+  const title = textOrUndefined(a.title);
   return (
     <View style={{ backgroundColor: getThemeColor('backgroundPrimary', theme) }}>
       <View style={styles.margin} />
       <View style={styles.video}>
         <ThumbBig
-          posterImgUrl={a.posterImgUrl}
-          title={a.title}
-          duration={a.duration}
-          liveBroadcast={a.liveBroadcast}
-          premiumType={a.premium}
+          posterImgUrl={textOrUndefined(a.posterImgUrl)}
+          title={title}
+          duration={numberOrUndefined(a.duration)}
+          liveBroadcast={a.liveBroadcast === true}
+          premiumType={textOrUndefined(a.premium)}
           isUserLoggedIn={isUserLoggedIn}
           batchIndex={batchIndex}
           animateIn={animateIn}
@@ -147,11 +161,11 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
         </View>
       </View>
       <VideoCard
-        title={a.title}
-        description={a.description}
-        shareUrl={a.shareUrl}
-        showTitle={show?.attributes.title}
-        channelTitle={channel?.attributes.name}
+        title={title}
+        description={textOrUndefined(a.description)}
+        shareUrl={textOrUndefined(a.shareUrl)}
+        showTitle={showTitle}
+        channelTitle={channelTitle}
         slug={getSlug(production)}
         productionId={a.id}
         onPressShow={onPressShow}
@@ -170,7 +184,12 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
 export function InlinePlayerContainer(props: InlinePlayerProps) {
   const activeProduction = useSelector((state: VideoStoreState) => playerProductionSelector(state));
   const contextId = useSelector((state: VideoStoreState) => playerContextIdSelector(state));
-  return <InlinePlayer {...props} activeProduction={activeProduction} contextId={contextId} />;
+  // One production the row cannot draw is left out with a crash report; the list stays.
+  return (
+    <ErrorBoundary>
+      <InlinePlayer {...props} activeProduction={activeProduction} contextId={contextId} />
+    </ErrorBoundary>
+  );
 }
 InlinePlayerContainer.height = inlinePlayerHeight;
 InlinePlayer.height = inlinePlayerHeight;

@@ -2,12 +2,17 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { shellActions } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { setLogSink } from '@/shell/utils/logger';
 import type { VideoBanner } from '../api/records';
 import { VideoApi, type WallAnswer } from '../api/VideoApi';
 import { makeVideoStore } from '../state/store';
-import { serveVideoFixtures, requestedPaths } from '../testing/videoFixtures';
+import {
+  fixtureAnswer,
+  readVideoFixture,
+  requestedPaths,
+  serveVideoFixtures,
+} from '../testing/videoFixtures';
 import { WallContainer } from './WallContainer';
 
 afterEach(() => jest.restoreAllMocks());
@@ -155,4 +160,65 @@ describe('a banner address that is not a web address', () => {
       expect.objectContaining({ routeName: 'Show', key: 'wall_13' }),
     );
   });
+});
+
+interface PlaylistsDocument {
+  included: { type: string; id: string; attributes: Record<string, unknown> }[];
+}
+
+it('draws a production whose texts or poster are of another type without them', async () => {
+  const document = readVideoFixture<PlaylistsDocument>('walls/home/playlists.json');
+  const odd = document.included.find((r) => r.type === 'productions' && r.id === '101')!;
+  Object.assign(odd.attributes, {
+    title: { nl: 'Het Ochtendjournaal' },
+    description: { html: '<p>Het nieuws</p>' },
+    'poster-img-url': 5,
+  });
+  serveVideoFixtures().mockImplementation((input) =>
+    Promise.resolve(
+      (String(input).endsWith('/v2/walls/home/playlists')
+        ? { status: 200, json: () => Promise.resolve(document) }
+        : fixtureAnswer(String(input))) as unknown as Response,
+    ),
+  );
+  wall();
+  await screen.findAllByText('Net binnen');
+  expect(screen.getAllByText('Achter het Nieuws: aflevering 102').length).toBeGreaterThan(0);
+  // The odd production keeps its row: a poster without title, and its show's link.
+  expect(screen.getAllByRole('button', { name: 'Video' }).length).toBeGreaterThan(0);
+  expect(screen.getAllByRole('link', { name: 'Het Ochtendjournaal' }).length).toBeGreaterThan(0);
+});
+
+it('leaves out a production it cannot draw, with a crash report, and draws the others', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  serveVideoFixtures();
+  const full = await VideoApi.wall.get({ wallKey: 'home' });
+  const [first, ...others] = full.playlists ?? [];
+  const [broken, ...rest] = first.relationships?.productions?.data ?? [];
+  // A record the row cannot read, whatever the server put in it.
+  class Unreadable {
+    id = broken.attributes.id;
+    get title(): string {
+      throw new Error('Unreadable production');
+    }
+  }
+  const unreadable = { ...broken, attributes: new Unreadable() as never };
+  jest.spyOn(VideoApi.wall, 'get').mockResolvedValue({
+    ...full,
+    playlists: [
+      {
+        ...first,
+        relationships: { productions: { data: [unreadable, ...rest] } },
+      },
+      ...others,
+    ],
+  });
+  wall();
+  await screen.findAllByText('Net binnen');
+  expect(screen.getAllByText('Achter het Nieuws: aflevering 102').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Het Ochtendjournaal: aflevering 101')).toBeNull();
+  expect(shell.callsOf('RNFirebaseModule', 'logCrashReport')).toContainEqual([
+    'Unreadable production',
+  ]);
+  expect(logged).toHaveBeenCalled();
 });
