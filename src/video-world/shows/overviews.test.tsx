@@ -73,7 +73,7 @@ it.each([
   'the %s overview draws and searches past one whose title is no text',
   async (_, load, field, loaded, search, visible, screenOf) => {
     serveVideoFixtures();
-    const [odd, ...rest] = (await load()) as { attributes: Record<string, unknown> }[];
+    const [odd, ...rest] = (await load()) as unknown as { attributes: Record<string, unknown> }[];
     const wanted = String(rest[0].attributes[field]);
     const list = [
       { ...odd, attributes: { ...odd.attributes, id: 'odd-1', [field]: { nl: wanted } } },
