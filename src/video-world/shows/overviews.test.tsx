@@ -85,7 +85,7 @@ it.each([
     const store = makeVideoStore();
     store.dispatch(loaded(list as never[]));
     store.dispatch(search(wanted.slice(0, 4).toUpperCase()));
-    const found = visible(store.getState()) as { attributes: Record<string, unknown> }[];
+    const found = visible(store.getState()) as unknown as { attributes: Record<string, unknown> }[];
     expect(found.map((item) => item.attributes[field])).toContain(wanted);
     expect(found.every((item) => typeof item.attributes[field] === 'string')).toBe(true);
   },
