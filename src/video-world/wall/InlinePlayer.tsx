@@ -1,13 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
 import { isRecord, numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import type { VideoProduction } from '../api/records';
 import { ABS_FILL, PLAYER_MARGIN, getThemeColor } from '../kit/theme';
-import { playerContextIdSelector, playerProductionSelector } from '../state/player';
-import type { VideoStoreState } from '../state/types';
+import {
+  playerContextIdSelector,
+  playerProductionSelector,
+  playerStarted,
+  playerStartRequestedSelector,
+} from '../state/player';
+import type { VideoDispatch, VideoStoreState } from '../state/types';
 import { Card, VideoCard } from './cards';
 import { CorvinaPlayer, type HostedProduction } from './CorvinaPlayer';
 import { ThumbBig } from './ThumbBig';
@@ -34,6 +39,10 @@ export interface InlinePlayerProps {
 interface StateProps {
   activeProduction?: VideoProduction;
   contextId?: string;
+  /** The player state asks for its production to start; a mount alone never sets this. */
+  startRequested?: boolean;
+  /** Tells the player state that a row has started, which serves the request. */
+  onStarted?: () => void;
 }
 
 /** A row's height: the 16:9 video and its margin, with the card once its production has played. */
@@ -98,27 +107,32 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
     theme,
     activeProduction,
     contextId,
+    startRequested = false,
+    onStarted = () => undefined,
   } = props;
   const [activePlayer, setActivePlayer] = useState(false);
   const [clickToPlay, setClickToPlay] = useState<boolean | undefined>(undefined);
-  const previousActive = useRef<VideoProduction | undefined>(undefined);
 
   const startVideo = (tap?: boolean) => {
     onPress();
+    onStarted();
     setClickToPlay(tap === true);
     setActivePlayer(true);
   };
 
-  // A production the player state names here starts by itself when its access allows.
+  // A production handed to the player state for this row starts by itself when its access allows.
+  // Only a hand-over asks for that: a row that mounts again while the player names its production
+  // (back on the tab, recycled by the list) keeps its thumbnail.
   useEffect(() => {
-    const previous = previousActive.current;
-    previousActive.current = activeProduction;
-    if (!activeProduction || activeProduction === previous) return;
+    if (!startRequested || !activeProduction || contextId !== playlistId) return;
     if (activeProduction.attributes.id !== production.attributes.id) return;
+    if (activePlayer) {
+      onStarted();
+      return;
+    }
     const premium = activeProduction.attributes.premium;
     const allowed = premium === 'free' || (premium === 'authenticated' && isUserLoggedIn === true);
-    if (!allowed || activePlayer || contextId !== playlistId) return;
-    startVideo();
+    if (allowed) startVideo();
   });
 
   const completed = () => {
@@ -182,12 +196,21 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
 
 /** The inline player bound to the world's player state. */
 export function InlinePlayerContainer(props: InlinePlayerProps) {
+  const dispatch = useDispatch<VideoDispatch>();
   const activeProduction = useSelector((state: VideoStoreState) => playerProductionSelector(state));
   const contextId = useSelector((state: VideoStoreState) => playerContextIdSelector(state));
+  const startRequested = useSelector(playerStartRequestedSelector);
+  const onStarted = useCallback(() => dispatch(playerStarted()), [dispatch]);
   // One production the row cannot draw is left out with a crash report; the list stays.
   return (
     <ErrorBoundary>
-      <InlinePlayer {...props} activeProduction={activeProduction} contextId={contextId} />
+      <InlinePlayer
+        {...props}
+        activeProduction={activeProduction}
+        contextId={contextId}
+        startRequested={startRequested}
+        onStarted={onStarted}
+      />
     </ErrorBoundary>
   );
 }
