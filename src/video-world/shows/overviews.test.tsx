@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { VideoApi } from '../api/VideoApi';
 import { Channels, filteredChannelsSelector } from '../channels/Channels';
@@ -47,6 +47,41 @@ it.each([
     const genre = (list[0] as { relationships: { genre: { data: { attributes: Genre } } } })
       .relationships.genre.data.attributes;
     expect(screen.getByRole('button', { name: genre.localizedLabel })).toBeTruthy();
+  },
+);
+
+it.each([
+  ['shows', async () => (await VideoApi.shows.get()).shows, showsScreen, 'Geen series gevonden'],
+  [
+    'channels',
+    async () => (await VideoApi.channels.get()).channels,
+    channelsScreen,
+    'Geen kanalen gevonden',
+  ],
+])(
+  'the %s overview never draws its empty message for a list that has loaded',
+  async (_, load, screenOf, empty) => {
+    serveVideoFixtures();
+    const list = (await load()) as never[];
+    const drawnEmpty: boolean[] = [];
+    let watching = false;
+    // Asked at every commit once the list arrives: what the reader would see in that frame.
+    const onCommit = () => {
+      if (watching) drawnEmpty.push(screen.queryByText(empty) !== null);
+    };
+    const framed = (items: never[], status: string) => (
+      <Profiler id="overview" onRender={onCommit}>
+        {screenOf(items, status)}
+      </Profiler>
+    );
+    const view = render(framed([], FETCH_STATUS.LOADING));
+    watching = true;
+    view.rerender(framed(list, FETCH_STATUS.COMPLETED));
+    const genre = (list[0] as { relationships: { genre: { data: { attributes: Genre } } } })
+      .relationships.genre.data.attributes;
+    expect(screen.getByRole('button', { name: genre.localizedLabel })).toBeTruthy();
+    expect(drawnEmpty.length).toBeGreaterThan(0);
+    expect(drawnEmpty).not.toContain(true);
   },
 );
 
