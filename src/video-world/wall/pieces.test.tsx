@@ -1,8 +1,11 @@
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { shell } from '@sim/native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { ConfigService, resetConfigService } from '@/shell/config/ConfigService';
 import { bindPlayerNative } from '@/media/players/native';
 import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { trackClick } from '../analytics/videoAnalytics';
@@ -15,7 +18,7 @@ import { makeVideoStore } from '../state/store';
 import { Card, SocialSharingCard, VideoCard, shareAddress, truncate } from './cards';
 import { InlinePlayerContainer, getSlug, inlinePlayerHeight } from './InlinePlayer';
 import { ShowMoreButton, TopBanner } from './pieces';
-import { formatVideoDuration, isValidHexCode } from './ThumbBig';
+import { ThumbBig, formatVideoDuration, isValidHexCode } from './ThumbBig';
 
 test.each([
   [75, true, '1:15'],
@@ -224,4 +227,40 @@ it("a wall card's show and channel links share their row and end in an ellipsis"
     expect(text.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
   }
+});
+
+describe('the lock badge of a thumbnail', () => {
+  afterEach(() => resetConfigService());
+
+  test.each([
+    ['true', { authWallEnabled: 'false' }, true],
+    ['false', { authWallEnabled: 'true' }, false],
+    ['true', {}, true],
+  ])(
+    'follows the build value %s, whatever the remote configuration %j',
+    async (build, remote, locked) => {
+      setBuildValues({ video_authWallEnabled: build });
+      shell.set({ remoteConfig: { video: remote } });
+      await ConfigService.initialize();
+      // The thumbnail reads the switch when its module loads: load it afresh, on this React and
+      // this configuration.
+      let Thumb: typeof ThumbBig = ThumbBig;
+      jest.isolateModules(() => {
+        jest.doMock('react', () => React);
+        jest.doMock('react-native', () => ReactNative);
+        jest.doMock('@/shell/config/ConfigService', () => ({ ConfigService }));
+        ({ ThumbBig: Thumb } = jest.requireActual<{ ThumbBig: typeof ThumbBig }>('./ThumbBig'));
+      });
+      render(
+        <Thumb
+          posterImgUrl="https://images.videoplatform.example/p.jpg"
+          title="Alleen voor leden"
+          premiumType="authenticated"
+          liveBroadcast={false}
+          isUserLoggedIn={false}
+        />,
+      );
+      expect(screen.queryByTestId('thumb-lock') !== null).toBe(locked);
+    },
+  );
 });
