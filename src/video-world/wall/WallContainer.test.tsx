@@ -119,6 +119,28 @@ it('opens a banner that links outside the app in the platform, before its show',
   );
 });
 
+it("tracks a banner's press at its section's place on the wall", async () => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await wallOfBanners((full) => [
+    atPosition(
+      full.banners.find((b) => b.attributes.title === 'Acties'),
+      '0',
+    ),
+    atPosition(
+      full.banners.find((b) => b.attributes.title === 'Voetbal Vandaag'),
+      '1',
+    ),
+  ]);
+  // Acties, the first playlist, then Voetbal Vandaag: the third section, counted from 1.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Voetbal Vandaag' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Acties' })[0]);
+  const clicks = shell
+    .callsOf('RNFirebaseModule', 'logEvent')
+    .filter(([name]) => name === 'appclick')
+    .map(([, event]) => (event as { componentPosition?: unknown }).componentPosition);
+  expect(clicks).toEqual([3, 1]);
+});
+
 describe('a banner address that is not a web address', () => {
   const logged: unknown[][] = [];
   beforeEach(() => setLogSink((_level, args) => logged.push(args)));
