@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { buildValues, setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { Helpers } from '@/media/core';
 import { denormalizeJsonApi, videoRecordMappers, type Resource } from '../api/jsonApi';
 import { readVideoFixture } from '../testing/videoFixtures';
 import { CorvinaPlayer, corvinaSdkConfig, type HostedProduction } from './CorvinaPlayer';
@@ -40,4 +41,17 @@ it('builds the configuration once while the host stays, however often its owner 
   for (let i = 0; i < 5; i += 1) view.rerender(host());
   await act(async () => undefined);
   expect(shell.callsOf('RNUserProfile', 'getSegments')).toHaveLength(1);
+});
+
+it('hands the package productions whose genre the package tracks by its id', () => {
+  const resolved = denormalizeJsonApi(readVideoFixture<object>('walls/home/playlists.json'));
+  const productions = (resolved as Resource[])
+    .map(videoRecordMappers.playlist)
+    .flatMap((playlist) => playlist.relationships?.productions?.data ?? []);
+  const genreIds = productions.map(
+    (production) =>
+      Helpers.Videos.mapProductionInfo(production as never).genre?.id as number | undefined,
+  );
+  expect(genreIds.length).toBeGreaterThan(0);
+  expect(genreIds.every((id) => Number.isInteger(id))).toBe(true);
 });
