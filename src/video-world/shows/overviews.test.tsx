@@ -1,5 +1,5 @@
 import React, { Profiler } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { VideoApi } from '../api/VideoApi';
 import { Channels, filteredChannelsSelector } from '../channels/Channels';
 import { serveVideoFixtures } from '../testing/videoFixtures';
@@ -123,5 +123,33 @@ it.each([
     const found = visible(store.getState()) as unknown as { attributes: Record<string, unknown> }[];
     expect(found.map((item) => item.attributes[field])).toContain(wanted);
     expect(found.every((item) => typeof item.attributes[field] === 'string')).toBe(true);
+  },
+);
+
+it.each([
+  ['shows', async () => (await VideoApi.shows.get()).shows, 'title', showsScreen, 'Meer series', 4],
+  [
+    'channels',
+    async () => (await VideoApi.channels.get()).channels,
+    'name',
+    channelsScreen,
+    'Meer kanalen',
+    3,
+  ],
+])(
+  'the %s overview shows a genre a step at a time',
+  async (_, load, field, screenOf, more, step) => {
+    serveVideoFixtures();
+    const [first] = (await load()) as unknown as { attributes: Record<string, unknown> }[];
+    // Eleven of one genre: more than two steps, and a last step that is not full.
+    const list = Array.from({ length: 11 }, (_, i) => ({
+      ...first,
+      attributes: { ...first.attributes, id: `n${i}`, [field]: `Nummer ${i + 1}` },
+    }));
+    render(screenOf(list as never[], FETCH_STATUS.COMPLETED));
+    const drawn = () => screen.queryAllByText(/^Nummer \d+$/).length;
+    expect(drawn()).toBe(step);
+    fireEvent.press(screen.getByRole('button', { name: more }));
+    expect(drawn()).toBe(2 * step);
   },
 );
