@@ -1,8 +1,11 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { shell, shellActions } from '@sim/native';
+import { mountedPlayerKeys } from '@sim/native/views/players';
+import { bindPlayerNative } from '@/media/players/native';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { setLogSink } from '@/shell/utils/logger';
 import type { VideoBanner } from '../api/records';
 import { VideoApi, type WallAnswer } from '../api/VideoApi';
@@ -243,4 +246,35 @@ it('leaves out a production it cannot draw, with a crash report, and draws the o
     'Unreadable production',
   ]);
   expect(logged).toHaveBeenCalled();
+});
+
+it('plays the next production of the wall by itself when one ends', async () => {
+  // The app binds the shell's player modules at start.
+  bindPlayerNative(mediaPlayerNative);
+  serveVideoFixtures();
+  const store = makeVideoStore();
+  const dispatched = jest.spyOn(store, 'dispatch');
+  wall('home', store);
+  await screen.findAllByText('Net binnen');
+  fireEvent.press(
+    screen.getAllByRole('button', { name: 'Speel Het Ochtendjournaal: aflevering 101' })[0],
+  );
+  await waitFor(() => expect(mountedPlayerKeys()).toContain('rn:production:101'));
+  await act(async () => shellActions.player('rn:production:101').complete());
+  // The wall hands the next production over as a play-next; its row then starts it by itself.
+  await waitFor(() =>
+    expect(dispatched).toHaveBeenCalledWith({
+      type: 'PLAYER:PLAY_INLINE',
+      payload: expect.objectContaining({
+        contextId: 'pl-1',
+        trigger: 'autoplaynext',
+        production: expect.objectContaining({
+          attributes: expect.objectContaining({ id: '102' }),
+        }) as unknown,
+      }) as unknown,
+    }),
+  );
+  // The next row starts its own player, and the finished one is gone.
+  await waitFor(() => expect(mountedPlayerKeys()).toContain('rn:production:102'));
+  expect(mountedPlayerKeys()).not.toContain('rn:production:101');
 });
