@@ -68,3 +68,19 @@ export async function aShowLinkOpensTheShow(ctx: E2EContext): Promise<void> {
     .first()
     .waitFor();
 }
+
+/** A link to a production turns the cube to the wall, which shows the linked playlist and plays it. */
+export async function aProductionLinkPlaysItOnTheWall(ctx: E2EContext): Promise<void> {
+  await ctx.open('features=VIDEO_WORLD_2:off');
+  await ctx.page.getByTestId('face-0').getByTestId('section-home').waitFor();
+  await ctx.page.evaluate(() =>
+    (
+      window as unknown as { previewShell: { shellActions: { sendDeeplink(url: string): void } } }
+    ).previewShell.shellActions.sendDeeplink(
+      'https://www.noorderbode.example/video/het-ochtendjournaal~p101',
+    ),
+  );
+  const face = ctx.page.getByTestId('face-2');
+  await face.getByText('Meer van Het Ochtendjournaal').filter({ visible: true }).first().waitFor();
+  await face.getByTestId('stand-in-RNLUVELMARVideo').filter({ visible: true }).first().waitFor();
+}

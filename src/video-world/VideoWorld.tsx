@@ -57,7 +57,7 @@ const navigation = makeNavigationReducer({ Navigation: navigator, Modules });
 export const store = makeVideoStore({ extraReducers: { navigation } });
 onTabPress = createVideoTabPress(store);
 export const onPressWorld = createVideoWorldPress(store);
-export const navigationHandler = createOnDeeplink(() => store);
+export const navigationHandler = createOnDeeplink(store);
 
 const stopAllVideos = () => RNLUVELMARCorvinaModule.stopAllVideos();
 export const createOnMildReset = () => () => stopAllVideos();

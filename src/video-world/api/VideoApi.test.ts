@@ -70,15 +70,30 @@ describe('requests', () => {
     ]);
   });
 
-  it('never follows a next link to another host', async () => {
+  it.each([
+    ['//evil.example/v2/shows'],
+    ['https://evil.example/v2/shows'],
+    ['/../../admin/users'],
+    ['/%2e%2e/%2e%2e/admin'],
+    ['/v2/../../admin'],
+    ['/v2/%2E%2e/.%2e/admin?page[offset]=6'],
+    ['/v2/shows/..%2f..%2fadmin'],
+    ['/v2/shows\\..\\..\\admin'],
+  ])('never follows the next link %s, which leaves the API', async (nextLink) => {
     const spy = serveVideoFixtures();
-    await expect(
-      VideoApi.productions.getShowProductions({ nextLink: '//evil.example/v2/shows' }),
-    ).rejects.toThrow();
-    await expect(
-      VideoApi.shows.get({ nextLink: 'https://evil.example/v2/shows' }),
-    ).rejects.toThrow();
+    await expect(VideoApi.productions.getShowProductions({ nextLink })).rejects.toThrow(
+      'The next link is not a path on the video API',
+    );
+    await expect(VideoApi.shows.get({ nextLink })).rejects.toThrow();
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('follows a next link with dot segments that stays on the API, as the server reads it', async () => {
+    const spy = serveVideoFixtures();
+    const { shows } = await VideoApi.shows.get({ nextLink: '/v2/channels/./21/../../shows' });
+    expect(shows.length).toBeGreaterThan(0);
+    expect(requestedPaths(spy)).toEqual(['/v2/shows']);
+    expect(String(spy.mock.calls[0][0])).toBe(`${buildValues.video_api_base_url}/v2/shows`);
   });
 
   it('leaves out channels without shows', async () => {

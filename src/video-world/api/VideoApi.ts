@@ -71,15 +71,49 @@ export function fetchWithTimeout(address: string, options: RequestInit): Promise
   });
 }
 
+const NOT_ON_API = 'The next link is not a path on the video API';
+
+/** A path segment as a server reads it: "%2e" is a dot, so "%2e%2e" climbs like "..". */
+const dotsOf = (segment: string) => segment.replace(/%2e/gi, '.');
+
 /**
- * The address of a path or next link on the API. A next link comes from an answer, so only a path
- * on the API itself is followed: the Basic credentials never go to another host.
+ * The address of a path or next link on the API. A next link comes from an answer, so it is
+ * resolved as a server would resolve it and followed only when it stays under the API's own path:
+ * the Basic credentials never go to another host or to another service on the API's host.
  */
 function addressOf(path: string): string {
-  if (!path.startsWith('/') || path.startsWith('//')) {
-    throw new Error('The next link is not a path on the video API');
+  const endpoint = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)([^?#]*)$/i.exec(videoConfig.API_ENDPOINT_V2);
+  const queryAt = path.search(/[?#]/);
+  const ownPath = queryAt < 0 ? path : path.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : path.slice(queryAt);
+  // Servers differ on a backslash, white space and an encoded slash or backslash in a path.
+  if (
+    !endpoint ||
+    !ownPath.startsWith('/') ||
+    ownPath.startsWith('//') ||
+    /[\\\s]/.test(path) ||
+    /%2f|%5c/i.test(ownPath)
+  ) {
+    throw new Error(NOT_ON_API);
   }
-  return `${videoConfig.API_ENDPOINT_V2}${path}`;
+  const [, origin, basePath] = endpoint;
+  const base = basePath.split('/').filter((segment) => segment !== '');
+  const segments = ownPath.slice(1).split('/');
+  const resolved: string[] = [];
+  segments.forEach((segment, index) => {
+    const dots = dotsOf(segment);
+    const last = index === segments.length - 1;
+    if (dots === '..') {
+      if (resolved.length === 0) throw new Error(NOT_ON_API);
+      resolved.pop();
+    } else if (dots !== '.') {
+      resolved.push(segment);
+      return;
+    }
+    // A final dot segment leaves the path ending in "/", as it would on the server.
+    if (last) resolved.push('');
+  });
+  return `${origin}/${[...base, ...resolved].join('/')}${query}`;
 }
 
 interface Answer {

@@ -86,6 +86,48 @@ describe('resolution', () => {
     expect(resolved.relationships?.extra.data).toEqual([]);
   });
 
+  // Each resource of the chain names the next one twice: 2 to the power of the length paths.
+  const chain = (length: number) => {
+    const next = (i: number) => ({ data: { type: 'shows', id: String(i + 1) } });
+    const link = (i: number) => ({
+      type: 'shows',
+      id: String(i),
+      attributes: { title: `Show ${i}` },
+      relationships: i < length ? { first: next(i), second: next(i) } : {},
+    });
+    const included = Array.from({ length }, (_, i) => link(i + 1));
+    return { data: link(0), included };
+  };
+
+  it('resolves a chain of shared references to its end, in the shape of the document', () => {
+    let step = denormalizeJsonApi(chain(40)) as Resource;
+    for (let i = 0; i < 40; i += 1) {
+      const { first, second } = step.relationships ?? {};
+      expect(second?.data).toEqual(first?.data);
+      step = (i % 2 ? second?.data : first?.data) as Resource;
+      expect(step.attributes?.title).toBe(`Show ${i + 1}`);
+    }
+    expect(step.relationships).toEqual({});
+  });
+
+  it('resolves each shared resource once per document', () => {
+    const document = chain(16);
+    let reads = 0;
+    const counted = document.included.map((resource) => {
+      const { relationships, ...rest } = resource;
+      return Object.defineProperty(rest, 'relationships', {
+        enumerable: true,
+        get: () => {
+          reads += 1;
+          return relationships;
+        },
+      });
+    });
+    denormalizeJsonApi({ ...document, included: counted });
+    // A handful of reads per resource, where a copy per reference would read 2^16 times.
+    expect(reads).toBeLessThanOrEqual(16 * 5);
+  });
+
   it('drops entries of a list that are no resources', () => {
     const list = denormalizeJsonApi({
       data: [null, 'x', { type: 'shows', id: '1', attributes: {} }],

@@ -73,22 +73,36 @@ export function getItemFromBuckets(identifier: unknown, buckets: Buckets): Resou
 const isEmptyData = (data: unknown): boolean =>
   data === null || data === undefined || data === false || data === 0 || data === '';
 
+/** What one document's resolution has done so far: finished resources and those under way. */
+export interface Resolution {
+  resolved: Map<Resource, Resource>;
+  underWay: Set<string>;
+}
+
+export const newResolution = (): Resolution => ({ resolved: new Map(), underWay: new Set() });
+
 /**
  * The resource with every relationship identifier replaced by the included resource it names,
- * resolved in turn. `path` holds the resources being resolved above this one: meeting one of them
- * again is a circle, which fails the answer instead of recursing without end.
+ * resolved in turn. Each resource is resolved once per document and shared by every place that
+ * names it, so the work follows the number of references, not the number of paths to them.
+ * Meeting a resource again while it is still being resolved is a circle, which fails the answer
+ * instead of recursing without end.
  */
 export function denormalizeEntity(
   resource: Resource,
   buckets: Buckets,
-  path: ReadonlySet<string> = new Set(),
+  resolution: Resolution = newResolution(),
 ): Resource {
   if (!isRecord(resource.relationships)) return resource;
+  const done = resolution.resolved.get(resource);
+  if (done) return done;
   const self = `${resource.type}\u0000${resource.id}`;
-  if (path.has(self)) throw new Error(`Circular relationship at ${resource.type} ${resource.id}`);
-  const inner = new Set(path).add(self);
+  if (resolution.underWay.has(self)) {
+    throw new Error(`Circular relationship at ${resource.type} ${resource.id}`);
+  }
+  resolution.underWay.add(self);
   const resolve = (identifier: unknown) =>
-    denormalizeEntity(getItemFromBuckets(identifier, buckets), buckets, inner);
+    denormalizeEntity(getItemFromBuckets(identifier, buckets), buckets, resolution);
 
   const relationships: Record<string, Relationship> = {};
   for (const [name, relationship] of Object.entries(resource.relationships)) {
@@ -101,7 +115,10 @@ export function denormalizeEntity(
       relationships[name] = { ...relationship, data: resolve(relationship.data) };
     }
   }
-  return { ...resource, relationships };
+  resolution.underWay.delete(self);
+  const result = { ...resource, relationships };
+  resolution.resolved.set(resource, result);
+  return result;
 }
 
 /** One parsed answer resolved: a list of resources for a list `data`, else the one resource. */
@@ -110,11 +127,14 @@ export function denormalizeJsonApi(document: unknown): Resource | Resource[] {
   const { data } = document as JsonApiDocument;
   if (data === null || data === undefined) throw new Error('The answer has no data');
   const buckets = createBuckets(document);
+  const resolution = newResolution();
   if (Array.isArray(data)) {
-    return resourcesOf(data, 'data').map((resource) => denormalizeEntity(resource, buckets));
+    return resourcesOf(data, 'data').map((resource) =>
+      denormalizeEntity(resource, buckets, resolution),
+    );
   }
   if (!isResource(data)) throw new Error('The answer data is no resource');
-  return denormalizeEntity(data, buckets);
+  return denormalizeEntity(data, buckets, resolution);
 }
 
 /** An absolute image address: a relative path goes behind the image host, anything else stays. */

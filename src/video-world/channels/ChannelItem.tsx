@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { textOrUndefined } from '@/shell/utils/values';
 import type { VideoChannel } from '../api/records';
 import { buildImageServiceUrl } from '../kit/imageService';
 import videoImages from '../kit/images';
@@ -35,6 +36,7 @@ function ChannelItemView({ channel, onPress, theme, hideText }: ChannelItemProps
     );
   }
   const a = channel.attributes;
+  const name = textOrUndefined(a.name);
   const header = a.headerImgUrl
     ? buildImageServiceUrl({
         url: a.headerImgUrl,
@@ -48,7 +50,7 @@ function ChannelItemView({ channel, onPress, theme, hideText }: ChannelItemProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={a.name || 'Channel'}
+      accessibilityLabel={name || 'Channel'}
       onPress={() => onPress?.(channel)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -58,7 +60,7 @@ function ChannelItemView({ channel, onPress, theme, hideText }: ChannelItemProps
             source={{ uri: header }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
-            accessibilityLabel={a.name}
+            accessibilityLabel={name}
           />
         ) : null}
         <View style={styles.darken} />
@@ -66,13 +68,13 @@ function ChannelItemView({ channel, onPress, theme, hideText }: ChannelItemProps
           <FastImage source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
         ) : null}
       </View>
-      {a.name && !hideText ? (
+      {name && !hideText ? (
         <View style={styles.info}>
           <Text
             numberOfLines={2}
             style={[styles.name, { color: getThemeColor('textPrimary', theme) }]}
           >
-            {a.name}
+            {name}
           </Text>
           <View style={styles.countLine}>
             <Image

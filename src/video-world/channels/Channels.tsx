@@ -7,6 +7,7 @@ import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { Placeholder as TabBarSpacer } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
+import { textOrUndefined } from '@/shell/utils/values';
 import { createTrackerPayload, trackClick } from '../analytics/videoAnalytics';
 import type { VideoChannel } from '../api/records';
 import { DynamicSectionList, type DynamicSectionListHandle } from '../kit/DynamicSectionList';
@@ -39,7 +40,10 @@ export const filteredChannelsSelector = createSelector(
     if (status !== FETCH_STATUS.COMPLETED) return [];
     if (!query) return list;
     const needle = query.toLowerCase();
-    return list.filter((channel) => (channel.attributes.name ?? '').toLowerCase().includes(needle));
+    // A name of another type than text matches no search.
+    return list.filter((channel) =>
+      (textOrUndefined(channel.attributes.name) ?? '').toLowerCase().includes(needle),
+    );
   },
 );
 

@@ -128,6 +128,10 @@ export const HeaderBar = Object.assign(
 );
 
 /** The centred title of a genre group. */
+// The list reserves a fixed height for a section header: at a large text size its one line grows
+// up to what that height holds, and a long title ends in an ellipsis.
+const SECTION_TITLE_MAX_FONT_SCALE = 1.75;
+
 export const SectionHeader = Object.assign(
   function SectionHeader({ title, theme }: { title?: string; theme?: string }) {
     return (
@@ -142,6 +146,8 @@ export const SectionHeader = Object.assign(
       >
         <Text
           accessibilityRole="header"
+          numberOfLines={1}
+          maxFontSizeMultiplier={SECTION_TITLE_MAX_FONT_SCALE}
           style={[styles.sectionTitle, { color: getThemeColor('textPrimary', theme) }]}
         >
           {title || ' '.repeat(12)}
@@ -323,16 +329,15 @@ const styles = StyleSheet.create({
     height: 52,
     marginBottom: 10,
     marginHorizontal: HORIZONTAL_HEADER_MARGIN,
-    paddingTop: 10,
     paddingHorizontal: 5,
     borderBottomWidth: 1,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   sectionTitle: {
     fontFamily: tokens.videoTitleFont,
     fontWeight: 'bold',
     fontSize: 24,
-    marginBottom: 8,
   },
   more: { height: 127, paddingVertical: 35, alignItems: 'center', justifyContent: 'center' },
   rule: { width: WINDOW_WIDTH - 2 * PLAYER_MARGIN, borderWidth: 0.5 },

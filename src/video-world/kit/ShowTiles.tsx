@@ -5,6 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import type { VideoShow } from '../api/records';
 import { videoConstants } from '../state/videoConfig';
 import { buildImageServiceUrl } from './imageService';
@@ -108,9 +109,9 @@ interface ShowDoubleProps {
 function tileOf(show: VideoShow, onPress?: (show: VideoShow) => void) {
   return (
     <ShowThumb
-      title={show.attributes.title}
-      imageUrl={show.attributes.posterImgUrl}
-      productionsCount={show.attributes.nrOfProductions}
+      title={textOrUndefined(show.attributes.title)}
+      imageUrl={textOrUndefined(show.attributes.posterImgUrl)}
+      productionsCount={numberOrUndefined(show.attributes.nrOfProductions)}
       onPress={() => onPress?.(show)}
     />
   );

@@ -111,7 +111,7 @@ export interface DominantColorOptions<P> {
 const channel = (fraction: unknown) => Math.floor(Number(fraction) * 255 + 0.5);
 
 /** The address of a picture's palette on the image service. */
-export function paletteUrl(url: string, onlyBottom: boolean): string {
+export function paletteUrl(url: unknown, onlyBottom: boolean): string | undefined {
   return buildImageServiceUrl({
     url,
     add: onlyBottom
@@ -131,14 +131,14 @@ export function withDominantColorHOC<P extends object>({
     const Inner: ComponentType<P & DominantColorProps> = Wrapped;
     function WithDominantColor(props: P) {
       const [dominantColor, setDominantColor] = useState(defaultColor);
-      const url = getImageUrlFromProps(props);
+      const url = paletteUrl(getImageUrlFromProps(props), onlyLookAtBottomOfImage);
       useEffect(() => {
         if (!url) {
           setDominantColor(defaultColor);
           return undefined;
         }
         const request = makeCancelable(
-          fetch(paletteUrl(url, onlyLookAtBottomOfImage)).then(
+          fetch(url).then(
             (response) => response.json() as Promise<{ dominant_colors?: Record<string, unknown> }>,
           ),
         );

@@ -1,7 +1,8 @@
 /** Addresses on the video platform's image service for a record's image address. */
 
 export interface ImageServiceRequest {
-  url: string;
+  /** The record's image address; a server may send anything here, and only a text is an address. */
+  url: unknown;
   /** Query parameters of `url` carried over (the focal point "fp-x" and "fp-y"). */
   keep?: string[];
   add?: Record<string, string | number>;
@@ -16,8 +17,16 @@ function splitUrl(url: string): { base: string; query: URLSearchParams } {
     : { base: bare, query: new URLSearchParams() };
 }
 
-/** The picture's address with the kept parameters and the added ones; always with a query part. */
-export function buildImageServiceUrl({ url, keep = [], add = {} }: ImageServiceRequest): string {
+/**
+ * The picture's address with the kept parameters and the added ones, always with a query part; no
+ * address for an image address that is no text or an empty one.
+ */
+export function buildImageServiceUrl({
+  url,
+  keep = [],
+  add = {},
+}: ImageServiceRequest): string | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
   const { base, query } = splitUrl(url);
   const next = new URLSearchParams();
   for (const key of keep) {
@@ -30,6 +39,7 @@ export function buildImageServiceUrl({ url, keep = [], add = {} }: ImageServiceR
 }
 
 /** The value of one query parameter of an address, or nothing. */
-export function getParamFromUrl({ url, key }: { url: string; key: string }): string | undefined {
+export function getParamFromUrl({ url, key }: { url: unknown; key: string }): string | undefined {
+  if (typeof url !== 'string') return undefined;
   return splitUrl(url).query.get(key) ?? undefined;
 }

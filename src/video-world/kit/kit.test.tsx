@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { shell } from '@sim/native';
@@ -7,6 +7,7 @@ import { computeLayout } from './DynamicSectionList';
 import { ErrorCatcher, ErrorMessageWithButton, describeRoute } from './ErrorViews';
 import { makeCancelable, withDominantColorHOC } from './hoc';
 import { buildImageServiceUrl, getParamFromUrl } from './imageService';
+import { SectionHeader } from './KitViews';
 import { Scrubber } from './Scrubber';
 import { getThemeColor } from './theme';
 
@@ -95,6 +96,14 @@ describe('image service and colours', () => {
     expect(getParamFromUrl({ url: 'https://i/x.jpg?fp-y=0.4', key: 'fp-y' })).toBe('0.4');
   });
 
+  test.each([[5], [{ url: 'https://i/x.jpg' }], [''], [null]])(
+    'an image address %p that is no text gives no picture',
+    (url) => {
+      expect(buildImageServiceUrl({ url, add: { w: 50 } })).toBeUndefined();
+      expect(getParamFromUrl({ url, key: 'fp-y' })).toBeUndefined();
+    },
+  );
+
   test.each([
     ['textPrimary', undefined, '#000'],
     ['textPrimary', 'dark', '#fff'],
@@ -167,4 +176,14 @@ describe('letter scrubber', () => {
     });
     expect(onScrub).toHaveBeenLastCalledWith('C');
   });
+});
+
+test("at double text size a section header's title keeps one line inside its fixed height", () => {
+  render(<SectionHeader title="Documentaires en reportages" />);
+  const title = screen.getByRole('header', { name: 'Documentaires en reportages' });
+  const { fontSize } = StyleSheet.flatten(title.props.style);
+  const drawn = Number(fontSize) * 1.2 * Math.min(2, title.props.maxFontSizeMultiplier ?? 2);
+  // The header is 52 high with a one-point rule at its foot.
+  expect(drawn).toBeLessThanOrEqual(51);
+  expect(title.props.numberOfLines).toBe(1);
 });

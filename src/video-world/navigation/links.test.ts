@@ -44,7 +44,7 @@ describe('link actions', () => {
     serveVideoFixtures();
     const store = makeVideoStore();
     const dispatch = jest.spyOn(store, 'dispatch');
-    expect(createOnDeeplink(() => store)({ url: `${site}/video/some-title~p101` })).toBe(true);
+    expect(createOnDeeplink(store)({ url: `${site}/video/some-title~p101` })).toBe(true);
     await jest.advanceTimersByTimeAsync(10);
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'Navigation/NAVIGATE', routeName: 'WallTab' }),
@@ -58,7 +58,7 @@ describe('link actions', () => {
   it('opens the production on its show when the wall has none for it, and nothing after a time-out', async () => {
     const store = makeVideoStore();
     const dispatch = jest.spyOn(store, 'dispatch');
-    const handler = createOnDeeplink(() => store);
+    const handler = createOnDeeplink(store);
     jest.spyOn(VideoApi.wall, 'getPlaylists').mockRejectedValueOnce(new Error('HttpStatus404'));
     handler({ url: `${site}/video/x~p5` });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,13 +76,13 @@ describe('link actions', () => {
 
   it('hands every link to the new video world while it is switched on', () => {
     setBuildValues({ FEATURE_VIDEO_WORLD_2: 'enabled' });
-    expect(createOnDeeplink(() => makeVideoStore())({ url: `${site}/video` })).toBe(false);
+    expect(createOnDeeplink(makeVideoStore())({ url: `${site}/video` })).toBe(false);
   });
 
   it('does not take another page, and does not close the player for it', () => {
     const store = makeVideoStore();
     const dispatch = jest.spyOn(store, 'dispatch');
-    expect(createOnDeeplink(() => store)({ url: `${site}/video/other-page` })).toBe(false);
+    expect(createOnDeeplink(store)({ url: `${site}/video/other-page` })).toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -163,12 +163,11 @@ export async function openWallLink({ store }: { store: LinkStore }): Promise<voi
  * the new world's own handler then takes (a world never calls another world). The switch is asked
  * at each link, as the video face asks it at each drawing, so links go to the world on the cube.
  */
-export function createOnDeeplink(getStore: () => LinkStore) {
+export function createOnDeeplink(store: LinkStore) {
   return (request: NavigationRequest): boolean => {
     if (FeatureService.isEnabled('VIDEO_WORLD_2')) return false;
     const found = matchUrl(request.url);
     if (!found) return false;
-    const store = getStore();
     store.dispatch(closePlayer());
     found.action({ store, numbers: found.match });
     return true;

@@ -7,6 +7,7 @@ import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { Placeholder as TabBarSpacer } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
+import { textOrUndefined } from '@/shell/utils/values';
 import { createTrackerPayload, fireGASearch, trackClick } from '../analytics/videoAnalytics';
 import type { VideoShow } from '../api/records';
 import { DynamicSectionList, type DynamicSectionListHandle } from '../kit/DynamicSectionList';
@@ -39,7 +40,10 @@ export const visibleShowsSelector = createSelector(
     if (status !== FETCH_STATUS.COMPLETED) return [];
     if (!query) return list;
     const needle = query.toLowerCase();
-    return list.filter((show) => (show.attributes.title ?? '').toLowerCase().includes(needle));
+    // A title of another type than text matches no search.
+    return list.filter((show) =>
+      (textOrUndefined(show.attributes.title) ?? '').toLowerCase().includes(needle),
+    );
   },
 );
 

@@ -26,19 +26,19 @@ export function useGenreGroups<T>({
   listRef: RefObject<DynamicSectionListHandle | null>;
   onSearch: (query: string) => void;
 }) {
-  const [groups, setGroups] = useState<GenreGroup<T>[]>([]);
+  const [built, setBuilt] = useState<{ list?: T[]; groups: GenreGroup<T>[] }>({ groups: [] });
   const [expanded, setExpanded] = useState<Record<string, number>>({});
   const latestSearch = useRef(onSearch);
   latestSearch.current = onSearch;
 
-  useEffect(() => {
-    if (fetchStatus !== FETCH_STATUS.COMPLETED) return;
+  // Built while drawing, so that no frame shows a loaded list as empty. A list being reloaded
+  // keeps the groups of the last loaded one; the counts are those kept so far.
+  if (fetchStatus === FETCH_STATUS.COMPLETED && built.list !== list) {
     const next = groupByGenre(list, genreOf, expanded);
-    setGroups(next);
+    setBuilt({ list, groups: next });
     setExpanded(Object.fromEntries(next.map((g) => [g.id, g.expanded])));
-    // Only a new list or status rebuilds; the counts it reads are those kept so far.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, fetchStatus]);
+  }
+  const groups = built.groups;
 
   useEffect(() => {
     videoEventBus.subscribe('scrollToTop', instanceId, (payload) => {

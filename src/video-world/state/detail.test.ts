@@ -15,7 +15,10 @@ import { makeVideoStore } from './store';
 import { closePlayer, playProductionInline } from './player';
 import { shell, shellActions } from '@sim/native';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const ids = (list: { attributes: { id: string } }[]) => list.map((item) => item.attributes.id);
 
@@ -61,6 +64,21 @@ describe('show screens', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(heard).toHaveBeenCalledWith({ routeName: 'Show', instanceId: 'c' });
     videoEventBus.unsubscribe('scrollToFirstProduction', 'test');
+    jest.useRealTimers();
+  });
+
+  it("puts a linked production that is on its show's first page first, and only there", async () => {
+    jest.useFakeTimers();
+    serveVideoFixtures();
+    const linked = await VideoApi.productions.getOne({ id: '101' });
+    // The show's first page holds 141 to 145: the link names the third of them.
+    jest
+      .spyOn(VideoApi.productions, 'getOne')
+      .mockResolvedValue({ ...linked, attributes: { ...linked.attributes, id: '143' } });
+    const store = makeVideoStore();
+    await store.dispatch(loadAll({ instanceId: 'd', productionId: '143' }));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(ids(store.getState().show.d.productions)).toEqual(['143', '141', '142', '144', '145']);
     jest.useRealTimers();
   });
 

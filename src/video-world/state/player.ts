@@ -10,6 +10,11 @@ export interface PlayerState {
   owner?: PlayerOwner;
   contextId?: string;
   trigger?: string;
+  /**
+   * Set by every hand-over and cleared once a row has started: a row that mounts again (a tab
+   * round trip, the list recycling it) sees no request and does not start its production again.
+   */
+  startRequested?: boolean;
 }
 
 export const initialState: PlayerState = {
@@ -17,10 +22,12 @@ export const initialState: PlayerState = {
   owner: undefined,
   contextId: undefined,
   trigger: undefined,
+  startRequested: false,
 };
 
 export const PLAY_INLINE = 'PLAYER:PLAY_INLINE';
 export const CLOSE_PLAYER = 'PLAYER:CLOSE_PLAYER';
+export const PLAYER_STARTED = 'PLAYER:STARTED';
 
 export function playProductionInline({
   production,
@@ -30,6 +37,9 @@ export function playProductionInline({
 }: PlayerState): VideoAction<PlayerState> {
   return { type: PLAY_INLINE, payload: { production, owner, contextId, trigger } };
 }
+
+/** A row has started the production in the player: the hand-over's request is served. */
+export const playerStarted = (): VideoAction => ({ type: PLAYER_STARTED });
 
 /** Stops every native video without waiting, then empties the player. */
 export const closePlayer = (): VideoThunk<void> => (dispatch) => {
@@ -46,7 +56,10 @@ export const playerReducer = (state: PlayerState = initialState, action: VideoAc
         draft.owner = payload.owner;
         draft.contextId = payload.contextId;
         draft.trigger = payload.trigger;
+        draft.startRequested = true;
       });
+    case PLAYER_STARTED:
+      return state.startRequested ? { ...state, startRequested: false } : state;
     case CLOSE_PLAYER:
       return initialState;
     default:
@@ -59,3 +72,5 @@ export const playerProductionSelector = (state: VideoStoreState) => state.player
 export const playerOwnerSelector = (state: VideoStoreState) => state.player.owner;
 export const playerContextIdSelector = (state: VideoStoreState) => state.player.contextId;
 export const playerTriggerSelector = (state: VideoStoreState) => state.player.trigger;
+export const playerStartRequestedSelector = (state: VideoStoreState) =>
+  state.player.startRequested === true;

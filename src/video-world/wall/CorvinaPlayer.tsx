@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { AuthLevelType, SdkConfig, ThemeMode } from '@/media/core';
 import { deregisterListeners, registerListeners } from '@/media/players/app';
@@ -42,7 +42,7 @@ function labels(): Record<string, string> {
   return typeof group === 'object' && group !== null ? (group as Record<string, string>) : {};
 }
 
-/** The video package's configuration as the classic video world fills it, read at each render. */
+/** The video package's configuration as the classic video world fills it, read at each call. */
 export function corvinaSdkConfig(): SdkConfig {
   const configured = (key: string) => text(ConfigService.get(key, 'video'));
   const zones = {
@@ -152,7 +152,9 @@ export function CorvinaPlayer({ production, onContentCompleted }: CorvinaPlayerP
     });
     return () => deregisterListeners(registration);
   }, []);
-  const config = corvinaSdkConfig();
+  // Built when the host mounts: the configuration asks native modules (the reader's segments among
+  // them), and the package takes later login and scheme changes through the driver.
+  const config = useMemo(() => corvinaSdkConfig(), []);
   return (
     <Provider config={config} themeMode={config.themeMode}>
       <Events ref={driver}>

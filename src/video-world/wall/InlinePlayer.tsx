@@ -1,11 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ConfigService } from '@/shell/config/ConfigService';
+import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { isRecord, numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import type { VideoProduction } from '../api/records';
 import { ABS_FILL, PLAYER_MARGIN, getThemeColor } from '../kit/theme';
-import { playerContextIdSelector, playerProductionSelector } from '../state/player';
-import type { VideoStoreState } from '../state/types';
+import {
+  playerContextIdSelector,
+  playerProductionSelector,
+  playerStarted,
+  playerStartRequestedSelector,
+} from '../state/player';
+import type { VideoDispatch, VideoStoreState } from '../state/types';
 import { Card, VideoCard } from './cards';
 import { CorvinaPlayer, type HostedProduction } from './CorvinaPlayer';
 import { ThumbBig } from './ThumbBig';
@@ -32,6 +39,10 @@ export interface InlinePlayerProps {
 interface StateProps {
   activeProduction?: VideoProduction;
   contextId?: string;
+  /** The player state asks for its production to start; a mount alone never sets this. */
+  startRequested?: boolean;
+  /** Tells the player state that a row has started, which serves the request. */
+  onStarted?: () => void;
 }
 
 /** A row's height: the 16:9 video and its margin, with the card once its production has played. */
@@ -50,16 +61,25 @@ const brandWebsite = () => {
   return typeof value === 'string' ? value : '';
 };
 
+const attributeOf = (record: unknown, name: string): unknown =>
+  isRecord(record) && isRecord(record.attributes) ? record.attributes[name] : undefined;
+
+const relationOf = (record: unknown, name: string): unknown => {
+  const relationships = isRecord(record) ? record.relationships : undefined;
+  const member = isRecord(relationships) ? relationships[name] : undefined;
+  return isRecord(member) ? member.data : undefined;
+};
+
 const slugCache = new WeakMap<object, string>();
 
 /** The production's slug, or one made from its title without diacritics. */
 export function getSlug(production: VideoProduction): string {
   const cached = slugCache.get(production);
   if (cached !== undefined) return cached;
-  const own = production.attributes.slug;
+  const own = textOrUndefined(production.attributes.slug);
   const slug = own
     ? own
-    : (production.attributes.title ?? '')
+    : (textOrUndefined(production.attributes.title) ?? '')
         .normalize('NFD')
         .replace(/[\u0300-\u036f]/g, '')
         .toLowerCase()
@@ -87,27 +107,32 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
     theme,
     activeProduction,
     contextId,
+    startRequested = false,
+    onStarted = () => undefined,
   } = props;
   const [activePlayer, setActivePlayer] = useState(false);
   const [clickToPlay, setClickToPlay] = useState<boolean | undefined>(undefined);
-  const previousActive = useRef<VideoProduction | undefined>(undefined);
 
   const startVideo = (tap?: boolean) => {
     onPress();
+    onStarted();
     setClickToPlay(tap === true);
     setActivePlayer(true);
   };
 
-  // A production the player state names here starts by itself when its access allows.
+  // A production handed to the player state for this row starts by itself when its access allows.
+  // Only a hand-over asks for that: a row that mounts again while the player names its production
+  // (back on the tab, recycled by the list) keeps its thumbnail.
   useEffect(() => {
-    const previous = previousActive.current;
-    previousActive.current = activeProduction;
-    if (!activeProduction || activeProduction === previous) return;
+    if (!startRequested || !activeProduction || contextId !== playlistId) return;
     if (activeProduction.attributes.id !== production.attributes.id) return;
+    if (activePlayer) {
+      onStarted();
+      return;
+    }
     const premium = activeProduction.attributes.premium;
     const allowed = premium === 'free' || (premium === 'authenticated' && isUserLoggedIn === true);
-    if (!allowed || activePlayer || contextId !== playlistId) return;
-    startVideo();
+    if (allowed) startVideo();
   });
 
   const completed = () => {
@@ -115,8 +140,10 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
     setActivePlayer(false);
   };
 
-  const show = production.relationships?.show?.data;
-  const channel = show?.relationships?.channel?.data;
+  // The record is the server's: a field of another type is read as absent.
+  const show: unknown = production.relationships?.show?.data;
+  const showTitle = textOrUndefined(attributeOf(show, 'title'));
+  const channelTitle = textOrUndefined(attributeOf(relationOf(show, 'channel'), 'name'));
   const hosted: HostedProduction = {
     ...production,
     playlistTitle,
@@ -125,16 +152,17 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
     videoBaseUrl: `${brandWebsite()}/video`,
   };
   const a = production.attributes;
+  const title = textOrUndefined(a.title);
   return (
     <View style={{ backgroundColor: getThemeColor('backgroundPrimary', theme) }}>
       <View style={styles.margin} />
       <View style={styles.video}>
         <ThumbBig
-          posterImgUrl={a.posterImgUrl}
-          title={a.title}
-          duration={a.duration}
-          liveBroadcast={a.liveBroadcast}
-          premiumType={a.premium}
+          posterImgUrl={textOrUndefined(a.posterImgUrl)}
+          title={title}
+          duration={numberOrUndefined(a.duration)}
+          liveBroadcast={a.liveBroadcast === true}
+          premiumType={textOrUndefined(a.premium)}
           isUserLoggedIn={isUserLoggedIn}
           batchIndex={batchIndex}
           animateIn={animateIn}
@@ -147,11 +175,11 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
         </View>
       </View>
       <VideoCard
-        title={a.title}
-        description={a.description}
-        shareUrl={a.shareUrl}
-        showTitle={show?.attributes.title}
-        channelTitle={channel?.attributes.name}
+        title={title}
+        description={textOrUndefined(a.description)}
+        shareUrl={textOrUndefined(a.shareUrl)}
+        showTitle={showTitle}
+        channelTitle={channelTitle}
         slug={getSlug(production)}
         productionId={a.id}
         onPressShow={onPressShow}
@@ -168,9 +196,23 @@ export function InlinePlayer(props: InlinePlayerProps & StateProps) {
 
 /** The inline player bound to the world's player state. */
 export function InlinePlayerContainer(props: InlinePlayerProps) {
+  const dispatch = useDispatch<VideoDispatch>();
   const activeProduction = useSelector((state: VideoStoreState) => playerProductionSelector(state));
   const contextId = useSelector((state: VideoStoreState) => playerContextIdSelector(state));
-  return <InlinePlayer {...props} activeProduction={activeProduction} contextId={contextId} />;
+  const startRequested = useSelector(playerStartRequestedSelector);
+  const onStarted = useCallback(() => dispatch(playerStarted()), [dispatch]);
+  // One production the row cannot draw is left out with a crash report; the list stays.
+  return (
+    <ErrorBoundary>
+      <InlinePlayer
+        {...props}
+        activeProduction={activeProduction}
+        contextId={contextId}
+        startRequested={startRequested}
+        onStarted={onStarted}
+      />
+    </ErrorBoundary>
+  );
 }
 InlinePlayerContainer.height = inlinePlayerHeight;
 InlinePlayer.height = inlinePlayerHeight;

@@ -46,7 +46,8 @@ const brandPrimary = (
   brandTheme as { flavours?: { videos?: { colors?: { primaryColor?: string } } } }
 )?.flavours?.videos?.colors?.primaryColor;
 const PLAY_BACKGROUND = isValidHexCode(brandPrimary) ? String(brandPrimary) : '#ffffffaa';
-const AUTH_WALL = ConfigService.get('authWallEnabled', 'video') === 'true';
+// The build's login wall: the remote value has no say over the lock badge.
+const AUTH_WALL = ConfigService.getStatic('authWallEnabled', 'video') === 'true';
 const authPlay = tokens.videoAuthwallPlayButton as {
   primaryColor?: string;
   playPauseButtonColor?: string;

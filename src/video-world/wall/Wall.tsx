@@ -170,7 +170,11 @@ function WallView(props: WallProps & HistoryProps) {
     onLoadMore({ playlist: section.playlist });
   };
 
-  const bannerPress = (banner: VideoBanner, componentType: 'banner' | 'top-banner') => {
+  const bannerPress = (
+    banner: VideoBanner,
+    componentType: 'banner' | 'top-banner',
+    section: WallSection,
+  ) => {
     track({
       destination: {
         type: banner.relationships?.show?.data ? 'show-detail' : 'channel-detail',
@@ -178,7 +182,7 @@ function WallView(props: WallProps & HistoryProps) {
         banner: true,
       },
       componentType,
-      componentTypePosition: 0,
+      componentTypePosition: section.index,
       positionInComponent: 0,
       linkType: 'image',
     });
@@ -207,7 +211,7 @@ function WallView(props: WallProps & HistoryProps) {
         return (
           <Banner
             item={item as VideoBanner}
-            onPress={() => bannerPress(item as VideoBanner, 'banner')}
+            onPress={() => bannerPress(item as VideoBanner, 'banner', section)}
           />
         );
       case 'TOP_BANNER':
@@ -217,7 +221,7 @@ function WallView(props: WallProps & HistoryProps) {
             item={item as VideoBanner}
             shouldAutoplay={shouldTopBannerAutoplay}
             onPlayBanner={onPlayBanner}
-            onPress={() => bannerPress(item as VideoBanner, 'top-banner')}
+            onPress={() => bannerPress(item as VideoBanner, 'top-banner', section)}
           />
         );
       default:

@@ -28,6 +28,8 @@ import {
 import { wallInlinePlayerSelector, wallSectionsSelector } from './sections';
 import { Wall } from './Wall';
 
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
 /** The wall screen of a wall tab: it draws only while its own wall is the one in view. */
 export function WallContainer({ navigation }: NavigationScreenProps) {
   const dispatch = useDispatch<VideoDispatch>();
@@ -90,13 +92,16 @@ export function WallContainer({ navigation }: NavigationScreenProps) {
   );
   const handlePressBanner = useCallback(
     ({ banner }: { banner: VideoBanner }) => {
-      const url = banner.relationships?.['external-location']?.data?.attributes.url;
-      if (url) {
+      const url: unknown = banner.relationships?.['external-location']?.data?.attributes.url;
+      if (typeof url === 'string' && WEB_ADDRESS.test(url)) {
         Linking.openURL(url).catch((error: unknown) =>
           warn('Could not open Video Wall Banner URL', error),
         );
         return;
       }
+      // A banner's address comes from the server: another scheme would run a script, read a file or
+      // start another app, so it is refused and the banner's show or channel opens instead.
+      if (url) warn('Could not open Video Wall Banner URL', url);
       const show = banner.relationships?.show?.data;
       if (show) return handlePressShow({ show });
       const channel = banner.relationships?.channel?.data;

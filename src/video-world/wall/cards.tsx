@@ -15,6 +15,7 @@ import { LabelService } from '@/services/labels/LabelService';
 import { SharingService } from '@/services/sharing/SharingService';
 import { isSharingAvailable } from '@/shell/native/SharingModule';
 import { warn } from '@/shell/utils/logger';
+import { textOrUndefined } from '@/shell/utils/values';
 import { styles as tokens } from '@/shell/theme/styles';
 import { buildImageServiceUrl } from '../kit/imageService';
 import videoImages from '../kit/images';
@@ -38,8 +39,8 @@ export function shareAddress({
 }
 
 /** A title cut to a limit, ending in three full stops when longer. */
-export function truncate(value: string | undefined, limit: number): string {
-  const text = value ?? '';
+export function truncate(value: unknown, limit: number): string {
+  const text = textOrUndefined(value) ?? '';
   return text.length > limit ? `${text.slice(0, limit - 3)}...` : text;
 }
 
@@ -80,12 +81,12 @@ export interface VideoCardProps {
 }
 
 function VideoCardView({
-  title,
-  description,
-  showTitle,
-  channelTitle,
-  shareUrl,
-  slug,
+  title: ownTitle,
+  description: ownDescription,
+  showTitle: ownShowTitle,
+  channelTitle: ownChannelTitle,
+  shareUrl: ownShareUrl,
+  slug: ownSlug,
   productionId,
   onPress,
   onPressShow = () => undefined,
@@ -95,6 +96,13 @@ function VideoCardView({
   playerIsActive,
   theme,
 }: VideoCardProps) {
+  // The texts come from a server record: one of another type is drawn as absent.
+  const title = textOrUndefined(ownTitle);
+  const description = textOrUndefined(ownDescription);
+  const showTitle = textOrUndefined(ownShowTitle);
+  const channelTitle = textOrUndefined(ownChannelTitle);
+  const shareUrl = textOrUndefined(ownShareUrl);
+  const slug = textOrUndefined(ownSlug);
   const [open, setOpen] = useState(false);
   const chevron = useRef(new Animated.Value(0)).current;
   const shareValue = useRef(new Animated.Value(0)).current;
@@ -298,12 +306,12 @@ const cardHeight = ({ hideShowInfo = false }: { hideShowInfo?: boolean } = {}) =
   hideShowInfo ? 72 + 44 + 1 : 100 + 44;
 
 function CardView({
-  title,
-  showTitle,
-  channelTitle,
-  showPosterImgUrl,
-  shareUrl,
-  slug,
+  title: ownTitle,
+  showTitle: ownShowTitle,
+  channelTitle: ownChannelTitle,
+  showPosterImgUrl: ownPoster,
+  shareUrl: ownShareUrl,
+  slug: ownSlug,
   productionId,
   isVisible = false,
   hideShowInfo = false,
@@ -311,6 +319,12 @@ function CardView({
   onPressChannel = () => undefined,
   shareGA,
 }: CardProps) {
+  const title = textOrUndefined(ownTitle);
+  const showTitle = textOrUndefined(ownShowTitle);
+  const channelTitle = textOrUndefined(ownChannelTitle);
+  const showPosterImgUrl = textOrUndefined(ownPoster);
+  const shareUrl = textOrUndefined(ownShareUrl);
+  const slug = textOrUndefined(ownSlug);
   const height = cardHeight({ hideShowInfo });
   const slide = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
   const visibleAtStart = useRef(isVisible).current;
@@ -320,10 +334,7 @@ function CardView({
     }
   }, [isVisible, visibleAtStart, slide]);
   const poster = useMemo(
-    () =>
-      showPosterImgUrl
-        ? buildImageServiceUrl({ url: showPosterImgUrl, add: { w: 50, h: 73, fit: 'crop' } })
-        : undefined,
+    () => buildImageServiceUrl({ url: showPosterImgUrl, add: { w: 50, h: 73, fit: 'crop' } }),
     [showPosterImgUrl],
   );
   if (!isVisible) return null;

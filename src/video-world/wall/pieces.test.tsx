@@ -1,18 +1,24 @@
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { shell } from '@sim/native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { ConfigService, resetConfigService } from '@/shell/config/ConfigService';
 import { bindPlayerNative } from '@/media/players/native';
 import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { trackClick } from '../analytics/videoAnalytics';
 import { readVideoFixture, serveVideoFixtures } from '../testing/videoFixtures';
 import { VideoApi } from '../api/VideoApi';
 import { denormalizeJsonApi, videoRecordMappers, type Resource } from '../api/jsonApi';
-import type { VideoPlaylist } from '../api/records';
+import type { VideoPlaylist, VideoProduction } from '../api/records';
+import { playProductionInline } from '../state/player';
+import { makeVideoStore } from '../state/store';
 import { Card, SocialSharingCard, VideoCard, shareAddress, truncate } from './cards';
-import { InlinePlayer, getSlug, inlinePlayerHeight } from './InlinePlayer';
+import { InlinePlayerContainer, getSlug, inlinePlayerHeight } from './InlinePlayer';
 import { ShowMoreButton, TopBanner } from './pieces';
-import { formatVideoDuration, isValidHexCode } from './ThumbBig';
+import { ThumbBig, formatVideoDuration, isValidHexCode } from './ThumbBig';
 
 test.each([
   [75, true, '1:15'],
@@ -85,28 +91,74 @@ describe('an inline row', () => {
   const playlists: VideoPlaylist[] = (resolved as Resource[]).map(videoRecordMappers.playlist);
   const [free, , , authenticated] = playlists[0].relationships?.productions?.data ?? [];
 
-  it('starts by itself only in its own context, and only for what it may play', async () => {
-    const onPress = jest.fn();
-    const row = (production = free, contextId = 'pl-1', loggedIn = false) => (
-      <InlinePlayer
+  let store = makeVideoStore();
+  beforeEach(() => {
+    store = makeVideoStore();
+  });
+  // The hand-over, and the answers of the player host it may start.
+  const hand = (production: VideoProduction, contextId: string) =>
+    act(async () => {
+      store.dispatch(
+        playProductionInline({ production, owner: 'wall', contextId, trigger: 'autoplaynext' }),
+      );
+    });
+  const row = (production: VideoProduction, onPress: () => void, loggedIn = false) => (
+    <Provider store={store}>
+      <InlinePlayerContainer
         production={production}
         pageType="wall"
         playlistId="pl-1"
-        onPress={onPress}
+        onPress={() => {
+          onPress();
+          store.dispatch(
+            playProductionInline({
+              production,
+              owner: 'wall',
+              contextId: 'pl-1',
+              trigger: 'clicktoplay',
+            }),
+          );
+        }}
         isUserLoggedIn={loggedIn}
-        activeProduction={{ ...production }}
-        contextId={contextId}
       />
-    );
-    const view = render(row(free, 'pl-2'));
+    </Provider>
+  );
+
+  it('starts by itself when its production is handed over in its own context, once', async () => {
+    const onPress = jest.fn();
+    const view = render(row(free, onPress));
+    await hand(free, 'pl-2');
     expect(onPress).not.toHaveBeenCalled();
-    view.rerender(row(free, 'pl-1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await hand(free, 'pl-1');
     expect(onPress).toHaveBeenCalledTimes(1);
-    view.unmount();
-    const locked = render(row(authenticated, 'pl-1', false));
+    // The start hands the same record over again, and a redraw names it again: no second start.
+    view.rerender(row(free, onPress));
     expect(onPress).toHaveBeenCalledTimes(1);
-    locked.unmount();
+  });
+
+  it('does not start again when it mounts while the player names its production', async () => {
+    const onPress = jest.fn();
+    const first = render(row(free, onPress));
+    await hand(free, 'pl-1');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    first.unmount();
+    render(row(free, onPress));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a handed-over production when it mounts after the hand-over', async () => {
+    const onPress = jest.fn();
+    await hand(free, 'pl-1');
+    render(row(free, onPress));
+    await act(async () => undefined);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start an authenticated production by itself for a reader who is logged out', async () => {
+    const onPress = jest.fn();
+    render(row(authenticated, onPress, false));
+    await hand(authenticated, 'pl-1');
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
@@ -175,4 +227,40 @@ it("a wall card's show and channel links share their row and end in an ellipsis"
     expect(text.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
   }
+});
+
+describe('the lock badge of a thumbnail', () => {
+  afterEach(() => resetConfigService());
+
+  test.each([
+    ['true', { authWallEnabled: 'false' }, true],
+    ['false', { authWallEnabled: 'true' }, false],
+    ['true', {}, true],
+  ])(
+    'follows the build value %s, whatever the remote configuration %j',
+    async (build, remote, locked) => {
+      setBuildValues({ video_authWallEnabled: build });
+      shell.set({ remoteConfig: { video: remote } });
+      await ConfigService.initialize();
+      // The thumbnail reads the switch when its module loads: load it afresh, on this React and
+      // this configuration.
+      let Thumb: typeof ThumbBig = ThumbBig;
+      jest.isolateModules(() => {
+        jest.doMock('react', () => React);
+        jest.doMock('react-native', () => ReactNative);
+        jest.doMock('@/shell/config/ConfigService', () => ({ ConfigService }));
+        ({ ThumbBig: Thumb } = jest.requireActual<{ ThumbBig: typeof ThumbBig }>('./ThumbBig'));
+      });
+      render(
+        <Thumb
+          posterImgUrl="https://images.videoplatform.example/p.jpg"
+          title="Alleen voor leden"
+          premiumType="authenticated"
+          liveBroadcast={false}
+          isUserLoggedIn={false}
+        />,
+      );
+      expect(screen.queryByTestId('thumb-lock') !== null).toBe(locked);
+    },
+  );
 });
