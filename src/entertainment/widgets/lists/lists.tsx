@@ -18,7 +18,15 @@ export interface SectionProps {
   children?: ReactNode;
 }
 
-export function Section({ title, subTitle, link, children }: SectionProps) {
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+
+/** A heading field of the wrong type reads as absent: the section keeps its tiles. */
+export function Section({ children, ...fields }: SectionProps) {
+  const title = textOrNothing(fields.title);
+  const subTitle = textOrNothing(fields.subTitle);
+  const linkTo = textOrNothing(fields.link?.to);
+  const link = linkTo ? { to: linkTo, title: textOrNothing(fields.link?.title) } : null;
   const theme = useWidgetTheme();
   const styles = theme.componentStyles;
   const filled = Boolean(styles.sectionHeader.filledBackground);
@@ -79,7 +87,7 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
           </View>
           {link ? (
             // The link keeps its whole width; the title gives way to it.
-            <Link to={link.to ?? ''} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
+            <Link to={link.to} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
               <Buttons type="fourth" text={link.title} />
             </Link>
           ) : null}
