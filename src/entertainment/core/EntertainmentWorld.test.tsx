@@ -85,6 +85,12 @@ test('opening the same wall twice fetches it once, the same detail twice fetches
   expect(requests.find((u) => u.includes('/productions/35'))).toMatch(/firstItemPlayed=false$/);
 });
 
+test('a screen whose id holds a dot is drawn once it is loaded', async () => {
+  const { screenRequests } = mount('/genre/sci.fi');
+  expect(await screen.findByText('Het beste uit sci-fi')).toBeTruthy();
+  expect(screenRequests()).toEqual(['genres/sci.fi']);
+});
+
 test('a trailing slash is dropped before matching; an unknown path shows the not-found page whose button goes home', async () => {
   const { history } = mount('/series/');
   await screen.findByText('Bakken met Bram');

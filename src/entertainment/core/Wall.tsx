@@ -182,7 +182,7 @@ export const Wall = luConnect<
   }
 >(
   (props) => ({
-    screen: `state.screens.${props.screenId}`,
+    screen: ['state', 'screens', props.screenId],
     assetType: 'config.worldConfig.assetType',
     mountpoint: 'config.worldConfig.mountpoint',
     customHeader: 'config.header',
