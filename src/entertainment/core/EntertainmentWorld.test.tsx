@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { shellActions } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
 import { EntertainmentWorld } from './EntertainmentWorld';
 import { Events, Provider, type EventsHandle } from './Provider';
@@ -118,6 +119,20 @@ test('a deeplink pushes its path and is cleared; an empty one only records the a
   expect(history.location.pathname).toBe('/series');
   expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
 });
+
+test.each(['//evil.example', 'https://evil.example/x'])(
+  'a link to %s is refused with a log; the world keeps its screen and follows the next link',
+  async (payload) => {
+    expectConsoleMessage('warn', /A link that leaves the world is not followed/);
+    const { history, events } = mount('/');
+    await screen.findByText('Nieuwste afleveringen');
+    await act(() => events.current!.setDeeplink({ payload }));
+    expect(history.location.pathname).toBe('/');
+    expect(screen.getByText('Nieuwste afleveringen')).toBeTruthy();
+    await act(() => events.current!.setDeeplink({ payload: 'series' }));
+    expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+  },
+);
 
 test('a tile press opens its asset under the screen base path; a load-more grid asks the next offset', async () => {
   const { history, requests } = mount('/serie/de-kustwacht-12');
