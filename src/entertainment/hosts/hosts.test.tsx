@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SAMPLE_USER, shellActions } from '@sim/native';
+import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { AppEventBus } from '@/shell/events/AppEventBus';
@@ -10,6 +10,7 @@ import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper'
 import { worldSections } from './NewVideoWorldRoot';
 import { PodcastSection } from './PodcastSection';
 import { DeeplinkHandler, registerListeners } from './videoLinks';
+import { videoWorldConfig } from './videoWorldConfig';
 
 const fixtures = serveFixtures();
 const SITE = 'www.noorderbode.example';
@@ -94,4 +95,16 @@ test('the podcasts section shows the error view on a failed description and the 
   expect(screen.getByRole('header', { name: 'Podcast' })).toBeTruthy();
   await waitFor(() => expect(showMenu).toHaveBeenCalled());
   showMenu.mockRestore();
+});
+
+test.each([
+  [{ reducedContent: false }, true],
+  [{ showPaywall: false, reducedContent: false }, true],
+  [{ showPaywall: true, reducedContent: false }, false],
+])('the video world reads the verdict %j as subscribed: %s', async (verdict, subscribed) => {
+  shell.set({ defaultVerdict: verdict } as never);
+  const config = videoWorldConfig(() => undefined);
+  await expect(config.paywall!.resolveSubscribedContent!('p-1', 'subscribed')).resolves.toBe(
+    subscribed,
+  );
 });
