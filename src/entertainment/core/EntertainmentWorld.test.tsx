@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { shellActions } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
 import { EntertainmentWorld } from './EntertainmentWorld';
@@ -43,7 +45,10 @@ function mount(path: string, mountpoint: 'video' | 'podcasts' = 'video', extra =
   return { history, events, requests, screenRequests, navigation };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  bindPlayerNative(null);
+});
 
 // The overlay's closing fade runs 180 ms; a test that closes it lets it end before the next one.
 const settleAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
@@ -170,6 +175,31 @@ test('a back press while the overlay is full collapses it; a second one while mi
   jest.useRealTimers();
   await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
   expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
+  await settleAnimations();
+});
+
+test('the play button of an open overlay sees a login that came while it was open', async () => {
+  bindPlayerNative(standInPlayerNative);
+  const { history, events } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo')).toBeDefined());
+  const video = shell.mountedView('RNLUVELMARVideo')!;
+  const plays = () => video.commands.filter((c) => c.command === 'play').length;
+  // The reader paused it; the mini bar offers to play.
+  await act(async () => shellActions.player(String(video.props.playerKey)).pause());
+  const before = plays();
+  // The production asks a login: without one the press does not start it.
+  const miniPlay = () =>
+    within(screen.getByTestId('detail-mini-bar')).getByRole('button', { name: 'Afspelen' });
+  await waitFor(() => expect(miniPlay()).toBeTruthy());
+  fireEvent.press(miniPlay());
+  expect(plays()).toBe(before);
+  await act(() => events.current!.setLogin(true, 'reader-1'));
+  fireEvent.press(miniPlay());
+  await waitFor(() => expect(plays()).toBe(before + 1));
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
   await settleAnimations();
 });
 

@@ -7,6 +7,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -216,13 +217,18 @@ function OverlayView(props: OverlayProps) {
   const authLevel = (
     (props.featured?.[0]?.props.content ?? {}) as { production?: { authLevel?: string } }
   ).production?.authLevel;
+  // The meta painters keep the handlers of their first drawing: the press reads the login of now.
+  const loggedIn = useRef(props.loggedIn);
+  useLayoutEffect(() => {
+    loggedIn.current = props.loggedIn;
+  }, [props.loggedIn]);
   const onPlay = useCallback(() => {
     moveTo(0);
-    if (authLevel !== 'authenticated' || props.loggedIn) {
+    if (authLevel !== 'authenticated' || loggedIn.current) {
       command(videoPlayerRef, 'play');
       command(videoPlayerRef, 'hideControls');
     }
-  }, [moveTo, authLevel, props.loggedIn, videoPlayerRef]);
+  }, [moveTo, authLevel, videoPlayerRef]);
   const onPause = useCallback(() => command(videoPlayerRef, 'pause'), [videoPlayerRef]);
 
   const onControlClicked = useCallback(
@@ -501,11 +507,12 @@ function useSafeAreaFrameOrWindow() {
   return useContext(SafeAreaFrameContext) ?? WINDOW;
 }
 
-// The overlay draws again only for a new active path, a new player state or new featured painters.
+// The overlay draws again only for a new active path, login, player state or featured painters.
 export const Overlay = memo(
   OverlayView,
   (a, b) =>
     a.activePath === b.activePath &&
+    a.loggedIn === b.loggedIn &&
     a.nativeVideoState === b.nativeVideoState &&
     a.featured === b.featured &&
     a.children === b.children &&
