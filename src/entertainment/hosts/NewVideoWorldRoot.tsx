@@ -29,7 +29,7 @@ import {
 import { imageByKey } from '../widgets/foundation/Images';
 import { isFailure } from './hostConfig';
 import { getThemeForPlaceholder } from './placeholderTheme';
-import { registerListeners } from './videoLinks';
+import { holdLink, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
 
 // Read once, when the module loads.
@@ -66,6 +66,12 @@ export function NewVideoWorldRoot() {
   const [world, setWorld] = useState<WorldConfig | null>(null);
   const [failed, setFailed] = useState(false);
   const events = useRef<EventsHandle | null>(null);
+  // A link that comes while the package is not mounted is held and handed over once it is.
+  const onEvents = useCallback((handle: EventsHandle | null) => {
+    events.current = handle;
+    const held = handle ? takeHeldLink() : null;
+    if (handle && held) void handle.setDeeplink(held);
+  }, []);
 
   const setLogin = useCallback((loggedIn: boolean) => {
     void events.current?.setLogin(
@@ -77,10 +83,10 @@ export function NewVideoWorldRoot() {
     (action: string) => void events.current?.trackPaywall(action),
     [],
   );
-  const setDeeplink = useCallback(
-    (link: EntertainmentDeeplink) => void events.current?.setDeeplink(link),
-    [],
-  );
+  const setDeeplink = useCallback((link: EntertainmentDeeplink) => {
+    if (events.current) void events.current.setDeeplink(link);
+    else holdLink(link);
+  }, []);
   const checkLoginStatus = useCallback(
     () => setLogin(AuthenticationService.isUserLoggedIn()),
     [setLogin],
@@ -126,7 +132,7 @@ export function NewVideoWorldRoot() {
           <SafeAreaProvider>
             <WorldRouter basename="/video" bindBackButton>
               <Provider config={{ ...config, worldConfig: world }} themeMode={scheme()}>
-                <Events ref={events}>
+                <Events ref={onEvents}>
                   <EntertainmentWorld />
                 </Events>
               </Provider>

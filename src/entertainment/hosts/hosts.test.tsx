@@ -7,16 +7,20 @@ import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
 import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
-import { worldSections } from './NewVideoWorldRoot';
+import { WorldService } from '@/shell/worlds/WorldService';
+import { NewVideoWorldRoot, worldSections } from './NewVideoWorldRoot';
 import { PodcastSection } from './PodcastSection';
-import { DeeplinkHandler, registerListeners } from './videoLinks';
+import { DeeplinkHandler, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
 
 const fixtures = serveFixtures();
 const SITE = 'www.noorderbode.example';
 
 beforeEach(() => setBuildValues({ nieuws_site_domain: SITE, nieuws_site_base_url: SITE }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  takeHeldLink();
+});
 
 test.each([
   [{ url: `https://${SITE}/video/de-film~p12` }, true],
@@ -25,6 +29,8 @@ test.each([
   [{ url: 'https://elders.example/video/x' }, true],
   [{ url: 'https://elders.example/een-video' }, false],
 ])('the video link handler answers %j with %s', (request, taken) => {
+  // The emission of a taken link waits on a timer that must not outlive the test.
+  jest.useFakeTimers();
   expect(DeeplinkHandler(request)).toBe(taken);
 });
 
@@ -107,4 +113,18 @@ test.each([
   await expect(config.paywall!.resolveSubscribedContent!('p-1', 'subscribed')).resolves.toBe(
     subscribed,
   );
+});
+
+test('a link taken before the world has loaded is held and followed once the world is there', async () => {
+  setBuildValues({
+    nieuws_site_domain: SITE,
+    video_world_api_url: `${fixtures.origin()}/lumora-api`,
+  });
+  jest.useFakeTimers();
+  expect(DeeplinkHandler({ url: `https://${SITE}/video/series` })).toBe(true);
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  render(<NewVideoWorldRoot />);
+  expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
 });
