@@ -82,3 +82,20 @@ test('the last keyword keeps 25 to its right, the others 10; an unknown render t
   view.rerender(<Keywords keywords={keywords} renderType="spiral" />);
   expect(screen.queryAllByTestId('keyword')).toHaveLength(0);
 });
+
+test.each([
+  [375, 85],
+  [300, 75],
+])(
+  'at a window %i wide the album poster is at most a quarter of it (%i) and follows its link',
+  (width, posterWidth) => {
+    const { history } = renderWidget(
+      <Hero type="Album" title="Plaat" posterImage={image('album')} link={{ to: '/album/p-3' }} />,
+      { width },
+    );
+    const poster = StyleSheet.flatten(screen.getByTestId('hero-album-poster').props.style);
+    expect(poster.maxWidth).toBe(posterWidth);
+    fireEvent.press(screen.getByRole('link', { name: 'Plaat' }));
+    expect(history.location.pathname).toBe('/album/p-3');
+  },
+);

@@ -268,6 +268,21 @@ export function Hero(props: HeroProps) {
 
   if (props.type === 'Album') {
     const height = theme.componentStyles.hero.album?.height ?? theme.widgets.hero.height.large;
+    const albumPosterShare = { flex: 2, maxWidth: Math.min(theme.width / 4, 85) };
+    const albumPoster = (
+      <View
+        testID="hero-album-poster"
+        style={{
+          ...albumPosterShare,
+          height: Math.min((theme.width / 3) * 1.1, 85),
+          borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
+          marginRight: theme.spacing.md,
+          overflow: 'hidden',
+        }}
+      >
+        <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
+      </View>
+    );
     return (
       <Container disableHorizontalPadding testID="hero-Album">
         <View style={{ height, marginTop: theme.widgets.header.height }}>
@@ -297,20 +312,18 @@ export function Hero(props: HeroProps) {
                   alignItems: 'flex-end',
                 }}
               >
-                <View
-                  style={{
-                    flex: 2,
-                    maxWidth: 85,
-                    height: Math.min((theme.width / 3) * 1.1, 85),
-                    borderRadius: theme.componentStyles.general.roundedCorners
-                      ? theme.spacing.md
-                      : 0,
-                    marginRight: theme.spacing.md,
-                    overflow: 'hidden',
-                  }}
-                >
-                  <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
-                </View>
+                {albumPoster && props.link?.to ? (
+                  <Link
+                    to={props.link.to}
+                    style={albumPosterShare}
+                    accessibilityLabel={props.title}
+                    testID="hero-album-poster-link"
+                  >
+                    {albumPoster}
+                  </Link>
+                ) : (
+                  albumPoster
+                )}
                 <View
                   style={{
                     flex: 5,
