@@ -18,7 +18,6 @@ import {
   ErrorPage,
   Events,
   Header,
-  Placeholder,
   Provider,
   Themes,
   WorldRouter,
@@ -31,6 +30,7 @@ import { isFailure } from './hostConfig';
 import { getThemeForPlaceholder } from './placeholderTheme';
 import { holdLink, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
+import { WallPlaceholder } from './WallPlaceholder';
 
 // Read once, when the module loads.
 const WORLD_INDEX = WorldService.getWorldIndex('VID');
@@ -111,22 +111,13 @@ export function NewVideoWorldRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const placeholderTheme = getThemeForPlaceholder();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <LazyWorld
         worldIndex={WORLD_INDEX}
         getTabBarMainButtonColor={() => getThemeForPlaceholder().colors.secondary}
         getTabBarBackgroundColor={() => getThemeForPlaceholder().colors.background}
-        placeHolder={
-          <SafeAreaProvider>
-            <Provider config={{ ...config, worldConfig: PLACEHOLDER_WORLD }} themeMode={scheme()}>
-              <View style={{ flex: 1, backgroundColor: placeholderTheme.colors.background }}>
-                <Placeholder type="Wall" />
-              </View>
-            </Provider>
-          </SafeAreaProvider>
-        }
+        placeHolder={<WallPlaceholder />}
       >
         {world ? (
           <SafeAreaProvider>
