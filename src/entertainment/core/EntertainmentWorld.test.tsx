@@ -150,7 +150,7 @@ test('a tile press opens its asset under the screen base path; a load-more grid 
   await waitFor(() => expect(history.location.pathname).toBe('/serie/de-kustwacht-12'));
 });
 
-test('a back press while the overlay is full collapses it; a second one while mini closes it 500 ms later', async () => {
+test('a back press while the overlay is full collapses it; a second one while mini closes it 500 ms later, not before', async () => {
   const { history, navigation } = mount('/');
   await screen.findByText('Nieuwste afleveringen');
   act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
@@ -171,7 +171,9 @@ test('a back press while the overlay is full collapses it; a second one while mi
   expect(navigation.enableCubeEffect).toHaveBeenCalled();
   expect(style('detail-player').width).toBeCloseTo(0.3 * width);
   act(() => void shellActions.pressBack());
-  act(() => jest.advanceTimersByTime(600));
+  act(() => jest.advanceTimersByTime(499));
+  expect(screen.getByTestId('detail-overlay')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
   jest.useRealTimers();
   await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
   expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
@@ -199,6 +201,58 @@ test('the play button of an open overlay sees a login that came while it was ope
   fireEvent.press(miniPlay());
   await waitFor(() => expect(plays()).toBe(before + 1));
   fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await settleAnimations();
+});
+
+test('a wall reached from another shows the back chevron, which steps back; a section of the bar shows none', async () => {
+  const { history } = mount('/series');
+  await screen.findByText('Bakken met Bram');
+  expect(screen.queryByRole('button', { name: 'Terug' })).toBeNull();
+  act(() => history.push('/serie/de-kustwacht-12'));
+  await screen.findByText('Afleveringen');
+  fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+  expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+  expect(history.location.pathname).toBe('/series');
+});
+
+test('a list that loads on scrolling asks its next page when the page is scrolled to its end', async () => {
+  const { requests } = mount('/mijn-podcast-77', 'podcasts');
+  await screen.findByText('Aflevering 4');
+  const page = screen.getByTestId('entertainment-page');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(page, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 1600 },
+      },
+    });
+  const nextPages = () => requests.filter((u) => u.includes('/podcasts/77/episodes'));
+  scrollTo(500);
+  expect(nextPages()).toEqual([]);
+  scrollTo(1000);
+  expect(await screen.findByText('Aflevering 6')).toBeTruthy();
+  expect(nextPages()).toHaveLength(1);
+  expect(nextPages()[0]).toMatch(/\/podcasts\/77\/episodes\?offset=4$/);
+});
+
+test('the mini bar follows the native player: playing, paused, and an advertisement', async () => {
+  bindPlayerNative(standInPlayerNative);
+  const { history } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo')).toBeDefined());
+  const player = shellActions.player(String(shell.mountedView('RNLUVELMARVideo')!.props.playerKey));
+  const bar = () => within(screen.getByTestId('detail-mini-bar'));
+  await act(async () => player.play());
+  expect(await bar().findByRole('button', { name: 'Pauzeren' })).toBeTruthy();
+  await act(async () => player.pause());
+  expect(await bar().findByRole('button', { name: 'Afspelen' })).toBeTruthy();
+  await act(async () => player.ad('playing'));
+  expect(await bar().findByText('Video speelt af na de advertentie...')).toBeTruthy();
+  expect(bar().getByRole('button', { name: 'Pauzeren' })).toBeTruthy();
+  fireEvent.press(bar().getByRole('button', { name: 'Sluiten' }));
   await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
   await settleAnimations();
 });

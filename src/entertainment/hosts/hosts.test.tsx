@@ -128,3 +128,17 @@ test('a link taken before the world has loaded is held and followed once the wor
   render(<NewVideoWorldRoot />);
   expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
 });
+
+test('a podcast link the news world forwards opens its path in the section 1000 ms later; an unmapped one is ignored', async () => {
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  render(<PodcastSection />);
+  expect(await screen.findByText(/^alle podcasts$/i)).toBeTruthy();
+  jest.useFakeTimers();
+  AppEventBus.emit(EVENTS.DEEPLINK_SECTION, { url: 'https://elders.example/podcasts/x' });
+  AppEventBus.emit(EVENTS.DEEPLINK_SECTION, { url: `https://${SITE}/podcasts/mijn-podcast-77` });
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByText('Aflevering 1')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  jest.useRealTimers();
+  expect(await screen.findByText('Aflevering 1')).toBeTruthy();
+});
