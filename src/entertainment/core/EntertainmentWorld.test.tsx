@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
@@ -10,6 +18,10 @@ import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
 import { EntertainmentWorld } from './EntertainmentWorld';
 import { Events, Provider, type EventsHandle } from './Provider';
 import type { WorldConfig } from './types';
+
+// The fixture server answers from the test's own process: on a loaded machine a screen can take
+// seconds, so a wait gives up only long after the state should have come.
+configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 
@@ -49,6 +61,11 @@ afterEach(() => {
   jest.restoreAllMocks();
   bindPlayerNative(null);
 });
+
+// A wait whose failing check would print an element (a whole fiber graph) at every poll blocks the
+// test's thread, and the fixture server's answers with it; these checks fail with a flag only.
+const overlayClosed = () =>
+  waitFor(() => expect(screen.queryByTestId('detail-overlay') === null).toBe(true));
 
 // The overlay's closing fade runs 180 ms; a test that closes it lets it end before the next one.
 const settleAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
@@ -175,7 +192,7 @@ test('a back press while the overlay is full collapses it; a second one while mi
   expect(screen.getByTestId('detail-overlay')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   jest.useRealTimers();
-  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await overlayClosed();
   expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
   await settleAnimations();
 });
@@ -185,7 +202,7 @@ test('the play button of an open overlay sees a login that came while it was ope
   const { history, events } = mount('/');
   await screen.findByText('Nieuwste afleveringen');
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
-  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo')).toBeDefined());
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo') !== undefined).toBe(true));
   const video = shell.mountedView('RNLUVELMARVideo')!;
   const plays = () => video.commands.filter((c) => c.command === 'play').length;
   // The reader paused it; the mini bar offers to play.
@@ -201,7 +218,7 @@ test('the play button of an open overlay sees a login that came while it was ope
   fireEvent.press(miniPlay());
   await waitFor(() => expect(plays()).toBe(before + 1));
   fireEvent.press(await screen.findByTestId('detail-mini-close'));
-  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await overlayClosed();
   await settleAnimations();
 });
 
@@ -242,7 +259,7 @@ test('the mini bar follows the native player: playing, paused, and an advertisem
   const { history } = mount('/');
   await screen.findByText('Nieuwste afleveringen');
   act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
-  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo')).toBeDefined());
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo') !== undefined).toBe(true));
   const player = shellActions.player(String(shell.mountedView('RNLUVELMARVideo')!.props.playerKey));
   const bar = () => within(screen.getByTestId('detail-mini-bar'));
   await act(async () => player.play());
@@ -253,7 +270,7 @@ test('the mini bar follows the native player: playing, paused, and an advertisem
   expect(await bar().findByText('Video speelt af na de advertentie...')).toBeTruthy();
   expect(bar().getByRole('button', { name: 'Pauzeren' })).toBeTruthy();
   fireEvent.press(bar().getByRole('button', { name: 'Sluiten' }));
-  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await overlayClosed();
   await settleAnimations();
 });
 
@@ -289,7 +306,7 @@ test('the detail page follows rotations while a detail is open and stops listeni
   await screen.findByTestId('detail-overlay');
   expect(live.size).toBeGreaterThan(before);
   fireEvent.press(await screen.findByTestId('detail-mini-close'));
-  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await overlayClosed();
   expect(live.size).toBe(before);
   await settleAnimations();
 });
