@@ -274,6 +274,33 @@ test('the mini bar follows the native player: playing, paused, and an advertisem
   await settleAnimations();
 });
 
+test('a press on the tile of the production folded into the mini player unfolds it and goes on', async () => {
+  bindPlayerNative(standInPlayerNative);
+  const { history, requests } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo') !== undefined).toBe(true));
+  await waitFor(() => expect(history.location.pathname).toBe('/'));
+  const video = shell.mountedView('RNLUVELMARVideo')!;
+  const player = shellActions.player(String(video.props.playerKey));
+  await act(async () => player.play());
+  await act(async () => player.progress(9000));
+  const width = () => StyleSheet.flatten(screen.getByTestId('detail-player').props.style).width;
+  await act(async () => player.pressControl('CONTROL_MINIFY'));
+  await waitFor(() => expect(width()).toBeCloseTo(0.3 * Dimensions.get('window').width));
+  const tile = screen.getAllByRole('link', { name: 'De Kustwacht: aflevering 1' })[0];
+  fireEvent.press(tile);
+  await waitFor(() => expect(width()).toBeCloseTo(Dimensions.get('window').width));
+  expect(history.location.pathname).toBe('/');
+  // The same player view plays on: no second mount, no second fetch of the production.
+  expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(1);
+  expect(video.mounted).toBe(true);
+  expect(requests.filter((u) => u.includes('/productions/34'))).toHaveLength(1);
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
+  await settleAnimations();
+});
+
 test('in a podcast world an episode path opens the wall with the logo header and starts the podcast player', async () => {
   const { screenRequests } = mount('/mijn-podcast-77/aflevering/901', 'podcasts');
   expect(await screen.findByText(/^afleveringen$/i)).toBeTruthy();

@@ -88,6 +88,8 @@ export interface OverlayProps {
   loadingStatus?: unknown;
   nativeVideoState?: { isAd?: boolean; isPlaying?: boolean; isReady?: boolean } | null;
   loggedIn?: boolean;
+  /** Grows at each request to unfold the open detail again. */
+  reopened?: number;
   videoPlayerRef: RefObject<VideoPlayerHandle | null>;
   onCloseOverlay: () => void;
   navProps?: { openNativeMenu?: (() => void) | null; navItems?: NavigationItem[] };
@@ -279,6 +281,14 @@ function OverlayView(props: OverlayProps) {
     // A new active path opens the overlay afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.activePath]);
+
+  const reopenedAtMount = useRef(props.reopened);
+  useEffect(() => {
+    if (props.reopened === reopenedAtMount.current) return;
+    onFull();
+    // Each new request unfolds the overlay; its content stays as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.reopened]);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: true });
@@ -513,6 +523,7 @@ export const Overlay = memo(
   (a, b) =>
     a.activePath === b.activePath &&
     a.loggedIn === b.loggedIn &&
+    a.reopened === b.reopened &&
     a.nativeVideoState === b.nativeVideoState &&
     a.featured === b.featured &&
     a.children === b.children &&
