@@ -90,7 +90,7 @@ test('a wall path with a production opens the detail over the wall and steps bac
   expect(await screen.findAllByText('De Kustwacht: aflevering 1')).not.toHaveLength(0);
 });
 
-test('opening the same wall twice fetches it once, the same detail twice fetches it twice', async () => {
+test('opening the same wall twice fetches it once, the same detail twice (closed between) fetches it twice', async () => {
   const { history, requests } = mount('/series');
   await screen.findByText('Bakken met Bram');
   act(() => history.push('/genres'));
@@ -99,6 +99,8 @@ test('opening the same wall twice fetches it once, the same detail twice fetches
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
   await screen.findByTestId('detail-overlay');
   await waitFor(() => expect(history.location.pathname).toBe('/series'));
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
   await waitFor(() =>
     expect(requests.filter((u) => u.includes('/productions/35'))).toHaveLength(2),
@@ -106,6 +108,10 @@ test('opening the same wall twice fetches it once, the same detail twice fetches
   expect(requests.filter((u) => /\/shows$/.test(new URL(u).pathname))).toHaveLength(1);
   // The detail request carries whether the first item was played.
   expect(requests.find((u) => u.includes('/productions/35'))).toMatch(/firstItemPlayed=false$/);
+  await screen.findByTestId('detail-overlay');
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
+  await settleAnimations();
 });
 
 test('a screen whose id holds a dot is drawn once it is loaded', async () => {
