@@ -1,4 +1,5 @@
-import { assert, type E2EContext } from './harness';
+import type { Locator } from 'playwright-core';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 const VIDEO_FACE = 'face-2';
 
@@ -97,4 +98,51 @@ export async function newVideoWorldDarkTablet(ctx: E2EContext): Promise<void> {
   await face.getByTestId('detail-meta').first().waitFor();
   // The overlay rises to full height; the screenshot of a run shows it settled.
   if (process.env.E2E_SCREENSHOTS) await ctx.page.waitForTimeout(800);
+}
+
+/** The position the stand-in player of the overlay shows, in seconds. */
+async function shownPosition(overlay: Locator): Promise<number> {
+  const text = await overlay
+    .getByText(/^\d+:\d\d \/ \d+:\d\d$/)
+    .first()
+    .innerText();
+  const [minutes, seconds] = text.split(' / ')[0].split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+/**
+ * A production folded into the mini player, pressed again in the feed, unfolds and plays on where it
+ * was: one player, started once.
+ */
+export async function newVideoWorldUnfoldsThePlayingProduction(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Kijk nu').first().click();
+  const overlay = face.getByTestId('detail-overlay');
+  await overlay.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
+  await overlay
+    .getByText(/^0:0[3-9] \/ 20:00$/)
+    .first()
+    .waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  const before = await shownPosition(overlay);
+  await face.getByRole('link', { name: 'De Kustwacht: aflevering 1' }).first().click();
+  // Unfolded: the meta block under the player is in sight again.
+  await overlay.getByTestId('detail-meta').first().waitFor({ state: 'visible' });
+  const after = await shownPosition(overlay);
+  assert(after >= before, `the production plays on (${before} s before, ${after} s after)`);
+  assertEqual(
+    await overlay.getByTestId('stand-in-RNLUVELMARVideo').count(),
+    1,
+    'players in the overlay',
+  );
+  assertEqual(
+    await ctx.page
+      .getByTestId('call-log')
+      .getByText(/"itemstarted"/)
+      .count(),
+    1,
+    'starts reported',
+  );
 }
