@@ -2,7 +2,7 @@
  * The video world on the entertainment package: it asks the world description once, publishes the
  * world's sections to the menu, and mounts the package under a router at "/video" while in focus.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,18 +19,17 @@ import {
   Events,
   Header,
   Provider,
-  Themes,
   WorldRouter,
   type EntertainmentDeeplink,
   type EventsHandle,
   type WorldConfig,
 } from '../core';
 import { imageByKey } from '../widgets/foundation/Images';
-import { isFailure } from './hostConfig';
 import { getThemeForPlaceholder } from './placeholderTheme';
 import { holdLink, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
 import { WallPlaceholder } from './WallPlaceholder';
+import { useWorldDescription } from './worldDescription';
 
 // Read once, when the module loads.
 const WORLD_INDEX = WorldService.getWorldIndex('VID');
@@ -63,8 +62,6 @@ export function setWorldNavigationSections(world: WorldConfig) {
 }
 
 export function NewVideoWorldRoot() {
-  const [world, setWorld] = useState<WorldConfig | null>(null);
-  const [failed, setFailed] = useState(false);
   const events = useRef<EventsHandle | null>(null);
   // A link that comes while the package is not mounted is held and handed over once it is.
   const onEvents = useCallback((handle: EventsHandle | null) => {
@@ -93,16 +90,11 @@ export function NewVideoWorldRoot() {
   );
   const config = videoWorldConfig(checkLoginStatus);
 
-  const loadWorldConfig = useCallback(async () => {
-    const result = await Provider.fetchWorldConfig(videoWorldConfig(checkLoginStatus));
-    if (isFailure(result)) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setWorld(result as WorldConfig);
-    setWorldNavigationSections(result as WorldConfig);
-  }, [checkLoginStatus]);
+  const {
+    world,
+    failure,
+    load: loadWorldConfig,
+  } = useWorldDescription(() => videoWorldConfig(checkLoginStatus), setWorldNavigationSections);
 
   useEffect(() => {
     void loadWorldConfig();
@@ -130,13 +122,13 @@ export function NewVideoWorldRoot() {
             </WorldRouter>
           </SafeAreaProvider>
         ) : null}
-        {failed ? (
+        {failure ? (
           <SafeAreaProvider>
             <Provider config={{ ...config, worldConfig: PLACEHOLDER_WORLD }} themeMode={scheme()}>
               <View style={{ flex: 1 }} testID="new-video-world-error">
                 <ErrorPage
-                  message={Themes.default.errorMessages.apiError.message}
-                  callToActionText={Themes.default.errorMessages.apiError.callToActionText}
+                  message={failure.message}
+                  callToActionText={failure.callToActionText}
                   buttonAction={() => void loadWorldConfig()}
                 />
                 <Header title="Uitgelicht" />

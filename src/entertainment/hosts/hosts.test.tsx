@@ -146,3 +146,14 @@ test('a podcast link the news world forwards opens its path in the section 1000 
   jest.useRealTimers();
   expect(await screen.findByText('Aflevering 1')).toBeTruthy();
 });
+
+test('offline the video world says there is no internet, and it loads by itself once the connection is back', async () => {
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  act(() => shellActions.setConnectivity(false));
+  render(<NewVideoWorldRoot />);
+  expect(await screen.findByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+  act(() => shellActions.setConnectivity(true));
+  expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
+  expect(screen.queryByText(/geen internetverbinding/)).toBeNull();
+});
