@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, expectConsoleError, type E2EContext } from './harness';
 
 const VIDEO_FACE = 'face-2';
 
@@ -144,5 +144,27 @@ export async function newVideoWorldUnfoldsThePlayingProduction(ctx: E2EContext):
       .count(),
     1,
     'starts reported',
+  );
+}
+
+/** Offline, the video world says there is no internet; once back online it loads by itself. */
+export async function newVideoWorldComesBackOnline(ctx: E2EContext): Promise<void> {
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await ctx.page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  // The requests that fail while offline are the point of this test.
+  expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/);
+  await ctx.page.getByTestId('connectivity').uncheck();
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/video-offline.png' });
+  await ctx.page.getByTestId('connectivity').check();
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  assertEqual(
+    await face.getByText(/geen internetverbinding|technische problemen/).count(),
+    0,
+    'error pages left',
   );
 }
