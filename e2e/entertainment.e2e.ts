@@ -168,3 +168,22 @@ export async function newVideoWorldComesBackOnline(ctx: E2EContext): Promise<voi
     'error pages left',
   );
 }
+
+/** At 200 % text the video wall's texts wrap or grow their rows instead of being cut off. */
+export async function newVideoWorldLargerText(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  await ctx.page.getByTestId('font-scale').selectOption('2');
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/video-large-text.png' });
+  for (const text of ['NIEUW SEIZOEN', 'De Kustwacht', 'Nieuwste afleveringen']) {
+    const shown = face.getByText(text, { exact: true }).first();
+    const cut = await shown.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1,
+    );
+    assert(!cut, `"${text}" is drawn whole at 200 % text`);
+  }
+}

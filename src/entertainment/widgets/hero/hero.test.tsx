@@ -99,3 +99,16 @@ test.each([
     expect(history.location.pathname).toBe('/album/p-3');
   },
 );
+
+test('in the fixed-height hero the super-title wraps and the title keeps its two lines', () => {
+  renderWidget(
+    <Hero
+      type="Show"
+      superTitle="Nieuw seizoen"
+      title="De Kustwacht"
+      description="Reddingswerk op de Noordzee: elke week een nieuwe aflevering."
+    />,
+  );
+  expect(screen.getByText('NIEUW SEIZOEN').props.numberOfLines).toBeUndefined();
+  expect(screen.getByRole('header', { name: 'De Kustwacht' }).props.numberOfLines).toBe(2);
+});

@@ -145,11 +145,14 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
 }
 
 const DESCRIPTION_LINES = 5;
+// The hero has a fixed height and a narrow text column: its titles grow with the reader's text size
+// up to one and a half times, so that a title word still fits the column.
+const HERO_TITLE_MAX_FONT_SCALE = 1.5;
 
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
-  // The hero keeps its height: at a larger text size the title and description give up lines.
-  const title = useFittedLines(props.title, theme.font.sizes.seven + 6 + theme.spacing.sm, 2);
+  // The hero keeps its height: at a larger text size the super-title wraps and the title keeps its
+  // two lines, and the description gives up the lines that no longer fit.
   const description = useFittedLines(
     props.description,
     theme.font.sizes.three + 6,
@@ -194,20 +197,21 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
             size="four"
             weight="black"
             upperCased
-            numberOfLines={1}
             color={textColour}
+            maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
             style={{ opacity: 0.5 }}
           >
             {props.superTitle}
           </Typography>
         ) : null}
         {props.title ? (
-          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={title.onLayout}>
+          <View style={{ flexShrink: 0 }} testID="hero-title">
             <Typography
               level="h1"
               size="seven"
               weight="black"
-              numberOfLines={title.numberOfLines}
+              numberOfLines={2}
+              maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
               color={textColour}
               bottomSpacing={theme.spacing.sm}
             >

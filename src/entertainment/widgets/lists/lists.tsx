@@ -1,6 +1,13 @@
 /** The widgets that arrange others: sections, carousels and the grid that loads further pages. */
 import React, { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
 import { Buttons, Link, List, Typography } from '../foundation/primitives';
 import { WIDGET_EVENTS, WidgetEvents } from '../foundation/services';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
@@ -18,6 +25,8 @@ export interface SectionProps {
   children?: ReactNode;
 }
 
+const STACKED_HEADER_FONT_SCALE = 1.5;
+
 const textOrNothing = (value: unknown): string | undefined =>
   typeof value === 'string' && value ? value : undefined;
 
@@ -28,6 +37,9 @@ export function Section({ children, ...fields }: SectionProps) {
   const linkTo = textOrNothing(fields.link?.to);
   const link = linkTo ? { to: linkTo, title: textOrNothing(fields.link?.title) } : null;
   const theme = useWidgetTheme();
+  // At a large text size the title takes the whole width and the link goes under it, so that a
+  // title word is not broken beside the link.
+  const stacked = useWindowDimensions().fontScale > STACKED_HEADER_FONT_SCALE;
   const styles = theme.componentStyles;
   const filled = Boolean(styles.sectionHeader.filledBackground);
   const padding = styles.section.padding ?? 20;
@@ -35,22 +47,22 @@ export function Section({ children, ...fields }: SectionProps) {
     <View style={{ width: '100%', paddingTop: padding, paddingBottom: padding }}>
       {link || title || subTitle ? (
         <View
+          testID="section-header"
           style={{
             width: '100%',
-            flexDirection: 'row',
+            flexDirection: stacked ? 'column' : 'row',
             justifyContent: 'space-between',
-            alignItems: 'center',
+            alignItems: stacked ? 'flex-start' : 'center',
             marginBottom: styles.sectionHeader.marginBottom ?? 20,
           }}
         >
           <View
             testID="section-heading"
-            style={{
-              alignItems: 'flex-start',
-              flex: 1,
-              minWidth: 0,
-              marginRight: theme.spacing.xl,
-            }}
+            style={
+              stacked
+                ? { alignItems: 'flex-start', width: '100%', marginBottom: theme.spacing.sm }
+                : { alignItems: 'flex-start', flex: 1, minWidth: 0, marginRight: theme.spacing.xl }
+            }
           >
             {title ? (
               <View
@@ -72,7 +84,6 @@ export function Section({ children, ...fields }: SectionProps) {
                   weight="bold"
                   color={styles.sectionHeader.color ?? 'primaryFont'}
                   upperCased={Boolean(styles.general.upperCaseTitles)}
-                  numberOfLines={2}
                   style={{ maxWidth: '100%' }}
                 >
                   {title}
