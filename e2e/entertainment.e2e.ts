@@ -187,3 +187,21 @@ export async function newVideoWorldLargerText(ctx: E2EContext): Promise<void> {
     assert(!cut, `"${text}" is drawn whole at 200 % text`);
   }
 }
+
+/** On a phone turned to landscape the video hero's title stays clear of the tab bar. */
+export async function newVideoWorldLandscape(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await ctx.page.getByTestId('rotate').click();
+  const title = face.getByText('De Kustwacht', { exact: true }).first();
+  await title.waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/video-landscape.png' });
+  const bar = await face.getByTestId('entertainment-navigation').first().boundingBox();
+  const titleBox = await title.boundingBox();
+  const button = await face.getByRole('link', { name: 'Kijk nu' }).first().boundingBox();
+  assert(bar && titleBox && button, 'the title, the button and the bar are drawn');
+  assert(titleBox.y + titleBox.height <= bar.y, 'the title lies above the tab bar');
+  assert(button.y + button.height <= bar.y, 'the button lies above the tab bar');
+}

@@ -149,6 +149,10 @@ const DESCRIPTION_LINES = 5;
 // up to one and a half times, so that a title word still fits the column.
 const HERO_TITLE_MAX_FONT_SCALE = 1.5;
 
+/** The side a phone's poster is measured by: its short side when it lies on its side. */
+const landscapeSide = (theme: { isTablet: boolean; width: number; height: number }) =>
+  !theme.isTablet && theme.width > theme.height ? theme.height : theme.width;
+
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
   // The hero keeps its height: at a larger text size the super-title wraps and the title keeps its
@@ -162,7 +166,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
     <View
       style={{
         flex: 2,
-        height: Math.min((theme.width / 3) * 1.1, 219),
+        height: Math.min((Math.min(theme.width, landscapeSide(theme)) / 3) * 1.1, 219),
         maxWidth: Math.min(theme.width / 4, 150),
         borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
         marginRight: theme.spacing.lg,
@@ -428,10 +432,15 @@ export function Hero(props: HeroProps) {
     );
   }
 
-  const height =
+  const fullHeight =
     props.type === 'Featured' || props.type === 'Show'
       ? theme.widgets.hero.height.large
       : theme.widgets.hero.height.small;
+  // A phone on its side is lower than the hero: the hero then ends above the world's bottom bar, so
+  // that its title and button are in sight instead of under the bar.
+  const landscapePhone = !theme.isTablet && theme.width > theme.height;
+  const room = theme.height - theme.widgets.navigation.height - insets.bottom;
+  const height = landscapePhone ? Math.min(fullHeight, Math.max(room, 0)) : fullHeight;
   return (
     <Container disableHorizontalPadding transparent testID={`hero-${props.type ?? 'image'}`}>
       <View style={{ height }}>
