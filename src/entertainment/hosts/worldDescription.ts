@@ -27,8 +27,11 @@ export function useWorldDescription(
   const load = useCallback(async () => {
     const result = await Provider.fetchWorldConfig(latest.current.config());
     if (isFailure(result)) {
-      const connection = await NetInfo.fetch();
-      setFailure(connection.isConnected === false ? 'noConnection' : 'apiError');
+      const connected = await NetInfo.fetch().then(
+        (connection) => connection.isConnected,
+        () => null,
+      );
+      setFailure(connected === false ? 'noConnection' : 'apiError');
       return;
     }
     setFailure(null);
