@@ -1,4 +1,5 @@
-import { assert, type E2EContext } from './harness';
+import type { Locator } from 'playwright-core';
+import { assert, assertEqual, expectConsoleError, type E2EContext } from './harness';
 
 const VIDEO_FACE = 'face-2';
 
@@ -97,4 +98,110 @@ export async function newVideoWorldDarkTablet(ctx: E2EContext): Promise<void> {
   await face.getByTestId('detail-meta').first().waitFor();
   // The overlay rises to full height; the screenshot of a run shows it settled.
   if (process.env.E2E_SCREENSHOTS) await ctx.page.waitForTimeout(800);
+}
+
+/** The position the stand-in player of the overlay shows, in seconds. */
+async function shownPosition(overlay: Locator): Promise<number> {
+  const text = await overlay
+    .getByText(/^\d+:\d\d \/ \d+:\d\d$/)
+    .first()
+    .innerText();
+  const [minutes, seconds] = text.split(' / ')[0].split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+/**
+ * A production folded into the mini player, pressed again in the feed, unfolds and plays on where it
+ * was: one player, started once.
+ */
+export async function newVideoWorldUnfoldsThePlayingProduction(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Kijk nu').first().click();
+  const overlay = face.getByTestId('detail-overlay');
+  await overlay.getByTestId('stand-in-RNLUVELMARVideo').first().waitFor();
+  await overlay
+    .getByText(/^0:0[3-9] \/ 20:00$/)
+    .first()
+    .waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  const before = await shownPosition(overlay);
+  await face.getByRole('link', { name: 'De Kustwacht: aflevering 1' }).first().click();
+  // Unfolded: the meta block under the player is in sight again.
+  await overlay.getByTestId('detail-meta').first().waitFor({ state: 'visible' });
+  const after = await shownPosition(overlay);
+  assert(after >= before, `the production plays on (${before} s before, ${after} s after)`);
+  assertEqual(
+    await overlay.getByTestId('stand-in-RNLUVELMARVideo').count(),
+    1,
+    'players in the overlay',
+  );
+  assertEqual(
+    await ctx.page
+      .getByTestId('call-log')
+      .getByText(/"itemstarted"/)
+      .count(),
+    1,
+    'starts reported',
+  );
+}
+
+/** Offline, the video world says there is no internet; once back online it loads by itself. */
+export async function newVideoWorldComesBackOnline(ctx: E2EContext): Promise<void> {
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await ctx.page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  // The requests that fail while offline are the point of this test.
+  expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/);
+  await ctx.page.getByTestId('connectivity').uncheck();
+  await ctx.page.getByTestId('turn-next').click();
+  await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/video-offline.png' });
+  await ctx.page.getByTestId('connectivity').check();
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  assertEqual(
+    await face.getByText(/geen internetverbinding|technische problemen/).count(),
+    0,
+    'error pages left',
+  );
+}
+
+/** At 200 % text the video wall's texts wrap or grow their rows instead of being cut off. */
+export async function newVideoWorldLargerText(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  await ctx.page.getByTestId('font-scale').selectOption('2');
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/video-large-text.png' });
+  for (const text of ['NIEUW SEIZOEN', 'De Kustwacht', 'Nieuwste afleveringen']) {
+    const shown = face.getByText(text, { exact: true }).first();
+    const cut = await shown.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1,
+    );
+    assert(!cut, `"${text}" is drawn whole at 200 % text`);
+  }
+}
+
+/** On a phone turned to landscape the video hero's title stays clear of the tab bar. */
+export async function newVideoWorldLandscape(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await ctx.page.getByTestId('rotate').click();
+  const title = face.getByText('De Kustwacht', { exact: true }).first();
+  await title.waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await ctx.page.screenshot({ path: 'e2e/artifacts/video-landscape.png' });
+  const bar = await face.getByTestId('entertainment-navigation').first().boundingBox();
+  const titleBox = await title.boundingBox();
+  const button = await face.getByRole('link', { name: 'Kijk nu' }).first().boundingBox();
+  assert(bar && titleBox && button, 'the title, the button and the bar are drawn');
+  assert(titleBox.y + titleBox.height <= bar.y, 'the title lies above the tab bar');
+  assert(button.y + button.height <= bar.y, 'the button lies above the tab bar');
 }

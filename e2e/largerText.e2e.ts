@@ -109,7 +109,7 @@ export async function classicVideoAndTabletLabelsFitAtDoubleTextSize(
   assert(problems.length === 0, report(problems));
 }
 
-/** The new video world at 200% text: a section title gives way to its link, which reads whole. */
+/** The new video world at 200% text: a section title keeps clear of its link, which reads whole. */
 export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   await ctx.open('features=VIDEO_WORLD_2:on');
@@ -128,6 +128,9 @@ export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promi
     await page.screenshot({ path: 'e2e/artifacts/video-section-200.png' });
   }
   assert(titleBox !== null && linkBox !== null, 'section heading not drawn');
-  assert(titleBox.x + titleBox.width <= linkBox.x + 1, 'the title runs into "Alle series"');
+  // Beside the title or, at this size, under it: never over it.
+  const beside = titleBox.x + titleBox.width <= linkBox.x + 1;
+  const under = titleBox.y + titleBox.height <= linkBox.y + 1;
+  assert(beside || under, 'the title runs into "Alle series"');
   assert(linkWhole, '"Alle series" is squeezed');
 }

@@ -136,6 +136,19 @@ describe('what the player view draws', () => {
     expect(screen.getByText('0:30 / 1:35')).toBeTruthy();
   });
 
+  test('a production that carries its length plays that length, not the default one', async () => {
+    const long = { type: 'production', productionInfo: { id: '6', durationMs: 767000 } };
+    const { events, element } = mount('rn:production:6', long);
+    render(element);
+    await settle();
+    const player = shellActions.player('rn:production:6');
+    await act(async () => player.play());
+    await act(async () => player.progress(30000));
+    expect(screen.getByText('0:30 / 12:47')).toBeTruthy();
+    await act(async () => player.complete());
+    expect(last(events.onProgress)).toEqual({ position: 767000, duration: 767000 });
+  });
+
   test('its full-screen button opens the shell screen under its key, and closing it reports back', async () => {
     const { events, element } = mount('rn:production:5', source);
     render(element);

@@ -3,8 +3,7 @@
  * states, progress, the advertisement's life cycle, full screen and the user's control presses.
  */
 import { mountedPlayers, playerWithKey, type PlayerControl } from './views/players';
-import type { PlayerAdState, PlayerStateType } from './views/playerView';
-import { shell } from './shell';
+import { mediaLength, type PlayerAdState, type PlayerStateType } from './views/playerView';
 
 export type AdPhase = 'playing' | 'completed' | 'error';
 
@@ -36,7 +35,7 @@ export function playerDriver(playerKey: string) {
     buffer: () => control().report({ type: 'Buffering' }),
     /** Plays to the end: the progress reaches the length, then the state is "Completed". */
     complete: () => {
-      control().progress(shell.state.views.mediaDuration);
+      control().progress(mediaLength(control().state.mediaSource));
       control().report({ type: 'Completed', isPlaying: false });
     },
     fail: () => control().report({ type: 'Error', isPlaying: false }),

@@ -7,6 +7,7 @@ import { shellActions } from '../native/actions';
 import { FULLSCREEN_VIDEO_ROOT } from '../native/roots';
 import { shell } from '../native/shell';
 import type { ShellState } from '../native/state';
+import { mediaLength } from '../native/views/playerView';
 import { mountedPlayerKeys, mountedPlayers } from '../native/views/players';
 import { RootView, isRootRegistered } from './RootView';
 
@@ -102,10 +103,10 @@ const TICK_MS = 1000;
 function usePlaybackClock(): void {
   useEffect(() => {
     const timer = setInterval(() => {
-      const length = shell.state.views.mediaDuration;
       for (const player of mountedPlayers()) {
         const { state } = player;
         if (!state.isPlaying || state.adState.isPlaying || !state.mediaSource) continue;
+        const length = mediaLength(state.mediaSource);
         const next = Math.min(length, player.position + TICK_MS);
         player.progress(next);
         if (next >= length) player.report({ type: 'Completed', isPlaying: false });

@@ -33,6 +33,11 @@ const video: FixtureRoute[] = [
 const podcasts: FixtureRoute[] = [
   { path: '/config', file: `${dir}/podcasts/config.json` },
   { path: '/podcasts', file: `${s}/podcasts/index.json` },
+  {
+    path: '/podcasts/:id/episodes',
+    query: { offset: '4' },
+    file: `${s}/podcasts/:id-episodes-4.json`,
+  },
   { path: '/podcasts/:id', file: `${s}/podcasts/:id.json` },
   { path: '/podcast_episodes/:id', file: `${s}/podcast_episodes/:id.json` },
 ];

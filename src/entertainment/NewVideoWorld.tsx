@@ -1,7 +1,8 @@
+import React from 'react';
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { getThemeForPlaceholder } from './hosts/placeholderTheme';
-import { loadEntertainmentWorld } from './loadWorld';
+import { loadEntertainmentWorld, loadWallPlaceholder } from './loadWorld';
 
 /**
  * The video world as the entertainment package draws it; shown at the video position by feature, with
@@ -13,4 +14,9 @@ export const NewVideoWorld = deferredWorldRoot({
   load: () => loadEntertainmentWorld().EntertainmentWorld,
   getTabBarMainButtonColor: () => getThemeForPlaceholder().colors.secondary,
   getTabBarBackgroundColor: () => getThemeForPlaceholder().colors.background,
+  // The skeleton in the world's own colours from the first drawing on, not the shell's default.
+  placeHolder: () => {
+    const { WallPlaceholder } = loadWallPlaceholder();
+    return <WallPlaceholder />;
+  },
 });

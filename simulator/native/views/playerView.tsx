@@ -113,6 +113,20 @@ function backdropOf(playerKey: string | undefined): string {
   return `hsl(${hash}, 40%, 30%)`;
 }
 
+/**
+ * The length of what a source plays: the production's own `durationMs` as the app hands it (or as
+ * the player resolved it for a platform id), else the stand-in's default length.
+ */
+export function mediaLength(source: MediaSource | undefined): number {
+  const production = (source?.productionInfo ??
+    (source?.extra as { productionInfo?: unknown } | undefined)?.productionInfo) as
+    { durationMs?: unknown } | undefined;
+  const length = production?.durationMs;
+  return typeof length === 'number' && Number.isFinite(length) && length > 0
+    ? length
+    : shell.state.views.mediaDuration;
+}
+
 function clock(ms: number): string {
   const seconds = Math.max(0, Math.floor(ms / 1000));
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
@@ -176,7 +190,7 @@ export function createPlayerView(name: string, label: string) {
       if (progress) {
         setDrawnAt(position.current);
         raise('onProgress', {
-          data: { position: position.current, duration: shell.state.views.mediaDuration },
+          data: { position: position.current, duration: mediaLength(next.mediaSource) },
         });
       }
     };
@@ -279,7 +293,7 @@ export function createPlayerView(name: string, label: string) {
         position.current = at;
         setDrawnAt(at);
         raise('onProgress', {
-          data: { position: at, duration: shell.state.views.mediaDuration },
+          data: { position: at, duration: mediaLength(player.current.mediaSource) },
         });
       },
       analytics: (eventName, context = {}, tracker = 'snowplow') =>
@@ -309,7 +323,7 @@ export function createPlayerView(name: string, label: string) {
 
     const poster = posterOf(shown.mediaSource);
     const advert = shown.adState.isPlaying;
-    const duration = shell.state.views.mediaDuration;
+    const duration = mediaLength(shown.mediaSource);
     const fresh = !shown.isPlaying && drawnAt === 0 && !advert;
     return (
       <View style={[styles.player, props.style]} testID={props.testID ?? `stand-in-${name}`}>

@@ -21,6 +21,11 @@ test.each([
 
 test.each([
   [SITE, `https://${SITE}`],
+  // A path that would leave the world once followed is not a link of the world.
+  [SITE, `https://www.${SITE}//evil.example/video`],
+  [SITE, `https://www.${SITE}/videohttps://evil.example/x`],
+  [SITE, `https://www.${SITE}/video/..//evil.example`],
+  [SITE, `https://www.${SITE}/video\\evil.example`],
   [SITE, 'https://elders.example/video/de-film~p123'],
   // With a full address as the base, only links that begin with exactly that address count.
   [`https://${SITE}`, `http://${SITE}/video/de-film~p1`],

@@ -22,9 +22,20 @@ const PATTERNS: readonly Pattern[] = [
   [(m) => `^/${m}/podcast/(${SLUG})`, (g) => `podcast/${g[1]}`],
 ];
 
+/**
+ * Whether a link's payload is a path inside the world: no scheme, no authority ("//host"), no
+ * backslash or white space that a resolver may read as one, and no "." or ".." segment.
+ */
+export function isWorldPath(path: string): boolean {
+  if (/[\\\s]/.test(path) || path.startsWith('//')) return false;
+  const pathname = path.split(/[?#]/)[0];
+  if (/^[a-z][a-z0-9+.-]*:/i.test(pathname)) return false;
+  return !pathname.split('/').some((step) => step === '.' || step === '..');
+}
+
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-/** The in-world path of a site URL, or nothing when the URL has no path on the site. */
+/** The in-world path of a site URL, or nothing when the URL has no path of the world on the site. */
 export function Deeplinks(
   baseUrl: unknown,
   url: unknown,
@@ -44,5 +55,5 @@ export function Deeplinks(
     const match = new RegExp(source(mount)).exec(path);
     if (match) return { payload: payload(match) };
   }
-  return { payload: fallback };
+  return isWorldPath(fallback) ? { payload: fallback } : undefined;
 }

@@ -27,6 +27,7 @@ interface BoundDetailPageProps extends DetailPageProps {
     screens?: unknown;
     nativeVideoState?: unknown;
     loggedIn?: unknown;
+    reopened?: unknown;
   };
   dispatch: {
     setNavigationVisibility: (visible: boolean) => void;
@@ -105,6 +106,7 @@ function DetailPageView({ navProps, context, dispatch }: BoundDetailPageProps) {
       loadingStatus={status}
       nativeVideoState={context.nativeVideoState as never}
       loggedIn={Boolean(context.loggedIn)}
+      reopened={typeof context.reopened === 'number' ? context.reopened : 0}
       videoPlayerRef={videoPlayerRef}
       onCloseOverlay={dispatch.clearActiveDetailScreen}
       {...(navigation
@@ -139,6 +141,7 @@ export const DetailPage = luConnect<
     screens: 'state.screens',
     nativeVideoState: 'state.globals.nativeVideoState',
     loggedIn: 'state.user.loggedIn',
+    reopened: 'state.screens.activeDetailScreen.reopened',
   }),
   { setNavigationVisibility, clearActiveDetailScreen },
 )(DetailPageView as never);

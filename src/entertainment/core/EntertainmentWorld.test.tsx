@@ -1,12 +1,27 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { shellActions } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { bindPlayerNative } from '@/media/players/native/playerNative';
+import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
 import { EntertainmentWorld } from './EntertainmentWorld';
 import { Events, Provider, type EventsHandle } from './Provider';
 import type { WorldConfig } from './types';
+
+// The fixture server answers from the test's own process: on a loaded machine a screen can take
+// seconds, so a wait gives up only long after the state should have come.
+configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 
@@ -42,7 +57,15 @@ function mount(path: string, mountpoint: 'video' | 'podcasts' = 'video', extra =
   return { history, events, requests, screenRequests, navigation };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  bindPlayerNative(null);
+});
+
+// A wait whose failing check would print an element (a whole fiber graph) at every poll blocks the
+// test's thread, and the fixture server's answers with it; these checks fail with a flag only.
+const overlayClosed = () =>
+  waitFor(() => expect(screen.queryByTestId('detail-overlay') === null).toBe(true));
 
 // The overlay's closing fade runs 180 ms; a test that closes it lets it end before the next one.
 const settleAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
@@ -67,7 +90,7 @@ test('a wall path with a production opens the detail over the wall and steps bac
   expect(await screen.findAllByText('De Kustwacht: aflevering 1')).not.toHaveLength(0);
 });
 
-test('opening the same wall twice fetches it once, the same detail twice fetches it twice', async () => {
+test('opening the same wall twice fetches it once, the same detail twice (closed between) fetches it twice', async () => {
   const { history, requests } = mount('/series');
   await screen.findByText('Bakken met Bram');
   act(() => history.push('/genres'));
@@ -76,6 +99,8 @@ test('opening the same wall twice fetches it once, the same detail twice fetches
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
   await screen.findByTestId('detail-overlay');
   await waitFor(() => expect(history.location.pathname).toBe('/series'));
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
   await waitFor(() =>
     expect(requests.filter((u) => u.includes('/productions/35'))).toHaveLength(2),
@@ -83,6 +108,16 @@ test('opening the same wall twice fetches it once, the same detail twice fetches
   expect(requests.filter((u) => /\/shows$/.test(new URL(u).pathname))).toHaveLength(1);
   // The detail request carries whether the first item was played.
   expect(requests.find((u) => u.includes('/productions/35'))).toMatch(/firstItemPlayed=false$/);
+  await screen.findByTestId('detail-overlay');
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
+  await settleAnimations();
+});
+
+test('a screen whose id holds a dot is drawn once it is loaded', async () => {
+  const { screenRequests } = mount('/genre/sci.fi');
+  expect(await screen.findByText('Het beste uit sci-fi')).toBeTruthy();
+  expect(screenRequests()).toEqual(['genres/sci.fi']);
 });
 
 test('a trailing slash is dropped before matching; an unknown path shows the not-found page whose button goes home', async () => {
@@ -113,6 +148,20 @@ test('a deeplink pushes its path and is cleared; an empty one only records the a
   expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
 });
 
+test.each(['//evil.example', 'https://evil.example/x'])(
+  'a link to %s is refused with a log; the world keeps its screen and follows the next link',
+  async (payload) => {
+    expectConsoleMessage('warn', /A link that leaves the world is not followed/);
+    const { history, events } = mount('/');
+    await screen.findByText('Nieuwste afleveringen');
+    await act(() => events.current!.setDeeplink({ payload }));
+    expect(history.location.pathname).toBe('/');
+    expect(screen.getByText('Nieuwste afleveringen')).toBeTruthy();
+    await act(() => events.current!.setDeeplink({ payload: 'series' }));
+    expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+  },
+);
+
 test('a tile press opens its asset under the screen base path; a load-more grid asks the next offset', async () => {
   const { history, requests } = mount('/serie/de-kustwacht-12');
   await screen.findByText('Afleveringen');
@@ -124,7 +173,7 @@ test('a tile press opens its asset under the screen base path; a load-more grid 
   await waitFor(() => expect(history.location.pathname).toBe('/serie/de-kustwacht-12'));
 });
 
-test('a back press while the overlay is full collapses it; a second one while mini closes it 500 ms later', async () => {
+test('a back press while the overlay is full collapses it; a second one while mini closes it 500 ms later, not before', async () => {
   const { history, navigation } = mount('/');
   await screen.findByText('Nieuwste afleveringen');
   act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
@@ -145,10 +194,116 @@ test('a back press while the overlay is full collapses it; a second one while mi
   expect(navigation.enableCubeEffect).toHaveBeenCalled();
   expect(style('detail-player').width).toBeCloseTo(0.3 * width);
   act(() => void shellActions.pressBack());
-  act(() => jest.advanceTimersByTime(600));
+  act(() => jest.advanceTimersByTime(499));
+  expect(screen.getByTestId('detail-overlay')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
   jest.useRealTimers();
-  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await overlayClosed();
   expect(screen.getAllByTestId('entertainment-navigation')).toHaveLength(1);
+  await settleAnimations();
+});
+
+test('the play button of an open overlay sees a login that came while it was open', async () => {
+  bindPlayerNative(standInPlayerNative);
+  const { history, events } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo') !== undefined).toBe(true));
+  const video = shell.mountedView('RNLUVELMARVideo')!;
+  const plays = () => video.commands.filter((c) => c.command === 'play').length;
+  // The reader paused it; the mini bar offers to play.
+  await act(async () => shellActions.player(String(video.props.playerKey)).pause());
+  const before = plays();
+  // The production asks a login: without one the press does not start it.
+  const miniPlay = () =>
+    within(screen.getByTestId('detail-mini-bar')).getByRole('button', { name: 'Afspelen' });
+  await waitFor(() => expect(miniPlay()).toBeTruthy());
+  fireEvent.press(miniPlay());
+  expect(plays()).toBe(before);
+  await act(() => events.current!.setLogin(true, 'reader-1'));
+  fireEvent.press(miniPlay());
+  await waitFor(() => expect(plays()).toBe(before + 1));
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
+  await settleAnimations();
+});
+
+test('a wall reached from another shows the back chevron, which steps back; a section of the bar shows none', async () => {
+  const { history } = mount('/series');
+  await screen.findByText('Bakken met Bram');
+  expect(screen.queryByRole('button', { name: 'Terug' })).toBeNull();
+  act(() => history.push('/serie/de-kustwacht-12'));
+  await screen.findByText('Afleveringen');
+  fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+  expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+  expect(history.location.pathname).toBe('/series');
+});
+
+test('a list that loads on scrolling asks its next page when the page is scrolled to its end', async () => {
+  const { requests } = mount('/mijn-podcast-77', 'podcasts');
+  await screen.findByText('Aflevering 4');
+  const page = screen.getByTestId('entertainment-page');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(page, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: 600 },
+        contentSize: { width: 375, height: 1600 },
+      },
+    });
+  const nextPages = () => requests.filter((u) => u.includes('/podcasts/77/episodes'));
+  scrollTo(500);
+  expect(nextPages()).toEqual([]);
+  scrollTo(1000);
+  expect(await screen.findByText('Aflevering 6')).toBeTruthy();
+  expect(nextPages()).toHaveLength(1);
+  expect(nextPages()[0]).toMatch(/\/podcasts\/77\/episodes\?offset=4$/);
+});
+
+test('the mini bar follows the native player: playing, paused, and an advertisement', async () => {
+  bindPlayerNative(standInPlayerNative);
+  const { history } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo') !== undefined).toBe(true));
+  const player = shellActions.player(String(shell.mountedView('RNLUVELMARVideo')!.props.playerKey));
+  const bar = () => within(screen.getByTestId('detail-mini-bar'));
+  await act(async () => player.play());
+  expect(await bar().findByRole('button', { name: 'Pauzeren' })).toBeTruthy();
+  await act(async () => player.pause());
+  expect(await bar().findByRole('button', { name: 'Afspelen' })).toBeTruthy();
+  await act(async () => player.ad('playing'));
+  expect(await bar().findByText('Video speelt af na de advertentie...')).toBeTruthy();
+  expect(bar().getByRole('button', { name: 'Pauzeren' })).toBeTruthy();
+  fireEvent.press(bar().getByRole('button', { name: 'Sluiten' }));
+  await overlayClosed();
+  await settleAnimations();
+});
+
+test('a press on the tile of the production folded into the mini player unfolds it and goes on', async () => {
+  bindPlayerNative(standInPlayerNative);
+  const { history, requests } = mount('/');
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
+  await waitFor(() => expect(shell.mountedView('RNLUVELMARVideo') !== undefined).toBe(true));
+  await waitFor(() => expect(history.location.pathname).toBe('/'));
+  const video = shell.mountedView('RNLUVELMARVideo')!;
+  const player = shellActions.player(String(video.props.playerKey));
+  await act(async () => player.play());
+  await act(async () => player.progress(9000));
+  const width = () => StyleSheet.flatten(screen.getByTestId('detail-player').props.style).width;
+  await act(async () => player.pressControl('CONTROL_MINIFY'));
+  await waitFor(() => expect(width()).toBeCloseTo(0.3 * Dimensions.get('window').width));
+  const tile = screen.getAllByRole('link', { name: 'De Kustwacht: aflevering 1' })[0];
+  fireEvent.press(tile);
+  await waitFor(() => expect(width()).toBeCloseTo(Dimensions.get('window').width));
+  expect(history.location.pathname).toBe('/');
+  // The same player view plays on: no second mount, no second fetch of the production.
+  expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(1);
+  expect(video.mounted).toBe(true);
+  expect(requests.filter((u) => u.includes('/productions/34'))).toHaveLength(1);
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
   await settleAnimations();
 });
 
@@ -184,7 +339,7 @@ test('the detail page follows rotations while a detail is open and stops listeni
   await screen.findByTestId('detail-overlay');
   expect(live.size).toBeGreaterThan(before);
   fireEvent.press(await screen.findByTestId('detail-mini-close'));
-  await waitFor(() => expect(screen.queryByTestId('detail-overlay')).toBeNull());
+  await overlayClosed();
   expect(live.size).toBe(before);
   await settleAnimations();
 });

@@ -7,6 +7,7 @@ import { Locales } from '../widgets/foundation/services';
 import { Navigation, type NavigationItem } from '../widgets/navigation/Navigation';
 import { ErrorPage } from '../widgets/page/page';
 import { clearDeeplink, setVideoStartingMethod } from './actions';
+import { isWorldPath } from './Deeplinks';
 import { DetailPage } from './DetailPage';
 import { routerConfig } from './routes';
 import { isEntertainmentDeeplink, type WorldConfig } from './types';
@@ -36,6 +37,13 @@ const navItems = (world: WorldConfig): NavigationItem[] =>
           typeof item.path === 'string',
       )
     : [];
+
+const notFollowed = (path: string, error: unknown) =>
+  console.warn(
+    'A link could not be followed; the world keeps its screen',
+    path,
+    error instanceof Error ? error.message : error,
+  );
 
 function WorldView({ context, dispatch }: BoundWorldProps) {
   const world = useMemo(() => (context.worldConfig ?? {}) as WorldConfig, [context.worldConfig]);
@@ -71,9 +79,20 @@ function WorldView({ context, dispatch }: BoundWorldProps) {
   useEffect(() => {
     const deeplink = context.userDeeplink;
     if (!isEntertainmentDeeplink(deeplink)) return;
-    dispatch.setVideoStartingMethod(VideoStartingMethods.autoplay);
-    if (deeplink.payload) void navigate(deeplink.payload);
+    // Cleared first: a link that cannot be followed must not come back at every later drawing.
     dispatch.clearDeeplink();
+    dispatch.setVideoStartingMethod(VideoStartingMethods.autoplay);
+    const path = deeplink.payload;
+    if (!path) return;
+    if (!isWorldPath(path)) {
+      console.warn('A link that leaves the world is not followed', path);
+      return;
+    }
+    try {
+      void Promise.resolve(navigate(path)).catch((error: unknown) => notFollowed(path, error));
+    } catch (error) {
+      notFollowed(path, error);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context.userDeeplink]);
 

@@ -41,18 +41,36 @@ test('an unknown or unfit widget paints a notice instead of failing', () => {
 });
 
 test('a widget that cannot be drawn is left out with a log; the others stay', () => {
-  expectConsoleMessage('warn', /"Section" could not be drawn/);
+  expectConsoleMessage('warn', /"Meta" could not be drawn/);
   expectConsoleMessage('error', /Objects are not valid as a React child/);
   paint(
     <Painter
       keyPrefix="main"
       content={[
-        { componentName: 'Section', title: { nl: 'kapot' } },
+        { componentName: 'Meta', title: { nl: 'kapot' } },
         { componentName: 'Section', title: 'Heel' },
       ]}
     />,
   );
   expect(screen.getByText('Heel')).toBeTruthy();
+});
+
+test('a section whose heading fields are not texts keeps its tiles, without a heading', () => {
+  paint(
+    <Painter
+      keyPrefix="main"
+      content={{
+        componentName: 'Section',
+        title: { nl: 'kapot' },
+        subTitle: 12,
+        link: { to: 5, title: ['x'] },
+        content: [{ componentName: 'Carousel', content: [tile('een'), tile('twee')] }],
+      }}
+    />,
+  );
+  expect(screen.getByText('een')).toBeTruthy();
+  expect(screen.getByText('twee')).toBeTruthy();
+  expect(screen.queryByTestId('section-heading')).toBeNull();
 });
 
 test('sections paint their content; a loadable list gets the items the store holds for its path', () => {

@@ -8,6 +8,7 @@ import { Header, Page, Placeholder, type HeaderProps } from '../widgets/page/pag
 import { useWidgetTheme } from '../widgets/theme/ThemeWrapper';
 import {
   getScreen,
+  reopenActiveDetailScreen,
   setActiveDetailScreen,
   setBasePath,
   setDetailScreenLoadingStatus,
@@ -34,6 +35,8 @@ interface BoundWallProps extends WallProps {
     customHeader?: unknown;
     onScrollEvent?: unknown;
     onHeaderBackButton?: unknown;
+    detailPath?: unknown;
+    detailStatus?: unknown;
   };
   dispatch: {
     setBasePath: (basePath: string) => void;
@@ -50,6 +53,7 @@ interface BoundWallProps extends WallProps {
       enableNativeOverlay: boolean,
       playerHash: string | undefined,
     ) => void;
+    reopenActiveDetailScreen: () => void;
   };
 }
 
@@ -101,6 +105,14 @@ function WallView({
     const id = Helpers.Entertainment.extractParamsId(assetSlugId);
     if (!id) return;
     const path = podcasts ? `podcast_episodes/${id}` : `productions/${id}`;
+    const open = Boolean(context.detailStatus) && context.detailStatus !== LoadingStatus.Idle;
+    if (!podcasts && open && context.detailPath === path) {
+      // The production that already plays (folded into the mini player, say) unfolds and goes on;
+      // loading it again would mount its player afresh and start it from the beginning.
+      dispatch.reopenActiveDetailScreen();
+      void navigate(-1);
+      return;
+    }
     const hash = podcasts ? String(Math.random()) : undefined;
     if (!podcasts) dispatch.setDetailScreenLoadingStatus(LoadingStatus.Loading);
     void dispatch
@@ -179,15 +191,24 @@ export const Wall = luConnect<
     getScreen: typeof getScreen;
     setDetailScreenLoadingStatus: typeof setDetailScreenLoadingStatus;
     setActiveDetailScreen: typeof setActiveDetailScreen;
+    reopenActiveDetailScreen: typeof reopenActiveDetailScreen;
   }
 >(
   (props) => ({
-    screen: `state.screens.${props.screenId}`,
+    screen: ['state', 'screens', props.screenId],
     assetType: 'config.worldConfig.assetType',
     mountpoint: 'config.worldConfig.mountpoint',
     customHeader: 'config.header',
     onScrollEvent: 'config.events.onScroll',
     onHeaderBackButton: 'config.events.onHeaderBackButton',
+    detailPath: 'state.screens.activeDetailScreen.path',
+    detailStatus: 'state.screens.activeDetailScreen.loadingStatus',
   }),
-  { setBasePath, getScreen, setDetailScreenLoadingStatus, setActiveDetailScreen },
+  {
+    setBasePath,
+    getScreen,
+    setDetailScreenLoadingStatus,
+    setActiveDetailScreen,
+    reopenActiveDetailScreen,
+  },
 )(WallView as never);

@@ -100,6 +100,8 @@ export const setActiveDetailScreen = (
     playerHash,
   });
 export const clearActiveDetailScreen = (c: Context) => screens(c, 'CLEAR_ACTIVE_DETAIL_SCREEN');
+/** Unfolds the open detail again as it stands: its player goes on where it is. */
+export const reopenActiveDetailScreen = (c: Context) => screens(c, 'REOPEN_ACTIVE_DETAIL_SCREEN');
 export const setVideoStartingMethod = (c: Context, startingMethod: string) =>
   c?.dispatchers.analytics({ type: 'SET_VIDEO_STARTING_METHOD', payload: { startingMethod } });
 export const setNativeVideoState = (

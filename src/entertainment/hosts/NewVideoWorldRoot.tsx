@@ -2,7 +2,7 @@
  * The video world on the entertainment package: it asks the world description once, publishes the
  * world's sections to the menu, and mounts the package under a router at "/video" while in focus.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,19 +18,18 @@ import {
   ErrorPage,
   Events,
   Header,
-  Placeholder,
   Provider,
-  Themes,
   WorldRouter,
   type EntertainmentDeeplink,
   type EventsHandle,
   type WorldConfig,
 } from '../core';
 import { imageByKey } from '../widgets/foundation/Images';
-import { isFailure } from './hostConfig';
 import { getThemeForPlaceholder } from './placeholderTheme';
-import { registerListeners } from './videoLinks';
+import { holdLink, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
+import { WallPlaceholder } from './WallPlaceholder';
+import { useWorldDescription } from './worldDescription';
 
 // Read once, when the module loads.
 const WORLD_INDEX = WorldService.getWorldIndex('VID');
@@ -63,9 +62,13 @@ export function setWorldNavigationSections(world: WorldConfig) {
 }
 
 export function NewVideoWorldRoot() {
-  const [world, setWorld] = useState<WorldConfig | null>(null);
-  const [failed, setFailed] = useState(false);
   const events = useRef<EventsHandle | null>(null);
+  // A link that comes while the package is not mounted is held and handed over once it is.
+  const onEvents = useCallback((handle: EventsHandle | null) => {
+    events.current = handle;
+    const held = handle ? takeHeldLink() : null;
+    if (handle && held) void handle.setDeeplink(held);
+  }, []);
 
   const setLogin = useCallback((loggedIn: boolean) => {
     void events.current?.setLogin(
@@ -77,26 +80,21 @@ export function NewVideoWorldRoot() {
     (action: string) => void events.current?.trackPaywall(action),
     [],
   );
-  const setDeeplink = useCallback(
-    (link: EntertainmentDeeplink) => void events.current?.setDeeplink(link),
-    [],
-  );
+  const setDeeplink = useCallback((link: EntertainmentDeeplink) => {
+    if (events.current) void events.current.setDeeplink(link);
+    else holdLink(link);
+  }, []);
   const checkLoginStatus = useCallback(
     () => setLogin(AuthenticationService.isUserLoggedIn()),
     [setLogin],
   );
   const config = videoWorldConfig(checkLoginStatus);
 
-  const loadWorldConfig = useCallback(async () => {
-    const result = await Provider.fetchWorldConfig(videoWorldConfig(checkLoginStatus));
-    if (isFailure(result)) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setWorld(result as WorldConfig);
-    setWorldNavigationSections(result as WorldConfig);
-  }, [checkLoginStatus]);
+  const {
+    world,
+    failure,
+    load: loadWorldConfig,
+  } = useWorldDescription(() => videoWorldConfig(checkLoginStatus), setWorldNavigationSections);
 
   useEffect(() => {
     void loadWorldConfig();
@@ -105,41 +103,32 @@ export function NewVideoWorldRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const placeholderTheme = getThemeForPlaceholder();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <LazyWorld
         worldIndex={WORLD_INDEX}
         getTabBarMainButtonColor={() => getThemeForPlaceholder().colors.secondary}
         getTabBarBackgroundColor={() => getThemeForPlaceholder().colors.background}
-        placeHolder={
-          <SafeAreaProvider>
-            <Provider config={{ ...config, worldConfig: PLACEHOLDER_WORLD }} themeMode={scheme()}>
-              <View style={{ flex: 1, backgroundColor: placeholderTheme.colors.background }}>
-                <Placeholder type="Wall" />
-              </View>
-            </Provider>
-          </SafeAreaProvider>
-        }
+        placeHolder={<WallPlaceholder />}
       >
         {world ? (
           <SafeAreaProvider>
             <WorldRouter basename="/video" bindBackButton>
               <Provider config={{ ...config, worldConfig: world }} themeMode={scheme()}>
-                <Events ref={events}>
+                <Events ref={onEvents}>
                   <EntertainmentWorld />
                 </Events>
               </Provider>
             </WorldRouter>
           </SafeAreaProvider>
         ) : null}
-        {failed ? (
+        {failure ? (
           <SafeAreaProvider>
             <Provider config={{ ...config, worldConfig: PLACEHOLDER_WORLD }} themeMode={scheme()}>
               <View style={{ flex: 1 }} testID="new-video-world-error">
                 <ErrorPage
-                  message={Themes.default.errorMessages.apiError.message}
-                  callToActionText={Themes.default.errorMessages.apiError.callToActionText}
+                  message={failure.message}
+                  callToActionText={failure.callToActionText}
                   buttonAction={() => void loadWorldConfig()}
                 />
                 <Header title="Uitgelicht" />

@@ -2,7 +2,7 @@
  * The news world's podcasts section on the entertainment package: it asks the podcasts world
  * description at each mount and mounts the package under its own router inside the news tab.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -21,13 +21,13 @@ import {
   ErrorPage,
   Events,
   Provider,
-  Themes,
   WorldRouter,
   type EntertainmentDeeplink,
   type EventsHandle,
   type WorldConfig,
 } from '../core';
-import { buildSetting, deviceUuid, isFailure, setting, worldBrand } from './hostConfig';
+import { buildSetting, deviceUuid, setting, worldBrand } from './hostConfig';
+import { useWorldDescription } from './worldDescription';
 
 export const PODCAST_LINK_DELAY_MS = 1000;
 const ERROR_WORLD: WorldConfig = { theme: 'default' };
@@ -83,21 +83,10 @@ export function podcastConfig(): SdkConfig {
 }
 
 export function PodcastSection() {
-  const [world, setWorld] = useState<WorldConfig | null>(null);
-  const [failed, setFailed] = useState(false);
   const events = useRef<EventsHandle | null>(null);
   const config = podcastConfig();
   const themeMode = AppearanceService.getColorScheme() === 'dark' ? 'dark' : 'light';
-
-  const loadWorldConfig = useCallback(async () => {
-    const result = await Provider.fetchWorldConfig(podcastConfig());
-    if (isFailure(result)) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setWorld(result as WorldConfig);
-  }, []);
+  const { world, failure, load: loadWorldConfig } = useWorldDescription(podcastConfig);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -138,13 +127,13 @@ export function PodcastSection() {
           </WorldRouter>
         </SafeAreaProvider>
       ) : null}
-      {failed ? (
+      {failure ? (
         <SafeAreaProvider>
           <Provider config={{ ...config, worldConfig: ERROR_WORLD }}>
             <HeaderWithTitle theme={NEWS_WORLD_THEME} title="Podcasts" routeName="podcasts" />
             <ErrorPage
-              message={Themes.default.errorMessages.apiError.message}
-              callToActionText={Themes.default.errorMessages.apiError.callToActionText}
+              message={failure.message}
+              callToActionText={failure.callToActionText}
               buttonAction={() => void loadWorldConfig()}
             />
           </Provider>

@@ -1,21 +1,30 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SAMPLE_USER, shellActions } from '@sim/native';
+import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
 import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
-import { worldSections } from './NewVideoWorldRoot';
+import { WorldService } from '@/shell/worlds/WorldService';
+import { NewVideoWorldRoot, worldSections } from './NewVideoWorldRoot';
 import { PodcastSection } from './PodcastSection';
-import { DeeplinkHandler, registerListeners } from './videoLinks';
+import { DeeplinkHandler, registerListeners, takeHeldLink } from './videoLinks';
+import { videoWorldConfig } from './videoWorldConfig';
+
+// The fixture server answers from the test's own process: on a loaded machine a screen can take
+// seconds, so a wait gives up only long after the state should have come.
+configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 const SITE = 'www.noorderbode.example';
 
 beforeEach(() => setBuildValues({ nieuws_site_domain: SITE, nieuws_site_base_url: SITE }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  takeHeldLink();
+});
 
 test.each([
   [{ url: `https://${SITE}/video/de-film~p12` }, true],
@@ -24,6 +33,8 @@ test.each([
   [{ url: 'https://elders.example/video/x' }, true],
   [{ url: 'https://elders.example/een-video' }, false],
 ])('the video link handler answers %j with %s', (request, taken) => {
+  // The emission of a taken link waits on a timer that must not outlive the test.
+  jest.useFakeTimers();
   expect(DeeplinkHandler(request)).toBe(taken);
 });
 
@@ -94,4 +105,55 @@ test('the podcasts section shows the error view on a failed description and the 
   expect(screen.getByRole('header', { name: 'Podcast' })).toBeTruthy();
   await waitFor(() => expect(showMenu).toHaveBeenCalled());
   showMenu.mockRestore();
+});
+
+test.each([
+  [{ reducedContent: false }, true],
+  [{ showPaywall: false, reducedContent: false }, true],
+  [{ showPaywall: true, reducedContent: false }, false],
+])('the video world reads the verdict %j as subscribed: %s', async (verdict, subscribed) => {
+  shell.set({ defaultVerdict: verdict } as never);
+  const config = videoWorldConfig(() => undefined);
+  await expect(config.paywall!.resolveSubscribedContent!('p-1', 'subscribed')).resolves.toBe(
+    subscribed,
+  );
+});
+
+test('a link taken before the world has loaded is held and followed once the world is there', async () => {
+  setBuildValues({
+    nieuws_site_domain: SITE,
+    video_world_api_url: `${fixtures.origin()}/lumora-api`,
+  });
+  jest.useFakeTimers();
+  expect(DeeplinkHandler({ url: `https://${SITE}/video/series` })).toBe(true);
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  render(<NewVideoWorldRoot />);
+  expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+});
+
+test('a podcast link the news world forwards opens its path in the section 1000 ms later; an unmapped one is ignored', async () => {
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  render(<PodcastSection />);
+  expect(await screen.findByText(/^alle podcasts$/i)).toBeTruthy();
+  jest.useFakeTimers();
+  AppEventBus.emit(EVENTS.DEEPLINK_SECTION, { url: 'https://elders.example/podcasts/x' });
+  AppEventBus.emit(EVENTS.DEEPLINK_SECTION, { url: `https://${SITE}/podcasts/mijn-podcast-77` });
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByText('Aflevering 1')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  jest.useRealTimers();
+  expect(await screen.findByText('Aflevering 1')).toBeTruthy();
+});
+
+test('offline the video world says there is no internet, and it loads by itself once the connection is back', async () => {
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  act(() => shellActions.setConnectivity(false));
+  render(<NewVideoWorldRoot />);
+  expect(await screen.findByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+  act(() => shellActions.setConnectivity(true));
+  expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
+  expect(screen.queryByText(/geen internetverbinding/)).toBeNull();
 });

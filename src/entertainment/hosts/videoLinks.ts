@@ -22,6 +22,23 @@ export const PaywallActions = Object.freeze({
   USER_LOGGED_OUT: 'user logged out',
 });
 
+// The newest link that no mounted package has taken yet: a link that comes before the world's tree
+// or its description (a cold start from a link) waits here instead of being lost.
+let heldLink: EntertainmentDeeplink | null = null;
+let listening = 0;
+
+/** Keeps a link for the package that is not there yet; a newer link replaces it. */
+export function holdLink(link: EntertainmentDeeplink): void {
+  heldLink = link;
+}
+
+/** The link held for the package, once: taking it clears it. */
+export function takeHeldLink(): EntertainmentDeeplink | null {
+  const link = heldLink;
+  heldLink = null;
+  return link;
+}
+
 /** Takes video URLs: a mapped link reaches the package through the in-process bus 500 ms later. */
 export function DeeplinkHandler(request: NavigationRequest): boolean | undefined {
   const url = request?.url;
@@ -29,6 +46,8 @@ export function DeeplinkHandler(request: NavigationRequest): boolean | undefined
   const link = Deeplinks(setting('site_domain', 'nieuws'), url, 'video');
   if (!link) return !request.calledFromWithinApp && url.includes('/video') ? true : false;
   setTimeout(() => {
+    // Before the world's tree has loaded nobody listens yet: the link waits for it.
+    if (listening === 0) holdLink({ payload: link.payload });
     AppEventBus.emit(EVENTS.RECEIVED_DEEPLINK, { payload: link.payload });
   }, LINK_DELAY_MS);
   return true;
@@ -64,6 +83,7 @@ export function registerListeners(pushes: Pushes, worldIndex: number): () => voi
     pushes.setLogin(false);
     pushes.trackPaywall(PaywallActions.USER_LOGGED_OUT);
   };
+  listening += 1;
   AppEventBus.addListener(EVENTS.RECEIVED_DEEPLINK, onDeeplink);
   NativeNavigationEventEmitter.addEventListener<NavigateInWorldEvent>(
     NAVIGATE_EVENTS.NAVIGATE_IN_WORLD,
@@ -77,6 +97,7 @@ export function registerListeners(pushes: Pushes, worldIndex: number): () => voi
     return true;
   });
   return () => {
+    listening -= 1;
     AppEventBus.removeListener(EVENTS.RECEIVED_DEEPLINK, onDeeplink);
     NativeNavigationEventEmitter.removeEventListener<NavigateInWorldEvent>(
       NAVIGATE_EVENTS.NAVIGATE_IN_WORLD,

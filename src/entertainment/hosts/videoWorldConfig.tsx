@@ -63,7 +63,7 @@ async function resolveSubscribedContent(
     false,
     accessLevel,
   );
-  return verdict?.showPaywall === false;
+  return TemptationService.grantsAccess(verdict);
 }
 
 export function videoWorldConfig(checkLoginStatus: () => void): SdkConfig {

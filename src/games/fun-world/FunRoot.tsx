@@ -54,7 +54,7 @@ export function usePushOperations() {
         if (!FeatureService.isEnabled('TEMPTATION_SDK')) return;
         const zone = paywallZone(buildGamesConfig({ onLoad: () => undefined }));
         const verdict = await TemptationService.resolve(PAYWALL_CONTENT_ID, zone ?? '');
-        setSubscription(!verdict?.showPaywall);
+        setSubscription(TemptationService.grantsAccess(verdict));
       },
       checkPushNotifications: async () => {
         const category = gamesBuildSetting('PUSH_CATEGORY_ID') ?? '';

@@ -41,3 +41,14 @@ describe('paywall verdicts', () => {
     },
   );
 });
+
+test.each([
+  [{ showPaywall: false, reducedContent: false }, true],
+  [{ reducedContent: false }, true],
+  [{ showPaywall: true, reducedContent: false }, false],
+  [{ showPaywall: 'false' }, false],
+  [null, false],
+  ['granted', false],
+])('the verdict %j grants access: %s', (verdict, granted) => {
+  expect(TemptationService.grantsAccess(verdict)).toBe(granted);
+});

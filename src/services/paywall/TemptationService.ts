@@ -28,6 +28,17 @@ function resolveWithAccessLevel(
   return TemptationModule.resolveWithAccessLevel(contentId, zoneId, paidContent, accessLevel);
 }
 
-export const TemptationService = { resolve, resolveWithAccessLevel };
+/**
+ * Whether a verdict lets the reader in, read one way in every world: the shell leaves `showPaywall`
+ * out when it grants access; a verdict that is not a record, or a flag that is not a boolean, does
+ * not grant it.
+ */
+export function grantsAccess(verdict: unknown): boolean {
+  if (!verdict || typeof verdict !== 'object') return false;
+  const { showPaywall } = verdict as { showPaywall?: unknown };
+  return showPaywall === undefined || showPaywall === false;
+}
+
+export const TemptationService = { resolve, resolveWithAccessLevel, grantsAccess };
 
 export default TemptationService;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LazyWorld } from './LazyWorld';
 import type { WorldFocusEvent, WorldProps, WorldRootProps, WorldRootView } from './types';
 import { WorldService } from './WorldService';
@@ -19,6 +19,8 @@ export interface DeferredWorld {
   getHeaderColor?: () => string;
   getTabBarMainButtonColor: () => string;
   getTabBarBackgroundColor?: () => string;
+  /** The world's own skeleton until its tree has loaded; the shell's default one when absent. */
+  placeHolder?: () => ReactNode;
   /**
    * Duties the world has from its mount on that need no tree of their own, such as listeners that
    * load the world for the event they hear. Run at every mount; what must happen once guards itself.
@@ -60,6 +62,7 @@ export function deferredWorldRoot(world: DeferredWorld): WorldRootView {
         getHeaderColor={world.getHeaderColor}
         getTabBarMainButtonColor={world.getTabBarMainButtonColor}
         getTabBarBackgroundColor={world.getTabBarBackgroundColor}
+        placeHolder={world.placeHolder?.()}
       />
     );
   }

@@ -7,6 +7,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -87,6 +88,8 @@ export interface OverlayProps {
   loadingStatus?: unknown;
   nativeVideoState?: { isAd?: boolean; isPlaying?: boolean; isReady?: boolean } | null;
   loggedIn?: boolean;
+  /** Grows at each request to unfold the open detail again. */
+  reopened?: number;
   videoPlayerRef: RefObject<VideoPlayerHandle | null>;
   onCloseOverlay: () => void;
   navProps?: { openNativeMenu?: (() => void) | null; navItems?: NavigationItem[] };
@@ -216,13 +219,18 @@ function OverlayView(props: OverlayProps) {
   const authLevel = (
     (props.featured?.[0]?.props.content ?? {}) as { production?: { authLevel?: string } }
   ).production?.authLevel;
+  // The meta painters keep the handlers of their first drawing: the press reads the login of now.
+  const loggedIn = useRef(props.loggedIn);
+  useLayoutEffect(() => {
+    loggedIn.current = props.loggedIn;
+  }, [props.loggedIn]);
   const onPlay = useCallback(() => {
     moveTo(0);
-    if (authLevel !== 'authenticated' || props.loggedIn) {
+    if (authLevel !== 'authenticated' || loggedIn.current) {
       command(videoPlayerRef, 'play');
       command(videoPlayerRef, 'hideControls');
     }
-  }, [moveTo, authLevel, props.loggedIn, videoPlayerRef]);
+  }, [moveTo, authLevel, videoPlayerRef]);
   const onPause = useCallback(() => command(videoPlayerRef, 'pause'), [videoPlayerRef]);
 
   const onControlClicked = useCallback(
@@ -273,6 +281,14 @@ function OverlayView(props: OverlayProps) {
     // A new active path opens the overlay afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.activePath]);
+
+  const reopenedAtMount = useRef(props.reopened);
+  useEffect(() => {
+    if (props.reopened === reopenedAtMount.current) return;
+    onFull();
+    // Each new request unfolds the overlay; its content stays as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.reopened]);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: true });
@@ -501,11 +517,13 @@ function useSafeAreaFrameOrWindow() {
   return useContext(SafeAreaFrameContext) ?? WINDOW;
 }
 
-// The overlay draws again only for a new active path, a new player state or new featured painters.
+// The overlay draws again only for a new active path, login, player state or featured painters.
 export const Overlay = memo(
   OverlayView,
   (a, b) =>
     a.activePath === b.activePath &&
+    a.loggedIn === b.loggedIn &&
+    a.reopened === b.reopened &&
     a.nativeVideoState === b.nativeVideoState &&
     a.featured === b.featured &&
     a.children === b.children &&

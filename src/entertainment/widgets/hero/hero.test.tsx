@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { shellActions } from '@sim/native';
 import { renderWidget } from '../testing/renderWidget';
+import { Themes } from '../theme/themes';
 import { atFortyPercent, Hero, isDark, Keywords } from './hero';
 
 const image = (name: string) => ({ baseUrl: `https://img.example/${name}.jpg`, params: {} });
@@ -81,4 +83,58 @@ test('the last keyword keeps 25 to its right, the others 10; an unknown render t
   expect(margins).toEqual([10, 25]);
   view.rerender(<Keywords keywords={keywords} renderType="spiral" />);
   expect(screen.queryAllByTestId('keyword')).toHaveLength(0);
+});
+
+test.each([
+  [375, 85],
+  [300, 75],
+])(
+  'at a window %i wide the album poster is at most a quarter of it (%i) and follows its link',
+  (width, posterWidth) => {
+    const { history } = renderWidget(
+      <Hero type="Album" title="Plaat" posterImage={image('album')} link={{ to: '/album/p-3' }} />,
+      { width },
+    );
+    const poster = StyleSheet.flatten(screen.getByTestId('hero-album-poster').props.style);
+    expect(poster.maxWidth).toBe(posterWidth);
+    fireEvent.press(screen.getByRole('link', { name: 'Plaat' }));
+    expect(history.location.pathname).toBe('/album/p-3');
+  },
+);
+
+test('in the fixed-height hero the super-title wraps and the title keeps its two lines', () => {
+  renderWidget(
+    <Hero
+      type="Show"
+      superTitle="Nieuw seizoen"
+      title="De Kustwacht"
+      description="Reddingswerk op de Noordzee: elke week een nieuwe aflevering."
+    />,
+  );
+  expect(screen.getByText('NIEUW SEIZOEN').props.numberOfLines).toBeUndefined();
+  expect(screen.getByRole('header', { name: 'De Kustwacht' }).props.numberOfLines).toBe(2);
+});
+
+test('on a phone on its side the hero ends above the bottom bar; upright it keeps its height', async () => {
+  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
+  const frameHeight = () =>
+    (
+      StyleSheet.flatten(
+        (screen.getByTestId('hero-Featured').children[0] as unknown as { props: { style: never } })
+          .props.style,
+      ) as { height: number }
+    ).height;
+  const hero = <Hero type="Featured" title="Titel" backgroundImage={image('a')} />;
+  renderWidget(hero);
+  await act(async () => undefined);
+  expect(frameHeight()).toBe(450);
+  screen.unmount();
+  act(() => shellActions.rotate());
+  renderWidget(hero);
+  await act(async () => undefined);
+  const { height } = Dimensions.get('window');
+  expect(frameHeight()).toBe(Math.min(450, height - Themes.default.widgets.navigation.height));
+  expect(frameHeight()).toBeLessThan(450);
+  act(() => shellActions.rotate());
+  jest.restoreAllMocks();
 });

@@ -145,11 +145,18 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
 }
 
 const DESCRIPTION_LINES = 5;
+// The hero has a fixed height and a narrow text column: its titles grow with the reader's text size
+// up to one and a half times, so that a title word still fits the column.
+const HERO_TITLE_MAX_FONT_SCALE = 1.5;
+
+/** The side a phone's poster is measured by: its short side when it lies on its side. */
+const landscapeSide = (theme: { isTablet: boolean; width: number; height: number }) =>
+  !theme.isTablet && theme.width > theme.height ? theme.height : theme.width;
 
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
-  // The hero keeps its height: at a larger text size the title and description give up lines.
-  const title = useFittedLines(props.title, theme.font.sizes.seven + 6 + theme.spacing.sm, 2);
+  // The hero keeps its height: at a larger text size the super-title wraps and the title keeps its
+  // two lines, and the description gives up the lines that no longer fit.
   const description = useFittedLines(
     props.description,
     theme.font.sizes.three + 6,
@@ -159,7 +166,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
     <View
       style={{
         flex: 2,
-        height: Math.min((theme.width / 3) * 1.1, 219),
+        height: Math.min((Math.min(theme.width, landscapeSide(theme)) / 3) * 1.1, 219),
         maxWidth: Math.min(theme.width / 4, 150),
         borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
         marginRight: theme.spacing.lg,
@@ -194,20 +201,21 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
             size="four"
             weight="black"
             upperCased
-            numberOfLines={1}
             color={textColour}
+            maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
             style={{ opacity: 0.5 }}
           >
             {props.superTitle}
           </Typography>
         ) : null}
         {props.title ? (
-          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={title.onLayout}>
+          <View style={{ flexShrink: 0 }} testID="hero-title">
             <Typography
               level="h1"
               size="seven"
               weight="black"
-              numberOfLines={title.numberOfLines}
+              numberOfLines={2}
+              maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
               color={textColour}
               bottomSpacing={theme.spacing.sm}
             >
@@ -268,6 +276,21 @@ export function Hero(props: HeroProps) {
 
   if (props.type === 'Album') {
     const height = theme.componentStyles.hero.album?.height ?? theme.widgets.hero.height.large;
+    const albumPosterShare = { flex: 2, maxWidth: Math.min(theme.width / 4, 85) };
+    const albumPoster = (
+      <View
+        testID="hero-album-poster"
+        style={{
+          ...albumPosterShare,
+          height: Math.min((theme.width / 3) * 1.1, 85),
+          borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
+          marginRight: theme.spacing.md,
+          overflow: 'hidden',
+        }}
+      >
+        <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
+      </View>
+    );
     return (
       <Container disableHorizontalPadding testID="hero-Album">
         <View style={{ height, marginTop: theme.widgets.header.height }}>
@@ -297,20 +320,18 @@ export function Hero(props: HeroProps) {
                   alignItems: 'flex-end',
                 }}
               >
-                <View
-                  style={{
-                    flex: 2,
-                    maxWidth: 85,
-                    height: Math.min((theme.width / 3) * 1.1, 85),
-                    borderRadius: theme.componentStyles.general.roundedCorners
-                      ? theme.spacing.md
-                      : 0,
-                    marginRight: theme.spacing.md,
-                    overflow: 'hidden',
-                  }}
-                >
-                  <Picture image={props.posterImage} size={{ width: 85, height: 85 }} />
-                </View>
+                {albumPoster && props.link?.to ? (
+                  <Link
+                    to={props.link.to}
+                    style={albumPosterShare}
+                    accessibilityLabel={props.title}
+                    testID="hero-album-poster-link"
+                  >
+                    {albumPoster}
+                  </Link>
+                ) : (
+                  albumPoster
+                )}
                 <View
                   style={{
                     flex: 5,
@@ -411,10 +432,15 @@ export function Hero(props: HeroProps) {
     );
   }
 
-  const height =
+  const fullHeight =
     props.type === 'Featured' || props.type === 'Show'
       ? theme.widgets.hero.height.large
       : theme.widgets.hero.height.small;
+  // A phone on its side is lower than the hero: the hero then ends above the world's bottom bar, so
+  // that its title and button are in sight instead of under the bar.
+  const landscapePhone = !theme.isTablet && theme.width > theme.height;
+  const room = theme.height - theme.widgets.navigation.height - insets.bottom;
+  const height = landscapePhone ? Math.min(fullHeight, Math.max(room, 0)) : fullHeight;
   return (
     <Container disableHorizontalPadding transparent testID={`hero-${props.type ?? 'image'}`}>
       <View style={{ height }}>

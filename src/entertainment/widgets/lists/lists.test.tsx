@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { shellActions } from '@sim/native';
 import { WidgetEvents } from '../foundation/services';
 import { renderWidget } from '../testing/renderWidget';
 import { Themes } from '../theme/themes';
@@ -112,14 +113,14 @@ test('a double carousel of five items has three columns, the last with one tile'
   expect(columns[2].children).toHaveLength(1);
 });
 
-test('a long section title gives way to its link: cut after two lines, the link never shrinks', () => {
+test('a long section title gives way to its link: it wraps and its row grows, the link never shrinks', () => {
   renderWidget(
     <Section title="Nieuwste afleveringen" link={{ to: '/series', title: 'Alle series' }}>
       <Text>inhoud</Text>
     </Section>,
   );
   const title = screen.getByRole('header');
-  expect(title.props.numberOfLines).toBe(2);
+  expect(title.props.numberOfLines).toBeUndefined();
   expect(screen.getByTestId('section-heading')).toHaveStyle({ flex: 1, minWidth: 0 });
   expect(screen.getByRole('link', { name: 'Alle series' })).toHaveStyle({ flexShrink: 0 });
 });
@@ -139,4 +140,16 @@ test('a section with a link only holds just the link button; without any draws o
   );
   expect(screen.queryByRole('link')).toBeNull();
   expect(screen.getByText('inhoud')).toBeTruthy();
+});
+
+test('at double text size the section title takes the whole width and its link goes under it', () => {
+  act(() => shellActions.setFontScale(2));
+  renderWidget(
+    <Section title="Nieuwste afleveringen" link={{ to: '/series', title: 'Alle series' }}>
+      <Text>inhoud</Text>
+    </Section>,
+  );
+  expect(screen.getByTestId('section-header')).toHaveStyle({ flexDirection: 'column' });
+  expect(screen.getByTestId('section-heading')).toHaveStyle({ width: '100%' });
+  act(() => shellActions.setFontScale(1));
 });

@@ -1,6 +1,13 @@
 /** The widgets that arrange others: sections, carousels and the grid that loads further pages. */
 import React, { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
 import { Buttons, Link, List, Typography } from '../foundation/primitives';
 import { WIDGET_EVENTS, WidgetEvents } from '../foundation/services';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
@@ -18,8 +25,21 @@ export interface SectionProps {
   children?: ReactNode;
 }
 
-export function Section({ title, subTitle, link, children }: SectionProps) {
+const STACKED_HEADER_FONT_SCALE = 1.5;
+
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+
+/** A heading field of the wrong type reads as absent: the section keeps its tiles. */
+export function Section({ children, ...fields }: SectionProps) {
+  const title = textOrNothing(fields.title);
+  const subTitle = textOrNothing(fields.subTitle);
+  const linkTo = textOrNothing(fields.link?.to);
+  const link = linkTo ? { to: linkTo, title: textOrNothing(fields.link?.title) } : null;
   const theme = useWidgetTheme();
+  // At a large text size the title takes the whole width and the link goes under it, so that a
+  // title word is not broken beside the link.
+  const stacked = useWindowDimensions().fontScale > STACKED_HEADER_FONT_SCALE;
   const styles = theme.componentStyles;
   const filled = Boolean(styles.sectionHeader.filledBackground);
   const padding = styles.section.padding ?? 20;
@@ -27,22 +47,22 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
     <View style={{ width: '100%', paddingTop: padding, paddingBottom: padding }}>
       {link || title || subTitle ? (
         <View
+          testID="section-header"
           style={{
             width: '100%',
-            flexDirection: 'row',
+            flexDirection: stacked ? 'column' : 'row',
             justifyContent: 'space-between',
-            alignItems: 'center',
+            alignItems: stacked ? 'flex-start' : 'center',
             marginBottom: styles.sectionHeader.marginBottom ?? 20,
           }}
         >
           <View
             testID="section-heading"
-            style={{
-              alignItems: 'flex-start',
-              flex: 1,
-              minWidth: 0,
-              marginRight: theme.spacing.xl,
-            }}
+            style={
+              stacked
+                ? { alignItems: 'flex-start', width: '100%', marginBottom: theme.spacing.sm }
+                : { alignItems: 'flex-start', flex: 1, minWidth: 0, marginRight: theme.spacing.xl }
+            }
           >
             {title ? (
               <View
@@ -64,7 +84,6 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
                   weight="bold"
                   color={styles.sectionHeader.color ?? 'primaryFont'}
                   upperCased={Boolean(styles.general.upperCaseTitles)}
-                  numberOfLines={2}
                   style={{ maxWidth: '100%' }}
                 >
                   {title}
@@ -79,7 +98,7 @@ export function Section({ title, subTitle, link, children }: SectionProps) {
           </View>
           {link ? (
             // The link keeps its whole width; the title gives way to it.
-            <Link to={link.to ?? ''} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
+            <Link to={link.to} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
               <Buttons type="fourth" text={link.title} />
             </Link>
           ) : null}

@@ -1,6 +1,6 @@
 import type { SdkConfig } from '../SdkConfig';
 import { stubFetch } from '../testing/fetchStub';
-import { API, isApiError } from './API';
+import { API, isApiError, REQUEST_TIMEOUT_MS } from './API';
 
 const BASE = 'https://platform.lumora.example/api';
 
@@ -191,4 +191,18 @@ describe('answers', () => {
     expect(new API(config).useMockData()).toBe(false);
     expect(new API({ ...config, api: { url: BASE, useMockData: true } }).useMockData()).toBe(true);
   });
+});
+
+test('a request that is never answered resolves to a transport failure once its time is up', async () => {
+  jest.useFakeTimers();
+  stubFetch(() => new Promise(() => undefined));
+  let answer: unknown;
+  void new API(config).get('/v2/playlists/7').then((result) => {
+    answer = result;
+  });
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+  expect(answer).toBeUndefined();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(answer).toMatchObject({ failure: 'transport' });
+  jest.useRealTimers();
 });

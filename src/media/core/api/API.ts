@@ -31,6 +31,14 @@ export interface GetOptions {
   headers?: Record<string, string>;
 }
 
+/**
+ * How long a request may wait for its answer. The platform's documents are small and come in well
+ * under a few seconds, also on a slow mobile network; React Native's transport on Android waits for
+ * ever unless told otherwise, so without a limit a lost answer keeps a loading page up for good.
+ * Twenty seconds leaves a slow network its answer and gives the reader the retry in reasonable time.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 const ACCEPTED_OUTSIDE_2XX = [403, 404, 451];
 
 export function isAcceptedStatus(status: number): boolean {
@@ -100,6 +108,7 @@ export class API {
     const headers = platformHeaders(config);
     this.client = axios.create({
       baseURL: config.api?.url,
+      timeout: REQUEST_TIMEOUT_MS,
       validateStatus: isAcceptedStatus,
       paramsSerializer: { serialize: serializeParams },
     });

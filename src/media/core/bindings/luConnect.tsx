@@ -6,7 +6,8 @@ import React, { useContext, useRef, type ComponentType, type ReactElement } from
 import { LuContext, type LuContextValue } from '../store/Provider';
 import { valueAt } from './paths';
 
-export type StateMap<P> = (ownProps: P) => Record<string, string>;
+/** Each name reads a dotted path, or a list of steps where one of them is an id. */
+export type StateMap<P> = (ownProps: P) => Record<string, string | readonly string[]>;
 export type OperationMap = Record<
   string,
   (context: LuContextValue | null, ...args: never[]) => unknown

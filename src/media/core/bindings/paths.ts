@@ -1,7 +1,10 @@
-/** Reads a dotted path; a step that is missing (or null on the way) gives null, never an error. */
-export function valueAt(source: unknown, path: string): unknown {
+/**
+ * Reads a dotted path, or a list of steps where a step is an outside id that may hold a "."; a step
+ * that is missing (or null on the way) gives null, never an error.
+ */
+export function valueAt(source: unknown, path: string | readonly string[]): unknown {
   let current: unknown = source;
-  for (const step of path.split('.')) {
+  for (const step of typeof path === 'string' ? path.split('.') : path) {
     if (current === undefined || current === null || typeof current !== 'object') return null;
     current = (current as Record<string, unknown>)[step];
   }

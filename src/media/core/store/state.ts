@@ -101,6 +101,8 @@ export interface ActiveDetailScreen {
   status: string;
   enableNativeOverlay?: boolean;
   playerHash?: string;
+  /** Counts the requests to unfold the open detail again, such as a press on its own tile. */
+  reopened?: number;
 }
 
 export interface ScreensState {
@@ -344,6 +346,13 @@ export const screensReducer = slice<ScreensState>({
   SET_MINI_VISIBILITY: (s, p) => ({
     ...s,
     activeDetailScreen: { ...s.activeDetailScreen, isMini: p.visible },
+  }),
+  REOPEN_ACTIVE_DETAIL_SCREEN: (s) => ({
+    ...s,
+    activeDetailScreen: {
+      ...s.activeDetailScreen,
+      reopened: (s.activeDetailScreen.reopened ?? 0) + 1,
+    },
   }),
   SET_DETAIL_SCREEN_LOADING_STATUS: (s, p) => ({
     ...s,

@@ -138,7 +138,7 @@ export function videoSdkConfig({
       paid,
       accessLevel,
     );
-    return verdict?.showPaywall === false;
+    return TemptationService.grantsAccess(verdict);
   };
 
   return {

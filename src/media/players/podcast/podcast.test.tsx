@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { stubFetch } from '@/media/core/testing/fetchStub';
@@ -16,6 +16,10 @@ import {
   ThemeProvider,
   WallPlayer,
 } from './podcast';
+
+// The fixture server answers from the test's own process: on a loaded machine a screen can take
+// seconds, so a wait gives up only long after the state should have come.
+configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 const config = () =>
@@ -73,7 +77,10 @@ test('a programme that cannot be read ends loading with an empty card', async ()
       <PlaylistButton podcastUrl={`${fixtures.origin()}/podcast/nothing`} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('UI.Podcast.loading')).toBeNull());
+  // The card settles on its fallback title; a wait on the spinner's absence would print the spinner's
+  // element, a whole fiber graph, at every poll and hold up the fixture server's answer with it.
+  expect(await screen.findByText('Podcast')).toBeTruthy();
+  expect(screen.queryByTestId('UI.Podcast.loading')).toBeNull();
   expect(screen.queryByRole('button')).toBeNull();
 });
 
