@@ -29,6 +29,20 @@ it('gives no verdict while the paywall service is switched off', async () => {
   ).resolves.toBeUndefined();
 });
 
+it.each([
+  [{ reducedContent: false }, true],
+  [{ showPaywall: false, reducedContent: false }, true],
+  [{ showPaywall: true, reducedContent: false }, false],
+])(
+  'the classic video world reads the verdict %j as subscribed: %s',
+  async (verdict, subscribed) => {
+    shell.set({ defaultVerdict: verdict } as never);
+    await expect(
+      corvinaSdkConfig().paywall?.resolveSubscribedContent?.('1', 'subscribed'),
+    ).resolves.toBe(subscribed);
+  },
+);
+
 it('builds the configuration once while the host stays, however often its owner redraws', async () => {
   const resolved = denormalizeJsonApi(readVideoFixture<object>('productions/101.json'));
   const production: HostedProduction = {

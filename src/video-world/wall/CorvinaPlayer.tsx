@@ -62,7 +62,7 @@ export function corvinaSdkConfig(): SdkConfig {
       false,
       accessLevel,
     );
-    return verdict?.showPaywall === false;
+    return TemptationService.grantsAccess(verdict);
   };
   const config: SdkConfig = {
     appVersion: AppInfoService.getVersion(),
