@@ -104,7 +104,7 @@ async function drawRoots(roots: Started['roots']) {
     ),
   );
   await settle();
-  return { view, drawn: evaluated() - before, settle };
+  return { view, drawn: evaluated() - before, drawnFiles: evaluatedFiles().slice(before), settle };
 }
 
 /** Modules that one world's first focus adds after the roots are drawn, in a fresh start. */
@@ -125,13 +125,16 @@ test('start-up figures', async () => {
   loadEntryOnce(); // Warms the transform cache, which a device never pays for.
   const samples = Array.from({ length: RUNS }, () => loadEntryOnce().sample);
   const { roots } = loadEntryOnce();
-  const { view, drawn } = await drawRoots(roots);
+  const { view, drawn, drawnFiles } = await drawRoots(roots);
   view.unmount();
   const focus: Record<string, number> = {};
   for (const [position, name] of LATER_WORLDS) focus[name] = await firstFocusOf(position, name);
   const out = process.env.STARTUP_BENCH_OUT;
   const listing = process.env.STARTUP_BENCH_LISTING;
-  if (listing) writeFileSync(listing, samples[0].files.join('\n'));
+  if (listing) {
+    writeFileSync(listing, samples[0].files.join('\n'));
+    writeFileSync(`${listing}.drawn`, drawnFiles.join('\n'));
+  }
   if (out) {
     writeFileSync(
       out,

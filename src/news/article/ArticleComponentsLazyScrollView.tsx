@@ -13,7 +13,7 @@ import { FeatureService } from '@/shell/config/FeatureService';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { ClickData } from '@/news/core/analytics/trackingActions';
-import { isStickyVideo } from '@/media/players/app';
+import { isStickyVideo } from '@/media/players/app/embedHelpers';
 import { recordsOf } from '@/shell/utils/values';
 import { ArticleComponent } from './components/ArticleComponent';
 import {
