@@ -1,6 +1,6 @@
 // The bundle's entry: the native shell loads this file, which starts the app and registers its UI roots.
-// The gesture facility must be set up before the first view.
-import 'react-native-gesture-handler';
+// The gesture library needs no set-up at the entry: its root view and its listeners come with the first
+// module that draws a gesture view.
 import { startApp } from './src/app/startApp';
 
 startApp();

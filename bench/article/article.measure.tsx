@@ -2,18 +2,22 @@
  * Measures article reading: an article of 100 components of every type opened in the pager between
  * two neighbours of the same size. It reports the median time from opening to the first drawing of
  * the article's components, the components mounted on each of the three pages before any scroll,
- * and the time a neighbour page takes to draw once it is mounted. Run by bench/article.bench.ts
- * through Jest; it writes its figures to the file named by ARTICLE_BENCH_OUT.
+ * and the time a neighbour page takes to draw once it is mounted; then a live blog of 1000 and of
+ * 5000 components on one page: the components mounted after the first scroll and after a scroll to
+ * the end, and the time each of those scrolls takes to draw. Run by bench/article.bench.ts through
+ * Jest; it writes its figures to the file named by ARTICLE_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { answerWith, median } from '../measuring';
 import { ConnectedArticleViewPagerContainer } from '@/news/article/ArticleViewPager';
+import { ArticleComponentsLazyScrollView } from '@/news/article/ArticleComponentsLazyScrollView';
 import { ArticleComponent } from '@/news/article/components/ArticleComponent';
 import { setActiveArticleId } from '@/news/article/state/articleState';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
+import { createRecordingStore } from '@/news/core/testing/recordingStore';
 
 const COMPONENTS = 100;
 const RUNS = 7;
@@ -85,14 +89,14 @@ const TYPES: Record<string, unknown>[] = [
   { componentType: 'videoProduction', type: 'video', productionId: 'v', playerOptions: '1234E_x' },
 ];
 
+const components = (id: string, length: number) =>
+  Array.from({ length }, (_, i) => ({ ...TYPES[i % TYPES.length], id: `${id}-${i}` }));
+
 function article(id: string) {
   return {
     articleDetail: {
       title: `Artikel ${id}`,
-      components: Array.from({ length: COMPONENTS }, (_, i) => ({
-        ...TYPES[i % TYPES.length],
-        id: `${id}-${i}`,
-      })),
+      components: components(id, COMPONENTS),
       trackingEvents: [{ event: 'screen_info', value: { page_navpath: '|Bench|' } }],
     },
   };
@@ -103,6 +107,53 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 function mountedOn(page: number): number {
   const container = screen.getByTestId(`article-pager-page-${page}`);
   return container.findAll((node) => node.type === ArticleComponent, { deep: true }).length;
+}
+
+const LIVE_BLOG_LENGTHS = [1000, 5000];
+
+interface LiveBlogFigures {
+  afterFirstScroll: number;
+  atTheEnd: number;
+  firstScrollMs: number;
+  toTheEndMs: number;
+}
+
+const mountedComponents = () =>
+  screen.UNSAFE_root.findAll((node) => node.type === ArticleComponent, { deep: true }).length;
+
+/** One page of `length` components, scrolled once and then to the end of its content. */
+async function liveBlog(length: number): Promise<LiveBlogFigures> {
+  const view = render(
+    <Provider store={createRecordingStore()}>
+      <ArticleComponentsLazyScrollView
+        article={{ components: components('live', length) as never }}
+        articleId="live"
+        pageNavpath="|Bench|"
+      />
+    </Provider>,
+  );
+  const list = screen.getByTestId('article-scroll');
+  const scrollTo = (y: number, height: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height, width: 400 },
+        layoutMeasurement: { height: 800, width: 400 },
+      },
+    });
+  let start = performance.now();
+  scrollTo(10, 1e7);
+  await settle();
+  const firstScrollMs = performance.now() - start;
+  const afterFirstScroll = mountedComponents();
+  // The end of the content as the page lays it out now: what it measured, or its blanks' heights.
+  start = performance.now();
+  scrollTo(1e7, 1e7);
+  await settle();
+  const toTheEndMs = performance.now() - start;
+  const atTheEnd = mountedComponents();
+  view.unmount();
+  return { afterFirstScroll, atTheEnd, firstScrollMs, toTheEndMs };
 }
 
 test('article figures', async () => {
@@ -148,6 +199,9 @@ test('article figures', async () => {
     view.unmount();
   }
 
+  const liveBlogs: Record<string, LiveBlogFigures> = {};
+  for (const length of LIVE_BLOG_LENGTHS) liveBlogs[length] = await liveBlog(length);
+
   const out = process.env.ARTICLE_BENCH_OUT;
   if (out) {
     writeFileSync(
@@ -156,6 +210,7 @@ test('article figures', async () => {
         firstDrawMs: median(firstDraws),
         mounted,
         neighbourFirstDrawMs: median(neighbourDraws),
+        liveBlogs,
       }),
     );
   }

@@ -1,6 +1,7 @@
 /**
  * Measures the games wall over a collection of 20 playlists of 30 games each, already in the
- * package's store: the time from showing the wall to its first draw, and the game tiles mounted.
+ * package's store: the time from showing the wall to its first draw, and the game tiles mounted;
+ * then the tiles mounted for a collection of 40 playlists.
  * Run by bench/gamesWall.bench.ts through Jest; it writes its figures to GAMES_WALL_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
@@ -12,11 +13,12 @@ import { Wall } from '@/games/screens/Wall';
 import { gameRecord, renderGames } from '@/games/testing/renderGames';
 
 const PLAYLISTS = 20;
+const LONGER = 40;
 const GAMES = 30;
 const GRIDS = ['largeTwoThumbs', 'largeThreeThumbs', 'singleLargeThumbs', 'smallGrid'] as const;
 
-function collection(): GamePlaylistSection[] {
-  return Array.from({ length: PLAYLISTS }, (_, p) => ({
+function collection(playlists: number): GamePlaylistSection[] {
+  return Array.from({ length: playlists }, (_, p) => ({
     id: 1000 + p,
     title: `Playlist ${p + 1}`,
     data: [
@@ -37,7 +39,13 @@ test('games wall figures', async () => {
   act(() =>
     mount.context().dispatchers.playlists({
       type: 'CACHE_PLAYLIST',
-      payload: { id: 'bench', playlists: collection() },
+      payload: { id: 'bench', playlists: collection(PLAYLISTS) },
+    }),
+  );
+  act(() =>
+    mount.context().dispatchers.playlists({
+      type: 'CACHE_PLAYLIST',
+      payload: { id: 'bench-longer', playlists: collection(LONGER) },
     }),
   );
   const navigation = { navigate: () => undefined, goBack: () => undefined };
@@ -53,8 +61,13 @@ test('games wall figures', async () => {
   const firstDraw = performance.now() - start;
   const tiles = mount.UNSAFE_queryAllByType(Tile).length;
   const sections = mount.queryAllByText(/^Playlist \d+$/).length;
+  await mount.show(null);
+  await mount.show(
+    <Wall navigation={navigation} playlistId="bench-longer" pageType="featured" showRecent />,
+  );
+  const longerTiles = mount.UNSAFE_queryAllByType(Tile).length;
   // The tiles' entrance animations run to their end before the test leaves.
   await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   const out = process.env.GAMES_WALL_BENCH_OUT;
-  if (out) writeFileSync(out, JSON.stringify({ firstDraw, tiles, sections }));
+  if (out) writeFileSync(out, JSON.stringify({ firstDraw, tiles, sections, longerTiles }));
 });

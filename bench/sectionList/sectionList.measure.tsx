@@ -1,7 +1,7 @@
 /**
  * Measures the section screen's recycling list: a 200-block page, the time from the first render call
  * to the first drawn list, and how many block rows are mounted at the top and after scrolling to the
- * end (recycling keeps the number level). Run by bench/sectionList.bench.ts through Jest; it writes its
+ * end (recycling keeps the number level); the same rows for a page twice as long. Run by bench/sectionList.bench.ts through Jest; it writes its
  * figures to the file named by SECTION_LIST_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
@@ -19,23 +19,22 @@ import { WorldProvider } from '@/shell/worlds/WorldContext';
 import { answerWith, sectionPageOf } from '../measuring';
 
 const BLOCKS = 200;
+const LONGER = 400;
 const STEP = 400;
 
-test('section list figures', async () => {
-  jest
+async function measure(blocks: number, sectionName: string) {
+  const fetching = jest
     .spyOn(global, 'fetch')
-    .mockImplementation(() => Promise.resolve(answerWith(sectionPageOf(BLOCKS))));
+    .mockImplementation(() => Promise.resolve(answerWith(sectionPageOf(blocks))));
   const store = makeStore({ ...commonReducers });
-  await store.dispatch(
-    retrieveSection({ sectionName: 'home', shouldTrack: false, forceUpdate: true }),
-  );
+  await store.dispatch(retrieveSection({ sectionName, shouldTrack: false, forceUpdate: true }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   const start = performance.now();
   const view = render(
     <Provider store={store}>
       <WorldProvider cubeIndex={0}>
-        <SectionContainer sectionName="home" displayStories={false} />
+        <SectionContainer sectionName={sectionName} displayStories={false} />
       </WorldProvider>
     </Provider>,
   );
@@ -60,11 +59,22 @@ test('section list figures', async () => {
   }
   const rowsAtEnd = view.UNSAFE_queryAllByType(ContentBlock).length;
   view.unmount();
+  fetching.mockRestore();
+  return { firstDraw, rowsAtTop, rowsAtEnd, mostRows, contentHeight };
+}
 
+test('section list figures', async () => {
+  const figures = await measure(BLOCKS, 'home');
+  const longer = await measure(LONGER, 'sport');
   const out = process.env.SECTION_LIST_BENCH_OUT;
-  if (out)
+  if (out) {
     writeFileSync(
       out,
-      JSON.stringify({ firstDraw, rowsAtTop, rowsAtEnd, mostRows, contentHeight }),
+      JSON.stringify({
+        ...figures,
+        longerRowsAtEnd: longer.rowsAtEnd,
+        longerMostRows: longer.mostRows,
+      }),
     );
+  }
 });

@@ -12,6 +12,8 @@ import { median } from '../measuring';
 interface Sample {
   ms: number;
   modules: number;
+  /** The files evaluated, in order. */
+  files: string[];
 }
 
 interface Started {
@@ -29,8 +31,38 @@ const LATER_WORLDS: [number, string][] = [
   [4, 'ORV'],
 ];
 
+function evaluatedFiles(): string[] {
+  return (globalThis as { __evaluatedModules?: string[] }).__evaluatedModules ?? [];
+}
+
 function evaluated(): number {
-  return (globalThis as { __evaluatedModules?: number }).__evaluatedModules ?? 0;
+  return evaluatedFiles().length;
+}
+
+const ROOT = `${process.cwd()}/`;
+
+/**
+ * The package a file belongs to: a library by its name, the app by its top folders under src/
+ * ("src/news/screens"), the shell stand-in as "simulator".
+ */
+function packageOf(file: string): string {
+  const inLibrary = file.lastIndexOf('/node_modules/');
+  if (inLibrary >= 0) {
+    const [scope, name] = file.slice(inLibrary + '/node_modules/'.length).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  const own = file.startsWith(ROOT) ? file.slice(ROOT.length) : file;
+  const [top, first, second] = own.split('/');
+  if (top !== 'src') return top;
+  return second === undefined || !/^[\w-]+$/.test(second) || second.includes('.')
+    ? `src/${first}`
+    : `src/${first}/${second}`;
+}
+
+function byPackage(files: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const file of files) counts[packageOf(file)] = (counts[packageOf(file)] ?? 0) + 1;
+  return Object.fromEntries(Object.entries(counts).sort(([, a], [, b]) => b - a));
 }
 
 function loadEntryOnce(): Started {
@@ -45,8 +77,11 @@ function loadEntryOnce(): Started {
   RN.AppRegistry.registerComponent = (name: string, provider: never, ...rest: unknown[]) => {
     const key = register(name, provider, ...rest);
     providers.set(name, provider);
-    if (name === 'world5')
-      sample = { ms: performance.now() - start, modules: evaluated() - startModules };
+    if (name === 'world5') {
+      const ms = performance.now() - start;
+      const files = evaluatedFiles().slice(startModules);
+      sample = { ms, modules: files.length, files };
+    }
     return key;
   };
   require('../../index');
@@ -69,7 +104,7 @@ async function drawRoots(roots: Started['roots']) {
     ),
   );
   await settle();
-  return { view, drawn: evaluated() - before, settle };
+  return { view, drawn: evaluated() - before, drawnFiles: evaluatedFiles().slice(before), settle };
 }
 
 /** Modules that one world's first focus adds after the roots are drawn, in a fresh start. */
@@ -90,11 +125,16 @@ test('start-up figures', async () => {
   loadEntryOnce(); // Warms the transform cache, which a device never pays for.
   const samples = Array.from({ length: RUNS }, () => loadEntryOnce().sample);
   const { roots } = loadEntryOnce();
-  const { view, drawn } = await drawRoots(roots);
+  const { view, drawn, drawnFiles } = await drawRoots(roots);
   view.unmount();
   const focus: Record<string, number> = {};
   for (const [position, name] of LATER_WORLDS) focus[name] = await firstFocusOf(position, name);
   const out = process.env.STARTUP_BENCH_OUT;
+  const listing = process.env.STARTUP_BENCH_LISTING;
+  if (listing) {
+    writeFileSync(listing, samples[0].files.join('\n'));
+    writeFileSync(`${listing}.drawn`, drawnFiles.join('\n'));
+  }
   if (out) {
     writeFileSync(
       out,
@@ -103,6 +143,7 @@ test('start-up figures', async () => {
         modules: median(samples.map((s) => s.modules)),
         drawn,
         focus,
+        packages: byPackage(samples[0].files),
       }),
     );
   }

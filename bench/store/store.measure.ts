@@ -25,7 +25,7 @@ const BLOCKS = 200;
 const LOADS = 30;
 const BURST = 10_000;
 /** Bursts of the ratio run: the stand-in's records grow by one click per eight actions throughout. */
-const RATIO_BURSTS = 5;
+const RATIO_BURSTS = 20;
 const RATIO_BURST = 20_000;
 
 type Reducer = (state: unknown, action: Action) => unknown;

@@ -1,6 +1,6 @@
-// The core library's surface loads before the pass runs: its UI part registers the single-screen roots
-// of its own modules, and its services part loads the advertisement targeting after login and consent.
-import '@/shell/index';
+// The core library's services load before the pass runs, the advertisement targeting after login and
+// consent. Its views load with the screens that draw them, not at start.
+import '@/shell/services';
 import { LogBox } from 'react-native';
 import { AnalyticsService, type AnalyticsParams } from '@/services/analytics/AnalyticsService';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
@@ -17,7 +17,6 @@ import { LocationService } from '@/shell/location/LocationService';
 import { DeeplinkService } from '@/shell/navigation/DeeplinkService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { MatchGoalOverview } from '@/news/screens/matchGoals/MatchGoalOverview';
 import {
   SINGLE_SCREEN_ROOTS,
   registerSingleScreenRoots,
@@ -26,7 +25,18 @@ import { log } from '@/shell/utils/logger';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { bindPlayerNative } from '@/media/players/native/playerNative';
 import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
+import { loadScreens } from './loadScreens';
 import { worldList } from './worlds';
+
+/**
+ * The services' own screens that the shell starts by root name (the picture gallery, the rating and
+ * feedback prompts); each screen is required when the shell first mounts its root.
+ */
+const SERVICE_SCREEN_ROOTS = [
+  { name: 'ImageGallery', view: () => loadScreens.imageGallery().ImageGallery },
+  { name: 'RatingModal', view: () => loadScreens.ratingModal().RatingModal },
+  { name: 'FeedbackModal', view: () => loadScreens.feedbackModal().FeedbackModal },
+];
 
 /** A service start of the second group; it may answer with a promise, which nobody waits for. */
 export type ServiceStart = () => unknown;
@@ -87,6 +97,7 @@ export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_G
 
   settle(AnalyticsService.trackFirstOpen(), 'The first-open event');
 
+  registerSingleScreenRoots(SERVICE_SCREEN_ROOTS);
   WorldService.registerAllWorlds(worldList);
 
   NavigationService.registerNavigationHandler(DeeplinkService.createAppLevelNavigationHandler());
@@ -94,7 +105,10 @@ export function startApp(secondGroup: readonly ServiceStart[] = SECOND_SERVICE_G
   registerSingleScreenRoots([
     ...SINGLE_SCREEN_ROOTS,
     // A goal push opens the match's goals on a screen of their own, so the root exists from the start.
-    { name: 'GoalAlertMatchGoalOverview', view: () => MatchGoalOverview },
+    {
+      name: 'GoalAlertMatchGoalOverview',
+      view: () => loadScreens.matchGoalOverview().MatchGoalOverview,
+    },
   ]);
 
   // A failure in the first group leaves the second unstarted for this run, by design.

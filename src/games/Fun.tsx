@@ -1,4 +1,4 @@
-import { Images } from '@/media/components';
+import { Images } from '@/media/components/assets/Images';
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import type { WorldProps } from '@/shell/worlds/types';
 import { WorldService } from '@/shell/worlds/WorldService';

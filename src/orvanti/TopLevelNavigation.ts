@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { error, warn } from '@/shell';
+import { error, warn } from '@/shell/utils/logger';
 import { NavigationActions, StackActions } from '@/shell/router/actions';
 import type { NavigationContainerHandle } from '@/shell/router/createAppContainer';
 import type { NavigationNode, NavigationParams, NavigationState } from '@/shell/router/types';

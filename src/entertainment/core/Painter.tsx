@@ -9,6 +9,7 @@ import { Hero } from '../widgets/hero/hero';
 import { Carousel, DoubleCarousel, GridList, Section } from '../widgets/lists/lists';
 import { Tile } from '../widgets/tiles/Tile';
 import { Meta } from '../widgets/detail/Meta';
+import { PageItems } from '../widgets/page/page';
 import { onGridLoadMore, setVideoStartingMethod } from './actions';
 import { AudioPlayer, VideoPlayer } from './players';
 import type { ComponentDescription } from './types';
@@ -199,7 +200,11 @@ function omit(record: Record<string, unknown>, field: string) {
 
 function PainterView(props: BoundPainterProps) {
   const navigate = useNavigate();
-  return <>{paint(props.content, props.keyPrefix, props, navigate, props.videoPlayerRef)}</>;
+  return (
+    <PageItems>
+      {paint(props.content, props.keyPrefix, props, navigate, props.videoPlayerRef)}
+    </PageItems>
+  );
 }
 
 export const Painter = luConnect<

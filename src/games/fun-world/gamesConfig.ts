@@ -4,7 +4,8 @@
  */
 import React from 'react';
 import { Platform } from 'react-native';
-import { Themes, type KitTheme } from '@/media/components';
+import { Themes } from '@/media/components/theme/Themes';
+import type { KitTheme } from '@/media/components/theme/types';
 import type { SdkConfig } from '@/media/core';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';

@@ -49,6 +49,45 @@ test('the first drawing holds ten components; the first scroll brings the rest a
   expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
 });
 
+test('a long live blog mounts a window around what is on screen: after the first scroll, at the end, back at the top', async () => {
+  const posts = [
+    ...paragraphs(1),
+    {
+      componentType: 'videoProduction',
+      type: 'video',
+      productionId: 'v',
+      playerOptions: '1234T_x',
+    },
+    ...paragraphs(600).slice(1),
+  ];
+  draw({ components: posts, share: { content: { title: 'T', url: 'https://x' } } });
+  const to = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('article-scroll'), {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 90000, width: 400 },
+        layoutMeasurement: { height: 800, width: 400 },
+      },
+    });
+  to(10);
+  await settle();
+  const mounted = () => screen.queryAllByTestId(/^article-item-/).length;
+  expect(screen.getByText('Alinea 0')).toBeOnTheScreen();
+  expect(mounted()).toBeLessThan(60);
+  to(90000 - 800);
+  await settle();
+  expect(screen.getByText('Alinea 599')).toBeOnTheScreen();
+  expect(screen.queryByText('Alinea 0')).toBeNull();
+  expect(screen.getByTestId('article-footer')).toBeOnTheScreen();
+  // The sticky video stays mounted wherever the reader is.
+  expect(screen.getByTestId('article-item-1')).toBeOnTheScreen();
+  expect(mounted()).toBeLessThan(60);
+  to(0);
+  await settle();
+  expect(screen.getByText('Alinea 0')).toBeOnTheScreen();
+  expect(screen.queryByText('Alinea 599')).toBeNull();
+});
+
 test('an inactive page shows its first four components, the blanks of the rest and no footer', () => {
   draw({ components: paragraphs(8) }, false);
   expect(screen.getByText('Alinea 3')).toBeOnTheScreen();

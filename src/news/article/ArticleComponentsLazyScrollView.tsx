@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -11,7 +13,7 @@ import { FeatureService } from '@/shell/config/FeatureService';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import type { ClickData } from '@/news/core/analytics/trackingActions';
-import { isStickyVideo } from '@/media/players/app';
+import { isStickyVideo } from '@/media/players/app/embedHelpers';
 import { recordsOf } from '@/shell/utils/values';
 import { ArticleComponent } from './components/ArticleComponent';
 import {
@@ -36,6 +38,45 @@ import { StyledArticleWrapper } from './styled/StyledArticleWrapper';
 export const SEPARATOR_HEIGHT = 20;
 const FIRST_DRAWING = 10;
 const INACTIVE_COMPONENTS = 4;
+// Once the reader scrolls, the components from a screen above to two screens below the visible part
+// are mounted, and at least this many from the first of them: a live blog of thousands of posts
+// mounts no more than a short article. The rest hold their measured (or estimated) height.
+const SCREENS_BEHIND = 1;
+const SCREENS_AHEAD = 2;
+const LEAST_MOUNTED = 30;
+const ESTIMATED_HEIGHT = 150;
+
+interface MountedRange {
+  from: number;
+  to: number;
+}
+
+/** The components that lie in the window around the visible part, by their (estimated) heights. */
+function rangeAround(
+  heights: readonly (number | undefined)[],
+  count: number,
+  offset: number,
+  viewport: number,
+): MountedRange {
+  const top = offset - SCREENS_BEHIND * viewport;
+  const bottom = offset + (1 + SCREENS_AHEAD) * viewport;
+  let from = -1;
+  let to = count - 1;
+  let position = 0;
+  for (let index = 0; index < count; index++) {
+    const height = heights[index] ?? ESTIMATED_HEIGHT;
+    if (from < 0 && position + height >= top) from = index;
+    if (position > bottom) {
+      to = index - 1;
+      break;
+    }
+    position += height;
+  }
+  if (from < 0) from = Math.max(0, count - LEAST_MOUNTED);
+  to = Math.min(count - 1, Math.max(to, from + LEAST_MOUNTED - 1));
+  if (to - from + 1 < LEAST_MOUNTED) from = Math.max(0, to - LEAST_MOUNTED + 1);
+  return { from, to };
+}
 
 /** The article as the article state holds it, in plain form. */
 export interface ArticleRecordValue {
@@ -125,12 +166,26 @@ export function ArticleComponentsLazyScrollView({
   // Styled documents go to their renderer; an answer in component form keeps its components.
   const styled = FeatureService.isEnabled('ARTICLE_MODULE') && article.article != null;
 
+  const heights = useRef<(number | undefined)[]>([]);
+  const [range, setRange] = useState<MountedRange | undefined>(undefined);
+  const count = components.length;
+
   const onScroll = useCallback(
-    (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!startedScrollingInList) setStarted(true);
+      const offset = nativeEvent?.contentOffset?.y ?? 0;
+      const viewport = nativeEvent?.layoutMeasurement?.height || Dimensions.get('window').height;
+      const next = rangeAround(heights.current, count, offset, viewport);
+      setRange((current) =>
+        current?.from === next.from && current.to === next.to ? current : next,
+      );
     },
-    [startedScrollingInList],
+    [startedScrollingInList, count],
   );
+
+  const onItemLayout = useCallback((index: number, height: number) => {
+    heights.current[index] = height;
+  }, []);
 
   // An element, not a component type built here: a new type per change of its inputs would
   // remount the footer, reloading the comments and losing a half-typed comment.
@@ -147,55 +202,65 @@ export function ArticleComponentsLazyScrollView({
     </TabletMargins>
   ) : null;
 
-  const count = components.length;
-  const items = components.map((component, index) => {
-    const key = `${component.componentType}-${index}`;
-    if (index >= FIRST_DRAWING && !startedScrollingInList) return null;
-    const gradient =
+  const itemProps = (component: ArticleComponentItem, index: number): ArticleItemProps => ({
+    component,
+    index,
+    onItemLayout,
+    articleIsActive,
+    gradient:
       article.paidContent === true &&
       article.reduced === true &&
       index === count - 2 &&
       component.componentType !== ACT_VIDEO_PRODUCTION &&
-      component.componentType !== ACT_AD;
-    return (
-      <View key={key} testID={`article-item-${index}`}>
-        <TabletMargins>
-          {!articleIsActive && index >= INACTIVE_COMPONENTS ? null : (
-            <View>
-              <ArticleComponent
-                shouldRenderWebView={shouldRenderWebView}
-                component={component}
-                index={index}
-                articleId={articleId}
-                uniquePageId={uniquePageId}
-                articleIsActive={articleIsActive}
-                onRefresh={onRefresh}
-                pageNavpath={pageNavpath}
-                pictures={pictures}
-                isRegio={isRegio}
-                paidArticleResolved={paidArticleResolved}
-                label={article.label}
-                articleContentUrl={article.contentUrl}
-                articleTitle={article.title}
-                articleIsAdvertorial={article.advertorial}
-                articlePaidContent={article.paidContent}
-                share={article.share}
-              />
-              {gradient ? (
-                <LinearGradient
-                  testID="article-gradient"
-                  colors={scheme === 'dark' ? GRADIENTS.dark : GRADIENTS.light}
-                  style={StyleSheet.absoluteFill}
-                  pointerEvents="none"
-                />
-              ) : null}
-            </View>
-          )}
-        </TabletMargins>
-        {hasSeparator(component) ? <View style={local.separator} /> : null}
-      </View>
-    );
+      component.componentType !== ACT_AD,
+    scheme,
+    article,
+    shouldRenderWebView,
+    articleId,
+    uniquePageId,
+    onRefresh,
+    pageNavpath,
+    pictures,
+    isRegio,
+    paidArticleResolved,
   });
+
+  let items: ReactNode[];
+  let stickyChild = stickyHeaderIndex;
+  if (!startedScrollingInList || range === undefined) {
+    items = components.map((component, index) =>
+      index >= FIRST_DRAWING && !startedScrollingInList ? null : (
+        <ArticleItem key={`${component.componentType}-${index}`} {...itemProps(component, index)} />
+      ),
+    );
+  } else {
+    // The sticky video stays mounted wherever it lies; the components outside the window collapse
+    // into blanks of their height, one per run.
+    items = [];
+    let gap = 0;
+    let gapStart = 0;
+    const closeGap = () => {
+      if (gap > 0) items.push(<View key={`gap-${gapStart}`} style={{ height: gap }} />);
+      gap = 0;
+    };
+    components.forEach((component, index) => {
+      const mounted = (index >= range.from && index <= range.to) || index === stickyHeaderIndex;
+      if (!mounted) {
+        if (gap === 0) gapStart = index;
+        gap += heights.current[index] ?? ESTIMATED_HEIGHT;
+        return;
+      }
+      closeGap();
+      if (index === stickyHeaderIndex) stickyChild = items.length;
+      items.push(
+        <ArticleItem
+          key={`${component.componentType}-${index}`}
+          {...itemProps(component, index)}
+        />,
+      );
+    });
+    closeGap();
+  }
 
   return (
     <View style={local.column}>
@@ -206,7 +271,7 @@ export function ArticleComponentsLazyScrollView({
         onScrollBegin={onScrollBegin}
         onScrollEnd={onScrollEnd}
         onScroll={onScroll}
-        stickyHeaderIndex={stickyHeaderIndex}
+        stickyHeaderIndex={styled ? stickyHeaderIndex : stickyChild}
         onArticleScrollEndReached={onArticleScrollEndReached}
       >
         {styled ? (
@@ -229,6 +294,87 @@ export function ArticleComponentsLazyScrollView({
     </View>
   );
 }
+
+interface ArticleItemProps {
+  component: ArticleComponentItem;
+  index: number;
+  onItemLayout: (index: number, height: number) => void;
+  articleIsActive: boolean;
+  gradient: boolean;
+  scheme: string;
+  article: ArticleRecordValue;
+  shouldRenderWebView?: boolean;
+  articleId: string;
+  uniquePageId?: string;
+  onRefresh?: () => void;
+  pageNavpath?: string | null;
+  pictures?: ArticlePictures;
+  isRegio?: boolean;
+  paidArticleResolved?: boolean;
+}
+
+/** One component of the page in its margins, with its separator; it redraws only when its inputs change. */
+const ArticleItem = memo(function ArticleItem({
+  component,
+  index,
+  onItemLayout,
+  articleIsActive,
+  gradient,
+  scheme,
+  article,
+  shouldRenderWebView,
+  articleId,
+  uniquePageId,
+  onRefresh,
+  pageNavpath,
+  pictures,
+  isRegio,
+  paidArticleResolved,
+}: ArticleItemProps) {
+  return (
+    <View
+      testID={`article-item-${index}`}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+        onItemLayout(index, nativeEvent.layout.height)
+      }
+    >
+      <TabletMargins>
+        {!articleIsActive && index >= INACTIVE_COMPONENTS ? null : (
+          <View>
+            <ArticleComponent
+              shouldRenderWebView={shouldRenderWebView}
+              component={component}
+              index={index}
+              articleId={articleId}
+              uniquePageId={uniquePageId}
+              articleIsActive={articleIsActive}
+              onRefresh={onRefresh}
+              pageNavpath={pageNavpath}
+              pictures={pictures}
+              isRegio={isRegio}
+              paidArticleResolved={paidArticleResolved}
+              label={article.label}
+              articleContentUrl={article.contentUrl}
+              articleTitle={article.title}
+              articleIsAdvertorial={article.advertorial}
+              articlePaidContent={article.paidContent}
+              share={article.share}
+            />
+            {gradient ? (
+              <LinearGradient
+                testID="article-gradient"
+                colors={scheme === 'dark' ? GRADIENTS.dark : GRADIENTS.light}
+                style={StyleSheet.absoluteFill}
+                pointerEvents="none"
+              />
+            ) : null}
+          </View>
+        )}
+      </TabletMargins>
+      {hasSeparator(component) ? <View style={local.separator} /> : null}
+    </View>
+  );
+});
 
 export default ArticleComponentsLazyScrollView;
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { List, Map as ImmutableMap, fromJS, isImmutable } from 'immutable';
+import { List, Map as ImmutableMap, fromJS, is, isImmutable } from 'immutable';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
@@ -47,6 +47,25 @@ describe('createAction', () => {
     expect(data.getIn(['list', 1, 'a'])).toBe(2);
     expect(data.get('exception')).toBe(exception);
     expect(data.get('name')).toBe('x');
+  });
+
+  const retry = () => Promise.resolve();
+  test.each([
+    ['a flat record', { tabIndex: 2, name: 'x', on: false, none: null, later: undefined }],
+    ['a record holding an immutable value', { list: List([1]), map: ImmutableMap({ a: 1 }) }],
+    ['a record holding a function', { retry }],
+    ['a nested record', { error: { exception: 'e', retry } }],
+    ['a record with a length', { length: 1, 0: 'a' }],
+    ['a record without a prototype', Object.assign(Object.create(null) as object, { a: 1 })],
+    ['a list', [1, { a: 2 }]],
+    ['a text', 'home'],
+    ['a number', 3],
+  ])('gives %s the same data as a deep conversion', (_label, payload) => {
+    const data = createAction('/X/', payload).data;
+    const deep: unknown = fromJS(payload);
+    expect(is(data, deep)).toBe(true);
+    if (ImmutableMap.isMap(deep))
+      expect([...(data as typeof deep).keys()]).toEqual([...deep.keys()]);
   });
 
   test('an action without a payload has no data', () => {

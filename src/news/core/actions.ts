@@ -28,7 +28,28 @@ export type ImmutableRecord = ImmutableMap<string, unknown>;
 
 export function createAction<P>(type: string, payload?: P): Action {
   if (payload === undefined) return { type };
-  return { type, data: fromJS(payload) };
+  return { type, data: flatMapOf(payload) ?? fromJS(payload) };
+}
+
+/**
+ * The map of a one-level payload (a plain record whose values are plain values or already
+ * immutable), built directly: most actions carry such a payload, and the deep conversion costs a
+ * sequence per action. Anything else is left to the deep conversion, which gives the same map here.
+ */
+function flatMapOf(payload: unknown): ImmutableRecord | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const prototype = Object.getPrototypeOf(payload) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
+  if ('length' in payload || Object.getOwnPropertySymbols(payload).length > 0) return undefined;
+  const record = payload as Record<string, unknown>;
+  const keys = Object.keys(record);
+  for (const key of keys) {
+    const value = record[key];
+    if (typeof value === 'object' && value !== null && !isImmutable(value)) return undefined;
+  }
+  return ImmutableMap<string, unknown>().withMutations((map) => {
+    for (const key of keys) map.set(key, record[key]);
+  });
 }
 
 /** Reads a field of an action's data, whatever the payload was. */

@@ -1,6 +1,16 @@
 /** The widgets that frame screens: the scroll page, its header, skeletons, the error page, link rows. */
 import { BlurView } from '@react-native-community/blur';
-import React, { forwardRef, useRef, type ReactElement, type ReactNode } from 'react';
+import React, {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -10,6 +20,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
@@ -250,6 +261,168 @@ export interface PageProps {
 
 const END_DISTANCE = 20;
 
+// The widgets painted into a page are mounted from a screen above the visible part to three screens
+// below it; the others keep their measured height (an estimate until they have been drawn), so a
+// wall of eighty widgets mounts as many tiles as a wall of twenty.
+const SCREENS_BEHIND = 1;
+const SCREENS_AHEAD = 3;
+const ESTIMATED_WIDGET_HEIGHT = 300;
+
+/**
+ * Which widgets of a page are mounted: the lists of widgets painted into the page, in the order they
+ * first drew, their measured heights, and the part of the page in view. Widgets subscribe to it and
+ * draw again only when their own state changes.
+ */
+class PageWindow {
+  private lists: string[] = [];
+  private counts = new Map<string, number>();
+  private heights = new Map<string, number>();
+  private offset = 0;
+  private viewport = Dimensions.get('window').height;
+  private mounted = new Set<string>();
+  private stale = true;
+  private listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** A list of widgets in the page, in drawing order; a list of a new length forgets its heights. */
+  place(list: string, count: number): void {
+    if (!this.lists.includes(list)) this.lists.push(list);
+    if (this.counts.get(list) === count) return;
+    const before = this.counts.get(list) ?? 0;
+    for (let index = 0; index < before; index++) this.heights.delete(`${list}:${index}`);
+    this.counts.set(list, count);
+    this.stale = true;
+  }
+
+  remove(list: string): void {
+    this.lists = this.lists.filter((known) => known !== list);
+    this.counts.delete(list);
+    this.stale = true;
+  }
+
+  isMounted(list: string, index: number): boolean {
+    if (this.stale) this.compute();
+    return this.mounted.has(`${list}:${index}`);
+  }
+
+  heightOf(list: string, index: number): number {
+    return this.heights.get(`${list}:${index}`) ?? ESTIMATED_WIDGET_HEIGHT;
+  }
+
+  measured(list: string, index: number, height: number): void {
+    const key = `${list}:${index}`;
+    if (this.heights.get(key) === height) return;
+    this.heights.set(key, height);
+    this.update();
+  }
+
+  scrolled(offset: number, viewport: number): void {
+    this.offset = offset;
+    if (viewport > 0) this.viewport = viewport;
+    this.update();
+  }
+
+  private update(): void {
+    const before = this.mounted;
+    this.compute();
+    const after = this.mounted;
+    const changed = before.size !== after.size || [...after].some((key) => !before.has(key));
+    if (changed) for (const listener of [...this.listeners]) listener();
+  }
+
+  private compute(): void {
+    let total = 0;
+    for (const list of this.lists) {
+      const count = this.counts.get(list) ?? 0;
+      for (let index = 0; index < count; index++) total += this.heightOf(list, index);
+    }
+    // Past the end as far as the page knows (estimates that fall short): its last part is in view.
+    const offset = Math.min(this.offset, Math.max(0, total - this.viewport));
+    const top = offset - SCREENS_BEHIND * this.viewport;
+    const bottom = offset + (1 + SCREENS_AHEAD) * this.viewport;
+    const mounted = new Set<string>();
+    let position = 0;
+    for (const list of this.lists) {
+      const count = this.counts.get(list) ?? 0;
+      for (let index = 0; index < count; index++) {
+        const height = this.heightOf(list, index);
+        if (position + height >= top && position <= bottom) mounted.add(`${list}:${index}`);
+        position += height;
+      }
+    }
+    this.mounted = mounted;
+    this.stale = false;
+  }
+}
+
+const PageWindowContext = createContext<PageWindow | null>(null);
+
+function PageSlot({
+  pageWindow,
+  list,
+  index,
+  children,
+}: {
+  pageWindow: PageWindow;
+  list: string;
+  index: number;
+  children: ReactNode;
+}) {
+  const mounted = useSyncExternalStore(pageWindow.subscribe, () =>
+    pageWindow.isMounted(list, index),
+  );
+  if (!mounted) return <View style={{ height: pageWindow.heightOf(list, index) }} />;
+  return (
+    <View
+      onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+        pageWindow.measured(list, index, nativeEvent.layout.height)
+      }
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A list of widgets painted into a page: inside a `Page` each widget mounts only near the part in
+ * view; elsewhere (or inside a widget of the page) the widgets draw as they are.
+ */
+export function PageItems({ children }: { children?: ReactNode }) {
+  const pageWindow = useContext(PageWindowContext);
+  const list = useId();
+  const items = React.Children.toArray(children);
+  const count = useRef(items.length);
+  count.current = items.length;
+  pageWindow?.place(list, items.length);
+  // Placed again after a remount, in drawing order; the length follows each drawing.
+  useEffect(() => {
+    if (!pageWindow) return undefined;
+    pageWindow.place(list, count.current);
+    return () => pageWindow.remove(list);
+  }, [pageWindow, list]);
+  if (!pageWindow) return <>{children}</>;
+  return (
+    <PageWindowContext.Provider value={null}>
+      {items.map((item, index) => (
+        <PageSlot
+          key={React.isValidElement(item) && item.key !== null ? item.key : index}
+          pageWindow={pageWindow}
+          list={list}
+          index={index}
+        >
+          {item}
+        </PageSlot>
+      ))}
+    </PageWindowContext.Provider>
+  );
+}
+
 export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
   { children, header, parentRoutes, onScroll },
   ref,
@@ -258,14 +431,21 @@ export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
   const location = useLocation();
   const navigate = useNavigate();
   const history = useWorldHistory();
+  const pageWindow = useRef<PageWindow | null>(null);
+  pageWindow.current ??= new PageWindow();
   const offset = useRef(new Animated.Value(0)).current;
   const opacity = useRef(
     offset.interpolate({ inputRange: [0, 225], outputRange: [0.05, 1], extrapolate: 'clamp' }),
   ).current;
   const chevron = !(parentRoutes ?? []).includes(location.pathname) && (history?.length ?? 1) > 1;
+  const followWindow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    pageWindow.current?.scrolled(contentOffset.y, layoutMeasurement.height);
+  };
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     offset.setValue(contentOffset.y);
+    followWindow(event);
     onScroll?.(event);
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) {
       WidgetEvents.emit(WIDGET_EVENTS.SCROLL_END, {});
@@ -279,10 +459,14 @@ export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
         bounces={false}
         scrollEventThrottle={400}
         onScroll={handleScroll}
+        onScrollEndDrag={followWindow}
+        onMomentumScrollEnd={followWindow}
         style={[styles.fill, { backgroundColor: theme.colors.background }]}
         contentContainerStyle={{ minHeight: '100%' }}
       >
-        {children}
+        <PageWindowContext.Provider value={pageWindow.current}>
+          {children}
+        </PageWindowContext.Provider>
       </NativeScrollView>
       {header
         ? React.cloneElement(header, {

@@ -23,6 +23,10 @@ import { getCurrentWorldName } from './worldFocus';
 export const RETRIEVE_PAID_CONTENT = 'ARTICLE/PAID-CONTENT/RETRIEVE/';
 export const TRACK_ARTICLE = '/ARTICLE/TRACK';
 const REGION_TAB_ROUTES = new Set(['Regio-0', 'Regio-1', 'Regio-2', 'Regio-3']);
+// Built once: the reaction compares every action against them.
+const PAID_CONTENT_SUCCESS = successFor(RETRIEVE_PAID_CONTENT);
+const DOSSIER_SUCCESS = successFor(RETRIEVE_DOSSIER);
+const SEARCH_RESULTS_SUCCESS = successFor(RETRIEVE_SEARCH_RESULTS);
 
 type Path = readonly (string | number)[];
 
@@ -116,7 +120,7 @@ function onWorldFocus(state: RootState) {
 function react(store: MiddlewareApi, action: Action): void {
   const state = store.getState();
   switch (action.type) {
-    case successFor(RETRIEVE_PAID_CONTENT):
+    case PAID_CONTENT_SUCCESS:
       trackEvents(dataField(action, 'trackingEvents'), trackPaywallEvent);
       return;
     case NAVIGATION_BACK:
@@ -149,10 +153,10 @@ function react(store: MiddlewareApi, action: Action): void {
         AnalyticsService.track('clicks', { top_bar: 'search', world: getCurrentWorldName() });
       }
       return;
-    case successFor(RETRIEVE_DOSSIER):
+    case DOSSIER_SUCCESS:
       sendDossierEvents(state, dataField(action, 'dossierId'));
       return;
-    case successFor(RETRIEVE_SEARCH_RESULTS): {
+    case SEARCH_RESULTS_SUCCESS: {
       const keyword = text(read(state, ['search', 'keyword']));
       if (keyword) AnalyticsService.track('search', { query: keyword });
       return;

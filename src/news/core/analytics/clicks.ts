@@ -14,9 +14,22 @@ export interface ClickData {
   format?: string;
 }
 
+let pageTypeByRoute: Map<string, string> | undefined;
+
+/** The section table's page type by route key, the first row of a key winning; built on first use. */
+function pageTypes(): Map<string, string> {
+  if (pageTypeByRoute) return pageTypeByRoute;
+  pageTypeByRoute = new Map();
+  for (const row of config.menu) {
+    const key = createRouteKeyForMenuItemConfig(row);
+    if (!pageTypeByRoute.has(key)) pageTypeByRoute.set(key, row.analyticsType);
+  }
+  return pageTypeByRoute;
+}
+
 export function getAnalyticsPageTypeForRouteName(routeName: string | undefined): string {
-  const row = config.menu.find((r) => createRouteKeyForMenuItemConfig(r) === routeName);
-  if (row) return row.analyticsType;
+  const type = routeName === undefined ? undefined : pageTypes().get(routeName);
+  if (type !== undefined) return type;
   if (routeName === ARTICLE) return ANALYTICS_PAGE_TYPE_ARTICLE;
   if (routeName === DOSSIER) return ANALYTICS_PAGE_TYPE_DOSSIER;
   return ANALYTICS_PAGE_TYPE_OTHER;

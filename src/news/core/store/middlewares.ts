@@ -23,20 +23,18 @@ export type NewsMiddleware = (api: MiddlewareApi) => (next: Next) => (action: Ac
  * dispatched in order once the rest of the chain and every reducer have returned.
  */
 export const asyncDispatchMiddleware: NewsMiddleware = (store) => (next) => (action) => {
-  const queue: (Action | Thunk)[] = [];
+  // Most actions queue nothing: the queue is made for the first follow-up.
+  let queue: (Action | Thunk)[] | undefined;
   let finished = false;
-  const flush = (): void => {
-    for (const followUp of queue.splice(0)) store.dispatch(followUp as Action);
-  };
   const asyncDispatch = (followUp: Action | Thunk): void => {
-    queue.push(followUp);
-    if (finished) flush();
+    if (finished) store.dispatch(followUp as Action);
+    else (queue ??= []).push(followUp);
   };
   try {
     next({ ...action, asyncDispatch });
   } finally {
     finished = true;
-    flush();
+    if (queue) for (const followUp of queue.splice(0)) store.dispatch(followUp as Action);
   }
   return undefined;
 };
@@ -108,6 +106,7 @@ export function createActiveArticleMiddleware(
 ): NewsMiddleware {
   const memory = new Map<string, string | null>();
   return (store) => (next) => (action) => {
+    if (action.type !== NAVIGATION_NAVIGATE && action.type !== NAVIGATION_BACK) return next(action);
     const { routeName, key, params } = action as Action & NavigationFields;
     if (action.type === NAVIGATION_NAVIGATE && routeName === 'Article') {
       if (typeof key === 'string') memory.set(key, activeArticleIdOf(store.getState));
