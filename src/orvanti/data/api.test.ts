@@ -124,6 +124,41 @@ describe('the personal-news API client', () => {
     expect(orvantiStore.getState().myNews.loadingState).toBe('FAILED');
   });
 
+  it.each([
+    ['/../../admin/export'],
+    [`${API_BASE}/../admin/export`],
+    [`${API_BASE}/%2e%2e/admin`],
+    [`${API_BASE}/mynews/..%2f..%2fadmin`],
+    [`${API_BASE.replace('/orvanti-api', '')}/admin/export`],
+    [`${API_BASE}-admin/export`],
+    ['javascript:alert(1)'],
+  ])('does not follow the next-page URL %s out of the API', async (url) => {
+    await expect(OrvantiApi.getMyNews(url)).rejects.toThrow(/outside the API/);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['/mynews?page=2', '/mynews?page=2'],
+    [`${API_BASE}/playlists/../mynews?page=2`, '/mynews?page=2'],
+  ])('follows the next-page URL %s under the API as %s', async (url, sent) => {
+    answer('GET /mynews', { body: fixture('mynews-2.json') });
+    await orvantiStore.dispatch(getMyNews(url));
+    expect(requests.map((r) => r.url)).toEqual([sent]);
+  });
+
+  it.each([
+    ['a playlist', () => OrvantiApi.getPlaylistDetail(null, '..')],
+    ['a follow', () => OrvantiApi.subscribePlaylist('..')],
+    ['an unfollow', () => OrvantiApi.unsubscribePlaylist('.')],
+    ['an article', () => OrvantiApi.getArticle('.')],
+    ['a newspaper', () => OrvantiApi.getBrandDetail(null, '..')],
+    ['a read-later removal', () => OrvantiApi.unsetReadLater('')],
+    ['a read-later save', () => OrvantiApi.setReadLater('..')],
+  ])('refuses the id of %s that names no record, before any request', async (_, call) => {
+    await expect(call()).rejects.toThrow(/refused/);
+    expect(requests).toHaveLength(0);
+  });
+
   it('fails an answer of the wrong shape, keeping it out of the store', async () => {
     const before = orvantiStore.getState().teasers;
     answer('GET /mynews', { body: { items: 'not a list' } });
