@@ -172,6 +172,28 @@ describe('the onboarding flow', () => {
     ]);
   });
 
+  it('step 5 reads a null group list as empty and a group with null playlists as none', async () => {
+    orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
+    const refine = doc('onboarding/refine.json');
+    answer('GET /onboarding/refine', {
+      body: {
+        ...refine,
+        otherTopics: null,
+        preferredTopics: [
+          { label: 'Leeg', playlists: null },
+          null,
+          ...(refine.preferredTopics as unknown[]),
+        ],
+      },
+    });
+    answer('PUT /onboarding/refine', { status: 204 });
+    answer('PUT /onboarding/newsletter', { status: 204 });
+    draw(OnboardingMoreSuggestionsContainer);
+    fireEvent.press((await screen.findAllByText('VOLGEN'))[0]);
+    next();
+    await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
+  });
+
   it('step 5 with no groups ends the onboarding without writing', async () => {
     orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
     answer('GET /onboarding/refine', { body: doc('onboarding/refine-empty.json') });
