@@ -5,7 +5,7 @@ import { getBuildValue } from '@/shell/config/buildValues';
 import { brandIdOf } from './config';
 import { EXPIRY_KEY, TOKEN_KEY } from '../session/AuthorisationHelper';
 import { OrvantiApi } from './api';
-import { getMyNews, getPlaylistDetail } from './actions/feeds';
+import { getMyNews, getPlaylistDetail, openPlaylistDetail } from './actions/feeds';
 import { search } from './actions/lists';
 import { orvantiStore } from './store';
 
@@ -101,6 +101,7 @@ describe('the personal-news API client', () => {
       },
     });
     answer('GET /playlists/p-klimaat/page-2', { body: fixture('playlists/p-klimaat-2.json') });
+    orvantiStore.dispatch(openPlaylistDetail('p-klimaat'));
     await orvantiStore.dispatch(getPlaylistDetail(null, 'p-klimaat'));
     const next = orvantiStore.getState().playlists['p-klimaat'].nextPageUrl as string;
     await orvantiStore.dispatch(getPlaylistDetail(next, 'p-klimaat'));

@@ -9,7 +9,7 @@ import type { NavigationProp } from '@/shell/router/types';
 import { createOrvantiStore } from '../data/store';
 import { EVENTS, OrvantiEventEmitter } from '../navigation';
 import { DiscoverContainer } from './Discover';
-import { OrvantiApi } from '../data/api';
+import { api, OrvantiApi } from '../data/api';
 import { BrandDetailContainer, ReadLaterContainer } from './feedScreens';
 import { LandingContainer, LandingRouterWithLandingMessageModal } from './landing/Landing';
 import { MyNewspapersContainer } from './MyNewspapers';
@@ -143,6 +143,31 @@ describe('the playlist page', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
     expect(await screen.findByTestId('landing-message-modal')).toBeTruthy();
+  });
+
+  it('loads playlist B after leaving playlist A before it came, and drops the late answer of A', async () => {
+    let releaseA: (answer: { body: unknown }) => void = () => undefined;
+    answer('GET /playlists/p-a', () => new Promise((resolve) => (releaseA = resolve)));
+    answer('GET /playlists/p-b', { body: { ...teaser(1), id: 'p-b', label: 'Playlist B' } });
+    // The client's hook sees A's answer pass; the next task runs after what the answer set off.
+    let hook = 0;
+    const answeredA = new Promise<void>((resolve) => {
+      hook = api.interceptors.response.use((response) => {
+        if (response.config.url?.includes('/playlists/p-a')) setTimeout(resolve, 0);
+        return response;
+      });
+    });
+    const store = createOrvantiStore();
+    const a = draw(PlaylistDetailContainer, { id: 'p-a' }, store);
+    await waitFor(() => expect(asked()).toEqual(['GET /playlists/p-a?size=20']));
+    a.view.unmount();
+    draw(PlaylistDetailContainer, { id: 'p-b' }, store);
+    expect(await screen.findByText('Playlist B')).toBeTruthy();
+    releaseA({ body: { ...teaser(1), id: 'p-a', label: 'Playlist A' } });
+    await act(() => answeredA);
+    api.interceptors.response.eject(hook);
+    expect(store.getState().playlistDetail.cache).toEqual(['p-b']);
+    expect(screen.getByText('Playlist B')).toBeTruthy();
   });
 
   it('shows the header tile with its counts and asks nothing more on the last page', async () => {
