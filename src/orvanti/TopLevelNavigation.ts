@@ -54,6 +54,12 @@ function navigate(routeName: string, params?: NavigationParams): void {
   dispatch(StackActions.push({ routeName, params }));
 }
 
+let searchRequests = 0;
+const nextSearchRequest = (): number => {
+  searchRequests += 1;
+  return searchRequests;
+};
+
 function navigateWithoutPush(routeName: string, params?: NavigationParams): void {
   const stack = getCurrentRouteStack();
   if (!stack || stack.routeName === routeName) return;
@@ -128,7 +134,9 @@ export const TopLevelNavigation = {
   navigate,
   navigateWithoutPush,
   goToPlaylist: (id: string) => navigate('Playlist', { id }),
-  goToSearch: (searchTerm: string) => navigateWithoutPush('Search', { searchTerm }),
+  // Each request carries its own mark, so that asking again for the term the screen holds searches again.
+  goToSearch: (searchTerm: string) =>
+    navigateWithoutPush('Search', { searchTerm, searchRequest: nextSearchRequest() }),
   goBack: () => dispatch(NavigationActions.back({ key: null })),
   popToTop: () => dispatch(StackActions.popToTop()),
   reset,
