@@ -1,11 +1,12 @@
 import { answer, fixture, requests } from './testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import Modal from 'react-native-modal';
 import { shell, shellActions } from '@sim/native';
 import { orvantiStore } from './data/store';
 import { OrvantiWorld } from './OrvantiWorld';
-import { resetUserSession } from './session/UserSession';
+import { resetUserSession, UserSession } from './session/UserSession';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { navigationHandler } from './webLinks';
 
@@ -223,5 +224,41 @@ describe('the Orvanti world', () => {
     await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('Search'));
     expect(TopLevelNavigation.getCurrentRoute()?.params).toMatchObject({ searchTerm: 'fietsen' });
     expect(screen.queryByLabelText('Zoek op titel of trefwoord')).toBeNull();
+  });
+
+  it("opens the onboarding at the server's step, and the back button returns to the step before", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    grant();
+    answer('GET /mynews', { status: 409, body: { onboardingStep: '/onboarding/postal-code' } });
+    answer('GET /onboarding/postal-code', { body: fixture('onboarding/postal-code.json') });
+    answer('GET /onboarding/brand-playlists', { body: fixture('onboarding/brand-playlists.json') });
+    await showWorld();
+    await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('OnboardingZip'));
+    fireEvent.changeText(await screen.findByTestId('orvanti-postal-code'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
+    await waitFor(() =>
+      expect(TopLevelNavigation.getActiveRouteName()).toBe('OnboardingEditorialSuggestions'),
+    );
+    act(() => {
+      expect(shellActions.pressBack()).toBe(true);
+    });
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('OnboardingZip');
+    expect(await screen.findByTestId('orvanti-postal-code')).toBeTruthy();
+    expect(shell.callsOf('BackHandler', 'exitApp')).toEqual([]);
+  });
+
+  it('keeps one navigation, and so one feed, through the access check a new focus runs', async () => {
+    grant();
+    answer('GET /mynews', { body: fixture('mynews.json') });
+    const first = render(<OrvantiWorld index={0} />);
+    expect(await screen.findByTestId('orvanti-header')).toBeTruthy();
+    await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false));
+    first.unmount();
+    const bound = jest.spyOn(TopLevelNavigation, 'setTopLevelNavigator');
+    render(<OrvantiWorld index={0} />);
+    await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false));
+    expect(await screen.findByTestId('orvanti-header')).toBeTruthy();
+    expect(bound.mock.calls.filter(([container]) => container !== null)).toHaveLength(1);
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('MyNews');
   });
 });
