@@ -1,20 +1,14 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { shell } from '@sim/native';
-import { BrandService, LocalStorageService } from '@/shell';
+import { BrandService } from '@/shell';
 import { getBuildValue } from '@/shell/config/buildValues';
 import { brandIdOf } from './config';
-import { EXPIRY_KEY, TOKEN_KEY } from '../session/AuthorisationHelper';
 import { OrvantiApi } from './api';
 import { getMyNews, getPlaylistDetail, openPlaylistDetail } from './actions/feeds';
 import { search } from './actions/lists';
 import { orvantiStore } from './store';
 
 const HOUR = 3_600_000;
-
-async function storeToken(token: string, ageInMs: number) {
-  await LocalStorageService.setItem(TOKEN_KEY, token);
-  await LocalStorageService.setItem(EXPIRY_KEY, Date.now() - ageInMs + 12 * HOUR);
-}
 
 describe('the personal-news API client', () => {
   it('sends the key, the brand and both tokens with every request', async () => {
@@ -41,18 +35,25 @@ describe('the personal-news API client', () => {
     expect(requests[0].headers['x-orvanti-token']).toBeUndefined();
   });
 
-  it('keeps an 11-hour-old token and asks the verdict again 12 hours and 1 ms after storing', async () => {
+  it('keeps a granted token for 12 hours and asks the verdict again once they are over', async () => {
+    const start = Date.UTC(2026, 11, 27, 9, 0, 0);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     answer('GET /mytopics', { body: fixture('mytopics.json') });
-    await storeToken('old-token', 11 * HOUR);
+    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'first' } });
     await OrvantiApi.getMyTopics();
-    expect(requests[0].headers['x-halvenor-temptation-auth-token']).toBe('old-token');
-    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(0);
-
-    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'new-token' } });
-    await storeToken('old-token', 12 * HOUR + 1);
+    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'second' } });
+    clock.mockReturnValue(start + 12 * HOUR - 1);
     await OrvantiApi.getMyTopics();
     expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(1);
-    expect(requests[1].headers['x-halvenor-temptation-auth-token']).toBe('new-token');
+    clock.mockReturnValue(start + 12 * HOUR);
+    await OrvantiApi.getMyTopics();
+    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(2);
+    expect(requests.map((r) => r.headers['x-halvenor-temptation-auth-token'])).toEqual([
+      'first',
+      'first',
+      'second',
+    ]);
+    clock.mockRestore();
   });
 
   it('sends requests without the paywall header while the verdict refuses, asking it each time', async () => {
