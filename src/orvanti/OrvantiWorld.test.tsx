@@ -6,7 +6,8 @@ import Modal from 'react-native-modal';
 import { shell, shellActions } from '@sim/native';
 import { orvantiStore } from './data/store';
 import { OrvantiWorld } from './OrvantiWorld';
-import { resetUserSession, UserSession } from './session/UserSession';
+import { ACCESS_CHECK_BOUND, resetUserSession, UserSession } from './session/UserSession';
+import { TemptationService } from '@/shell';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { navigationHandler } from './webLinks';
 
@@ -37,6 +38,8 @@ async function openTab(label: string) {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   resetUserSession();
   act(() => {
     orvantiStore.dispatch({ type: 'USER/LOGOUT' });
@@ -105,6 +108,21 @@ describe('the Orvanti world', () => {
     expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
     expect(requests.filter((r) => r.path === '/landing')).toEqual([]);
     expect(pageViews()).not.toContain('Landingpagina');
+  });
+
+  it('stops waiting for a verdict that never comes after its bound, and goes on as after a failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(TemptationService, 'resolve').mockReturnValue(new Promise(() => undefined));
+    answer('GET /landing', { body: fixture('landing.json') });
+    render(<OrvantiWorld index={0} />);
+    expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ACCESS_CHECK_BOUND - 1));
+    expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
+    expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
+    expect(orvantiStore.getState().user.authorized).toBeNull();
   });
 
   it('shows the landing once a verdict that could not be had leaves the access unknown', async () => {
