@@ -160,6 +160,9 @@ describe('the playlist page', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
     expect(await screen.findByTestId('landing-message-modal')).toBeTruthy();
+    // The modal's title wraps: a long playlist name and its count are read in full.
+    const title = screen.getAllByText(/bevat meer dan \d+ artikelen/).at(-1);
+    expect(title?.props.numberOfLines).toBeUndefined();
   });
 
   it('loads playlist B after leaving playlist A before it came, and drops the late answer of A', async () => {
