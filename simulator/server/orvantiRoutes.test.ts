@@ -142,6 +142,11 @@ describe("the server's memory of what a reader did", () => {
     expect((await ask('nieuwe-lezer', 'GET', '/onboarding/suggested-topics')).body).toMatchObject({
       topicIds: ['t-sport'],
     });
+    // Step 1 sends the brand choice again whenever it opens: the reached step stays.
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/choose-brand', { brand: 'x' });
+    expect((await ask('nieuwe-lezer', 'GET', '/mytopics')).body).toEqual({
+      onboardingStep: '/onboarding/postal-code',
+    });
     await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-playlists', { playlists: ['p-gent'] });
     await ask('nieuwe-lezer', 'PUT', '/onboarding/brand-playlists', { playlists: [] });
     await ask('nieuwe-lezer', 'PUT', '/onboarding/refine', { playlists: ['p-koken'] });

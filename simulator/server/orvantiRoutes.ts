@@ -126,6 +126,14 @@ const NEXT_STEP: Record<string, string | undefined> = {
  * The first names the server knows for the identity tokens the stand-in's sign-in hands out:
  * the stand-in's sample reader signs in as Sanne de Lezer.
  */
+const STEP_ORDER = Object.keys(NEXT_STEP);
+
+/** The later of two step paths; undefined (done) is the latest. */
+function laterStep(current: string | undefined, next: string | undefined): string | undefined {
+  if (current === undefined || next === undefined) return undefined;
+  return STEP_ORDER.indexOf(next) > STEP_ORDER.indexOf(current) ? next : current;
+}
+
 const FIRST_NAMES: Record<string, string> = { 'stand-in-id-token': 'Sanne' };
 
 const readers = new Map<string, ReaderState>();
@@ -259,8 +267,9 @@ export async function orvantiAnswer(
       reader.postalCode = answer.postalCode;
     }
     texts(answer.playlists).forEach((id) => reader.follows.add(id));
-    // Steps answered out of order (a reader without a postal code skips one) move on from there.
-    if (onboarding) reader.onboardingStep = NEXT_STEP[route];
+    // The step only moves on: step 1 sends the brand choice again each time it opens, and a
+    // reader without a postal code skips a step.
+    if (onboarding) reader.onboardingStep = laterStep(reader.onboardingStep, NEXT_STEP[route]);
     if (route === '/onboarding/postal-code') {
       return { status: 200, body: await document(fixturesDir, 'onboarding/postal-code-set.json') };
     }

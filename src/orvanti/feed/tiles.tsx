@@ -336,7 +336,7 @@ export function BrandBasedSuggestionsTeaser({
     typeof entry === 'object' && entry !== null ? String(entry.id) : String(entry),
   );
   return (
-    <View style={styles.suggestions}>
+    <View style={styles.suggestions} testID="orvanti-brand-suggestions">
       <View style={styles.suggestionsHeader}>
         <Text bold style={styles.suggestionsTitle}>
           {translate('brandBasedSuggestionsTeaser.title')}
