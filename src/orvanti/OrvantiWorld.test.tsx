@@ -112,17 +112,27 @@ describe('the Orvanti world', () => {
 
   it('stops waiting for a verdict that never comes after its bound, and goes on as after a failure', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(TemptationService, 'resolve').mockReturnValue(new Promise(() => undefined));
+    const verdict = jest
+      .spyOn(TemptationService, 'resolve')
+      .mockReturnValue(new Promise(() => undefined));
     answer('GET /landing', { body: fixture('landing.json') });
     render(<OrvantiWorld index={0} />);
     expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
     act(() => jest.advanceTimersByTime(ACCESS_CHECK_BOUND - 1));
     expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    jest.useRealTimers();
-    expect(await screen.findByText('Jouw nieuws uit 13 kranten')).toBeTruthy();
     expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
     expect(orvantiStore.getState().user.authorized).toBeNull();
+    // The landing's own request asks the verdict too, and goes without its token after the bound.
+    for (let turn = 0; turn < 100 && verdict.mock.calls.length < 2; turn++) {
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    }
+    expect(verdict.mock.calls.length).toBeGreaterThanOrEqual(2);
+    await act(() => jest.advanceTimersByTimeAsync(ACCESS_CHECK_BOUND));
+    jest.useRealTimers();
+    expect(await screen.findByText('Klimaat')).toBeTruthy();
+    const landing = requests.find((r) => r.path === '/landing');
+    expect(landing?.headers['x-halvenor-temptation-auth-token']).toBeUndefined();
   });
 
   it('shows the landing once a verdict that could not be had leaves the access unknown', async () => {

@@ -27,11 +27,26 @@ export const api = axios.create({
   headers: { ...API.HEADERS },
 });
 
+/** A wait that gives up after `bound` ms; the work itself goes on and keeps its result. */
+async function within<T>(work: Promise<T>, bound: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The paywall verdict did not come in time')), bound);
+  });
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function addTokenHeader(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   try {
-    const token = await AuthorisationHelper.retrieveAuthToken();
+    // The shell's verdict has no time-out of its own: a request waits for it no longer than the
+    // client waits for an answer, and then goes without the token.
+    const token = await within(AuthorisationHelper.retrieveAuthToken(), API.TIMEOUT);
     if (token) request.headers.set('X-HALVENOR-TEMPTATION-AUTH-TOKEN', token);
   } catch {
     // Without a verdict the request goes without the token and the server decides.
