@@ -255,6 +255,14 @@ export async function orvantiLandingPlaylistTeaser(ctx: E2EContext): Promise<voi
     .waitFor();
   await face.locator('[data-testid^="ankeiler-"]').first().click();
   await ctx.page.getByTestId('landing-message-modal').waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.getByTestId('font-scale').selectOption('2');
+    await ctx.page.getByTestId('theme-choice').selectOption('dark');
+    await ctx.page.waitForTimeout(500);
+    await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-landing-modal-large-dark.png' });
+    await ctx.page.getByTestId('theme-choice').selectOption('light');
+    await ctx.page.getByTestId('font-scale').selectOption('1');
+  }
   await ctx.page.getByTestId('landing-modal-close').click();
   await ctx.page.getByTestId('landing-message-modal').waitFor({ state: 'detached' });
 }
