@@ -43,6 +43,8 @@ describe('the onboarding flow', () => {
     ['/onboarding/postal-code', 'OnboardingZip'],
     ['/onboarding/newsletter', 'OnboardingNewsletter'],
     ['/onboarding/unknown', 'OnboardingSuggestions'],
+    ['constructor', 'OnboardingSuggestions'],
+    ['__proto__', 'OnboardingSuggestions'],
     [undefined, 'OnboardingSuggestions'],
   ])('opens step path %s at %s', (step, route) => {
     expect(firstOnboardingRoute(step)).toBe(route);
