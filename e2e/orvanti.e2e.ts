@@ -1,7 +1,12 @@
+import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
 import { assert, expectConsoleError, frontFaceText, type E2EContext } from './harness';
 
-/** Grants the personal-news world with a paywall token, signs in and turns the cube to it. */
-async function openOrvanti(ctx: E2EContext, token: string) {
+/**
+ * Grants the personal-news world with a paywall token, signs in and turns the cube to it. The
+ * sample server forgets what readers did before, unless the test goes on with the same reader.
+ */
+async function openOrvanti(ctx: E2EContext, token: string, { fresh = true } = {}) {
+  if (fresh) resetOrvantiReaders();
   await ctx.open();
   const { page } = ctx;
   await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
@@ -18,7 +23,23 @@ async function openOrvanti(ctx: E2EContext, token: string) {
   return page.getByTestId('face-4');
 }
 
-/** A new reader walks the six onboarding steps and lands on a personal feed. */
+/** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
+async function turnAwayAndBack(ctx: E2EContext) {
+  const { page } = ctx;
+  await page.getByTestId('turn-prev').click();
+  await page
+    .locator('[data-testid="current-world"][data-index="3"]')
+    .waitFor({ state: 'attached' });
+  await page.getByTestId('turn-next').click();
+  await page
+    .locator('[data-testid="current-world"][data-index="4"]')
+    .waitFor({ state: 'attached' });
+}
+
+/**
+ * A new reader walks the onboarding: the server keeps the step reached across a turn of the cube,
+ * and the last step ends the onboarding for good, also after a reload.
+ */
 export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): Promise<void> {
   // The browser logs the server's 409 that names the onboarding step.
   expectConsoleError(/status of 409 \(Conflict\)/);
@@ -40,8 +61,11 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
   await field.fill('1234 AB');
   await next.click();
 
-  // Step 3: the first proposal, every tile followed.
-  await face.getByText(/Wat vind je van deze eerste selectie\?/).waitFor();
+  // Step 3: the first proposal, every tile followed; a turn of the cube comes back to it.
+  const firstProposal = face.getByText(/Wat vind je van deze eerste selectie\?/);
+  await firstProposal.waitFor();
+  await turnAwayAndBack(ctx);
+  await firstProposal.waitFor();
   if (process.env.E2E_SCREENSHOTS) {
     await ctx.page.waitForTimeout(500);
     await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-onboarding-choices.png' });
@@ -63,22 +87,89 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
     await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-onboarding-refine.png' });
   }
   await face.getByText('VOLGEN', { exact: true }).first().click();
-  // The fixture server keeps no state: from here on the reader is a subscriber whose onboarding is
-  // done, so the panel grants a subscriber's token and the world's kept token is dropped.
-  await ctx.page.getByTestId('verdict-token').fill('abonnee');
-  await ctx.page.getByTestId('verdict-apply').click();
-  await ctx.page.evaluate(() => {
-    for (const key of Object.keys(window.localStorage)) {
-      if (key.includes('ORVANTI_TEMPTATION_AUTH_TOKEN')) window.localStorage.removeItem(key);
-    }
-  });
   await next.click();
 
-  await face.getByText('Top, Anna, we zijn er!').waitFor();
+  // The feed greets the signed-in reader by name.
+  await face.getByText('Top, Sanne, we zijn er!').waitFor();
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  const steps = face.getByTestId('orvanti-onboarding-progress');
+  assert((await steps.count()) === 0, 'no onboarding step stays on screen');
+
+  // A turn of the cube and a reload keep the onboarding finished.
+  await turnAwayAndBack(ctx);
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  assert((await steps.count()) === 0, 'the onboarding stays finished after a turn');
+  const again = await openOrvanti(ctx, 'nieuwe-lezer', { fresh: false });
+  await again.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  assert(
+    (await again.getByTestId('orvanti-onboarding-progress').count()) === 0,
+    'the onboarding stays finished after a reload',
+  );
+}
+
+/** What a reader follows and saves sticks: it is listed where the reader looks for it. */
+export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void> {
+  const face = await openOrvanti(ctx, 'abonnee');
+  await face.getByTestId('orvanti-tile-list').first().waitFor();
+
+  // Follow "Technologie" from the suggestions card; "Mijn Topics" lists it.
+  const card = face.getByTestId('orvanti-brand-suggestions');
+  const follow = card.getByRole('button', { name: 'Volg playlist Technologie' });
+  await follow.scrollIntoViewIfNeeded();
+  await follow.click();
+  await card.getByRole('button', { name: 'Ontvolg playlist Technologie' }).waitFor();
+  await face.getByRole('button', { name: 'Mijn Topics' }).first().click();
+  await face.getByText(/Je volgt momenteel \d+ topics/).waitFor();
+  await face.locator(':text-is("Technologie"):visible').first().waitFor();
+
+  // Save an article from its header; "Lees later" lists it.
+  await face.getByRole('button', { name: 'Mijn Nieuws' }).first().click();
+  const title = 'Gent krijgt er vijf nieuwe fietsstraten bij';
+  await face.getByText(title).first().click();
+  const header = face.locator('[data-testid="orvanti-header"]:visible');
+  const save = header.getByRole('button', { name: 'Lees later' });
+  await save.waitFor();
+  assert(
+    (await save.getByTestId('icon-read-later-checked').count()) === 0,
+    'the article starts unsaved',
+  );
+  await save.click();
+  await save.getByTestId('icon-read-later-checked').waitFor();
+  await face.getByRole('button', { name: 'Terug' }).first().click();
+  // After a turn of the cube the article still reads saved: the server keeps the list.
+  await turnAwayAndBack(ctx);
+  await face.getByText(title).first().click();
+  await save.getByTestId('icon-read-later-checked').waitFor();
+  await face.getByRole('button', { name: 'Terug' }).first().click();
+  await ctx.page.getByTestId('orvanti-lists-note').waitFor();
+
+  // A newspaper's count is what its page lists.
+  await face.getByRole('button', { name: 'Mijn Kranten' }).first().click();
+  await face
+    .getByTestId('orvanti-newspapers-list')
+    .getByText('De Kelto Courant', { exact: true })
+    .waitFor();
+  await face.getByRole('button', { name: 'LEZEN' }).first().click();
+  const count = face.getByText(/^\d+ artikelen$/);
+  await count.waitFor();
+  const told = Number((await count.textContent())?.split(' ')[0]);
+  await face.locator('[data-testid^="ankeiler-"]:visible').first().waitFor();
+  const listed = await face.locator('[data-testid^="ankeiler-"]:visible').count();
+  assert(told === listed, `the newspaper tells ${told} articles and lists ${listed}`);
+}
+
+/** The welcome card greets the signed-in reader and, once acknowledged, stays away. */
+export async function orvantiWelcomeCardGreetsTheReaderOnce(ctx: E2EContext): Promise<void> {
+  const face = await openOrvanti(ctx, 'abonnee');
+  await ctx.page.getByText('Ingelogd als Sanne de Lezer').waitFor();
+  await face.getByText('Top, Sanne, we zijn er!').waitFor();
+  await face.getByRole('button', { name: 'Ok, ik begrijp het' }).click();
+  await face.getByText('Top, Sanne, we zijn er!').waitFor({ state: 'detached' });
+  await turnAwayAndBack(ctx);
   await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
   assert(
-    (await face.getByTestId('orvanti-onboarding-progress').count()) === 0,
-    'no onboarding step stays on screen',
+    (await face.getByText('Top, Sanne, we zijn er!').count()) === 0,
+    'the acknowledged card does not come back after a turn of the cube',
   );
 }
 
@@ -164,6 +255,14 @@ export async function orvantiLandingPlaylistTeaser(ctx: E2EContext): Promise<voi
     .waitFor();
   await face.locator('[data-testid^="ankeiler-"]').first().click();
   await ctx.page.getByTestId('landing-message-modal').waitFor();
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.getByTestId('font-scale').selectOption('2');
+    await ctx.page.getByTestId('theme-choice').selectOption('dark');
+    await ctx.page.waitForTimeout(500);
+    await ctx.page.screenshot({ path: 'e2e/artifacts/orvanti-landing-modal-large-dark.png' });
+    await ctx.page.getByTestId('theme-choice').selectOption('light');
+    await ctx.page.getByTestId('font-scale').selectOption('1');
+  }
   await ctx.page.getByTestId('landing-modal-close').click();
   await ctx.page.getByTestId('landing-message-modal').waitFor({ state: 'detached' });
 }

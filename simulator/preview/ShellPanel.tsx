@@ -79,6 +79,10 @@ function PaywallAndPush({ state }: { state: ShellState }) {
           ))
         )}
       </ul>
+      <div className="muted" data-testid="orvanti-lists-note">
+        Orvanti bewaart zijn &apos;Lees later&apos; en zijn gevolgde topics op de eigen server, los
+        van de leeslijst van de nieuwswereld.
+      </div>
       <div className="subsection">Pushberichten</div>
       <label>
         <input

@@ -18,6 +18,7 @@ import { imageAnswer } from './images';
 import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
 import { gameEventAnswer, gameSearchAnswer } from './gamesPlatform';
+import { orvantiAnswer } from './orvantiRoutes';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -121,6 +122,23 @@ async function handle(
     event ?? (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
   if (found !== undefined) {
     send(res, 200, JSON.parse(JSON.stringify(found).split(ORIGIN_TOKEN).join(origin)));
+    return;
+  }
+  const orvanti = servers.find((entry) => entry.name === 'orvanti');
+  const personal = orvanti
+    ? await orvantiAnswer(req, fixturesDir, orvanti.prefix, method, pathname, searchParams)
+    : undefined;
+  if (personal !== undefined) {
+    if (personal.body === undefined) {
+      res.writeHead(personal.status, { ...CORS_HEADERS, 'Cache-Control': 'no-store' });
+      res.end();
+    } else {
+      send(
+        res,
+        personal.status,
+        JSON.parse(JSON.stringify(personal.body).split(ORIGIN_TOKEN).join(origin)),
+      );
+    }
     return;
   }
   const match = matchRoute(method, pathname, searchParams, req.headers, servers);

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { FIXTURES_DIR } from './fixtureServer';
+import { FIXTURES_DIR, startFixtureServer, type RunningFixtureServer } from './fixtureServer';
+import { resetOrvantiReaders } from './orvantiRoutes';
 import { matchRoute } from './routes';
 
 const api = '/orvanti-api';
@@ -105,3 +106,86 @@ test.each([
     expect(existsSync(path.join(FIXTURES_DIR, file))).toBe(true);
   },
 );
+
+describe("the server's memory of what a reader did", () => {
+  let server: RunningFixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => resetOrvantiReaders());
+
+  const ask = async (reader: string, method: string, route: string, body?: unknown) => {
+    const response = await fetch(`${server.url}${api}${route}`, {
+      method,
+      headers: {
+        'x-halvenor-temptation-auth-token': reader,
+        'x-orvanti-token': 'stand-in-id-token',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: (text ? JSON.parse(text) : undefined) as Json };
+  };
+  type Json = Record<string, unknown> & { playlists?: { id: string }[]; items?: { id: string }[] };
+
+  it('keeps the onboarding step the reader reached and ends the onboarding after the last step', async () => {
+    expect(await ask('nieuwe-lezer', 'GET', '/mynews')).toEqual({
+      status: 409,
+      body: { onboardingStep: '/onboarding/suggested-topics' },
+    });
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-topics', { topicIds: ['t-sport'] });
+    expect((await ask('nieuwe-lezer', 'GET', '/mytopics')).body).toEqual({
+      onboardingStep: '/onboarding/postal-code',
+    });
+    expect((await ask('nieuwe-lezer', 'GET', '/onboarding/suggested-topics')).body).toMatchObject({
+      topicIds: ['t-sport'],
+    });
+    // Step 1 sends the brand choice again whenever it opens: the reached step stays.
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/choose-brand', { brand: 'x' });
+    expect((await ask('nieuwe-lezer', 'GET', '/mytopics')).body).toEqual({
+      onboardingStep: '/onboarding/postal-code',
+    });
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-playlists', { playlists: ['p-gent'] });
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/brand-playlists', { playlists: [] });
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/refine', { playlists: ['p-koken'] });
+    expect((await ask('nieuwe-lezer', 'GET', '/mynews')).body).toEqual({
+      onboardingStep: '/onboarding/newsletter',
+    });
+    await ask('nieuwe-lezer', 'PUT', '/onboarding/newsletter', { subscribed: false });
+    const feed = await ask('nieuwe-lezer', 'GET', '/mynews');
+    expect(feed.status).toBe(200);
+    expect(feed.body.welcomeMessage).toEqual({ firstName: 'Sanne' });
+    const topics = await ask('nieuwe-lezer', 'GET', '/mytopics');
+    expect(topics.body.playlists?.map((p) => p.id)).toEqual(['p-gent', 'p-koken']);
+  });
+
+  it('keeps follows, saved articles and the read welcome card for the reader', async () => {
+    await ask('lezer', 'POST', '/playlists/p-technologie/_subscribe');
+    await ask('lezer', 'POST', '/playlists/p-klimaat/_unsubscribe');
+    const topics = await ask('lezer', 'GET', '/mytopics');
+    expect(topics.body.playlists?.map((p) => p.id)).toContain('p-technologie');
+    expect(topics.body.playlists?.map((p) => p.id)).not.toContain('p-klimaat');
+    expect((await ask('lezer', 'GET', '/playlists/p-klimaat')).body.subscribed).toBe(false);
+
+    await ask('lezer', 'PUT', '/readlater/10005');
+    const saved = await ask('lezer', 'GET', '/readlater');
+    expect(saved.body.items?.[0].id).toBe('10005');
+    expect(saved.body.total).toBe(saved.body.items?.length);
+    await ask('lezer', 'DELETE', '/readlater');
+    expect((await ask('lezer', 'GET', '/readlater')).body).toMatchObject({ items: [], total: 0 });
+
+    await ask('lezer', 'POST', '/mynews/_readWelcomeMessage');
+    expect((await ask('lezer', 'GET', '/mynews')).body.welcomeMessage).toBeNull();
+    // Another reader is another state.
+    expect((await ask('ander', 'GET', '/mynews')).body.welcomeMessage).toEqual({
+      firstName: 'Sanne',
+    });
+  });
+
+  it("a newspaper's count is the number of articles it lists", async () => {
+    const paper = await ask('lezer', 'GET', '/brands/net.halvenor.brand.kelto?size=20');
+    expect(paper.body.articleCount).toBe(paper.body.items?.length);
+  });
+});

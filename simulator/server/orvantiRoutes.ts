@@ -5,7 +5,10 @@
  * "nieuwe-lezer-leeg" is a new reader whose editors' step and further proposals come back empty
  * (the onboarding skips step 4 and ends at step 5), and "schone-lei" a subscriber with an empty feed.
  */
-import type { FixtureRoute } from './routes';
+import { readdir, readFile } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
+import { matchRoute, type FixtureRoute } from './routes';
 
 const o = 'orvanti';
 const TOKEN = 'x-halvenor-temptation-auth-token';
@@ -81,3 +84,305 @@ export const orvantiRoutes: FixtureRoute[] = [
   { path: '/readlater', method: 'DELETE', status: 204 },
   { path: '/brands/:id', file: `${o}/brands/:id.json` },
 ];
+
+/**
+ * What a reader did while the sample server runs: the onboarding's progress and choices, the
+ * followed topics and newspapers, the read-later list and the acknowledged welcome card. Readers
+ * are told apart by their paywall token, as the lists above do; the table answers everything that
+ * this state does not change.
+ */
+interface ReaderState {
+  /** The step path of an unfinished onboarding; undefined once it is done (or never started). */
+  onboardingStep?: string;
+  topicIds: string[];
+  postalCode: string;
+  follows: Set<string>;
+  newspapers: Set<string>;
+  readLater: string[];
+  welcomeRead: boolean;
+}
+
+export interface OrvantiAnswer {
+  status: number;
+  body?: unknown;
+}
+
+type Json = Record<string, unknown>;
+
+const ONBOARDING_READERS = ['nieuwe-lezer', 'nieuwe-lezer-leeg'];
+const FIRST_STEP = '/onboarding/suggested-topics';
+/** The step the server asks for after the reader's answer to each step. */
+const NEXT_STEP: Record<string, string | undefined> = {
+  '/onboarding/choose-brand': FIRST_STEP,
+  '/onboarding/suggested-topics': '/onboarding/postal-code',
+  '/onboarding/postal-code': '/onboarding/suggested-playlists',
+  '/onboarding/suggested-playlists': '/onboarding/brand-playlists',
+  '/onboarding/brand-playlists': '/onboarding/refine',
+  '/onboarding/refine': '/onboarding/newsletter',
+  '/onboarding/newsletter': undefined,
+};
+
+/**
+ * The first names the server knows for the identity tokens the stand-in's sign-in hands out:
+ * the stand-in's sample reader signs in as Sanne de Lezer.
+ */
+const STEP_ORDER = Object.keys(NEXT_STEP);
+
+/** The later of two step paths; undefined (done) is the latest. */
+function laterStep(current: string | undefined, next: string | undefined): string | undefined {
+  if (current === undefined || next === undefined) return undefined;
+  return STEP_ORDER.indexOf(next) > STEP_ORDER.indexOf(current) ? next : current;
+}
+
+const FIRST_NAMES: Record<string, string> = { 'stand-in-id-token': 'Sanne' };
+
+const readers = new Map<string, ReaderState>();
+
+/** Forgets what every reader did: the server starts as it does on its first run. */
+export function resetOrvantiReaders(): void {
+  readers.clear();
+}
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function document(fixturesDir: string, file: string): Promise<Json | undefined> {
+  try {
+    const value: unknown = JSON.parse(await readFile(path.join(fixturesDir, o, file), 'utf8'));
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function readerOf(fixturesDir: string, token: string): Promise<ReaderState> {
+  const known = readers.get(token);
+  if (known) return known;
+  const topics = await document(fixturesDir, 'mytopics.json');
+  const papers = await document(fixturesDir, 'mynewspapers.json');
+  const saved = await document(fixturesDir, 'readlater.json');
+  const newReader = ONBOARDING_READERS.includes(token);
+  const flagged = (list: unknown, key: string) =>
+    (Array.isArray(list) ? list : [])
+      .filter((entry): entry is Json => isRecord(entry) && entry.subscribed === true)
+      .map((entry) => String(entry[key]));
+  const state: ReaderState = {
+    onboardingStep: newReader ? FIRST_STEP : undefined,
+    topicIds: [],
+    postalCode: '',
+    // A new reader starts without follows: the onboarding's choices become them.
+    follows: new Set(newReader ? [] : flagged(topics?.playlists, 'id')),
+    newspapers: new Set(flagged(papers?.newspapers, 'key')),
+    readLater: (Array.isArray(saved?.items) ? saved.items : [])
+      .filter(isRecord)
+      .map((item) => String(item.id)),
+    welcomeRead: false,
+  };
+  readers.set(token, state);
+  return state;
+}
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      try {
+        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown);
+      } catch {
+        resolve(undefined);
+      }
+    });
+    req.on('error', () => resolve(undefined));
+  });
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** Every playlist and teaser record in an answer told as this reader's state has it. */
+function withReaderFlags(value: unknown, reader: ReaderState): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withReaderFlags(entry, reader));
+  if (!isRecord(value)) return value;
+  const out: Json = {};
+  for (const [key, entry] of Object.entries(value)) out[key] = withReaderFlags(entry, reader);
+  const id = typeof value.id === 'string' ? value.id : undefined;
+  if (id?.startsWith('p-') && 'subscribed' in value) out.subscribed = reader.follows.has(id);
+  if (typeof value.key === 'string' && 'subscribed' in value) {
+    out.subscribed = reader.newspapers.has(value.key);
+  }
+  if (id !== undefined && 'isReadLater' in value) out.isReadLater = reader.readLater.includes(id);
+  return out;
+}
+
+/** The playlist tiles the sample documents know, by id. */
+async function playlistTiles(fixturesDir: string): Promise<Map<string, Json>> {
+  const tiles = new Map<string, Json>();
+  const topics = await document(fixturesDir, 'mytopics.json');
+  for (const tile of Array.isArray(topics?.playlists) ? topics.playlists : []) {
+    if (isRecord(tile)) tiles.set(String(tile.id), tile);
+  }
+  const files = await readdir(path.join(fixturesDir, o, 'tiles')).catch(() => [] as string[]);
+  for (const file of files.filter((f) => f.endsWith('.json'))) {
+    const tile = await document(fixturesDir, `tiles/${file}`);
+    if (tile && !tiles.has(String(tile.id))) tiles.set(String(tile.id), tile);
+  }
+  return tiles;
+}
+
+async function savedTeaser(fixturesDir: string, id: string): Promise<Json | undefined> {
+  if (!/^[\w-]+$/.test(id)) return undefined;
+  const saved = await document(fixturesDir, 'readlater.json');
+  const listed = (Array.isArray(saved?.items) ? saved.items : []).find(
+    (item) => isRecord(item) && String(item.id) === id,
+  );
+  return (await document(fixturesDir, `teasers/${id}.json`)) ?? (listed as Json | undefined);
+}
+
+/**
+ * The personal-news API's answers that follow what the reader did; undefined for a request the
+ * route table answers as it stands.
+ */
+export async function orvantiAnswer(
+  req: IncomingMessage,
+  fixturesDir: string,
+  prefix: string | undefined,
+  method: string,
+  pathname: string,
+  searchParams: URLSearchParams,
+): Promise<OrvantiAnswer | undefined> {
+  if (!prefix || !pathname.startsWith(`${prefix}/`)) return undefined;
+  const route = pathname.slice(prefix.length).replace(/\/+$/, '');
+  const header = req.headers[TOKEN];
+  const token = typeof header === 'string' ? header : '';
+  if (token === 'geen-abonnement' || token === 'afgemeld') return undefined;
+  const reader = await readerOf(fixturesDir, token);
+  const onboarding = reader.onboardingStep !== undefined;
+
+  if (method === 'PUT' && route in NEXT_STEP) {
+    const body = await readBody(req);
+    const answer = isRecord(body) ? body : {};
+    if (route === '/onboarding/suggested-topics') reader.topicIds = texts(answer.topicIds);
+    if (route === '/onboarding/postal-code' && typeof answer.postalCode === 'string') {
+      reader.postalCode = answer.postalCode;
+    }
+    texts(answer.playlists).forEach((id) => reader.follows.add(id));
+    // The step only moves on: step 1 sends the brand choice again each time it opens, and a
+    // reader without a postal code skips a step.
+    if (onboarding) reader.onboardingStep = laterStep(reader.onboardingStep, NEXT_STEP[route]);
+    if (route === '/onboarding/postal-code') {
+      return { status: 200, body: await document(fixturesDir, 'onboarding/postal-code-set.json') };
+    }
+    return { status: 204 };
+  }
+  if (method === 'GET' && route === '/onboarding/suggested-topics') {
+    const topics = await document(fixturesDir, 'onboarding/suggested-topics.json');
+    return { status: 200, body: { ...topics, topicIds: reader.topicIds } };
+  }
+  if (method === 'GET' && route === '/onboarding/postal-code') {
+    const code = await document(fixturesDir, 'onboarding/postal-code.json');
+    return {
+      status: 200,
+      body: reader.postalCode ? { ...code, postalCode: reader.postalCode } : code,
+    };
+  }
+  if (method === 'GET' && route === '/onboarding/refine' && token === 'nieuwe-lezer-leeg') {
+    // Nothing more to propose: for the server the onboarding ends here.
+    reader.onboardingStep = undefined;
+    return undefined;
+  }
+  if (method === 'GET' && READER_LISTS.includes(route) && onboarding) {
+    return { status: 409, body: { onboardingStep: reader.onboardingStep } };
+  }
+  const firstName = FIRST_NAMES[String(req.headers['x-orvanti-token'] ?? '')];
+  if (method === 'GET' && route === '/mynews') {
+    const file =
+      token === 'schone-lei'
+        ? 'mynews-clean-slate.json'
+        : searchParams.get('page') === '2'
+          ? 'mynews-2.json'
+          : 'mynews.json';
+    const page = (await document(fixturesDir, file)) ?? {};
+    const card = isRecord(page.welcomeMessage) && !reader.welcomeRead ? page.welcomeMessage : null;
+    // The card greets the signed-in reader by the name the server has for that reader.
+    const welcomeMessage = card ? { ...card, firstName } : null;
+    const cleanSlate = isRecord(page.cleanSlate)
+      ? { ...page.cleanSlate, firstName }
+      : page.cleanSlate;
+    return {
+      status: 200,
+      body: withReaderFlags({ ...page, welcomeMessage, cleanSlate }, reader),
+    };
+  }
+  if (method === 'GET' && route.startsWith('/onboarding/suggested-playlists')) {
+    const offset = searchParams.get('offset') ?? '0';
+    const file = offset === '0' ? 'suggested-playlists.json' : 'suggested-playlists-2.json';
+    const page = await document(fixturesDir, `onboarding/${file}`);
+    return { status: 200, body: withReaderFlags({ ...page, firstName }, reader) };
+  }
+  if (method === 'POST' && route === '/mynews/_readWelcomeMessage') {
+    reader.welcomeRead = true;
+    return { status: 200, body: {} };
+  }
+  const playlist = /^\/playlists\/([\w-]+)\/_(subscribe|unsubscribe)$/.exec(route);
+  if (method === 'POST' && playlist) {
+    const [, id, verb] = playlist;
+    if (verb === 'unsubscribe') {
+      reader.follows.delete(id);
+      return { status: 200, body: {} };
+    }
+    reader.follows.add(id);
+    const tile = (await playlistTiles(fixturesDir)).get(id) ?? { id, label: id };
+    return { status: 200, body: { ...tile, subscribed: true } };
+  }
+  if (method === 'GET' && route === '/mytopics') {
+    const tiles = await playlistTiles(fixturesDir);
+    const followed = [...reader.follows].map((id) => ({
+      ...(tiles.get(id) ?? { id, label: id }),
+      subscribed: true,
+    }));
+    return { status: 200, body: { total: followed.length, playlists: followed } };
+  }
+  const paper = /^\/mynewspapers\/subscriptions\/([\w.-]+)\/(add|remove)$/.exec(route);
+  if (method === 'POST' && paper) {
+    if (paper[2] === 'add') reader.newspapers.add(paper[1]);
+    else reader.newspapers.delete(paper[1]);
+    return { status: 200, body: {} };
+  }
+  const saved = /^\/readlater\/([\w-]+)$/.exec(route);
+  if (saved && method === 'PUT') {
+    const teaser = await savedTeaser(fixturesDir, saved[1]);
+    if (!teaser) return { status: 404, body: { error: 'not_found' } };
+    if (!reader.readLater.includes(saved[1])) reader.readLater.unshift(saved[1]);
+    return { status: 200, body: { ...teaser, isReadLater: true } };
+  }
+  if (saved && method === 'DELETE') {
+    reader.readLater = reader.readLater.filter((id) => id !== saved[1]);
+    return { status: 204 };
+  }
+  if (route === '/readlater' && method === 'DELETE') {
+    reader.readLater = [];
+    return { status: 204 };
+  }
+  if (route === '/readlater' && method === 'GET') {
+    const items: Json[] = [];
+    for (const id of reader.readLater) {
+      const teaser = await savedTeaser(fixturesDir, id);
+      if (teaser) items.push({ ...teaser, isReadLater: true });
+    }
+    return { status: 200, body: { items, total: items.length, nextPageUrl: '' } };
+  }
+  if (method === 'GET') {
+    // Any other document of the table, with the reader's follows and saved articles.
+    const match = matchRoute(method, pathname, searchParams, req.headers, [
+      { name: 'orvanti', prefix, routes: orvantiRoutes },
+    ]);
+    if (!match || match.status !== 200 || match.body !== undefined) return undefined;
+    for (const file of match.files) {
+      if (!file.startsWith(`${o}/`)) continue;
+      const found = await document(fixturesDir, file.slice(o.length + 1));
+      if (found) return { status: 200, body: withReaderFlags(found, reader) };
+    }
+  }
+  return undefined;
+}

@@ -1,11 +1,13 @@
 import { answer, fixture, requests } from './testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import Modal from 'react-native-modal';
 import { shell, shellActions } from '@sim/native';
 import { orvantiStore } from './data/store';
 import { OrvantiWorld } from './OrvantiWorld';
-import { resetUserSession } from './session/UserSession';
+import { ACCESS_CHECK_BOUND, resetUserSession, UserSession } from './session/UserSession';
+import { TemptationService } from '@/shell';
 import { TopLevelNavigation } from './TopLevelNavigation';
 import { navigationHandler } from './webLinks';
 
@@ -36,6 +38,8 @@ async function openTab(label: string) {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   resetUserSession();
   act(() => {
     orvantiStore.dispatch({ type: 'USER/LOGOUT' });
@@ -104,6 +108,31 @@ describe('the Orvanti world', () => {
     expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
     expect(requests.filter((r) => r.path === '/landing')).toEqual([]);
     expect(pageViews()).not.toContain('Landingpagina');
+  });
+
+  it('stops waiting for a verdict that never comes after its bound, and goes on as after a failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const verdict = jest
+      .spyOn(TemptationService, 'resolve')
+      .mockReturnValue(new Promise(() => undefined));
+    answer('GET /landing', { body: fixture('landing.json') });
+    render(<OrvantiWorld index={0} />);
+    expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ACCESS_CHECK_BOUND - 1));
+    expect(screen.getByTestId('orvanti-waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('orvanti-waiting')).toBeNull();
+    expect(orvantiStore.getState().user.authorized).toBeNull();
+    // The landing's own request asks the verdict too, and goes without its token after the bound.
+    for (let turn = 0; turn < 100 && verdict.mock.calls.length < 2; turn++) {
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    }
+    expect(verdict.mock.calls.length).toBeGreaterThanOrEqual(2);
+    await act(() => jest.advanceTimersByTimeAsync(ACCESS_CHECK_BOUND));
+    jest.useRealTimers();
+    expect(await screen.findByText('Klimaat')).toBeTruthy();
+    const landing = requests.find((r) => r.path === '/landing');
+    expect(landing?.headers['x-halvenor-temptation-auth-token']).toBeUndefined();
   });
 
   it('shows the landing once a verdict that could not be had leaves the access unknown', async () => {
@@ -223,5 +252,41 @@ describe('the Orvanti world', () => {
     await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('Search'));
     expect(TopLevelNavigation.getCurrentRoute()?.params).toMatchObject({ searchTerm: 'fietsen' });
     expect(screen.queryByLabelText('Zoek op titel of trefwoord')).toBeNull();
+  });
+
+  it("opens the onboarding at the server's step, and the back button returns to the step before", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    grant();
+    answer('GET /mynews', { status: 409, body: { onboardingStep: '/onboarding/postal-code' } });
+    answer('GET /onboarding/postal-code', { body: fixture('onboarding/postal-code.json') });
+    answer('GET /onboarding/brand-playlists', { body: fixture('onboarding/brand-playlists.json') });
+    await showWorld();
+    await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('OnboardingZip'));
+    fireEvent.changeText(await screen.findByTestId('orvanti-postal-code'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
+    await waitFor(() =>
+      expect(TopLevelNavigation.getActiveRouteName()).toBe('OnboardingEditorialSuggestions'),
+    );
+    act(() => {
+      expect(shellActions.pressBack()).toBe(true);
+    });
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('OnboardingZip');
+    expect(await screen.findByTestId('orvanti-postal-code')).toBeTruthy();
+    expect(shell.callsOf('BackHandler', 'exitApp')).toEqual([]);
+  });
+
+  it('keeps one navigation, and so one feed, through the access check a new focus runs', async () => {
+    grant();
+    answer('GET /mynews', { body: fixture('mynews.json') });
+    const first = render(<OrvantiWorld index={0} />);
+    expect(await screen.findByTestId('orvanti-header')).toBeTruthy();
+    await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false));
+    first.unmount();
+    const bound = jest.spyOn(TopLevelNavigation, 'setTopLevelNavigator');
+    render(<OrvantiWorld index={0} />);
+    await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false));
+    expect(await screen.findByTestId('orvanti-header')).toBeTruthy();
+    expect(bound.mock.calls.filter(([container]) => container !== null)).toHaveLength(1);
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('MyNews');
   });
 });

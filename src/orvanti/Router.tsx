@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
@@ -16,7 +16,8 @@ import { AnalyticsNavigationMiddleware } from './analytics';
 import { isAuthenticated, isAuthorized, isOnboarded, onboardingStep } from './data/slices/user';
 import type { OrvantiState } from './data/store';
 import { getMainTabNavigator } from './navigation';
-import { getLandingStack, getOnboardingStack } from './screens/topRoutes';
+import { OnboardingRouterContainer } from './onboarding/OnboardingRouter';
+import { getLandingStack } from './screens/topRoutes';
 import { clearUnsubscribedTopics } from './screens/MyTopics';
 import { UserSession } from './session/UserSession';
 import { TopLevelNavigation } from './TopLevelNavigation';
@@ -73,7 +74,7 @@ function routeConfig() {
     Waiting: Waiting as unknown as ScreenComponent,
     Main: getMainTabNavigator(),
     Article: ArticleContainer as unknown as ScreenComponent,
-    Onboarding: getOnboardingStack(),
+    Onboarding: OnboardingRouterContainer,
     Landing: getLandingStack(),
   };
 }
@@ -106,6 +107,8 @@ export function Router({
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (WorldService.getCurrentWorld() !== index) return false;
+      // The usual stack rule first: back to the screen below while a stack holds one.
+      if (TopLevelNavigation.popScreen()) return true;
       NavigationService.handleTopLevelBackEvent();
       return true;
     });
@@ -129,7 +132,17 @@ export function Router({
   }, [index]);
 
   const checking = useSyncExternalStore(UserSession.watchAccessCheck, UserSession.isCheckingAccess);
-  const initialRouteName = getInitialRoute({ authorized, onboarded, checking });
+  // While a check runs, the sign-in actions at its start reset the verdict for a moment: the
+  // navigation keeps the values it was built on until the check is over, so one focus builds one
+  // container (and mounts the feed once) unless the check ends with other values.
+  const settled = useRef({ authenticated, authorized, onboarded, step });
+  if (!checking) settled.current = { authenticated, authorized, onboarded, step };
+  const built = settled.current;
+  const initialRouteName = getInitialRoute({
+    authorized: built.authorized,
+    onboarded: built.onboarded,
+    checking,
+  });
   const waiting = initialRouteName === 'Waiting';
   // A new navigator and container for each change of the four values: every screen starts afresh.
   const Container = useMemo(
@@ -138,7 +151,7 @@ export function Router({
         createStackNavigator(routeConfig(), { initialRouteName, headerMode: 'none' }),
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [authenticated, authorized, onboarded, step, waiting],
+    [built.authenticated, built.authorized, built.onboarded, built.step, waiting],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { answer, fixture } from './testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, Platform } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import { orvantiStore } from './data/store';
 import { OrvantiWorld } from './OrvantiWorld';
@@ -56,13 +56,22 @@ describe("the world's navigation", () => {
     expect(stackDepth()).toBe(1);
   });
 
-  it('hands the hardware back press to the cube and leaves the stacks alone', async () => {
+  it('a back press returns to the screen below first, and goes to the cube once no stack holds one', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     await showMain();
     await topicsWithArticle();
     act(() => {
       expect(shellActions.pressBack()).toBe(true);
     });
-    expect(stackDepth()).toBe(2);
+    expect(stackDepth()).toBe(1);
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('MyTopics');
+    expect(shell.callsOf('BackHandler', 'exitApp')).toEqual([]);
+    // At a tab's root the press is the world's: the app leaves its first world, not another tab.
+    act(() => {
+      expect(shellActions.pressBack()).toBe(true);
+    });
+    expect(TopLevelNavigation.getActiveRouteName()).toBe('MyTopics');
+    expect(shell.callsOf('BackHandler', 'exitApp')).toEqual([[]]);
   });
 
   it('resets to the main tabs, and opens world links without handing them to the system', async () => {

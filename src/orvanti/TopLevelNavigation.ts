@@ -48,11 +48,38 @@ function dispatch(action: Parameters<NavigationContainerHandle['dispatch']>[0]):
   container?.dispatch(action);
 }
 
+/**
+ * The usual stack rule of the back button: the stack of the focused screen drops that screen when
+ * it holds one below, else the top stack drops its own top. The tab bars in between never switch
+ * tabs on a back press. Answers whether a screen was dropped.
+ */
+function popScreen(): boolean {
+  const root = stateOf();
+  if (!container || !root) return false;
+  const path: NavigationNode[] = [root];
+  for (let next = focused(root); next; next = focused(next)) path.push(next);
+  const holder = path.length > 1 ? path[path.length - 2] : undefined;
+  for (const stack of holder && holder !== root ? [holder, root] : [root]) {
+    const index = stack.index ?? 0;
+    const top = stack.routes?.[index];
+    if (index > 0 && top && container.dispatch(NavigationActions.back({ key: top.key }))) {
+      return true;
+    }
+  }
+  return false;
+}
+
 function navigate(routeName: string, params?: NavigationParams): void {
   const stack = getCurrentRouteStack();
   if (!stack || stack.routeName === routeName) return;
   dispatch(StackActions.push({ routeName, params }));
 }
+
+let searchRequests = 0;
+const nextSearchRequest = (): number => {
+  searchRequests += 1;
+  return searchRequests;
+};
 
 function navigateWithoutPush(routeName: string, params?: NavigationParams): void {
   const stack = getCurrentRouteStack();
@@ -128,8 +155,11 @@ export const TopLevelNavigation = {
   navigate,
   navigateWithoutPush,
   goToPlaylist: (id: string) => navigate('Playlist', { id }),
-  goToSearch: (searchTerm: string) => navigateWithoutPush('Search', { searchTerm }),
+  // Each request carries its own mark, so that asking again for the term the screen holds searches again.
+  goToSearch: (searchTerm: string) =>
+    navigateWithoutPush('Search', { searchTerm, searchRequest: nextSearchRequest() }),
   goBack: () => dispatch(NavigationActions.back({ key: null })),
+  popScreen,
   popToTop: () => dispatch(StackActions.popToTop()),
   reset,
   openUrl,

@@ -23,6 +23,12 @@ describe("the world's site links", () => {
     ['https://www.orvanti.be/mijn-nieuws'],
     ['https://www.elders.be/zoek/'],
     ['https://www.elders.be/x-a123'],
+    ['https://www.elders.be/zoek/?next=https://www.orvanti.be/'],
+    ['https://www.elders.be/www.orvanti.be/zoek/'],
+    ['https://www.orvanti.be.elders.be/zoek/'],
+    ['https://www.orvanti.be@elders.be/zoek/'],
+    ['https://www.orvanti.be/playlist/..'],
+    ['https://www.orvanti.be/playlist/.'],
   ])('%s is not taken', (url) => {
     expect(acceptsLink(url)).toBe(false);
   });

@@ -1,4 +1,3 @@
-/** The personal-news site's addresses that name a screen of the world, tried in this order. */
 /** The personal-news web site, whose addresses open the world's screens. */
 export const SITE_HOST = 'www.orvanti.be';
 
@@ -30,17 +29,35 @@ const PATTERNS: LinkPattern[] = [
   { name: 'DISCOVER', pattern: /ontdek\//, route: 'Discover' },
 ];
 
+/** "." and ".." name no record: as a path segment of a request they reach another end point. */
+const isDotSegment = (id: string | undefined): boolean => id === '.' || id === '..';
+
+/** The first pattern the address matches, tried in the table's order. */
 export function firstMatch(
   url: string,
 ): { entry: LinkPattern; match: RegExpExecArray } | undefined {
   for (const entry of PATTERNS) {
     const match = entry.pattern.exec(url);
-    if (match) return { entry, match };
+    if (!match) continue;
+    if (entry.idGroup !== undefined && isDotSegment(match[entry.idGroup])) return undefined;
+    return { entry, match };
   }
   return undefined;
 }
 
-/** Whether the world takes an address: one of the site's, naming one of its screens. */
+/** The address's host name, or nothing for a text that is no address. */
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the world takes an address: one on the site's own host (read from the address, so that
+ * the name in another site's path or query does not count), naming one of its screens.
+ */
 export function acceptsLink(url: unknown): url is string {
-  return typeof url === 'string' && url.includes(SITE_HOST) && firstMatch(url) !== undefined;
+  return typeof url === 'string' && hostOf(url) === SITE_HOST && firstMatch(url) !== undefined;
 }

@@ -1,20 +1,14 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { shell } from '@sim/native';
-import { BrandService, LocalStorageService } from '@/shell';
+import { BrandService } from '@/shell';
 import { getBuildValue } from '@/shell/config/buildValues';
 import { brandIdOf } from './config';
-import { EXPIRY_KEY, TOKEN_KEY } from '../session/AuthorisationHelper';
 import { OrvantiApi } from './api';
-import { getMyNews, getPlaylistDetail } from './actions/feeds';
+import { getMyNews, getPlaylistDetail, openPlaylistDetail } from './actions/feeds';
 import { search } from './actions/lists';
 import { orvantiStore } from './store';
 
 const HOUR = 3_600_000;
-
-async function storeToken(token: string, ageInMs: number) {
-  await LocalStorageService.setItem(TOKEN_KEY, token);
-  await LocalStorageService.setItem(EXPIRY_KEY, Date.now() - ageInMs + 12 * HOUR);
-}
 
 describe('the personal-news API client', () => {
   it('sends the key, the brand and both tokens with every request', async () => {
@@ -41,18 +35,25 @@ describe('the personal-news API client', () => {
     expect(requests[0].headers['x-orvanti-token']).toBeUndefined();
   });
 
-  it('keeps an 11-hour-old token and asks the verdict again 12 hours and 1 ms after storing', async () => {
+  it('keeps a granted token for 12 hours and asks the verdict again once they are over', async () => {
+    const start = Date.UTC(2026, 11, 27, 9, 0, 0);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     answer('GET /mytopics', { body: fixture('mytopics.json') });
-    await storeToken('old-token', 11 * HOUR);
+    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'first' } });
     await OrvantiApi.getMyTopics();
-    expect(requests[0].headers['x-halvenor-temptation-auth-token']).toBe('old-token');
-    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(0);
-
-    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'new-token' } });
-    await storeToken('old-token', 12 * HOUR + 1);
+    shell.set({ defaultVerdict: { showPaywall: false, reducedContent: false, auth: 'second' } });
+    clock.mockReturnValue(start + 12 * HOUR - 1);
     await OrvantiApi.getMyTopics();
     expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(1);
-    expect(requests[1].headers['x-halvenor-temptation-auth-token']).toBe('new-token');
+    clock.mockReturnValue(start + 12 * HOUR);
+    await OrvantiApi.getMyTopics();
+    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(2);
+    expect(requests.map((r) => r.headers['x-halvenor-temptation-auth-token'])).toEqual([
+      'first',
+      'first',
+      'second',
+    ]);
+    clock.mockRestore();
   });
 
   it('sends requests without the paywall header while the verdict refuses, asking it each time', async () => {
@@ -101,6 +102,7 @@ describe('the personal-news API client', () => {
       },
     });
     answer('GET /playlists/p-klimaat/page-2', { body: fixture('playlists/p-klimaat-2.json') });
+    orvantiStore.dispatch(openPlaylistDetail('p-klimaat'));
     await orvantiStore.dispatch(getPlaylistDetail(null, 'p-klimaat'));
     const next = orvantiStore.getState().playlists['p-klimaat'].nextPageUrl as string;
     await orvantiStore.dispatch(getPlaylistDetail(next, 'p-klimaat'));
@@ -122,6 +124,41 @@ describe('the personal-news API client', () => {
     ).rejects.toBeDefined();
     expect(requests).toHaveLength(0);
     expect(orvantiStore.getState().myNews.loadingState).toBe('FAILED');
+  });
+
+  it.each([
+    ['/../../admin/export'],
+    [`${API_BASE}/../admin/export`],
+    [`${API_BASE}/%2e%2e/admin`],
+    [`${API_BASE}/mynews/..%2f..%2fadmin`],
+    [`${API_BASE.replace('/orvanti-api', '')}/admin/export`],
+    [`${API_BASE}-admin/export`],
+    ['javascript:alert(1)'],
+  ])('does not follow the next-page URL %s out of the API', async (url) => {
+    await expect(OrvantiApi.getMyNews(url)).rejects.toThrow(/outside the API/);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['/mynews?page=2', '/mynews?page=2'],
+    [`${API_BASE}/playlists/../mynews?page=2`, '/mynews?page=2'],
+  ])('follows the next-page URL %s under the API as %s', async (url, sent) => {
+    answer('GET /mynews', { body: fixture('mynews-2.json') });
+    await orvantiStore.dispatch(getMyNews(url));
+    expect(requests.map((r) => r.url)).toEqual([sent]);
+  });
+
+  it.each([
+    ['a playlist', () => OrvantiApi.getPlaylistDetail(null, '..')],
+    ['a follow', () => OrvantiApi.subscribePlaylist('..')],
+    ['an unfollow', () => OrvantiApi.unsubscribePlaylist('.')],
+    ['an article', () => OrvantiApi.getArticle('.')],
+    ['a newspaper', () => OrvantiApi.getBrandDetail(null, '..')],
+    ['a read-later removal', () => OrvantiApi.unsetReadLater('')],
+    ['a read-later save', () => OrvantiApi.setReadLater('..')],
+  ])('refuses the id of %s that names no record, before any request', async (_, call) => {
+    await expect(call()).rejects.toThrow(/refused/);
+    expect(requests).toHaveLength(0);
   });
 
   it('fails an answer of the wrong shape, keeping it out of the store', async () => {

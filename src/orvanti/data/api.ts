@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { AuthenticationService } from '@/shell';
+import { sameOrigin, urlParts } from '@/shell/utils/urls';
 import { AuthorisationHelper } from '../session/AuthorisationHelper';
 import { UserSession } from '../session/UserSession';
 import { API, brand } from './config';
@@ -26,11 +27,26 @@ export const api = axios.create({
   headers: { ...API.HEADERS },
 });
 
+/** A wait that gives up after `bound` ms; the work itself goes on and keeps its result. */
+async function within<T>(work: Promise<T>, bound: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The paywall verdict did not come in time')), bound);
+  });
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function addTokenHeader(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   try {
-    const token = await AuthorisationHelper.retrieveAuthToken();
+    // The shell's verdict has no time-out of its own: a request waits for it no longer than the
+    // client waits for an answer, and then goes without the token.
+    const token = await within(AuthorisationHelper.retrieveAuthToken(), API.TIMEOUT);
     if (token) request.headers.set('X-HALVENOR-TEMPTATION-AUTH-TOKEN', token);
   } catch {
     // Without a verdict the request goes without the token and the server decides.
@@ -67,7 +83,22 @@ api.interceptors.request.use(addAuthHeader);
 api.interceptors.request.use(addTokenHeader);
 api.interceptors.response.use((response) => response, handleInterceptedError);
 
-const seg = (value: string | number): string => encodeURIComponent(String(value));
+export class InvalidIdError extends Error {
+  constructor(id: string) {
+    super(`An id that is no path segment was refused: "${id}"`);
+    this.name = 'InvalidIdError';
+  }
+}
+
+/**
+ * An id as one encoded path segment. "", "." and ".." are refused: even encoded, the server's path
+ * rules turn them into another end point of the API.
+ */
+const seg = (value: string | number): string => {
+  const id = String(value);
+  if (id === '' || id === '.' || id === '..') throw new InvalidIdError(id);
+  return encodeURIComponent(id);
+};
 
 const query = (values: Record<string, string | number>): string =>
   Object.entries(values)
@@ -81,18 +112,52 @@ export class ForeignPageError extends Error {
   }
 }
 
-/** A next-page URL from an answer, used unchanged; an absolute one only on the API's own origin. */
+/** A path with its "." and ".." segments (also percent-encoded) worked out, as a server reads it. */
+function removeDotSegments(path: string): string {
+  const out: string[] = [];
+  const parts = path.split('/');
+  parts.forEach((part, i) => {
+    const dots = /^(\.|%2e)+$/i.test(part) ? part.replace(/%2e/gi, '.') : '';
+    if (dots === '.' || dots === '..') {
+      if (dots === '..' && out.length > 1) out.pop();
+      if (i === parts.length - 1) out.push('');
+    } else {
+      out.push(part);
+    }
+  });
+  return out.join('/');
+}
+
+const AUTHORITY = /^([a-z][a-z0-9+.-]*:)?\/\/[^/?#]*/i;
+
+/**
+ * A next-page URL from an answer, resolved against the API's base and followed only when it stays
+ * under the base path: a link that climbs out of it (dot segments, another host or scheme) would
+ * carry the key and the reader's tokens to an end point that never asked for them. A path that
+ * starts with "/" lies below the base, as the client joins it.
+ */
 function nextPage(url: string): string {
-  if (!/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url)) return url;
-  let origin: string | undefined;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    origin = undefined;
-  }
-  if (origin === undefined || origin !== new URL(API.BASE_URL).origin)
+  const base = API.BASE_URL.replace(/\/+$/, '');
+  const baseAuthority = AUTHORITY.exec(base)?.[0] ?? '';
+  const basePath = base.slice(baseAuthority.length);
+  let path: string;
+  if (AUTHORITY.test(url)) {
+    const absolute = url.startsWith('//') ? `${urlParts(base)?.scheme ?? 'https'}:${url}` : url;
+    if (!sameOrigin(absolute, base)) throw new ForeignPageError(url);
+    path = absolute.slice((AUTHORITY.exec(absolute)?.[0] ?? '').length);
+  } else if (/^[a-z][a-z0-9+.-]*:/i.test(url)) {
     throw new ForeignPageError(url);
-  return url;
+  } else {
+    path = `${basePath}${url.startsWith('/') ? '' : '/'}${url}`;
+  }
+  const end = path.search(/[?#]/);
+  const pathname = end === -1 ? path : path.slice(0, end);
+  const rest = end === -1 ? '' : path.slice(end);
+  const resolved = removeDotSegments(pathname.startsWith('/') ? pathname : `/${pathname}`);
+  if (/\\|%2f|%5c/i.test(pathname) || !resolved.startsWith(`${basePath}/`)) {
+    throw new ForeignPageError(url);
+  }
+  return `${baseAuthority}${resolved}${rest}`;
 }
 
 async function get<T>(url: string, read: (answer: unknown) => T): Promise<T> {
@@ -116,27 +181,27 @@ const onboardingRecord = (operation: string) => (answer: unknown) => readRecord(
 
 /** One operation per endpoint of the personal-news API. */
 export const OrvantiApi = {
-  getMyNews: (url: string | null = null) =>
+  getMyNews: async (url: string | null = null) =>
     get(url ? nextPage(url) : '/mynews', (a) => readPage('getMyNews', a)),
   readWelcomeMessage: () => send('post', '/mynews/_readWelcomeMessage'),
-  getPlaylistDetail: (url: string | null = null, id: string) =>
+  getPlaylistDetail: async (url: string | null = null, id: string) =>
     get(url ? nextPage(url) : `/playlists/${seg(id)}?size=${size()}`, (a) =>
       readIdentifiedPage('getPlaylistDetail', a),
     ),
-  getBrandDetail: (url: string | null = null, id: string | null = null) =>
+  getBrandDetail: async (url: string | null = null, id: string | null = null) =>
     get(url ? nextPage(url) : `/brands/${seg(id ?? '')}?size=${size()}`, (a) =>
       readIdentifiedPage('getBrandDetail', a),
     ),
   subscribePlaylist: async (playlistId: string) =>
     readTile('subscribePlaylist', await send('post', `/playlists/${seg(playlistId)}/_subscribe`)),
-  unsubscribePlaylist: (playlistId: string) =>
+  unsubscribePlaylist: async (playlistId: string) =>
     send('post', `/playlists/${seg(playlistId)}/_unsubscribe`),
   getMyTopics: () => get('/mytopics', readMyTopics),
-  getArticle: (id: string) => get(`/articles/${seg(id)}`, readArticle),
+  getArticle: async (id: string) => get(`/articles/${seg(id)}`, readArticle),
   getMyNewspapers: () => get('/mynewspapers', readNewspapers),
-  subscribeNewspaper: (brandKey: string) =>
+  subscribeNewspaper: async (brandKey: string) =>
     send('post', `/mynewspapers/subscriptions/${seg(brandKey)}/add`),
-  unsubscribeNewspaper: (brandKey: string) =>
+  unsubscribeNewspaper: async (brandKey: string) =>
     send('post', `/mynewspapers/subscriptions/${seg(brandKey)}/remove`),
   getDiscover: () => get('/discover', readDiscover),
   setOnboardingBrand: (brandId: string) => api.put('/onboarding/choose-brand', { brand: brandId }),
@@ -174,7 +239,7 @@ export const OrvantiApi = {
     send('put', '/onboarding/newsletter', body),
   getLanding: () =>
     get(`/landing?${query({ brand })}`, (a) => readListRecord('getLanding', a, 'playlists')),
-  getPlaylistHyperdistribution: (playlistId: string) =>
+  getPlaylistHyperdistribution: async (playlistId: string) =>
     get(`/playlists/${seg(playlistId)}/hyperdistribution?${query({ brand, size: 12 })}`, (a) =>
       readIdentifiedPage('getPlaylistHyperdistribution', a),
     ),
@@ -192,7 +257,7 @@ export const OrvantiApi = {
     get(`/search/playlists?${query({ searchTerm: term, offset })}`, (a) =>
       readListRecord('searchPlaylists', a, 'items', readTiles),
     ),
-  getReadLater: (url: string | null = null) =>
+  getReadLater: async (url: string | null = null) =>
     get(url ? nextPage(url) : `/readlater?size=${size()}`, (a) => {
       const page = readPage('getReadLater', a);
       return { ...page, total: typeof page.total === 'number' ? page.total : page.items.length };
@@ -203,6 +268,6 @@ export const OrvantiApi = {
     if (!teaser?.id) throw new Error('The answer of setReadLater has the wrong shape');
     return teaser;
   },
-  unsetReadLater: (id: string) => send('delete', `/readlater/${seg(id)}`),
+  unsetReadLater: async (id: string) => send('delete', `/readlater/${seg(id)}`),
   resetReadLater: () => send('delete', '/readlater'),
 };

@@ -1,7 +1,7 @@
 import { answer, fixture, requests } from '../testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { shell, shellActions } from '@sim/native';
 import { AppearanceService } from '@/shell';
@@ -154,6 +154,32 @@ describe('the feed list', () => {
     const logo = StyleSheet.flatten(screen.getByTestId(/^brand-logo-/).props.style);
     expect(logo.height).toBe(30);
     expect(logo.tintColor).toBeUndefined();
+  });
+
+  it('draws the suggestion rows inside the feed without a list of their own', () => {
+    const suggestions = {
+      type: 'BrandBasedSuggestionsTeaser',
+      playlists: [
+        { id: 'p-gent', label: 'Gent', subscribed: false },
+        { id: 'p-wonen', label: 'Wonen', subscribed: true },
+      ],
+    };
+    const store = createOrvantiStore();
+    store.dispatch({
+      type: 'MYNEWS/FETCH_RECEIVED',
+      data: { items: [suggestions], nextPageUrl: '', isFirstPage: true },
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContext.Provider value={stack()}>
+          <TileListContainer items={store.getState().myNews.items} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    expect(screen.getByText('Gent')).toBeTruthy();
+    expect(screen.getByText('Wonen')).toBeTruthy();
+    // The feed's own list is the only one.
+    expect(screen.UNSAFE_getAllByType(FlatList)).toHaveLength(1);
   });
 
   it("a playlist teaser's follow button shows the follow once the server accepted it", async () => {

@@ -1,13 +1,6 @@
 import FastImage from '@d11/react-native-fast-image';
 import React, { useContext } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppearanceContext, AppearanceService, DeeplinkEnabledHTMLTextView } from '@/shell';
 import { AnalyticsUtil } from '../analytics';
@@ -343,7 +336,7 @@ export function BrandBasedSuggestionsTeaser({
     typeof entry === 'object' && entry !== null ? String(entry.id) : String(entry),
   );
   return (
-    <View style={styles.suggestions}>
+    <View style={styles.suggestions} testID="orvanti-brand-suggestions">
       <View style={styles.suggestionsHeader}>
         <Text bold style={styles.suggestionsTitle}>
           {translate('brandBasedSuggestionsTeaser.title')}
@@ -354,13 +347,13 @@ export function BrandBasedSuggestionsTeaser({
           {translate('brandBasedSuggestionsTeaser.subtitle')}
         </Text>
       </View>
-      <FlatList
-        scrollEnabled={false}
-        data={ids}
-        keyExtractor={(id, position) => `${id}-${position}`}
-        renderItem={({ item }) => <SuggestionRowContainer playlist={item} context={context} />}
-        style={styles.suggestionsList}
-      />
+      {/* Plain rows: a vertical list inside the feed's own list would virtualise nothing and keep
+          a layout timer of its own running for as long as the feed lives. */}
+      <View style={styles.suggestionsList}>
+        {ids.map((id, position) => (
+          <SuggestionRowContainer key={`${id}-${position}`} playlist={id} context={context} />
+        ))}
+      </View>
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={onDiscover}

@@ -43,6 +43,8 @@ describe('the onboarding flow', () => {
     ['/onboarding/postal-code', 'OnboardingZip'],
     ['/onboarding/newsletter', 'OnboardingNewsletter'],
     ['/onboarding/unknown', 'OnboardingSuggestions'],
+    ['constructor', 'OnboardingSuggestions'],
+    ['__proto__', 'OnboardingSuggestions'],
     [undefined, 'OnboardingSuggestions'],
   ])('opens step path %s at %s', (step, route) => {
     expect(firstOnboardingRoute(step)).toBe(route);
@@ -170,6 +172,28 @@ describe('the onboarding flow', () => {
       ['/onboarding/refine', { playlists: ['p-rode-duivels'] }],
       ['/onboarding/newsletter', { subscribed: false }],
     ]);
+  });
+
+  it('step 5 reads a null group list as empty and a group with null playlists as none', async () => {
+    orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
+    const refine = doc('onboarding/refine.json');
+    answer('GET /onboarding/refine', {
+      body: {
+        ...refine,
+        otherTopics: null,
+        preferredTopics: [
+          { label: 'Leeg', playlists: null },
+          null,
+          ...(refine.preferredTopics as unknown[]),
+        ],
+      },
+    });
+    answer('PUT /onboarding/refine', { status: 204 });
+    answer('PUT /onboarding/newsletter', { status: 204 });
+    draw(OnboardingMoreSuggestionsContainer);
+    fireEvent.press((await screen.findAllByText('VOLGEN'))[0]);
+    next();
+    await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
   });
 
   it('step 5 with no groups ends the onboarding without writing', async () => {

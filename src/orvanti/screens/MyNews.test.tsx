@@ -1,12 +1,13 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { shell } from '@sim/native';
 import { NavigationContext } from '@/shell/router';
 import type { NavigationProp } from '@/shell/router/types';
 import { createOrvantiStore } from '../data/store';
-import { MyNewsContainer } from './MyNews';
+import { MyNewsContainer, WelcomeMessage } from './MyNews';
 
 const ORIGIN = API_BASE.replace(/\/orvanti-api$/, '');
 const page = (file: string) =>
@@ -40,6 +41,31 @@ function draw() {
 const asked = () => requests.map((r) => `${r.method} ${r.url}`);
 const onboardingEvents = () =>
   shell.callsOf('RNFirebaseModule', 'logEvent').filter(([name]) => name === 'onboarding_orvanti');
+
+describe('the welcome card', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('collapses from its height, first growing a little, and is hidden at the end of 300 ms', () => {
+    jest.useFakeTimers();
+    render(<WelcomeMessage firstName="Anna" onPress={() => new Promise(() => undefined)} />);
+    const card = screen.getByTestId('orvanti-welcome-message');
+    fireEvent(screen.getByText('Top, Anna, we zijn er!').parent?.parent ?? card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } },
+    });
+    const shown = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('orvanti-welcome-message', { includeHiddenElements: true }).props.style,
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Ok, ik begrijp het' }));
+    expect(shown().height).toBe(200);
+    act(() => jest.advanceTimersByTime(126));
+    expect(shown().height).toBeGreaterThan(200);
+    act(() => jest.advanceTimersByTime(120));
+    expect(shown().height).toBeLessThan(200);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shown().display).toBe('none');
+  });
+});
 
 describe('the personal feed', () => {
   it('shows the welcome card above the tiles; its button tells the server and the card goes', async () => {

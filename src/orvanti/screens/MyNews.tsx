@@ -54,6 +54,8 @@ export function WelcomeMessage({
   useContext(AppearanceContext);
   const [display, setDisplay] = useState<'flex' | 'none'>('flex');
   const [height, setHeight] = useState<Animated.Value | undefined>(undefined);
+  // Drawn state, not a ref: the press must draw the card again so that it takes the running height.
+  const [collapsing, setCollapsing] = useState(false);
   const measured = useRef(0);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   useEffect(() => () => running.current?.stop(), []);
@@ -67,6 +69,7 @@ export function WelcomeMessage({
   const acknowledge = () => {
     const value = height ?? new Animated.Value(measured.current);
     if (!height) setHeight(value);
+    setCollapsing(true);
     running.current = Animated.timing(value, {
       toValue: 0,
       duration: 300,
@@ -89,7 +92,7 @@ export function WelcomeMessage({
       style={[
         styles.welcome,
         { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor'), display },
-        running.current && height ? { height } : null,
+        collapsing && height ? { height } : null,
       ]}
       testID="orvanti-welcome-message"
     >

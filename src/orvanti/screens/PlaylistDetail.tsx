@@ -5,7 +5,12 @@ import { connect } from 'react-redux';
 import { AppearanceContext, AppearanceService, Placeholder, RefreshService } from '@/shell';
 import type { NavigationProp, NavigationSubscription } from '@/shell/router/types';
 import { context } from '../analytics';
-import { getPlaylistDetail, getPlaylistHyperdistribution } from '../data/actions/feeds';
+import {
+  getPlaylistDetail,
+  getPlaylistHyperdistribution,
+  leavePlaylistDetail,
+  openPlaylistDetail,
+} from '../data/actions/feeds';
 import { isLoading, OrvantiLoadingState } from '../data/loadingState';
 import type { OrvantiDispatch, OrvantiState } from '../data/store';
 import type { OrvantiPlaylist } from '../data/types';
@@ -36,7 +41,9 @@ export const getPlaylist = (state: OrvantiState, props: { navigation: Navigation
 };
 export const getNextPageUrl = (state: OrvantiState, props: { navigation: NavigationProp }) =>
   getPlaylist(state, props)?.nextPageUrl ?? undefined;
-export const getLoadingState = (state: OrvantiState) => state.playlistDetail.loadingState;
+/** The state of this screen's own playlist: another playlist's load is no reason to wait. */
+export const getLoadingState = (state: OrvantiState, props: { navigation: NavigationProp }) =>
+  state.playlistDetail.loading[routeId(props)] ?? OrvantiLoadingState.NONE;
 
 /** The playlist's coloured header tile. */
 export function PlaylistDetailTile({
@@ -139,6 +146,8 @@ export interface PlaylistDetailProps {
   loadingState: OrvantiLoadingState;
   getPlaylistDetail: (url: string | null, id: string) => Promise<void>;
   getPlaylistHyperdistribution: (id: string) => Promise<void>;
+  openPlaylistDetail: (id: string) => void;
+  leavePlaylistDetail: (id: string) => void;
 }
 
 /** One playlist's page; for a reader without access a faded teaser with an access message. */
@@ -153,6 +162,7 @@ export class PlaylistDetail extends PureComponent<PlaylistDetailProps, { modalVi
   private subscriptions: NavigationSubscription[] = [];
 
   componentDidMount(): void {
+    this.props.openPlaylistDetail(this.id);
     if (this.landing) this.loadTeaser();
     else if (!this.props.playlist) this.loadPage(null, this.id);
     const { navigation } = this.props;
@@ -167,6 +177,7 @@ export class PlaylistDetail extends PureComponent<PlaylistDetailProps, { modalVi
   }
 
   componentWillUnmount(): void {
+    this.props.leavePlaylistDetail(this.id);
     this.subscriptions.forEach((subscription) => subscription.remove());
     RefreshService.removeEventListener(RefreshService.EVENTS.SOFT_REFRESH, this.refresh);
   }
@@ -260,11 +271,13 @@ export const PlaylistDetailContainer = connect(
   (state: OrvantiState, props: { navigation: NavigationProp }) => ({
     playlist: getPlaylist(state, props),
     nextPageUrl: getNextPageUrl(state, props),
-    loadingState: getLoadingState(state),
+    loadingState: getLoadingState(state, props),
   }),
   (dispatch: OrvantiDispatch) => ({
     getPlaylistDetail: (url: string | null, id: string) => dispatch(getPlaylistDetail(url, id)),
     getPlaylistHyperdistribution: (id: string) => dispatch(getPlaylistHyperdistribution(id)),
+    openPlaylistDetail: (id: string) => dispatch(openPlaylistDetail(id)),
+    leavePlaylistDetail: (id: string) => dispatch(leavePlaylistDetail(id)),
   }),
 )(PlaylistDetail);
 

@@ -195,7 +195,9 @@ export class Search extends SectionComponent<SearchProps, SearchState> {
   componentDidUpdate(previous: SearchProps): void {
     const term = this.props.navigation.getParam<string>('searchTerm', '') || '';
     const before = previous.navigation.getParam<string>('searchTerm', '') || '';
-    if (term && term !== before) {
+    const request = this.props.navigation.getParam<number>('searchRequest');
+    const requestBefore = previous.navigation.getParam<number>('searchRequest');
+    if (term && (term !== before || request !== requestBefore)) {
       this.setState({ searchTerm: term, searchButtonDisabled: false }, this.search);
     }
   }

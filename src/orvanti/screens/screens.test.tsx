@@ -9,7 +9,7 @@ import type { NavigationProp } from '@/shell/router/types';
 import { createOrvantiStore } from '../data/store';
 import { EVENTS, OrvantiEventEmitter } from '../navigation';
 import { DiscoverContainer } from './Discover';
-import { OrvantiApi } from '../data/api';
+import { api, OrvantiApi } from '../data/api';
 import { BrandDetailContainer, ReadLaterContainer } from './feedScreens';
 import { LandingContainer, LandingRouterWithLandingMessageModal } from './landing/Landing';
 import { MyNewspapersContainer } from './MyNewspapers';
@@ -51,6 +51,23 @@ function draw(
 }
 
 const asked = () => requests.map((r) => `${r.method} ${r.url}`);
+
+/**
+ * Resolves once an answer whose address holds `part` has passed the client, on the task after
+ * what it set off. Call it before the request is made: the client fixes its hooks per request.
+ */
+const hooks: number[] = [];
+function answered(part: string): Promise<void> {
+  return new Promise((resolve) => {
+    hooks.push(
+      api.interceptors.response.use((response) => {
+        if (response.config.url?.includes(part)) setTimeout(resolve, 0);
+        return response;
+      }),
+    );
+  });
+}
+afterEach(() => hooks.splice(0).forEach((hook) => api.interceptors.response.eject(hook)));
 const clicks = () =>
   shell
     .callsOf('RNFirebaseModule', 'logEvent')
@@ -143,6 +160,26 @@ describe('the playlist page', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
     expect(await screen.findByTestId('landing-message-modal')).toBeTruthy();
+    // The modal's title wraps: a long playlist name and its count are read in full.
+    const title = screen.getAllByText(/bevat meer dan \d+ artikelen/).at(-1);
+    expect(title?.props.numberOfLines).toBeUndefined();
+  });
+
+  it('loads playlist B after leaving playlist A before it came, and drops the late answer of A', async () => {
+    let releaseA: (answer: { body: unknown }) => void = () => undefined;
+    answer('GET /playlists/p-a', () => new Promise((resolve) => (releaseA = resolve)));
+    answer('GET /playlists/p-b', { body: { ...teaser(1), id: 'p-b', label: 'Playlist B' } });
+    const answeredA = answered('/playlists/p-a');
+    const store = createOrvantiStore();
+    const a = draw(PlaylistDetailContainer, { id: 'p-a' }, store);
+    await waitFor(() => expect(asked()).toEqual(['GET /playlists/p-a?size=20']));
+    a.view.unmount();
+    draw(PlaylistDetailContainer, { id: 'p-b' }, store);
+    expect(await screen.findByText('Playlist B')).toBeTruthy();
+    releaseA({ body: { ...teaser(1), id: 'p-a', label: 'Playlist A' } });
+    await act(() => answeredA);
+    expect(store.getState().playlistDetail.cache).toEqual(['p-b']);
+    expect(screen.getByText('Playlist B')).toBeTruthy();
   });
 
   it('shows the header tile with its counts and asks nothing more on the last page', async () => {
@@ -192,6 +229,87 @@ describe('search', () => {
       'GET /search?searchTerm=gent&offset=0',
       'GET /search/playlists?searchTerm=gent&offset=2',
     ]);
+  });
+});
+
+describe('search answers', () => {
+  type Body = Record<string, { totalCount: number; items: { id: string; label?: string }[] }> & {
+    totalCount: number;
+  };
+  const results = (label: string): Body => {
+    const body = doc<Body>('search.json');
+    body.playlistSearchResult = {
+      totalCount: 3,
+      items: [{ id: `p-${label}`, label: `Topic ${label}` }],
+    };
+    return body;
+  };
+  const end = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 },
+      layoutMeasurement: { width: 400, height: 800 },
+      contentSize: { width: 400, height: 1200 },
+    },
+  };
+  const submit = (term: string) => {
+    fireEvent.changeText(screen.getByTestId('orvanti-search-field'), term);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+  };
+
+  it('a search from the header for the term the screen already holds searches again', async () => {
+    answer('GET /search', (request) => ({
+      body: results(String(request.query.get('searchTerm'))),
+    }));
+    const { view, store } = draw(SearchContainer, { searchTerm: 'gent', searchRequest: 1 });
+    expect(await screen.findByText('Topic gent')).toBeTruthy();
+    submit('fiets');
+    expect(await screen.findByText('Topic fiets')).toBeTruthy();
+    const nav = navigation({ searchTerm: 'gent', searchRequest: 2 });
+    view.rerender(
+      <Provider store={store}>
+        <NavigationContext.Provider value={nav}>
+          <SearchContainer navigation={nav} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    expect(await screen.findByText('Topic gent')).toBeTruthy();
+    expect(screen.getByTestId('orvanti-search-field').props.value).toBe('gent');
+    expect(screen.queryByText('Topic fiets')).toBeNull();
+  });
+
+  it('shows only the answers for the term on screen, also when an older one comes last', async () => {
+    const held = new Map<string, (reply: { body: unknown }) => void>();
+    const hold = (key: string) =>
+      new Promise<{ body: unknown }>((resolve) => held.set(key, resolve));
+    answer('GET /search', (request) =>
+      request.query.get('searchTerm') === 'gent' ? hold('gent') : { body: results('fiets') },
+    );
+    answer('GET /search/playlists', () => hold('page'));
+    const gentAnswered = answered('searchTerm=gent');
+    const pageAnswered = answered('/search/playlists');
+    const { store } = draw(SearchContainer);
+    submit('gent');
+    await waitFor(() => expect(held.has('gent')).toBe(true));
+    submit('fiets');
+    expect(await screen.findByText('Topic fiets')).toBeTruthy();
+    held.get('gent')?.({ body: results('gent') });
+    await act(() => gentAnswered);
+    expect(screen.getByText('Topic fiets')).toBeTruthy();
+    expect(screen.queryByText('Topic gent')).toBeNull();
+
+    // A further page of the old term, answered after a new search, is not added to its list.
+    fireEvent.press(screen.getByTestId('search-filter-topics'));
+    fireEvent.scroll(screen.getByTestId('orvanti-search-page'), end);
+    await waitFor(() => expect(held.has('page')).toBe(true));
+    answer('GET /search', { body: results('trein') });
+    submit('trein');
+    expect(await screen.findByText('Topic trein')).toBeTruthy();
+    held.get('page')?.({ body: { items: [{ id: 'p-oud', label: 'Topic oud' }] } });
+    await act(() => pageAnswered);
+    expect(asked()).toContain('GET /search/playlists?searchTerm=fiets&offset=1');
+    expect(store.getState().search.searchResults.playlistSearchResult.items).toEqual(['p-trein']);
+    expect(screen.getByText('Topic trein')).toBeTruthy();
+    expect(screen.queryByText('Topic gent')).toBeNull();
   });
 });
 

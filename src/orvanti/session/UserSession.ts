@@ -1,5 +1,6 @@
 import { AuthenticationService } from '@/shell';
 import type { UserInfo } from '@/services/auth/AuthenticationService';
+import { API } from '../data/config';
 import { orvantiStore } from '../data/store';
 import {
   login,
@@ -12,20 +13,31 @@ import {
 } from '../data/slices/user';
 import { AuthorisationHelper, AuthorisationResult } from './AuthorisationHelper';
 
-const checks = new Set<object>();
+/** The checks on their way, each with the timer that bounds its wait. */
+const checks = new Map<object, ReturnType<typeof setTimeout>>();
 const checkWatchers = new Set<() => void>();
 
 /**
+ * How long the world waits for a check before it goes on as after a failed one. The paywall verdict
+ * is the shell's and has no time-out of its own; the world waits no longer for it than for any
+ * answer of its own API (`API.TIMEOUT`), after which a reader would give up on a spinner anyway.
+ * A verdict that comes later still moves the access.
+ */
+export const ACCESS_CHECK_BOUND = API.TIMEOUT;
+
+/**
  * Counts a sign-in and access check from its start until its verdict is in the store, so the
- * world can wait for it instead of showing a subscriber the landing first.
+ * world can wait for it instead of showing a subscriber the landing first; at most
+ * `ACCESS_CHECK_BOUND`.
  */
 function whileChecking(check: () => Promise<unknown>): void {
   const running = {};
-  checks.add(running);
-  checkWatchers.forEach((watch) => watch());
   const settle = () => {
+    clearTimeout(checks.get(running));
     if (checks.delete(running)) checkWatchers.forEach((watch) => watch());
   };
+  checks.set(running, setTimeout(settle, ACCESS_CHECK_BOUND));
+  checkWatchers.forEach((watch) => watch());
   check().then(settle, settle);
 }
 
@@ -118,5 +130,6 @@ export function resetUserSession(): void {
     AuthenticationService.removeListener(AuthenticationService.events.LOGGED_OUT, onSignedOut);
   }
   listening = false;
+  checks.forEach((bound) => clearTimeout(bound));
   checks.clear();
 }

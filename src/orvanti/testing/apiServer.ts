@@ -23,7 +23,8 @@ export interface Answer {
   body?: unknown;
 }
 
-type Responder = Answer | ((request: RecordedRequest) => Answer);
+/** A responder may hold its answer back (a promise) to keep a request open. */
+type Responder = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
 
 const port = 20000 + ((process.pid * 7 + Number(process.env.JEST_WORKER_ID ?? 1) * 131) % 30000);
 const origin = `http://127.0.0.1:${port}`;
@@ -75,12 +76,15 @@ beforeAll(async () => {
       }
       requests.push(recorded);
       const responder = responders[`${recorded.method} ${recorded.path}`];
-      const reply: Answer =
+      void Promise.resolve(
         typeof responder === 'function'
           ? responder(recorded)
-          : (responder ?? { status: 404, body: { error: 'not_found' } });
-      res.writeHead(reply.status ?? 200, { ...cors, 'Content-Type': 'application/json' });
-      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+          : (responder ?? { status: 404, body: { error: 'not_found' } }),
+      ).then((reply) => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, { ...cors, 'Content-Type': 'application/json' });
+        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      });
     });
   });
   await new Promise<void>((resolve, reject) => {

@@ -150,4 +150,23 @@ describe("the header's read-later button", () => {
       expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /readlater/10003']),
     );
   });
+
+  it('shows the saved state when the header mounts again with the flag the article opened with', async () => {
+    answer('PUT /readlater/10077', { body: { id: '10077', type: 'Ankeiler', title: 'Bewaard' } });
+    answer('DELETE /readlater/10077', { body: {} });
+    const first = render(withStore(<ReadLaterButtonContainer checked={false} id="10077" />));
+    fireEvent.press(screen.getByRole('button', { name: 'Lees later' }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    first.unmount();
+    // Back from a topic: the article's route still holds the flag of the list it came from.
+    render(withStore(<ReadLaterButtonContainer checked={false} id="10077" />));
+    const button = screen.getByRole('button', { name: 'Lees later' });
+    expect(button.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(button);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /readlater/10077',
+      'DELETE /readlater/10077',
+    ]);
+  });
 });

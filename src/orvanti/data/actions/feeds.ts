@@ -5,7 +5,7 @@ import {
   playlistDetailTypes,
   readLaterTypes,
 } from '../slices/actionTypes';
-import type { OrvantiThunk } from '../store';
+import type { OrvantiState, OrvantiThunk } from '../store';
 import { FetchFailed, fetchInto } from './fetch';
 
 export { playlistDetailTypes, myNewsTypes, brandDetailTypes, readLaterTypes };
@@ -15,6 +15,14 @@ const firstPage = (url: string | null | undefined) => url === null;
 const page =
   (isFirstPage: boolean) =>
   (answer: Page): Page => ({ ...answer, isFirstPage });
+
+/** Whether a screen still shows the playlist: only then is its answer taken. */
+const playlistShown = (id: string) => (state: OrvantiState) =>
+  (state.playlistDetail.open[id] ?? 0) > 0;
+
+/** A playlist screen opens and closes: answers for a playlist no screen shows are dropped. */
+export const openPlaylistDetail = (id: string) => ({ type: playlistDetailTypes.OPENED, id });
+export const leavePlaylistDetail = (id: string) => ({ type: playlistDetailTypes.LEFT, id });
 
 const ignore = async (thunk: Promise<unknown>) => {
   await thunk;
@@ -27,12 +35,14 @@ export const getPlaylistDetail =
       dispatch(
         fetchInto(
           {
-            start: { type: playlistDetailTypes.FETCH_START, isInitialFetch: firstPage(url) },
+            start: { type: playlistDetailTypes.FETCH_START, isInitialFetch: firstPage(url), id },
             received: playlistDetailTypes.FETCH_RECEIVED,
             failed: playlistDetailTypes.FETCH_FAILED,
+            fields: { id },
           },
           () => OrvantiApi.getPlaylistDetail(url, id),
           page(firstPage(url)),
+          playlistShown(id),
         ),
       ),
     );
@@ -44,12 +54,14 @@ export const getPlaylistHyperdistribution =
       dispatch(
         fetchInto(
           {
-            start: { type: playlistDetailTypes.FETCH_START },
+            start: { type: playlistDetailTypes.FETCH_START, id },
             received: playlistDetailTypes.FETCH_RECEIVED,
             failed: playlistDetailTypes.FETCH_FAILED,
+            fields: { id },
           },
           () => OrvantiApi.getPlaylistHyperdistribution(id),
           page(true),
+          playlistShown(id),
         ),
       ),
     );

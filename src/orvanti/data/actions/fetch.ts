@@ -13,6 +13,8 @@ interface FetchTypes {
   start: Record<string, unknown> & { type: string };
   received: string;
   failed: string;
+  /** Fields the RECEIVED and FAILED actions carry besides the answer (what was asked for). */
+  fields?: Record<string, unknown>;
 }
 
 /**
@@ -33,19 +35,20 @@ export function fetchInto<T>(
       answer = await request();
     } catch {
       if (!stillWanted(getState())) return undefined as T;
-      dispatch({ type: types.failed });
+      dispatch({ ...types.fields, type: types.failed });
       throw new FetchFailed();
     }
     if (!stillWanted(getState())) return answer;
     try {
       const newerFollows = followsSince(askedAt);
       dispatch({
+        ...types.fields,
         type: types.received,
         data: shape(answer),
         ...(newerFollows && { newerFollows }),
       });
     } catch {
-      dispatch({ type: types.failed });
+      dispatch({ ...types.fields, type: types.failed });
       throw new FetchFailed();
     }
     return answer;

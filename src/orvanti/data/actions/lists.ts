@@ -31,22 +31,38 @@ export const getMyNewspapers = () =>
 export const getArticle = (id: string) =>
   done(fetchInto(family(articleTypes), () => OrvantiApi.getArticle(id)));
 
+/** A new search: its term becomes the one the results are for; answers of other terms are dropped. */
 export const search = (term: string) =>
-  done(fetchInto(family(searchTypes), () => OrvantiApi.search(term, 0)));
+  done(
+    fetchInto(
+      {
+        start: { type: searchTypes.FETCH_START, term, newSearch: true },
+        received: searchTypes.FETCH_RECEIVED,
+        failed: searchTypes.FETCH_FAILED,
+        fields: { term },
+      },
+      () => OrvantiApi.search(term, 0),
+    ),
+  );
 
-const more = (received: string, failed: string, request: () => Promise<unknown>) =>
-  done(fetchInto({ start: { type: searchTypes.FETCH_START }, received, failed }, request));
+const more = (term: string, received: string, failed: string, request: () => Promise<unknown>) =>
+  done(
+    fetchInto(
+      { start: { type: searchTypes.FETCH_START, term }, received, failed, fields: { term } },
+      request,
+    ),
+  );
 
 export const searchArticles = (term: string, offset = 0) =>
-  more(searchTypes.ARTICLES_FETCH_RECEIVED, searchTypes.ARTICLES_FETCH_FAILED, () =>
+  more(term, searchTypes.ARTICLES_FETCH_RECEIVED, searchTypes.ARTICLES_FETCH_FAILED, () =>
     OrvantiApi.searchArticles(term, offset),
   );
 export const searchAuthors = (term: string, offset = 0) =>
-  more(searchTypes.AUTHORS_FETCH_RECEIVED, searchTypes.AUTHORS_FETCH_FAILED, () =>
+  more(term, searchTypes.AUTHORS_FETCH_RECEIVED, searchTypes.AUTHORS_FETCH_FAILED, () =>
     OrvantiApi.searchAuthors(term, offset),
   );
 export const searchPlaylists = (term: string, offset = 0) =>
-  more(searchTypes.PLAYLISTS_FETCH_RECEIVED, searchTypes.PLAYLISTS_FETCH_FAILED, () =>
+  more(term, searchTypes.PLAYLISTS_FETCH_RECEIVED, searchTypes.PLAYLISTS_FETCH_FAILED, () =>
     OrvantiApi.searchPlaylists(term, offset),
   );
 

@@ -18,6 +18,8 @@ const fetchFamily = <F extends string>(family: F) =>
 
 export const playlistDetailTypes = {
   CLEAR: 'PLAYLISTDETAIL/CLEAR',
+  OPENED: 'PLAYLISTDETAIL/OPENED',
+  LEFT: 'PLAYLISTDETAIL/LEFT',
   ...fetchFamily('PLAYLISTDETAIL'),
 } as const;
 export const myNewsTypes = {

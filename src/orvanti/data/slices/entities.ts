@@ -166,8 +166,10 @@ export function teasers(
     case readLaterTypes.UNDO:
       return patch(state, action.id, { isReadLater: action.nextIsReadLater as boolean });
     case readLaterTypes.UPDATE: {
+      // The answer is the saved article: whatever flag its teaser carries, it is saved now.
       const saved = action.data as OrvantiTeaser;
-      return { ...state, [String(saved.id)]: saved };
+      const id = String(saved.id);
+      return { ...state, [id]: { ...state[id], ...saved, isReadLater: true } };
     }
     case readLaterTypes.RESET: {
       const next: EntityMap<OrvantiTeaser> = {};

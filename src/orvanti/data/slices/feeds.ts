@@ -18,10 +18,35 @@ const fetchStartState = (action: OrvantiAction) =>
 
 export interface PlaylistDetailState {
   cache: string[];
+  /** The state of the last request of any playlist, as the slice always told it. */
   loadingState: OrvantiLoadingState;
+  /** The state of each playlist's own requests: every playlist screen waits only for its own. */
+  loading: Record<string, OrvantiLoadingState>;
+  /** How many screens show each playlist; an answer for a playlist no screen shows is dropped. */
+  open: Record<string, number>;
 }
 
-const initialPlaylistDetail: PlaylistDetailState = { cache: [], loadingState: 'NONE' };
+const initialPlaylistDetail: PlaylistDetailState = {
+  cache: [],
+  loadingState: 'NONE',
+  loading: {},
+  open: {},
+};
+
+const askedId = (action: OrvantiAction): string | undefined =>
+  typeof action.id === 'string' ? action.id : undefined;
+
+function withLoading(
+  state: PlaylistDetailState,
+  action: OrvantiAction,
+  loadingState: OrvantiLoadingState,
+): Pick<PlaylistDetailState, 'loading' | 'loadingState'> {
+  const id = askedId(action);
+  return {
+    loadingState,
+    loading: id === undefined ? state.loading : { ...state.loading, [id]: loadingState },
+  };
+}
 
 export function playlistDetail(
   state: PlaylistDetailState = initialPlaylistDetail,
@@ -29,16 +54,35 @@ export function playlistDetail(
 ): PlaylistDetailState {
   switch (action.type) {
     case playlistDetailTypes.CLEAR:
-      return initialPlaylistDetail;
+      return { ...initialPlaylistDetail, open: state.open };
+    case playlistDetailTypes.OPENED: {
+      const id = askedId(action);
+      if (id === undefined) return state;
+      return { ...state, open: { ...state.open, [id]: (state.open[id] ?? 0) + 1 } };
+    }
+    case playlistDetailTypes.LEFT: {
+      const id = askedId(action);
+      if (id === undefined) return state;
+      const open = { ...state.open };
+      const loading = { ...state.loading };
+      if ((open[id] ?? 0) > 1) open[id] -= 1;
+      else {
+        // Nobody waits for this playlist any more: a new screen of it starts its own load.
+        delete open[id];
+        delete loading[id];
+      }
+      return { ...state, open, loading };
+    }
     case playlistDetailTypes.FETCH_START:
-      return { ...state, loadingState: fetchStartState(action) };
+      return { ...state, ...withLoading(state, action, fetchStartState(action)) };
     case playlistDetailTypes.FETCH_RECEIVED:
       return {
+        ...state,
         cache: [...state.cache, String(page(action).id)],
-        loadingState: OrvantiLoadingState.NONE,
+        ...withLoading(state, action, OrvantiLoadingState.NONE),
       };
     case playlistDetailTypes.FETCH_FAILED:
-      return { ...state, loadingState: OrvantiLoadingState.FAILED };
+      return { ...state, ...withLoading(state, action, OrvantiLoadingState.FAILED) };
     default:
       return state;
   }

@@ -191,6 +191,8 @@ export interface SearchSubset {
 }
 
 export interface SearchState {
+  /** The term the results are for: the last one searched. */
+  term: string;
   cleanSearchForm: boolean;
   loadingState: OrvantiLoadingState;
   searchResults: {
@@ -203,6 +205,7 @@ export interface SearchState {
 
 const emptySubset: SearchSubset = { totalCount: 0, items: [] };
 const initialSearch: SearchState = {
+  term: '',
   cleanSearchForm: true,
   loadingState: 'NONE',
   searchResults: {
@@ -224,13 +227,24 @@ const MORE_RESULTS: Record<string, keyof Omit<SearchState['searchResults'], 'tot
   [searchTypes.PLAYLISTS_FETCH_RECEIVED]: 'playlistSearchResult',
 };
 
+/** An action about another term than the one searched last: an older search or one of its pages. */
+const forOtherTerm = (state: SearchState, action: OrvantiAction): boolean =>
+  typeof action.term === 'string' && action.term !== state.term;
+
 export function search(state: SearchState = initialSearch, action: OrvantiAction): SearchState {
+  if (action.type === searchTypes.FETCH_START && action.newSearch === true) {
+    return { ...state, term: String(action.term), loadingState: OrvantiLoadingState.LOADING };
+  }
+  if (action.type.startsWith('SEARCH/') && action.type !== searchTypes.CLEAR) {
+    if (forOtherTerm(state, action)) return state;
+  }
   switch (action.type) {
     case searchTypes.FETCH_START:
       return { ...state, loadingState: OrvantiLoadingState.LOADING };
     case searchTypes.FETCH_RECEIVED: {
       const body = answer(action);
       return {
+        term: state.term,
         loadingState: OrvantiLoadingState.NONE,
         cleanSearchForm: false,
         searchResults: {
@@ -249,6 +263,7 @@ export function search(state: SearchState = initialSearch, action: OrvantiAction
       const more = kind === 'articleSearchResult' ? teaserIds(body) : ids(body.items);
       const held = state.searchResults[kind];
       return {
+        term: state.term,
         loadingState: OrvantiLoadingState.NONE,
         cleanSearchForm: false,
         searchResults: {

@@ -38,6 +38,16 @@ const initialOnboarding: OrvantiOnboardingState = {
 
 const body = (action: OrvantiAction) => (action.data ?? {}) as Record<string, unknown>;
 const list = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const records = <E>(value: unknown): E[] => list<unknown>(value).filter(isRecord) as E[];
+
+/** The refine step's groups: a group or list the server sent as null or of the wrong type is empty. */
+const topicGroups = (value: unknown): TopicGroup[] =>
+  records<Record<string, unknown>>(value).map((group) => ({
+    label: typeof group.label === 'string' ? group.label : undefined,
+    playlists: records<OrvantiPlaylistTileData>(group.playlists),
+  }));
 
 export function onboarding(
   state: OrvantiOnboardingState = initialOnboarding,
@@ -65,8 +75,20 @@ export function onboarding(
     case T.NEWSLETTER_FETCH_FAILED:
       return { ...state, loadingState: OrvantiLoadingState.FAILED };
     case T.SUGGESTED_TOPICS_RECEIVED:
+      return {
+        ...state,
+        ...body(action),
+        topicsList: records(body(action).topicsList),
+        loadingState: OrvantiLoadingState.NONE,
+      };
     case T.REFINE_PLAYLISTS_RECEIVED:
-      return { ...state, ...body(action), loadingState: OrvantiLoadingState.NONE };
+      return {
+        ...state,
+        ...body(action),
+        preferredTopics: topicGroups(body(action).preferredTopics),
+        otherTopics: topicGroups(body(action).otherTopics),
+        loadingState: OrvantiLoadingState.NONE,
+      };
     case T.POSTAL_CODE_RECEIVED:
       return { ...state, ...body(action), loadingState: state.loadingState };
     case T.SUGGESTED_PLAYLISTS_RECEIVED: {

@@ -194,12 +194,11 @@ export function LandingMessage({
   );
 }
 
-/** The playlist's name in red, then how many articles it holds. */
+/** The playlist's name in red, then how many articles it holds, on as many lines as it needs. */
 export function PlaylistTitle({ playlist }: { playlist?: Partial<OrvantiPlaylist> }) {
   return (
     <Text
       bold
-      numberOfLines={1}
       style={[
         styles.playlistTitle,
         { color: AppearanceService.getThemedColor('primaryTextColor') },

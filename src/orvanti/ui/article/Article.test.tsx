@@ -66,6 +66,26 @@ describe('the article screen', () => {
     expect(screen.getByRole('button', { name: 'Minder topics' })).toBeTruthy();
   });
 
+  it.each([
+    ['the chip first', ['playlist-label-p0', 'playlist-label-list']],
+    ['the list first', ['playlist-label-list', 'playlist-label-p0']],
+  ])('folds a long strip when both layouts land in one batch, %s', (_, order) => {
+    const labels = Array.from({ length: 12 }, (_, i) => ({ id: `p${i}`, label: `Topic ${i}` }));
+    render(
+      <Provider store={orvantiStore}>
+        <ArticleSheader playlists={labels} />
+      </Provider>,
+    );
+    const heights: Record<string, number> = {
+      'playlist-label-p0': 28.5,
+      'playlist-label-list': 200,
+    };
+    act(() => {
+      for (const id of order) fireEvent(screen.getByTestId(id), 'layout', layout(heights[id]));
+    });
+    expect(screen.getByRole('button', { name: 'Meer topics' })).toBeTruthy();
+  });
+
   it('never folds a strip of three rows or fewer', () => {
     render(
       <Provider store={orvantiStore}>

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -126,18 +126,27 @@ export function ArticleSheader({ playlists }: { playlists?: OrvantiPlaylistLabel
   const [isExpandable, setExpandable] = useState(false);
   const [toggleTriggerHeight, setTrigger] = useState<number | undefined>(undefined);
 
+  // The latest measures, read by both handlers: a chip and the list may report in one batch,
+  // before a render has handed the chip's measure to the list's handler.
+  const measures = useRef<{ trigger?: number; list?: number; decided: boolean }>({
+    decided: false,
+  });
+  const decide = () => {
+    const { trigger, list, decided } = measures.current;
+    if (decided || trigger === undefined || list === undefined || list <= trigger) return;
+    measures.current.decided = true;
+    setExpandable(true);
+    setExpanded(false);
+  };
   const onChipLayout = (event: LayoutChangeEvent) => {
-    setTrigger(Math.round((event.nativeEvent.layout.height + S.HALF_SPACING) * 3));
+    const trigger = Math.round((event.nativeEvent.layout.height + S.HALF_SPACING) * 3);
+    measures.current.trigger = trigger;
+    setTrigger(trigger);
+    decide();
   };
   const onListLayout = (event: LayoutChangeEvent) => {
-    if (
-      toggleTriggerHeight !== undefined &&
-      !isExpandable &&
-      Math.round(event.nativeEvent.layout.height) > toggleTriggerHeight
-    ) {
-      setExpandable(true);
-      setExpanded(false);
-    }
+    measures.current.list = Math.round(event.nativeEvent.layout.height);
+    decide();
   };
   const limit = isExpanded ? 1000 : (toggleTriggerHeight ?? 1000) - 1;
   return (

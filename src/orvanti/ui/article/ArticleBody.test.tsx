@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { AppearanceService } from '@/shell';
 import { shellActions } from '@sim/native';
 import type { OrvantiArticle } from '../../data/types';
 import { galleryPictures } from './Article';
 import {
   ArticleBody,
   ArticleInfo,
+  ArticleQuote,
   ArticleSpotify,
   ArticleVideo,
   attributeValue,
@@ -81,6 +83,24 @@ describe('the article body', () => {
     );
     const view = render(<ArticleVideo embedUrl={'https://v/"onload="x'} />);
     expect(JSON.stringify(view.toJSON())).not.toContain('"onload="x');
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    [' JAVASCRIPT:alert(1)', false],
+    ['https://video.example/embed/1', true],
+  ])('writes the video address %s into the frame: %s', (embedUrl, framed) => {
+    const view = render(<ArticleVideo embedUrl={embedUrl} />);
+    expect(JSON.stringify(view.toJSON() ?? '').includes('<iframe')).toBe(framed);
+  });
+
+  it("sets the quote and its mark on the page's colour, so that the mark cuts the frame's line", () => {
+    render(<ArticleQuote text="<p>Wij gaan door</p>" quotee="Sofie" />);
+    const page = AppearanceService.getThemedColor('primaryBackgroundColor');
+    const mark = screen.getByTestId('orvanti-quote-mark');
+    expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ backgroundColor: page });
+    expect(StyleSheet.flatten(mark.parent?.props.style)).toMatchObject({ backgroundColor: page });
   });
 
   it('hands only web addresses of a link box to the system', () => {

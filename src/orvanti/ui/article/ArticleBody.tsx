@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import {
   Image,
   Linking,
@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {
+  AppearanceContext,
+  AppearanceService,
   BaseHTMLSnippet,
   DeeplinkEnabledHTMLTextView,
   SocialMediaConsentAware,
@@ -182,13 +184,18 @@ export function ArticleSubHeader({
 }
 
 export function ArticleQuote({ text: value, quotee }: { text?: string; quotee?: string }) {
+  useContext(AppearanceContext);
+  // The mark stands on the page's own colour, so that it cuts the frame's top line.
+  const background = {
+    backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor'),
+  };
   return (
-    <View style={styles.quote}>
+    <View style={[styles.quote, background]}>
       <View style={styles.quoteFrame}>
         {html(value, styles.quoteText)}
         {quotee ? <Text style={styles.quotee}>{quotee}</Text> : null}
       </View>
-      <View style={styles.quoteMark}>
+      <View style={[styles.quoteMark, background]} testID="orvanti-quote-mark">
         <Icon name="doublequote" width={36} height={17} />
       </View>
     </View>
@@ -227,10 +234,16 @@ export function ArticleUrl({ url: component }: { url: OrvantiArticleComponent })
 }
 
 export function ArticleVideo({ embedUrl }: { embedUrl?: string }) {
+  const address = text(embedUrl);
+  // Only a web page plays in the frame: a script or data address would run in the web view.
+  if (!WEB_ADDRESS.test(address)) {
+    warn('Orvanti article video without a web address was not drawn', address);
+    return null;
+  }
   const width = dimensions.DEVICE_WIDTH - 2 * S.DOUBLE_SPACING;
   const height = width * 0.5625;
   const frame =
-    `<iframe width="${width}" height="${height}" src="${attributeValue(text(embedUrl))}" ` +
+    `<iframe width="${width}" height="${height}" src="${attributeValue(address)}" ` +
     `frameborder="0" style="margin:0" allowfullscreen></iframe>`;
   return (
     <View style={styles.block}>

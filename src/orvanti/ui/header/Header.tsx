@@ -13,7 +13,7 @@ import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
 import type { StatusBarStyle } from '@/shell/theme/worldThemes';
 import { toggleReadLater } from '../../data/actions/feeds';
-import { useOrvantiDispatch } from '../../data/hooks';
+import { useOrvantiDispatch, useOrvantiSelector } from '../../data/hooks';
 import { TopLevelNavigation } from '../../TopLevelNavigation';
 import { STYLES } from '../styles';
 import { translate } from '../texts';
@@ -52,19 +52,12 @@ export interface ReadLaterButtonProps {
   toggleReadLater: (isReadLater: boolean, id: string) => Promise<unknown>;
 }
 
-/** The article's read-later toggle: it flips at once and takes the route's flag only on mount. */
+/** The article's read-later toggle, drawn from the state it is given. */
 export function ReadLaterButton({ checked, id, toggleReadLater: toggle }: ReadLaterButtonProps) {
-  const [isReadLater, setIsReadLater] = useState(false);
-  useEffect(() => {
-    setIsReadLater(checked);
-    // Only the flag at mount counts; later changes elsewhere do not reach the button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const press = () => {
-    toggle(isReadLater, id).catch((failure: unknown) => {
+    toggle(checked, id).catch((failure: unknown) => {
       NotificationHelper.showError(failure, 'readlater.toggle.error');
     });
-    setIsReadLater(!isReadLater);
   };
   return (
     <TouchableOpacity
@@ -72,11 +65,11 @@ export function ReadLaterButton({ checked, id, toggleReadLater: toggle }: ReadLa
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={translate('readlater.title')}
-      accessibilityState={{ checked: isReadLater }}
+      accessibilityState={{ checked }}
       style={styles.item}
     >
       <Icon
-        name={isReadLater ? 'read-later-checked' : 'read-later'}
+        name={checked ? 'read-later-checked' : 'read-later'}
         width={32}
         height={32}
         fill={STYLES.COLORS.PRIMARY_COLOR}
@@ -85,11 +78,16 @@ export function ReadLaterButton({ checked, id, toggleReadLater: toggle }: ReadLa
   );
 }
 
+/**
+ * The button over the store's state of the article: the route's flag is only what the list knew
+ * when it opened the article, and the store flips at the press (and back when the server refuses).
+ */
 export function ReadLaterButtonContainer({ checked, id }: { checked: boolean; id: string }) {
   const dispatch = useOrvantiDispatch();
+  const stored = useOrvantiSelector((state) => state.teasers[id]?.isReadLater);
   return (
     <ReadLaterButton
-      checked={checked}
+      checked={typeof stored === 'boolean' ? stored : checked}
       id={id}
       toggleReadLater={(isReadLater, articleId) =>
         dispatch(toggleReadLater(isReadLater, articleId))
