@@ -34,7 +34,7 @@ async function authorize(): Promise<AuthorisationResult> {
   if (token !== null && fresh(expiry)) return AuthorisationResult.AUTHORIZED;
   const zone = ConfigService.get('ORVANTI_WORLD_TEMPTATION_ZONE_ID');
   const verdict = await TemptationService.resolve(CONTENT_ID, typeof zone === 'string' ? zone : '');
-  if (verdict && verdict.showPaywall !== true) {
+  if (verdict && TemptationService.grantsAccess(verdict)) {
     await LocalStorageService.setItem(
       TOKEN_KEY,
       typeof verdict.auth === 'string' && verdict.auth !== '' ? verdict.auth : null,

@@ -79,6 +79,16 @@ describe('the paywall token', () => {
     expect(verdicts()).toHaveLength(0);
   });
 
+  it.each([
+    [{ reducedContent: false, auth: 't' }, AuthorisationResult.AUTHORIZED],
+    [{ showPaywall: false, reducedContent: false, auth: 't' }, AuthorisationResult.AUTHORIZED],
+    [{ showPaywall: true, reducedContent: false, auth: 't' }, AuthorisationResult.UNAUTHORIZED],
+    [{ showPaywall: 'false', reducedContent: false, auth: 't' }, AuthorisationResult.UNAUTHORIZED],
+  ])('reads the verdict %j as %s, as the other worlds do', async (verdict, result) => {
+    shell.set({ defaultVerdict: verdict } as never);
+    expect(await AuthorisationHelper.authorize()).toBe(result);
+  });
+
   it('stores a granted token for 12 hours', async () => {
     grant('granted');
     expect(await AuthorisationHelper.authorize()).toBe(AuthorisationResult.AUTHORIZED);
