@@ -18,7 +18,7 @@ import {
   Themes,
 } from '@/media/components';
 import { GameHelper, Helpers, type DiscoverSection, type GameRecord } from '@/media/core';
-import { fetchDiscover, fetchGamesByGenre, selectGame } from '../package/actions';
+import { clearSearch, fetchDiscover, fetchGamesByGenre, selectGame } from '../package/actions';
 import { trackOnClick, trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
 import {
@@ -239,9 +239,13 @@ export function GenreList({
 
   const fetchData = useCallback(async () => {
     const genre = latest.current.state.games.game?.genre;
+    // An entry without a genre has no games to list: an empty list, not the package's error page.
+    if (typeof genre !== 'object' || !genre) {
+      clearSearch(latest.current);
+      return;
+    }
     setLoading(true);
     try {
-      if (typeof genre !== 'object' || !genre) throw new Error('The chosen entry has no genre');
       await fetchGamesByGenre(latest.current, genre.id);
     } catch {
       await setError(latest.current, 'apiError', fetchData);
