@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
 import { selectGame } from '../package/actions';
@@ -122,6 +122,46 @@ describe('the game player', () => {
       deeplinkParams: { userId: 'x', appId: 'y', level: '2' },
     };
     expect(appStartParams(context(), game)).toEqual({ appId: 'y', userId: null, level: '2' });
+  });
+});
+
+describe('the expand menu’s share', () => {
+  // The platform's share sheet as iOS opens it.
+  const shares = () => shell.callsOf('ActionSheetManager', 'showShareActionSheetWithOptions');
+  async function openMenu() {
+    const mount = await play({ headerStyle: 'floating', gameType: 'game', title: '2048' });
+    fireEvent.press(screen.getByRole('button', { name: 'Vergroten' }));
+    return { ...mount, share: await screen.findByRole('button', { name: 'Delen' }) };
+  }
+
+  test('opens the share sheet once the menu has gone', async () => {
+    const { share } = await openMenu();
+    fireEvent.press(share);
+    expect(shares()).toHaveLength(0);
+    await waitFor(() => expect(shares()).toHaveLength(1), { timeout: 5000 });
+  });
+
+  test('a player closed within a second of the press opens no share sheet', async () => {
+    const { share, unmount } = await openMenu();
+    // Only the clock of timeouts and intervals: the modal's animation frames stay real.
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+    try {
+      fireEvent.press(share);
+      act(() => jest.advanceTimersByTime(500));
+      unmount();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(shares()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

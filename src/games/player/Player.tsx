@@ -60,6 +60,8 @@ const TIMER_TICK = 1000;
 const PLAYED_INTERVAL = 10000;
 const LOADER_REMOVAL_DELAY = 2000;
 const TIMER_LIMIT = 7200000;
+// The expand menu's share waits for the menu to have gone before the share sheet opens.
+const SHARE_AFTER_MENU = 1000;
 const RANKING_BUTTON_FLAG = 'rankingButton';
 const CORNERS = ['topLeft', 'topRight', 'bottomRight', 'bottomLeft'];
 
@@ -113,6 +115,8 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     pending.add(removal);
   }, []);
   const tooltip = useOneTimeTooltip(RANKING_BUTTON_FLAG);
+  // Held so that a player closed before it fires opens no share sheet over the wall.
+  const pendingShare = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const inGame = useCallback(
     (action: string, extra: Record<string, unknown> = {}) => {
@@ -147,6 +151,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     const { context: ctx } = latest.current;
     const current = ctx.state.games.game;
     const removals = loaderRemovals.current;
+    const share = pendingShare;
     onMount?.();
     const phone = !ctx.config.device?.isTablet;
     const orientation = ctx.config.orientation as
@@ -198,6 +203,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
       stopGameTimer();
       removals.forEach(clearTimeout);
       removals.clear();
+      clearTimeout(share.current);
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -262,6 +268,14 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     } catch {
       // A share sheet that cannot open changes nothing.
     }
+  };
+
+  const shareAfterMenu = () => {
+    clearTimeout(pendingShare.current);
+    pendingShare.current = setTimeout(() => {
+      pendingShare.current = undefined;
+      void onShare();
+    }, SHARE_AFTER_MENU);
   };
 
   const returnAdBreak = (result: AdOutcome) => {
@@ -457,7 +471,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
         >
           <GameExpandMenu
             onClose={toggleExpandMenu}
-            onShare={() => void onShare()}
+            onShare={shareAfterMenu}
             onInfo={toggleGameInfo}
             onMoveConsole={onMoveConsole}
           />
