@@ -29,7 +29,7 @@ import {
   setError,
 } from '../package/frame';
 import { Authwall } from './Authwall';
-import { onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
+import { inFront, onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
 import { GamesModal } from './GamesModal';
 import { Paywall } from './Paywall';
 import { Search } from './Search';
@@ -116,6 +116,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
   }, [selected]);
 
   const onSelectGame = (game: GameRecord) => {
+    if (!inFront(latest.current.navigation)) return;
     if (game.gameType === 'game' || game.gameType === 'app') {
       openPlayer(context, game);
       trackOnClick(context, {
@@ -209,12 +210,14 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
       </GamesModal>
       <Paywall
         onGamePress={(game) => {
+          if (!inFront(latest.current.navigation)) return;
           openPlayer(context, game);
           trackGamePress(context, game, pageType, 'paywall');
         }}
       />
       <Authwall
         onGamePress={(game) => {
+          if (!inFront(latest.current.navigation)) return;
           openPlayer(context, game);
           trackGamePress(context, game, pageType, 'authwall');
         }}

@@ -21,6 +21,7 @@ import { useGamesContext, type GamesContext } from '../package/context';
 import { invertThemeMode, resolveTheme, setCurrentScreen, setError } from '../package/frame';
 import { Authwall } from './Authwall';
 import {
+  inFront,
   onPressGame,
   RANKING_TOOLTIP_FLAG,
   RANKING_TOOLTIP_LABEL,
@@ -127,6 +128,7 @@ function PlaylistScreen({
 
   const pressAndTrack =
     (componentType: string, extra?: Record<string, unknown>) => (game: GameRecord) => {
+      if (!inFront(latest.current.navigation)) return;
       openPlayer(context, game);
       trackGamePress(context, game, pageType, componentType, extra);
     };

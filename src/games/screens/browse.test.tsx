@@ -52,3 +52,46 @@ describe('the discover screen’s letter index', () => {
     scroll.mockRestore();
   });
 });
+
+describe('a quick second tap on a game', () => {
+  /** A stack whose push puts the player in front, as the fun world's router does. */
+  function stack() {
+    let front = true;
+    const leave = () => {
+      front = false;
+    };
+    return {
+      navigate: jest.fn(leave),
+      push: jest.fn(leave),
+      goBack: jest.fn(),
+      isFocused: () => front,
+    };
+  }
+
+  test.each([
+    [
+      'the featured screen',
+      (nav: ReturnType<typeof stack>) => (
+        <Highlight navigation={nav} playlistId={8} pageType="featured" showRecent />
+      ),
+      'Sudoku van vandaag',
+    ],
+    [
+      'the discover screen',
+      (nav: ReturnType<typeof stack>) => (
+        <Discover navigation={nav} pageType="discover-overview" title="Ontdekken" />
+      ),
+      '2048',
+    ],
+  ])('on %s opens one player', async (_name, draw, title) => {
+    const nav = stack();
+    const { context } = await renderGames(draw(nav), fixtures.config());
+    const [game] = await screen.findAllByRole('button', { name: title });
+    fireEvent.press(game);
+    const chosen = context().state.games.game?.id;
+    fireEvent.press(game);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledWith('Player');
+    expect(context().state.games.game?.id).toBe(chosen);
+  });
+});
