@@ -56,13 +56,27 @@ export async function fetchGenres(context: GamesContext): Promise<void> {
   context.dispatchers.genres({ type: 'CACHE_GENRES', payload: { genres } });
 }
 
-export async function fetchGamesByGenre(context: GamesContext, id: number | string) {
+/** Whether an answer is still the one the asker waits for; a late one is dropped. */
+type StillWanted = () => boolean;
+const always: StillWanted = () => true;
+
+export async function fetchGamesByGenre(
+  context: GamesContext,
+  id: number | string,
+  stillWanted: StillWanted = always,
+) {
   const results = await Repository(withUser(context)).genre.getGames(id);
+  if (!stillWanted()) return;
   context.dispatchers.games({ type: 'SET_SEARCH_RESULTS', payload: { query: id, results } });
 }
 
-export async function search(context: GamesContext, query: string | null): Promise<void> {
+export async function search(
+  context: GamesContext,
+  query: string | null,
+  stillWanted: StillWanted = always,
+): Promise<void> {
   const results = await Repository(withUser(context)).game.search(query ?? '');
+  if (!stillWanted()) return;
   context.dispatchers.games({ type: 'SET_SEARCH_RESULTS', payload: { query, results } });
 }
 
