@@ -125,6 +125,25 @@ describe('the game player', () => {
   });
 });
 
+describe('the leaderboard of a ranked game', () => {
+  test('is loaded once when the player opens, not at each showing', async () => {
+    const { posts, context } = await play({ topScoreEnabled: true });
+    const gameLoads = () => posts.filter((p) => /\/games\/7$/.test(p.url));
+    await waitFor(() => expect(gameLoads()).toHaveLength(1));
+    const waiting = 'We zijn druk bezig om de laatste statistieken te verzamelen. Kom later terug.';
+    for (let showing = 0; showing < 2; showing++) {
+      // The header's button, and its copy in the tooltip's highlight.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Ranglijst' })[0]);
+      await screen.findByText(waiting);
+      // The leaderboard's own close, below the player bar's.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Sluiten' }).at(-1)!);
+      expect(context().state.modals.gameRankingLeaderboard).toBe(false);
+      await waitFor(() => expect(screen.queryByText(waiting)).toBeNull(), { timeout: 5000 });
+    }
+    expect(gameLoads()).toHaveLength(1);
+  });
+});
+
 describe('the expand menu’s share', () => {
   // The platform's share sheet as iOS opens it.
   const shares = () => shell.callsOf('ActionSheetManager', 'showShareActionSheetWithOptions');

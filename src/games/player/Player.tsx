@@ -47,7 +47,7 @@ import { GamesModal } from '../screens/GamesModal';
 import { GameLoader, type AdOutcome } from './GameLoader';
 import { GamesPlayer, type GameWebView } from './GamesPlayer';
 import { GameExpandMenu, GameInfo, PushNotificationInfo } from './PlayerSheets';
-import { GameRankingInfo, RankingLeaderboard, RankingStart } from './Rankings';
+import { GameRankingInfo, RankingLeaderboard, RankingStart, useLeaderboardLoad } from './Rankings';
 import { parseShareTitle } from './share';
 
 export interface PlayerProps {
@@ -115,6 +115,8 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     pending.add(removal);
   }, []);
   const tooltip = useOneTimeTooltip(RANKING_BUTTON_FLAG);
+  const [ranked] = useState(() => Boolean(game?.topScoreEnabled));
+  const leaderboardLoading = useLeaderboardLoad(ranked);
   // Held so that a player closed before it fires opens no share sheet over the wall.
   const pendingShare = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -484,6 +486,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
               onBack={toggleLeaderboard}
             >
               <RankingLeaderboard
+                isLoading={leaderboardLoading}
                 onClose={toggleLeaderboard}
                 onRankingInfo={toggleRankingInfo}
                 onRankingStart={toggleRankingStart}
