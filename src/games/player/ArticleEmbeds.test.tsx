@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
@@ -51,6 +52,14 @@ describe('the inline game embed', () => {
     expect(webViewProps()?.style.height).toBe(width);
     await send({ action: 'GAMERESIZE', height: 600 });
     expect(webViewProps()?.style.height).toBe(600);
+    // Heights the page may not set keep the last one: the bound is five window heights.
+    const bound = 5 * Dimensions.get('window').height;
+    for (const height of [-50, 10_000_000, bound + 1, '700', null]) {
+      await send({ action: 'GAMERESIZE', height });
+      expect(webViewProps()?.style.height).toBe(600);
+    }
+    await send({ action: 'GAMERESIZE', height: bound });
+    expect(webViewProps()?.style.height).toBe(bound);
     await send({ action: 'GAMECOMPLETED' });
     expect(screen.getByText('GOED GEDAAN!')).toBeTruthy();
   });
