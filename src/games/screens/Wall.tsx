@@ -170,6 +170,22 @@ function PlaylistScreen({
     trackOnSearchClick(context, { luPageType: pageType, luComponentType: 'mixed-list' });
   };
 
+  // The search and the access walls; on the featured screen they live inside the page, so that
+  // none of them exists while the page is loading.
+  const overlays = (
+    <>
+      <GamesModal name="search" visible={searchVisible} fullScreen>
+        <Search
+          hideGenres={highlight}
+          onCancel={() => setSearchVisible(false)}
+          onGamePress={() => navigation.navigate('Player')}
+        />
+      </GamesModal>
+      <Paywall onGamePress={pressAndTrack('paywall')} />
+      <Authwall onGamePress={pressAndTrack('authwall')} />
+    </>
+  );
+
   return (
     <View style={styles.screen} testID={`FUN.Wall.${pageType}`}>
       {theme?.style?.header?.hide ? null : (
@@ -236,16 +252,9 @@ function PlaylistScreen({
             />
           }
         />
+        {highlight ? overlays : null}
       </Page>
-      <GamesModal name="search" visible={searchVisible} fullScreen>
-        <Search
-          hideGenres={highlight}
-          onCancel={() => setSearchVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
-      <Paywall onGamePress={pressAndTrack('paywall')} />
-      <Authwall onGamePress={pressAndTrack('authwall')} />
+      {highlight ? null : overlays}
     </View>
   );
 }

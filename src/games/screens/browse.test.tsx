@@ -1,6 +1,6 @@
 import React from 'react';
 import { SectionList } from 'react-native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { renderGames } from '../testing/renderGames';
 import { Discover } from './Discover';
@@ -93,5 +93,30 @@ describe('a quick second tap on a game', () => {
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('Player');
     expect(context().state.games.game?.id).toBe(chosen);
+  });
+});
+
+describe('the featured screen while it loads', () => {
+  test('draws only the page’s spinner: a wall raised meanwhile waits for the page', async () => {
+    const real = global.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      if (request.url.includes('/playlist_collections/')) await held;
+      return real(request);
+    });
+    const { context } = await renderGames(
+      <Highlight navigation={navigation} playlistId={8} pageType="featured" showRecent />,
+      fixtures.config(),
+    );
+    act(() => {
+      context().dispatchers.modals({ type: 'TOGGLE_AUTHWALL', payload: { visibility: true } });
+    });
+    expect(screen.getByTestId('UI.Page.loading')).toBeTruthy();
+    expect(screen.queryByTestId('FUN.Authwall')).toBeNull();
+    release();
+    expect(await screen.findByTestId('FUN.Authwall')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
