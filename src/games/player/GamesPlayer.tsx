@@ -79,8 +79,7 @@ export function GamesPlayer({
   const gameOrigin = originOf(uri);
   // The origin of the page the top frame last finished loading, for the address it was loaded from.
   const loaded = useRef<{ uri: string; origin: string } | null>(null);
-  const trustedOrigin = () =>
-    loaded.current?.uri === uri ? loaded.current.origin : gameOrigin;
+  const trustedOrigin = () => (loaded.current?.uri === uri ? loaded.current.origin : gameOrigin);
   const scrolls = game.gameType === 'quiz' || game.gameType === 'app';
   const handle: GameWebView = {
     reload: () => webView.current?.reload(),

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LazyWorld } from './LazyWorld';
 import type { WorldFocusEvent, WorldProps, WorldRootProps, WorldRootView } from './types';
 import { WorldService } from './WorldService';
@@ -16,6 +16,8 @@ export interface DeferredWorld {
   position: (props: WorldRootProps) => number;
   /** Gives the world's own root, requiring its tree; the module system keeps it after the first call. */
   load: () => ComponentType<LoadedWorldRootProps>;
+  /** The world's own skeleton body before its tree has loaded; the shell's default otherwise. */
+  placeHolder?: () => ReactNode;
   getHeaderColor?: () => string;
   getTabBarMainButtonColor: () => string;
   getTabBarBackgroundColor?: () => string;
@@ -57,6 +59,7 @@ export function deferredWorldRoot(world: DeferredWorld): WorldRootView {
     return (
       <LazyWorld
         worldIndex={position}
+        placeHolder={world.placeHolder?.()}
         getHeaderColor={world.getHeaderColor}
         getTabBarMainButtonColor={world.getTabBarMainButtonColor}
         getTabBarBackgroundColor={world.getTabBarBackgroundColor}
