@@ -209,6 +209,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
         />
       </GamesModal>
       <Paywall
+        active={inFront(navigation)}
         onGamePress={(game) => {
           if (!inFront(latest.current.navigation)) return;
           openPlayer(context, game);
@@ -216,6 +217,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
         }}
       />
       <Authwall
+        active={inFront(navigation)}
         onGamePress={(game) => {
           if (!inFront(latest.current.navigation)) return;
           openPlayer(context, game);

@@ -181,8 +181,8 @@ function PlaylistScreen({
           onGamePress={() => navigation.navigate('Player')}
         />
       </GamesModal>
-      <Paywall onGamePress={pressAndTrack('paywall')} />
-      <Authwall onGamePress={pressAndTrack('authwall')} />
+      <Paywall active={inFront(navigation)} onGamePress={pressAndTrack('paywall')} />
+      <Authwall active={inFront(navigation)} onGamePress={pressAndTrack('authwall')} />
     </>
   );
 

@@ -120,3 +120,25 @@ describe('the featured screen while it loads', () => {
     jest.restoreAllMocks();
   });
 });
+
+describe('the access walls of screens a reader visited', () => {
+  test('only the screen in front draws its wall: one press, one wall, one shown event', async () => {
+    const behind = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => false };
+    const front = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+    const { tracked } = await renderGames(
+      <>
+        <Wall navigation={behind} playlistId={7} pageType="puzzle-overview" title="Puzzels" />
+        <Wall navigation={front} playlistId={8} pageType="featured" title="FUN" />
+      </>,
+      fixtures.config(),
+    );
+    const featured = await screen.findByTestId('FUN.Wall.featured');
+    await waitFor(() => expect(screen.getByTestId('FUN.Wall.puzzle-overview')).toBeTruthy());
+    const [locked] = await within(featured).findAllByRole('button', {
+      name: 'Zweeds raadsel plus',
+    });
+    fireEvent.press(locked);
+    expect(await screen.findAllByTestId('FUN.Authwall')).toHaveLength(1);
+    expect(tracked.filter((t) => t.name === 'authwall-shown')).toHaveLength(1);
+  });
+});
