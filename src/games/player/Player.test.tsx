@@ -125,6 +125,54 @@ describe('the game player', () => {
   });
 });
 
+describe('the game clock', () => {
+  // Only timeouts, intervals and the date: the modals' animation frames stay real.
+  const clockOnly = () =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  test('runs from the load and stays stopped once the game is completed', async () => {
+    clockOnly();
+    const { send, context, unmount } = await play({ topScoreEnabled: true, status: 'started' });
+    tick(3000);
+    expect(screen.getByText('0:00:03')).toBeTruthy();
+    await send({ action: 'GAMECOMPLETED', score: 3000 });
+    // A record that still says "started" comes back later, as the leaderboard's reload gives it.
+    act(() =>
+      selectGame(
+        context(),
+        gameRecord({ gameUrl: page, topScoreEnabled: true, status: 'started' }),
+      ),
+    );
+    tick(5000);
+    expect(screen.getByText('0:00:03')).toBeTruthy();
+    unmount();
+  });
+
+  test('is hidden from two hours on', async () => {
+    clockOnly();
+    const { unmount } = await play({ topScoreEnabled: true, status: 'started' });
+    tick(7_199_000);
+    expect(screen.getByText('1:59:59')).toBeTruthy();
+    tick(1000);
+    expect(screen.queryByText('2:00:00')).toBeNull();
+    expect(screen.queryByText(/^\d:\d\d:\d\d$/)).toBeNull();
+    unmount();
+  });
+});
+
 describe('the leaderboard of a ranked game', () => {
   test('is loaded once when the player opens, not at each showing', async () => {
     const { posts, context } = await play({ topScoreEnabled: true });

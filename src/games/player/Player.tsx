@@ -135,6 +135,10 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     [latest],
   );
 
+  // Once the page reports the game completed, the clock stays stopped: a record that comes back
+  // later (the leaderboard's or the foreground's refresh) must not set it running again.
+  const completed = useRef(false);
+
   const stopGameTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
     timer.current = undefined;
@@ -142,6 +146,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
 
   const startGameTimer = useCallback(() => {
     stopGameTimer();
+    if (completed.current) return;
     const started = latest.current.context.state.games.game?.score?.timeStarted;
     const since = started ? Date.now() - Date.parse(started) : NaN;
     if (!Number.isNaN(since) && since !== 0) setGameTimerMs(since);
@@ -307,6 +312,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     switch (message.action) {
       case 'GAMECOMPLETED':
       case 'TEST':
+        completed.current = true;
         stopGameTimer();
         if (game.endScreen?.type === 'winnerContactInformation') togglePrizeForm();
         else if (game.endScreen) toggleRankingStart();
