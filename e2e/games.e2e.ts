@@ -1,4 +1,4 @@
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
 async function openFunWorld(ctx: E2EContext, query = '') {
@@ -129,4 +129,52 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
     bubble.y >= frame.y && bubble.y + bubble.height <= tabs.y,
     'the hint lies above the tab bar',
   );
+}
+
+/** Opens the fun world's featured wall and taps its one-time ranking hint away. */
+async function openFeaturedWall(ctx: E2EContext) {
+  const face = await openFunWorld(ctx);
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  return { face, wall };
+}
+
+/** A locked game's login wall hands over to the shell's login, whose "Inloggen" opens the game. */
+export async function funLoginWallLogsInAndOpensTheGame(ctx: E2EContext): Promise<void> {
+  const { wall } = await openFeaturedWall(ctx);
+  await wall.getByText('Zweeds raadsel plus').first().click();
+  await ctx.page.getByText('Inloggen of gratis registreren').click();
+  const prompt = ctx.page.locator('[data-testid="pending-screen"][data-kind="login"]');
+  await prompt.waitFor();
+  // A real click: it fails when the wall's backdrop lies over the prompt.
+  await prompt.getByRole('button', { name: 'Inloggen', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+  // A second after the login the wall closes by itself and the chosen game opens.
+  await ctx.page.getByTestId('FUN.Player').waitFor();
+  await ctx.page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+  assertEqual(await ctx.page.getByTestId('FUN.Authwall').count(), 0, 'login walls left open');
+}
+
+/** After the reader has visited every tab, a locked game raises one login wall, not one per tab. */
+export async function funLoginWallShowsOnceAfterEveryTab(ctx: E2EContext): Promise<void> {
+  const { face } = await openFeaturedWall(ctx);
+  for (const [tab, content] of [
+    ['Puzzels', 'Dagpuzzels'],
+    ['Quizzen', 'Weekquiz'],
+    ['Games', 'Spellen'],
+  ]) {
+    await face.getByText(tab, { exact: true }).last().click();
+    await face.getByText(content, { exact: true }).first().waitFor();
+  }
+  await face.getByText('Puzzels', { exact: true }).last().click();
+  await face.getByText('Zweeds raadsel plus').filter({ visible: true }).first().click();
+  const walls = ctx.page.getByTestId('FUN.Authwall');
+  await walls.first().waitFor();
+  await ctx.page.getByText('Inloggen of gratis registreren').first().waitFor();
+  assertEqual(await walls.count(), 1, 'login walls on screen');
+  await ctx.page.getByRole('button', { name: 'Sluiten' }).first().click();
+  await walls.first().waitFor({ state: 'detached' });
 }
