@@ -26,7 +26,7 @@ import {
   handOver,
   resolveTheme,
   setCurrentScreen,
-  setError,
+  setLoadError,
 } from '../package/frame';
 import { Authwall } from './Authwall';
 import { inFront, onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
@@ -59,7 +59,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
       setLoading(false);
       latest.current.context.config.events?.onLoad?.();
     } catch {
-      await setError(latest.current.context, 'apiError', fetchData);
+      await setLoadError(latest.current.context, fetchData);
     }
   }, [latest]);
 
@@ -68,7 +68,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
     try {
       await fetchDiscover(context);
     } catch {
-      await setError(context, 'apiError', fetchData);
+      await setLoadError(context, fetchData);
     } finally {
       setRefreshing(false);
     }
@@ -253,7 +253,7 @@ export function GenreList({
     try {
       await fetchGamesByGenre(latest.current, genre.id);
     } catch {
-      await setError(latest.current, 'apiError', fetchData);
+      await setLoadError(latest.current, fetchData);
     } finally {
       setLoading(false);
     }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { shellActions } from '@sim/native/actions';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { renderGames } from '../testing/renderGames';
 import { Wall } from './Wall';
@@ -43,6 +44,17 @@ describe('the playlist wall', () => {
     const names = tracked.map((t) => t.name);
     expect(names.filter((n) => n === 'paywall-showed')).toHaveLength(2);
     expect(names).toContain('paywall-shown');
+  });
+
+  test('offline, a wall that cannot load says there is no internet, and loads once the device is back online', async () => {
+    shellActions.setConnectivity(false);
+    await wall(8);
+    expect(await screen.findByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+    expect(screen.queryByText(/technische problemen/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+    // Back online, the page lifts and the load that failed runs again.
+    act(() => shellActions.setConnectivity(true));
+    expect(await screen.findByText('Vandaag')).toBeTruthy();
   });
 
   test('a collection that cannot be loaded gives the error page with its retry', async () => {

@@ -18,7 +18,7 @@ import { Helpers, type GamePlaylistSection, type GameRecord } from '@/media/core
 import { fetchPlaylists, fetchRecent } from '../package/actions';
 import { trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
-import { invertThemeMode, resolveTheme, setCurrentScreen, setError } from '../package/frame';
+import { invertThemeMode, resolveTheme, setCurrentScreen, setLoadError } from '../package/frame';
 import { Authwall } from './Authwall';
 import {
   inFront,
@@ -94,7 +94,7 @@ function PlaylistScreen({
       if (recent || highlight) await fetchRecent(latest.current.context);
       latest.current.context.config.events?.onLoad?.();
     } catch {
-      await setError(latest.current.context, 'apiError', fetchData);
+      await setLoadError(latest.current.context, fetchData);
     } finally {
       setRefreshing(false);
       setLoading(false);
