@@ -30,7 +30,7 @@ import {
 } from '../package/frame';
 import { Authwall } from './Authwall';
 import { inFront, onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
-import { GamesModal } from './GamesModal';
+import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
 import { Paywall } from './Paywall';
 import { Search } from './Search';
 import type { BrowseScreenProps } from './Wall';
@@ -195,7 +195,12 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
         />
         <AlphabeticList list={letters} onPressLetter={setSelected} />
       </Page>
-      <GamesModal name="search" visible={searchVisible} fullScreen>
+      <GamesModal
+        name="search"
+        visible={searchVisible}
+        fullScreen
+        backdropOpacity={SEARCH_BACKDROP_OPACITY}
+      >
         <Search
           hideGenres
           onCancel={() => setSearchVisible(false)}

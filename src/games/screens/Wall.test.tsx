@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
+import ReactNativeModal from 'react-native-modal';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { renderGames } from '../testing/renderGames';
 import { Wall } from './Wall';
@@ -67,5 +68,18 @@ describe('the playlist wall', () => {
       ).toBeTruthy(),
     );
     expect(screen.getByText('Probeer opnieuw')).toBeTruthy();
+  });
+});
+
+describe('the wall’s search', () => {
+  test('darkens the wall beneath far enough that its texts do not compete with the search’s', async () => {
+    await wall(8);
+    await screen.findByText('Vandaag');
+    fireEvent.press(screen.getByTestId('FUN.Header.Main.rightButton'));
+    await screen.findByPlaceholderText('Zoek op titel of trefwoord');
+    const search = screen
+      .UNSAFE_getAllByType(ReactNativeModal)
+      .find((modal) => modal.props.isVisible === true);
+    expect(search?.props.backdropOpacity).toBeGreaterThanOrEqual(0.85);
   });
 });

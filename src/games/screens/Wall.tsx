@@ -32,7 +32,7 @@ import {
   useProfileLoad,
   type GamesNavigation,
 } from './browse';
-import { GamesModal } from './GamesModal';
+import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
 import { Paywall } from './Paywall';
 import { Search } from './Search';
 
@@ -174,7 +174,12 @@ function PlaylistScreen({
   // none of them exists while the page is loading.
   const overlays = (
     <>
-      <GamesModal name="search" visible={searchVisible} fullScreen>
+      <GamesModal
+        name="search"
+        visible={searchVisible}
+        fullScreen
+        backdropOpacity={SEARCH_BACKDROP_OPACITY}
+      >
         <Search
           hideGenres={highlight}
           onCancel={() => setSearchVisible(false)}
