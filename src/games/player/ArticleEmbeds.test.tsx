@@ -85,6 +85,15 @@ describe('the inline game embed', () => {
     await embed(<InlinePlayerEmbed id={9} />, {}, 500);
     expect(screen.getByText('Het spel is helaas niet beschikbaar')).toBeTruthy();
   });
+
+  test('a banner whose game cannot be loaded offers the games home as its one control', async () => {
+    const { onPress } = await embed(<StaticEmbed id={9} />, {}, 500);
+    expect(screen.getByText('Het spel is helaas niet beschikbaar')).toBeTruthy();
+    const [only, ...others] = screen.getAllByRole('button');
+    expect(others).toHaveLength(0);
+    fireEvent.press(only);
+    expect(onPress).toHaveBeenCalledWith({ url: 'https://www.noorderbode.example/fun/uitgelicht' });
+  });
 });
 
 describe('the game banner', () => {
@@ -94,7 +103,9 @@ describe('the game banner', () => {
   ])('a %s banner offers “%s” and leads to the game’s page', async (type, button) => {
     const { onPress, tracked } = await embed(<StaticEmbed id={9} />, platformGame({ type }));
     expect(screen.getByText(button)).toBeTruthy();
-    fireEvent.press(screen.getByText(button));
+    // One control, one stop: the banner and its button are the face of the embed's box.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Dagpuzzel' }));
     expect(onPress).toHaveBeenCalledWith({
       url: 'https://www.noorderbode.example/fun/puzzels/dag~g9',
     });

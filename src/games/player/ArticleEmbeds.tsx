@@ -125,6 +125,15 @@ export function StaticEmbed({ id }: { id: number | string }) {
     if (typeof path === 'string' && path) config.embed?.onPress?.({ url: path });
   };
 
+  // The card of a game that could not be loaded holds its own button: the box is no control then.
+  if (!loading && !(loaded && game)) {
+    return (
+      <View style={styles.staticBox} testID="FUN.StaticEmbed">
+        <EmbedError horizontal buttonWidth={WINDOW_WIDTH - 60} onPress={() => goToFun(context)} />
+      </View>
+    );
+  }
+  // Otherwise the whole box is the one control; the banner inside is drawn as its face.
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,19 +142,16 @@ export function StaticEmbed({ id }: { id: number | string }) {
       style={styles.staticBox}
       testID="FUN.StaticEmbed"
     >
-      {loading ? null : loaded && game ? (
+      {game ? (
         <InViewPort onVisibilityChange={() => trackEmbedInViewPort(context, { ...EMBED, ...game })}>
           <Banner
             {...bannerFields(game)}
             thumbImage={thumbOf(game)}
             backgroundImage={typeBackgrounds[game.gameType ?? ''] as never}
             brand={config.brand}
-            onPress={goToGame}
           />
         </InViewPort>
-      ) : (
-        <EmbedError horizontal buttonWidth={WINDOW_WIDTH - 60} onPress={() => goToFun(context)} />
-      )}
+      ) : null}
     </Pressable>
   );
 }
