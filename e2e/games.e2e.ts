@@ -178,3 +178,53 @@ export async function funLoginWallShowsOnceAfterEveryTab(ctx: E2EContext): Promi
   await ctx.page.getByRole('button', { name: 'Sluiten' }).first().click();
   await walls.first().waitFor({ state: 'detached' });
 }
+
+/** A subscriber-only game raises the paywall, whose offer stays inside the wall's card. */
+export async function funPaywallOfferFitsItsCard(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('verdict-content-id').fill('pc0');
+  await ctx.page.getByTestId('verdict-choice').selectOption('refused');
+  await ctx.page.getByTestId('verdict-apply').click();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId('face-3');
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  await face.getByText('Premium sudoku').first().click();
+  const offer = ctx.page.getByTestId('stand-in-paywall');
+  await offer.waitFor();
+  const card = await ctx.page.getByTestId('UI.Page.modal').last().boundingBox();
+  const box = await offer.boundingBox();
+  assert(card && box, 'the paywall and its offer are laid out');
+  assert(
+    box.x >= card.x && box.x + box.width <= card.x + card.width + 0.5,
+    `the offer spans ${Math.round(box.x)}–${Math.round(box.x + box.width)}, its card ${Math.round(card.x)}–${Math.round(card.x + card.width)}`,
+  );
+}
+
+/** A game whose address the server sends on to another origin is started, and its messages heard. */
+export async function funGameThatMovedStartsAndIsHeard(ctx: E2EContext): Promise<void> {
+  const { face } = await openFeaturedWall(ctx);
+  await face.getByText('Games', { exact: true }).last().click();
+  await face.getByText('Racebaan').filter({ visible: true }).first().click();
+  await ctx.page.getByTestId('FUN.Player').waitFor();
+  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  // The start call reached the page the frame landed on.
+  await game.getByText('Spel gestart').waitFor();
+  const landed = await ctx.page.locator('iframe[title="web-view"]').evaluate((frame) => {
+    const src = (frame as HTMLIFrameElement).src;
+    return new URL(src).pathname;
+  });
+  assertEqual(landed, '/pages/moved/game', 'the game address the frame was given');
+  // And the page's messages reach the app: its rules open in the in-app browser. The page now lives
+  // in another origin's frame, which the scaled phone keeps pointer hits from reaching: the reader
+  // uses the keyboard.
+  await game.getByText('Open de spelregels').press('Enter');
+  await ctx.page
+    .getByTestId('inapp-browser-url')
+    .getByText('https://www.example.org/spelregels')
+    .waitFor();
+  await ctx.page.getByTestId('inapp-browser-close').click();
+}
