@@ -192,6 +192,65 @@ describe('the leaderboard of a ranked game', () => {
   });
 });
 
+describe('the player’s road back to the platform', () => {
+  test('on return to the foreground it loads the game again and plays on with the record that comes back', async () => {
+    const { posts, context } = await play({});
+    const loads = () => posts.filter((p) => /\/games\/7$/.test(p.url));
+    expect(loads()).toHaveLength(0);
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      posts.push({ url: request.url, body: undefined });
+      const game = { id: 7, title: 'Sudoku van morgen', type: 'puzzle', game_status: 'published' };
+      return new Response(JSON.stringify({ game }));
+    });
+    act(() => shellActions.goToBackground());
+    act(() => shellActions.returnToForeground());
+    await waitFor(() => expect(context().state.games.game?.title).toBe('Sudoku van morgen'));
+    expect(loads()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a first game with the invitation', {}, true],
+    ['a game without it', { showNotificationPopup: false }, false],
+    ['a reader who has the notifications on', { funEnabled: true }, false],
+  ])('the push invitation: %s', async (_name, extra, shown) => {
+    const { funEnabled, ...fields } = extra as {
+      funEnabled?: boolean;
+      showNotificationPopup?: boolean;
+    };
+    const goToSettings = jest.fn();
+    const mount = await renderGames(null, {
+      pushNotifications: { askEveryDays: 30, goToSettings },
+    });
+    if (funEnabled)
+      act(() =>
+        mount
+          .context()
+          .dispatchers.user({ type: 'SET_PUSH_NOTIFICATION', payload: { isFunEnabled: true } }),
+      );
+    jest.spyOn(global, 'fetch').mockImplementation(async () => new Response('{}'));
+    act(() =>
+      selectGame(
+        mount.context(),
+        gameRecord({ gameUrl: page, showNotificationPopup: true, ...fields }),
+      ),
+    );
+    await mount.show(<Player navigation={navigation} />);
+    if (!shown) {
+      // The check reads the storage first: a few turns of the event loop let it finish.
+      for (let turn = 0; turn < 5; turn++) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      expect(mount.context().state.modals.pushNotificationInfo).toBeFalsy();
+      return;
+    }
+    fireEvent.press(await screen.findByRole('button', { name: 'Notificaties inschakelen' }));
+    await waitFor(() => expect(goToSettings).toHaveBeenCalledTimes(1));
+    // Accepting leaves the invitation open until the reader closes it.
+    expect(mount.context().state.modals.pushNotificationInfo).toBe(true);
+  });
+});
+
 describe('the expand menu’s share', () => {
   // The platform's share sheet as iOS opens it.
   const shares = () => shell.callsOf('ActionSheetManager', 'showShareActionSheetWithOptions');
