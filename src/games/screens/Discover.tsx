@@ -194,41 +194,42 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
           }
         />
         <AlphabeticList list={letters} onPressLetter={setSelected} />
+        {/* Inside the page: none of these exists while it loads. */}
+        <GamesModal
+          name="search"
+          visible={searchVisible}
+          fullScreen
+          backdropOpacity={SEARCH_BACKDROP_OPACITY}
+        >
+          <Search
+            hideGenres
+            onCancel={() => setSearchVisible(false)}
+            onGamePress={() => navigation.navigate('Player')}
+          />
+        </GamesModal>
+        <GamesModal name="genreList" visible={genresVisible} fullScreen>
+          <GenreList
+            onCancel={() => setGenresVisible(false)}
+            onGamePress={() => navigation.navigate('Player')}
+          />
+        </GamesModal>
+        <Paywall
+          active={inFront(navigation)}
+          onGamePress={(game) => {
+            if (!inFront(latest.current.navigation)) return;
+            openPlayer(context, game);
+            trackGamePress(context, game, pageType, 'paywall');
+          }}
+        />
+        <Authwall
+          active={inFront(navigation)}
+          onGamePress={(game) => {
+            if (!inFront(latest.current.navigation)) return;
+            openPlayer(context, game);
+            trackGamePress(context, game, pageType, 'authwall');
+          }}
+        />
       </Page>
-      <GamesModal
-        name="search"
-        visible={searchVisible}
-        fullScreen
-        backdropOpacity={SEARCH_BACKDROP_OPACITY}
-      >
-        <Search
-          hideGenres
-          onCancel={() => setSearchVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
-      <GamesModal name="genreList" visible={genresVisible} fullScreen>
-        <GenreList
-          onCancel={() => setGenresVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
-      <Paywall
-        active={inFront(navigation)}
-        onGamePress={(game) => {
-          if (!inFront(latest.current.navigation)) return;
-          openPlayer(context, game);
-          trackGamePress(context, game, pageType, 'paywall');
-        }}
-      />
-      <Authwall
-        active={inFront(navigation)}
-        onGamePress={(game) => {
-          if (!inFront(latest.current.navigation)) return;
-          openPlayer(context, game);
-          trackGamePress(context, game, pageType, 'authwall');
-        }}
-      />
     </View>
   );
 }

@@ -96,29 +96,40 @@ describe('a quick second tap on a game', () => {
   });
 });
 
-describe('the featured screen while it loads', () => {
-  test('draws only the page’s spinner: a wall raised meanwhile waits for the page', async () => {
-    const real = global.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      const request = input instanceof Request ? input : new Request(String(input), init);
-      if (request.url.includes('/playlist_collections/')) await held;
-      return real(request);
-    });
-    const { context } = await renderGames(
+describe('the featured and discover screens while they load', () => {
+  test.each([
+    [
+      'the featured screen',
+      '/playlist_collections/',
       <Highlight navigation={navigation} playlistId={8} pageType="featured" showRecent />,
-      fixtures.config(),
-    );
-    act(() => {
-      context().dispatchers.modals({ type: 'TOGGLE_AUTHWALL', payload: { visibility: true } });
-    });
-    expect(screen.getByTestId('UI.Page.loading')).toBeTruthy();
-    expect(screen.queryByTestId('FUN.Authwall')).toBeNull();
-    release();
-    expect(await screen.findByTestId('FUN.Authwall')).toBeTruthy();
-    jest.restoreAllMocks();
-  });
+    ],
+    [
+      'the discover screen',
+      '/discovery',
+      <Discover navigation={navigation} pageType="discover-overview" title="Ontdekken" />,
+    ],
+  ])(
+    '%s draws only its spinner: a wall raised meanwhile waits for the page',
+    async (_name, held, element) => {
+      const real = global.fetch;
+      let release: () => void = () => undefined;
+      const answer = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+        const request = input instanceof Request ? input : new Request(String(input), init);
+        if (request.url.includes(held)) await answer;
+        return real(request);
+      });
+      const { context } = await renderGames(element, fixtures.config());
+      act(() => {
+        context().dispatchers.modals({ type: 'TOGGLE_AUTHWALL', payload: { visibility: true } });
+      });
+      expect(screen.getByTestId('UI.Page.loading')).toBeTruthy();
+      expect(screen.queryByTestId('FUN.Authwall')).toBeNull();
+      release();
+      expect(await screen.findByTestId('FUN.Authwall')).toBeTruthy();
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('the access walls of screens a reader visited', () => {
