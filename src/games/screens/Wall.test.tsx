@@ -75,7 +75,7 @@ describe('the wall’s search', () => {
   test('darkens the wall beneath far enough that its texts do not compete with the search’s', async () => {
     await wall(8);
     await screen.findByText('Vandaag');
-    fireEvent.press(screen.getByTestId('FUN.Header.Main.rightButton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     await screen.findByPlaceholderText('Zoek op titel of trefwoord');
     const search = screen
       .UNSAFE_getAllByType(ReactNativeModal)
