@@ -1,4 +1,4 @@
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
 async function openFunWorld(ctx: E2EContext, query = '') {
@@ -129,4 +129,102 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
     bubble.y >= frame.y && bubble.y + bubble.height <= tabs.y,
     'the hint lies above the tab bar',
   );
+}
+
+/** Opens the fun world's featured wall and taps its one-time ranking hint away. */
+async function openFeaturedWall(ctx: E2EContext) {
+  const face = await openFunWorld(ctx);
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  return { face, wall };
+}
+
+/** A locked game's login wall hands over to the shell's login, whose "Inloggen" opens the game. */
+export async function funLoginWallLogsInAndOpensTheGame(ctx: E2EContext): Promise<void> {
+  const { wall } = await openFeaturedWall(ctx);
+  await wall.getByText('Zweeds raadsel plus').first().click();
+  await ctx.page.getByText('Inloggen of gratis registreren').click();
+  const prompt = ctx.page.locator('[data-testid="pending-screen"][data-kind="login"]');
+  await prompt.waitFor();
+  // A real click: it fails when the wall's backdrop lies over the prompt.
+  await prompt.getByRole('button', { name: 'Inloggen', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+  // A second after the login the wall closes by itself and the chosen game opens.
+  await ctx.page.getByTestId('FUN.Player').waitFor();
+  await ctx.page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+  assertEqual(await ctx.page.getByTestId('FUN.Authwall').count(), 0, 'login walls left open');
+}
+
+/** After the reader has visited every tab, a locked game raises one login wall, not one per tab. */
+export async function funLoginWallShowsOnceAfterEveryTab(ctx: E2EContext): Promise<void> {
+  const { face } = await openFeaturedWall(ctx);
+  for (const [tab, content] of [
+    ['Puzzels', 'Dagpuzzels'],
+    ['Quizzen', 'Weekquiz'],
+    ['Games', 'Spellen'],
+  ]) {
+    await face.getByText(tab, { exact: true }).last().click();
+    await face.getByText(content, { exact: true }).first().waitFor();
+  }
+  await face.getByText('Puzzels', { exact: true }).last().click();
+  await face.getByText('Zweeds raadsel plus').filter({ visible: true }).first().click();
+  const walls = ctx.page.getByTestId('FUN.Authwall');
+  await walls.first().waitFor();
+  await ctx.page.getByText('Inloggen of gratis registreren').first().waitFor();
+  assertEqual(await walls.count(), 1, 'login walls on screen');
+  await ctx.page.getByRole('button', { name: 'Sluiten' }).first().click();
+  await walls.first().waitFor({ state: 'detached' });
+}
+
+/** A subscriber-only game raises the paywall, whose offer stays inside the wall's card. */
+export async function funPaywallOfferFitsItsCard(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('verdict-content-id').fill('pc0');
+  await ctx.page.getByTestId('verdict-choice').selectOption('refused');
+  await ctx.page.getByTestId('verdict-apply').click();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
+  const face = ctx.page.getByTestId('face-3');
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  await face.getByText('Premium sudoku').first().click();
+  const offer = ctx.page.getByTestId('stand-in-paywall');
+  await offer.waitFor();
+  const card = await ctx.page.getByTestId('UI.Page.modal').last().boundingBox();
+  const box = await offer.boundingBox();
+  assert(card && box, 'the paywall and its offer are laid out');
+  assert(
+    box.x >= card.x && box.x + box.width <= card.x + card.width + 0.5,
+    `the offer spans ${Math.round(box.x)}–${Math.round(box.x + box.width)}, its card ${Math.round(card.x)}–${Math.round(card.x + card.width)}`,
+  );
+}
+
+/** A game whose address the server sends on to another origin is started, and its messages heard. */
+export async function funGameThatMovedStartsAndIsHeard(ctx: E2EContext): Promise<void> {
+  const { face } = await openFeaturedWall(ctx);
+  await face.getByText('Games', { exact: true }).last().click();
+  await face.getByText('Racebaan').filter({ visible: true }).first().click();
+  await ctx.page.getByTestId('FUN.Player').waitFor();
+  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  // The start call reached the page the frame landed on.
+  await game.getByText('Spel gestart').waitFor();
+  const landed = await ctx.page.locator('iframe[title="web-view"]').evaluate((frame) => {
+    const src = (frame as HTMLIFrameElement).src;
+    return new URL(src).pathname;
+  });
+  assertEqual(landed, '/pages/moved/game', 'the game address the frame was given');
+  // And the page's messages reach the app: its rules open in the in-app browser. The page now lives
+  // in another origin's frame, which the scaled phone keeps pointer hits from reaching: the reader
+  // uses the keyboard.
+  await game.getByText('Open de spelregels').press('Enter');
+  await ctx.page
+    .getByTestId('inapp-browser-url')
+    .getByText('https://www.example.org/spelregels')
+    .waitFor();
+  await ctx.page.getByTestId('inapp-browser-close').click();
 }

@@ -17,7 +17,7 @@ import {
 import { imageAnswer } from './images';
 import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
-import { gameEventAnswer, gameSearchAnswer } from './gamesPlatform';
+import { gameEventAnswer, gameSearchAnswer, movedGamePage } from './gamesPlatform';
 import { orvantiAnswer } from './orvantiRoutes';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -100,6 +100,12 @@ async function handle(
       'Cache-Control': 'max-age=3600',
     });
     res.end(method === 'HEAD' ? undefined : answer.body);
+    return;
+  }
+  const moved = movedGamePage(method, pathname, searchParams, origin);
+  if (moved) {
+    res.writeHead(302, { ...CORS_HEADERS, Location: moved, 'Cache-Control': 'no-store' });
+    res.end();
     return;
   }
   const news = servers.find((entry) => entry.name === 'news');

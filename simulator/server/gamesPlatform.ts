@@ -82,3 +82,25 @@ interface SampleGame {
   subtitle?: unknown;
   genre?: { key?: unknown } | null;
 }
+
+/**
+ * A game page that has moved, as a platform's game address can be sent on (http to https, a content
+ * network): "/pages/moved/game?id=N" answers with a redirect to the sample game page N on the other
+ * loopback name of the same server, so that the page the frame lands on has another origin than the
+ * game's address. Only that one page, for a numeric id, is ever the target.
+ */
+export function movedGamePage(
+  method: string,
+  pathname: string,
+  query: URLSearchParams,
+  origin: string,
+): string | undefined {
+  if ((method !== 'GET' && method !== 'HEAD') || pathname !== '/pages/moved/game') return undefined;
+  const id = query.get('id') ?? '';
+  if (!/^\d+$/.test(id)) return undefined;
+  const target = new URL(origin);
+  target.hostname = target.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  target.pathname = '/pages/game';
+  target.search = `?id=${id}`;
+  return target.href;
+}

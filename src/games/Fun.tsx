@@ -1,8 +1,10 @@
+import React from 'react';
 import { Images } from '@/media/components/assets/Images';
 import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import type { WorldProps } from '@/shell/worlds/types';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { DeeplinkHandler } from './fun-world/DeeplinkHandler';
+import { FunPlaceholder, funPlaceholderTop } from './fun-world/FunPlaceholder';
 import { brandTheme } from './fun-world/gamesConfig';
 import { loadFunWorld } from './loadWorld';
 
@@ -22,13 +24,12 @@ const worldProps: WorldProps = {
   },
 };
 
-const placeholderTop = () => theme.colors.placeholderTopBackground;
-
-/** The fun world with games; its tree loads on first focus. */
+/** The fun world with games; its tree loads on first focus, its own skeleton stands in before. */
 export const Fun = deferredWorldRoot({
   worldProps,
   position: () => WorldService.getWorldIndex('FUN'),
   load: () => loadFunWorld().FunWorld,
-  getHeaderColor: placeholderTop,
-  getTabBarMainButtonColor: placeholderTop,
+  placeHolder: () => <FunPlaceholder />,
+  getHeaderColor: funPlaceholderTop,
+  getTabBarMainButtonColor: funPlaceholderTop,
 });

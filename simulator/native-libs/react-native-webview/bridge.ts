@@ -7,6 +7,8 @@
 export const PAGE_BRIDGE = `(function () {
   if (window.ReactNativeWebView) return;
   var host = window.parent;
+  // Where the frame landed: a native web view reports the page it loaded, after any redirect.
+  host.postMessage({ standInLocation: String(window.location.href) }, '*');
   window.ReactNativeWebView = {
     postMessage: function (data) { host.postMessage(String(data), '*'); }
   };

@@ -88,6 +88,9 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const address = target ?? uri;
   const url = address ?? baseUrl ?? 'about:srcdoc';
   const [loadCount, setLoadCount] = useState(0);
+  // The address the frame's page reports for itself, when a redirect took it elsewhere.
+  const landed = useRef<string | null>(null);
+  const pageUrl = () => landed.current ?? url;
   const [failure, setFailure] = useState<ShellWebViewFailure | null>(null);
 
   const { view } = useStandInView('WebView', props, undefined);
@@ -118,20 +121,25 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const post = (message: unknown) => {
     const win = frame.current?.contentWindow;
     if (!win) return;
-    win.postMessage(message, html !== undefined && !target ? '*' : (originOf(address) ?? '*'));
+    win.postMessage(message, html !== undefined && !target ? '*' : (originOf(pageUrl()) ?? '*'));
   };
 
   useEffect(() => {
     const listener = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
       const data: unknown = e.data;
+      if (data && typeof data === 'object' && 'standInLocation' in data) {
+        const at = String(data.standInLocation);
+        landed.current = at !== 'about:srcdoc' && originOf(at) !== originOf(url) ? at : null;
+        return;
+      }
       if (data && typeof data === 'object' && 'standInNavigation' in data) {
         request(String(data.standInNavigation));
         return;
       }
       if (!latest.current.onMessage) return;
       const text = typeof data === 'string' ? data : JSON.stringify(data);
-      call('onMessage', event({ ...record(url, false), data: text }));
+      call('onMessage', event({ ...record(pageUrl(), false), data: text }));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -140,6 +148,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   }, [url]);
 
   useEffect(() => {
+    landed.current = null;
     const started = record(url, true);
     call('onLoadStart', event(started));
     call('onNavigationStateChange', { ...started, navigationType: loadCount ? 'reload' : 'other' });
@@ -211,7 +220,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
 
   const loaded = () => {
     if (failure) return;
-    const finished = record(url, false);
+    const finished = record(pageUrl(), false);
     call('onLoad', event(finished));
     call('onLoadEnd', event(finished));
     call('onNavigationStateChange', { ...finished, navigationType: 'other' });

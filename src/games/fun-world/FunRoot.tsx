@@ -4,7 +4,6 @@
  * into it.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Placeholder } from '@/media/components';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { PushNotificationsService } from '@/services/push/PushNotificationsService';
 import { TemptationService } from '@/services/paywall/TemptationService';
@@ -22,6 +21,7 @@ import {
   paywallZone,
   renderTheme,
 } from './gamesConfig';
+import { FunPlaceholder, funPlaceholderTop } from './FunPlaceholder';
 import { registerListeners } from './listeners';
 import { Router } from './Router';
 
@@ -95,20 +95,12 @@ export function FunRoot() {
   const scheme = AppearanceService.getColorScheme();
   const theme = renderTheme(scheme);
   const config = buildGamesConfig({ onLoad });
-  const top = () => theme.colors.placeholderTopBackground;
   return (
     <LazyWorld
       worldIndex={funWorldIndex}
-      getHeaderColor={top}
-      getTabBarMainButtonColor={top}
-      placeHolder={
-        <Placeholder
-          placeholderTopBackground={theme.colors.placeholderTopBackground}
-          placeholderTopBlock={theme.colors.placeholderTopBlock}
-          placeholderBottomBackground={theme.colors.placeholderBottomBackground}
-          placeholderBottomBlock={theme.colors.placeholderBottomBlock}
-        />
-      }
+      getHeaderColor={funPlaceholderTop}
+      getTabBarMainButtonColor={funPlaceholderTop}
+      placeHolder={<FunPlaceholder />}
     >
       <Provider config={config} themeMode={scheme === 'dark' ? 'dark' : 'light'}>
         <Events ref={ops.events}>

@@ -44,6 +44,8 @@ export function renderTheme(scheme: string, brand = BRAND_KEY): KitTheme {
 export const brandTheme = (brand = BRAND_KEY): KitTheme =>
   has(brand) ? Themes[brand] : Themes.DOVRA;
 
+const PAYWALL_IN_CARD = { maxWidth: '100%' } as const;
+
 export interface GamesConfigHooks {
   onLoad: () => void;
 }
@@ -110,7 +112,12 @@ export function buildGamesConfig({ onLoad }: GamesConfigHooks): SdkConfig {
     paywall: {
       ios: gamesSetting('TEMPTATION_ZONE_ID_IOS'),
       android: gamesSetting('TEMPTATION_ZONE_ID_ANDROID'),
-      component: React.createElement(Paywall, { contentId: PAYWALL_CONTENT_ID }),
+      // The offer reports the size of its content; inside the wall's card it is never wider than
+      // the card gives it.
+      component: React.createElement(Paywall, {
+        contentId: PAYWALL_CONTENT_ID,
+        style: PAYWALL_IN_CARD,
+      }),
     },
     authwall: {
       login: () => AuthenticationService.login(AuthenticationContext.PAYWALL),

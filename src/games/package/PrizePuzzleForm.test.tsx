@@ -1,4 +1,6 @@
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Themes } from '@/media/components';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { selectGame } from './actions';
@@ -61,6 +63,11 @@ describe('the prize form', () => {
       },
     ]);
     expect(screen.getByText('Je inschrijving is succesvol verzonden.')).toBeTruthy();
+    // The close is as wide as the window less five gutters.
+    const close = screen.getByRole('button', { name: 'Sluiten' });
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+      minWidth: Dimensions.get('window').width - 5 * Themes.DOVRA.sizes.gutter,
+    });
   });
 
   test('an entry the platform does not take keeps the form with what was typed', async () => {

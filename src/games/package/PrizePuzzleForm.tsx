@@ -4,7 +4,7 @@
  * form stays, with what was typed, and says the entry could not be sent.
  */
 import React, { useState } from 'react';
-import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Formik, type FormikProps } from 'formik';
 import * as yup from 'yup';
 import {
@@ -100,6 +100,8 @@ function Checkbox({
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// Measured once, when the package loads.
+const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export function PrizePuzzleForm({ onClose }: { onClose: () => void }) {
   const context = useGamesContext();
@@ -133,6 +135,7 @@ export function PrizePuzzleForm({ onClose }: { onClose: () => void }) {
               color={lima}
               backgroundColor="white"
               borderColor="white"
+              width={WINDOW_WIDTH - 5 * (theme?.sizes.gutter ?? 20)}
               onPress={onClose}
             />
           </View>

@@ -2,7 +2,7 @@
  * The games package's frame: the per-mount store, the package theme, and the error boundary with the
  * error page that stands in for the content while the package is in an error state.
  */
-import React, { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
 import {
@@ -61,6 +61,10 @@ export function ErrorComponent({ children }: { children?: ReactNode }) {
   const { errorType, refreshCallback } = context.state.user;
   const { dispatchers } = context;
 
+  // The load that failed for want of a network, to run again when the network is back.
+  const pendingLoad = useRef<unknown>(undefined);
+  pendingLoad.current = errorType === 'noConnection' ? refreshCallback : undefined;
+
   useEffect(() => {
     // The first report only tells how things stand: a connected start lifts no page, so content
     // that failed to draw is not drawn again at once.
@@ -70,8 +74,11 @@ export function ErrorComponent({ children }: { children?: ReactNode }) {
       const before = connected;
       connected = now;
       if (now && before !== false) return;
+      const reload = now ? pendingLoad.current : undefined;
       const error = now ? 'none' : 'noConnection';
       dispatchers.user({ type: 'SET_ERROR_TYPE', payload: { error, refreshCallback: undefined } });
+      // Lifting the page alone would leave the screen waiting for a load that is not coming.
+      if (typeof reload === 'function') (reload as () => unknown)();
     });
   }, [dispatchers]);
 

@@ -3,7 +3,7 @@
  * the store's subscription and account id where the request needs them), calls one repository
  * method and dispatches the answer into one slice.
  */
-import { Repository, type GameRecord, type SdkConfig } from '@/media/core';
+import { GameConsolePosition, Repository, type GameRecord, type SdkConfig } from '@/media/core';
 import type { GamesContext } from './context';
 import { authLevelResolver } from './frame';
 import { parseDeeplinkParams, type GamesDeeplink } from './links';
@@ -56,13 +56,27 @@ export async function fetchGenres(context: GamesContext): Promise<void> {
   context.dispatchers.genres({ type: 'CACHE_GENRES', payload: { genres } });
 }
 
-export async function fetchGamesByGenre(context: GamesContext, id: number | string) {
+/** Whether an answer is still the one the asker waits for; a late one is dropped. */
+type StillWanted = () => boolean;
+const always: StillWanted = () => true;
+
+export async function fetchGamesByGenre(
+  context: GamesContext,
+  id: number | string,
+  stillWanted: StillWanted = always,
+) {
   const results = await Repository(withUser(context)).genre.getGames(id);
+  if (!stillWanted()) return;
   context.dispatchers.games({ type: 'SET_SEARCH_RESULTS', payload: { query: id, results } });
 }
 
-export async function search(context: GamesContext, query: string | null): Promise<void> {
+export async function search(
+  context: GamesContext,
+  query: string | null,
+  stillWanted: StillWanted = always,
+): Promise<void> {
   const results = await Repository(withUser(context)).game.search(query ?? '');
+  if (!stillWanted()) return;
   context.dispatchers.games({ type: 'SET_SEARCH_RESULTS', payload: { query, results } });
 }
 
@@ -130,10 +144,16 @@ export async function postEventGameCompleted(
   return Promise.resolve();
 }
 
+const CORNERS: readonly string[] = Object.values(GameConsolePosition);
+
+/** A stored corner, or the first corner when what is stored is none of the four. */
+const cornerOf = (stored: unknown): string =>
+  typeof stored === 'string' && CORNERS.includes(stored) ? stored : GameConsolePosition.TOP_LEFT;
+
 export async function getConsolePosition(context: GamesContext, game: GameRecord): Promise<void> {
   const stored = await GamesStorage.get<string>(StorageKeys.GAME_CONSOLE_POSITION);
   const moved = await GamesStorage.get<boolean>(StorageKeys.GAME_CONSOLE_POSITION_HAS_MOVED);
-  const position = moved ? stored || 'topLeft' : game.floatingHeaderStylePosition;
+  const position = moved ? cornerOf(stored) : game.floatingHeaderStylePosition;
   context.dispatchers.user({ type: 'SET_GAME_CONSOLE_POSITION', payload: { position } });
 }
 

@@ -155,6 +155,17 @@ describe('the recent list and the game status', () => {
     await act(() => getConsolePosition(mount.context(), gameRecord()));
     expect(mount.context().state.user.gameConsolePosition).toBe('bottomLeft');
   });
+
+  test.each([['middle'], [42], [{ corner: 'bottomLeft' }]])(
+    'a stored corner %j that is none of the four gives the top left',
+    async (stored) => {
+      const mount = await renderGames(null, {});
+      await AsyncStorage.setItem('GameConsolePositionHasMoved', 'true');
+      await AsyncStorage.setItem('GameConsolePosition', JSON.stringify(stored));
+      await act(() => getConsolePosition(mount.context(), gameRecord()));
+      expect(mount.context().state.user.gameConsolePosition).toBe('topLeft');
+    },
+  );
 });
 
 describe('the frame', () => {

@@ -4,6 +4,7 @@
  * decision. The asynchronous ones dispatch at once and settle afterwards.
  */
 import { Platform } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
 import type { KitTheme } from '@/media/components';
 import type { GameRecord } from '@/media/core';
 import type { GamesContext } from './context';
@@ -95,6 +96,20 @@ export function setError(
 ) {
   context.dispatchers.user({ type: 'SET_ERROR_TYPE', payload: { error, refreshCallback } });
   return settled();
+}
+
+/**
+ * The error state of a screen's failed load, with the load as its retry: the no-connection page when
+ * the device is offline (the load failed for want of a network), else the technical-problems page.
+ */
+export async function setLoadError(context: GamesContext, retry: () => unknown): Promise<void> {
+  let offline = false;
+  try {
+    offline = (await NetInfo.fetch()).isConnected === false;
+  } catch {
+    // Without an answer the failure counts as the server's.
+  }
+  await setError(context, offline ? 'noConnection' : 'apiError', retry);
 }
 
 function userAction(context: GamesContext, type: string, payload?: Record<string, unknown>) {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
@@ -51,6 +52,14 @@ describe('the inline game embed', () => {
     expect(webViewProps()?.style.height).toBe(width);
     await send({ action: 'GAMERESIZE', height: 600 });
     expect(webViewProps()?.style.height).toBe(600);
+    // Heights the page may not set keep the last one: the bound is five window heights.
+    const bound = 5 * Dimensions.get('window').height;
+    for (const height of [-50, 10_000_000, bound + 1, '700', null]) {
+      await send({ action: 'GAMERESIZE', height });
+      expect(webViewProps()?.style.height).toBe(600);
+    }
+    await send({ action: 'GAMERESIZE', height: bound });
+    expect(webViewProps()?.style.height).toBe(bound);
     await send({ action: 'GAMECOMPLETED' });
     expect(screen.getByText('GOED GEDAAN!')).toBeTruthy();
   });
@@ -76,6 +85,15 @@ describe('the inline game embed', () => {
     await embed(<InlinePlayerEmbed id={9} />, {}, 500);
     expect(screen.getByText('Het spel is helaas niet beschikbaar')).toBeTruthy();
   });
+
+  test('a banner whose game cannot be loaded offers the games home as its one control', async () => {
+    const { onPress } = await embed(<StaticEmbed id={9} />, {}, 500);
+    expect(screen.getByText('Het spel is helaas niet beschikbaar')).toBeTruthy();
+    const [only, ...others] = screen.getAllByRole('button');
+    expect(others).toHaveLength(0);
+    fireEvent.press(only);
+    expect(onPress).toHaveBeenCalledWith({ url: 'https://www.noorderbode.example/fun/uitgelicht' });
+  });
 });
 
 describe('the game banner', () => {
@@ -85,7 +103,9 @@ describe('the game banner', () => {
   ])('a %s banner offers “%s” and leads to the game’s page', async (type, button) => {
     const { onPress, tracked } = await embed(<StaticEmbed id={9} />, platformGame({ type }));
     expect(screen.getByText(button)).toBeTruthy();
-    fireEvent.press(screen.getByText(button));
+    // One control, one stop: the banner and its button are the face of the embed's box.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Dagpuzzel' }));
     expect(onPress).toHaveBeenCalledWith({
       url: 'https://www.noorderbode.example/fun/puzzels/dag~g9',
     });

@@ -24,6 +24,17 @@ import { GamesPlayer } from './GamesPlayer';
 
 // Measured once, when the package loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+/**
+ * The tallest page an article embeds, in window heights. A game sized for an article is at most a
+ * few screens tall; a page asking for more (by fault or by design) would push the rest of the
+ * article out of reach and make the web view draw a surface thousands of screens high.
+ */
+const MAX_EMBED_SCREENS = 5;
+const MAX_EMBED_HEIGHT = MAX_EMBED_SCREENS * Dimensions.get('window').height;
+
+/** A height the page may set: positive, finite and within the bound. */
+const isEmbedHeight = (height: unknown): height is number =>
+  typeof height === 'number' && Number.isFinite(height) && height > 0 && height <= MAX_EMBED_HEIGHT;
 const EMBED = { luPageType: 'inline-embed', luComponentType: 'link-embed' };
 
 const typeBackgrounds: Record<string, unknown> = {
@@ -114,6 +125,15 @@ export function StaticEmbed({ id }: { id: number | string }) {
     if (typeof path === 'string' && path) config.embed?.onPress?.({ url: path });
   };
 
+  // The card of a game that could not be loaded holds its own button: the box is no control then.
+  if (!loading && !(loaded && game)) {
+    return (
+      <View style={styles.staticBox} testID="FUN.StaticEmbed">
+        <EmbedError horizontal buttonWidth={WINDOW_WIDTH - 60} onPress={() => goToFun(context)} />
+      </View>
+    );
+  }
+  // Otherwise the whole box is the one control; the banner inside is drawn as its face.
   return (
     <Pressable
       accessibilityRole="button"
@@ -122,19 +142,16 @@ export function StaticEmbed({ id }: { id: number | string }) {
       style={styles.staticBox}
       testID="FUN.StaticEmbed"
     >
-      {loading ? null : loaded && game ? (
+      {game ? (
         <InViewPort onVisibilityChange={() => trackEmbedInViewPort(context, { ...EMBED, ...game })}>
           <Banner
             {...bannerFields(game)}
             thumbImage={thumbOf(game)}
             backgroundImage={typeBackgrounds[game.gameType ?? ''] as never}
             brand={config.brand}
-            onPress={goToGame}
           />
         </InViewPort>
-      ) : (
-        <EmbedError horizontal buttonWidth={WINDOW_WIDTH - 60} onPress={() => goToFun(context)} />
-      )}
+      ) : null}
     </Pressable>
   );
 }
@@ -202,7 +219,8 @@ export function InlinePlayerEmbed({ id }: { id: number | string }) {
       return;
     }
     if (message.action === 'GAMECOMPLETED' && game?.gameType !== 'quiz') setEmbedState('completed');
-    if (message.action === 'GAMERESIZE' && typeof message.height === 'number' && message.height) {
+    // Any other height keeps the last one.
+    if (message.action === 'GAMERESIZE' && isEmbedHeight(message.height)) {
       setWebViewHeight(message.height);
     }
   };

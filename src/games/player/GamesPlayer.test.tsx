@@ -89,6 +89,44 @@ describe('the web game host', () => {
     ]);
   });
 
+  test('a game address that redirects to another origin is started, and that origin is trusted', async () => {
+    const onMessage = jest.fn();
+    const game = gameRecord({ gameUrl: 'http://games.lumora.example/play/7' });
+    render(<GamesPlayer game={game} onMessage={onMessage} />);
+    await act(() => Promise.resolve());
+    // The server sends the page on to https on a content network; on both platforms the load's end
+    // reports the address the top frame arrived at.
+    const landed = 'https://cdn.lumora-games.example/play/7';
+    act(() => {
+      shellActions.webView().request(landed, { navigationType: 'other' });
+    });
+    await act(() => Promise.resolve());
+    expect(injected()).toHaveLength(2);
+    const messages = () => onMessage.mock.calls.map(([event]) => event.nativeEvent.data);
+    // iOS reports the frame's address, Android's newer message path the frame's origin.
+    act(() => shellActions.webView().message('{"action":"GAMESTARTED"}', landed));
+    act(() =>
+      shellActions.webView().message('{"action":"TEST"}', 'https://cdn.lumora-games.example'),
+    );
+    act(() =>
+      shellActions.webView().message('{"action":"OPENLINK"}', 'http://games.lumora.example'),
+    );
+    act(() => shellActions.webView().message('{"action":"OPENLINK"}', 'https://ads.example/frame'));
+    expect(messages()).toEqual(['{"action":"GAMESTARTED"}', '{"action":"TEST"}']);
+  });
+
+  test('a load that fails, or ends on a page that is no web page, gets no start call', async () => {
+    render(<GamesPlayer game={gameRecord({ gameUrl: page })} />);
+    await act(() => Promise.resolve());
+    expect(injected()).toHaveLength(1);
+    act(() => shellActions.webView().fail());
+    act(() => {
+      shellActions.webView().request('data:text/html,<p>x</p>', { navigationType: 'other' });
+    });
+    await act(() => Promise.resolve());
+    expect(injected()).toHaveLength(1);
+  });
+
   test('mail and WhatsApp links go to the system and the page stays', async () => {
     render(<GamesPlayer game={gameRecord({ gameUrl: page })} />);
     await act(() => Promise.resolve());

@@ -1,8 +1,10 @@
 /**
  * The web game host: the game page in a web view, started after every load with its start
- * parameters, and the page's messages handed to the host. Only the origin of the game's address
- * is trusted: the start call goes only into a page of that origin, and messages from any other
- * origin are dropped.
+ * parameters, and the page's messages handed to the host. Only the origin of the page the top frame
+ * loaded is trusted (the game's address may redirect, from http to https or to a content network):
+ * the start call goes only into a web page the top frame finished loading, and messages from any
+ * other origin (an advertisement's frame) are dropped. Until a load has finished, the origin of the
+ * game's address stands in for it.
  */
 import React, { useRef, type ComponentType, type Ref } from 'react';
 import { Linking, Platform } from 'react-native';
@@ -75,6 +77,9 @@ export function GamesPlayer({
   const webView = useRef<WebViewHandle>(null);
   const uri = gamePageUrl(game.gameUrl, startScreenEnabled);
   const gameOrigin = originOf(uri);
+  // The origin of the page the top frame last finished loading, for the address it was loaded from.
+  const loaded = useRef<{ uri: string; origin: string } | null>(null);
+  const trustedOrigin = () => (loaded.current?.uri === uri ? loaded.current.origin : gameOrigin);
   const scrolls = game.gameType === 'quiz' || game.gameType === 'app';
   const handle: GameWebView = {
     reload: () => webView.current?.reload(),
@@ -84,15 +89,20 @@ export function GamesPlayer({
   const onLoadEnd: NonNullable<WebViewProps['onLoadEnd']> = (event) => {
     if (!webView.current) return;
     if (!game.displayAd) onLoadCallback?.();
-    // A page that navigated away from the game's origin gets no start call.
-    const loaded = originOf(event?.nativeEvent?.url) ?? gameOrigin;
-    if (!gameOrigin || loaded !== gameOrigin) return;
+    const native = event?.nativeEvent as { url?: string; code?: unknown } | undefined;
+    // A failed load ends too; its error page gets no start call.
+    if (native?.code !== undefined) return;
+    // Nor does a page that is no web page (a data, file or blank address).
+    const origin = native?.url ? originOf(native.url) : gameOrigin;
+    loaded.current = origin ? { uri, origin } : null;
+    if (!origin) return;
     webView.current.injectJavaScript(startScript(buildStartParams(game, additionalStartParams)));
   };
 
   const onPageMessage: NonNullable<WebViewProps['onMessage']> = (event) => {
     const from = originOf(event?.nativeEvent?.url);
-    if (!gameOrigin || from !== gameOrigin) return;
+    const trusted = trustedOrigin();
+    if (!trusted || from !== trusted) return;
     onMessage?.(event, handle);
   };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
 import { selectGame } from '../package/actions';
@@ -122,6 +122,172 @@ describe('the game player', () => {
       deeplinkParams: { userId: 'x', appId: 'y', level: '2' },
     };
     expect(appStartParams(context(), game)).toEqual({ appId: 'y', userId: null, level: '2' });
+  });
+});
+
+describe('the game clock', () => {
+  // Only timeouts, intervals and the date: the modals' animation frames stay real.
+  const clockOnly = () =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  test('runs from the load and stays stopped once the game is completed', async () => {
+    clockOnly();
+    const { send, context, unmount } = await play({ topScoreEnabled: true, status: 'started' });
+    tick(3000);
+    expect(screen.getByText('0:00:03')).toBeTruthy();
+    await send({ action: 'GAMECOMPLETED', score: 3000 });
+    // A record that still says "started" comes back later, as the leaderboard's reload gives it.
+    act(() =>
+      selectGame(
+        context(),
+        gameRecord({ gameUrl: page, topScoreEnabled: true, status: 'started' }),
+      ),
+    );
+    tick(5000);
+    expect(screen.getByText('0:00:03')).toBeTruthy();
+    unmount();
+  });
+
+  test('is hidden from two hours on', async () => {
+    clockOnly();
+    const { unmount } = await play({ topScoreEnabled: true, status: 'started' });
+    tick(7_199_000);
+    expect(screen.getByText('1:59:59')).toBeTruthy();
+    tick(1000);
+    expect(screen.queryByText('2:00:00')).toBeNull();
+    expect(screen.queryByText(/^\d:\d\d:\d\d$/)).toBeNull();
+    unmount();
+  });
+});
+
+describe('the leaderboard of a ranked game', () => {
+  test('is loaded once when the player opens, not at each showing', async () => {
+    const { posts, context } = await play({ topScoreEnabled: true });
+    const gameLoads = () => posts.filter((p) => /\/games\/7$/.test(p.url));
+    await waitFor(() => expect(gameLoads()).toHaveLength(1));
+    const waiting = 'We zijn druk bezig om de laatste statistieken te verzamelen. Kom later terug.';
+    for (let showing = 0; showing < 2; showing++) {
+      // The header's button, and its copy in the tooltip's highlight.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Ranglijst' })[0]);
+      await screen.findByText(waiting);
+      // The leaderboard's own close, below the player bar's.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Sluiten' }).at(-1)!);
+      expect(context().state.modals.gameRankingLeaderboard).toBe(false);
+      await waitFor(() => expect(screen.queryByText(waiting)).toBeNull(), { timeout: 5000 });
+    }
+    expect(gameLoads()).toHaveLength(1);
+  });
+});
+
+describe('the player’s road back to the platform', () => {
+  test('on return to the foreground it loads the game again and plays on with the record that comes back', async () => {
+    const { posts, context } = await play({});
+    const loads = () => posts.filter((p) => /\/games\/7$/.test(p.url));
+    expect(loads()).toHaveLength(0);
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      posts.push({ url: request.url, body: undefined });
+      const game = { id: 7, title: 'Sudoku van morgen', type: 'puzzle', game_status: 'published' };
+      return new Response(JSON.stringify({ game }));
+    });
+    act(() => shellActions.goToBackground());
+    act(() => shellActions.returnToForeground());
+    await waitFor(() => expect(context().state.games.game?.title).toBe('Sudoku van morgen'));
+    expect(loads()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a first game with the invitation', {}, true],
+    ['a game without it', { showNotificationPopup: false }, false],
+    ['a reader who has the notifications on', { funEnabled: true }, false],
+  ])('the push invitation: %s', async (_name, extra, shown) => {
+    const { funEnabled, ...fields } = extra as {
+      funEnabled?: boolean;
+      showNotificationPopup?: boolean;
+    };
+    const goToSettings = jest.fn();
+    const mount = await renderGames(null, {
+      pushNotifications: { askEveryDays: 30, goToSettings },
+    });
+    if (funEnabled)
+      act(() =>
+        mount
+          .context()
+          .dispatchers.user({ type: 'SET_PUSH_NOTIFICATION', payload: { isFunEnabled: true } }),
+      );
+    jest.spyOn(global, 'fetch').mockImplementation(async () => new Response('{}'));
+    act(() =>
+      selectGame(
+        mount.context(),
+        gameRecord({ gameUrl: page, showNotificationPopup: true, ...fields }),
+      ),
+    );
+    await mount.show(<Player navigation={navigation} />);
+    if (!shown) {
+      // The check reads the storage first: a few turns of the event loop let it finish.
+      for (let turn = 0; turn < 5; turn++) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      expect(mount.context().state.modals.pushNotificationInfo).toBeFalsy();
+      return;
+    }
+    fireEvent.press(await screen.findByRole('button', { name: 'Notificaties inschakelen' }));
+    await waitFor(() => expect(goToSettings).toHaveBeenCalledTimes(1));
+    // Accepting leaves the invitation open until the reader closes it.
+    expect(mount.context().state.modals.pushNotificationInfo).toBe(true);
+  });
+});
+
+describe('the expand menu’s share', () => {
+  // The platform's share sheet as iOS opens it.
+  const shares = () => shell.callsOf('ActionSheetManager', 'showShareActionSheetWithOptions');
+  async function openMenu() {
+    const mount = await play({ headerStyle: 'floating', gameType: 'game', title: '2048' });
+    fireEvent.press(screen.getByRole('button', { name: 'Vergroten' }));
+    return { ...mount, share: await screen.findByRole('button', { name: 'Delen' }) };
+  }
+
+  test('opens the share sheet once the menu has gone', async () => {
+    const { share } = await openMenu();
+    fireEvent.press(share);
+    expect(shares()).toHaveLength(0);
+    await waitFor(() => expect(shares()).toHaveLength(1), { timeout: 5000 });
+  });
+
+  test('a player closed within a second of the press opens no share sheet', async () => {
+    const { share, unmount } = await openMenu();
+    // Only the clock of timeouts and intervals: the modal's animation frames stay real.
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+    try {
+      fireEvent.press(share);
+      act(() => jest.advanceTimersByTime(500));
+      unmount();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(shares()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

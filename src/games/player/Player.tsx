@@ -47,7 +47,7 @@ import { GamesModal } from '../screens/GamesModal';
 import { GameLoader, type AdOutcome } from './GameLoader';
 import { GamesPlayer, type GameWebView } from './GamesPlayer';
 import { GameExpandMenu, GameInfo, PushNotificationInfo } from './PlayerSheets';
-import { GameRankingInfo, RankingLeaderboard, RankingStart } from './Rankings';
+import { GameRankingInfo, RankingLeaderboard, RankingStart, useLeaderboardLoad } from './Rankings';
 import { parseShareTitle } from './share';
 
 export interface PlayerProps {
@@ -60,6 +60,8 @@ const TIMER_TICK = 1000;
 const PLAYED_INTERVAL = 10000;
 const LOADER_REMOVAL_DELAY = 2000;
 const TIMER_LIMIT = 7200000;
+// The expand menu's share waits for the menu to have gone before the share sheet opens.
+const SHARE_AFTER_MENU = 1000;
 const RANKING_BUTTON_FLAG = 'rankingButton';
 const CORNERS = ['topLeft', 'topRight', 'bottomRight', 'bottomLeft'];
 
@@ -113,6 +115,10 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     pending.add(removal);
   }, []);
   const tooltip = useOneTimeTooltip(RANKING_BUTTON_FLAG);
+  const [ranked] = useState(() => Boolean(game?.topScoreEnabled));
+  const leaderboardLoading = useLeaderboardLoad(ranked);
+  // Held so that a player closed before it fires opens no share sheet over the wall.
+  const pendingShare = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const inGame = useCallback(
     (action: string, extra: Record<string, unknown> = {}) => {
@@ -129,6 +135,10 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     [latest],
   );
 
+  // Once the page reports the game completed, the clock stays stopped: a record that comes back
+  // later (the leaderboard's or the foreground's refresh) must not set it running again.
+  const completed = useRef(false);
+
   const stopGameTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
     timer.current = undefined;
@@ -136,6 +146,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
 
   const startGameTimer = useCallback(() => {
     stopGameTimer();
+    if (completed.current) return;
     const started = latest.current.context.state.games.game?.score?.timeStarted;
     const since = started ? Date.now() - Date.parse(started) : NaN;
     if (!Number.isNaN(since) && since !== 0) setGameTimerMs(since);
@@ -147,6 +158,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     const { context: ctx } = latest.current;
     const current = ctx.state.games.game;
     const removals = loaderRemovals.current;
+    const share = pendingShare;
     onMount?.();
     const phone = !ctx.config.device?.isTablet;
     const orientation = ctx.config.orientation as
@@ -198,6 +210,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
       stopGameTimer();
       removals.forEach(clearTimeout);
       removals.clear();
+      clearTimeout(share.current);
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -264,6 +277,14 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     }
   };
 
+  const shareAfterMenu = () => {
+    clearTimeout(pendingShare.current);
+    pendingShare.current = setTimeout(() => {
+      pendingShare.current = undefined;
+      void onShare();
+    }, SHARE_AFTER_MENU);
+  };
+
   const returnAdBreak = (result: AdOutcome) => {
     adBreakWebView.current?.postMessage(
       JSON.stringify({
@@ -291,6 +312,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
     switch (message.action) {
       case 'GAMECOMPLETED':
       case 'TEST':
+        completed.current = true;
         stopGameTimer();
         if (game.endScreen?.type === 'winnerContactInformation') togglePrizeForm();
         else if (game.endScreen) toggleRankingStart();
@@ -457,7 +479,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
         >
           <GameExpandMenu
             onClose={toggleExpandMenu}
-            onShare={() => void onShare()}
+            onShare={shareAfterMenu}
             onInfo={toggleGameInfo}
             onMoveConsole={onMoveConsole}
           />
@@ -470,6 +492,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
               onBack={toggleLeaderboard}
             >
               <RankingLeaderboard
+                isLoading={leaderboardLoading}
                 onClose={toggleLeaderboard}
                 onRankingInfo={toggleRankingInfo}
                 onRankingStart={toggleRankingStart}

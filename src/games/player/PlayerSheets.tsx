@@ -38,10 +38,9 @@ export function GameInfo({ onClose }: { onClose: () => void }) {
   );
 }
 
-const SHARE_AFTER_MENU = 1000;
-
 export interface GameExpandMenuProps {
   onClose: () => void;
+  /** Called as the menu closes; the owner opens the share sheet once the menu has gone. */
   onShare: () => void;
   onInfo: () => void;
   onMoveConsole: () => void;
@@ -69,7 +68,7 @@ export function GameExpandMenu({ onClose, onShare, onInfo, onMoveConsole }: Game
         icon={Platform.OS === 'ios' ? Images.icons.shareIOS : Images.icons.shareAndroid}
         onPress={() => {
           onClose();
-          setTimeout(onShare, SHARE_AFTER_MENU);
+          onShare();
         }}
       />
       <Button

@@ -4,7 +4,13 @@ import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { selectGame } from '../package/actions';
 import { MODAL_CALLBACK_LIFETIME } from '../package/frame';
 import { gameRecord, renderGames } from '../testing/renderGames';
-import { RankingLeaderboard, RankingStart } from './Rankings';
+import {
+  GameRankingInfo,
+  RankingLeaderboard,
+  RankingStart,
+  useLeaderboardLoad,
+  type RankingLeaderboardProps,
+} from './Rankings';
 
 const fixtures = serveFixtures();
 const ranked = {
@@ -218,6 +224,12 @@ describe('the ranking start', () => {
   });
 });
 
+/** The leaderboard with its load, as the player holds them. */
+function Leaderboard(props: RankingLeaderboardProps) {
+  const isLoading = useLeaderboardLoad(true);
+  return <RankingLeaderboard {...props} isLoading={isLoading} />;
+}
+
 describe('the leaderboard', () => {
   const handlers = () => ({
     onClose: jest.fn(),
@@ -225,10 +237,46 @@ describe('the leaderboard', () => {
     onRankingStart: jest.fn(),
   });
 
+  test('start → leaderboard → "Meer informatie" → "Sluiten" returns to the start', async () => {
+    const props = handlers();
+    const { context, show } = await mount(<RankingLeaderboard {...props} />, {
+      ...ranked,
+      top10: [{ name: 'Rustige Raaf', score: 201000, isOwnScore: true }],
+    });
+    act(() => {
+      context().dispatchers.modals({
+        type: 'SET_PREVIOUS_MODAL',
+        payload: { previousModal: 'gameRankingStart' },
+      });
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Meer informatie' }));
+    });
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    expect(context().state.modals.previousModal).toBe('gameRankingStart');
+    // The leaderboard has hidden.
+    act(() => {
+      context().state.modals.callback?.();
+    });
+    expect(props.onRankingInfo).toHaveBeenCalledTimes(1);
+    expect(props.onRankingStart).not.toHaveBeenCalled();
+
+    const info = { onClose: jest.fn(), onRankingStart: jest.fn(), onRanking: jest.fn() };
+    await show(<GameRankingInfo {...info} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    });
+    act(() => {
+      context().state.modals.callback?.();
+    });
+    expect(info.onRankingStart).toHaveBeenCalledTimes(1);
+    expect(info.onRanking).not.toHaveBeenCalled();
+  });
+
   test('loads the game again and lists its top 10', async () => {
     const props = handlers();
     await mount(
-      <RankingLeaderboard {...props} />,
+      <Leaderboard {...props} />,
       { ...ranked, top10: [] },
       { login: true, profile: true },
     );
@@ -242,7 +290,7 @@ describe('the leaderboard', () => {
   test('a game that cannot be loaded shows the waiting text, not a list', async () => {
     const props = handlers();
     await mount(
-      <RankingLeaderboard {...props} />,
+      <Leaderboard {...props} />,
       { ...ranked, top10: [] },
       {},
       { ...fixtures.config(), api: { url: 'http://127.0.0.1:9/lumora-api' } },

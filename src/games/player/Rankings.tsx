@@ -305,6 +305,33 @@ export interface RankingLeaderboardProps {
   onClose: () => void;
   onRankingInfo: () => void;
   onRankingStart: () => void;
+  /** Whether the owner's load of the leaderboard is still running. */
+  isLoading?: boolean;
+}
+
+/**
+ * The leaderboard's load, run by its owner once when the player opens: the modal that draws the
+ * leaderboard mounts it at every showing, which would fetch and select the game again each time.
+ * Gives whether the load is still running.
+ */
+export function useLeaderboardLoad(enabled: boolean): boolean {
+  const context = useGamesContext();
+  const latest = useLatest(context);
+  const [isLoading, setLoading] = useState(enabled);
+  useEffect(() => {
+    if (!enabled) return;
+    const ctx = latest.current;
+    const run = async () => {
+      if (ctx.state.user.gigyaId) await fetchProfile(ctx);
+      const id = ctx.state.games.game?.id;
+      const record = id === undefined ? undefined : await fetchGame(ctx, id);
+      if (record) selectGame(latest.current, record);
+    };
+    void run().finally(() => setLoading(false));
+    // Once, when the player opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return isLoading;
 }
 
 /** The leaderboard's close: back to the ranking start when that opened it. */
@@ -319,24 +346,12 @@ export function RankingLeaderboard({
   onClose,
   onRankingInfo,
   onRankingStart,
+  isLoading = false,
 }: RankingLeaderboardProps) {
   const context = useGamesContext();
   const { state } = context;
   const game = state.games.game;
   const theme = resolveTheme(context, Themes);
-  const [isLoading, setLoading] = useState(true);
-  const latest = useLatest(context);
-
-  useEffect(() => {
-    const ctx = latest.current;
-    const run = async () => {
-      if (ctx.state.user.gigyaId) await fetchProfile(ctx);
-      const id = ctx.state.games.game?.id;
-      const record = id === undefined ? undefined : await fetchGame(ctx, id);
-      if (record) selectGame(latest.current, record);
-    };
-    void run().finally(() => setLoading(false));
-  }, [latest]);
 
   const top10 = game?.top10 ?? [];
   const ownRank = top10.findIndex((entry) => entry.isOwnScore) + 1;
@@ -396,7 +411,7 @@ export function RankingLeaderboard({
                     iconTintColor={theme?.colors.darkGrey}
                     text="Meer informatie"
                     color={theme?.colors.darkGrey}
-                    onPress={() => handOverTo(context, close, onRankingInfo)}
+                    onPress={() => handOverTo(context, onClose, onRankingInfo)}
                   />
                 </View>
               </View>

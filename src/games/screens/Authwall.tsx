@@ -19,10 +19,10 @@ export const AUTHWALL_IMAGE_HEIGHT =
 
 const LOGIN_HAND_OVER_DELAY = 1000;
 
-export function Authwall({ onGamePress }: WallProps) {
+export function Authwall({ onGamePress, active = true }: WallProps) {
   const context = useGamesContext();
   const { state, config } = context;
-  const visible = state.modals.authwall;
+  const visible = Boolean(state.modals.authwall) && active;
   const loggedIn = state.user.loggedIn;
   const game = state.games.game;
   const theme = resolveTheme(context, Themes);

@@ -18,7 +18,7 @@ import {
   Themes,
 } from '@/media/components';
 import { GameHelper, Helpers, type DiscoverSection, type GameRecord } from '@/media/core';
-import { fetchDiscover, fetchGamesByGenre, selectGame } from '../package/actions';
+import { clearSearch, fetchDiscover, fetchGamesByGenre, selectGame } from '../package/actions';
 import { trackOnClick, trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
 import {
@@ -26,11 +26,11 @@ import {
   handOver,
   resolveTheme,
   setCurrentScreen,
-  setError,
+  setLoadError,
 } from '../package/frame';
 import { Authwall } from './Authwall';
-import { onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
-import { GamesModal } from './GamesModal';
+import { inFront, onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
+import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
 import { Paywall } from './Paywall';
 import { Search } from './Search';
 import type { BrowseScreenProps } from './Wall';
@@ -59,7 +59,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
       setLoading(false);
       latest.current.context.config.events?.onLoad?.();
     } catch {
-      await setError(latest.current.context, 'apiError', fetchData);
+      await setLoadError(latest.current.context, fetchData);
     }
   }, [latest]);
 
@@ -68,7 +68,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
     try {
       await fetchDiscover(context);
     } catch {
-      await setError(context, 'apiError', fetchData);
+      await setLoadError(context, fetchData);
     } finally {
       setRefreshing(false);
     }
@@ -116,6 +116,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
   }, [selected]);
 
   const onSelectGame = (game: GameRecord) => {
+    if (!inFront(latest.current.navigation)) return;
     if (game.gameType === 'game' || game.gameType === 'app') {
       openPlayer(context, game);
       trackOnClick(context, {
@@ -193,32 +194,42 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
           }
         />
         <AlphabeticList list={letters} onPressLetter={setSelected} />
+        {/* Inside the page: none of these exists while it loads. */}
+        <GamesModal
+          name="search"
+          visible={searchVisible}
+          fullScreen
+          backdropOpacity={SEARCH_BACKDROP_OPACITY}
+        >
+          <Search
+            hideGenres
+            onCancel={() => setSearchVisible(false)}
+            onGamePress={() => navigation.navigate('Player')}
+          />
+        </GamesModal>
+        <GamesModal name="genreList" visible={genresVisible} fullScreen>
+          <GenreList
+            onCancel={() => setGenresVisible(false)}
+            onGamePress={() => navigation.navigate('Player')}
+          />
+        </GamesModal>
+        <Paywall
+          active={inFront(navigation)}
+          onGamePress={(game) => {
+            if (!inFront(latest.current.navigation)) return;
+            openPlayer(context, game);
+            trackGamePress(context, game, pageType, 'paywall');
+          }}
+        />
+        <Authwall
+          active={inFront(navigation)}
+          onGamePress={(game) => {
+            if (!inFront(latest.current.navigation)) return;
+            openPlayer(context, game);
+            trackGamePress(context, game, pageType, 'authwall');
+          }}
+        />
       </Page>
-      <GamesModal name="search" visible={searchVisible} fullScreen>
-        <Search
-          hideGenres
-          onCancel={() => setSearchVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
-      <GamesModal name="genreList" visible={genresVisible} fullScreen>
-        <GenreList
-          onCancel={() => setGenresVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
-      <Paywall
-        onGamePress={(game) => {
-          openPlayer(context, game);
-          trackGamePress(context, game, pageType, 'paywall');
-        }}
-      />
-      <Authwall
-        onGamePress={(game) => {
-          openPlayer(context, game);
-          trackGamePress(context, game, pageType, 'authwall');
-        }}
-      />
     </View>
   );
 }
@@ -239,12 +250,16 @@ export function GenreList({
 
   const fetchData = useCallback(async () => {
     const genre = latest.current.state.games.game?.genre;
+    // An entry without a genre has no games to list: an empty list, not the package's error page.
+    if (typeof genre !== 'object' || !genre) {
+      clearSearch(latest.current);
+      return;
+    }
     setLoading(true);
     try {
-      if (typeof genre !== 'object' || !genre) throw new Error('The chosen entry has no genre');
       await fetchGamesByGenre(latest.current, genre.id);
     } catch {
-      await setError(latest.current, 'apiError', fetchData);
+      await setLoadError(latest.current, fetchData);
     } finally {
       setLoading(false);
     }

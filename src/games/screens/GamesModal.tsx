@@ -16,9 +16,17 @@ export interface GamesModalProps {
   runsCallback?: boolean;
   fullScreen?: boolean;
   bottom?: boolean;
+  /** How far the backdrop darkens the screen beneath (the library's own when not given). */
+  backdropOpacity?: number;
   children?: ReactNode;
   testID?: string;
 }
+
+/**
+ * The search lays its own veil and white texts over the screen beneath; the backdrop under it darkens
+ * that screen far enough that its texts no longer compete with the search's.
+ */
+export const SEARCH_BACKDROP_OPACITY = 0.9;
 
 const fullScreenStyle: ViewStyle = { margin: 0 };
 const bottomStyle: ViewStyle = { margin: 0, justifyContent: 'flex-end' };
@@ -30,6 +38,7 @@ export function GamesModal({
   runsCallback = true,
   fullScreen,
   bottom,
+  backdropOpacity,
   children,
   testID,
 }: GamesModalProps) {
@@ -39,6 +48,7 @@ export function GamesModal({
     <Modal
       testID={testID}
       isVisible={visible}
+      backdropOpacity={backdropOpacity}
       animationIn={getModalAnimation(context, name, 'in') as 'fadeIn'}
       animationOut={getModalAnimation(context, name, 'out') as 'fadeOut'}
       hideModalContentWhileAnimating

@@ -14,12 +14,18 @@ import { useLatest } from './browse';
 
 export interface WallProps {
   onGamePress: (game: GameRecord) => void;
+  /**
+   * Whether the screen that holds the wall is the one in front. The wall flags are package-wide and
+   * every browse screen a reader visited stays mounted: only the screen in front draws its wall, so
+   * that one press shows one wall and sends one shown event.
+   */
+  active?: boolean;
 }
 
-export function Paywall({ onGamePress }: WallProps) {
+export function Paywall({ onGamePress, active = true }: WallProps) {
   const context = useGamesContext();
   const { state, config } = context;
-  const visible = state.modals.paywall;
+  const visible = Boolean(state.modals.paywall) && active;
   const game = state.games.game;
   const theme = resolveTheme(context, Themes);
   const latest = useLatest(context);

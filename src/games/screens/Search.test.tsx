@@ -75,3 +75,34 @@ describe('the search’s genre picker', () => {
     expect(screen.getByText('Woordspel')).toBeTruthy();
   });
 });
+
+describe('the text search', () => {
+  test('shows only the answer for the text in the box, however late the others arrive', async () => {
+    const real = global.fetch;
+    const held = new Map<string, (answer: Response) => void>();
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      const text = new URL(request.url).searchParams.get('search');
+      if (text === null) return real(request);
+      return new Promise((resolve) => held.set(text, resolve));
+    });
+    const answer = (text: string, title: string) =>
+      act(async () =>
+        held.get(text)?.(new Response(JSON.stringify([{ id: title.length, title, type: 'game' }]))),
+      );
+    await renderGames(
+      <Search onCancel={jest.fn()} onGamePress={jest.fn()} hideGenres />,
+      fixtures.config(),
+    );
+    const box = screen.getByPlaceholderText('Zoek op titel of trefwoord');
+    fireEvent.changeText(box, 'su');
+    fireEvent.changeText(box, 'sud');
+    await waitFor(() => expect(held.size).toBe(2));
+
+    await answer('sud', 'Sudoku');
+    await answer('su', 'Superwoord');
+    expect(await screen.findByRole('button', { name: 'Sudoku' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Superwoord' })).toBeNull();
+    jest.restoreAllMocks();
+  });
+});

@@ -95,6 +95,12 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
   const centre = useRef<View>(null);
   const [centrePosition, setCentrePosition] = useState<{ x: number; y: number } | null>(null);
   const [keyframes, setKeyframes] = useState<Partial<Record<Animated, Keyframes>>>({});
+  // What the screen last asked for: answers to earlier texts or genres are dropped on arrival.
+  const asked = useRef<unknown>(null);
+  const ask = (what: unknown) => {
+    asked.current = what;
+    return () => asked.current === what;
+  };
 
   useEffect(() => {
     void fetchGenres(latest.current);
@@ -120,7 +126,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
     setQuery(text);
     // A picker shown again starts from its layout, not from the last animation.
     if (text) setKeyframes({});
-    void search(context, text);
+    void search(context, text, ask(text));
     trackOnSearch(context, { query: text });
     setLoading(false);
   };
@@ -136,11 +142,12 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
     setTitle(genre.key);
     setQuery('Genre');
     setKeyframes({});
-    await fetchGamesByGenre(context, genre.id);
+    await fetchGamesByGenre(context, genre.id, ask(genre));
     setLoading(false);
   };
 
   const cleanSearch = () => {
+    ask(null);
     setQuery('');
     setTitle(undefined);
     clearSearch(context);

@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { shellActions } from '@sim/native/actions';
+import ReactNativeModal from 'react-native-modal';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { renderGames } from '../testing/renderGames';
 import { Wall } from './Wall';
@@ -45,6 +47,17 @@ describe('the playlist wall', () => {
     expect(names).toContain('paywall-shown');
   });
 
+  test('offline, a wall that cannot load says there is no internet, and loads once the device is back online', async () => {
+    shellActions.setConnectivity(false);
+    await wall(8);
+    expect(await screen.findByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+    expect(screen.queryByText(/technische problemen/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+    // Back online, the page lifts and the load that failed runs again.
+    act(() => shellActions.setConnectivity(true));
+    expect(await screen.findByText('Vandaag')).toBeTruthy();
+  });
+
   test('a collection that cannot be loaded gives the error page with its retry', async () => {
     await wall('missing');
     await waitFor(() =>
@@ -55,5 +68,18 @@ describe('the playlist wall', () => {
       ).toBeTruthy(),
     );
     expect(screen.getByText('Probeer opnieuw')).toBeTruthy();
+  });
+});
+
+describe('the wall’s search', () => {
+  test('darkens the wall beneath far enough that its texts do not compete with the search’s', async () => {
+    await wall(8);
+    await screen.findByText('Vandaag');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    await screen.findByPlaceholderText('Zoek op titel of trefwoord');
+    const search = screen
+      .UNSAFE_getAllByType(ReactNativeModal)
+      .find((modal) => modal.props.isVisible === true);
+    expect(search?.props.backdropOpacity).toBeGreaterThanOrEqual(0.85);
   });
 });

@@ -18,9 +18,10 @@ import { Helpers, type GamePlaylistSection, type GameRecord } from '@/media/core
 import { fetchPlaylists, fetchRecent } from '../package/actions';
 import { trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
-import { invertThemeMode, resolveTheme, setCurrentScreen, setError } from '../package/frame';
+import { invertThemeMode, resolveTheme, setCurrentScreen, setLoadError } from '../package/frame';
 import { Authwall } from './Authwall';
 import {
+  inFront,
   onPressGame,
   RANKING_TOOLTIP_FLAG,
   RANKING_TOOLTIP_LABEL,
@@ -31,7 +32,7 @@ import {
   useProfileLoad,
   type GamesNavigation,
 } from './browse';
-import { GamesModal } from './GamesModal';
+import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
 import { Paywall } from './Paywall';
 import { Search } from './Search';
 
@@ -93,7 +94,7 @@ function PlaylistScreen({
       if (recent || highlight) await fetchRecent(latest.current.context);
       latest.current.context.config.events?.onLoad?.();
     } catch {
-      await setError(latest.current.context, 'apiError', fetchData);
+      await setLoadError(latest.current.context, fetchData);
     } finally {
       setRefreshing(false);
       setLoading(false);
@@ -127,6 +128,7 @@ function PlaylistScreen({
 
   const pressAndTrack =
     (componentType: string, extra?: Record<string, unknown>) => (game: GameRecord) => {
+      if (!inFront(latest.current.navigation)) return;
       openPlayer(context, game);
       trackGamePress(context, game, pageType, componentType, extra);
     };
@@ -167,6 +169,27 @@ function PlaylistScreen({
     setSearchVisible(true);
     trackOnSearchClick(context, { luPageType: pageType, luComponentType: 'mixed-list' });
   };
+
+  // The search and the access walls; on the featured screen they live inside the page, so that
+  // none of them exists while the page is loading.
+  const overlays = (
+    <>
+      <GamesModal
+        name="search"
+        visible={searchVisible}
+        fullScreen
+        backdropOpacity={SEARCH_BACKDROP_OPACITY}
+      >
+        <Search
+          hideGenres={highlight}
+          onCancel={() => setSearchVisible(false)}
+          onGamePress={() => navigation.navigate('Player')}
+        />
+      </GamesModal>
+      <Paywall active={inFront(navigation)} onGamePress={pressAndTrack('paywall')} />
+      <Authwall active={inFront(navigation)} onGamePress={pressAndTrack('authwall')} />
+    </>
+  );
 
   return (
     <View style={styles.screen} testID={`FUN.Wall.${pageType}`}>
@@ -234,16 +257,9 @@ function PlaylistScreen({
             />
           }
         />
+        {highlight ? overlays : null}
       </Page>
-      <GamesModal name="search" visible={searchVisible} fullScreen>
-        <Search
-          hideGenres={highlight}
-          onCancel={() => setSearchVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
-      <Paywall onGamePress={pressAndTrack('paywall')} />
-      <Authwall onGamePress={pressAndTrack('authwall')} />
+      {highlight ? null : overlays}
     </View>
   );
 }

@@ -17,7 +17,15 @@ export interface GamesNavigation {
   push?(routeName: string, params?: Record<string, unknown>): unknown;
   goBack(): unknown;
   popToTop?(): unknown;
+  /** Whether the screen is the one in front; a host that cannot tell leaves it out. */
+  isFocused?(): boolean;
 }
+
+/**
+ * Whether a press on a browse screen may act: once a press has opened the player, the screen is no
+ * longer in front, and a second quick tap must not open a second player or change the game.
+ */
+export const inFront = (navigation: GamesNavigation): boolean => navigation.isFocused?.() !== false;
 
 export const RANKING_TOOLTIP_FLAG = 'GameRankingTooltipRow';
 export const RANKING_TOOLTIP_LABEL = 'Kan jij de snelste oplostijd verbreken?';

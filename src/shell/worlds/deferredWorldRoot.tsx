@@ -16,11 +16,11 @@ export interface DeferredWorld {
   position: (props: WorldRootProps) => number;
   /** Gives the world's own root, requiring its tree; the module system keeps it after the first call. */
   load: () => ComponentType<LoadedWorldRootProps>;
+  /** The world's own skeleton body before its tree has loaded; the shell's default otherwise. */
+  placeHolder?: () => ReactNode;
   getHeaderColor?: () => string;
   getTabBarMainButtonColor: () => string;
   getTabBarBackgroundColor?: () => string;
-  /** The world's own skeleton until its tree has loaded; the shell's default one when absent. */
-  placeHolder?: () => ReactNode;
   /**
    * Duties the world has from its mount on that need no tree of their own, such as listeners that
    * load the world for the event they hear. Run at every mount; what must happen once guards itself.
@@ -59,10 +59,10 @@ export function deferredWorldRoot(world: DeferredWorld): WorldRootView {
     return (
       <LazyWorld
         worldIndex={position}
+        placeHolder={world.placeHolder?.()}
         getHeaderColor={world.getHeaderColor}
         getTabBarMainButtonColor={world.getTabBarMainButtonColor}
         getTabBarBackgroundColor={world.getTabBarBackgroundColor}
-        placeHolder={world.placeHolder?.()}
       />
     );
   }

@@ -7,6 +7,7 @@ import {
   type DimensionValue,
   type GestureResponderEvent,
   type ImageSourcePropType,
+  type ViewProps,
 } from 'react-native';
 import FastImage from '@d11/react-native-fast-image';
 import styled from 'styled-components/native';
@@ -98,6 +99,27 @@ const BannerThumb = styled.View`
   overflow: hidden;
 `;
 
+function BannerPress({
+  onPress,
+  style,
+  children,
+  ...label
+}: {
+  onPress?: (event: GestureResponderEvent) => void;
+  style: ViewProps['style'];
+  children: ViewProps['children'];
+  accessibilityRole?: 'button';
+  accessibilityLabel?: string;
+}) {
+  return onPress ? (
+    <TouchableOpacity {...label} onPress={onPress} style={style}>
+      {children}
+    </TouchableOpacity>
+  ) : (
+    <View style={style}>{children}</View>
+  );
+}
+
 export function Banner({
   title,
   subtitle,
@@ -117,10 +139,11 @@ export function Banner({
           style={{ position: 'absolute', width: '100%', height: '100%', opacity: 0.08 }}
         />
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress}
+      {/* Without a press of its own the banner is a face, drawn inside its host's one control. */}
+      <BannerPress
+        {...(onPress
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: title, onPress }
+          : {})}
         style={{ flex: 1, padding: 10, justifyContent: 'space-between' }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -147,7 +170,7 @@ export function Banner({
           </View>
           <ButtonFace type="rounded" text={buttonText} />
         </View>
-      </TouchableOpacity>
+      </BannerPress>
     </BannerFrame>
   );
 }

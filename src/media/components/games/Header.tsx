@@ -178,13 +178,14 @@ function SidePress({
   tint?: string;
 }) {
   const testID = label === 'left' ? 'FUN.Header.Main.leftButton' : 'FUN.Header.Main.rightButton';
+  // The games screens give the left side the back arrow and the right side the search.
   return (
     <Side $end={label !== 'left'} style={fill}>
       {icon && onPress ? (
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label === 'left' ? 'Terug' : 'Menu'}
+          accessibilityLabel={label === 'left' ? 'Terug' : 'Zoeken'}
           onPress={onPress}
         >
           <Picture source={icon} resizeMode="contain" $width={24} $height={24} $tint={tint} />

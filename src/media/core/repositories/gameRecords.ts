@@ -172,6 +172,12 @@ export function mapGridType(layoutStyle: unknown): GridType {
 
 // A server field of the wrong type (an object where a text belongs) counts as missing.
 const orEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+const orNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 /**
  * Maps one platform game. `sectionPosition` is the place of the section that shows it; the
@@ -182,6 +188,7 @@ export function mapGame(
   sectionPosition: number,
   fallbackPosition?: number,
 ): GameRecord {
+  const genre = recordOf(game.genre) as PlatformGenre | undefined;
   const record: GameRecord = {
     id: game.id,
     title: orEmpty(game.title),
@@ -191,7 +198,7 @@ export function mapGame(
     subTitle: orEmpty(game.subtitle),
     origin: orEmpty(game.origin),
     gameType: game.type,
-    genre: game.genre || '',
+    genre: genre ?? '',
     information: orEmpty(game.information),
     allowedToPlay: game.allowed_to_play,
     status: game.user_status,
@@ -199,13 +206,13 @@ export function mapGame(
     sectionPosition,
     position: game.position || fallbackPosition || game.position,
     headerStyle: game.header_style,
-    floatingHeaderStylePosition: camelCase(game.floating_header_style_position),
+    floatingHeaderStylePosition: camelCase(orEmpty(game.floating_header_style_position)),
     img: game.poster_img || '',
     imgUrl: orEmpty(game.poster_img?.src),
     thumbImg: game.thumbnail_img || '',
     thumbImgUrl: orEmpty(game.thumbnail_img?.src),
     startParams: game.start_params,
-    gameTypeIdentifier: game.genre ? game.genre.identifier : undefined,
+    gameTypeIdentifier: orNothing(genre?.identifier),
     availableAt: game.available_at,
     displayAd: game.display_ad,
     adUri: game.ad_uri,
@@ -218,32 +225,39 @@ export function mapGame(
     apiStatus: game.api_status || ApiStatuses.created,
     rewardedAdUri: game.rewarded_ad_uri,
   };
-  if (game.end_screen) {
-    const end = game.end_screen;
+  const end = recordOf(game.end_screen);
+  if (end) {
     record.endScreen = {
-      image: { src: orEmpty(end.image?.src) },
+      image: { src: orEmpty(recordOf(end.image)?.src) },
       message: orEmpty(end.message),
       title: orEmpty(end.title),
-      type: camelCase(end.type),
-      contactInformationFormType: camelCase(end.contact_information_form_type),
-      termsAndConditionsUrl: end.terms_and_conditions_url,
+      type: camelCase(orEmpty(end.type)),
+      contactInformationFormType: camelCase(orEmpty(end.contact_information_form_type)),
+      termsAndConditionsUrl: orNothing(end.terms_and_conditions_url),
     };
   }
-  if (game.score) {
+  const score = recordOf(game.score);
+  if (score && typeof score.score === 'number') {
     record.score = {
-      score: game.score.score,
-      timeStarted: game.score.time_started,
-      timeCompleted: game.score.time_completed,
-      timePlayed: game.score.time_played,
+      score: score.score,
+      timeStarted: orNothing(score.time_started),
+      timeCompleted: orNothing(score.time_completed),
+      timePlayed: typeof score.time_played === 'number' ? score.time_played : undefined,
     };
   }
-  if (game.top10) {
-    record.top10 = game.top10.map((entry) => ({
-      avatar: entry.avatar,
-      name: entry.name,
-      isOwnScore: entry.is_own_score,
-      score: entry.score,
-    }));
+  if (Array.isArray(game.top10)) {
+    record.top10 = game.top10.flatMap((value: unknown) => {
+      const entry = recordOf(value);
+      if (!entry) return [];
+      return [
+        {
+          avatar: orNothing(entry.avatar),
+          name: orNothing(entry.name),
+          isOwnScore: entry.is_own_score === true,
+          score: typeof entry.score === 'number' ? entry.score : undefined,
+        },
+      ];
+    });
   }
   return record;
 }

@@ -2,6 +2,7 @@ import { stubFetch } from '../testing/fetchStub';
 import { serveFixtures } from '../testing/fixtureServer';
 import type { SdkConfig } from '../SdkConfig';
 import { Repository } from './Repository';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 
 const fixtures = serveFixtures();
 const lumora = (file: string) => fixtures.read<Record<string, unknown>>(`media/lumora/${file}`);
@@ -83,12 +84,44 @@ describe('playlist collection', () => {
         },
       },
     }));
+    expectConsoleMessage('warn', '3 entries of a games list are no games and are left out');
     const sections = await Repository(fixtures.config()).playlist.getPlaylistCollection(1);
     expect(sections).toHaveLength(1);
     expect(sections[0].title).toBe('');
     expect(sections[0].data[0].games).toEqual([
       expect.objectContaining({ id: 5, title: '', subTitle: 'Sudoku' }),
     ]);
+  });
+
+  test('fields of the wrong type count as absent and the game stays', async () => {
+    stubFetch(() => ({
+      body: {
+        playlist_collection: {
+          playlists: [
+            {
+              id: 1,
+              title: 'Vandaag',
+              games: [
+                { id: 5, title: 'Sudoku', top10: { name: 'Rustige Raaf' }, score: 'snel' },
+                { id: 6, genre: 'puzzel', floating_header_style_position: { toString: 1 } },
+                { id: 7, title: 'Quiz', top10: [null, { name: 'Raaf', score: '1' }] },
+                { id: 8, end_screen: { image: 'x', type: 3 }, score: { score: null } },
+              ],
+            },
+          ],
+        },
+      },
+    }));
+    const [section] = await Repository(fixtures.config()).playlist.getPlaylistCollection(1);
+    const [sudoku, puzzle, quiz, crossword] = section.data[0].games;
+    expect(section.data[0].games.map((game) => game.id)).toEqual([5, 6, 7, 8]);
+    expect(sudoku).toMatchObject({ title: 'Sudoku' });
+    expect(sudoku.top10).toBeUndefined();
+    expect(sudoku.score).toBeUndefined();
+    expect(puzzle).toMatchObject({ genre: '', floatingHeaderStylePosition: '' });
+    expect(quiz.top10).toEqual([{ name: 'Raaf', isOwnScore: false }]);
+    expect(crossword.endScreen).toMatchObject({ image: { src: '' }, type: '' });
+    expect(crossword.score).toBeUndefined();
   });
 
   test('an answer without a collection rejects', async () => {
@@ -151,6 +184,7 @@ describe('games', () => {
   });
 
   test('a search that fails, or has a broken record, gives an empty list', async () => {
+    expectConsoleMessage('warn', 'no games and are left out');
     stubFetch(() => ({ body: [null] }));
     await expect(Repository(fixtures.config()).game.search('x')).resolves.toEqual([]);
   });

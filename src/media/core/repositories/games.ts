@@ -40,9 +40,33 @@ function attempt<T, F>(map: () => T, fallback: F): T | F {
 /** The game documents of a list: an entry that is not a game record with an id is left out. */
 function gamesOf(list: unknown): PlatformGame[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is PlatformGame => {
+  const games = list.filter((entry): entry is PlatformGame => {
     const id = record(entry)?.id;
     return typeof id === 'number' || (typeof id === 'string' && id !== '');
+  });
+  if (games.length < list.length) {
+    console.warn(
+      `${list.length - games.length} entries of a games list are no games and are left out`,
+    );
+  }
+  return games;
+}
+
+/**
+ * Maps each game on its own: one that cannot be read is left out with a log, so that a single bad
+ * record never takes the list that holds it.
+ */
+function mapEach<T>(games: PlatformGame[], map: (game: PlatformGame, index: number) => T): T[] {
+  return games.flatMap((game, index) => {
+    try {
+      return [map(game, index)];
+    } catch (error) {
+      console.warn(
+        `The game ${String(game.id)} could not be read and is left out`,
+        error instanceof Error ? error.message : error,
+      );
+      return [];
+    }
   });
 }
 
@@ -67,7 +91,7 @@ function mapPlaylistCollection(answer: unknown): GamePlaylistSection[] {
       {
         id: playlist.id,
         gridType: mapGridType(playlist.layout_style),
-        games: gamesOf(playlist.games).map((game) => mapGame(game, playlist.position ?? 0)),
+        games: mapEach(gamesOf(playlist.games), (game) => mapGame(game, playlist.position ?? 0)),
       },
     ],
   }));
@@ -148,7 +172,9 @@ export function contactInformationBody(form: ContactInformationForm): Json {
 }
 
 function mapList(answer: unknown, positioned: boolean): GameRecord[] {
-  return gamesOf(answer).map((game, index) => mapGame(game, 1, positioned ? index + 1 : undefined));
+  return mapEach(gamesOf(answer), (game, index) =>
+    mapGame(game, 1, positioned ? index + 1 : undefined),
+  );
 }
 
 export class Game {
