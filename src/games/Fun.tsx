@@ -4,9 +4,9 @@ import { deferredWorldRoot } from '@/shell/worlds/deferredWorldRoot';
 import type { WorldProps } from '@/shell/worlds/types';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { DeeplinkHandler } from './fun-world/DeeplinkHandler';
-import { FunPlaceholder, funPlaceholderTop } from './fun-world/FunPlaceholder';
+import { funPlaceholderTop } from './fun-world/placeholderTop';
 import { brandTheme } from './fun-world/gamesConfig';
-import { loadFunWorld } from './loadWorld';
+import { loadFunPlaceholder, loadFunWorld } from './loadWorld';
 
 const theme = brandTheme();
 const gamesFlavour = (theme.flavours as { games?: { colors?: { primaryColor?: string } } })?.games;
@@ -29,7 +29,10 @@ export const Fun = deferredWorldRoot({
   worldProps,
   position: () => WorldService.getWorldIndex('FUN'),
   load: () => loadFunWorld().FunWorld,
-  placeHolder: () => <FunPlaceholder />,
+  placeHolder: () => {
+    const { FunPlaceholder } = loadFunPlaceholder();
+    return <FunPlaceholder />;
+  },
   getHeaderColor: funPlaceholderTop,
   getTabBarMainButtonColor: funPlaceholderTop,
 });

@@ -7,9 +7,7 @@ import { Placeholder } from '@/media/components';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { renderTheme } from './gamesConfig';
 
-/** The colour behind the skeleton's header and menu button, for the scheme in force. */
-export const funPlaceholderTop = (): string =>
-  renderTheme(AppearanceService.getColorScheme()).colors.placeholderTopBackground;
+export { funPlaceholderTop } from './placeholderTop';
 
 export function FunPlaceholder() {
   const { colors } = renderTheme(AppearanceService.getColorScheme());
