@@ -191,6 +191,14 @@ test('a production without organisation or channel', () => {
   expect(ga).not.toHaveProperty('channelTitle');
 });
 
+test('a production without a genre, whose genre id maps to NaN, tracks no genre id', () => {
+  const { snowplow } = track('click-out', {
+    ...embedData,
+    productionInfo: { ...production, genre: { id: Number.NaN, title: '' } },
+  });
+  expect(snowplow.contexts).not.toHaveProperty('videoGenreId');
+});
+
 test('a label whose keys are all missing is its separators alone', () => {
   expect(track('in-viewport', {}).snowplow.label).toBe(' /  /  /  / ');
 });
