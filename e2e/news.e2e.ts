@@ -1,4 +1,10 @@
-import { assert, openSampleArticle, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  openSampleArticle,
+  SAMPLE_ARTICLE_TITLE,
+  type E2EContext,
+} from './harness';
 
 async function openReady(ctx: E2EContext): Promise<void> {
   await ctx.open();
@@ -42,4 +48,36 @@ export async function teaserPressOpensItsArticle(ctx: E2EContext): Promise<void>
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
   await openSampleArticle(face);
+}
+
+/**
+ * An article opened from the search results locks the cube as one opened from the home does: the
+ * line under the phone says so and a sideways drag over the article leaves the news face in front.
+ */
+export async function articleFromSearchLocksTheCube(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByLabel('Zoeken').first().click();
+  const field = face.getByPlaceholder('Zoek op titel of trefwoord');
+  await field.fill('kabinet');
+  await field.press('Enter');
+  await face.getByText(SAMPLE_ARTICLE_TITLE).filter({ visible: true }).first().click();
+  await face.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  await ctx.page.getByTestId('cube-locked').waitFor();
+  const box = await face.getByTestId('article-pager').boundingBox();
+  assert(box, 'the article is drawn');
+  const y = box.y + box.height / 2;
+  await ctx.page.mouse.move(box.x + box.width - 20, y);
+  await ctx.page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await ctx.page.mouse.move(box.x + box.width - 20 - step * ((box.width - 40) / 10), y);
+  }
+  await ctx.page.mouse.up();
+  await ctx.page.getByTestId('cube-locked').waitFor();
+  assertEqual(
+    await ctx.page.getByTestId('current-world').getAttribute('data-index'),
+    '0',
+    'the face in front after the drag',
+  );
 }
