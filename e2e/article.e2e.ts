@@ -45,3 +45,23 @@ export async function pollTakesAVote(ctx: E2EContext): Promise<void> {
   await poll.getByText('Ja (46%)').waitFor();
   await poll.getByText('121 stemmen').waitFor();
 }
+
+/** Back from an article opened by its "LEES MEER" list finds the first article where it was left. */
+export async function backFromARelatedArticleKeepsThePlace(ctx: E2EContext): Promise<void> {
+  const { face, pager } = await openArticle(ctx);
+  const scroll = pager.getByTestId('article-scroll').first();
+  await scroll.hover();
+  const related = pager.getByText('Meer woningen in het noorden').first();
+  for (let i = 0; i < 40 && !(await related.isVisible()); i++) await ctx.page.mouse.wheel(0, 600);
+  await related.click();
+  await face.getByText('Meer woningen in het noorden').filter({ visible: true }).first().waitFor();
+  await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
+  await pager.getByText('LEES MEER').filter({ visible: true }).first().waitFor();
+  const shown = await scroll.boundingBox();
+  const link = await related.boundingBox();
+  assert(shown && link, 'the article and its related link are drawn');
+  assert(
+    link.y >= shown.y && link.y + link.height <= shown.y + shown.height,
+    `the related link is in view again (at ${link.y}, the article from ${shown.y} to ${shown.y + shown.height})`,
+  );
+}
