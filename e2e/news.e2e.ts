@@ -81,3 +81,23 @@ export async function articleFromSearchLocksTheCube(ctx: E2EContext): Promise<vo
     'the face in front after the drag',
   );
 }
+
+/** On a tablet a headline of a double row reads whole when its teaser has the room for it. */
+export async function tabletHeadlinesTakeTheirRoom(ctx: E2EContext): Promise<void> {
+  await ctx.open('device=tablet');
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  const headline = face
+    .getByText('Onderzoek: helft van de jongeren slaapt te weinig door telefoon')
+    .first();
+  await headline.waitFor();
+  // The teaser's texts settle once its pictures and rows are laid out.
+  await ctx.page.waitForLoadState('networkidle');
+  const cut = await headline.evaluate(
+    (text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
+  );
+  const box = await headline.boundingBox();
+  assert(box, 'the headline is drawn');
+  assert(!cut, `the headline is cut (${Math.round(box.height)} points high)`);
+}
