@@ -101,3 +101,21 @@ export async function tabletHeadlinesTakeTheirRoom(ctx: E2EContext): Promise<voi
   assert(box, 'the headline is drawn');
   assert(!cut, `the headline is cut (${Math.round(box.height)} points high)`);
 }
+
+/** A phone on its side keeps its rows no taller than in portrait: the breaking teaser fits the screen. */
+export async function landscapePhoneRowsFitTheScreen(ctx: E2EContext): Promise<void> {
+  await openReady(ctx);
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await ctx.page.getByTestId('rotate').click();
+  await ctx.page.locator('[data-testid="phone"][data-orientation="landscape"]').waitFor();
+  const screen = await ctx.page.locator('.phone-screen').boundingBox();
+  const block = face.getByTestId('breakingNews').first();
+  await block.waitFor();
+  const box = await block.boundingBox();
+  assert(screen && box, 'the screen and the breaking block are drawn');
+  assert(
+    box.height < screen.height * 0.8,
+    `the breaking block is ${Math.round(box.height)} high on a screen ${Math.round(screen.height)} high`,
+  );
+}
