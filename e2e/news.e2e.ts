@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import {
   assert,
   assertEqual,
@@ -118,4 +119,22 @@ export async function landscapePhoneRowsFitTheScreen(ctx: E2EContext): Promise<v
     box.height < screen.height * 0.8,
     `the breaking block is ${Math.round(box.height)} high on a screen ${Math.round(screen.height)} high`,
   );
+}
+
+/** A search field the reader types in draws no browser focus ring: the preview looks like the phone. */
+export async function searchFieldsDrawNoFocusRing(ctx: E2EContext): Promise<void> {
+  const ringOf = (field: Locator) =>
+    field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return document.activeElement === input && style.outlineStyle !== 'none'
+        ? `${style.outlineStyle} ${style.outlineWidth}`
+        : '';
+    });
+  await openReady(ctx);
+  const news = ctx.page.getByTestId('face-0');
+  await news.getByTestId('section-home').waitFor();
+  await news.getByLabel('Zoeken').first().click();
+  const newsField = news.getByPlaceholder('Zoek op titel of trefwoord');
+  await newsField.click();
+  assertEqual(await ringOf(newsField), '', 'the focused news search field draws a focus ring');
 }
