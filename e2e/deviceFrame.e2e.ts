@@ -256,3 +256,29 @@ export async function lockedCubeLineLeavesTheFrameInPlace(ctx: E2EContext): Prom
     assertEqual(cut, false, `${what}: the line's text is whole`);
   }
 }
+
+/** The row under the phone keeps its buttons and its height whether or not the cube is locked. */
+export async function lockedCubeLineMovesNothingInTheRow(ctx: E2EContext): Promise<void> {
+  for (const viewport of [{ width: 1400, height: 950 }, LAPTOP]) {
+    await ctx.page.setViewportSize(viewport);
+    await ctx.open();
+    const face = ctx.page.getByTestId('face-0');
+    await face.getByTestId('section-home').waitFor();
+    const row = async () =>
+      JSON.stringify(
+        await Promise.all(
+          ['hardware-back', 'turn-prev', 'turn-next'].map(async (id) => {
+            const box = await boxOf(ctx.page, `[data-testid="${id}"]`);
+            return [Math.round(box.x), Math.round(box.y)];
+          }),
+        ),
+      ) + `/${Math.round((await boxOf(ctx.page, '.cube-controls')).height)}`;
+    const before = await row();
+    await face
+      .getByText("Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's")
+      .first()
+      .click();
+    await ctx.page.getByTestId('cube-locked').waitFor();
+    assertEqual(await row(), before, `at ${viewport.width}×${viewport.height}: the row's buttons`);
+  }
+}

@@ -136,3 +136,28 @@ export async function styledArticleSocialEmbedFollowsATurn(ctx: E2EContext): Pro
     }
   }
 }
+
+/** The sample article's podcast and video embeds load their sample pages from the fixture server. */
+export async function sampleEmbedsLoadTheirPages(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  const pager = await openSampleArticle(face);
+  await pager.getByTestId('article-scroll').first().hover();
+  // An embed's page is a frame inside the article's web view; outside hosts answer nothing here.
+  const frameOf = (address: string) =>
+    ctx.page.frames().find((frame) => frame.url().startsWith(`${ctx.fixtureUrl}${address}`));
+  for (const [address, text] of [
+    ['/pages/spotify-show', 'Woningbouw in de regio'],
+    ['/pages/video-player', 'Het woningbouwplan uitgelegd'],
+  ]) {
+    let frame = frameOf(address);
+    for (let turn = 0; turn < 40 && !frame; turn++) {
+      await ctx.page.mouse.wheel(0, 150);
+      frame = frameOf(address);
+    }
+    assert(frame, `the embed of ${address} is drawn`);
+    await frame.getByText(text).waitFor();
+  }
+}

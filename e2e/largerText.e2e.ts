@@ -134,3 +134,50 @@ export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promi
   assert(beside || under, 'the title runs into "Alle series"');
   assert(linkWhole, '"Alle series" is squeezed');
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator, what: string): Promise<Box> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  assert(box, `${what} is drawn`);
+  return box;
+}
+
+/** Regio at 200% text, Utrecht chosen: the header, the local news and its offers keep apart. */
+export async function regionalTextsKeepApartAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('font-scale').selectOption('2');
+  await page.getByTestId('turn-next').click();
+  await frontIs(page, 1);
+  const face = page.getByTestId('face-1');
+  const onboarding = face.getByTestId('regioOnboarding').first();
+  await onboarding.getByRole('button', { name: 'Regio' }).first().click();
+  const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+  await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+  await onboarding.getByText('Utrecht', { exact: true }).waitFor();
+  await face.getByRole('button', { name: 'Bewaren' }).click();
+  await face.getByTestId('section-utrecht').waitFor();
+
+  const change = await boxOf(face.getByText('Wijzig', { exact: true }).first(), '"Wijzig"');
+  const title = await boxOf(face.getByRole('heading', { name: 'Utrecht' }).first(), 'the title');
+  assert(change.x + change.width <= title.x + 1, '"Wijzig" runs into the region name');
+
+  const block = face.getByTestId('local-news-block').first();
+  await block.scrollIntoViewIfNeeded();
+  const headline = await boxOf(block.getByText('Markt in Utrecht', { exact: false }), 'headline');
+  const date = await boxOf(block.getByText('14 maart', { exact: true }).first(), 'its date');
+  assert(headline.y + headline.height <= date.y + 1, 'the headline lies under its date');
+
+  const until = await boxOf(block.getByText('t/m 31 maart', { exact: true }), 'the offer date');
+  const allDeals = block.getByRole('button', { name: 'Bekijk alle aanbiedingen' });
+  const button = await boxOf(allDeals, 'the all-offers button');
+  const caption = await boxOf(allDeals.getByText('Bekijk alle aanbiedingen'), 'its caption');
+  assert(until.y + until.height <= button.y + 1, 'the offer date runs into the all-offers button');
+  assert(
+    caption.y >= button.y - 1 && caption.y + caption.height <= button.y + button.height + 1,
+    'the all-offers caption spills out of its button',
+  );
+}

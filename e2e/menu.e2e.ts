@@ -131,3 +131,27 @@ export async function settingsShowTheShellsSettingsAboveTheFooter(ctx: E2EContex
   await own.getByRole('button', { name: 'Inloggen' }).click();
   await own.getByRole('button', { name: 'Uitloggen' }).waitFor();
 }
+
+/** The menu the app draws meets the shell's bar above it: no empty band of the overlay between them. */
+export async function menuMeetsTheShellsBar(ctx: E2EContext): Promise<void> {
+  for (const os of ['android', 'ios']) {
+    await ctx.open(`os=${os}`);
+    await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    await ctx.page.getByTestId('face-0').getByText('MENU', { exact: true }).click();
+    const menu = overlay(ctx.page, 'Menu');
+    await menu.getByText('Je bent nog niet ingelogd.').waitFor();
+    const painter = await menu.evaluate((element) => {
+      const bar = element.firstElementChild?.getBoundingClientRect();
+      if (!bar) return 'no bar';
+      // What paints the line just under the bar: the first ancestor of the topmost element there
+      // with a background of its own.
+      let hit = document.elementFromPoint(bar.left + bar.width / 2, bar.bottom + 4);
+      while (hit && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(hit).backgroundColor)) {
+        hit = hit.parentElement;
+      }
+      if (hit === element) return 'the overlay';
+      return hit?.closest('[data-testid="overlay-root"]') ? 'the menu' : 'something else';
+    });
+    assertEqual(painter, 'the menu', `on ${os}, what is drawn right under the shell's bar`);
+  }
+}

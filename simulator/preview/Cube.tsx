@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { followFrameDrags, horizontalScroller, type DragPoint } from './mouseSwipe';
 import { RootView, isRootRegistered } from './RootView';
 
 export const WORLD_COUNT = 5;
@@ -23,12 +24,18 @@ interface Drag {
   startY: number;
   dx: number;
   active: boolean;
+  /** Where a mouse drag started: a mouse pages what a finger would swipe. */
+  mouse: boolean;
+  target: EventTarget | null;
+  /** A horizontal scroller (a pager) that a mouse drag swipes instead of the cube. */
+  scroller?: { element: HTMLElement; startLeft: number; snap: string };
 }
 
 /** The five world roots as the faces of a cube that turns about its vertical axis. */
 export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
   const half = width / 2;
   const drag = useRef<Drag | null>(null);
+  const stage = useRef<HTMLDivElement>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const previous = useRef(position);
   // A jump over several faces (navigation by the app) is shown without the turn animation.
@@ -37,40 +44,110 @@ export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
     previous.current = position;
   }, [position]);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!enabled || !e.isPrimary) return;
+  const onPointerDown = (e: DragPoint) => {
+    if (!e.isPrimary) return;
+    const mouse = e.pointerType === 'mouse';
+    // A mouse drag may page an article while the cube is locked; a finger's drag is the page's own.
+    if ((!enabled && !mouse) || (mouse && e.button !== 0)) return;
     drag.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
       startY: e.clientY,
       dx: 0,
       active: false,
+      mouse,
+      target: e.target,
     };
   };
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: DragPoint) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
+    // A release the stage never heard (the pressed view went away under it) ends the drag.
+    if (d.mouse && e.buttons === 0) {
+      endDrag(e);
+      return;
+    }
     const dx = (e.clientX - d.startX) / scale;
     const dy = (e.clientY - d.startY) / scale;
     if (!d.active) {
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) return;
+      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) {
+        // A mouse that moves up or down first is reading or selecting, not swiping.
+        if (d.mouse && Math.abs(dy) >= DRAG_SLOP) drag.current = null;
+        return;
+      }
+      const element = d.mouse ? horizontalScroller(d.target, dx, stage.current) : undefined;
+      if (element) {
+        d.scroller = { element, startLeft: element.scrollLeft, snap: element.style.scrollSnapType };
+        // The browser snaps every step of a scroll it is given; the drag snaps once, on release.
+        element.style.scrollSnapType = 'none';
+      } else if (!enabled) {
+        drag.current = null;
+        return;
+      }
       d.active = true;
+      // A finger's swipe focuses nothing; the control the mouse went down on would be scrolled back
+      // into view by the browser once the drag lets go.
+      const focused = (e.ownerDocument ?? document).activeElement;
+      if (d.mouse && focused instanceof HTMLElement) focused.blur();
+      // Moves beyond the stage, or over a web page on it, still belong to the drag.
+      if (d.mouse && e.ownerDocument === undefined) {
+        try {
+          stage.current?.setPointerCapture(e.pointerId);
+        } catch {
+          // the pointer is already gone
+        }
+      }
+    }
+    if (d.mouse) (e.ownerDocument ?? document).getSelection()?.removeAllRanges();
+    if (d.scroller) {
+      d.dx = dx;
+      d.scroller.element.scrollLeft = d.scroller.startLeft - dx;
+      return;
     }
     const atEnd = (dx > 0 && position === 0) || (dx < 0 && position === WORLD_COUNT - 1);
     d.dx = atEnd ? dx / 4 : dx;
     setDragOffset(d.dx);
   };
 
-  const endDrag = (e: PointerEvent<HTMLDivElement>) => {
+  const endDrag = (e: DragPoint) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
+    if (d.scroller) {
+      const { element, startLeft, snap } = d.scroller;
+      const page = element.clientWidth;
+      const from = page > 0 ? Math.round(startLeft / page) : 0;
+      const step = Math.abs(d.dx) < page * TURN_THRESHOLD ? 0 : d.dx < 0 ? 1 : -1;
+      const last = page > 0 ? Math.round((element.scrollWidth - page) / page) : 0;
+      const to = Math.min(last, Math.max(0, from + step));
+      // The page is reached first and snapped to afterwards: a browser given its snapping back
+      // mid-way returns to the page it last rested on.
+      element.scrollLeft = to * page;
+      requestAnimationFrame(() => {
+        element.style.scrollSnapType = snap;
+      });
+      return;
+    }
     setDragOffset(0);
     if (!d.active || Math.abs(d.dx) < width * TURN_THRESHOLD) return;
     const to = position + (d.dx < 0 ? 1 : -1);
     if (to >= 0 && to < WORLD_COUNT) onTurn(to);
   };
+
+  // The web pages on the faces are documents of their own: a mouse drag that starts over one is
+  // followed there too, as a finger's swipe over a web view moves what lies under it.
+  const handlers = useRef({ onPointerDown, onPointerMove, endDrag });
+  handlers.current = { onPointerDown, onPointerMove, endDrag };
+  useEffect(() => {
+    const element = stage.current;
+    if (!element) return undefined;
+    return followFrameDrags(element, {
+      down: (point) => handlers.current.onPointerDown(point),
+      move: (point) => handlers.current.onPointerMove(point),
+      up: (point) => handlers.current.endDrag(point),
+    });
+  }, []);
 
   const dragging = dragOffset !== 0;
   const angle = -position * 90 + (dragOffset / width) * 90;
@@ -78,6 +155,7 @@ export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
 
   return (
     <div
+      ref={stage}
       className={`cube-stage${dragging ? ' dragging' : ''}`}
       data-testid="cube"
       onPointerDownCapture={onPointerDown}

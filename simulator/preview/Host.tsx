@@ -123,8 +123,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             {`${position + 1}/${WORLD_COUNT} · world${position + 1}${worldName ? ` · ${worldName}` : ''}`}
             {!enabled && (
               <span className="cube-locked" data-testid="cube-locked">
-                {' '}
-                · kubus vast
+                kubus vast
               </span>
             )}
           </div>

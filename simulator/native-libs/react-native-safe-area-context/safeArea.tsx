@@ -6,8 +6,13 @@
 import {
   createContext,
   forwardRef,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -72,16 +77,78 @@ export interface SafeAreaProviderProps extends ViewProps {
   initialSafeAreaInsets?: EdgeInsets | null;
 }
 
+interface ScreenOffsets {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * How far a provider's view lies from the screen's upper and lower edges, in the screen's points, when
+ * it is drawn in the browser preview's phone; undefined elsewhere (under Jest). Counted by layout
+ * offsets, which a turning cube face's transform leaves alone.
+ */
+function offsetsInTheScreen(node: unknown): ScreenOffsets | undefined {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+  const screen = node.closest('.phone-screen');
+  if (!(screen instanceof HTMLElement)) return undefined;
+  let top = 0;
+  let element: Element | null = node;
+  while (element instanceof HTMLElement && element !== screen) {
+    top += element.offsetTop;
+    element = element.offsetParent;
+  }
+  if (element !== screen) return undefined;
+  return { top, bottom: screen.clientHeight - top - node.offsetHeight };
+}
+
+/**
+ * As the native provider's, the insets are those of the provider's own view: a root the shell shows
+ * below its own bar (a screen of the shell with a title bar) has no inset at its upper edge.
+ */
 export function SafeAreaProvider({
   children,
   initialMetrics: _initialMetrics,
   initialSafeAreaInsets: _initialSafeAreaInsets,
   style,
+  onLayout,
   ...others
 }: SafeAreaProviderProps) {
-  const insets = useShellInsets();
+  const screenInsets = useShellInsets();
+  const view = useRef<View>(null);
+  const [offsets, setOffsets] = useState<ScreenOffsets | undefined>(undefined);
+  const measure = useCallback(() => {
+    const next = offsetsInTheScreen(view.current);
+    setOffsets((before) =>
+      before &&
+      next &&
+      Math.abs(before.top - next.top) < 0.5 &&
+      Math.abs(before.bottom - next.bottom) < 0.5
+        ? before
+        : next,
+    );
+  }, []);
+  useLayoutEffect(measure, [measure, screenInsets]);
+  const insets = useMemo(
+    () =>
+      offsets
+        ? {
+            ...screenInsets,
+            top: Math.max(0, screenInsets.top - offsets.top),
+            bottom: Math.max(0, screenInsets.bottom - offsets.bottom),
+          }
+        : screenInsets,
+    [offsets, screenInsets],
+  );
   return (
-    <View style={[{ flex: 1 }, style]} {...others}>
+    <View
+      ref={view}
+      style={[{ flex: 1 }, style]}
+      onLayout={(event) => {
+        measure();
+        onLayout?.(event);
+      }}
+      {...others}
+    >
       <SafeAreaFrameContext.Provider value={windowFrame()}>
         <SafeAreaInsetsContext.Provider value={insets}>
           <SafeAreaCornerAdaptedInsetsContext.Provider

@@ -303,7 +303,9 @@ export function ArticleContainer(props: OwnProps) {
   const active = useSelector(
     (state: RootState) => activeArticleIdSelector(state) === String(articleId),
   );
-  const pageNavpath = useSelector((state: RootState) => articlePageNavpathSelector(state));
+  const pageNavpath = useLastKnown(
+    useSelector((state: RootState) => articlePageNavpathSelector(state)),
+  );
   const paidArticleResolved = useSelector((state: RootState) => paidArticleResolvedSelector(state));
   const article = useMemo(() => plain<ArticleRecordValue>(record), [record]);
   const pictures = useMemoDeep(useMemo(() => picturesOf(activeRecord), [activeRecord]));
@@ -336,6 +338,17 @@ export function ArticleContainer(props: OwnProps) {
       />
     </ErrorContainer>
   );
+}
+
+/**
+ * The navigation path is the active article's: while another article is made active and still loads,
+ * a page already drawn keeps the last one it knew, so that its list stays mounted with its scroll
+ * position (a reader back from an article opened under this one finds their place).
+ */
+function useLastKnown(value: string | null): string | null {
+  const known = useRef(value);
+  if (value !== null) known.current = value;
+  return known.current;
 }
 
 /** The same pictures object for as long as the pictures stay equal, so the page does not redraw. */

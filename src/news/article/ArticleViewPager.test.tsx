@@ -155,6 +155,17 @@ describe('the article page', () => {
     eventBusService.unsubscribe(REGIO_TITLE_UPDATE, 'test');
   });
 
+  test('a page keeps its drawn article while another article, still loading, is the active one', async () => {
+    await open('a0', ['a0']);
+    const list = screen.getByTestId('article-scroll');
+    expect(screen.getByText('Tekst a0')).toBeTruthy();
+    jest.mocked(NewsApi.getArticleById).mockImplementation(() => new Promise(() => undefined));
+    act(() => void store.dispatch(setActiveArticleId('b1')));
+    await settle();
+    expect(screen.getByText('Tekst a0')).toBeTruthy();
+    expect(screen.getByTestId('article-scroll')).toBe(list);
+  });
+
   test('the section title reaches a header that redraws on it, outside the article drawing', async () => {
     function Header() {
       const [title, setTitle] = useState('');

@@ -23,6 +23,8 @@ describe('block heights from the window at first load', () => {
   test.each([
     // width, height, tablet, single, double, live video, live video on a tablet
     [360, 640, false, 270, 540, 203, 361],
+    // A phone on its side keeps its portrait rows; only the live video follows the width.
+    [640, 360, false, 270, 540, 361, 361],
     [768, 1024, true, 461, 922, 358, 358],
     [800, 1280, true, 480, 960, 372, 445],
     [1024, 768, true, 461, 922, 358, 358],

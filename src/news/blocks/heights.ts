@@ -19,7 +19,10 @@ export let CONTENTBLOCK_LIVE_VIDEO_HEIGHT_TABLET = 0;
 function measure(window: { width: number; height: number }): void {
   width = window.width;
   height = window.height;
-  CONTENTBLOCK_HEIGHT_SINGLE = Math.floor((width - tabletMargin(width, height)) * 0.75);
+  // A phone on its side keeps the rows of its portrait width: counted from the full landscape width
+  // a row would be taller than the screen, and a text teaser would sit over a large empty block.
+  const rowWidth = tablet ? width : Math.min(width, height);
+  CONTENTBLOCK_HEIGHT_SINGLE = Math.floor((rowWidth - tabletMargin(width, height)) * 0.75);
   CONTENTBLOCK_HEIGHT_DOUBLE = 2 * CONTENTBLOCK_HEIGHT_SINGLE;
   // The inner margin is added: width + 2P - M is what the tablet margins leave for a row's content.
   CONTENTBLOCK_LIVE_VIDEO_HEIGHT = Math.floor(

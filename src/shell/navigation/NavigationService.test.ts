@@ -239,6 +239,14 @@ describe('the cube gesture', () => {
     expect(NavigationService.isCubeEffectDisabled()).toBe(false);
   });
 
+  test('a link taken by the world in front leaves the gesture as its new screen set it', () => {
+    NavigationService.disableCubeEffect();
+    NavigationService.navigateToWorldAtIndex(0);
+    expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[0]]);
+    expect(enables()).toEqual([]);
+    expect(NavigationService.isCubeEffectDisabled()).toBe(true);
+  });
+
   test('with one registered world the gesture, once off, stays off', () => {
     registeredWorlds.length = 1;
     NavigationService.disableCubeEffect();

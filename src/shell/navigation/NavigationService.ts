@@ -104,7 +104,8 @@ function navigateToWorldAtIndex(position: number, retry = false): void {
     );
     return;
   }
-  enableCubeEffect();
+  // A link taken by the world in front turns nothing: the screen it opened keeps its own cube rule.
+  if (position !== CurrentWorldHelper.getCurrentWorld()) enableCubeEffect();
   NavigationModule.navigateToWorldAtIndex(position);
 }
 

@@ -5,7 +5,7 @@ import { linesThatFit, type LineStyle } from '@/shell/views/linesThatFit';
 export interface LinesThatFit {
   numberOfLines: number | undefined;
   /**
-   * The React key for the text's box: a new text, text size or window width mounts a new box, whose
+   * The React key for the text's box: a new text, text size, text style or window width mounts a new box, whose
    * first layout is then always reported and measured.
    */
   boxKey: string;
@@ -26,7 +26,7 @@ interface Measure {
 /**
  * Measures the room of a text's box and gives the lines the text may take there. The box is
  * measured while the text is drawn at `maxLines` (a text cut to its lines would measure less room
- * each time), again for a new text, text size or window width; after that the room follows the
+ * each time), again for a new text, text size, text style or window width; after that the room follows the
  * height of the area around it, so a cell laid out small at first gets its lines back when it grows.
  */
 export function useLinesThatFit(
@@ -35,8 +35,11 @@ export function useLinesThatFit(
   maxLines?: number,
 ): LinesThatFit {
   const { fontScale, width } = useWindowDimensions();
-  const key = `${text ?? ''}|${fontScale}|${width}`;
-  // Layout events can come from a pass drawn before this one; they count for the latest text.
+  // A box measured in one text style says nothing of the room in another (a teaser that learns it is
+  // wide takes the tablet's larger title).
+  const key = `${text ?? ''}|${fontScale}|${width}|${style.fontSize ?? ''}/${style.lineHeight ?? ''}`;
+  // Layout events can come from a pass drawn before this one: the text's area counts for the latest
+  // text, its box only for the text it was drawn with (a new one mounts a new box, which reports).
   const latestKey = useRef(key);
   latestKey.current = key;
   const [measure, setMeasure] = useState<Measure>({ key });
@@ -56,6 +59,7 @@ export function useLinesThatFit(
     onLayout: (event) => {
       const { height } = event.nativeEvent.layout;
       setMeasure((before) => {
+        if (key !== latestKey.current) return before;
         const now = current(before);
         if (now.box !== undefined && (!uncut || Math.abs(now.box - height) <= 0.5)) return now;
         return { ...now, box: height, cellFirst: now.cell };

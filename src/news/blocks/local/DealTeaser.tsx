@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { FittedText } from '@/news/blocks/kit/FittedText';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
+import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import TeaserImage from '@/news/blocks/teaser/labels/TeaserImage';
 import { TEASER_IMAGE_HEIGHT, TEASER_IMAGE_WIDTH, textStyles } from '@/news/core/theme';
 import { images } from '@/shell/theme/images';
@@ -27,6 +29,8 @@ export interface DealTeaserProps {
 }
 
 const NO_TITLE = 'bericht heeft geen titel';
+/** The place and date lines grow only so far that the row's fixed height keeps a title line. */
+const INFO_MAX_FONT_SCALE = 1.5;
 
 function DealTeaserView({
   articleId,
@@ -59,6 +63,9 @@ function DealTeaserView({
   const onPress = () => {
     if (articleId) navigateToArticleDetail?.(articleId);
   };
+  // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis,
+  // and the place and date lines keep one line each.
+  const titleFit = useLinesThatFit(title, textStyles.compactTeaserTitle, 2);
   return (
     <TouchableWithoutFeedback onPress={onPress} testID={`deal-teaser-${articleId ?? ''}`}>
       <View
@@ -76,24 +83,35 @@ function DealTeaserView({
           articleType={articleType}
           onPress={onPress}
         />
-        <View style={deal.text}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
+        <View style={deal.text} onLayout={titleFit.onCellLayout}>
+          <FittedText
+            fit={titleFit}
             style={[textStyles.compactTeaserTitle, { color: textColor ?? themedText }]}
           >
             {title ? encodeSoftHyphenation(title) : title}
-          </Text>
+          </FittedText>
           {label ? (
             <View style={deal.infoRow}>
               <Image source={images.icons.location2} style={[deal.pin, deal.icon]} />
-              <Text style={[textStyles.teaserSmall, deal.info, { color: secondary }]}>{label}</Text>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                maxFontSizeMultiplier={INFO_MAX_FONT_SCALE}
+                style={[textStyles.teaserSmall, deal.info, { color: secondary }]}
+              >
+                {label}
+              </Text>
             </View>
           ) : null}
           {validUntil ? (
             <View style={deal.infoRow}>
               <Image source={images.icons.calendar} style={[deal.calendar, deal.icon]} />
-              <Text style={[textStyles.teaserSmall, deal.info, { color: secondary }]}>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                maxFontSizeMultiplier={INFO_MAX_FONT_SCALE}
+                style={[textStyles.teaserSmall, deal.info, { color: secondary }]}
+              >
                 {validUntil}
               </Text>
             </View>
@@ -118,12 +136,12 @@ const deal = StyleSheet.create({
     paddingHorizontal: 10,
   },
   thumbnail: { width: TEASER_IMAGE_WIDTH, height: TEASER_IMAGE_HEIGHT },
-  text: { flex: 1, marginLeft: 10 },
+  text: { flex: 1, marginLeft: 10, overflow: 'hidden' },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   icon: { tintColor: tokens.teaserTimeGreyDarker, marginRight: 5 },
   pin: { width: 9, height: 12 },
   calendar: { width: 10, height: 10 },
-  info: { fontSize: 12, lineHeight: 14 },
+  info: { flexShrink: 1, fontSize: 12, lineHeight: 14 },
 });
 
 export default DealTeaser;

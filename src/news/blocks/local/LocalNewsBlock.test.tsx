@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { shell } from '@sim/native';
+import { shellActions } from '@sim/native/actions';
 import utrecht from '@sim/fixtures/news/sections/utrecht.json';
 import { CONTENTBLOCK_HEIGHT_SINGLE, CONTENTBLOCK_LIVE_VIDEO_HEIGHT } from '@/news/blocks/heights';
 import {
@@ -70,6 +71,17 @@ describe('height and key', () => {
   ])('%s', (_name, fields, height) => {
     expect(LocalNewsBlock.getHeight({ type: 'localnews', ...fields })).toBe(height);
     expect(LocalNewsBlock.height(fields)).toBe(height);
+  });
+
+  test('at a larger text size the block grows by the room its other texts then take', () => {
+    const fields = { primaryArticle: picture, dealList: two };
+    act(() => shellActions.setFontScale(2));
+    try {
+      expect(LocalNewsBlock.height(fields)).toBe(CONTENTBLOCK_HEIGHT_SINGLE + 2 * 105 + 20 + 120);
+      expect(LocalNewsBlock.height({ primaryArticle: undefined })).toBe(0);
+    } finally {
+      act(() => shellActions.setFontScale(1));
+    }
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CBT_LOCALNEWS } from '@/news/blocks/blockTypes';
 import CompactTeaser, { COMPACT_TEASER_HEIGHT } from '@/news/blocks/teaser/CompactTeaser';
 import { TeaserTheme } from '@/news/blocks/teaser/labels/TeaserTheme';
@@ -45,12 +45,29 @@ export interface LocalNewsHeightItem {
 
 const countOf = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
 
-/** The big teaser, a compact row per article and per offer, and a margin around each list. */
+/**
+ * What the texts outside the block's fixed rows take more per step of text size above 100% (the
+ * deals title, the all-offers caption, the big teaser's label, title line and time): the big teaser
+ * stretches to the room they leave, and at a larger text size it would otherwise be squeezed until
+ * its title lay under its time.
+ */
+const LARGER_TEXT_ROOM = 120;
+
+function largerTextRoom(): number {
+  const scale = Dimensions.get('window').fontScale;
+  return typeof scale === 'number' && scale > 1 ? Math.ceil((scale - 1) * LARGER_TEXT_ROOM) : 0;
+}
+
+/**
+ * The big teaser, a compact row per article and per offer, and a margin around each list; at a
+ * larger text size, the room its other texts grow by.
+ */
 function height({ primaryArticle, articleList, dealList }: LocalNewsHeightItem): number {
   const articles = countOf(articleList);
   const deals = countOf(dealList);
   return (
     (primaryArticle ? Teaser.getHeight(primaryArticle) : 0) +
+    (primaryArticle || deals > 0 ? largerTextRoom() : 0) +
     COMPACT_TEASER_HEIGHT * articles +
     DealTeaser.getHeight() * deals +
     (articles > 0 ? 2 * ARTICLE_LIST_MARGIN : 0) +
@@ -211,9 +228,10 @@ const block = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
   },
+  // 32 high at the normal text size; a larger caption makes it grow instead of spilling over it.
   allDeals: {
     alignSelf: 'center',
-    height: 32,
+    minHeight: 32,
     justifyContent: 'center',
     borderRadius: 2,
     borderWidth: 1,

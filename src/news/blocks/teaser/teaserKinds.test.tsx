@@ -173,6 +173,33 @@ describe('picture and standard teasers at a larger text size', () => {
     },
   );
 
+  test('on a tablet a title measured in the phone style is measured again in the wider one', () => {
+    const tablet = shell.state.info.isTablet;
+    shell.set({ info: { ...shell.state.info, isTablet: true } });
+    try {
+      render(teasers.standard());
+      const layout = (node: unknown, width: number, height: number) =>
+        fireEvent(node as never, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      // Drawn whole in the narrow style at first (two of its lines), a box that reports only once
+      // the teaser has learnt it is wide.
+      type Node = { props: Record<string, unknown>; parent: Node | null };
+      let narrowBox = screen.getByText(longTitle) as unknown as Node | null;
+      while (narrowBox && typeof narrowBox.props.onLayout !== 'function') {
+        narrowBox = narrowBox.parent;
+      }
+      const reportNarrow = narrowBox?.props.onLayout as (event: unknown) => void;
+      layout(screen.getByTestId('standard-teaser-picture'), 275, 200);
+      act(() => reportNarrow({ nativeEvent: { layout: { height: 2 * TITLE_LINE } } }));
+      expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
+      layout(screen.getByText(longTitle).parent, 265, 3 * 26);
+      expect(screen.getByText(longTitle).props.numberOfLines).toBe(3);
+    } finally {
+      shell.set({ info: { ...shell.state.info, isTablet: tablet } });
+    }
+  });
+
   test('a teaser laid out small at first gets its title lines back when its cell grows', () => {
     act(() => shellActions.setFontScale(2));
     render(teasers.picture());

@@ -298,10 +298,16 @@ export function RegioHeader({ title, routeName, onboarding = false }: RegioHeade
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={changeLabel}
-            style={styles.headerButton}
+            style={[styles.headerButton, styles.changeButton]}
             onPress={() => RegioOnboardingService.openRegionChangeScreen()}
           >
-            <Text style={[styles.change, { color: iconColor }]}>{changeLabel}</Text>
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={CHANGE_MAX_FONT_SCALE}
+              style={[styles.change, { color: iconColor }]}
+            >
+              {changeLabel}
+            </Text>
           </TouchableOpacity>
         ) : undefined
       }
@@ -322,11 +328,18 @@ export function RegioHeaderContainer({
   return <RegioHeader title={title} routeName={routeName} onboarding={Boolean(title)} />;
 }
 
+/**
+ * The bar's title is centred between two 100-point sides: the change button keeps to its side, so
+ * at a larger text size its caption grows only as far as that side holds.
+ */
+const CHANGE_MAX_FONT_SCALE = 1.3;
+
 const styles = StyleSheet.create({
   centerBox: { flex: 1, justifyContent: 'center' },
   centerText: { textAlign: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   arrow: { width: 24, height: 24, marginLeft: 5 },
   headerButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  changeButton: { maxWidth: 100 },
   change: { fontSize: 16 },
 });

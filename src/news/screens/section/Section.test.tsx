@@ -116,7 +116,8 @@ describe('the section screen', () => {
     };
     expect(rowLayout()).toEqual([390, 390, Math.floor(390 * 0.75) + 10]);
     act(() => shellActions.rotate('landscape'));
-    expect(rowLayout()).toEqual([844, 844, Math.floor(844 * 0.75) + 10]);
+    // A phone on its side keeps the row heights of its portrait width.
+    expect(rowLayout()).toEqual([844, 844, Math.floor(390 * 0.75) + 10]);
     act(() => shellActions.rotate('portrait'));
   });
 
