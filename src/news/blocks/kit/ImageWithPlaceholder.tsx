@@ -23,6 +23,9 @@ export interface ImageWithPlaceholderProps {
   resizeContain?: boolean;
   tintColor?: string;
   useReactNativeDefaultImage?: boolean;
+  /** What the picture shows, for a screen reader; without it the picture is left to its container. */
+  accessibilityLabel?: string;
+  /** A press on the picture; it is the press of the card around it, so the picture is no stop of its own. */
   onPress?: () => void;
   children?: ReactNode;
 }
@@ -42,6 +45,7 @@ function Placeholder({ reservedWidth }: { reservedWidth?: number }) {
   return (
     <View
       testID="image-placeholder"
+      aria-hidden
       accessibilityIgnoresInvertColors
       style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: background }]}
     >
@@ -68,15 +72,20 @@ interface PictureProps {
   style: StyleProp<ImageStyle>;
   tintColor?: string;
   platformImage: boolean;
+  label?: string;
 }
 
 /** The cached image view, or the platform's plain one (which takes no tint) where a caller asks. */
-function Picture({ uri, resizeMode, style, tintColor, platformImage }: PictureProps) {
+function Picture({ uri, resizeMode, style, tintColor, platformImage, label }: PictureProps) {
+  const description = label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : {};
   if (platformImage) {
     return (
       <Image
         testID="image-picture"
         accessibilityIgnoresInvertColors
+        {...description}
         source={{ uri }}
         resizeMode={resizeMode}
         style={style}
@@ -87,6 +96,7 @@ function Picture({ uri, resizeMode, style, tintColor, platformImage }: PicturePr
     <FastImage
       testID="image-picture"
       accessibilityIgnoresInvertColors
+      {...description}
       source={{ uri }}
       resizeMode={resizeMode}
       tintColor={tintColor}
@@ -105,6 +115,7 @@ export default function ImageWithPlaceholder({
   resizeContain,
   tintColor,
   useReactNativeDefaultImage,
+  accessibilityLabel,
   onPress,
   children,
 }: ImageWithPlaceholderProps) {
@@ -121,6 +132,7 @@ export default function ImageWithPlaceholder({
           style={[StyleSheet.absoluteFill, pictureSize(style), imageStyle]}
           tintColor={tintColor}
           platformImage={useReactNativeDefaultImage === true}
+          label={accessibilityLabel}
         />
       ) : (
         <Placeholder reservedWidth={imagePlaceHolderWidth} />
@@ -129,7 +141,15 @@ export default function ImageWithPlaceholder({
     </View>
   );
   return onPress ? (
-    <Pressable testID="image-press" style={style} onPress={onPress}>
+    <Pressable
+      testID="image-press"
+      style={style}
+      onPress={onPress}
+      accessible={false}
+      importantForAccessibility="no"
+      focusable={false}
+      tabIndex={-1}
+    >
       {content}
     </Pressable>
   ) : (

@@ -64,6 +64,7 @@ function DealTeaserView({
       <View
         style={[deal.row, backgroundColor ? { backgroundColor } : null]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={title ? title : NO_TITLE}
       >
         <TeaserImage
@@ -74,6 +75,7 @@ function DealTeaserView({
           imagePlaceHolderWidth={TEASER_IMAGE_WIDTH}
           video={video}
           articleType={articleType}
+          accessibilityLabel={title}
           onPress={onPress}
         />
         <View style={deal.text}>
