@@ -143,7 +143,7 @@ export default function ImageWithPlaceholder({
   return onPress ? (
     <Pressable
       testID="image-press"
-      style={style}
+      style={[style, styles.ownedPress]}
       onPress={onPress}
       accessible={false}
       importantForAccessibility="no"
@@ -159,5 +159,7 @@ export default function ImageWithPlaceholder({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // No pointer of its own, where a pointer shows one: the card around it is the control.
+  ownedPress: { cursor: 'auto' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

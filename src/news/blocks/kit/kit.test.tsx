@@ -81,6 +81,7 @@ describe('ImageWithPlaceholder', () => {
       importantForAccessibility: 'no',
       focusable: false,
     });
+    expect(StyleSheet.flatten(press.props.style)).toMatchObject({ cursor: 'auto' });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +97,7 @@ describe('ImageWithPlaceholder', () => {
       />,
     );
     const press = screen.getByTestId('image-press');
-    expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
+    expect(StyleSheet.flatten(press.props.style)).toMatchObject({ flex: 1, height: 120 });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalled();
   });
