@@ -248,9 +248,11 @@ describe('the profile area', () => {
       }),
     );
     expect(screen.getByText('Jan')).toBeTruthy();
-    expect(screen.getByTestId('menuUserPicture').props.source).toEqual({
-      uri: 'https://x.test/p.png',
-    });
+    // The picture beside the name is decorative.
+    expect(screen.queryByTestId('menuUserPicture')).toBeNull();
+    expect(
+      screen.getByTestId('menuUserPicture', { includeHiddenElements: true }).props.source,
+    ).toEqual({ uri: 'https://x.test/p.png' });
     act(() => shellActions.logOut());
     expect(screen.getByRole('button', { name: 'Inloggen' })).toBeTruthy();
     expect(screen.queryByText('Jan')).toBeNull();
