@@ -25,8 +25,9 @@ export interface ImageWithPlaceholderProps {
   useReactNativeDefaultImage?: boolean;
   /** What the picture shows, for a screen reader; without it the picture is left to its container. */
   accessibilityLabel?: string;
-  /** A press on the picture; it is the press of the card around it, so the picture is no stop of its own. */
   onPress?: () => void;
+  /** The picture lies in a card whose press is the same one, so the picture is no stop of its own. */
+  partOfCard?: boolean;
   children?: ReactNode;
 }
 
@@ -117,6 +118,7 @@ export default function ImageWithPlaceholder({
   useReactNativeDefaultImage,
   accessibilityLabel,
   onPress,
+  partOfCard = false,
   children,
 }: ImageWithPlaceholderProps) {
   if (shouldRender !== true) return null;
@@ -140,16 +142,23 @@ export default function ImageWithPlaceholder({
       {children}
     </View>
   );
+  if (onPress && partOfCard) {
+    return (
+      <Pressable
+        testID="image-press"
+        style={[style, styles.cardsPress]}
+        onPress={onPress}
+        accessible={false}
+        importantForAccessibility="no"
+        focusable={false}
+        tabIndex={-1}
+      >
+        {content}
+      </Pressable>
+    );
+  }
   return onPress ? (
-    <Pressable
-      testID="image-press"
-      style={[style, styles.ownedPress]}
-      onPress={onPress}
-      accessible={false}
-      importantForAccessibility="no"
-      focusable={false}
-      tabIndex={-1}
-    >
+    <Pressable testID="image-press" style={style} onPress={onPress}>
       {content}
     </Pressable>
   ) : (
@@ -160,6 +169,6 @@ export default function ImageWithPlaceholder({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // No pointer of its own, where a pointer shows one: the card around it is the control.
-  ownedPress: { cursor: 'auto' },
+  cardsPress: { cursor: 'auto' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -72,9 +72,16 @@ describe('ImageWithPlaceholder', () => {
     expect(screen.getByRole('image', { name: 'Brand in de haven' })).toBeTruthy();
   });
 
-  test('the press on a picture is no stop of its own, and a touch still reaches it', () => {
+  test('the press on a picture in a card is no stop of its own, and a touch still reaches it', () => {
     const onPress = jest.fn();
-    render(<ImageWithPlaceholder shouldRender source={{ uri: 'https://img' }} onPress={onPress} />);
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img' }}
+        onPress={onPress}
+        partOfCard
+      />,
+    );
     const press = screen.getByTestId('image-press');
     expect(press.props).toMatchObject({
       accessible: false,
@@ -97,7 +104,7 @@ describe('ImageWithPlaceholder', () => {
       />,
     );
     const press = screen.getByTestId('image-press');
-    expect(StyleSheet.flatten(press.props.style)).toMatchObject({ flex: 1, height: 120 });
+    expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalled();
   });

@@ -186,6 +186,7 @@ export function PictureTeaser({
           imagePlaceHolderWidth={Dimensions.get('window').width * placeholderImageRatio}
           accessibilityLabel={title}
           onPress={onPress}
+          partOfCard
         >
           {video ? (
             <View style={[StyleSheet.absoluteFill, styles.centred]}>

@@ -45,6 +45,11 @@ describe('each teaser is one stop', () => {
       const open = jest.fn();
       render(teasers[kind](open));
       expect(screen.getAllByRole('button')).toHaveLength(1);
+      // The picture's own press is the card's, not a second stop.
+      expect(screen.getByTestId('image-press').props).toMatchObject({
+        accessible: false,
+        focusable: false,
+      });
       expect(screen.getByRole('image', { name: 'Kop' })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: '09:05 : Kop' }));
       expect(open).toHaveBeenCalledTimes(1);

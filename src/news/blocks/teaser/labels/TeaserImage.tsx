@@ -59,6 +59,7 @@ export default function TeaserImage({
       shouldRender
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      partOfCard
     >
       <View style={styles.column}>
         {identifier === 'live' ? <LiveIdentifier compact={compact} /> : null}
