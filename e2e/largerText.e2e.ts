@@ -39,7 +39,7 @@ async function tabLabelProblems(face: Locator, index: number): Promise<LabelProb
       if (box.top < barBox.top - 1 || box.bottom > barBox.bottom + 1) {
         problems.push({ face: faceIndex, label, problem: 'runs out of the bar' });
       }
-      const button = el.closest('[role="button"], [role="link"], a');
+      const button = el.closest('[role="button"], [role="tab"], [role="link"], a');
       const buttonBox = button?.getBoundingClientRect();
       if (
         buttonBox &&

@@ -205,7 +205,7 @@ export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> 
 export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> {
   const face = await openOrvanti(ctx, 'abonnee');
   await face.getByTestId('orvanti-tile-list').first().waitFor();
-  const tab = face.getByRole('button', { name: 'Mijn Kranten' }).first();
+  const tab = face.getByRole('tab', { name: 'Mijn Kranten' }).first();
   const chosen = face.locator('[aria-selected="true"]', { hasText: 'Mijn Kranten' }).first();
   await tab.click();
   // The press took when the tab reads chosen. Once in CI it seemed not to (the list never came):

@@ -33,7 +33,7 @@ async function showWorld() {
 }
 
 async function openTab(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('tab', { name: label }));
   await screen.findByTestId('orvanti-header');
 }
 
@@ -57,7 +57,7 @@ describe('the Orvanti world', () => {
     expect(screen.getAllByRole('link', { name: 'Log in' })).toHaveLength(2);
     expect(screen.queryByText('VOLGEN')).toBeNull();
     expect(pageViews()).toContain('Landingpagina');
-    fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mijn Topics' }));
     expect(
       await screen.findByText('Om Orvanti te gebruiken heb je een abonnement nodig'),
     ).toBeTruthy();

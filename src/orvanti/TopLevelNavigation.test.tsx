@@ -18,7 +18,7 @@ async function showMain() {
 }
 
 async function topicsWithArticle() {
-  fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Mijn Topics' }));
   await screen.findByText('Je volgt momenteel 4 topics');
   act(() => TopLevelNavigation.navigate('Article', { id: '10004' }));
   await screen.findByText('Zomer van 2026 was de warmste ooit gemeten');
@@ -39,19 +39,19 @@ describe("the world's navigation", () => {
     await showMain();
     await topicsWithArticle();
     expect(stackDepth()).toBe(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mijn Topics' }));
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(scroll).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mijn Topics' }));
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it('pops the tab being left, so it shows its root when chosen again', async () => {
     await showMain();
     await topicsWithArticle();
-    fireEvent.press(screen.getByRole('button', { name: 'Mijn Nieuws' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mijn Nieuws' }));
     await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('MyNews'));
-    fireEvent.press(screen.getByRole('button', { name: 'Mijn Topics' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mijn Topics' }));
     await waitFor(() => expect(TopLevelNavigation.getActiveRouteName()).toBe('MyTopics'));
     expect(stackDepth()).toBe(1);
   });

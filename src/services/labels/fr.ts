@@ -223,6 +223,7 @@ export const fr: LabelGroup = {
     toastRemoveArticle: "L'article a été supprimé de votre liste de lecture",
     new: 'Nouveau',
     title: 'Liste de lecture',
+    saveButton: 'Sauvegarder',
     login: 'Se connecter',
     emptyStateHeader: 'Les articles sauvegardés apparaissent ici',
     emptyStateBody1: "Pendant la lecture d'un article, cliquez sur l'icône",

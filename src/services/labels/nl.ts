@@ -228,6 +228,7 @@ export const nl: LabelGroup = {
     toastRemoveArticle: 'Artikel is verwijderd uit je leeslijst',
     new: 'Nieuw',
     title: 'Leeslijst',
+    saveButton: 'Bewaren',
     login: 'Inloggen',
     emptyStateHeader: 'Bewaarde artikelen verschijnen hier',
     emptyStateBody1: 'Klik tijdens het lezen van een artikel op het',

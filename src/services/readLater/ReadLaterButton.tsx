@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, StyleSheet, TouchableOpacity } from 'react-native';
 import { impactLight } from '@/services/haptics/haptics';
+import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
 import { styles as tokens } from '@/shell/theme/styles';
 import { setTestID } from '@/shell/utils/testID';
@@ -61,8 +62,10 @@ export function ReadLaterButton({
   return (
     <TouchableOpacity
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: saved }}
+      // A switch, so that a screen reader says whether the article is saved.
+      accessibilityRole="switch"
+      accessibilityLabel={LabelService.get<string>('generic.readLater.saveButton')}
+      accessibilityState={{ checked: saved }}
       {...setTestID('readLaterButton')}
     >
       <Image

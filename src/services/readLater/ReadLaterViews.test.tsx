@@ -21,13 +21,14 @@ describe('the bookmark button', () => {
     render(<ReadLaterButton articleId="A" pageScreenName="artikel" />);
     await settle();
     expect(bookmark()).toBe(images.readLater.bookmarkInactive);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Bewaren', checked: false }));
     await settle();
     expect(bookmark()).toBe(images.readLater.bookmarkActive);
     await expect(ReadLaterService.getArticleList()).resolves.toEqual(['A']);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Bewaren', checked: true }));
     await settle();
     expect(bookmark()).toBe(images.readLater.bookmarkInactive);
+    expect(screen.getByRole('switch', { name: 'Bewaren', checked: false })).toBeTruthy();
     await expect(ReadLaterService.getArticleList()).resolves.toEqual([]);
     expect(shell.callsOf('RNHapticFeedback', 'trigger').map(([kind]) => kind)).toEqual([
       'impactLight',
@@ -68,7 +69,7 @@ describe('the bookmark button', () => {
       </>,
     );
     await settle();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Bewaren' }));
     await settle();
     expect(shell.callsOf('NavigationModule', 'showLoginModalReadLater')).toEqual([
       ['A', 'artikel'],

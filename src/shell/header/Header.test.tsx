@@ -152,6 +152,13 @@ describe('the bar’s logo', () => {
       expect(logoFile()).toMatch(/icons\/menu\/newsLogo\.png$/);
     },
   );
+
+  test("stands in for the screen's title: it is read as the screen's heading", () => {
+    const view = render(<Header routeName="Section-Home" title="Home" />);
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    view.rerender(<Header routeName="Section-Home" />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
 });
 
 test('at double text size the search field keeps its one line inside its 32-high box', () => {

@@ -64,6 +64,8 @@ export interface HeaderProps {
   left?: ReactNode;
   right?: ReactNode;
   center?: ReactNode;
+  /** The screen's title: where the logo stands in for it, the logo is read as this heading. */
+  title?: string;
   hideSearchIcon?: boolean;
   searchingInHeader?: boolean;
   setSearchingInHeader?: (routeName: string | undefined, flag: boolean) => void;
@@ -80,9 +82,18 @@ export const headerIcons = {
 };
 
 /** A logo centred in the bar, as wide as the centre and 34 high. */
-export function HeaderLogo({ headerLogo }: { headerLogo?: ImageSourcePropType }) {
+export function HeaderLogo({
+  headerLogo,
+  title,
+}: {
+  headerLogo?: ImageSourcePropType;
+  title?: string;
+}) {
+  const heading = title
+    ? { accessible: true, accessibilityRole: 'header' as const, accessibilityLabel: title }
+    : {};
   return (
-    <View style={styles.logoBox}>
+    <View style={styles.logoBox} {...heading}>
       <Image
         accessibilityIgnoresInvertColors
         accessible={false}
@@ -138,6 +149,7 @@ function HeaderView({
   left,
   right,
   center,
+  title,
   hideSearchIcon = false,
   searchingInHeader = false,
   setSearchingInHeader: setSearching,
@@ -165,7 +177,10 @@ function HeaderView({
   }
   const dark = AppearanceService.getColorScheme() === 'dark';
   const shownCenter = isEmpty(center) ? (
-    <HeaderLogo headerLogo={dark ? headerIcons.header_icon_dark : headerIcons.header_icon} />
+    <HeaderLogo
+      headerLogo={dark ? headerIcons.header_icon_dark : headerIcons.header_icon}
+      title={title}
+    />
   ) : (
     center
   );

@@ -36,6 +36,7 @@ export function Colofon() {
       {isPartOfQuarnelGroup() ? (
         <View style={styles.groupBlock} testID="colofon-group">
           <Text
+            accessibilityRole="header"
             style={[
               styles.heading,
               { color: AppearanceService.getThemedColor('secondaryTextColor') },

@@ -33,16 +33,18 @@ function onPressProfile(loggedIn: boolean, profile: MenuProfile | undefined): vo
   AnalyticsService.track('clicks', { menu: loggedIn ? 'profiel' : 'inloggen' });
 }
 
+/** Beside the name line it says nothing of its own, so a screen reader passes over it. */
 function ProfilePicture({ loggedIn, picture }: { loggedIn: boolean; picture?: string }) {
   if (loggedIn && picture) {
     return (
-      <View style={styles.circle}>
+      <View style={styles.circle} aria-hidden>
         <Image source={{ uri: picture }} style={styles.fill} testID="menuUserPicture" />
       </View>
     );
   }
   return (
     <Image
+      aria-hidden
       source={loggedIn ? menuIcons.loggedInProfileIcon : menuIcons.profileIcon}
       style={loggedIn ? styles.userPicture : styles.loggedOutIcon}
       resizeMode="contain"

@@ -75,12 +75,19 @@ afterEach(() => {
 describe('the world row', () => {
   test('one button per named world at its own cube position, titled as the world asks', async () => {
     await openMenu();
-    expect(screen.getAllByRole('button', { name: /Home|Regio|Video NL|orvanti/ })).toHaveLength(3);
+    const row = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+    expect(row.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Regio',
+      'Video NL',
+      'orvanti',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Video NL')).toBeTruthy();
     expect(screen.queryByText('Video')).toBeNull();
     // The fifth world stays at position 4 although position 3 has no descriptor.
-    fireEvent.press(screen.getAllByRole('button', { name: '' })[0]);
+    fireEvent.press(screen.getByRole('tab', { name: 'orvanti', selected: false }));
     expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[4]]);
   });
 
@@ -108,7 +115,7 @@ describe('the world row', () => {
     ['the name when the title is empty', '', 4, 'orvanti'],
   ])('analytics carries %s', async (_case, shown, position, sent) => {
     await openMenu();
-    const buttons = screen.getAllByRole('button').filter((b) => within(b).queryByText(shown));
+    const buttons = screen.getAllByRole('tab').filter((b) => within(b).queryByText(shown));
     fireEvent.press(shown ? screen.getByText(shown) : buttons[buttons.length - 1]);
     expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[position]]);
     expect(clicks()).toEqual([{ menu: sent }]);
@@ -169,7 +176,7 @@ describe('the section grid', () => {
     await openMenu();
     const scroll = within(screen.getByTestId('menuScroll'));
     expect(scroll.getByRole('button', { name: 'Rubriek 24' })).toBeTruthy();
-    expect(scroll.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(scroll.getByRole('tab', { name: 'Home' })).toBeTruthy();
     expect(scroll.queryByRole('button', { name: 'sluit menu' })).toBeNull();
     expect(screen.getByRole('button', { name: 'sluit menu' })).toBeTruthy();
   });
@@ -241,9 +248,11 @@ describe('the profile area', () => {
       }),
     );
     expect(screen.getByText('Jan')).toBeTruthy();
-    expect(screen.getByTestId('menuUserPicture').props.source).toEqual({
-      uri: 'https://x.test/p.png',
-    });
+    // The picture beside the name is decorative.
+    expect(screen.queryByTestId('menuUserPicture')).toBeNull();
+    expect(
+      screen.getByTestId('menuUserPicture', { includeHiddenElements: true }).props.source,
+    ).toEqual({ uri: 'https://x.test/p.png' });
     act(() => shellActions.logOut());
     expect(screen.getByRole('button', { name: 'Inloggen' })).toBeTruthy();
     expect(screen.queryByText('Jan')).toBeNull();

@@ -31,10 +31,13 @@ export const MenuWorldButton = memo(function MenuWorldButton({
   const selected = index === activeWorldIndex;
   const settings = item.settings;
   const marker = images.menu.menuSelectorImage;
+  const title = worldDisplayTitle(item);
   return (
     <Pressable
       style={styles.button}
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      // A world shown without a title is still named, by its name.
+      accessibilityLabel={title || item.name}
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
       {...setTestID(`world_${index}`)}
@@ -49,7 +52,7 @@ export const MenuWorldButton = memo(function MenuWorldButton({
         />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {worldDisplayTitle(item)}
+        {title}
       </Text>
       <View style={styles.strip}>
         {selected && marker ? (

@@ -41,7 +41,10 @@ export const MenuWorlds = memo(function MenuWorlds({
   return (
     <View>
       {/* Without a grid the row itself keeps clear of the close bar laid over the menu's foot. */}
-      <View style={[styles.worldRow, sections.length === 0 ? styles.clearOfCloseBar : null]}>
+      <View
+        style={[styles.worldRow, sections.length === 0 ? styles.clearOfCloseBar : null]}
+        accessibilityRole="tablist"
+      >
         {worlds.map((world, index) => (
           <MenuWorldButton
             // Cube positions never move, so the position is the world's identity in the row.

@@ -74,7 +74,9 @@ describe('the colofon below the card', () => {
     setBuildValues({ FEATURE_VELMAR_MEDIA_ACCOUNT: 'enabled' });
     render(<ProfileScreen {...user} />);
     expect(
-      screen.getByText('Met dit account kun je inloggen bij alle nieuwsmerken van Velmar Media:'),
+      screen.getByRole('header', {
+        name: 'Met dit account kun je inloggen bij alle nieuwsmerken van Velmar Media:',
+      }),
     ).toBeTruthy();
     expect(screen.getByText(/Velmar Media\. Alle rechten voorbehouden\./)).toBeTruthy();
     const brandPictures = () =>

@@ -40,7 +40,7 @@ describe('the colofon of the settings footer', () => {
   ])('"true" shows the group heading with %s above the group logo', (_c, brandTitle, heading) => {
     setBuildValues({ brandPartOfQuarnelGroup: 'true', brandTitle });
     render(<SettingsFooter />);
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
     expect(pictures()).toEqual([logos.quarnelLogo, logos.companyLogo]);
   });
 

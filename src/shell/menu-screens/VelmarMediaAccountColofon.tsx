@@ -16,7 +16,9 @@ export function VelmarMediaAccountColofon() {
   const edge = useColorScheme() === 'dark' ? 'rgba(24, 25, 26, 0)' : 'rgba(248, 248, 249, 0.1)';
   return (
     <View style={styles.column} testID="velmarMediaAccountColofon">
-      <Text style={styles.heading}>{label('generic.colofon.velmarMediaAccount.header')}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {label('generic.colofon.velmarMediaAccount.header')}
+      </Text>
       <View style={styles.carouselArea}>
         <InfiniteLogoCarousel />
         <LinearGradient

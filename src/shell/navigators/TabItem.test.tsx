@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { shell } from '@sim/native';
@@ -25,10 +25,11 @@ test('a group leaves hidden routes out and marks the current tab by its route in
       onSectionSelected={(key) => () => selected.push(key)}
     />,
   );
-  const tabs = screen.getAllByRole('button');
-  expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+  const bar = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+  expect(bar.getAllByRole('tab')).toHaveLength(2);
+  expect(screen.getByRole('tab', { name: 'A', selected: false })).toBeTruthy();
   expect(screen.queryByText('Bee')).toBeNull();
-  fireEvent.press(screen.getByText('C'));
+  fireEvent.press(screen.getByRole('tab', { name: 'C', selected: true }));
   expect(selected).toEqual(['C']);
 });
 

@@ -37,7 +37,7 @@ export function TabItem({
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected: active }}
       style={itemStyles.item}
       onPress={press}
@@ -73,7 +73,10 @@ export const ItemGroup = memo(function ItemGroup({
 }: ItemGroupProps) {
   const backgroundColor = useThemedColor('tabMenuBackgroundColor');
   return (
-    <View style={[groupStyles.row, { height: tabBarHeight, backgroundColor }]}>
+    <View
+      style={[groupStyles.row, { height: tabBarHeight, backgroundColor }]}
+      accessibilityRole="tablist"
+    >
       {routeKeys.map((routeKey, position) =>
         isHiddenInMenu(routeConfigs, routeKey) ? null : (
           <TabItem

@@ -44,7 +44,7 @@ function textsOf(node: ReactTestInstance): string[] {
 /** The bar's buttons from left to right: tab labels, and the centre button by its name. */
 function barButtons(): string[] {
   return screen
-    .getAllByRole('button')
+    .getAllByRole(/^(button|tab)$/)
     .map((button) =>
       button.props.accessibilityLabel === MENU_BUTTON ? 'MENU' : textsOf(button).join(''),
     );

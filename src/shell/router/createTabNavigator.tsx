@@ -28,7 +28,7 @@ export function DefaultTabBar({
   const inactive =
     typeof tabBarOptions.inactiveTintColor === 'string' ? tabBarOptions.inactiveTintColor : '#888';
   return (
-    <View style={styles.bar} accessibilityRole="tabbar">
+    <View style={styles.bar} accessibilityRole="tablist">
       {routes.map((route, i) => {
         const focused = i === activeIndex;
         const tintColor = focused ? active : inactive;

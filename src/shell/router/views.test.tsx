@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -132,7 +132,9 @@ test('a tab mounts the first time it is focused and then stays mounted', () => {
   const { send } = mountInStore(makeNavigator());
   expect(mounts.Wall).toBeUndefined();
 
-  fireEvent.press(screen.getByTestId('tab-video'));
+  const bar = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+  expect(bar.getByRole('tab', { name: 'Nieuws', selected: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Video', selected: false }));
   expect(screen.getByText('Wall taps 0 id -')).toBeTruthy();
   expect(heard.slice(2)).toEqual([
     'Home willBlur',

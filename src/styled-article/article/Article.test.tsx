@@ -342,6 +342,49 @@ describe('taps', () => {
   });
 });
 
+describe('picture buttons are named by their picture', () => {
+  const asset = { url: 'https://img.example/1.jpg' };
+  const picture = (props: Record<string, unknown>): StyledComponent => ({
+    _type: 'hosted',
+    hostedType: 'ImageView',
+    props: { asset, ...props },
+  });
+  test.each<[string, StyledComponent]>([
+    [
+      'an openable picture with a caption',
+      {
+        ...picture({ interactionType: 'openImage', caption: 'De haven bij nacht' }),
+        openable: true,
+      },
+    ],
+    [
+      'a press area around a picture with alternative text',
+      {
+        _type: 'touchable',
+        interactionType: 'openImage',
+        children: [picture({ alt: 'De haven bij nacht' })],
+      },
+    ],
+    [
+      'a press area that carries the caption of the picture it opens',
+      {
+        _type: 'touchable',
+        interactionType: 'openImage',
+        caption: 'De haven bij nacht',
+        children: [picture({})],
+      },
+    ],
+  ])('%s', (_, component) => {
+    const open = jest.fn();
+    draw(doc([component]), { openOnPlatform: open });
+    fireEvent.press(screen.getByRole('button', { name: 'De haven bij nacht' }));
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'IMAGE' }),
+      expect.anything(),
+    );
+  });
+});
+
 describe('hosted components and the consent gate', () => {
   const gated = (configurationType: string): StyledComponent => ({
     _type: 'hosted',

@@ -15,6 +15,7 @@ import {
   StylableComponentFactory,
   StylableContainer,
   MAX_NESTING,
+  pictureName,
 } from './StylableComponentFactory';
 
 export function EmptyComponent() {
@@ -115,6 +116,7 @@ export function HostedComponent(props: EntryProps) {
         props.openable && onOpen ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={pictureName(screenProps)}
             onPress={() => onOpen(screenProps)}
             style={({ pressed }) => (pressed ? { opacity: 0.5 } : null)}
           >

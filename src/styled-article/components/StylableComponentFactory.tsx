@@ -45,6 +45,28 @@ export function StylableText(props: EntryProps & { childNodes?: React.ReactNode 
   );
 }
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/**
+ * The spoken name of a press area showing a picture: the picture's caption or its alternative text,
+ * from the area's own fields or from a hosted picture inside it. A press area of texts needs none.
+ */
+export function pictureName(
+  fields: Record<string, unknown>,
+  children: StyledComponent[] = [],
+): string | undefined {
+  const own = textOf(fields.caption) ?? textOf(fields.alt);
+  if (own) return own;
+  for (const child of children) {
+    const inner = child?.props;
+    if (!inner || typeof inner !== 'object') continue;
+    const name = textOf(inner.caption) ?? textOf(inner.alt);
+    if (name) return name;
+  }
+  return undefined;
+}
+
 export function StylableTouchableComponent(props: EntryProps) {
   const style = useResolvedStyle(props);
   const { children, onOpen, productId, screenSize, onPress, ...inherited } = props;
@@ -55,6 +77,7 @@ export function StylableTouchableComponent(props: EntryProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={pictureName(props, Array.isArray(children) ? children : [])}
       onPress={press}
       style={({ pressed }) => [...(style as object[]), pressed ? { opacity: 0.5 } : null]}
     >

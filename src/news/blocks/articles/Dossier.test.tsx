@@ -145,7 +145,7 @@ describe('dossier', () => {
 
   test('read-more reports without a position and opens the dossier', () => {
     const { trackClickEvent, navigateToDossierOverview } = draw(dossier(4));
-    fireEvent.press(screen.getByText('Bekijk alle artikelen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekijk alle artikelen' }));
     expect(trackClickEvent).toHaveBeenCalledWith({ element: 'Dossier1', format: 'Lees meer' });
     expect(navigateToDossierOverview).toHaveBeenCalledWith('77');
   });

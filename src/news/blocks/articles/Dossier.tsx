@@ -152,7 +152,12 @@ function DossierBlock({
         </View>
       ) : null}
       {shouldShowReadMore(articleList) ? (
-        <TouchableOpacity style={styles.readMore} onPress={onReadMore} testID="dossier-read-more">
+        <TouchableOpacity
+          style={styles.readMore}
+          onPress={onReadMore}
+          accessibilityRole="button"
+          testID="dossier-read-more"
+        >
           <Text style={[sharedStyles.buttonTextStyle, styles.readMoreText]}>
             {LabelService.get<string>('generic.dossier.showAll')}
           </Text>

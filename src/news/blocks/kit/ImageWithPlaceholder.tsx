@@ -23,7 +23,11 @@ export interface ImageWithPlaceholderProps {
   resizeContain?: boolean;
   tintColor?: string;
   useReactNativeDefaultImage?: boolean;
+  /** What the picture shows, for a screen reader; without it the picture is left to its container. */
+  accessibilityLabel?: string;
   onPress?: () => void;
+  /** The picture lies in a card whose press is the same one, so the picture is no stop of its own. */
+  partOfCard?: boolean;
   children?: ReactNode;
 }
 
@@ -42,6 +46,7 @@ function Placeholder({ reservedWidth }: { reservedWidth?: number }) {
   return (
     <View
       testID="image-placeholder"
+      aria-hidden
       accessibilityIgnoresInvertColors
       style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: background }]}
     >
@@ -68,15 +73,20 @@ interface PictureProps {
   style: StyleProp<ImageStyle>;
   tintColor?: string;
   platformImage: boolean;
+  label?: string;
 }
 
 /** The cached image view, or the platform's plain one (which takes no tint) where a caller asks. */
-function Picture({ uri, resizeMode, style, tintColor, platformImage }: PictureProps) {
+function Picture({ uri, resizeMode, style, tintColor, platformImage, label }: PictureProps) {
+  const description = label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : {};
   if (platformImage) {
     return (
       <Image
         testID="image-picture"
         accessibilityIgnoresInvertColors
+        {...description}
         source={{ uri }}
         resizeMode={resizeMode}
         style={style}
@@ -87,6 +97,7 @@ function Picture({ uri, resizeMode, style, tintColor, platformImage }: PicturePr
     <FastImage
       testID="image-picture"
       accessibilityIgnoresInvertColors
+      {...description}
       source={{ uri }}
       resizeMode={resizeMode}
       tintColor={tintColor}
@@ -105,7 +116,9 @@ export default function ImageWithPlaceholder({
   resizeContain,
   tintColor,
   useReactNativeDefaultImage,
+  accessibilityLabel,
   onPress,
+  partOfCard = false,
   children,
 }: ImageWithPlaceholderProps) {
   if (shouldRender !== true) return null;
@@ -121,6 +134,7 @@ export default function ImageWithPlaceholder({
           style={[StyleSheet.absoluteFill, pictureSize(style), imageStyle]}
           tintColor={tintColor}
           platformImage={useReactNativeDefaultImage === true}
+          label={accessibilityLabel}
         />
       ) : (
         <Placeholder reservedWidth={imagePlaceHolderWidth} />
@@ -128,6 +142,21 @@ export default function ImageWithPlaceholder({
       {children}
     </View>
   );
+  if (onPress && partOfCard) {
+    return (
+      <Pressable
+        testID="image-press"
+        style={[style, styles.cardsPress]}
+        onPress={onPress}
+        accessible={false}
+        importantForAccessibility="no"
+        focusable={false}
+        tabIndex={-1}
+      >
+        {content}
+      </Pressable>
+    );
+  }
   return onPress ? (
     <Pressable testID="image-press" style={style} onPress={onPress}>
       {content}
@@ -139,5 +168,7 @@ export default function ImageWithPlaceholder({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // No pointer of its own, where a pointer shows one: the card around it is the control.
+  cardsPress: { cursor: 'auto' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -40,8 +40,57 @@ describe('ImageWithPlaceholder', () => {
         <Text>over</Text>
       </ImageWithPlaceholder>,
     );
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-placeholder', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('over')).toBeTruthy();
+  });
+
+  test('the placeholder logo is decorative: hidden from a screen reader, unlike what lies over it', () => {
+    render(
+      <ImageWithPlaceholder shouldRender>
+        <Text>over</Text>
+      </ImageWithPlaceholder>,
+    );
+    expect(screen.queryByTestId('image-placeholder-logo')).toBeNull();
+    expect(
+      screen.getByTestId('image-placeholder-logo', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('over')).toBeTruthy();
+  });
+
+  test.each([
+    ['the cached view', false],
+    ['the platform view', true],
+  ])('a picture with a description is an image of that name in %s', (_name, platform) => {
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img/a.jpg' }}
+        useReactNativeDefaultImage={platform}
+        accessibilityLabel="Brand in de haven"
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Brand in de haven' })).toBeTruthy();
+  });
+
+  test('the press on a picture in a card is no stop of its own, and a touch still reaches it', () => {
+    const onPress = jest.fn();
+    render(
+      <ImageWithPlaceholder
+        shouldRender
+        source={{ uri: 'https://img' }}
+        onPress={onPress}
+        partOfCard
+      />,
+    );
+    const press = screen.getByTestId('image-press');
+    expect(press.props).toMatchObject({
+      accessible: false,
+      importantForAccessibility: 'no',
+      focusable: false,
+    });
+    expect(StyleSheet.flatten(press.props.style)).toMatchObject({ cursor: 'auto' });
+    fireEvent.press(press);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test("with a press action the pressable takes the caller's box and the picture fills it", () => {
@@ -122,7 +171,9 @@ describe('ImageWithPlaceholder', () => {
       .mockReturnValue({ width: 200, height: 100, scale: 1, uri: 'x' });
     render(<ImageWithPlaceholder shouldRender imagePlaceHolderWidth={reserved} />);
     expect(
-      StyleSheet.flatten(screen.getByTestId('image-placeholder-logo').props.style),
+      StyleSheet.flatten(
+        screen.getByTestId('image-placeholder-logo', { includeHiddenElements: true }).props.style,
+      ),
     ).toMatchObject(size);
     jest.restoreAllMocks();
   });

@@ -71,6 +71,7 @@ function DealTeaserView({
       <View
         style={[deal.row, backgroundColor ? { backgroundColor } : null]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={title ? title : NO_TITLE}
       >
         <TeaserImage
@@ -81,6 +82,7 @@ function DealTeaserView({
           imagePlaceHolderWidth={TEASER_IMAGE_WIDTH}
           video={video}
           articleType={articleType}
+          accessibilityLabel={title}
           onPress={onPress}
         />
         <View style={deal.text} onLayout={titleFit.onCellLayout}>

@@ -152,7 +152,7 @@ test('the big teaser and the offers open natively too; the big teaser clicks as 
     position: 0,
     format: 'Grote afbeelding',
   });
-  fireEvent.press(screen.getByTestId('deal-teaser-21805110'));
+  fireEvent.press(screen.getByRole('button', { name: '2 voor 1 bij de bioscoop' }));
   expect(trackClickEvent).toHaveBeenCalledTimes(1);
   expect(opened()).toEqual([
     [

@@ -92,6 +92,7 @@ function CompactTeaserView(props: CompactTeaserProps) {
       <View
         style={[styles.row, { backgroundColor }]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         <TeaserImage
@@ -109,6 +110,7 @@ function CompactTeaserView(props: CompactTeaserProps) {
           displayCommentsLabel={commentsEnabled && FeatureService.isEnabled('COMMENTS_LABEL')}
           label={label}
           displayLabel={(!advertorial && Boolean(label)) || commentsEnabled}
+          accessibilityLabel={title}
           onPress={onPress}
         />
         <View style={styles.text} onLayout={titleFit.onCellLayout}>

@@ -92,8 +92,7 @@ export function ImageArticleLinkDetails({
     <View
       style={[styles.details, { marginHorizontal: bigTitle ? 10 : 5 }]}
       onLayout={titleFit.onCellLayout}
-      accessible
-      accessibilityLabel={teaserAccessibilityLabel(date, title)}
+      testID="picture-teaser-details"
     >
       {label || displayCommentsLabel ? (
         <TeaserLabel
@@ -174,13 +173,20 @@ export function PictureTeaser({
   const live = video === true && articleType === 'LIVE';
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="picture-teaser">
-      <View style={[styles.fill, style]}>
+      <View
+        style={[styles.fill, style]}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={teaserAccessibilityLabel(formatPublicationDate(publicationDate), title)}
+      >
         <ImageWithPlaceholder
           shouldRender
           style={styles.fill}
           source={pictureUrl ? { uri: pictureUrl } : {}}
           imagePlaceHolderWidth={Dimensions.get('window').width * placeholderImageRatio}
+          accessibilityLabel={title}
           onPress={onPress}
+          partOfCard
         >
           {video ? (
             <View style={[StyleSheet.absoluteFill, styles.centred]}>

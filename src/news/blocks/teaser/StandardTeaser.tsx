@@ -110,6 +110,7 @@ export default function StandardTeaser({
           },
         ]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         <View style={styles.half} onLayout={onPictureLayout} testID="standard-teaser-picture">
@@ -128,6 +129,7 @@ export default function StandardTeaser({
             paidContent={paidContent}
             teaserWidth={teaserWidth}
             displayLabel={Boolean(label) || displayCommentsLabel}
+            accessibilityLabel={title}
             onPress={onPress}
           />
         </View>

@@ -74,6 +74,7 @@ function TextTeaser({
           style,
         ]}
         accessible
+        accessibilityRole="button"
         accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         {breakingLabel ? <BreakingNewsLabel text={breakingLabel} /> : null}

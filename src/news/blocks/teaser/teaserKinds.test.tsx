@@ -6,6 +6,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { textStyles } from '@/news/core/theme';
 import { TeaserTheme } from './labels/TeaserTheme';
 import PictureTeaser, { type PictureTeaserProps } from './PictureTeaser';
+import CompactTeaser from './CompactTeaser';
 import StandardTeaser from './StandardTeaser';
 import TextTeaser, { type TextTeaserProps } from './TextTeaser';
 
@@ -18,6 +19,59 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const date = '2025-03-14T09:05:00+01:00';
+
+describe('each teaser is one stop', () => {
+  const photo = 'https://img.example/kop.jpg';
+  const teasers = {
+    picture: (open: () => void) => (
+      <PictureTeaser title="Kop" publicationDate={date} pictureUrl={photo} onPress={open} />
+    ),
+    standard: (open: () => void) => (
+      <StandardTeaser title="Kop" publicationDate={date} pictureUrl={photo} onPress={open} />
+    ),
+    compact: (open: () => void) => (
+      <CompactTeaser
+        articleId="1"
+        title="Kop"
+        publicationDate={date}
+        pictureUrl={photo}
+        navigateToArticleDetail={open}
+      />
+    ),
+  };
+  test.each(Object.keys(teasers) as (keyof typeof teasers)[])(
+    'a %s teaser is a single button named by time and title, its photo described by the title',
+    (kind) => {
+      const open = jest.fn();
+      render(teasers[kind](open));
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      // The picture's own press is the card's, not a second stop.
+      expect(screen.getByTestId('image-press').props).toMatchObject({
+        accessible: false,
+        focusable: false,
+      });
+      expect(screen.getByRole('image', { name: 'Kop' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: '09:05 : Kop' }));
+      expect(open).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a text teaser is a button named by time and title', () => {
+    const open = jest.fn();
+    render(
+      <TextTeaser
+        title="Kop"
+        text="De intro"
+        publicationDate={date}
+        textColor="black"
+        backgroundColor="white"
+        onPress={open}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '09:05 : Kop' }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('picture teaser', () => {
   const base: PictureTeaserProps = {
@@ -207,7 +261,7 @@ describe('picture and standard teasers at a larger text size', () => {
       fireEvent(node as never, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 180, height } },
       });
-    const cell = screen.getByLabelText(`09:05 : ${longTitle}`);
+    const cell = screen.getByTestId('picture-teaser-details');
     layout(cell, 120);
     layout(screen.getByText(longTitle).parent, 45);
     expect(screen.getByText(longTitle).props.numberOfLines).toBe(1);

@@ -120,6 +120,7 @@ export function rootHeaderFor(row: MenuItemConfig, routeName: string): HeaderCho
       left: createElement(getHeaderComponent('WeatherHeaderIconContainer'), { routeName }),
       right: createElement(getHeaderComponent('ReportNewsHeaderIconContainer'), { routeName }),
       routeName,
+      title,
       ...customLookProps(routeName),
     },
   };

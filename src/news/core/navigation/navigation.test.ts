@@ -120,6 +120,14 @@ describe('the news tab navigator', () => {
     const row = config.menu.find((r) => createRouteKeyForMenuItemConfig(r) === routeKey)!;
     expect(rootHeaderFor(row, routeKey)?.name ?? null).toBe(header);
   });
+
+  test.each([
+    ['Section-Home', 'Home'],
+    ['MostRecent', 'Net binnen'],
+  ])('the bar of %p, which shows the logo, is titled %p for its heading', (routeKey, title) => {
+    const row = config.menu.find((r) => createRouteKeyForMenuItemConfig(r) === routeKey)!;
+    expect(rootHeaderFor(row, routeKey)?.props).toMatchObject({ title });
+  });
 });
 
 describe('article keys', () => {

@@ -19,6 +19,8 @@ export interface TeaserImageProps {
   teaserWidth?: number;
   articleType?: string;
   onPress?: () => void;
+  /** What the picture shows, for a screen reader. */
+  accessibilityLabel?: string;
   imagePlaceholderStyle?: StyleProp<ViewStyle>;
   premiumIdentifierStyle?: StyleProp<ImageStyle>;
   source?: { uri?: string } | null;
@@ -39,6 +41,7 @@ export default function TeaserImage({
   teaserWidth,
   articleType,
   onPress,
+  accessibilityLabel,
   imagePlaceholderStyle,
   premiumIdentifierStyle,
   source,
@@ -54,7 +57,9 @@ export default function TeaserImage({
       style={imagePlaceholderStyle}
       imagePlaceHolderWidth={imagePlaceHolderWidth}
       shouldRender
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      partOfCard
     >
       <View style={styles.column}>
         {identifier === 'live' ? <LiveIdentifier compact={compact} /> : null}
