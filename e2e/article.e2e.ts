@@ -57,13 +57,24 @@ export async function backFromARelatedArticleKeepsThePlace(ctx: E2EContext): Pro
   await face.getByText('Meer woningen in het noorden').filter({ visible: true }).first().waitFor();
   await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
   await pager.getByText('LEES MEER').filter({ visible: true }).first().waitFor();
-  const shown = await scroll.boundingBox();
-  const link = await related.boundingBox();
-  assert(shown && link, 'the article and its related link are drawn');
-  assert(
-    link.y >= shown.y && link.y + link.height <= shown.y + shown.height,
-    `the related link is in view again (at ${link.y}, the article from ${shown.y} to ${shown.y + shown.height})`,
-  );
+  // The page lays its parts out again over a few frames once it is back in front: wait for the
+  // place to settle rather than read the first frame, and fail with where the link ended up.
+  const inView = async () => {
+    const shown = await scroll.boundingBox();
+    const link = await related.boundingBox();
+    assert(shown && link, 'the article and its related link are drawn');
+    const fits = link.y >= shown.y && link.y + link.height <= shown.y + shown.height;
+    return {
+      fits,
+      where: `at ${link.y}, the article from ${shown.y} to ${shown.y + shown.height}`,
+    };
+  };
+  let seen = await inView();
+  for (let frame = 0; frame < 120 && !seen.fits; frame++) {
+    await ctx.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    seen = await inView();
+  }
+  assert(seen.fits, `the related link is in view again (${seen.where})`);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
