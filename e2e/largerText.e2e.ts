@@ -12,53 +12,73 @@ interface LabelProblem {
  * neither drawn whole nor ended in an ellipsis, a label running out of its button, out of the bar or
  * over its neighbour.
  */
-async function tabLabelProblems(face: Locator, index: number): Promise<LabelProblem[]> {
-  return face.evaluate((root, faceIndex) => {
-    const problems: { face: number; label: string; problem: string }[] = [];
-    // Inline only: the page knows none of the helpers the test's compiler would name.
-    const texts = Array.from(root.querySelectorAll<HTMLElement>('div, span')).filter(
-      (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
-    );
-    const menu = texts.find((el) => el.textContent === 'MENU' && el.offsetParent !== null);
-    if (!menu) return [{ face: faceIndex, label: 'MENU', problem: 'no tab bar found' }];
-    const faceBox = root.getBoundingClientRect();
-    // The bar's row: the first ancestor of the centre label that spans the face.
-    let bar: HTMLElement | null = menu;
-    while (bar && bar.getBoundingClientRect().width < faceBox.width - 2) bar = bar.parentElement;
-    if (!bar) return [{ face: faceIndex, label: 'MENU', problem: 'no bar around MENU' }];
-    const barBox = bar.getBoundingClientRect();
-    const labels = texts.filter((el) => bar?.contains(el) && el.getBoundingClientRect().width > 0);
-    const boxes = labels.map((el) => el.getBoundingClientRect());
-    labels.forEach((el, i) => {
-      const label = el.textContent ?? '';
-      const box = boxes[i];
-      const style = getComputedStyle(el);
-      const whole = el.scrollWidth <= el.clientWidth + 1;
-      const ellipsised = style.textOverflow === 'ellipsis' && style.overflow === 'hidden';
-      if (!whole && !ellipsised) problems.push({ face: faceIndex, label, problem: 'cut mid-text' });
-      if (box.top < barBox.top - 1 || box.bottom > barBox.bottom + 1) {
-        problems.push({ face: faceIndex, label, problem: 'runs out of the bar' });
-      }
-      const button = el.closest('[role="button"], [role="tab"], [role="link"], a');
-      const buttonBox = button?.getBoundingClientRect();
-      if (
-        buttonBox &&
-        (box.left < buttonBox.left - 1 ||
-          box.right > buttonBox.right + 1 ||
-          box.bottom > buttonBox.bottom + 1)
-      ) {
-        problems.push({ face: faceIndex, label, problem: 'runs out of its button' });
-      }
-      const next = boxes[i + 1];
-      if (next && next.left < box.right - 1 && next.top < box.bottom && box.top < next.bottom) {
-        problems.push({ face: faceIndex, label, problem: `overlaps ${labels[i + 1].textContent}` });
-      }
-      if (box.left < faceBox.left - 1 || box.right > faceBox.right + 1) {
-        problems.push({ face: faceIndex, label, problem: 'runs off the screen' });
-      }
-    });
-    return problems;
-  }, index);
+async function tabLabelProblems(
+  face: Locator,
+  index: number,
+  { wholeOnly = false } = {},
+): Promise<LabelProblem[]> {
+  return face.evaluate(
+    (root, [faceIndex, mustBeWhole]) => {
+      const problems: { face: number; label: string; problem: string }[] = [];
+      // Inline only: the page knows none of the helpers the test's compiler would name.
+      // Unseen copies that labels are measured on are no labels.
+      const texts = Array.from(root.querySelectorAll<HTMLElement>('div, span')).filter(
+        (el) =>
+          el.children.length === 0 &&
+          (el.textContent ?? '').trim() !== '' &&
+          el.closest('[aria-hidden="true"]') === null,
+      );
+      const menu = texts.find((el) => el.textContent === 'MENU' && el.offsetParent !== null);
+      if (!menu) return [{ face: faceIndex, label: 'MENU', problem: 'no tab bar found' }];
+      const faceBox = root.getBoundingClientRect();
+      // The bar's row: the first ancestor of the centre label that spans the face.
+      let bar: HTMLElement | null = menu;
+      while (bar && bar.getBoundingClientRect().width < faceBox.width - 2) bar = bar.parentElement;
+      if (!bar) return [{ face: faceIndex, label: 'MENU', problem: 'no bar around MENU' }];
+      const barBox = bar.getBoundingClientRect();
+      const labels = texts.filter(
+        (el) => bar?.contains(el) && el.getBoundingClientRect().width > 0,
+      );
+      const boxes = labels.map((el) => el.getBoundingClientRect());
+      labels.forEach((el, i) => {
+        const label = el.textContent ?? '';
+        const box = boxes[i];
+        const style = getComputedStyle(el);
+        const whole = el.scrollWidth <= el.clientWidth + 1;
+        const ellipsised = style.textOverflow === 'ellipsis' && style.overflow === 'hidden';
+        if (!whole && mustBeWhole) problems.push({ face: faceIndex, label, problem: 'not whole' });
+        else if (!whole && !ellipsised) {
+          problems.push({ face: faceIndex, label, problem: 'cut mid-text' });
+        }
+        if (box.top < barBox.top - 1 || box.bottom > barBox.bottom + 1) {
+          problems.push({ face: faceIndex, label, problem: 'runs out of the bar' });
+        }
+        const button = el.closest('[role="button"], [role="tab"], [role="link"], a');
+        const buttonBox = button?.getBoundingClientRect();
+        if (
+          buttonBox &&
+          (box.left < buttonBox.left - 1 ||
+            box.right > buttonBox.right + 1 ||
+            box.bottom > buttonBox.bottom + 1)
+        ) {
+          problems.push({ face: faceIndex, label, problem: 'runs out of its button' });
+        }
+        const next = boxes[i + 1];
+        if (next && next.left < box.right - 1 && next.top < box.bottom && box.top < next.bottom) {
+          problems.push({
+            face: faceIndex,
+            label,
+            problem: `overlaps ${labels[i + 1].textContent}`,
+          });
+        }
+        if (box.left < faceBox.left - 1 || box.right > faceBox.right + 1) {
+          problems.push({ face: faceIndex, label, problem: 'runs off the screen' });
+        }
+      });
+      return problems;
+    },
+    [index, wholeOnly] as const,
+  );
 }
 
 async function frontIs(page: Page, index: number): Promise<void> {
@@ -92,6 +112,32 @@ function report(problems: LabelProblem[]): string {
 export async function tabLabelsFitAtDoubleTextSize(ctx: E2EContext): Promise<void> {
   await ctx.open();
   const problems = await walkFaces(ctx, [0, 1, 2, 3, 4]);
+  assert(problems.length === 0, report(problems));
+}
+
+/**
+ * Orvanti at 200% text: its tab labels shrink to their cells instead of ending in an ellipsis, and
+ * every one is drawn whole inside the bar.
+ */
+export async function orvantiTabLabelsReadWholeAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('font-scale').selectOption('2');
+  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
+  await frontIs(page, 4);
+  const face = page.getByTestId('face-4');
+  for (const name of ['Mijn Nieuws', 'Mijn Kranten']) {
+    await face.getByRole('button', { name, exact: true }).waitFor();
+  }
+  // A label settles on its size once its cell and its width are measured.
+  let problems = await tabLabelProblems(face, 4, { wholeOnly: true });
+  for (let frame = 0; problems.length > 0 && frame < 300; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    problems = await tabLabelProblems(face, 4, { wholeOnly: true });
+  }
+  if (process.env.E2E_SCREENSHOTS)
+    await page.screenshot({ path: 'e2e/artifacts/orvanti-tabs-200.png' });
   assert(problems.length === 0, report(problems));
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Linking, StyleSheet, Text } from 'react-native';
+import { Animated, Linking, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
@@ -120,26 +120,63 @@ describe('tabs around the centre button', () => {
     await act(async () => shellActions.setThemeChoice('light'));
   });
 
+  // The height one line takes at the size the device draws it, as React Native's text grows.
+  const lineOf = (text: ReactTestInstance, fontScale: number) => {
+    const { fontSize } = StyleSheet.flatten(text.props.style);
+    if (text.props.allowFontScaling === false) return Number(fontSize) * 1.2;
+    const cap = text.props.maxFontSizeMultiplier as number | undefined;
+    const scale = cap && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+    return Number(fontSize) * scale * 1.2;
+  };
+  const sizeOf = (text: ReactTestInstance) => Number(StyleSheet.flatten(text.props.style).fontSize);
+  const LABEL_SIZE = Platform.OS === 'ios' ? 10 : 11;
+  const TAB_LABELS = ['Net binnen', 'Mijn Kranten', 'Sport', 'Ontdekken'];
+
   test.each([1.5, 2])(
-    'at %d× text every label keeps one line, ends in an ellipsis and fits its cell',
+    'at %d× text every label keeps one line that fits under its icon in the row',
     async (fontScale) => {
       await act(async () => shellActions.setFontScale(fontScale));
       try {
-        mount(routesNamed(['Net binnen', 'Mijn Kranten', 'Sport', 'Ontdekken']));
-        // The height one line takes at the size the device draws it, as React Native's text grows.
-        const lineOf = (text: ReactTestInstance) => {
-          const { fontSize } = StyleSheet.flatten(text.props.style);
-          const cap = text.props.maxFontSizeMultiplier as number | undefined;
-          const scale = cap && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
-          return Number(fontSize) * scale * 1.2;
-        };
-        for (const label of ['Net binnen', 'Mijn Kranten', 'Sport', 'Ontdekken', 'MENU']) {
+        mount(routesNamed(TAB_LABELS));
+        for (const label of [...TAB_LABELS, 'MENU']) {
           const text = screen.getByText(label);
           expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
           // Under a 25-high icon in a 50-high side cell; under the menu icon (11 + 21 + 3) in 55.
           const room = label === 'MENU' ? 55 - 35 : 50 - 25 - 3;
-          expect(lineOf(text)).toBeLessThanOrEqual(room);
+          expect(lineOf(text, fontScale)).toBeLessThanOrEqual(room);
         }
+      } finally {
+        await act(async () => shellActions.setFontScale(1));
+      }
+    },
+  );
+
+  test.each([
+    // label, its width at the largest size, the share of that size it is drawn at
+    ['Sport', 33, 1],
+    ['Mijn Nieuws', 75, 69 / 75],
+    ['Mijn Kranten', 79, 69 / 79],
+    ['Burgerjournalistiek', 140, 1 / 1.2],
+  ])(
+    'at 2× text "%s", %d wide at its largest, shrinks only as far as its 70-wide cell needs',
+    async (label, naturalWidth, share) => {
+      await act(async () => shellActions.setFontScale(2));
+      try {
+        mount(routesNamed([label, 'B']));
+        const [drawn, copy] = screen.getAllByText(label, { includeHiddenElements: true });
+        const largest = LABEL_SIZE * 1.2;
+        expect(sizeOf(drawn)).toBeCloseTo(largest);
+        // The platform lays out the cell and the unseen copy at its natural width.
+        fireEvent(drawn.parent as ReactTestInstance, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 16 } },
+        });
+        fireEvent(copy, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: naturalWidth, height: 16 } },
+        });
+        const shown = screen.getByText(label);
+        expect(sizeOf(shown)).toBeCloseTo(largest * share);
+        expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+        expect(lineOf(shown, 2)).toBeLessThanOrEqual(50 - 25 - 3);
       } finally {
         await act(async () => shellActions.setFontScale(1));
       }
