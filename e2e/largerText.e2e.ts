@@ -128,7 +128,7 @@ export async function orvantiTabLabelsReadWholeAtDoubleTextSize(ctx: E2EContext)
   await frontIs(page, 4);
   const face = page.getByTestId('face-4');
   for (const name of ['Mijn Nieuws', 'Mijn Kranten']) {
-    await face.getByRole('button', { name, exact: true }).waitFor();
+    await face.getByRole('tab', { name, exact: true }).waitFor();
   }
   // A label settles on its size once its cell and its width are measured.
   let problems = await tabLabelProblems(face, 4, { wholeOnly: true });
