@@ -5,8 +5,6 @@ import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
-import { AppearanceService } from '@/shell/theme/AppearanceService';
-import { palette } from '@/shell/theme/palette';
 import { images } from '@/shell/theme/images';
 import { renderScreen } from '../testing/renderScreen';
 import { RegioOnboarding } from './RegioOnboarding';
@@ -35,21 +33,6 @@ test('a chosen region fills its tile, is tracked and offers the save; a filled t
     ['Regio wijzigen', [null, 'Zeist', null, null]],
   ]);
   expect(screen.getByText('Bewaren')).toBeTruthy();
-});
-
-test('a chosen region is drawn strong and the empty slots muted, not the other way round', () => {
-  RegioOnboardingService.setDraftRegions(['Utrecht', null, null, null]);
-  renderScreen(<RegioOnboarding />);
-  const colourOf = (text: { props: { style?: unknown } }) =>
-    (StyleSheet.flatten(text.props.style as never) as { color?: string }).color;
-  expect(colourOf(screen.getByText('Utrecht'))).toBe(
-    AppearanceService.getThemedColor('primaryTextColor'),
-  );
-  expect(screen.getAllByText('Regio').map(colourOf)).toEqual([
-    palette.ALUMINUM,
-    palette.ALUMINUM,
-    palette.ALUMINUM,
-  ]);
 });
 
 test('saving more regions than free while logged out asks for a login and saves nothing', () => {

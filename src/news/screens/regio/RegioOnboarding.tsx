@@ -37,15 +37,11 @@ export interface RegionButtonProps {
   label: string;
 }
 
-/**
- * One region slot: its icon above the region's name. A slot that holds a region is drawn in the
- * region colour and the text colour; an empty one in grey, as the place still to fill (grey on the
- * chosen region read as a slot that could no longer be used).
- */
+/** One region slot: its icon above the region's name, greyed once it holds one. */
 export function RegionButton({ setRegion, selected, icon, label: text }: RegionButtonProps) {
   useContext(AppearanceContext);
   const dark = AppearanceService.getColorScheme() === 'dark';
-  const colour = selected ? undefined : palette.ALUMINUM;
+  const colour = selected ? palette.ALUMINUM : undefined;
   return (
     <TouchableOpacity
       {...setTestID('regioButton')}
