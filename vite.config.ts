@@ -272,8 +272,11 @@ export default defineConfig(({ mode }): UserConfig => ({
   },
   // The dev server's dependency pre-bundling resolves on its own and needs the same platform order.
   // It scans the app's own modules too (the page imports the app dynamically), so that no dependency
-  // is discovered late, which would reload the page's modules under the first visitor.
+  // is discovered late, which would reload the page's modules under the first visitor. As the scan
+  // finds them all, the libraries are served as soon as they are bundled, not once the server has
+  // also gone through every import of the page's modules.
   optimizeDeps: {
+    holdUntilCrawlEnd: false,
     entries: [
       'index.html',
       path.join(repoRoot, 'index.js'),
