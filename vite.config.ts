@@ -2,6 +2,7 @@
  * The browser preview: the app's own entry module on react-native-web, hosted by a page that plays
  * the native shell (simulator/preview/).
  */
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,9 +30,27 @@ const nativeLibraryAliases: Alias[] = Object.entries(webAliases).map(([name, fil
  * there is one: the smallest scale at least the device's, or else the largest.
  */
 function packedImages(): Plugin {
+  // The dev server serves a picture at its own address: the module says it, instead of importing
+  // it as a `?url` module, which is one request less per file for the page's first load.
+  let devServerRoot: string | null = null;
+  const fileUrl = (file: string) =>
+    devServerRoot === null
+      ? null
+      : file.startsWith(devServerRoot + path.sep)
+        ? `/${path.relative(devServerRoot, file).split(path.sep).join('/')}`
+        : `/@fs${file}`;
+  const importUri = (name: string, file: string) => {
+    const url = fileUrl(file);
+    return url === null
+      ? `import ${name} from ${JSON.stringify(`${file}?url`)};\n`
+      : `const ${name} = ${JSON.stringify(url)};\n`;
+  };
   return {
     name: 'packed-images',
     enforce: 'pre',
+    configResolved(config) {
+      devServerRoot = config.command === 'serve' ? config.root : null;
+    },
     load(id) {
       if (!id.endsWith('.png') || id.includes('/node_modules/')) return null;
       const header = readFileSync(id).subarray(16, 24);
@@ -41,16 +60,14 @@ function packedImages(): Plugin {
         .filter(({ file }) => !/@\d+x@/.test(file) && existsSync(file));
       if (scaled.length === 0) {
         return (
-          `import uri from ${JSON.stringify(`${id}?url`)};\n` +
+          importUri('uri', id) +
           `export default { uri, width: ${size.width}, height: ${size.height} };\n`
         );
       }
       const files = [{ scale: 1, file: id }, ...scaled];
       return (
         `import { PixelRatio } from 'react-native';\n` +
-        files
-          .map(({ file }, i) => `import uri${i} from ${JSON.stringify(`${file}?url`)};\n`)
-          .join('') +
+        files.map(({ file }, i) => importUri(`uri${i}`, file)).join('') +
         `const files = [${files.map(({ scale }, i) => `[${scale}, uri${i}]`).join(', ')}];\n` +
         `const pick = () => files.find(([scale]) => scale >= PixelRatio.get()) ?? files[files.length - 1];\n` +
         `export default {\n` +
@@ -168,6 +185,49 @@ function touchesAsOnAPhone(): Plugin {
   };
 }
 
+/**
+ * The dev server's pre-bundled libraries are built apart from the page's modules, and a copy of the
+ * preview's React Native bundled into them would bring a second shell stand-in. Their `react-native`
+ * is instead this small module, which hands over the page's own: the shim puts itself on the global
+ * when the page loads it, before any library runs. It is CommonJS so that libraries which `require`
+ * React Native get it too, and so that their named imports read it when they use them.
+ */
+const pageReactNativeId = '\0page-react-native';
+function reactNativeFromThePage(): Plugin {
+  return {
+    name: 'react-native-from-the-page',
+    resolveId(source) {
+      return source === 'react-native' ? pageReactNativeId : null;
+    },
+    load(id) {
+      if (id !== pageReactNativeId) return null;
+      return {
+        code:
+          `var reactNative = globalThis[Symbol.for('preview.reactNative')];\n` +
+          `if (!reactNative) throw new Error('A library asked for react-native before the preview set it up');\n` +
+          `module.exports = reactNative;\n`,
+        moduleType: 'js',
+      };
+    },
+  };
+}
+
+/**
+ * The preview's own modules that the pre-bundled libraries carry (their touch and modal parts and the
+ * screen helpers those import). Vite keeps its pre-bundle until the lockfile or this config changes;
+ * their content counts as config, so an edit to them makes the pre-bundle afresh at the next start.
+ */
+const preBundledPreviewSources = [
+  ...Object.values(modalParts),
+  ...touchParts.map((part) => part.replacement),
+  path.join(previewRoot, 'screenMeasure.ts'),
+];
+function contentHash(files: string[]): string {
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(readFileSync(file));
+  return hash.digest('hex').slice(0, 16);
+}
+
 // Platform files first, so that a library's ".web" variant replaces its native one.
 const extensions = [
   '.web.tsx',
@@ -212,14 +272,11 @@ export default defineConfig(({ mode }): UserConfig => ({
   },
   // The dev server's dependency pre-bundling resolves on its own and needs the same platform order.
   // It scans the app's own modules too (the page imports the app dynamically), so that no dependency
-  // is discovered late, which would reload the page's modules under the first visitor.
-  //
-  // The pre-bundled libraries that import `react-native` carry their own copy of the preview's React
-  // Native and of the stand-in modules it imports. Vite keeps its pre-bundle until the lockfile or
-  // this config changes, not when those sources change: it is made afresh at each start, so that the
-  // libraries never run a stand-in older than the app's.
+  // is discovered late, which would reload the page's modules under the first visitor. As the scan
+  // finds them all, the libraries are served as soon as they are bundled, not once the server has
+  // also gone through every import of the page's modules.
   optimizeDeps: {
-    force: true,
+    holdUntilCrawlEnd: false,
     entries: [
       'index.html',
       path.join(repoRoot, 'index.js'),
@@ -229,7 +286,12 @@ export default defineConfig(({ mode }): UserConfig => ({
     ],
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [jsxInJs(), modalsInThePhone(), touchesAsOnAPhone()],
+      plugins: [reactNativeFromThePage(), jsxInJs(), modalsInThePhone(), touchesAsOnAPhone()],
+      transform: {
+        define: {
+          __PRE_BUNDLED_PREVIEW_SOURCES__: JSON.stringify(contentHash(preBundledPreviewSources)),
+        },
+      },
     },
   },
   define: {
@@ -242,6 +304,9 @@ export default defineConfig(({ mode }): UserConfig => ({
   server: {
     host: '127.0.0.1',
     fs: { allow: [repoRoot] },
+    // The page's modules and the app's, which the page imports only once it has set the shell up,
+    // are made ready as the server starts, so that the first visitor does not wait for each in turn.
+    warmup: { clientFiles: ['./main.tsx', path.join(repoRoot, 'index.js')] },
   },
   build: {
     outDir: path.join(repoRoot, 'dist', 'preview'),

@@ -38,6 +38,7 @@ import {
   standInViewCommands,
   type StandInViewComponent,
 } from '../native/views';
+import * as previewReactNative from './reactNativeShim';
 
 export * from 'react-native-web';
 export { StatusBar } from './statusBar';
@@ -268,3 +269,10 @@ export const ToastAndroid = {
     console.info(`[toast] ${message}`);
   },
 };
+
+/*
+ * The dev server's pre-bundled libraries are built apart from the page's modules: their
+ * `react-native` is a small module that reads this one from here (see vite.config.ts), so that they
+ * share the page's one React Native and one shell stand-in instead of carrying copies of their own.
+ */
+(globalThis as Record<symbol, unknown>)[Symbol.for('preview.reactNative')] = previewReactNative;
