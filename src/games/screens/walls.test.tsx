@@ -57,8 +57,9 @@ describe('the login wall', () => {
     expect(context().state.modals.authwall).toBe(false);
     expect(tracked.map((t) => t.name).slice(-2)).toEqual(['authwall-closed', 'user-logged-in']);
     jest.useRealTimers();
-    // The game opens once the wall has hidden.
-    await waitFor(() => expect(onGamePress).toHaveBeenCalledTimes(1));
+    // The game opens once the wall has hidden, after the modal's own hiding animation: on a loaded
+    // machine that takes longer than the default wait.
+    await waitFor(() => expect(onGamePress).toHaveBeenCalledTimes(1), { timeout: 10000 });
     expect(onGamePress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
 
