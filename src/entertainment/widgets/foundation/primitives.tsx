@@ -326,6 +326,8 @@ export function Picture({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessible={!hidden}
+      accessibilityRole={hidden ? undefined : 'image'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[StyleSheet.absoluteFill, style as never]}
     />
   ) : null;
