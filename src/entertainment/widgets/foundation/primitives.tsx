@@ -307,6 +307,7 @@ export function Picture({
         accessible={!hidden}
         accessibilityLabel={accessibilityLabel}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
         style={[
           sized,
           degree ? { transform: [{ rotate: `${degree}deg` }] } : null,
@@ -328,6 +329,7 @@ export function Picture({
       accessible={!hidden}
       accessibilityRole={hidden ? undefined : 'image'}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
       style={[StyleSheet.absoluteFill, style as never]}
     />
   ) : null;
