@@ -572,5 +572,6 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   body: { flex: 1 },
-  readerOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+  // Draws nothing; a view made transparent would be skipped by the iOS screen reader.
+  readerOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });
