@@ -24,6 +24,9 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
 
   const player = ctx.page.getByTestId('FUN.Player');
   await player.waitFor();
+  // The player names itself by the game, as a dialog and by its heading.
+  await ctx.page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
+  await player.getByRole('heading', { name: 'Sudoku van vandaag' }).waitFor({ state: 'attached' });
   const game = ctx.page.frameLocator('iframe[title="web-view"]');
   // The page shows what the app's start call handed it.
   await game.getByText('Spel gestart').waitFor();

@@ -28,6 +28,13 @@ async function play(fields: Parameters<typeof gameRecord>[0], extra = {}) {
 }
 
 describe('the game player', () => {
+  test('the player names itself by the game, on its dialog and as its header', async () => {
+    await play({ title: 'Woordzoeker' });
+    expect(screen.getByRole('header', { name: 'Woordzoeker' })).toBeTruthy();
+    const named = screen.getAllByLabelText('Woordzoeker');
+    expect(named.some((node) => node.props.visible === true)).toBe(true);
+  });
+
   test('a completion of a game with an end screen opens the ranking start and posts the result', async () => {
     const { send, posts, tracked, context } = await play({
       endScreen: {

@@ -387,8 +387,16 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
       animationType="fade"
       supportedOrientations={['landscape', 'portrait']}
       onRequestClose={goBack}
+      accessibilityLabel={game.title ?? undefined}
     >
       <View style={styles.screen} testID="FUN.Player">
+        {/* The bars show no title; the reader still meets the game's name first. */}
+        <View
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={game.title ?? undefined}
+          style={styles.readerOnly}
+        />
         {gameShown ? (
           <Header
             type={game.headerStyle === 'floating' ? 'floating' : 'fixed'}
@@ -564,4 +572,6 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   body: { flex: 1 },
+  // Draws nothing; a view made transparent would be skipped by the iOS screen reader.
+  readerOnly: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
 });

@@ -307,6 +307,7 @@ export function Picture({
         accessible={!hidden}
         accessibilityLabel={accessibilityLabel}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
         style={[
           sized,
           degree ? { transform: [{ rotate: `${degree}deg` }] } : null,
@@ -326,6 +327,9 @@ export function Picture({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessible={!hidden}
+      accessibilityRole={hidden ? undefined : 'image'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
       style={[StyleSheet.absoluteFill, style as never]}
     />
   ) : null;

@@ -57,6 +57,19 @@ test('a featured video hero takes its colour from the poster; the button follows
   jest.restoreAllMocks();
 });
 
+test.each([
+  [undefined, 'image'],
+  [{ to: '/productie/a-1' }, 'link'],
+])('a show hero’s poster with the link %j is one stop, a %s named by the title', (link, role) => {
+  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
+  renderWidget(<Hero type="Show" title="De serie" posterImage={image('poster')} link={link} />);
+  expect(screen.getAllByRole(role, { name: 'De serie' })).toHaveLength(1);
+  expect(screen.queryAllByRole(role === 'link' ? 'image' : 'link', { name: 'De serie' })).toEqual(
+    [],
+  );
+  jest.restoreAllMocks();
+});
+
 test('an album hero shows no keywords or button, whatever the description holds', () => {
   renderWidget(
     <Hero

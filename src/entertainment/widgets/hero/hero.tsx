@@ -173,7 +173,11 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
         overflow: 'hidden',
       }}
     >
-      <Picture image={props.posterImage} size={{ width: 137, height: 200 }} />
+      <Picture
+        image={props.posterImage}
+        size={{ width: 137, height: 200 }}
+        accessibilityLabel={props.link?.to ? undefined : props.title}
+      />
     </View>
   ) : null;
   return (

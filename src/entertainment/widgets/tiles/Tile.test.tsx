@@ -4,7 +4,7 @@ import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { shellActions } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { Themes } from '../theme/themes';
 import { renderWidget } from '../testing/renderWidget';
 import { isActiveAsset, Tile, tileKind, type TileProps } from './Tile';
@@ -61,6 +61,23 @@ test('an asset tile opens under the base path, a show tile and a segment without
   expect(history.location.pathname).toBe('/serie/s-1/productie/een-34');
   fireEvent.press(screen.getByRole('link', { name: 'Show' }));
   expect(history.location.pathname).toBe('/serie/s-2');
+});
+
+test.each([
+  [{ title: 'Reddingen' }, 'Reddingen'],
+  [
+    { title: undefined, image: { ...image, params: { alt: 'Een redding op zee' } } },
+    'Een redding op zee',
+  ],
+])('a segment tile is one link named by what it shows (%j)', (fields, name) => {
+  const { history } = renderWidget(
+    <Tile {...tile({ type: 'Segment', link: { to: '/segment/r-5' }, ...fields })} />,
+  );
+  fireEvent.press(screen.getByRole('link', { name }));
+  expect(history.location.pathname).toBe('/segment/r-5');
+  expect(shell.mountedView('FastImageView')?.props.importantForAccessibility).toBe(
+    'no-hide-descendants',
+  );
 });
 
 test('an "authenticated" tile shows the lock unless logged in; a "subscribed" one follows the brand label', () => {

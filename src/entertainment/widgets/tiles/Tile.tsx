@@ -640,10 +640,17 @@ export const Bar = kind('Bar');
 export const Poster = kind('Poster');
 export const Highlight = kind('Highlight');
 
-export function Segment({ image, link }: TileProps) {
+/** A segment tile shows only its picture, so it is named by the segment's title or the picture's alt. */
+function segmentName({ title, image }: TileProps): string | undefined {
+  const alt = image?.params?.alt;
+  return text(title) || (typeof alt === 'string' ? alt : '') || undefined;
+}
+
+export function Segment(props: TileProps) {
+  const { image, link } = props;
   const theme = useWidgetTheme();
   return (
-    <Link to={text(link?.to)} testID="entertainment-tile">
+    <Link to={text(link?.to)} testID="entertainment-tile" accessibilityLabel={segmentName(props)}>
       <View
         testID="tile-Segment"
         style={{ width: 277, height: 137, borderRadius: theme.spacing.md, overflow: 'hidden' }}

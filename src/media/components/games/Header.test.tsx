@@ -118,3 +118,13 @@ test.each([
   const icon = button.findByType(Image);
   expect(StyleSheet.flatten(icon.props.style).tintColor?.toLowerCase()).toBe(tint);
 });
+
+test('the title is the header and its debug press is no stop of its own', () => {
+  const onPressDebug = jest.fn();
+  renderKit(<Header title="puzzels" onPressDebug={onPressDebug} />);
+  const header = screen.getByRole('header', { name: 'puzzels' });
+  expect(header).not.toHaveProp('onClick');
+  expect(screen.getByTestId('FUN.Header.Debug.toggleMode')).toHaveProp('accessible', false);
+  fireEvent.press(header);
+  expect(onPressDebug).toHaveBeenCalledTimes(1);
+});

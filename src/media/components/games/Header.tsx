@@ -39,7 +39,7 @@ export interface HeaderProps {
 
 // `flex` is passed as a numeric style throughout: written as CSS it becomes a zero flex basis.
 const fill = { flex: 1 };
-const wide = { flex: 10 };
+const hiddenPress = { flex: 10, cursor: 'auto' as const };
 
 const Bar = styled.View`
   height: ${({ theme }) => theme.sizes.headerHeight}px;
@@ -349,27 +349,31 @@ function HeaderView(p: HeaderProps) {
     form = (
       <Bar testID={`FUN.Header.Theme.${theme.name.includes('dark') ? 'dark' : 'light'}`}>
         <SidePress icon={p.leftIcon} onPress={p.onLeftIconPress} label="left" tint={tint} />
+        {/* The title press is a developer's switch: no stop for the reader and no pointer hand,
+            so the reader meets only the title as the screen's header. */}
         <TitlePress
           testID="FUN.Header.Debug.toggleMode"
-          accessibilityRole="header"
-          accessibilityLabel={logo ? 'FUN' : p.title}
+          accessible={false}
+          focusable={false}
           activeOpacity={p.onPressDebug ? 0.2 : 1}
           onPress={p.onPressDebug}
-          style={wide}
+          style={hiddenPress}
         >
-          {logo ? (
-            <RubberBand enabled={theme.animations.enabled}>
-              <Picture
-                testID="FUN.Header.logo"
-                source={Images.logos.fun}
-                resizeMode="contain"
-                $width={68.4}
-                $height={18}
-              />
-            </RubberBand>
-          ) : (
-            <Title>{displayCaption(p.title, false, theme.style?.header.lowerCase)}</Title>
-          )}
+          <View accessible accessibilityRole="header" accessibilityLabel={logo ? 'FUN' : p.title}>
+            {logo ? (
+              <RubberBand enabled={theme.animations.enabled}>
+                <Picture
+                  testID="FUN.Header.logo"
+                  source={Images.logos.fun}
+                  resizeMode="contain"
+                  $width={68.4}
+                  $height={18}
+                />
+              </RubberBand>
+            ) : (
+              <Title>{displayCaption(p.title, false, theme.style?.header.lowerCase)}</Title>
+            )}
+          </View>
         </TitlePress>
         <SidePress icon={p.rightIcon} onPress={p.onRightIconPress} label="right" tint={tint} />
       </Bar>
