@@ -84,3 +84,28 @@ export async function aProductionLinkPlaysItOnTheWall(ctx: E2EContext): Promise<
   await face.getByText('Meer van Het Ochtendjournaal').filter({ visible: true }).first().waitFor();
   await face.getByTestId('stand-in-RNLUVELMARVideo').filter({ visible: true }).first().waitFor();
 }
+
+/** At twice the text size the channel's bar still shows its name whole in one line of its row. */
+export async function theBarTitleFitsItsRowAtLargeText(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await ctx.page.getByTestId('font-scale').selectOption('2');
+  await face.getByRole('button', { name: 'Lachsalvo' }).filter({ visible: true }).first().click();
+  await face
+    .getByRole('link', { name: 'Meer van Lachen Geblazen' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const title = face.getByRole('heading', { name: 'Lachen Geblazen' }).filter({ visible: true });
+  await title.first().waitFor();
+  const fit = await title.first().evaluate((text) => {
+    const own = text.getBoundingClientRect();
+    const row = (text.parentElement as HTMLElement).getBoundingClientRect();
+    return {
+      lines: text.scrollHeight <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1,
+      inside: own.top >= row.top - 1 && own.bottom <= row.bottom + 1,
+      fontSize: parseFloat(getComputedStyle(text).fontSize),
+    };
+  });
+  assert(fit.fontSize > 18, `the title grows with the text size (${fit.fontSize}px)`);
+  assert(fit.lines && fit.inside, `the title fits its row: ${JSON.stringify(fit)}`);
+}

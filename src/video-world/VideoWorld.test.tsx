@@ -128,3 +128,17 @@ it('records the wall once when the world turns to the front, and again each time
   view.unmount();
   await settle();
 });
+
+it("names the channel screen with the channel's name as its heading", async () => {
+  const view = mount();
+  await settle();
+  act(() => {
+    store.dispatch(
+      NavigationActions.navigate({ routeName: 'Channel', params: { channelId: '23' } }) as never,
+    );
+  });
+  expect(await screen.findByRole('header', { name: 'Lachen Geblazen' })).toBeTruthy();
+  void act(() => shellActions.pressBack());
+  await settle();
+  view.unmount();
+});

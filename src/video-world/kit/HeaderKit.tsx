@@ -34,6 +34,9 @@ const H = LARGE_HEADER_HEIGHT;
 const BAR_HEIGHT = getHeaderHeight();
 const STATUS = getStatusBarHeight();
 const ROW = BAR_HEIGHT - STATUS;
+const TITLE_SIZE = 18;
+// The bar keeps its height at any text size: the title grows only as far as one line fits its row.
+const TITLE_MAX_FONT_SCALE = Math.max(1, Math.floor((ROW / (TITLE_SIZE * 1.25)) * 100) / 100);
 
 interface StretchingImageHeaderProps {
   scrollY: Animated.Value;
@@ -145,6 +148,8 @@ interface FadingHeaderBarProps {
   scrollY?: Animated.Value;
   title?: string;
   fadeEndScrollPos?: number;
+  /** The title names the screen for assistive technology when nothing else on it does. */
+  titleIsHeading?: boolean;
   navigation: Pick<NavigationProp, 'dispatch'>;
 }
 
@@ -153,6 +158,7 @@ function FadingHeaderBarView({
   scrollY,
   title = '',
   fadeEndScrollPos,
+  titleIsHeading = false,
   navigation,
 }: FadingHeaderBarProps) {
   const fades = useRef(
@@ -196,7 +202,12 @@ function FadingHeaderBarView({
           </TouchableOpaqueness>
         </View>
         <Animated.View style={[kit.titleBox, { opacity: fades.fadeIn }]}>
-          <Text numberOfLines={1} style={kit.title}>
+          <Text
+            accessibilityRole={titleIsHeading ? 'header' : undefined}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+            style={kit.title}
+          >
             {title}
           </Text>
         </Animated.View>
@@ -233,12 +244,10 @@ const kit = StyleSheet.create({
     justifyContent: 'center',
   },
   backIcon: { width: 15, height: 24, marginRight: 1 },
-  titleBox: { flexShrink: 1 },
+  titleBox: { flexShrink: 1, height: ROW, justifyContent: 'center' },
   title: {
-    height: ROW,
-    lineHeight: ROW,
     fontFamily: FLAMA_SEMICON_BOLD,
-    fontSize: 18,
+    fontSize: TITLE_SIZE,
     color: WHITE,
   },
 });
