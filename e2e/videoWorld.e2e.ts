@@ -1,4 +1,4 @@
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 async function openVideoFace(ctx: E2EContext, query = '') {
   await ctx.open(`features=VIDEO_WORLD_2:off${query ? `&${query}` : ''}`);
@@ -108,4 +108,20 @@ export async function theBarTitleFitsItsRowAtLargeText(ctx: E2EContext): Promise
   });
   assert(fit.fontSize > 18, `the title grows with the text size (${fit.fontSize}px)`);
   assert(fit.lines && fit.inside, `the title fits its row: ${JSON.stringify(fit)}`);
+}
+
+/** The wall's top banner keeps its silent preview and backdrop picture out of a screen reader's way. */
+export async function theBannerPreviewIsHiddenFromScreenReaders(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face
+    .getByRole('button', { name: 'Direct kijken' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  const backdrop = face.locator('[style*="banner-top"], img[src*="banner-top"]');
+  await backdrop.first().waitFor({ state: 'attached' });
+  const bare = await backdrop.evaluateAll(
+    (pictures) => pictures.filter((picture) => !picture.closest('[aria-hidden="true"]')).length,
+  );
+  assertEqual(bare, 0, 'banner pictures a screen reader reaches');
 }

@@ -79,7 +79,8 @@ export const StretchingImageHeader = memo(function StretchingImageHeader({
       })
     : undefined;
   return (
-    <View style={kit.cover} pointerEvents="none">
+    // A backdrop: the screen's title and poster below say what it shows.
+    <View style={kit.cover} pointerEvents="none" aria-hidden>
       <Animated.View style={[kit.layer, styles.picture]}>
         {address ? (
           <Image source={{ uri: address }} style={kit.picture} resizeMode="cover" />

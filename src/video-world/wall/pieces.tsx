@@ -180,7 +180,8 @@ function TopBannerView({
   const watch = LabelService.get<string>('generic.videoWorld.watchImmediately') ?? '';
   return (
     <View style={{ backgroundColor: foot }}>
-      <View style={[styles.topVideo, { width: size.width, height: size.height }]}>
+      {/* A silent preview behind the banner: its title, poster and button carry what it offers. */}
+      <View style={[styles.topVideo, { width: size.width, height: size.height }]} aria-hidden>
         {playing ? (
           <VideoProvider config={config} themeMode={config.themeMode}>
             <PreviewPlayer streamUrl={item.attributes.bannerVideoUrl} thumbnailUrl={medium} />
