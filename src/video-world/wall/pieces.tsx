@@ -180,8 +180,7 @@ function TopBannerView({
   const watch = LabelService.get<string>('generic.videoWorld.watchImmediately') ?? '';
   return (
     <View style={{ backgroundColor: foot }}>
-      {/* A silent preview behind the banner: its title, poster and button carry what it offers. */}
-      <View style={[styles.topVideo, { width: size.width, height: size.height }]} aria-hidden>
+      <View style={[styles.topVideo, { width: size.width, height: size.height }]}>
         {playing ? (
           <VideoProvider config={config} themeMode={config.themeMode}>
             <PreviewPlayer streamUrl={item.attributes.bannerVideoUrl} thumbnailUrl={medium} />
@@ -191,6 +190,8 @@ function TopBannerView({
           <Animated.View
             style={[styles.fill, { opacity: playing ? placeholderOpacity : 1 }]}
             pointerEvents="none"
+            // The preview's still: the banner's title, poster and button below say what it offers.
+            aria-hidden
           >
             <FastImage
               source={{ uri: placeholder }}
