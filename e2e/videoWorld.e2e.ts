@@ -1,4 +1,4 @@
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 async function openVideoFace(ctx: E2EContext, query = '') {
   await ctx.open(`features=VIDEO_WORLD_2:off${query ? `&${query}` : ''}`);
@@ -83,4 +83,50 @@ export async function aProductionLinkPlaysItOnTheWall(ctx: E2EContext): Promise<
   const face = ctx.page.getByTestId('face-2');
   await face.getByText('Meer van Het Ochtendjournaal').filter({ visible: true }).first().waitFor();
   await face.getByTestId('stand-in-RNLUVELMARVideo').filter({ visible: true }).first().waitFor();
+}
+
+/** At twice the text size the channel's bar still shows its name whole in one line of its row. */
+export async function theBarTitleFitsItsRowAtLargeText(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await ctx.page.getByTestId('font-scale').selectOption('2');
+  await face.getByRole('button', { name: 'Lachsalvo' }).filter({ visible: true }).first().click();
+  await face
+    .getByRole('link', { name: 'Meer van Lachen Geblazen' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const title = face.getByRole('heading', { name: 'Lachen Geblazen' }).filter({ visible: true });
+  await title.first().waitFor();
+  const fit = await title.first().evaluate((text) => {
+    const own = text.getBoundingClientRect();
+    const row = (text.parentElement as HTMLElement).getBoundingClientRect();
+    return {
+      lines: text.scrollHeight <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1,
+      inside: own.top >= row.top - 1 && own.bottom <= row.bottom + 1,
+      fontSize: parseFloat(getComputedStyle(text).fontSize),
+    };
+  });
+  assert(fit.fontSize > 18, `the title grows with the text size (${fit.fontSize}px)`);
+  assert(fit.lines && fit.inside, `the title fits its row: ${JSON.stringify(fit)}`);
+}
+
+/** The wall's top banner keeps the still behind its preview out of a screen reader's way. */
+export async function theBannerPreviewIsHiddenFromScreenReaders(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face
+    .getByRole('button', { name: 'Direct kijken' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  const backdrop = face.locator('[style*="banner-top"], img[src*="banner-top"]');
+  await backdrop.first().waitFor({ state: 'attached' });
+  const bare = await backdrop.evaluateAll(
+    (pictures) =>
+      pictures.filter(
+        (picture) =>
+          !picture.closest('[aria-hidden="true"]') &&
+          !picture.closest('[data-testid^="stand-in-"]'),
+      ).length,
+  );
+  assertEqual(bare, 0, 'banner pictures a screen reader reaches');
 }

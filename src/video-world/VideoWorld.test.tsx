@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { shell, shellActions } from '@sim/native';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -19,6 +21,20 @@ const stack = () => {
   const { navigation } = store.getState();
   return navigation.routes[navigation.index] as { routeName: string; index: number };
 };
+
+/** Pictures over 40 a side that a screen reader reaches bare: neither described, in a named stop, nor hidden. */
+function barePictures(): string[] {
+  const named = (node: ReactTestInstance | null): boolean =>
+    !!node && (!!node.props.accessibilityLabel || named(node.parent));
+  return screen.root
+    .findAll((node) => ['Image', 'FastImageView'].includes(node.type as string))
+    .filter((node) => {
+      const { width = 0, height = 0 } = StyleSheet.flatten(node.props.style) ?? {};
+      return Number(width) > 40 || Number(height) > 40;
+    })
+    .filter((node) => !isHiddenFromAccessibility(node) && !named(node))
+    .map((node) => JSON.stringify(node.props.source));
+}
 
 function mount() {
   return render(
@@ -127,4 +143,33 @@ it('records the wall once when the world turns to the front, and again each time
   expect(wallViews() - before).toBe(3);
   view.unmount();
   await settle();
+});
+
+it("names the channel screen with the channel's name as its heading", async () => {
+  const view = mount();
+  await settle();
+  act(() => {
+    store.dispatch(
+      NavigationActions.navigate({ routeName: 'Channel', params: { channelId: '23' } }) as never,
+    );
+  });
+  expect(await screen.findByRole('header', { name: 'Lachen Geblazen' })).toBeTruthy();
+  void act(() => shellActions.pressBack());
+  await settle();
+  view.unmount();
+});
+
+it.each([
+  ['a show', { routeName: 'Show', params: { showId: '16' } }, 'Lachsalvo: aflevering 169'],
+  ['a channel', { routeName: 'Channel', params: { channelId: '23' } }, 'Lachen Geblazen'],
+])('describes or hides every picture on %s', async (_, route, shown) => {
+  const view = mount();
+  await settle();
+  act(() => void store.dispatch(NavigationActions.navigate(route) as never));
+  await screen.findAllByText(shown);
+  await settle();
+  expect(barePictures()).toEqual([]);
+  void act(() => shellActions.pressBack());
+  await settle();
+  view.unmount();
 });

@@ -213,6 +213,7 @@ function ChannelView(props: ChannelProps & { dominantColor: string }) {
         <FadingHeaderBar
           scrollY={scrollY}
           title={channel.attributes.name}
+          titleIsHeading
           fadeEndScrollPos={LARGE_HEADER_HEIGHT}
           navigation={navigation}
         />

@@ -34,6 +34,9 @@ const H = LARGE_HEADER_HEIGHT;
 const BAR_HEIGHT = getHeaderHeight();
 const STATUS = getStatusBarHeight();
 const ROW = BAR_HEIGHT - STATUS;
+const TITLE_SIZE = 18;
+// The bar keeps its height at any text size: the title grows only as far as one line fits its row.
+const TITLE_MAX_FONT_SCALE = Math.max(1, Math.floor((ROW / (TITLE_SIZE * 1.25)) * 100) / 100);
 
 interface StretchingImageHeaderProps {
   scrollY: Animated.Value;
@@ -76,7 +79,8 @@ export const StretchingImageHeader = memo(function StretchingImageHeader({
       })
     : undefined;
   return (
-    <View style={kit.cover} pointerEvents="none">
+    // A backdrop: the screen's title and poster below say what it shows.
+    <View style={kit.cover} pointerEvents="none" aria-hidden>
       <Animated.View style={[kit.layer, styles.picture]}>
         {address ? (
           <Image source={{ uri: address }} style={kit.picture} resizeMode="cover" />
@@ -145,6 +149,8 @@ interface FadingHeaderBarProps {
   scrollY?: Animated.Value;
   title?: string;
   fadeEndScrollPos?: number;
+  /** The title names the screen for assistive technology when nothing else on it does. */
+  titleIsHeading?: boolean;
   navigation: Pick<NavigationProp, 'dispatch'>;
 }
 
@@ -153,6 +159,7 @@ function FadingHeaderBarView({
   scrollY,
   title = '',
   fadeEndScrollPos,
+  titleIsHeading = false,
   navigation,
 }: FadingHeaderBarProps) {
   const fades = useRef(
@@ -196,7 +203,12 @@ function FadingHeaderBarView({
           </TouchableOpaqueness>
         </View>
         <Animated.View style={[kit.titleBox, { opacity: fades.fadeIn }]}>
-          <Text numberOfLines={1} style={kit.title}>
+          <Text
+            accessibilityRole={titleIsHeading ? 'header' : undefined}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+            style={kit.title}
+          >
             {title}
           </Text>
         </Animated.View>
@@ -233,12 +245,10 @@ const kit = StyleSheet.create({
     justifyContent: 'center',
   },
   backIcon: { width: 15, height: 24, marginRight: 1 },
-  titleBox: { flexShrink: 1 },
+  titleBox: { flexShrink: 1, height: ROW, justifyContent: 'center' },
   title: {
-    height: ROW,
-    lineHeight: ROW,
     fontFamily: FLAMA_SEMICON_BOLD,
-    fontSize: 18,
+    fontSize: TITLE_SIZE,
     color: WHITE,
   },
 });

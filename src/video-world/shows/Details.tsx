@@ -127,7 +127,9 @@ export function Details({
       <View style={[styles.band, { top: offsetHeight, backgroundColor: dominantColor }]} />
       <View style={styles.row}>
         <View style={styles.posterFrame}>
-          <Image source={videoImages.ui.showCoverShadow} style={styles.shadow} accessible={false} />
+          <View style={styles.shadow} aria-hidden>
+            <Image source={videoImages.ui.showCoverShadow} style={styles.shadow} />
+          </View>
           {poster ? (
             <Image
               source={{ uri: poster }}

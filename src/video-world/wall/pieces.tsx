@@ -190,6 +190,8 @@ function TopBannerView({
           <Animated.View
             style={[styles.fill, { opacity: playing ? placeholderOpacity : 1 }]}
             pointerEvents="none"
+            // The preview's still: the banner's title, poster and button below say what it offers.
+            aria-hidden
           >
             <FastImage
               source={{ uri: placeholder }}
