@@ -58,6 +58,9 @@ describe('the follow button', () => {
     release();
     await accepted;
     expect(await screen.findByText('VOLG JE NU')).toBeTruthy();
+    // Its name says the state; a button carries no selected state.
+    const followed = screen.getByRole('button', { name: 'VOLG JE NU' });
+    expect(followed.props.accessibilityState?.selected).toBeUndefined();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /playlists/p-koken/_subscribe',
     ]);

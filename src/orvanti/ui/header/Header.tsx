@@ -199,7 +199,12 @@ export function Header({
             <View style={styles.left}>
               {showBack ? <BackButton navigation={forcedNavigation} /> : null}
             </View>
-            <View style={styles.centre}>
+            <View
+              style={styles.centre}
+              accessible
+              accessibilityRole="header"
+              accessibilityLabel="Orvanti"
+            >
               <Icon
                 name="orvanti-logo"
                 width={112}
