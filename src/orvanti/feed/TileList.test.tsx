@@ -95,6 +95,19 @@ describe('the feed list', () => {
     },
   );
 
+  it("describes a playlist teaser's photo by the playlist's name", () => {
+    draw([
+      {
+        type: 'PlaylistTeaser',
+        id: 'p-gent',
+        label: 'Gent',
+        intro: 'Alles over Gent',
+        photo: { mobile: 'https://img.example/gent.jpg' },
+      },
+    ]);
+    expect(screen.getByRole('image', { name: 'Gent' })).toBeTruthy();
+  });
+
   it('keys items by id or kind with their place', () => {
     expect(itemKey({ type: 'Ankeiler', id: '42' }, 0)).toBe('42-0');
     expect(itemKey({ type: 'BrandBasedSuggestionsTeaser' }, 3)).toBe(

@@ -200,6 +200,9 @@ export function PlaylistTeaser({
         <View style={styles.teaserIntroRow}>
           {photo ? (
             <FastImage
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={text(playlist.label)}
               source={{ uri: photo }}
               resizeMode={FastImage.resizeMode.cover}
               style={styles.teaserPhoto}

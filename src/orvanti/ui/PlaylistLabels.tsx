@@ -152,6 +152,8 @@ export function PlaylistLabel({
   };
 
   const title = playlist.label ?? '';
+  // Inside a card the chip's presses are the card's actions: its parts are no controls of their own,
+  // or a browser would count them as controls nested in the card.
   const iconSize = sheader ? 12 : 10;
   return (
     <View
@@ -163,7 +165,7 @@ export function PlaylistLabel({
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={pressName}
         focusable={!insideCard}
-        accessibilityRole="link"
+        accessibilityRole={insideCard ? undefined : 'link'}
         accessibilityLabel={title}
         style={[partStyle, styles.name, noSubscribe ? styles.allCorners : styles.leftCorners]}
       >
@@ -187,7 +189,7 @@ export function PlaylistLabel({
           activeOpacity={STYLES.touchable.NO_FEEDBACK}
           onPress={pressToggle}
           focusable={!insideCard}
-          accessibilityRole="button"
+          accessibilityRole={insideCard ? undefined : 'button'}
           accessibilityLabel={toggleName(playlist)}
           style={[partStyle, styles.toggle, sheader && styles.sheaderToggle]}
         >
