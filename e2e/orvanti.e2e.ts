@@ -118,12 +118,12 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
   await follow.scrollIntoViewIfNeeded();
   await follow.click();
   await card.getByRole('button', { name: 'Ontvolg playlist Technologie' }).waitFor();
-  await face.getByRole('button', { name: 'Mijn Topics' }).first().click();
+  await face.getByRole('tab', { name: 'Mijn Topics' }).first().click();
   await face.getByText(/Je volgt momenteel \d+ topics/).waitFor();
   await face.locator(':text-is("Technologie"):visible').first().waitFor();
 
   // Save an article from its header; "Lees later" lists it.
-  await face.getByRole('button', { name: 'Mijn Nieuws' }).first().click();
+  await face.getByRole('tab', { name: 'Mijn Nieuws' }).first().click();
   const title = 'Gent krijgt er vijf nieuwe fietsstraten bij';
   await face.getByText(title).first().click();
   const header = face.locator('[data-testid="orvanti-header"]:visible');
@@ -144,7 +144,7 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
   await ctx.page.getByTestId('orvanti-lists-note').waitFor();
 
   // A newspaper's count is what its page lists.
-  await face.getByRole('button', { name: 'Mijn Kranten' }).first().click();
+  await face.getByRole('tab', { name: 'Mijn Kranten' }).first().click();
   await face
     .getByTestId('orvanti-newspapers-list')
     .getByText('De Kelto Courant', { exact: true })
