@@ -111,7 +111,9 @@ function tabRoutes(): RouteConfigMap {
       {
         [row.root]: {
           screen: screen(row.screen),
-          navigationOptions: row.search ? withSearch : withoutSearch,
+          navigationOptions: {
+            header: () => <Header searchEnabled={row.search} title={translate(row.labelKey)} />,
+          },
         },
         ...GlobalStackNavigatorConfig,
       },

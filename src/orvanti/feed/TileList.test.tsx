@@ -66,6 +66,48 @@ describe('the feed list', () => {
     expect(screen.queryByText('Nooit')).toBeNull();
   });
 
+  it.each(['https://img.example/1.jpg', ''])(
+    'makes an article tile (photo %j) one stop that offers its chips as actions',
+    async (photo) => {
+      answer('POST /playlists/p-koken/_subscribe', {
+        body: { id: 'p-koken', label: 'Koken', subscribed: true },
+      });
+      draw([{ ...article('1', photo), playlists: [{ id: 'p-koken', label: 'Koken' }] }]);
+      const tile = screen.getByRole('button', {
+        name: 'Artikel 1. Bron: De Kelto Courant. Publicatiedatum: Vandaag 09:12',
+      });
+      expect(screen.queryByRole('link', { name: 'Koken' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Volg playlist Koken' })).toBeNull();
+      if (photo) expect(screen.getByRole('image', { name: 'Artikel 1' })).toBeTruthy();
+      expect(tile.props.accessibilityActions).toEqual([
+        { name: 'open-0', label: 'Open playlist Koken' },
+        { name: 'toggle-0', label: 'Volg playlist Koken' },
+      ]);
+      fireEvent(tile, 'accessibilityAction', { nativeEvent: { actionName: 'toggle-0' } });
+      await waitFor(() =>
+        expect(
+          screen.getByRole('button', { name: /^Artikel 1/ }).props.accessibilityActions[1],
+        ).toEqual({ name: 'toggle-0', label: 'Ontvolg playlist Koken' }),
+      );
+      expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /playlists/p-koken/_subscribe',
+      ]);
+    },
+  );
+
+  it("describes a playlist teaser's photo by the playlist's name", () => {
+    draw([
+      {
+        type: 'PlaylistTeaser',
+        id: 'p-gent',
+        label: 'Gent',
+        intro: 'Alles over Gent',
+        photo: { mobile: 'https://img.example/gent.jpg' },
+      },
+    ]);
+    expect(screen.getByRole('image', { name: 'Gent' })).toBeTruthy();
+  });
+
   it('keys items by id or kind with their place', () => {
     expect(itemKey({ type: 'Ankeiler', id: '42' }, 0)).toBe('42-0');
     expect(itemKey({ type: 'BrandBasedSuggestionsTeaser' }, 3)).toBe(

@@ -9,7 +9,7 @@ import { brand } from '../data/config';
 import { useOrvantiDispatch, useOrvantiSelector } from '../data/hooks';
 import type { OrvantiPlaylistLabelData, OrvantiTeaser } from '../data/types';
 import { TopLevelNavigation } from '../TopLevelNavigation';
-import { PlaylistLabelList } from '../ui/PlaylistLabels';
+import { PlaylistLabelList, usePlaylistLabelActions } from '../ui/PlaylistLabels';
 import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
 import { ToggleSubscriptionButtonContainer } from '../ui/ToggleSubscriptionButton';
@@ -58,12 +58,19 @@ export function Ankeiler({
     newspaper: text(article.brandLabel),
     date: text(article.dateLabel),
   });
+  const playlists = Array.isArray(article.playlists) ? article.playlists : [];
+  // The tile is one stop: its chips' presses are offered as the tile's own actions.
+  const chipActions = usePlaylistLabelActions(playlists, {
+    disableInteraction: disablePlaylistInteraction,
+    context,
+  });
   const labels = (
     <PlaylistLabelList
-      playlists={Array.isArray(article.playlists) ? article.playlists : []}
+      playlists={playlists}
       hasPhoto={photo !== ''}
       disableInteraction={disablePlaylistInteraction}
       context={context}
+      insideCard
     />
   );
   if (photo) {
@@ -71,11 +78,16 @@ export function Ankeiler({
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={press}
+        accessibilityRole="button"
         accessibilityLabel={label}
+        {...chipActions}
         style={styles.photoTile}
         testID={`ankeiler-${id}`}
       >
         <FastImage
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={title}
           source={{ uri: photo }}
           resizeMode={FastImage.resizeMode.cover}
           style={StyleSheet.absoluteFill}
@@ -99,7 +111,9 @@ export function Ankeiler({
     <TouchableOpacity
       activeOpacity={STYLES.touchable.NO_FEEDBACK}
       onPress={press}
+      accessibilityRole="button"
       accessibilityLabel={label}
+      {...chipActions}
       style={[
         styles.textTile,
         { backgroundColor: AppearanceService.getThemedColor('secondaryBackgroundColor') },
@@ -162,7 +176,13 @@ export function PlaylistTeaser({
   );
   return (
     <View style={styles.playlistTeaser} testID={`playlist-teaser-${String(playlist.id)}`}>
-      <Text bold numberOfLines={1} style={styles.teaserLabel} onPress={press}>
+      <Text
+        bold
+        numberOfLines={1}
+        style={styles.teaserLabel}
+        onPress={press}
+        accessibilityRole="link"
+      >
         {text(playlist.label)}
       </Text>
       <View style={styles.teaserActions}>
@@ -180,6 +200,9 @@ export function PlaylistTeaser({
         <View style={styles.teaserIntroRow}>
           {photo ? (
             <FastImage
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={text(playlist.label)}
               source={{ uri: photo }}
               resizeMode={FastImage.resizeMode.cover}
               style={styles.teaserPhoto}
@@ -272,6 +295,7 @@ export function SuggestionRow({
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={open}
+        accessibilityRole="link"
         style={styles.suggestionName}
       >
         <Text bold style={styles.suggestionLabel}>
@@ -357,6 +381,7 @@ export function BrandBasedSuggestionsTeaser({
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={onDiscover}
+        accessibilityRole="button"
         style={styles.suggestionsFooter}
       >
         <Text bold style={styles.suggestionsFooterText}>

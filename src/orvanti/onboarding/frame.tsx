@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 import type { OrvantiState } from '../data/store';
 import { UserSession } from '../session/UserSession';
 import { STYLES } from '../ui/styles';
+import { translate } from '../ui/texts';
 
 const C = STYLES.COLORS;
 const F = STYLES.FONTS;
@@ -106,6 +107,9 @@ export function OnboardingProgressBar({ total, current }: { total: number; curre
       <View
         style={[styles.bar, { width: `${(100 * current) / total}%` }]}
         testID="orvanti-onboarding-progress"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={translate('onboarding.progress')}
         accessibilityValue={{ min: 0, max: total, now: current }}
       />
     </View>

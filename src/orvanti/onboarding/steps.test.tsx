@@ -50,6 +50,20 @@ describe('the onboarding flow', () => {
     expect(firstOnboardingRoute(step)).toBe(route);
   });
 
+  it('names its step as a heading and shows how far the reader is as a progress bar', async () => {
+    answer('GET /onboarding/suggested-topics', { body: doc('onboarding/suggested-topics.json') });
+    draw(OnboardingSuggestionsContainer);
+    expect(
+      await screen.findByRole('header', {
+        name: "Selecteer één of meerdere thema's die je interesseren.",
+      }),
+    ).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Voortgang' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 6,
+    });
+  });
+
   it('step 1 sends the themes in the order last chosen and moves on', async () => {
     answer('GET /onboarding/suggested-topics', { body: doc('onboarding/suggested-topics.json') });
     answer('PUT /onboarding/choose-brand', { status: 204 });

@@ -123,7 +123,7 @@ export function OnboardingSuggestionsContainer({ navigation }: StepProps) {
   return (
     <OnboardingScreen progress={1}>
       <ScrollView style={styles.contentContainer}>
-        <Text bold style={styles.title}>
+        <Text bold accessibilityRole="header" style={styles.title}>
           {translate('onboarding.suggestions.description')}
         </Text>
         <View style={styles.playlists}>
@@ -183,7 +183,7 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
   return (
     <OnboardingScreen progress={2}>
       <View style={styles.contentContainer}>
-        <Text bold style={styles.title}>
+        <Text bold accessibilityRole="header" style={styles.title}>
           {translate('onboarding.zip.description')}
         </Text>
         <View style={[styles.form, styles.content]}>
@@ -336,7 +336,7 @@ function ChoiceStepScreen({ navigation, step }: StepProps & { step: ChoiceStep }
       <ScrollView style={styles.contentContainer}>
         {zip ? (
           <>
-            <Text bold style={styles.title}>
+            <Text bold accessibilityRole="header" style={styles.title}>
               {firstName
                 ? translate('onboarding.zipselection.description.named', { firstName })
                 : translate('onboarding.zipselection.description.anonymous')}
@@ -419,7 +419,7 @@ export function OnboardingMoreSuggestionsContainer(_: StepProps) {
   return (
     <OnboardingScreen progress={5}>
       <ScrollView style={styles.contentContainer}>
-        <Text bold style={styles.title}>
+        <Text bold accessibilityRole="header" style={styles.title}>
           {translate('onboarding.more.description')}
         </Text>
         {groups.map((group, index) => (
@@ -464,7 +464,7 @@ export function OnboardingNewsletterContainer(_: StepProps) {
   return (
     <OnboardingScreen progress={6}>
       <View style={styles.contentContainer}>
-        <Text bold style={styles.title}>
+        <Text bold accessibilityRole="header" style={styles.title}>
           {translate('onboarding.newsletter.description')}
         </Text>
         <Text style={styles.intro}>{translate('onboarding.newsletter.intro')}</Text>

@@ -45,6 +45,11 @@ const onboardingEvents = () =>
 describe('the welcome card', () => {
   afterEach(() => jest.useRealTimers());
 
+  it('offers its topics link as a link', () => {
+    render(<WelcomeMessage firstName="Anna" onPress={() => new Promise(() => undefined)} />);
+    expect(screen.getByRole('link', { name: 'topics' })).toBeTruthy();
+  });
+
   it('collapses from its height, first growing a little, and is hidden at the end of 300 ms', () => {
     jest.useFakeTimers();
     render(<WelcomeMessage firstName="Anna" onPress={() => new Promise(() => undefined)} />);

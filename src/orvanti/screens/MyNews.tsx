@@ -106,6 +106,7 @@ export function WelcomeMessage({
           {translate('mynews.welcomemessage.description.pre-link')}
           <Text
             style={styles.welcomeLink}
+            accessibilityRole="link"
             onPress={() => TopLevelNavigation.navigateWithoutPush('MyTopics')}
           >
             {translate('mynews.welcomemessage.description.link')}
@@ -156,6 +157,7 @@ export function CleanSlate({ cleanSlate }: { cleanSlate: FeedCard | null }) {
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={() => TopLevelNavigation.navigateWithoutPush('Discover')}
+        accessibilityRole="button"
         style={[styles.slateRow, styles.slateRowLine]}
       >
         <View style={styles.rowCircle}>
@@ -171,6 +173,7 @@ export function CleanSlate({ cleanSlate }: { cleanSlate: FeedCard | null }) {
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={() => TopLevelNavigation.navigateWithoutPush('Search')}
+        accessibilityRole="button"
         style={styles.slateRow}
       >
         <View style={styles.rowCircle}>

@@ -58,7 +58,7 @@ export function PlaylistDetailTile({
     return (
       <TileErrorBoundary>
         <View style={[styles.tile, { backgroundColor: STYLES.COLORS.MUSTREAD }]}>
-          <Text bold style={[styles.label, styles.mustReadLabel]}>
+          <Text bold accessibilityRole="header" style={[styles.label, styles.mustReadLabel]}>
             {playlist.label}
           </Text>
           {intro ? <Text style={styles.intro}>{intro}</Text> : null}
@@ -75,7 +75,7 @@ export function PlaylistDetailTile({
   return (
     <TileErrorBoundary>
       <View style={[styles.tile, { backgroundColor: STYLES.COLORS.RED }]}>
-        <Text bold style={[styles.label, styles.defaultLabel]}>
+        <Text bold accessibilityRole="header" style={[styles.label, styles.defaultLabel]}>
           {playlist.label}
         </Text>
         {landing ? null : (

@@ -147,6 +147,7 @@ describe('the playlist page', () => {
     answer('GET /playlists/p-gent/hyperdistribution', { body: teaser(12) });
     const { nav } = draw(PlaylistDetailContainer, { id: 'p-gent', landing: true });
     await screen.findByText('Teaser 0');
+    expect(screen.getByRole('header', { name: 'Gent' })).toBeTruthy();
     const [shown, faded] = screen.UNSAFE_getAllByType(FlatList);
     expect((shown.props.data as unknown[]).length).toBe(9);
     expect((faded.props.data as { id: string }[]).map((item) => item.id)).toEqual([

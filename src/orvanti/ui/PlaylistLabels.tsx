@@ -1,6 +1,8 @@
 import React, { useContext, useState } from 'react';
 import {
   StyleSheet,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -21,6 +23,8 @@ import { Text } from './widgets/Text';
 
 interface LabelListOptions {
   hasPhoto?: boolean;
+  /** The chips lie inside a card that offers their presses as its own accessibility actions. */
+  insideCard?: boolean;
   noSubscribe?: boolean;
   disableInteraction?: boolean;
   sheader?: boolean;
@@ -39,6 +43,88 @@ export interface PlaylistLabelProps extends LabelListOptions {
   toggleSubscription: (id: string, subscribed: boolean | undefined) => Promise<unknown>;
 }
 
+function openLabel(playlist: OrvantiPlaylistLabelData, context?: string, disabled = false) {
+  AnalyticsUtil.trackClickEvent({
+    orvanti_page: context,
+    orvanti_element: 'Topic label',
+    orvanti_format: 'Topic',
+  });
+  if (!disabled) TopLevelNavigation.goToPlaylist(playlist.id);
+}
+
+function toggleLabel(
+  playlist: OrvantiPlaylistLabelData,
+  toggleSubscription: PlaylistLabelProps['toggleSubscription'],
+  context?: string,
+  disabled = false,
+): boolean {
+  const stored = playlist.subscribed === true;
+  AnalyticsUtil.trackClickEvent({
+    topic_title: playlist.label,
+    [stored ? 'topic_off' : 'topic_on']: context,
+  });
+  if (disabled) return false;
+  toggleSubscription(playlist.id, playlist.subscribed).catch((failure: unknown) => {
+    NotificationHelper.showError(
+      failure,
+      stored ? 'subscription.error.unsubscribe' : 'subscription.error.subscribe',
+    );
+  });
+  return true;
+}
+
+const toggleName = (playlist: OrvantiPlaylistLabelData) =>
+  translate(
+    playlist.subscribed === true
+      ? 'playlistLabel.accessibility.unsubscribe'
+      : 'playlistLabel.accessibility.subscribe',
+    { title: playlist.label ?? '' },
+  );
+
+/**
+ * The presses of a card's topic chips as accessibility actions of the card, so that the card
+ * stays one stop: per chip "open" and, unless `noSubscribe`, "follow" or "unfollow".
+ */
+export function usePlaylistLabelActions(
+  playlists: (string | OrvantiPlaylistLabelData)[] | undefined,
+  { noSubscribe = false, disableInteraction = false, context }: LabelListOptions = {},
+): {
+  accessibilityActions: AccessibilityActionInfo[];
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+} {
+  const stored = useOrvantiSelector((state) => state.playlistLabels);
+  const dispatch = useOrvantiDispatch();
+  const records: OrvantiPlaylistLabelData[] = [];
+  for (const entry of playlists ?? []) {
+    if (typeof entry !== 'string' && (typeof entry !== 'object' || entry === null)) continue;
+    const id = typeof entry === 'string' ? entry : String(entry.id);
+    const record = typeof entry === 'string' ? stored[id] : { ...entry, ...stored[id] };
+    if (record) records.push({ ...record, id });
+  }
+  const accessibilityActions = records.flatMap((playlist, index) => {
+    const title = playlist.label ?? '';
+    const open = {
+      name: `open-${index}`,
+      label: translate('playlistLabel.accessibility.open', { title }),
+    };
+    return noSubscribe ? [open] : [open, { name: `toggle-${index}`, label: toggleName(playlist) }];
+  });
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const [kind, position] = nativeEvent.actionName.split('-');
+    const playlist = records[Number(position)];
+    if (!playlist) return;
+    if (kind === 'open') openLabel(playlist, context, disableInteraction);
+    else if (kind === 'toggle')
+      toggleLabel(
+        playlist,
+        (id, subscribed) => dispatch(togglePlaylistSubscription(id, subscribed)),
+        context,
+        disableInteraction,
+      );
+  };
+  return { accessibilityActions, onAccessibilityAction };
+}
+
 /** One topic chip: the name opens the playlist, the plus or tick follows or unfollows it. */
 export function PlaylistLabel({
   playlist,
@@ -47,6 +133,7 @@ export function PlaylistLabel({
   noSubscribe = false,
   disableInteraction = false,
   sheader = false,
+  insideCard = false,
   onPlaylistLabelLayout,
   context,
 }: PlaylistLabelProps) {
@@ -58,31 +145,15 @@ export function PlaylistLabel({
   const overlay = !sheader && (hasPhoto || dark);
   const partStyle = [styles.part, overlay && styles.overlay, sheader && styles.sheaderPart];
 
-  const pressName = () => {
-    AnalyticsUtil.trackClickEvent({
-      orvanti_page: context,
-      orvanti_element: 'Topic label',
-      orvanti_format: 'Topic',
-    });
-    if (!disableInteraction) TopLevelNavigation.goToPlaylist(playlist.id);
-  };
+  const pressName = () => openLabel(playlist, context, disableInteraction);
 
   const pressToggle = () => {
-    AnalyticsUtil.trackClickEvent({
-      topic_title: playlist.label,
-      [stored ? 'topic_off' : 'topic_on']: context,
-    });
-    if (disableInteraction) return;
-    setLocal(!shown);
-    toggleSubscription(playlist.id, playlist.subscribed).catch((failure: unknown) => {
-      NotificationHelper.showError(
-        failure,
-        stored ? 'subscription.error.unsubscribe' : 'subscription.error.subscribe',
-      );
-    });
+    if (toggleLabel(playlist, toggleSubscription, context, disableInteraction)) setLocal(!shown);
   };
 
   const title = playlist.label ?? '';
+  // Inside a card the chip's presses are the card's actions: its parts are no controls of their own,
+  // or a browser would count them as controls nested in the card.
   const iconSize = sheader ? 12 : 10;
   return (
     <View
@@ -93,7 +164,8 @@ export function PlaylistLabel({
       <TouchableOpacity
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={pressName}
-        accessibilityRole="link"
+        focusable={!insideCard}
+        accessibilityRole={insideCard ? undefined : 'link'}
         accessibilityLabel={title}
         style={[partStyle, styles.name, noSubscribe ? styles.allCorners : styles.leftCorners]}
       >
@@ -116,13 +188,9 @@ export function PlaylistLabel({
         <TouchableOpacity
           activeOpacity={STYLES.touchable.NO_FEEDBACK}
           onPress={pressToggle}
-          accessibilityRole="button"
-          accessibilityLabel={translate(
-            stored
-              ? 'playlistLabel.accessibility.unsubscribe'
-              : 'playlistLabel.accessibility.subscribe',
-            { title },
-          )}
+          focusable={!insideCard}
+          accessibilityRole={insideCard ? undefined : 'button'}
+          accessibilityLabel={toggleName(playlist)}
           style={[partStyle, styles.toggle, sheader && styles.sheaderToggle]}
         >
           <Icon
@@ -166,11 +234,15 @@ export function PlaylistLabelList({
   style,
   ...options
 }: PlaylistLabelListProps) {
+  const hidden = options.insideCard === true;
   return (
     <View
       style={[styles.list, options.sheader && styles.centred, style]}
       onLayout={onLayout}
       testID="playlist-label-list"
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       {(playlists ?? []).map((entry, index) => (
         <PlaylistLabelContainer key={`label-${index}`} entry={entry} {...options} />

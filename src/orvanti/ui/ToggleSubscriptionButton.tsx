@@ -56,7 +56,6 @@ export function ToggleSubscriptionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: shown }}
       style={[styles.button, shown ? styles.followed : styles.notFollowed]}
     >
       <Icon

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { shell } from '@sim/native';
 import { useOrvantiSelector } from '../data/hooks';
 import { orvantiStore } from '../data/store';
-import { ReadLaterButtonContainer } from './header/Header';
+import { Header, ReadLaterButtonContainer } from './header/Header';
 import { PlaylistLabelList } from './PlaylistLabels';
 import { PlaylistTile } from './PlaylistTile';
 import { ToggleSubscriptionButton } from './ToggleSubscriptionButton';
@@ -58,6 +58,9 @@ describe('the follow button', () => {
     release();
     await accepted;
     expect(await screen.findByText('VOLG JE NU')).toBeTruthy();
+    // Its name says the state; a button carries no selected state.
+    const followed = screen.getByRole('button', { name: 'VOLG JE NU' });
+    expect(followed.props.accessibilityState?.selected).toBeUndefined();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /playlists/p-koken/_subscribe',
     ]);
@@ -168,5 +171,15 @@ describe("the header's read-later button", () => {
       'PUT /readlater/10077',
       'DELETE /readlater/10077',
     ]);
+  });
+});
+
+describe("the world's header bar", () => {
+  it.each([
+    [{ title: 'Mijn Nieuws' }, 'Mijn Nieuws'],
+    [{}, 'Orvanti'],
+  ])('with %j names its screen %s as a heading', (props, name) => {
+    render(withStore(<Header searchEnabled {...props} />));
+    expect(screen.getByRole('header', { name })).toBeTruthy();
   });
 });

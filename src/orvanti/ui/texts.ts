@@ -49,12 +49,14 @@ export const orvantiTexts = {
   playlistTile: { accessiblity: 'Playlist: {{title}}. {{kicker}}' },
   playlistLabel: {
     accessibility: {
+      open: 'Open playlist {{title}}',
       subscribe: 'Volg playlist {{title}}',
       unsubscribe: 'Ontvolg playlist {{title}}',
     },
   },
   onboarding: {
     nextLabel: 'Ga verder',
+    progress: 'Voortgang',
     error: 'Er ging iets mis bij het inladen van jouw suggesties.',
     suggestions: {
       title: 'Suggesties',

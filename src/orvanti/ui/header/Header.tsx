@@ -155,6 +155,8 @@ export interface HeaderProps {
   searchEnabled?: boolean;
   noOptions?: boolean;
   forcedNavigation?: NavigationProp<NavigationNode>;
+  /** The screen's name, read out as its heading on the logo; the world's name where none is given. */
+  title?: string;
 }
 
 /** The bar above every screen of the world's stacks. */
@@ -162,6 +164,7 @@ export function Header({
   searchEnabled = false,
   noOptions = false,
   forcedNavigation,
+  title = 'Orvanti',
 }: HeaderProps) {
   useContext(AppearanceContext);
   const [searchBarVisible, setSearchBarVisible] = useState(false);
@@ -199,7 +202,12 @@ export function Header({
             <View style={styles.left}>
               {showBack ? <BackButton navigation={forcedNavigation} /> : null}
             </View>
-            <View style={styles.centre}>
+            <View
+              style={styles.centre}
+              accessible
+              accessibilityRole="header"
+              accessibilityLabel={title}
+            >
               <Icon
                 name="orvanti-logo"
                 width={112}
