@@ -53,6 +53,7 @@ export const fr: LabelGroup = {
     return: 'Retourner en arrière',
   },
   header: {
+    changeSelection: 'Faire une autre sélection',
     searchBarPlaceholder: 'Recherchez par titre ou mot-clé',
     cancel: 'Annuler',
   },

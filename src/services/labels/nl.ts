@@ -57,6 +57,7 @@ export const nl: LabelGroup = {
     return: 'Keer terug',
   },
   header: {
+    changeSelection: 'Maak een andere selectie',
     searchBarPlaceholder: 'Zoek op titel of trefwoord',
     cancel: 'Annuleren',
   },
