@@ -79,6 +79,7 @@ export const fr: LabelGroup = {
       accessibilityLabel: 'Informations de publication',
     },
     image: {
+      accessibilityLabel: 'Photo',
       caption: {
         defaultAccessibilityLabel: "Légende de l'image",
         notAvailableAccessibilityLabel: "l'image n'a pas de légende",

@@ -83,6 +83,7 @@ export const nl: LabelGroup = {
       accessibilityLabel: 'Publicatie informatie',
     },
     image: {
+      accessibilityLabel: 'Foto',
       caption: {
         defaultAccessibilityLabel: 'Afbeelding onderschrift',
         notAvailableAccessibilityLabel: 'afbeelding heeft geen onderschrift',

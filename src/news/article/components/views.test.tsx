@@ -48,6 +48,15 @@ describe('the article photo', () => {
     expect(screen.getByText('EenFoto')).toBeOnTheScreen();
   });
 
+  test('picture and caption are one stop named from the caption', () => {
+    render(
+      <ArticlePhoto url="https://i/1.jpg" width={4} height={3} isTopComponent caption="De dijk" />,
+    );
+    expect(screen.getByRole('button', { name: 'Foto: De dijk' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByTestId('image-press')).toHaveProp('accessible', false);
+  });
+
   test('the top picture trusts its size; a tap opens the gallery at itself', () => {
     const lookup = jest.spyOn(Image, 'getSize');
     const pictures = { images: [{ source: { uri: 'https://i/1.jpg' }, credit: '', caption: '' }] };
@@ -61,7 +70,7 @@ describe('the article photo', () => {
       />,
     );
     expect(lookup).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('image-picture'));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
     expect(
       shell.state.gallery ?? shell.callsOf('NavigationModule', 'showImageGallery')[0]?.[0],
     ).toEqual(expect.objectContaining({ url: 'https://i/1.jpg' }));
