@@ -23,6 +23,7 @@ export const fr: LabelGroup = {
   },
   menu: {
     accessibility: {
+      title: 'Menu',
       close_menu: 'Fermer le menu',
       open_menu: 'Ouvrir le menu',
       profile: 'Se connecter à mon compte',
@@ -54,6 +55,7 @@ export const fr: LabelGroup = {
   },
   header: {
     changeSelection: 'Faire une autre sélection',
+    searchTitle: 'Rechercher',
     searchBarPlaceholder: 'Recherchez par titre ou mot-clé',
     cancel: 'Annuler',
   },

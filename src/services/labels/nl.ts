@@ -28,6 +28,7 @@ export const nl: LabelGroup = {
   },
   menu: {
     accessibility: {
+      title: 'Menu',
       close_menu: 'sluit menu',
       open_menu: 'open menu',
       profile: 'Account weergeven',
@@ -58,6 +59,7 @@ export const nl: LabelGroup = {
   },
   header: {
     changeSelection: 'Maak een andere selectie',
+    searchTitle: 'Zoeken',
     searchBarPlaceholder: 'Zoek op titel of trefwoord',
     cancel: 'Annuleren',
   },
