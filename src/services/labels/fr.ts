@@ -80,6 +80,9 @@ export const fr: LabelGroup = {
     publishInfo: {
       accessibilityLabel: 'Informations de publication',
     },
+    embed: {
+      openAccessibilityLabel: 'Ouvrir le message',
+    },
     image: {
       accessibilityLabel: 'Photo',
       caption: {

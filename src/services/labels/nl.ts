@@ -84,6 +84,9 @@ export const nl: LabelGroup = {
     publishInfo: {
       accessibilityLabel: 'Publicatie informatie',
     },
+    embed: {
+      openAccessibilityLabel: 'Bericht openen',
+    },
     image: {
       accessibilityLabel: 'Foto',
       caption: {
