@@ -177,6 +177,21 @@ describe('match summaries', () => {
     expect(screen.getByText('3 - 2')).toBeOnTheScreen();
   });
 
+  test('the club logos stand beside the club names and are hidden from screen readers', () => {
+    render(
+      <MatchSummary
+        match={{
+          score: '1 - 0',
+          home: { name: 'Ajax', logo: 'https://i/ajax.png' },
+          visitor: { name: 'AZ', logo: 'https://i/az.png' },
+        }}
+      />,
+    );
+    expect(screen.getByText('Ajax')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('image-picture')).toHaveLength(0);
+    expect(screen.getAllByTestId('image-picture', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
   test('a match that is not ongoing is never refreshed; scorers show their minutes', () => {
     const spy = jest.spyOn(LiveNewsApi, 'retrieveMatchSummary');
     render(
