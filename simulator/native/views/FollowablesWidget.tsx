@@ -36,12 +36,14 @@ export function FollowablesWidget(props: FollowablesWidgetProps) {
   return (
     <StandInBox label={texts.follow} dark={dark} testID="stand-in-followables" style={props.style}>
       <Text
+        accessibilityRole="button"
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={() => raise('onLoginSelect', {})}
       >
         {texts.followLogin}
       </Text>
       <Text
+        accessibilityRole="button"
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={() => raise('onShowManageFollowables', {})}
       >

@@ -111,6 +111,25 @@ describe('content-sized views report their size after mounting', () => {
     },
   );
 
+  test('the followables widget offers its two actions as buttons, each raising its event', async () => {
+    const Followables = requireNativeComponent<Record<string, unknown>>('FollowablesWidget');
+    const onLoginSelect = jest.fn();
+    const onShowManageFollowables = jest.fn();
+    render(
+      <Followables
+        followable={{ theme: 'light' }}
+        onLoginSelect={onLoginSelect}
+        onShowManageFollowables={onShowManageFollowables}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen om te volgen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Beheer wat je volgt' }));
+    await settle();
+    expect(onLoginSelect).toHaveBeenCalledTimes(1);
+    expect(onShowManageFollowables).toHaveBeenCalledTimes(1);
+  });
+
   test("the widgets speak the build's language", async () => {
     chooseBuildPreset('ostravel');
     const Followables = requireNativeComponent<Record<string, unknown>>('FollowablesWidget');

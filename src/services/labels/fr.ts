@@ -23,6 +23,7 @@ export const fr: LabelGroup = {
   },
   menu: {
     accessibility: {
+      title: 'Menu',
       close_menu: 'Fermer le menu',
       open_menu: 'Ouvrir le menu',
       profile: 'Se connecter à mon compte',
@@ -53,6 +54,8 @@ export const fr: LabelGroup = {
     return: 'Retourner en arrière',
   },
   header: {
+    changeSelection: 'Faire une autre sélection',
+    searchTitle: 'Rechercher',
     searchBarPlaceholder: 'Recherchez par titre ou mot-clé',
     cancel: 'Annuler',
   },
@@ -77,7 +80,11 @@ export const fr: LabelGroup = {
     publishInfo: {
       accessibilityLabel: 'Informations de publication',
     },
+    embed: {
+      openAccessibilityLabel: 'Ouvrir le message',
+    },
     image: {
+      accessibilityLabel: 'Photo',
       caption: {
         defaultAccessibilityLabel: "Légende de l'image",
         notAvailableAccessibilityLabel: "l'image n'a pas de légende",

@@ -28,6 +28,7 @@ export const nl: LabelGroup = {
   },
   menu: {
     accessibility: {
+      title: 'Menu',
       close_menu: 'sluit menu',
       open_menu: 'open menu',
       profile: 'Account weergeven',
@@ -57,6 +58,8 @@ export const nl: LabelGroup = {
     return: 'Keer terug',
   },
   header: {
+    changeSelection: 'Maak een andere selectie',
+    searchTitle: 'Zoeken',
     searchBarPlaceholder: 'Zoek op titel of trefwoord',
     cancel: 'Annuleren',
   },
@@ -81,7 +84,11 @@ export const nl: LabelGroup = {
     publishInfo: {
       accessibilityLabel: 'Publicatie informatie',
     },
+    embed: {
+      openAccessibilityLabel: 'Bericht openen',
+    },
     image: {
+      accessibilityLabel: 'Foto',
       caption: {
         defaultAccessibilityLabel: 'Afbeelding onderschrift',
         notAvailableAccessibilityLabel: 'afbeelding heeft geen onderschrift',

@@ -120,6 +120,15 @@ describe('the search field', () => {
     });
   });
 
+  test('the search bar names the screen with a heading the reader reaches first', () => {
+    render(<HeaderSearchBar onSearch={() => undefined} onCancel={() => undefined} />);
+    const heading = screen.getByRole('header', { name: 'Zoeken' });
+    const order = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    expect(order.indexOf(heading)).toBeLessThan(
+      order.indexOf(screen.getByPlaceholderText('Zoek op titel of trefwoord')),
+    );
+  });
+
   test('the search bar searches with the text as typed and puts the keyboard away', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onSearch = jest.fn();
@@ -163,7 +172,7 @@ describe('the bar’s logo', () => {
 
 test('at double text size the search field keeps its one line inside its 32-high box', () => {
   render(<HeaderSearchBar onSearch={() => undefined} onCancel={() => undefined} />);
-  const field = screen.getByLabelText(/zoek/i);
+  const field = screen.getByLabelText('Zoek op titel of trefwoord');
   const { fontSize } = StyleSheet.flatten(field.props.style);
   const drawn = Number(fontSize) * 1.2 * Math.min(2, field.props.maxFontSizeMultiplier ?? 2);
   expect(drawn).toBeLessThanOrEqual(32);

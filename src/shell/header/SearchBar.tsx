@@ -17,6 +17,7 @@ import { palette } from '@/shell/theme/palette';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
+import { HiddenHeading } from '@/shell/views/HiddenHeading';
 import { headerGeometry } from './geometry';
 
 /** A label's text; the empty text where the path holds no text. */
@@ -134,6 +135,7 @@ export function HeaderSearchBar({
         },
       ]}
     >
+      <HiddenHeading title={label('generic.header.searchTitle')} />
       <View style={styles.field}>
         <SearchBarInput
           autoFocus={autoFocus}

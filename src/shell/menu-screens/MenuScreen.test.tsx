@@ -72,6 +72,13 @@ afterEach(() => {
   resetAuthenticationService();
 });
 
+test('the menu names itself with a heading ahead of its controls', async () => {
+  await openMenu();
+  const heading = screen.getByRole('header', { name: 'Menu' });
+  const order = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+  expect(order.indexOf(heading)).toBeLessThan(order.indexOf(screen.getAllByRole('button')[0]));
+});
+
 describe('the world row', () => {
   test('one button per named world at its own cube position, titled as the world asks', async () => {
     await openMenu();

@@ -16,6 +16,7 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
 import { palette } from '@/shell/theme/palette';
 import { log } from '@/shell/utils/logger';
+import { HiddenHeading } from '@/shell/views/HiddenHeading';
 import type { WorldProps } from '@/shell/worlds/types';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { FeedbackButton, Hamburger, MenuSettingsButton } from './MenuButtons';
@@ -146,6 +147,7 @@ function MenuContent() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.panel}>
+        <HiddenHeading title={label('generic.menu.accessibility.title')} />
         {/* A world with many sections makes the menu taller than the screen: it then scrolls, and
             the grid's foot room keeps its last row clear of the close bar at the end. */}
         <ScrollView

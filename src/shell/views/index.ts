@@ -7,6 +7,7 @@ export {
   getRetryMessage,
   type NoSignalProps,
 } from './NoSignal';
+export { HiddenHeading } from './HiddenHeading';
 export { Placeholder } from './Placeholder';
 export { Notification, type NotificationProps } from './Notification';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

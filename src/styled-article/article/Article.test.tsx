@@ -280,12 +280,13 @@ describe('taps', () => {
   test.each([
     [
       { url: 'http://x.example/a' },
+      'link',
       { type: 'URL', url: 'https://x.example/a', inAppBrowser: undefined },
     ],
-    [{ interactionType: 'openConsent' }, { type: 'CONSENT' }],
-  ])('a text with %j opens %j', (fields, request) => {
+    [{ interactionType: 'openConsent' }, 'button', { type: 'CONSENT' }],
+  ])('a text with %j is a %s that opens %j', (fields, role, request) => {
     draw(doc([text('a', 'tap', fields)]), { openOnPlatform: open });
-    fireEvent.press(screen.getByText('tap'));
+    fireEvent.press(screen.getByRole(role, { name: 'tap' }));
     expect(open).toHaveBeenCalledWith(request, expect.anything());
   });
 

@@ -207,9 +207,9 @@ describe('the embed', () => {
     );
   });
 
-  test('a tap on a non-interactive embed opens its address', async () => {
+  test('a non-interactive embed is a link that opens its address', async () => {
     await drawEmbed({ embedCode: '', url: BASE });
-    fireEvent.press(screen.UNSAFE_getByType(WebView));
+    fireEvent.press(screen.getByRole('link', { name: 'Bericht openen' }));
     expect(open).toHaveBeenCalledWith(
       { type: 'URL', url: BASE, inAppBrowser: undefined },
       expect.anything(),

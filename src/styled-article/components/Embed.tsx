@@ -1,6 +1,7 @@
 import React, { memo, useContext, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, View, useWindowDimensions } from 'react-native';
 import { ComponentsContext } from '../contexts';
+import { LabelService } from '@/services/labels/LabelService';
 import { ComponentTypes, type HostedView, type ImageAsset } from '../types';
 import { type OpenTarget } from '../openRequests';
 import { type RendererAction } from '../state';
@@ -115,6 +116,10 @@ function EmbedImpl(props: EmbedProps) {
     webViewPart.current =
       !record.interactive && record.url ? (
         <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={
+            LabelService.get('generic.article.embed.openAccessibilityLabel') ?? ''
+          }
           onPress={() => open()}
           style={({ pressed }) => (pressed ? { opacity: 0.5 } : null)}
         >

@@ -38,6 +38,7 @@ export function StylableText(props: EntryProps & { childNodes?: React.ReactNode 
       textBreakStrategy={
         (props.textBreakStrategy as 'simple' | 'highQuality' | 'balanced' | undefined) ?? 'simple'
       }
+      accessibilityRole={pressable ? (url ? 'link' : 'button') : undefined}
       onPress={pressable ? () => onOpen?.(fields) : undefined}
     >
       {props.childNodes ?? (props.content !== undefined ? String(props.content) : null)}

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { ImageGalleryService } from '@/services/gallery/ImageGalleryService';
 import { LabelService } from '@/services/labels/LabelService';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
@@ -90,35 +98,40 @@ export function ArticlePhoto({
     theme === ArticleTheme.Advertorial
       ? textStyles.articleDetailMetaAdvertorial
       : textStyles.articleDetailMetaRegular;
-  const captionLabel = `${LabelService.get('generic.article.image.caption.defaultAccessibilityLabel') ?? ''}: ${
-    caption
-      ? caption
-      : (LabelService.get('generic.article.image.caption.notAvailableAccessibilityLabel') ?? '')
-  }`;
+  const photo = LabelService.get('generic.article.image.accessibilityLabel') ?? '';
+  const name = caption ? `${photo}: ${caption}` : photo;
+  const openGallery = () =>
+    ImageGalleryService.presentImageGallery({
+      pictures: pictures?.images ? { images: pictures.images } : undefined,
+      url,
+    });
 
+  // The picture and its caption are one stop, named from the caption; the press opens the gallery.
   return (
-    <View onLayout={onLayout} accessible testID="article-photo">
+    <Pressable
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={openGallery}
+      testID="article-photo"
+    >
       <ImageWithPlaceholder
         shouldRender
         source={url ? { uri: url } : null}
         style={{ width: size.width, height: size.height }}
         resizeContain
         imagePlaceHolderWidth={size.width ?? width}
-        onPress={() =>
-          ImageGalleryService.presentImageGallery({
-            pictures: pictures?.images ? { images: pictures.images } : undefined,
-            url,
-          })
-        }
+        onPress={openGallery}
+        partOfCard
         useReactNativeDefaultImage={Platform.OS === 'android'}
       />
       {text ? (
-        <View style={local.captionLine} accessibilityLabel={captionLabel}>
+        <View style={local.captionLine}>
           <View style={local.marker} />
           <Text style={[metaStyle, local.captionText]}>{text}</Text>
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 

@@ -48,6 +48,15 @@ describe('the article photo', () => {
     expect(screen.getByText('EenFoto')).toBeOnTheScreen();
   });
 
+  test('picture and caption are one stop named from the caption', () => {
+    render(
+      <ArticlePhoto url="https://i/1.jpg" width={4} height={3} isTopComponent caption="De dijk" />,
+    );
+    expect(screen.getByRole('button', { name: 'Foto: De dijk' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByTestId('image-press')).toHaveProp('accessible', false);
+  });
+
   test('the top picture trusts its size; a tap opens the gallery at itself', () => {
     const lookup = jest.spyOn(Image, 'getSize');
     const pictures = { images: [{ source: { uri: 'https://i/1.jpg' }, credit: '', caption: '' }] };
@@ -61,7 +70,7 @@ describe('the article photo', () => {
       />,
     );
     expect(lookup).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('image-picture'));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
     expect(
       shell.state.gallery ?? shell.callsOf('NavigationModule', 'showImageGallery')[0]?.[0],
     ).toEqual(expect.objectContaining({ url: 'https://i/1.jpg' }));
@@ -166,6 +175,21 @@ describe('match summaries', () => {
     await act(() => jest.advanceTimersByTimeAsync(30000));
     expect(spy).toHaveBeenCalledTimes(2);
     expect(screen.getByText('3 - 2')).toBeOnTheScreen();
+  });
+
+  test('the club logos stand beside the club names and are hidden from screen readers', () => {
+    render(
+      <MatchSummary
+        match={{
+          score: '1 - 0',
+          home: { name: 'Ajax', logo: 'https://i/ajax.png' },
+          visitor: { name: 'AZ', logo: 'https://i/az.png' },
+        }}
+      />,
+    );
+    expect(screen.getByText('Ajax')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('image-picture')).toHaveLength(0);
+    expect(screen.getAllByTestId('image-picture', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   test('a match that is not ongoing is never refreshed; scorers show their minutes', () => {

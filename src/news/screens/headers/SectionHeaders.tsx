@@ -91,11 +91,16 @@ export function ClickableTitle({
   selectionId,
 }: ClickableTitleProps) {
   const [viewWidth, setViewWidth] = useState(100);
+  // The title names the screen, so the reader hears a heading; opening the choice is its action.
   return (
     <Pressable
       {...setTestID(`Huidige selectie : ${title} , maak een andere selectie`)}
-      accessibilityRole="button"
+      accessibilityRole="header"
       accessibilityLabel={title}
+      accessibilityActions={[{ name: 'activate', label: label('generic.header.changeSelection') }]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'activate') onPress(selectionId);
+      }}
       style={styles.centerBox}
       onPress={() => onPress(selectionId)}
     >

@@ -113,7 +113,7 @@ describe('section headers', () => {
     expect(screen.getByText('WONINGNOOD')).toBeTruthy();
   });
 
-  test('the sub-section title opens the shell’s choice and follows the answer for its own section', () => {
+  test('the sub-section title is a heading that opens the shell’s choice, and follows the answer for its own section', () => {
     NIEUWS_SECTIONS.Sport = [
       { name: 'Voetbal', url: '/sport/voetbal' },
       { name: 'Wielrennen', url: '/sport/wielrennen' },
@@ -121,9 +121,16 @@ describe('section headers', () => {
     const view = renderScreen(
       <SubSectionHeaderContainer section="Sport" routeName="Section-Sport" />,
     );
-    fireEvent.press(screen.getByLabelText('Sport'));
+    const title = screen.getByRole('header', { name: 'Sport' });
+    expect(title.props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'Maak een andere selectie' },
+    ]);
+    fireEvent.press(title);
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    const choice = { Sport: [{ name: 'Sport' }, ...NIEUWS_SECTIONS.Sport], selected: 'Sport' };
     expect(shell.callsOf('NavigationModule', 'openSubSectionSelector')).toEqual([
-      [{ Sport: [{ name: 'Sport' }, ...NIEUWS_SECTIONS.Sport], selected: 'Sport' }],
+      [choice],
+      [choice],
     ]);
     act(() => shell.emit('subsection_selection_changed', { Show: [], selected: 'Film' }));
     act(() => shell.emit('subsection_selection_changed', { Sport: [], selected: 'Voetbal' }));

@@ -50,14 +50,22 @@ export function ClubLogo({
   source?: { uri?: string };
   style?: StyleProp<ViewStyle>;
 }) {
+  // The club's name stands beside its logo, so the logo is hidden from screen readers.
   return (
-    <ImageWithPlaceholder
-      shouldRender
-      source={source?.uri ? source : null}
-      style={[local.logo, style]}
-      resizeContain
-      imagePlaceHolderWidth={55}
-    />
+    <View
+      testID="club-logo"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <ImageWithPlaceholder
+        shouldRender
+        source={source?.uri ? source : null}
+        style={[local.logo, style]}
+        resizeContain
+        imagePlaceHolderWidth={55}
+      />
+    </View>
   );
 }
 

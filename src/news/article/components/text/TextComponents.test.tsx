@@ -31,6 +31,7 @@ describe('quote', () => {
     await screen.findByText('Een citaat.');
     const mark = screen.getByTestId('quote-mark', { includeHiddenElements: true });
     expect(mark).toHaveStyle({ width: 60, height: 50 });
+    expect(mark).toHaveProp('aria-hidden', true);
     if (tinted) expect(mark).toHaveStyle({ tintColor: '#ffffff' });
     else expect(mark).not.toHaveStyle({ tintColor: '#ffffff' });
   });

@@ -106,7 +106,10 @@ export function Quote({
       <Image
         source={images.quote}
         style={[local.quoteImage, dark ? { tintColor: markTint } : null]}
+        accessible={false}
         accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
         testID="quote-mark"
       />
       <DeeplinkEnabledHTMLTextView
