@@ -56,10 +56,16 @@ describe('the login wall', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(context().state.modals.authwall).toBe(false);
     expect(tracked.map((t) => t.name).slice(-2)).toEqual(['authwall-closed', 'user-logged-in']);
-    jest.useRealTimers();
-    // The game opens once the wall has hidden, after the modal's own hiding animation: on a loaded
-    // machine that takes longer than the default wait.
-    await waitFor(() => expect(onGamePress).toHaveBeenCalledTimes(1), { timeout: 10000 });
+    // The game opens once the wall has hidden: the clock moves a frame at a time, so the hiding
+    // animation and the hand-over's lifetime both count on the test's clock, however slowly the
+    // machine runs.
+    for (let frame = 0; frame < 100 && onGamePress.mock.calls.length === 0; frame++) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+        await Promise.resolve();
+      });
+    }
+    expect(onGamePress).toHaveBeenCalledTimes(1);
     expect(onGamePress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
 
