@@ -6,6 +6,7 @@ import { selectGame } from '../package/actions';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { appStartParams, nextCorner, Player } from './Player';
 import { parseShareTitle } from './share';
+import { clockOnly } from '../testing/clock';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 const page = 'https://games.lumora.example/play/7';
@@ -133,17 +134,6 @@ describe('the game player', () => {
 });
 
 describe('the game clock', () => {
-  // Only timeouts, intervals and the date: the modals' animation frames stay real.
-  const clockOnly = () =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-      ],
-    });
   afterEach(() => jest.useRealTimers());
   const tick = (ms: number) =>
     act(() => {

@@ -5,18 +5,7 @@ import { MODAL_CALLBACK_LIFETIME } from '../package/frame';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { Authwall } from './Authwall';
 import { Paywall } from './Paywall';
-
-// Only timeouts, intervals and the date: the modals' animation frames stay real.
-const clockOnly = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'setImmediate',
-      'queueMicrotask',
-      'nextTick',
-    ],
-  });
+import { clockOnly } from '../testing/clock';
 
 afterEach(() => jest.useRealTimers());
 // A hand-over's callback is cleared 1.25 s after it was stored; the file waits, so no timer outlives it.
