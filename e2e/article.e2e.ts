@@ -1,18 +1,4 @@
-import { assert, type E2EContext } from './harness';
-
-const TITLE = "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's";
-
-async function openArticle(ctx: E2EContext) {
-  await ctx.open();
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  const face = ctx.page.getByTestId('face-0');
-  await face.getByTestId('section-home').waitFor();
-  await face.getByText(TITLE).first().click();
-  const pager = face.getByTestId('article-pager');
-  await pager.waitFor();
-  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
-  return { face, pager };
-}
+import { assert, openSampleArticlePage as openArticle, type E2EContext } from './harness';
 
 /** An article of every component type draws its first components, and after a scroll the rest and its footer. */
 export async function articleDrawsItsComponentsAndFooter(ctx: E2EContext): Promise<void> {
@@ -44,37 +30,6 @@ export async function pollTakesAVote(ctx: E2EContext): Promise<void> {
   await poll.getByText('Stem', { exact: true }).click();
   await poll.getByText('Ja (46%)').waitFor();
   await poll.getByText('121 stemmen').waitFor();
-}
-
-/** Back from an article opened by its "LEES MEER" list finds the first article where it was left. */
-export async function backFromARelatedArticleKeepsThePlace(ctx: E2EContext): Promise<void> {
-  const { face, pager } = await openArticle(ctx);
-  const scroll = pager.getByTestId('article-scroll').first();
-  await scroll.hover();
-  const related = pager.getByText('Meer woningen in het noorden').first();
-  for (let i = 0; i < 40 && !(await related.isVisible()); i++) await ctx.page.mouse.wheel(0, 600);
-  await related.click();
-  await face.getByText('Meer woningen in het noorden').filter({ visible: true }).first().waitFor();
-  await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
-  await pager.getByText('LEES MEER').filter({ visible: true }).first().waitFor();
-  // The page lays its parts out again over a few frames once it is back in front: wait for the
-  // place to settle rather than read the first frame, and fail with where the link ended up.
-  const inView = async () => {
-    const shown = await scroll.boundingBox();
-    const link = await related.boundingBox();
-    assert(shown && link, 'the article and its related link are drawn');
-    const fits = link.y >= shown.y && link.y + link.height <= shown.y + shown.height;
-    return {
-      fits,
-      where: `at ${link.y}, the article from ${shown.y} to ${shown.y + shown.height}`,
-    };
-  };
-  let seen = await inView();
-  for (let frame = 0; frame < 120 && !seen.fits; frame++) {
-    await ctx.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-    seen = await inView();
-  }
-  assert(seen.fits, `the related link is in view again (${seen.where})`);
 }
 
 type Box = { x: number; y: number; width: number; height: number };

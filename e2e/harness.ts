@@ -59,3 +59,18 @@ export async function openStyledSampleArticle(face: Locator): Promise<Locator> {
   await article.waitFor();
   return article;
 }
+
+const TITLE = "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's";
+
+/** Opens the sample article from the news home; gives the face and the article pager. */
+export async function openSampleArticlePage(ctx: E2EContext) {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await face.getByText(TITLE).first().click();
+  const pager = face.getByTestId('article-pager');
+  await pager.waitFor();
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  return { face, pager };
+}
