@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { chooseTextSize } from './a11yMeasure';
 import { assert, type E2EContext } from './harness';
 
 interface LabelProblem {
@@ -190,12 +191,9 @@ async function boxOf(locator: Locator, what: string): Promise<Box> {
   return box;
 }
 
-/** Regio at 200% text, Utrecht chosen: the header, the local news and its offers keep apart. */
-export async function regionalTextsKeepApartAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+/** Turns to Regio, chooses Utrecht in its picker and saves it: the region's page is shown. */
+async function openUtrecht(ctx: E2EContext): Promise<Locator> {
   const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await page.getByTestId('font-scale').selectOption('2');
   await page.getByTestId('turn-next').click();
   await frontIs(page, 1);
   const face = page.getByTestId('face-1');
@@ -206,24 +204,136 @@ export async function regionalTextsKeepApartAtDoubleTextSize(ctx: E2EContext): P
   await onboarding.getByText('Utrecht', { exact: true }).waitFor();
   await face.getByRole('button', { name: 'Bewaren' }).click();
   await face.getByTestId('section-utrecht').waitFor();
+  return face;
+}
 
+/**
+ * What keeps the local-news block's big teaser from showing its title: no room for a whole line,
+ * the title under its date, running out of its card, or cut by its box between two lines.
+ */
+async function bigTeaserTitleProblems(block: Locator): Promise<string[]> {
+  return block.evaluate((root) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const card = root.querySelector('[data-testid="standard-teaser"]');
+    const textArea = card?.querySelector('[data-testid="standard-teaser-text"]');
+    if (!card || !textArea) return ['no big teaser drawn'];
+    const leaves = Array.from(textArea.querySelectorAll<HTMLElement>('div, span')).filter(
+      (el) => el.children.length === 0,
+    );
+    const title = leaves.find((el) => (el.textContent ?? '').startsWith('Markt in Utrecht'));
+    const date = leaves.find((el) => el.textContent === '14 maart');
+    if (!title || !date) return ['the big teaser has no title or no date'];
+    const box = title.getBoundingClientRect();
+    const dateBox = date.getBoundingClientRect();
+    const cardBox = card.getBoundingClientRect();
+    // The part of the title its clipping boxes leave in sight.
+    let top = box.top;
+    let bottom = box.bottom;
+    for (let el = title.parentElement; el && el !== card.parentElement; el = el.parentElement) {
+      if (getComputedStyle(el).overflowY === 'visible') continue;
+      const clip = el.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    // The frame may be drawn scaled: a line's height in the page's units.
+    const scale = title.offsetHeight > 0 ? box.height / title.offsetHeight : 1;
+    const line = (parseFloat(getComputedStyle(title).lineHeight) || title.offsetHeight) * scale;
+    const problems: string[] = [];
+    if (bottom - top < line - 1) problems.push('the title has no room for a line');
+    else if (bottom - top < box.height - 1) problems.push('the title is cut between its lines');
+    if (box.bottom > dateBox.top + 1) problems.push('the title lies under its date');
+    if (
+      box.top < cardBox.top - 1 ||
+      box.bottom > cardBox.bottom + 1 ||
+      box.left < cardBox.left - 1 ||
+      box.right > cardBox.right + 1
+    ) {
+      problems.push('the title runs out of its card');
+    }
+    return problems;
+  });
+}
+
+/** Waits, a frame at a time, until the big teaser's title has settled in its room. */
+async function settledTitleProblems(page: Page, block: Locator): Promise<string[]> {
+  let problems = await bigTeaserTitleProblems(block);
+  for (let frame = 0; problems.length > 0 && frame < 300; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    problems = await bigTeaserTitleProblems(block);
+  }
+  return problems;
+}
+
+/** The region's header, the local news and its offers keep apart on the page. */
+async function assertRegionalTextsKeepApart(face: Locator, where: string): Promise<void> {
   const change = await boxOf(face.getByText('Wijzig', { exact: true }).first(), '"Wijzig"');
   const title = await boxOf(face.getByRole('heading', { name: 'Utrecht' }).first(), 'the title');
-  assert(change.x + change.width <= title.x + 1, '"Wijzig" runs into the region name');
+  assert(change.x + change.width <= title.x + 1, `${where}: "Wijzig" runs into the region name`);
 
   const block = face.getByTestId('local-news-block').first();
   await block.scrollIntoViewIfNeeded();
-  const headline = await boxOf(block.getByText('Markt in Utrecht', { exact: false }), 'headline');
-  const date = await boxOf(block.getByText('14 maart', { exact: true }).first(), 'its date');
-  assert(headline.y + headline.height <= date.y + 1, 'the headline lies under its date');
+  const problems = await settledTitleProblems(face.page(), block);
+  assert(problems.length === 0, `${where}: ${problems.join('; ')}`);
 
-  const until = await boxOf(block.getByText('t/m 31 maart', { exact: true }), 'the offer date');
   const allDeals = block.getByRole('button', { name: 'Bekijk alle aanbiedingen' });
+  await allDeals.scrollIntoViewIfNeeded();
+  const until = await boxOf(block.getByText('t/m 31 maart', { exact: true }), 'the offer date');
   const button = await boxOf(allDeals, 'the all-offers button');
   const caption = await boxOf(allDeals.getByText('Bekijk alle aanbiedingen'), 'its caption');
-  assert(until.y + until.height <= button.y + 1, 'the offer date runs into the all-offers button');
+  assert(
+    until.y + until.height <= button.y + 1,
+    `${where}: the offer date runs into the all-offers button`,
+  );
   assert(
     caption.y >= button.y - 1 && caption.y + caption.height <= button.y + button.height + 1,
-    'the all-offers caption spills out of its button',
+    `${where}: the all-offers caption spills out of its button`,
   );
+}
+
+/** Regio at 200% text, Utrecht chosen: the header, the local news and its offers keep apart. */
+export async function regionalTextsKeepApartAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('font-scale').selectOption('2');
+  const face = await openUtrecht(ctx);
+  await assertRegionalTextsKeepApart(face, 'phone');
+}
+
+/** Opens Utrecht's page at 100% text, then turns the text size to 200% with the local news in sight. */
+async function growTextOnUtrecht(ctx: E2EContext, device: 'phone' | 'tablet'): Promise<Locator> {
+  const { page } = ctx;
+  await ctx.open(`device=${device}`);
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = await openUtrecht(ctx);
+  await face.getByTestId('local-news-block').first().scrollIntoViewIfNeeded();
+  await chooseTextSize(page, 2);
+  return face;
+}
+
+/**
+ * The text size turned to 200% while the region's page is shown: the local-news block grows with
+ * it, and its big teaser keeps its title above its date, in both of the phone's orientations.
+ */
+export async function regionalBigTeaserKeepsItsTitleWhenTheTextGrows(
+  ctx: E2EContext,
+): Promise<void> {
+  const { page } = ctx;
+  const face = await growTextOnUtrecht(ctx, 'phone');
+  await assertRegionalTextsKeepApart(face, 'phone portrait');
+  if (process.env.E2E_SCREENSHOTS) {
+    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/regio-200-phone.png' });
+  }
+  await page.getByTestId('rotate').click();
+  await page.locator('[data-testid="phone"][data-orientation="landscape"]').waitFor();
+  await assertRegionalTextsKeepApart(face, 'phone landscape');
+}
+
+/** The same on the tablet. */
+export async function regionalBigTeaserKeepsItsTitleOnTheTablet(ctx: E2EContext): Promise<void> {
+  const face = await growTextOnUtrecht(ctx, 'tablet');
+  await assertRegionalTextsKeepApart(face, 'tablet');
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/regio-200-tablet.png' });
+  }
 }

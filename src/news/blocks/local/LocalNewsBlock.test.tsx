@@ -107,6 +107,20 @@ test('draws the big teaser, the rows and the deals area with its title and butto
   expect(opened()).toEqual([['https://www.horvane.example/utrecht/deals', 'utrecht']]);
 });
 
+test('a text size changed while the block is shown draws it again at its new height', () => {
+  render(<LocalNewsBlock {...props()} />);
+  const block = screen.getByTestId('local-news-block');
+  const normal = CONTENTBLOCK_HEIGHT_SINGLE + 2 * 105 + 40;
+  expect(block).toHaveStyle({ height: normal });
+  try {
+    act(() => shellActions.setFontScale(2));
+    expect(block).toHaveStyle({ height: normal + 120 });
+  } finally {
+    act(() => shellActions.setFontScale(1));
+  }
+  expect(block).toHaveStyle({ height: normal });
+});
+
 test('without offers there is no deals area; without dealsUrl no button', () => {
   const view = render(<LocalNewsBlock {...props({ dealList: [] })} />);
   expect(screen.queryByTestId('local-news-deals')).toBeNull();

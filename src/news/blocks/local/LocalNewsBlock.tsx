@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { CBT_LOCALNEWS } from '@/news/blocks/blockTypes';
 import CompactTeaser, { COMPACT_TEASER_HEIGHT } from '@/news/blocks/teaser/CompactTeaser';
 import { TeaserTheme } from '@/news/blocks/teaser/labels/TeaserTheme';
@@ -53,21 +61,25 @@ const countOf = (list: unknown): number => (Array.isArray(list) ? list.length : 
  */
 const LARGER_TEXT_ROOM = 120;
 
-function largerTextRoom(): number {
-  const scale = Dimensions.get('window').fontScale;
-  return typeof scale === 'number' && scale > 1 ? Math.ceil((scale - 1) * LARGER_TEXT_ROOM) : 0;
+function largerTextRoom(fontScale: number | undefined): number {
+  return typeof fontScale === 'number' && fontScale > 1
+    ? Math.ceil((fontScale - 1) * LARGER_TEXT_ROOM)
+    : 0;
 }
 
 /**
  * The big teaser, a compact row per article and per offer, and a margin around each list; at a
  * larger text size, the room its other texts grow by.
  */
-function height({ primaryArticle, articleList, dealList }: LocalNewsHeightItem): number {
+function height(
+  { primaryArticle, articleList, dealList }: LocalNewsHeightItem,
+  fontScale: number | undefined = Dimensions.get('window').fontScale,
+): number {
   const articles = countOf(articleList);
   const deals = countOf(dealList);
   return (
     (primaryArticle ? Teaser.getHeight(primaryArticle) : 0) +
-    (primaryArticle || deals > 0 ? largerTextRoom() : 0) +
+    (primaryArticle || deals > 0 ? largerTextRoom(fontScale) : 0) +
     COMPACT_TEASER_HEIGHT * articles +
     DealTeaser.getHeight() * deals +
     (articles > 0 ? 2 * ARTICLE_LIST_MARGIN : 0) +
@@ -85,6 +97,9 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
     indexOnSection,
     trackClickEvent,
   } = props;
+  // The block is memoised on its items: the text size is read here so that a change of it, made
+  // while the block is shown, draws the block again at its new height.
+  const { fontScale } = useWindowDimensions();
   const background = useThemedColor('primaryBackgroundColor');
   const gradientColor = useThemedColor('pictureTeaserGradientColor');
   const dealsBackground = useThemedColor('localNewsDealsBackgroundColor');
@@ -115,7 +130,7 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
   return (
     <View
       testID="local-news-block"
-      style={[block.container, { height: height(props), backgroundColor: background }]}
+      style={[block.container, { height: height(props, fontScale), backgroundColor: background }]}
     >
       <View style={block.logo}>
         <Image source={images.localNews.localNewsHeaderLogo} />
@@ -202,7 +217,7 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
 /** Local news and offers of the place; every item opens in the shell's local-news screen. */
 export const LocalNewsBlock = Object.assign(memo(LocalNewsBlockView), {
   articleListMargin: ARTICLE_LIST_MARGIN,
-  height,
+  height: (item: LocalNewsHeightItem): number => height(item),
   getHeight: (item: ContentBlockItem): number => height(item as LocalNewsHeightItem),
   getKey: (item: ContentBlockItem, index: number): string =>
     createContentBlockKey(CBT_LOCALNEWS, item.primaryArticle as KeyedArticle | undefined, index),
