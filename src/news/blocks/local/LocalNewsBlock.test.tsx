@@ -9,6 +9,8 @@ import {
   type ApiTeaserArticleFields,
 } from '@/news/blocks/teaser/TeaserArticle';
 import type { ContentBlockItem } from '@/news/core/api/types';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { colors } from '@/shell/theme/colors';
 import { LocalNewsBlock, type LocalNewsBlockProps } from './LocalNewsBlock';
 
 const item = utrecht.mainContent.find((block) => block.type === 'localnews') as ContentBlockItem;
@@ -120,6 +122,22 @@ test('a text size changed while the block is shown draws it again at its new hei
   }
   expect(block).toHaveStyle({ height: normal });
 });
+
+test.each([
+  ['light', '#FFFFFF', '#1A1A1A'],
+  ['dark', colors.primaryBackgroundColor[1], colors.teaserTextColor[1]],
+] as const)(
+  'in the %s scheme an article row is drawn on %s in %s',
+  async (scheme, background, text) => {
+    shell.set({ themeChoice: scheme });
+    await AppearanceService.init();
+    render(<LocalNewsBlock {...props()} />);
+    expect(screen.getByTestId('compact-teaser')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText('Wegwerkzaamheden op de ring van Utrecht')).toHaveStyle({
+      color: text,
+    });
+  },
+);
 
 test('without offers there is no deals area; without dealsUrl no button', () => {
   const view = render(<LocalNewsBlock {...props({ dealList: [] })} />);

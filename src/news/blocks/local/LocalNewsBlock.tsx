@@ -27,7 +27,8 @@ import { fontNames } from '@/shell/theme/fonts';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
-import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
+import { useColorScheme, useThemedColor } from '@/shell/theme/useThemedColor';
 import { DealTeaser } from './DealTeaser';
 import { localNewsUrlOf, trackLocalNewsItem } from './localNewsLinks';
 import { upperCaseFirst } from '@/shell/utils/values';
@@ -101,6 +102,8 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
   // while the block is shown, draws the block again at its new height.
   const { fontScale } = useWindowDimensions();
   const background = useThemedColor('primaryBackgroundColor');
+  // The articles' own colours are meant for the light page; in the dark the rows take the scheme's.
+  const articleColours = useColorScheme() === COLOR_SCHEMES.LIGHT;
   const gradientColor = useThemedColor('pictureTeaserGradientColor');
   const dealsBackground = useThemedColor('localNewsDealsBackgroundColor');
   const dealsPrimaryText = useThemedColor('localNewsDealsPrimaryTextColor');
@@ -160,6 +163,8 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
               key={article.articleId ?? `article-${index}`}
               {...article}
               externalUrl={undefined}
+              textColor={articleColours ? article.textColor : undefined}
+              backgroundColor={articleColours ? article.backgroundColor : undefined}
               teaserTheme={
                 article.articleType === 'ADVERTORIAL'
                   ? TeaserTheme.Advertorial
