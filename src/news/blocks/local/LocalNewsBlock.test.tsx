@@ -9,6 +9,7 @@ import {
   type ApiTeaserArticleFields,
 } from '@/news/blocks/teaser/TeaserArticle';
 import type { ContentBlockItem } from '@/news/core/api/types';
+import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { colors } from '@/shell/theme/colors';
 import { LocalNewsBlock, type LocalNewsBlockProps } from './LocalNewsBlock';
@@ -123,21 +124,25 @@ test('a text size changed while the block is shown draws it again at its new hei
   expect(block).toHaveStyle({ height: normal });
 });
 
-test.each([
-  ['light', '#FFFFFF', '#1A1A1A'],
-  ['dark', colors.primaryBackgroundColor[1], colors.teaserTextColor[1]],
-] as const)(
-  'in the %s scheme an article row is drawn on %s in %s',
-  async (scheme, background, text) => {
-    shell.set({ themeChoice: scheme });
-    await AppearanceService.init();
-    render(<LocalNewsBlock {...props()} />);
-    expect(screen.getByTestId('compact-teaser')).toHaveStyle({ backgroundColor: background });
-    expect(screen.getByText('Wegwerkzaamheden op de ring van Utrecht')).toHaveStyle({
-      color: text,
-    });
-  },
-);
+test('an article row takes the light page colours of its article only in the light scheme', async () => {
+  const drawn = (colorScheme: string) => (
+    <AppearanceContext.Provider value={{ colorScheme }}>
+      <LocalNewsBlock {...props()} />
+    </AppearanceContext.Provider>
+  );
+  const row = () => screen.getByTestId('compact-teaser');
+  const title = () => screen.getByText('Wegwerkzaamheden op de ring van Utrecht');
+  const view = render(drawn('light'));
+  expect(row()).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(title()).toHaveStyle({ color: '#1A1A1A' });
+
+  // Turned to dark while the block is shown.
+  shell.set({ themeChoice: 'dark' });
+  await AppearanceService.init();
+  view.rerender(drawn('dark'));
+  expect(row()).toHaveStyle({ backgroundColor: colors.primaryBackgroundColor[1] });
+  expect(title()).toHaveStyle({ color: colors.teaserTextColor[1] });
+});
 
 test('without offers there is no deals area; without dealsUrl no button', () => {
   const view = render(<LocalNewsBlock {...props({ dealList: [] })} />);

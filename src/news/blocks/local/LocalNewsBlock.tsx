@@ -103,7 +103,9 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
   const { fontScale } = useWindowDimensions();
   const background = useThemedColor('primaryBackgroundColor');
   // The articles' own colours are meant for the light page; in the dark the rows take the scheme's.
-  const articleColours = useColorScheme() === COLOR_SCHEMES.LIGHT;
+  // A row takes new properties only for another article, so a new scheme draws new rows.
+  const scheme = useColorScheme();
+  const articleColours = scheme === COLOR_SCHEMES.LIGHT;
   const gradientColor = useThemedColor('pictureTeaserGradientColor');
   const dealsBackground = useThemedColor('localNewsDealsBackgroundColor');
   const dealsPrimaryText = useThemedColor('localNewsDealsPrimaryTextColor');
@@ -160,7 +162,7 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
         <View style={block.articleList}>
           {articleList.map((article, index) => (
             <CompactTeaser
-              key={article.articleId ?? `article-${index}`}
+              key={`${article.articleId ?? `article-${index}`}|${scheme}`}
               {...article}
               externalUrl={undefined}
               textColor={articleColours ? article.textColor : undefined}
