@@ -82,6 +82,7 @@ export const fr: LabelGroup = {
     },
     embed: {
       openAccessibilityLabel: 'Ouvrir le message',
+      reloadAccessibilityLabel: 'Recharger',
     },
     image: {
       accessibilityLabel: 'Photo',

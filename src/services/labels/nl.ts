@@ -86,6 +86,7 @@ export const nl: LabelGroup = {
     },
     embed: {
       openAccessibilityLabel: 'Bericht openen',
+      reloadAccessibilityLabel: 'Opnieuw laden',
     },
     image: {
       accessibilityLabel: 'Foto',
