@@ -244,6 +244,7 @@ export const fr: LabelGroup = {
   weather: {
     showLocationWeather: 'Afficher la météo à votre position',
     contentBlock: {
+      clickoutAccessibilityLabel: "Plus d'infos météo",
       label: 'MÉTÉO',
       location: "Aujourd'hui à {{location}}",
       permissionDialog: {

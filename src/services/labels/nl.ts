@@ -252,6 +252,7 @@ export const nl: LabelGroup = {
   weather: {
     showLocationWeather: 'Toon weer op jouw locatie',
     contentBlock: {
+      clickoutAccessibilityLabel: 'Meer weerinformatie',
       label: 'WEER',
       location: 'Vandaag in {{location}}',
       permissionDialog: {
