@@ -82,7 +82,7 @@ test('the sample styled article draws with its live blog from the sample live-bl
   expect(screen.getByText(/Geef toestemming/)).toBeTruthy();
   expect(screen.queryByText('Werk de app bij voor het volledige artikel.')).toBeNull();
   expect(screen.getByText(/De raad besluit/)).toHaveStyle({ fontSize: 17 });
-  fireEvent.press(screen.getByText('Meer berichten'));
+  fireEvent.press(screen.getByRole('button', { name: 'Meer berichten' }));
   await settle();
   expect(screen.getByText(/De vergadering is geopend/)).toBeTruthy();
   expect(screen.queryByText('Meer berichten')).toBeNull();
@@ -105,11 +105,11 @@ test.each(['light', 'dark'] as const)(
     serveFixtures();
     drawSample(theme);
     await settle();
-    fireEvent.press(screen.getByText('Wat is het havenplan?'));
+    fireEvent.press(screen.getByRole('button', { name: 'Wat is het havenplan?' }));
     expect(screen.getByText('Sluiten')).toBeTruthy();
     expect(screen.getByText(/Insprekers van de haven/)).toBeTruthy();
     expect(unreadableTexts(theme)).toEqual([]);
-    fireEvent.press(screen.getByText('Alleen hoogtepunten'));
+    fireEvent.press(screen.getByRole('button', { name: 'Alleen hoogtepunten' }));
     await settle();
     expect(screen.getByText('Alle berichten')).toBeTruthy();
     expect(unreadableTexts(theme)).toEqual([]);

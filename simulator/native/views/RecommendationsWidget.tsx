@@ -38,12 +38,14 @@ export function RecommendationsWidget(props: RecommendationsWidgetProps) {
       style={props.style}
     >
       <Text
+        accessibilityRole="button"
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={openArticle}
       >
         {texts.recommendedArticle}
       </Text>
       <Text
+        accessibilityRole="button"
         style={[standInStyles.action, dark ? standInStyles.darkAction : null]}
         onPress={() => raise('onShowPreferences', {})}
       >

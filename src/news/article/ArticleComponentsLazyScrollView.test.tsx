@@ -291,7 +291,7 @@ test('a change of the footer inputs keeps the footer: the comments load once and
   fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800, width: 400 } } });
   fireEvent(list, 'contentSizeChange', 400, 300);
   await settle();
-  fireEvent.press(screen.getByText('Login en plaats je reactie...'));
+  fireEvent.press(screen.getByRole('button', { name: 'Login en plaats je reactie...' }));
   fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Half getypt');
   view.rerender(page(true, false));
   view.rerender(page(true, true));

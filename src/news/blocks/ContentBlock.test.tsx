@@ -239,13 +239,13 @@ describe('ContentBlock', () => {
     const track = jest.spyOn(AnalyticsService, 'track').mockImplementation(() => undefined);
     const storeTracker = jest.fn();
     draw({ type: 'uno', article }, { trackClickEvent: storeTracker });
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /^Uno:/ }));
     expect(storeTracker).toHaveBeenCalledWith({ element: 'Uno', position: 0 });
     expect(track).not.toHaveBeenCalled();
 
     screen.unmount();
     draw({ type: 'carousel', articleList: [article] }, { trackClickEvent: storeTracker });
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: /^Carousel:/ }));
     expect(track).toHaveBeenCalledWith('clicks', {
       page: 'Home',
       element: 'Carousel',

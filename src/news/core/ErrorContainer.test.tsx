@@ -88,7 +88,7 @@ describe('ErrorContainer', () => {
     store.dispatch(setNoSignalError({ exception: new NoSignalException('https://api/x'), retry }));
     draw(store);
     expect(screen.getByText('Je hebt op dit moment geen internetverbinding')).toBeTruthy();
-    fireEvent.press(screen.getByText('Probeer opnieuw'));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('content')).toBeNull();
   });
@@ -135,7 +135,7 @@ describe('ErrorContainer', () => {
       draw(store);
       expect(screen.getByText('Oeps!')).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
-      fireEvent.press(screen.getByText('Keer terug'));
+      fireEvent.press(screen.getByRole('button', { name: 'Keer terug' }));
       expect(getCurrentRouteName(store.getState().get('nav') as ImmutableRoute)).toBe(
         'Section-Home',
       );

@@ -82,6 +82,7 @@ export const fr: LabelGroup = {
     },
     embed: {
       openAccessibilityLabel: 'Ouvrir le message',
+      reloadAccessibilityLabel: 'Recharger',
     },
     image: {
       accessibilityLabel: 'Photo',
@@ -243,6 +244,7 @@ export const fr: LabelGroup = {
   weather: {
     showLocationWeather: 'Afficher la météo à votre position',
     contentBlock: {
+      clickoutAccessibilityLabel: "Plus d'infos météo",
       label: 'MÉTÉO',
       location: "Aujourd'hui à {{location}}",
       permissionDialog: {

@@ -86,6 +86,7 @@ export const nl: LabelGroup = {
     },
     embed: {
       openAccessibilityLabel: 'Bericht openen',
+      reloadAccessibilityLabel: 'Opnieuw laden',
     },
     image: {
       accessibilityLabel: 'Foto',
@@ -251,6 +252,7 @@ export const nl: LabelGroup = {
   weather: {
     showLocationWeather: 'Toon weer op jouw locatie',
     contentBlock: {
+      clickoutAccessibilityLabel: 'Meer weerinformatie',
       label: 'WEER',
       location: 'Vandaag in {{location}}',
       permissionDialog: {

@@ -311,7 +311,7 @@ describe('taps', () => {
     );
     expect(screen.getByText('inner').props.onPress).toBeUndefined();
     expect(screen.getByRole('button', { name: 'inner' })).toBeTruthy();
-    fireEvent.press(screen.getByText('inner'));
+    fireEvent.press(screen.getByRole('button', { name: 'inner' }));
     expect(open).toHaveBeenCalledWith({ type: 'ARTICLE', shortId: 'box' }, expect.anything());
   });
 
@@ -331,7 +331,7 @@ describe('taps', () => {
       ),
       { openOnPlatform: open },
     );
-    fireEvent.press(screen.getByTestId('image'));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
     const image = {
       src: asset,
       credit: 'c',
@@ -587,10 +587,10 @@ describe('tooltips', () => {
       ]),
     );
     expect(screen.queryByText('The answer')).toBeNull();
-    fireEvent.press(screen.getByText('What is this?'));
+    fireEvent.press(screen.getByRole('button', { name: 'What is this?' }));
     expect(screen.getByText('The answer')).toBeTruthy();
     expect(screen.queryByText('What is this?')).toBeNull();
-    fireEvent.press(screen.getByText('close'));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(screen.getByText('What is this?')).toBeTruthy();
   });
 });

@@ -113,7 +113,7 @@ test('the first page shows its moments behind the header; load more appends the 
   expect(screen.getByText('Only highlights')).toBeTruthy();
 
   respond(page(['c'], { hasMoreMoments: false }));
-  fireEvent.press(screen.getByText('Load more'));
+  fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
   expect(screen.getByText('loading…')).toBeTruthy();
   await settle();
   expect(requested()[1]).toBe(`${URL}&offset=2&limit=2`);
@@ -127,7 +127,7 @@ test('a failed earlier page alerts once and brings the button back', async () =>
   respond(page(['a'], { hasMoreMoments: true }));
   await open();
   respond({ status: 500 });
-  fireEvent.press(screen.getByText('Load more'));
+  fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
   await settle();
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith('Could not load more');
@@ -141,7 +141,7 @@ test('a failed first page shows the error component, whose retry loads the page'
   expect(screen.getByText('Try again')).toBeTruthy();
   expect(screen.queryByText('loading…')).toBeNull();
   respond(page(['a']));
-  fireEvent.press(screen.getByText('Try again'));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await settle();
   expect(screen.queryByText('Try again')).toBeNull();
   expect(screen.getByText('moment a')).toBeTruthy();
@@ -160,7 +160,7 @@ test('a status with new moments shows the count; pressing it puts them on top', 
   );
   expect(screen.getByText('3')).toBeTruthy();
   respond({ body: { components: [moment('z')], newestVisibleIndex: 11 } });
-  fireEvent.press(screen.getByText('3'));
+  fireEvent.press(screen.getByRole('button', { name: '3' }));
   expect(screen.queryByText('3')).toBeNull();
   await settle();
   expect(requested()[2]).toBe(`${URL}&newestVisibleMoment=10`);
@@ -195,12 +195,12 @@ test('the toggle asks for the first highlights and shows them instead of the mom
   respond(page(['a'], { hasHighlights: true }));
   await open();
   respond({ body: { components: [moment('h')], nextOffset: 1, limit: 2, oldestVisibleIndex: 4 } });
-  fireEvent.press(screen.getByText('Only highlights'));
+  fireEvent.press(screen.getByRole('button', { name: 'Only highlights' }));
   await settle();
   expect(requested()[1]).toBe(`${URL}&offset=&limit=2&highlightOnly=true`);
   expect(screen.getByText('moment h')).toBeTruthy();
   expect(screen.queryByText('moment a')).toBeNull();
-  fireEvent.press(screen.getByText('All moments'));
+  fireEvent.press(screen.getByRole('button', { name: 'All moments' }));
   expect(screen.getByText('moment a')).toBeTruthy();
 });
 

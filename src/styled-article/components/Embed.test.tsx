@@ -234,7 +234,7 @@ describe('the embed', () => {
       shellActions.raiseViewEvent('WebView', 'onContentProcessDidTerminate', {});
     });
     expect(shell.mountedView('WebView')).toBeUndefined();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw laden' }));
     expect(shell.mountedView('WebView')).toBeDefined();
   });
 });

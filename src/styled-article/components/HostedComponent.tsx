@@ -1,5 +1,6 @@
 import React, { type ComponentType, useContext, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable } from 'react-native';
+import { LabelService } from '@/services/labels/LabelService';
 import { ComponentsContext, ThemeContext } from '../contexts';
 import { mapPropsForScreen, resolveStyle } from '../style';
 import {
@@ -116,7 +117,10 @@ export function HostedComponent(props: EntryProps) {
         props.openable && onOpen ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={pictureName(screenProps)}
+            accessibilityLabel={
+              pictureName(screenProps) ??
+              LabelService.get('generic.article.image.accessibilityLabel')
+            }
             onPress={() => onOpen(screenProps)}
             style={({ pressed }) => (pressed ? { opacity: 0.5 } : null)}
           >

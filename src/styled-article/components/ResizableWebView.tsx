@@ -3,6 +3,7 @@ import { Platform, Pressable, View, type ViewProps } from 'react-native';
 import { ThemeContext } from '../contexts';
 import { type UpdatedHeight } from '../transforms';
 import { type HostedView } from '../types';
+import { LabelService } from '@/services/labels/LabelService';
 import { RefreshIcon } from './RefreshIcon';
 
 /** A reported height above this is taken as a page misbehaving, not as content. */
@@ -118,7 +119,13 @@ export function ResizableWebView(props: ResizableWebViewProps) {
   if (!WebView) return null;
   if (didTerminate) {
     return (
-      <Pressable accessibilityRole="button" onPress={() => setDidTerminate(false)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          LabelService.get('generic.article.embed.reloadAccessibilityLabel') ?? ''
+        }
+        onPress={() => setDidTerminate(false)}
+      >
         <RefreshIcon Svg={SVG} />
       </Pressable>
     );

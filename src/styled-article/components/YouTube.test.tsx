@@ -67,7 +67,7 @@ test('a failed page becomes the thumbnail, whose tap opens the video', async () 
   });
   expect(screen.getByTestId('thumb')).toHaveTextContent(String(1280 / 720));
   expect(screen.getByTestId('play-mark').props.source).toBe(playMark);
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('button', { name: 'Video afspelen' }));
   expect(open).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledWith(
     { type: 'URL', url: URL, inAppBrowser: undefined },
@@ -94,7 +94,7 @@ test('a killed page shows the refresh symbol and comes back on a press', async (
     shellActions.raiseViewEvent('WebView', 'onRenderProcessGone', {});
   });
   expect(shell.mountedView('WebView')).toBeUndefined();
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('button', { name: 'Opnieuw laden' }));
   expect(shell.mountedView('WebView')).toBeDefined();
   expect(screen.getByText('loading')).toBeTruthy();
   await act(async () => undefined);

@@ -5,6 +5,7 @@ import { type OpenTarget } from '../openRequests';
 import { ComponentTypes, type HostedView, type ImageAsset } from '../types';
 import playMark from '../assets/youtube-play.png';
 import { EVERY_ORIGIN, isWebAddress } from './ResizableWebView';
+import { LabelService } from '@/services/labels/LabelService';
 import { RefreshIcon } from './RefreshIcon';
 import { StylableComponentFactory } from './StylableComponentFactory';
 
@@ -117,7 +118,13 @@ export function YouTube({ component, style, openUrl }: YouTubeProps) {
   const record = component ?? {};
   if (terminated) {
     return (
-      <Pressable accessibilityRole="button" onPress={() => setTerminated(false)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          LabelService.get('generic.article.embed.reloadAccessibilityLabel') ?? ''
+        }
+        onPress={() => setTerminated(false)}
+      >
         <RefreshIcon Svg={getResolvedComponent?.(ComponentTypes.SVG)} />
       </Pressable>
     );

@@ -90,8 +90,8 @@ describe('the comments block', () => {
     await settle();
     expect(screen.getByText('7 Reacties')).toBeOnTheScreen();
     expect(screen.getAllByTestId('comment')).toHaveLength(2);
-    fireEvent.press(screen.getByText('Toon meer reacties'));
-    fireEvent.press(screen.getByText('Toon meer reacties'));
+    fireEvent.press(screen.getByRole('button', { name: 'Toon meer reacties' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Toon meer reacties' }));
     release(answer(200, page(['c3'], { hasMore: false })));
     await settle();
     const pages = requests().filter((request) => request.url.includes('/comments/9'));
@@ -113,7 +113,7 @@ describe('the comments block', () => {
       .mockResolvedValueOnce(answer(200, next));
     render(<Comments articleId="9" />);
     await settle();
-    fireEvent.press(screen.getByText('Toon meer reacties'));
+    fireEvent.press(screen.getByRole('button', { name: 'Toon meer reacties' }));
     await settle();
     expect(screen.queryByText('Toon meer reacties')).toBeNull();
     expect(fetchSpy).toHaveBeenCalledTimes(2);
@@ -129,10 +129,10 @@ describe('the comments block', () => {
       await Promise.resolve();
     });
     await settle();
-    fireEvent.press(screen.getByText('Meld als ongepast'));
-    fireEvent.press(screen.getByText('Nee'));
-    fireEvent.press(screen.getByText('Meld als ongepast'));
-    fireEvent.press(screen.getByText('Ja'));
+    fireEvent.press(screen.getByRole('button', { name: 'Meld als ongepast' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nee' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Meld als ongepast' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
     await settle();
     expect(screen.getByText('Dit bericht werd gemeld als ongepast')).toBeOnTheScreen();
     expect(
@@ -152,8 +152,8 @@ describe('the comments block', () => {
     });
     render(<Comments articleId="9" />);
     await settle();
-    fireEvent.press(screen.getByText('Meld als ongepast'));
-    fireEvent.press(screen.getByText('Ja'));
+    fireEvent.press(screen.getByRole('button', { name: 'Meld als ongepast' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
     await settle();
     expect(screen.getByText(/Melden is niet gelukt/)).toBeOnTheScreen();
     expect(screen.getByText('Meld als ongepast')).toBeOnTheScreen();
@@ -166,11 +166,11 @@ describe('the comments block', () => {
     render(<Comments articleId="9" />);
     await settle();
     expect(screen.getByText('0 Reacties')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Login en plaats je reactie...'));
-    fireEvent.press(screen.getByText('Plaats je reactie'));
+    fireEvent.press(screen.getByRole('button', { name: 'Login en plaats je reactie...' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Plaats je reactie' }));
     expect(shell.state.pending).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Mijn mening');
-    fireEvent.press(screen.getByText('Plaats je reactie'));
+    fireEvent.press(screen.getByRole('button', { name: 'Plaats je reactie' }));
     expect(shell.state.pending).toEqual([
       expect.objectContaining({ kind: 'login', context: '_comments' }),
     ]);
@@ -217,9 +217,9 @@ describe('posting', () => {
     });
     render(<Comments articleId="9" />);
     await settle();
-    fireEvent.press(screen.getByText('Plaats hier je reactie...'));
+    fireEvent.press(screen.getByRole('button', { name: 'Plaats hier je reactie...' }));
     fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Mijn mening');
-    fireEvent.press(screen.getByText('Plaats je reactie'));
+    fireEvent.press(screen.getByRole('button', { name: 'Plaats je reactie' }));
     await settle();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     const posts = requests().filter((request) => request.init?.method === 'POST');
@@ -244,9 +244,9 @@ test('a post that is never answered fails after the time-out and brings the butt
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  fireEvent.press(screen.getByText('Plaats hier je reactie...'));
+  fireEvent.press(screen.getByRole('button', { name: 'Plaats hier je reactie...' }));
   fireEvent.changeText(screen.getByLabelText('Plaats hier je reactie...'), 'Mijn mening');
-  fireEvent.press(screen.getByText('Plaats je reactie'));
+  fireEvent.press(screen.getByRole('button', { name: 'Plaats je reactie' }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_OUT_MS);
   });

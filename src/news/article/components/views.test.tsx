@@ -114,7 +114,7 @@ describe('html snippets', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(31);
     render(<HtmlSnippet source={{ html, baseUrl: 'https://x' }} articleIsActive />);
-    fireEvent.press(screen.getByText('Bekijk liveblog'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekijk liveblog' }));
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([
       ['https://blog.example/live?theme=licht&id=1'],
     ]);
@@ -219,7 +219,7 @@ describe('share buttons', () => {
         label="Sport"
       />,
     );
-    fireEvent.press(screen.getByLabelText('E-mail'));
+    fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
     expect(shell.callsOf('SharingModule', 'share')).toEqual([
       [
         'email',

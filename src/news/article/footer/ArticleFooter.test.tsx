@@ -95,7 +95,7 @@ test('a related article opens over this one, paging through its own list', async
     </Provider>,
   );
   await settle();
-  fireEvent.press(screen.getByText('Verwant 1'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verwant 1' }));
   expect(navigate).toHaveBeenCalledWith(
     expect.objectContaining({
       routeName: 'Article',
@@ -143,7 +143,7 @@ test('the followables widget takes the height it reports but stays inside its bo
 test('an advertorial with a label shows its banner, whose question mark explains it', () => {
   render(<ArticleBanner advertorial label="Makelaardij" />);
   expect(screen.getByText(/Aangeboden door/)).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText('Advertentie'));
+  fireEvent.press(screen.getByRole('button', { name: 'Advertentie' }));
   expect(shell.callsOf('NavigationModule', 'showOkMessage')).toEqual([
     ['Advertentie', expect.stringContaining('commerciële afdeling')],
   ]);

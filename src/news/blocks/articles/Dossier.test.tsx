@@ -117,7 +117,7 @@ describe('dossier', () => {
 
   test('a row press reports the dossier and opens the article in the whole dossier', () => {
     const { trackClickEvent, navigateToArticleDetail } = draw(dossier(5));
-    fireEvent.press(screen.getByText('Kop f3'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kop f3' }));
     expect(trackClickEvent).toHaveBeenCalledWith({
       element: 'Dossier1',
       position: 3,
@@ -135,7 +135,7 @@ describe('dossier', () => {
 
   test('the main teaser reports position 0 with the big picture format', () => {
     const { trackClickEvent } = draw(dossier(1, { indexOnSection: 2 }));
-    fireEvent.press(screen.getByText('Kop main'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kop main' }));
     expect(trackClickEvent).toHaveBeenCalledWith({
       element: 'Dossier2',
       position: 0,
@@ -166,7 +166,7 @@ describe('breaking news', () => {
       primaryArticle: article('b', 'TEXT'),
     });
     expect(within(screen.getByTestId('breaking-news-label')).getByText('Live')).toBeTruthy();
-    fireEvent.press(screen.getByText('Kop b'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kop b' }));
     expect(trackClickEvent).toHaveBeenCalledWith({ element: 'Breaking news', position: 0 });
     expect(navigateToArticleDetail).toHaveBeenCalledWith('b', ['b']);
   });
@@ -186,13 +186,13 @@ describe('breaking news', () => {
       articleList: further(4),
     });
     expect(screen.getByText('KOP B')).toBeTruthy();
-    fireEvent.press(screen.getByText('Kop f1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kop f1' }));
     expect(trackClickEvent).toHaveBeenLastCalledWith({
       element: 'Breaking news dossier',
       position: 1,
       format: 'Tekst',
     });
-    fireEvent.press(screen.getByText('Bekijk alle artikelen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekijk alle artikelen' }));
     expect(trackClickEvent).toHaveBeenLastCalledWith({
       element: 'Breaking news dossier',
       format: 'Lees meer',

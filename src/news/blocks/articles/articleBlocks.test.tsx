@@ -136,7 +136,7 @@ describe('a press records the teaser list click and opens the article alone', ()
         trackClickEvent={(click) => store.dispatch(trackClickEvent(click))}
       />,
     );
-    fireEvent.press(screen.getByText(title));
+    fireEvent.press(screen.getByRole('button', { name: title }));
     const clicks = shell
       .callsOf('RNFirebaseModule', 'logEvent')
       .filter(([name]) => name === 'clicks')

@@ -36,7 +36,10 @@ const swipeTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 const pressArrow = (side: 'left' | 'right') =>
-  fireEvent.press(screen.getByTestId(`carousel-arrow-${side}`));
+  // Both arrows carry one label; the left one comes first.
+  fireEvent.press(
+    screen.getAllByRole('button', { name: 'Artikel terug/verder' })[side === 'left' ? 0 : 1],
+  );
 const arrowImages = () => ({
   left: screen.queryByTestId('carousel-arrow-left-image') !== null,
   right: screen.queryByTestId('carousel-arrow-right-image') !== null,
@@ -184,7 +187,7 @@ describe('touches and presses', () => {
   test('a page press sends its 1-based position and opens the pager on the carousel ids', () => {
     const list: TeaserArticle[] = [...articles, { ...articles[1], articleId: '' }];
     const { trackClickEvent, navigateToArticleDetail } = drawCarousel(list);
-    fireEvent.press(screen.getAllByText(articles[1].title as string)[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: articles[1].title as string })[0]);
     expect(trackClickEvent).toHaveBeenCalledWith({ element: 'Carrousel', position: 1 });
     expect(navigateToArticleDetail).toHaveBeenCalledWith(
       articles[1].articleId,

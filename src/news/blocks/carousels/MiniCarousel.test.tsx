@@ -89,7 +89,7 @@ describe('mini carousel drawing and presses', () => {
 
   test('the second strip teaser after a primary: position 2 (sent as 3), the block ids', () => {
     const { trackClickEvent, navigateToArticleDetail } = draw();
-    fireEvent.press(screen.getByText(strip[1].title));
+    fireEvent.press(screen.getByRole('button', { name: strip[1].title }));
     expect(trackClickEvent).toHaveBeenCalledWith({
       element: 'Mini carrousel1',
       position: 2,
@@ -107,7 +107,7 @@ describe('mini carousel drawing and presses', () => {
       type: 'videocarousel',
       indexOnSection: 2,
     });
-    fireEvent.press(screen.getByText(strip[0].title));
+    fireEvent.press(screen.getByRole('button', { name: strip[0].title }));
     expect(trackClickEvent).toHaveBeenCalledWith({
       element: 'Video carrousel2',
       position: 0,
@@ -118,7 +118,7 @@ describe('mini carousel drawing and presses', () => {
   test('a strip article of type TEXT is reported without a format', () => {
     const text = flattenArticle({ ...strip[0], style: { type: 'TEXT' } });
     const { trackClickEvent } = draw({ primaryArticle: undefined, articleList: [text] });
-    fireEvent.press(screen.getByText(strip[0].title));
+    fireEvent.press(screen.getByRole('button', { name: strip[0].title }));
     expect(trackClickEvent).toHaveBeenCalledWith({ element: 'Mini carrousel1', position: 0 });
   });
 
@@ -128,7 +128,7 @@ describe('mini carousel drawing and presses', () => {
       type: 'regiocarousel',
       navigateWithUrl: true,
     });
-    fireEvent.press(screen.getByText(strip[0].title));
+    fireEvent.press(screen.getByRole('button', { name: strip[0].title }));
     expect(trackClickEvent).toHaveBeenCalledWith(
       expect.objectContaining({ element: 'Regio blok populair in de buurt' }),
     );

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { width as windowWidth } from '@/news/blocks/heights';
+import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 
@@ -158,7 +159,15 @@ export default function ImageWithPlaceholder({
     );
   }
   return onPress ? (
-    <Pressable testID="image-press" style={style} onPress={onPress}>
+    <Pressable
+      testID="image-press"
+      accessibilityRole="button"
+      accessibilityLabel={
+        accessibilityLabel ?? LabelService.get('generic.article.image.accessibilityLabel')
+      }
+      style={style}
+      onPress={onPress}
+    >
       {content}
     </Pressable>
   ) : (

@@ -89,6 +89,7 @@ describe('ImageWithPlaceholder', () => {
       focusable: false,
     });
     expect(StyleSheet.flatten(press.props.style)).toMatchObject({ cursor: 'auto' });
+    // Inside a card the picture is no stop of its own (the card is the control), so no role finds it.
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -103,7 +104,7 @@ describe('ImageWithPlaceholder', () => {
         onPress={onPress}
       />,
     );
-    const press = screen.getByTestId('image-press');
+    const press = screen.getByRole('button', { name: 'Foto' });
     expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalled();
@@ -181,7 +182,7 @@ describe('ImageWithPlaceholder', () => {
   test('a press anywhere calls onPress', () => {
     const onPress = jest.fn();
     render(<ImageWithPlaceholder shouldRender onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('image-press'));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -190,7 +191,7 @@ describe('Button', () => {
   test('an enabled press calls the action', () => {
     const action = jest.fn();
     render(<Button text="Activeer" action={action} />);
-    fireEvent.press(screen.getByText('Activeer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Activeer' }));
     expect(action).toHaveBeenCalledTimes(1);
   });
 
@@ -207,7 +208,7 @@ describe('Button', () => {
         disabledAction={withDisabledAction ? disabledAction : undefined}
       />,
     );
-    fireEvent.press(screen.getByText('Button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Button' }));
     expect(action).not.toHaveBeenCalled();
     expect(disabledAction).toHaveBeenCalledTimes(withDisabledAction ? 1 : 0);
     expect(StyleSheet.flatten(screen.getByTestId('button-box').props.style)).toMatchObject({

@@ -262,7 +262,7 @@ describe('pressing a match', () => {
         containerWidth={360}
       />,
     );
-    const teasers = screen.getAllByRole('button');
+    const teasers = screen.getAllByRole('button', { name: 'Go Ahead Eagles' });
     fireEvent.press(teasers[0]);
     fireEvent.press(teasers[1]);
     expect(navigateToArticleDetail.mock.calls).toEqual([
@@ -283,7 +283,9 @@ describe('pressing a match', () => {
         containerWidth={360}
       />,
     );
-    screen.getAllByRole('button').forEach((teaser) => fireEvent.press(teaser));
+    screen
+      .getAllByRole('button', { name: 'Go Ahead Eagles' })
+      .forEach((teaser) => fireEvent.press(teaser));
     expect(navigateToMatchDetail.mock.calls).toEqual([['5']]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { shellActions } from '@sim/native/actions';
 import utrecht from '@sim/fixtures/news/sections/utrecht.json';
@@ -106,7 +106,7 @@ test('draws the big teaser, the rows and the deals area with its title and butto
   expect(screen.getByTestId('local-news-block')).toHaveStyle({
     height: CONTENTBLOCK_HEIGHT_SINGLE + 2 * 105 + 40,
   });
-  fireEvent.press(screen.getByText('Bekijk alle aanbiedingen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Bekijk alle aanbiedingen' }));
   expect(opened()).toEqual([['https://www.horvane.example/utrecht/deals', 'utrecht']]);
 });
 
@@ -164,7 +164,7 @@ test('pressing the second article row tracks its click, then opens the tagged ad
       })}
     />,
   );
-  fireEvent.press(within(screen.getAllByTestId('compact-teaser')[1]).getByText('Artikel 2'));
+  fireEvent.press(screen.getByRole('button', { name: 'Artikel 2' }));
   expect(trackClickEvent).toHaveBeenCalledWith({
     element: 'Local News 4',
     position: 2,
@@ -183,7 +183,9 @@ test('pressing the second article row tracks its click, then opens the tagged ad
 test('the big teaser and the offers open natively too; the big teaser clicks as "Grote afbeelding" at 0', () => {
   const trackClickEvent = jest.fn();
   render(<LocalNewsBlock {...props({ trackClickEvent })} />);
-  fireEvent.press(screen.getByText('Markt in Utrecht verhuist naar het stationsplein'));
+  fireEvent.press(
+    screen.getByRole('button', { name: 'Markt in Utrecht verhuist naar het stationsplein' }),
+  );
   expect(trackClickEvent).toHaveBeenCalledWith({
     element: 'Local News 4',
     position: 0,
@@ -211,7 +213,7 @@ test('campaign values are encoded and an address with a query keeps it', () => {
     utmMedium: 'app&utm_source=elders',
   });
   render(<LocalNewsBlock {...props({ articleList: [flattenArticle(article)] })} />);
-  fireEvent.press(screen.getByText('Artikel 7'));
+  fireEvent.press(screen.getByRole('button', { name: 'Artikel 7' }));
   expect(opened()[0][0]).toBe(
     'https://www.horvane.example/x?ref=app&utm_source=org.example.prismo&utm_medium=app%26utm_source%3Delders&utm_campaign=lokaal',
   );

@@ -50,10 +50,10 @@ test('a recommended article opens by its id; the preferences open the shell scre
   const openArticle = jest.spyOn(NavigationService, 'openArticleByID');
   render(<ForYou />);
   await flush();
-  fireEvent.press(screen.getByText('Aanbevolen artikel'));
+  fireEvent.press(screen.getByRole('button', { name: 'Aanbevolen artikel' }));
   await flush();
   expect(openArticle).toHaveBeenCalledWith(shell.state.views.recommendedArticleId);
-  fireEvent.press(screen.getByText('Voorkeuren'));
+  fireEvent.press(screen.getByRole('button', { name: 'Voorkeuren' }));
   await flush();
   expect(shell.callsOf('NavigationModule', 'openPreferences')).toHaveLength(1);
 });

@@ -63,7 +63,7 @@ describe('presses', () => {
   test.each([
     [
       'the hero',
-      () => screen.getByText(String(game.genre)),
+      () => screen.getByRole('button', { name: String(game.genre) }),
       game.link,
       {
         element: 'Fun promotion hero',
@@ -72,7 +72,7 @@ describe('presses', () => {
     ],
     [
       'the first tile',
-      () => screen.getByText(String(puzzle.title)),
+      () => screen.getByRole('button', { name: String(puzzle.title) }),
       puzzle.link,
       {
         element: 'Fun promotion carousel',
@@ -82,7 +82,7 @@ describe('presses', () => {
     ],
     [
       'the second tile',
-      () => screen.getByText(String(secondGame.genre)),
+      () => screen.getByRole('button', { name: String(secondGame.genre) }),
       secondGame.link,
       {
         element: 'Fun promotion carousel',
@@ -92,7 +92,7 @@ describe('presses', () => {
     ],
     [
       'the button',
-      () => screen.getByText('MEER PUZZELS, QUIZZEN & GAMES'),
+      () => screen.getByRole('button', { name: 'MEER PUZZELS, QUIZZEN & GAMES' }),
       url,
       {
         element: 'Fun promotion button',
@@ -110,7 +110,7 @@ describe('presses', () => {
   test('without games and link the bar still records its press but opens nothing', () => {
     const trackClickEvent = jest.fn();
     render(<FunPromotionBlock gameList={[]} trackClickEvent={trackClickEvent} />);
-    fireEvent.press(screen.getByText('MEER PUZZELS, QUIZZEN & GAMES'));
+    fireEvent.press(screen.getByRole('button', { name: 'MEER PUZZELS, QUIZZEN & GAMES' }));
     expect(trackClickEvent).toHaveBeenCalledTimes(1);
     expect(opened()).toEqual([]);
   });

@@ -16,7 +16,7 @@ test('a press records the tip click before the shell screen for tips opens', () 
   );
   render(<ReportNewsPromotionBlock trackClickEvent={trackClickEvent} />);
   expect(screen.getByText('Nieuws, foto of video?')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('TIP DE REDACTIE'));
+  fireEvent.press(screen.getByRole('button', { name: 'TIP DE REDACTIE' }));
   expect(trackClickEvent).toHaveBeenCalledWith({
     element: 'Report news teaser',
     format: 'Teaser tegel',

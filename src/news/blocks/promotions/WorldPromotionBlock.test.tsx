@@ -74,14 +74,14 @@ describe('world promotion drawing', () => {
 
   test('a press sends "clicks" with the link before opening it through the handler chain', () => {
     render(<WorldPromotionBlock {...props} />);
-    fireEvent.press(screen.getByTestId('world-promotion'));
+    fireEvent.press(screen.getByRole('button', { name: String(props.button?.text) }));
     expect(logged()).toEqual([['clicks', expect.objectContaining({ promotion_block: props.url })]]);
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([[props.url]]);
   });
 
   test('without a link a press sends and opens nothing', () => {
     render(<WorldPromotionBlock {...props} url={undefined} />);
-    fireEvent.press(screen.getByTestId('world-promotion'));
+    fireEvent.press(screen.getByRole('button', { name: String(props.button?.text) }));
     expect(logged()).toEqual([]);
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([]);
   });

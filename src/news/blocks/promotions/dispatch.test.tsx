@@ -59,10 +59,10 @@ test('an ad row in a section draws the advertising slot with its configuration',
 
 test('fun promotion and news tip clicks go out at once on the section page', () => {
   draw(first('funPromotionBlock'));
-  fireEvent.press(screen.getByText('MEER PUZZELS, QUIZZEN & GAMES'));
+  fireEvent.press(screen.getByRole('button', { name: 'MEER PUZZELS, QUIZZEN & GAMES' }));
   screen.unmount();
   draw(first('newstipPromotionBlock'));
-  fireEvent.press(screen.getByText('TIP DE REDACTIE'));
+  fireEvent.press(screen.getByRole('button', { name: 'TIP DE REDACTIE' }));
   expect(sent()).toEqual([
     [
       'clicks',

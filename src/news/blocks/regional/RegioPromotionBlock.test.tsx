@@ -156,7 +156,9 @@ describe('the carousel', () => {
   test('shows the carousel teasers under the title header; a press opens the detail url', async () => {
     await mount();
     expect(screen.getByText('NIEUWS UIT JOUW REGIO')).toBeTruthy();
-    fireEvent.press(screen.getByText('Nieuwe fietsbrug over de Vaartsche Rijn open'));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Nieuwe fietsbrug over de Vaartsche Rijn open' }),
+    );
     expect(clicks()[0]).toEqual({
       page: 'Home',
       element: 'Regio blok populair in de buurt',
@@ -177,7 +179,7 @@ describe('the carousel', () => {
 
 test('a priority teaser press tracks from position 0 and opens its detail url as a link', async () => {
   await mount();
-  fireEvent.press(screen.getByText(prioteasers[1].title));
+  fireEvent.press(screen.getByRole('button', { name: prioteasers[1].title }));
   expect(clicks()).toEqual([
     {
       page: 'Home',
@@ -186,7 +188,7 @@ test('a priority teaser press tracks from position 0 and opens its detail url as
       format: 'Medium afbeelding',
     },
   ]);
-  fireEvent.press(screen.getByText(prioteasers[0].title));
+  fireEvent.press(screen.getByRole('button', { name: prioteasers[0].title }));
   expect(clicks()[1]).toEqual({
     page: 'Home',
     element: 'Regio blok gemeente nieuws',
@@ -206,12 +208,12 @@ describe('the actions', () => {
 
   test('"Regio wijzigen" opens the url and tracks; without url it does nothing and sends nothing', async () => {
     const view = await mount();
-    fireEvent.press(screen.getByText('Regio wijzigen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Regio wijzigen' }));
     expect(links()).toEqual(['https://www.noorderbode.example/regio/']);
     expect(clicks()).toEqual([actionClick('wijzig gemeente')]);
     view.unmount();
     await mount({ url: undefined });
-    fireEvent.press(screen.getByText('Regio wijzigen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Regio wijzigen' }));
     expect(links()).toHaveLength(1);
     expect(clicks()).toHaveLength(1);
   });
@@ -221,9 +223,9 @@ describe('the actions', () => {
     const willChange = jest.fn();
     AppEventBus.addListener(AppEventBus.events.REGION_SELECTION_WILL_CHANGE, willChange);
     await mount({ url: undefined });
-    fireEvent.press(screen.getByText('Bekijk alle artikelen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekijk alle artikelen' }));
     expect(clicks()).toEqual([]);
-    fireEvent.press(screen.getByText('Wijzig regio'));
+    fireEvent.press(screen.getByRole('link', { name: 'Wijzig regio' }));
     expect(willChange).toHaveBeenCalledWith({});
     expect(clicks()).toEqual([actionClick('wijzig gemeente')]);
     expect(links()).toEqual([]);
@@ -241,7 +243,7 @@ describe('the actions', () => {
     );
     await storeRegions([null, 'Zeist', null, null]);
     await mount();
-    fireEvent.press(screen.getByText('Bewaar regio'));
+    fireEvent.press(screen.getByRole('link', { name: 'Bewaar regio' }));
     await flush();
     expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([
       'Utrecht',
@@ -267,7 +269,7 @@ describe('the actions', () => {
       saved,
     );
     await mount();
-    fireEvent.press(screen.getByText('Bewaar regio'));
+    fireEvent.press(screen.getByRole('link', { name: 'Bewaar regio' }));
     await flush();
     expect(shell.callsOf('RegioModule', 'showRegioLoginModal')).toEqual([
       [['Utrecht', 'Zeist', null, null]],
@@ -287,7 +289,7 @@ describe('the actions', () => {
 test('a new url alone does not redraw the block; new carousel teasers do', async () => {
   const view = await mount();
   view.rerender(<RegioPromotionBlock {...item} url="https://www.noorderbode.example/anders/" />);
-  fireEvent.press(screen.getByText('Regio wijzigen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Regio wijzigen' }));
   expect(links()).toEqual(['https://www.noorderbode.example/regio/']);
   view.rerender(
     <RegioPromotionBlock
@@ -297,7 +299,7 @@ test('a new url alone does not redraw the block; new carousel teasers do', async
     />,
   );
   expect(screen.queryByText('Boerenprotest legt verkeer rond Amersfoort stil')).toBeNull();
-  fireEvent.press(screen.getByText('Regio wijzigen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Regio wijzigen' }));
   expect(links()[1]).toBe('https://www.noorderbode.example/anders/');
 });
 

@@ -5,6 +5,7 @@ import { ELEMENT_IMAGE_CARROUSEL, FORMAT_CAROUSEL_ITEM } from '@/news/blocks/tra
 import type { ClickData } from '@/news/core/analytics/clicks';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { PRIMARY_COLOR, WHITE, textStyles } from '@/news/core/theme';
+import { LabelService } from '@/services/labels/LabelService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 
@@ -102,6 +103,7 @@ function ImageCarouselView({ height, title, imageList, trackClickEvent }: ImageC
           <Pressable
             testID={`image-carousel-tile-${index}`}
             accessibilityRole="link"
+            accessibilityLabel={LabelService.get('generic.article.image.accessibilityLabel')}
             onPress={() => open(item)}
             style={({ pressed }) => [carousel.tile, pressed && { backgroundColor: background }]}
           >

@@ -92,7 +92,7 @@ describe('image carousel', () => {
       if (call.module === 'DeeplinkModule') order.push('link');
     });
     render(<ImageCarousel {...carouselItem} trackClickEvent={trackClickEvent} />);
-    fireEvent.press(screen.getByTestId('image-carousel-tile-1'));
+    fireEvent.press(screen.getAllByRole('link', { name: 'Foto' })[1]);
     expect(trackClickEvent).toHaveBeenCalledWith({ element: 'Image carousel', format: 'Tegel' });
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([
       ['https://www.noorderbode.example/fotoseries/beeld-van-de-dag-2'],

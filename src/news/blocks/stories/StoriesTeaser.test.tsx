@@ -116,7 +116,7 @@ test('stored read stories lose their dot and stand behind the unread ones, the n
 
 test('with consent, a tap opens the viewer, marks the story and tracks its received position', async () => {
   await mount();
-  fireEvent.press(screen.getByTestId('story-tile-c'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal c' }));
   expect(shell.callsOf('StoriesModule', 'showStoryViewer')).toEqual([
     [url('c'), 'home', [url('b'), url('d'), url('a'), url('c')]],
   ]);
@@ -133,7 +133,7 @@ test('with consent, a tap opens the viewer, marks the story and tracks its recei
       },
     },
   ]);
-  fireEvent.press(screen.getByTestId('story-tile-b'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal b' }));
   await flush();
   expect(shownIds()).toEqual(['d', 'a', 'b', 'c']);
   expect(hasDot('b') || hasDot('c')).toBe(false);
@@ -144,7 +144,7 @@ test("without social-media consent a tap only opens the viewer; the shell's repo
   shell.set({ privacy: { ...NO_CONSENTS } });
   await PrivacyService.init();
   await mount();
-  fireEvent.press(screen.getByTestId('story-tile-a'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal a' }));
   expect(shell.callsOf('StoriesModule', 'showStoryViewer')).toHaveLength(1);
   expect(storyClicks()).toEqual([]);
   expect(hasDot('a')).toBe(true);
@@ -165,7 +165,7 @@ test('marks are added to the stored list, so other strips keep theirs', async ()
     KEY,
     JSON.stringify([other, 'https://www.noorderbode.example/stories/show-1']),
   );
-  fireEvent.press(screen.getByTestId('story-tile-d'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal d' }));
   await flush();
   expect(await stored()).toEqual([
     other,
@@ -178,7 +178,7 @@ test('the stored marks keep only the most recent ones', async () => {
   const older = Array.from({ length: MAX_READ_STORIES + 100 }, (_, n) => url(`oud-${n}`));
   await AsyncStorage.setItem(KEY, JSON.stringify(older));
   await mount();
-  fireEvent.press(screen.getByTestId('story-tile-d'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal d' }));
   await flush();
   const marks = (await stored()) as string[];
   expect(marks).toHaveLength(MAX_READ_STORIES);
@@ -200,7 +200,7 @@ test('unreadable storage: all unread, and a mark stays on screen without replaci
   setLogSink((level, args) => level === 'warn' && warnings.push(args));
   await mount();
   expect(shownIds()).toEqual(['b', 'd', 'a', 'c']);
-  fireEvent.press(screen.getByTestId('story-tile-a'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal a' }));
   await flush();
   expect(hasDot('a')).toBe(false);
   expect(await AsyncStorage.getItem(KEY)).toBe('["kapot');
@@ -212,7 +212,7 @@ test('a later story list moves the reported positions, not the tiles', async () 
   const view = await mount();
   view.rerender(<StoriesTeaser storyList={[received[3], received[0]]} sectionName="home" />);
   expect(shownIds()).toEqual(['b', 'd', 'a', 'c']);
-  fireEvent.press(screen.getByTestId('story-tile-a'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verhaal a' }));
   expect(storyClicks()[0].params.position).toBe(2);
 });
 

@@ -78,7 +78,7 @@ test.each<[string, Partial<CompactTeaserProps>, { opened?: string; external?: st
       clickEventData={click}
     />,
   );
-  fireEvent.press(screen.getByTestId('compact-teaser'));
+  fireEvent.press(screen.getByRole('button', { name: 'Gemeente schrapt parkeervergunning' }));
   expect(trackClickEvent).toHaveBeenCalledWith(click);
   expect(navigateToArticleDetail.mock.calls).toEqual(expected.opened ? [[expected.opened]] : []);
   expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual(

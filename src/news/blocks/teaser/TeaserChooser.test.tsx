@@ -77,7 +77,7 @@ describe('a press records the click and opens the teaser', () => {
     const navigateToArticleDetail = jest.fn();
     const trackClickEvent = jest.fn();
     draw({ type: 'PICTURE', navigateToArticleDetail, trackClickEvent, ...props });
-    fireEvent.press(screen.getByTestId('picture-teaser'));
+    fireEvent.press(screen.getByRole('button', { name: article.title }));
     expect(trackClickEvent.mock.calls).toEqual(expected.tracked ? [[click]] : []);
     expect(navigateToArticleDetail.mock.calls).toEqual(expected.opened ? [[expected.opened]] : []);
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual(
@@ -88,7 +88,7 @@ describe('a press records the click and opens the teaser', () => {
   test.each([['STANDARD'], ['TEXT']])('a %s teaser opens its article too', (type) => {
     const navigateToArticleDetail = jest.fn();
     draw({ type, navigateToArticleDetail });
-    fireEvent.press(screen.getByTestId(type === 'TEXT' ? 'text-teaser' : 'standard-teaser'));
+    fireEvent.press(screen.getByRole('button', { name: article.title }));
     expect(navigateToArticleDetail).toHaveBeenCalledWith(article.articleId);
   });
 });

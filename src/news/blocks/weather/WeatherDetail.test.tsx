@@ -62,7 +62,7 @@ describe('the detail block', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Ochtend')).toBeNull();
     expect(screen.queryByText('Wind')).toBeNull();
-    fireEvent.press(screen.getByTestId('weather-clickout'));
+    fireEvent.press(screen.getByRole('link', { name: 'Meer weerinformatie' }));
     expect(shell.callsOf('NavigationModule', 'openInAppBrowser')).toEqual([
       ['https://www.noorderbode.example/weer/utrecht', 'NWS'],
     ]);
@@ -132,7 +132,7 @@ describe('the forecast block', () => {
     expect(screen.getAllByTestId('weather-day')).toHaveLength(3);
     expect(screen.getByText('Za 15 Mar')).toBeTruthy();
     expect(screen.getByText('ZW 4 Bft')).toBeTruthy();
-    fireEvent.press(screen.getByText('Weer de komende 14 dagen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Weer de komende 14 dagen' }));
     expect(shell.callsOf('NavigationModule', 'openInAppBrowser')).toEqual([
       ['https://www.noorderbode.example/weer/utrecht/14-daagse', 'NWS'],
     ]);

@@ -154,6 +154,7 @@ export function WeatherDetail(props: WeatherDetailProps) {
           <Pressable
             testID="weather-clickout"
             accessibilityRole="link"
+            accessibilityLabel={label('generic.weather.contentBlock.clickoutAccessibilityLabel')}
             onPress={() => openClickout(props.clickout)}
           >
             <Image

@@ -84,7 +84,7 @@ describe('the action follows the location state', () => {
   test('the next-days button opens the weather screen and sends "weather"', async () => {
     shell.set({ weather: { weatherData: own, locationServicesAuthorized: true } });
     await mount();
-    fireEvent.press(screen.getByText('Weer de komende dagen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Weer de komende dagen' }));
     expect(shell.callsOf('NavigationModule', 'navigateToWeather')).toHaveLength(1);
     expect(shell.state.analyticsEvents).toContainEqual({
       name: 'weather',
@@ -96,7 +96,7 @@ describe('the action follows the location state', () => {
     const alert = jest.spyOn(Alert, 'alert');
     shell.set({ weather: { weatherData: own, locationServicesAuthorized: false } });
     await mount();
-    fireEvent.press(screen.getByText('Toon weer op jouw locatie'));
+    fireEvent.press(screen.getByRole('button', { name: 'Toon weer op jouw locatie' }));
     expect(shell.callsOf('WeatherModule', 'requestLocationTrackingAuthorization')).toHaveLength(1);
     expect(hapticKinds()).toEqual(['impactLight']);
     expect(alert).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('the action follows the location state', () => {
       },
     });
     await mount();
-    fireEvent.press(screen.getByText('Toon weer op jouw locatie'));
+    fireEvent.press(screen.getByRole('button', { name: 'Toon weer op jouw locatie' }));
     expect(shell.callsOf('WeatherModule', 'requestLocationTrackingAuthorization')).toHaveLength(0);
     expect(hapticKinds()).toEqual(['impactLight']);
     const [title, message, buttons] = alert.mock.calls[0];

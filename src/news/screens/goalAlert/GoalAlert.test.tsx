@@ -101,7 +101,7 @@ describe('the goal-alert screen', () => {
     renderScreen(<GoalAlert />);
     await flush();
     expect(screenInfo()).toEqual(['goalalert/empty_geen_clubs']);
-    fireEvent.press(screen.getByText('ACTIVEER GRATIS'));
+    fireEvent.press(screen.getByRole('button', { name: 'ACTIVEER GRATIS' }));
     expect(shell.callsOf('GoalAlertModule', 'openSettings')).toHaveLength(1);
   });
 
@@ -123,7 +123,7 @@ describe('the goal-alert screen', () => {
     act(() => jest.advanceTimersByTime(5000));
     await flush();
     expect(requests).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByLabelText('KKD'));
+    fireEvent.press(screen.getByRole('tab', { name: 'KKD' }));
     expect(screenInfo()).toEqual(['goalalert/KKD']);
     expect(
       screen.getByText('Deze ronde spelen de door jou gekozen clubs geen wedstrijden.'),
@@ -158,8 +158,8 @@ describe('the goal-alert screen', () => {
     expect(screen.getByTestId('related-articles')).toBeTruthy();
     // One line inside each group of the list, none between the second and the third teaser.
     expect(screen.getAllByTestId('item-separator')).toHaveLength(2);
-    fireEvent.press(screen.getByText('Tweede'));
-    fireEvent.press(screen.getByText('Vierde'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tweede' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vierde' }));
     expect(trackClickEvent.mock.calls).toEqual([
       [{ element: 'Gerelateerd Artikel', position: 1 }],
       [{ element: 'Gerelateerd Artikel', position: 1 }],
@@ -181,7 +181,7 @@ describe('the goal-alert screen', () => {
     renderScreen(<GoalAlert />);
     await flush();
     expect(screen.getByTestId('goalAlertError')).toBeTruthy();
-    fireEvent.press(screen.getByText('Probeer opnieuw'));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     await flush();
     expect(requests).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Club ajax')).toBeTruthy();

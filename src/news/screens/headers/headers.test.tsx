@@ -60,9 +60,9 @@ describe('the header kit', () => {
         <HeaderContainer routeName="Section-Home" />
       </NavigationContext.Provider>,
     );
-    fireEvent.press(screen.getByLabelText('Zoeken'));
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     expect(screen.getByText('Annuleren')).toBeTruthy();
-    fireEvent.press(screen.getByText('Annuleren'));
+    fireEvent.press(screen.getByRole('button', { name: 'Annuleren' }));
     expect(screen.getByLabelText('Zoeken')).toBeTruthy();
   });
 
@@ -100,7 +100,7 @@ describe('the search bar', () => {
   test('cancel without a cancel handler leaves the results screen', () => {
     const { navigation, goBack } = fakeNavigation();
     renderScreen(<SearchBar navigation={navigation} keyword="oud" />);
-    fireEvent.press(screen.getByText('Annuleren'));
+    fireEvent.press(screen.getByRole('button', { name: 'Annuleren' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -147,7 +147,7 @@ describe('section headers', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Wijzig') !== null).toBe(change);
     if (change) {
-      fireEvent.press(screen.getByText('Wijzig'));
+      fireEvent.press(screen.getByRole('button', { name: 'Wijzig' }));
       expect(shell.callsOf('RegioModule', 'showChangeRegioScreen')).toHaveLength(1);
     }
   });
@@ -198,8 +198,8 @@ describe('header icons', () => {
       shell.calls
         .map((call) => `${call.module}.${call.method}`)
         .filter((name) => /navigateToWeather|openReportNews|logEvent/.test(name));
-    fireEvent.press(screen.getByText('14°'));
-    fireEvent.press(screen.getByLabelText('Nieuws melden'));
+    fireEvent.press(screen.getByRole('button', { name: '14°' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nieuws melden' }));
     expect(order()).toEqual([
       'NavigationModule.navigateToWeather',
       'RNFirebaseModule.logEvent',
@@ -236,7 +236,7 @@ describe('article headers', () => {
         PREMIUM_HEADER_THEME,
       );
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-      fireEvent.press(screen.getByLabelText('Artikel delen'));
+      fireEvent.press(screen.getByRole('button', { name: 'Artikel delen' }));
       expect(share).toHaveBeenCalledWith(
         { subject: 'Kop', title: 'Kop', message: 'Kop\n\nhttps://x.example/a' },
         { dialogTitle: 'Delen via', tintColor: PRIMARY_COLOR },
@@ -247,7 +247,7 @@ describe('article headers', () => {
   test('with the header login on, a logged-out reader gets the login button; the login swaps in the share button', () => {
     setBuildValues({ FEATURE_ARTICLE_HEADER_LOGIN: 'enabled' });
     renderScreen(<ArticleHeader routeName="Section-Home" />);
-    fireEvent.press(screen.getByLabelText('Inloggen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(shell.callsOf('AuthenticationModule', 'login').at(-1)).toEqual(['_articleHeader']);
     act(() => shellActions.logIn());
     expect(screen.queryByLabelText('Inloggen')).toBeNull();
@@ -266,7 +266,7 @@ describe('article headers', () => {
     expect(handlers[0]()).toBe(false);
     act(() => shell.emit('did_gain_focus', { name: 'NWS', position: 0 }));
     expect(handlers[0]()).toBe(true);
-    fireEvent.press(screen.getByLabelText('Sluit dit scherm en ga terug'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluit dit scherm en ga terug' }));
     expect(goBack).toHaveBeenCalledTimes(2);
     expect(onAfterNavigate).toHaveBeenCalledTimes(2);
   });
@@ -278,7 +278,7 @@ describe('article headers', () => {
     const { navigation, goBack } = fakeNavigation('Article');
     (navigation.state as { params?: unknown }).params = { articleId: '9', returnToWorld: back };
     renderScreen(<BackButton navigation={navigation} />);
-    fireEvent.press(screen.getByLabelText('Sluit dit scherm en ga terug'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluit dit scherm en ga terug' }));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual(turns);
   });

@@ -59,7 +59,7 @@ describe('GenericTeaserList', () => {
         navigation={navigation}
       />,
     );
-    fireEvent.press(screen.getByText('Titel c'));
+    fireEvent.press(screen.getByRole('button', { name: 'Titel c' }));
     expect(trackClickEvent).toHaveBeenCalledWith({
       element: 'Nieuws feed',
       position: 2,
@@ -113,7 +113,7 @@ describe('the dossier screen', () => {
     const { navigation, navigate } = fakeNavigation('Dossier');
     renderScreen(<DossierContainer dossierId="4012" navigate={navigation.navigate} />);
     await settle();
-    fireEvent.press(screen.getByText(dossier.articleList[1].title));
+    fireEvent.press(screen.getByRole('button', { name: dossier.articleList[1].title }));
     expect(navigate).toHaveBeenCalledWith({
       routeName: 'Article',
       key: 'Article-from-dossier-4012',
@@ -145,12 +145,12 @@ describe('the dossier screen', () => {
     );
     const list = view.UNSAFE_getByType(FlatList);
     expect(list.props.data.map(list.props.keyExtractor)).toEqual(['1', 'https://elders.example/x']);
-    fireEvent.press(screen.getByText('Titel null'));
+    fireEvent.press(screen.getByRole('button', { name: 'Titel null' }));
     expect(perform).toHaveBeenCalledWith({
       url: 'https://elders.example/x',
       calledFromWithinApp: true,
     });
-    fireEvent.press(screen.getByText('Titel 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Titel 1' }));
     expect(navigate).toHaveBeenCalledWith(
       expect.objectContaining({ params: { articleId: '1', articleIds: ['1'] } }),
     );
@@ -170,7 +170,7 @@ test('a refreshed dossier opens its articles in the new order', () => {
   );
   const view = renderScreen(list(['1', '2']));
   view.rerender(list(['3', '2', '1']));
-  fireEvent.press(screen.getByText('Titel 2'));
+  fireEvent.press(screen.getByRole('button', { name: 'Titel 2' }));
   expect(navigate).toHaveBeenCalledWith(
     expect.objectContaining({ params: { articleId: '2', articleIds: ['3', '2', '1'] } }),
   );
@@ -185,7 +185,7 @@ describe('search results', () => {
     const { navigation } = fakeNavigation('SearchResults');
     const view = renderScreen(<SearchResultsContainer keyword="fiets" navigation={navigation} />);
     await settle();
-    fireEvent.press(screen.getByText(search.results[0].title));
+    fireEvent.press(screen.getByRole('button', { name: search.results[0].title }));
     expect(perform).toHaveBeenCalledWith({
       url: search.results[0].detailUrl,
       calledFromWithinApp: true,

@@ -52,7 +52,7 @@ test('opening an article marks it read, dims its row and opens the pager over th
   const { navigate } = renderList(getReadLaterArticles);
   await settle();
   expect(getReadLaterArticles).toHaveBeenCalledWith(['1', '2']);
-  fireEvent.press(screen.getByText('Bewaard 2'));
+  fireEvent.press(screen.getByRole('button', { name: 'Bewaard 2' }));
   expect(navigate).toHaveBeenCalledWith({
     routeName: 'Article',
     key: 'Article-from-section',
@@ -72,7 +72,7 @@ test('deleting the last row hides it at once, and the reload shows the empty vie
   await saved('1');
   renderList((ids) => Promise.resolve(ids.map(article)));
   await settle();
-  fireEvent.press(screen.getByLabelText('Verwijder'));
+  fireEvent.press(screen.getByRole('button', { name: 'Verwijder' }));
   expect(screen.queryByText('Bewaard 1')).toBeNull();
   await settle();
   expect(await ReadLaterService.getArticleList()).toEqual([]);
@@ -83,9 +83,9 @@ test('after a row is deleted, an article opens the pager over the list that rema
   await saved('1', '2', '3');
   const { navigate } = renderList((ids) => Promise.resolve(ids.map(article)));
   await settle();
-  fireEvent.press(screen.getAllByLabelText('Verwijder')[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Verwijder' })[1]);
   await settle();
-  fireEvent.press(screen.getByText('Bewaard 3'));
+  fireEvent.press(screen.getByRole('button', { name: 'Bewaard 3' }));
   expect(navigate).toHaveBeenCalledWith(
     expect.objectContaining({ params: { articleId: '3', articleIds: ['1', '3'] } }),
   );
@@ -110,7 +110,7 @@ test('with the login rule on, a logged-out reader sees the login view whatever t
   setBuildValues({ FEATURE_READ_LATER_WITH_LOGIN: 'enabled' });
   renderList(() => Promise.resolve([article('1')]));
   await settle();
-  fireEvent.press(screen.getByText('Inloggen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
   expect(shell.callsOf('AuthenticationModule', 'login').at(-1)).toEqual(['_readLater']);
 });
 

@@ -15,7 +15,7 @@ test('four empty tiles and no save button; an empty tile opens the selection for
   renderScreen(<RegioOnboarding />);
   expect(screen.getAllByText('Regio')).toHaveLength(4);
   expect(screen.queryByText('Bewaren')).toBeNull();
-  fireEvent.press(screen.getAllByText('Regio')[2]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Regio' })[2]);
   expect(shell.callsOf('RegioModule', 'showSelectRegioScreen')).toEqual([
     [2, 'Regio', [null, null, null, null]],
   ]);
@@ -28,7 +28,7 @@ test('a chosen region fills its tile, is tracked and offers the save; a filled t
   expect(
     shell.state.analyticsEvents.find((event) => event.name === 'region_select')?.params,
   ).toEqual(expect.objectContaining({ item_id: 'Zeist', content_type: 'region' }));
-  fireEvent.press(screen.getByText('Zeist'));
+  fireEvent.press(screen.getByRole('button', { name: 'Zeist' }));
   expect(shell.callsOf('RegioModule', 'showChangeRegioScreen')).toEqual([
     ['Regio wijzigen', [null, 'Zeist', null, null]],
   ]);
@@ -39,7 +39,7 @@ test('saving more regions than free while logged out asks for a login and saves 
   setBuildValues({ REGIO_LOGIN_AFTER_X_REGIONS: '1' });
   RegioOnboardingService.setDraftRegions(['Utrecht', null, 'Zeist', null]);
   renderScreen(<RegioOnboarding />);
-  fireEvent.press(screen.getByText('Bewaren'));
+  fireEvent.press(screen.getByRole('button', { name: 'Bewaren' }));
   expect(shell.callsOf('RegioModule', 'showRegioLoginModal')).toEqual([
     [['Utrecht', null, 'Zeist', null]],
   ]);

@@ -50,7 +50,7 @@ describe('the section screen', () => {
     const Screen = sectionForName('Home');
     renderScreen(<Screen navigation={navigation} />);
     await settle();
-    fireEvent.press(screen.getByText(unoBlock.article.title));
+    fireEvent.press(screen.getByRole('button', { name: unoBlock.article.title }));
     expect(requests.mock.calls[0][0]).toContain('/sections/home');
     expect(shell.callsOf('TemptationModule', 'presentTemptationView')).toEqual([
       ['section', 'home'],

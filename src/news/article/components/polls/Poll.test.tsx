@@ -52,12 +52,12 @@ test('a closed poll shows the results and the total only', async () => {
 test('results and back: the vote button waits for a choice, and "Stem ook" starts over empty', async () => {
   await drawPoll();
   const vote = jest.spyOn(NewsApi, 'postPollVote');
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   expect(vote).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('Bekijk resultaten'));
+  fireEvent.press(screen.getByRole('link', { name: 'Bekijk resultaten' }));
   expect(screen.getByText('Ja (45%)')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Stem ook'));
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('link', { name: 'Stem ook' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   expect(vote).not.toHaveBeenCalled();
 });
 
@@ -71,8 +71,8 @@ test('a vote shows the results at once, takes the server numbers and is recorded
       { label: 'Nee', value: 'o2', votesPercent: 50 },
     ],
   });
-  fireEvent.press(screen.getByText('Ja'));
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Ja' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   expect(screen.getByText('Ja (45%)')).toBeOnTheScreen();
   expect(NewsApi.postPollVote).toHaveBeenCalledWith('https://api.example/polls/p1/vote', 'o1');
   await settle();
@@ -87,8 +87,8 @@ test('a vote shows the results at once, takes the server numbers and is recorded
 test('a vote the server refuses is shown, not recorded, and can be cast again', async () => {
   await drawPoll();
   jest.spyOn(NewsApi, 'postPollVote').mockRejectedValue(new Error('Request failed with error 500'));
-  fireEvent.press(screen.getByText('Nee'));
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Nee' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   await settle();
   expect(screen.getByText(/Je stem kon niet worden verwerkt/)).toBeOnTheScreen();
   expect(screen.getByText('Stem')).toBeOnTheScreen();
@@ -129,8 +129,8 @@ test.each<[string, unknown]>([
 ])('%s keeps the poll, shows the failure and records nothing', async (_, answer) => {
   await drawPoll();
   jest.spyOn(NewsApi, 'postPollVote').mockResolvedValue(answer);
-  fireEvent.press(screen.getByText('Ja'));
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Ja' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   await settle();
   expect(screen.getByText('Meer bouwen?')).toBeOnTheScreen();
   expect(screen.getByText(/Je stem kon niet worden verwerkt/)).toBeOnTheScreen();
@@ -150,8 +150,8 @@ test('a poll with a numeric server id takes the answer of its vote', async () =>
   );
   await settle();
   jest.spyOn(NewsApi, 'postPollVote').mockResolvedValue({ ...poll, id: 7, totalVotes: 2 });
-  fireEvent.press(screen.getByText('Ja'));
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Ja' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   await settle();
   expect(screen.getByText('2 stemmen')).toBeOnTheScreen();
 });
@@ -162,8 +162,8 @@ test('a vote cast offline and sent again by the no-signal retry is recorded on t
     .spyOn(NewsApi, 'postPollVote')
     .mockRejectedValueOnce(new NoSignalException('https://api.example/polls/p1/vote'))
     .mockResolvedValueOnce({ ...poll, totalVotes: 2 });
-  fireEvent.press(screen.getByText('Ja'));
-  fireEvent.press(screen.getByText('Stem'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Ja' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
   await settle();
   expect(await AsyncStorage.getItem(VOTED_POLLS_KEY)).toBeNull();
   await act(async () => {
