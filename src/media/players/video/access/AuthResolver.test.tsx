@@ -140,7 +140,7 @@ test('after a login only the row that opened the wall plays', async () => {
     { productionInfo: production('authenticated', '1'), videoPlayerRef: first },
     { productionInfo: production('authenticated', '2'), videoPlayerRef: second },
   ]);
-  const [, row2] = screen.getAllByLabelText(LOGIN);
+  const [, row2] = screen.getAllByRole('button', { name: LOGIN });
   await act(async () => fireEvent.press(row2));
   await login();
   expect(first.current.play).not.toHaveBeenCalled();
