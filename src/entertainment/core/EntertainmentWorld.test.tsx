@@ -64,6 +64,12 @@ afterEach(() => {
 
 // A wait whose failing check would print an element (a whole fiber graph) at every poll blocks the
 // test's thread, and the fixture server's answers with it; these checks fail with a flag only.
+/** The mini bar's close, as a reader reaches it. */
+async function closeMiniPlayer() {
+  const bar = await screen.findByTestId('detail-mini-bar');
+  fireEvent.press(await within(bar).findByRole('button', { name: 'Sluiten' }));
+}
+
 const overlayClosed = () =>
   waitFor(() => expect(screen.queryByTestId('detail-overlay') === null).toBe(true));
 
@@ -99,7 +105,7 @@ test('opening the same wall twice fetches it once, the same detail twice (closed
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
   await screen.findByTestId('detail-overlay');
   await waitFor(() => expect(history.location.pathname).toBe('/series'));
-  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await closeMiniPlayer();
   await overlayClosed();
   act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
   await waitFor(() =>
@@ -109,7 +115,7 @@ test('opening the same wall twice fetches it once, the same detail twice (closed
   // The detail request carries whether the first item was played.
   expect(requests.find((u) => u.includes('/productions/35'))).toMatch(/firstItemPlayed=false$/);
   await screen.findByTestId('detail-overlay');
-  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await closeMiniPlayer();
   await overlayClosed();
   await settleAnimations();
 });
@@ -223,7 +229,7 @@ test('the play button of an open overlay sees a login that came while it was ope
   await act(() => events.current!.setLogin(true, 'reader-1'));
   fireEvent.press(miniPlay());
   await waitFor(() => expect(plays()).toBe(before + 1));
-  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await closeMiniPlayer();
   await overlayClosed();
   await settleAnimations();
 });
@@ -302,7 +308,7 @@ test('a press on the tile of the production folded into the mini player unfolds 
   expect(shell.viewsOf('RNLUVELMARVideo')).toHaveLength(1);
   expect(video.mounted).toBe(true);
   expect(requests.filter((u) => u.includes('/productions/34'))).toHaveLength(1);
-  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await closeMiniPlayer();
   await overlayClosed();
   await settleAnimations();
 });
@@ -338,7 +344,7 @@ test('the detail page follows rotations while a detail is open and stops listeni
   act(() => history.push('/productie/de-kustwacht-aflevering-1-34'));
   await screen.findByTestId('detail-overlay');
   expect(live.size).toBeGreaterThan(before);
-  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await closeMiniPlayer();
   await overlayClosed();
   expect(live.size).toBe(before);
   await settleAnimations();

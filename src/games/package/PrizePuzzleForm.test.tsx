@@ -37,7 +37,7 @@ async function openForm(status: number) {
   return { sent, onClose };
 }
 
-const sendButton = () => screen.getByText('Versturen');
+const sendButton = () => screen.getByRole('button', { name: 'Versturen' });
 
 describe('the prize form', () => {
   test('sends a short entry once the terms are accepted, then thanks the player', async () => {
@@ -45,7 +45,11 @@ describe('the prize form', () => {
     fireEvent.press(sendButton());
     await act(() => Promise.resolve());
     expect(sent).toEqual([]);
-    fireEvent.press(screen.getByLabelText('Ja, ik heb de actievoorwaarden gelezen en ga akkoord*'));
+    fireEvent.press(
+      screen.getByRole('checkbox', {
+        name: 'Ja, ik heb de actievoorwaarden gelezen en ga akkoord*',
+      }),
+    );
     await act(() => Promise.resolve());
     await act(async () => {
       fireEvent.press(sendButton());
@@ -72,7 +76,11 @@ describe('the prize form', () => {
 
   test('an entry the platform does not take keeps the form with what was typed', async () => {
     const { sent } = await openForm(500);
-    fireEvent.press(screen.getByLabelText('Ja, ik heb de actievoorwaarden gelezen en ga akkoord*'));
+    fireEvent.press(
+      screen.getByRole('checkbox', {
+        name: 'Ja, ik heb de actievoorwaarden gelezen en ga akkoord*',
+      }),
+    );
     await act(() => Promise.resolve());
     await act(async () => {
       fireEvent.press(sendButton());

@@ -214,7 +214,7 @@ describe('the frame', () => {
     const mount = await renderGames(<Text>Inhoud</Text>, {});
     await act(() => setError(mount.context(), 'apiError', reload));
     expect(screen.getByText('Sorry')).toBeTruthy();
-    fireEvent.press(screen.getByText('Probeer opnieuw'));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     await act(async () => undefined);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Inhoud')).toBeTruthy();

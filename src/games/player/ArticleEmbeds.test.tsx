@@ -42,7 +42,7 @@ describe('the inline game embed', () => {
   test('a sudoku shows its teaser and plays at the window’s width until the page resizes it', async () => {
     await embed(<InlinePlayerEmbed id={9} />, platformGame({}));
     expect(screen.getByText('Gemiddelde oplostijd: 29,9 seconden')).toBeTruthy();
-    fireEvent.press(screen.getByText('PUZZEL STARTEN'));
+    fireEvent.press(screen.getByRole('button', { name: 'PUZZEL STARTEN' }));
     await act(() => Promise.resolve());
     expect(webViewProps()?.source.uri).toBe(
       'https://games.lumora.example/play/9?startscreen=false',
@@ -76,7 +76,7 @@ describe('the inline game embed', () => {
       <InlinePlayerEmbed id={9} />,
       platformGame({ game_status: 'unpublished' }),
     );
-    fireEvent.press(screen.getByText('PUZZEL STARTEN'));
+    fireEvent.press(screen.getByRole('button', { name: 'PUZZEL STARTEN' }));
     expect(onPress).toHaveBeenCalledWith({ url: 'https://www.noorderbode.example/fun/uitgelicht' });
     expect(shell.mountedView('WebView')).toBeUndefined();
   });

@@ -113,7 +113,7 @@ describe('the game player', () => {
       ),
     ).toBeTruthy();
     expect(shell.mountedView('WebView')).toBeUndefined();
-    fireEvent.press(screen.getByText('Toon meer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Toon meer' }));
     expect(navigation.popToTop).toHaveBeenCalled();
   });
 

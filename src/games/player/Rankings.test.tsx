@@ -130,14 +130,14 @@ describe('the ranking start', () => {
     else expect(screen.queryByText('Ranglijst bekijken')).toBeNull();
     for (const other of ['Inloggen of registreren', 'Deel je score', 'Score opslaan'])
       if (other !== action) expect(screen.queryByText(other)).toBeNull();
-    fireEvent.press(screen.getByText('Sluiten'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
   test('logging in asks the host', async () => {
     const props = handlers();
     const { config } = await mount(<RankingStart {...props} />, ranked);
-    fireEvent.press(screen.getByText('Inloggen of registreren'));
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen of registreren' }));
     expect(config.authwall?.login).toHaveBeenCalledTimes(1);
   });
 
@@ -147,12 +147,12 @@ describe('the ranking start', () => {
       login: true,
       profile: true,
     });
-    fireEvent.press(screen.getByText('Deel je score'));
+    fireEvent.press(screen.getByRole('button', { name: 'Deel je score' }));
     expect(props.onShare).toHaveBeenCalledTimes(1);
     jest.useFakeTimers();
     try {
       await act(async () => {
-        fireEvent.press(screen.getByText('Ranglijst bekijken'));
+        fireEvent.press(screen.getByRole('button', { name: 'Ranglijst bekijken' }));
       });
       expect(props.onClose).toHaveBeenCalledTimes(1);
       expect(context().state.modals.previousModal).toBe('gameRankingStart');
@@ -174,16 +174,16 @@ describe('the ranking start', () => {
     const sent = requests();
     const props = handlers();
     const { tracked } = await mount(<RankingStart {...props} />, ranked, { login: true });
-    fireEvent.press(screen.getByText('Score opslaan'));
-    const avatar = await screen.findByLabelText('Avatar 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Score opslaan' }));
+    const avatar = await screen.findByRole('button', { name: 'Avatar 2' });
     expect(screen.getByText('Opslaan')).toBeDisabled();
     fireEvent.press(avatar);
-    fireEvent.press(screen.getByText('Opslaan'));
-    const nickname = await screen.findByLabelText('Snelle Sudokuvos');
+    fireEvent.press(screen.getByRole('button', { name: 'Opslaan' }));
+    const nickname = await screen.findByRole('button', { name: 'Snelle Sudokuvos' });
     expect(screen.getByText('Opslaan')).toBeDisabled();
     fireEvent.press(nickname);
     await act(async () => {
-      fireEvent.press(screen.getByText('Opslaan'));
+      fireEvent.press(screen.getByRole('button', { name: 'Opslaan' }));
     });
     await waitFor(() => expect(sent.some((r) => r.method === 'PATCH')).toBe(true));
     const patch = sent.find((r) => r.method === 'PATCH')!;
@@ -198,14 +198,14 @@ describe('the ranking start', () => {
   test('skipping asks first, and going on returns to the choice', async () => {
     const props = handlers();
     await mount(<RankingStart {...props} />, ranked, { login: true });
-    fireEvent.press(screen.getByText('Score opslaan'));
+    fireEvent.press(screen.getByRole('button', { name: 'Score opslaan' }));
     await screen.findByLabelText('Avatar 1');
-    fireEvent.press(screen.getByText('Overslaan'));
+    fireEvent.press(screen.getByRole('button', { name: 'Overslaan' }));
     expect(screen.getByText('Weet je zeker dat je wilt afsluiten?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Doorgaan waar ik gebleven was'));
+    fireEvent.press(screen.getByRole('button', { name: 'Doorgaan waar ik gebleven was' }));
     expect(screen.getByLabelText('Avatar 1')).toBeTruthy();
-    fireEvent.press(screen.getByText('Overslaan'));
-    fireEvent.press(screen.getByText('Sluiten'));
+    fireEvent.press(screen.getByRole('button', { name: 'Overslaan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -217,7 +217,7 @@ describe('the ranking start', () => {
       { login: true },
       { ...fixtures.config(), api: { url: 'http://127.0.0.1:9/lumora-api' } },
     );
-    fireEvent.press(screen.getByText('Score opslaan'));
+    fireEvent.press(screen.getByRole('button', { name: 'Score opslaan' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByLabelText('Avatar 1')).toBeNull();
     expect(screen.getByText('Opslaan')).toBeDisabled();
@@ -283,7 +283,7 @@ describe('the leaderboard', () => {
     await screen.findByText('Top 10');
     expect(screen.getAllByTestId('UI.GameRankingRow').length).toBeGreaterThan(1);
     expect(screen.getAllByText('Snelle Sudokuvos').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByText('Sluiten'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 

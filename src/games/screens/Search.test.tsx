@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 describe('the search’s genre picker', () => {
   test('a kind press moves the kinds aside and reveals that kind’s genres, the back arrow returns them', async () => {
     await picker({ x: 142.6, y: 400 });
-    fireEvent.press(screen.getByText('Puzzels'));
+    fireEvent.press(screen.getByRole('button', { name: 'Puzzels' }));
     settle();
     expect(styleOf('FUN.Search.kind.puzzels')).toMatchObject({ left: 142, opacity: 0 });
     expect(styleOf('FUN.Search.kind.games')).toMatchObject({ right: 142, opacity: 0 });
@@ -54,9 +54,7 @@ describe('the search’s genre picker', () => {
     expect(screen.getByText('Sudoku')).toBeTruthy();
     expect(screen.queryByText('Dagquiz')).toBeNull();
 
-    fireEvent.press(
-      screen.getByTestId('FUN.Search.back').findByProps({ accessibilityRole: 'button' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     settle();
     expect(styleOf('FUN.Search.kind.puzzels')).toMatchObject({ opacity: 1 });
     expect(styleOf('FUN.Search.kind.puzzels').left).toBeUndefined();
@@ -68,7 +66,7 @@ describe('the search’s genre picker', () => {
 
   test('without a measured centre button the kinds stay put, the genre list still changes', async () => {
     await picker();
-    fireEvent.press(screen.getByText('Games'));
+    fireEvent.press(screen.getByRole('button', { name: 'Games' }));
     settle();
     expect(styleOf('FUN.Search.kind.puzzels').opacity).toBeUndefined();
     expect(styleOf('FUN.Search.back')).toMatchObject({ left: -100 });

@@ -195,6 +195,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
             >
               <Button
                 type="icon"
+                text="Terug"
                 icon={Images.icons.backArrow}
                 onPress={() => {
                   animate(true);

@@ -36,7 +36,7 @@ describe('the playlist wall', () => {
     const { tracked, context } = await wall(8);
     await screen.findByText('Vandaag');
     navigation.navigate.mockClear();
-    const tile = screen.getAllByText('Premium sudoku')[0];
+    const tile = screen.getAllByRole('button', { name: 'Premium sudoku' })[0];
     await act(async () => {
       fireEvent.press(tile);
     });

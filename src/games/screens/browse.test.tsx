@@ -40,14 +40,14 @@ describe('the discover screen’s letter index', () => {
     expect(letters).toEqual(['#', 'K', 'Q', 'Z']);
     scroll.mockClear();
 
-    fireEvent.press(within(index).getByLabelText('K'));
+    fireEvent.press(within(index).getByRole('button', { name: 'K' }));
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenLastCalledWith(
       expect.objectContaining({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }),
     );
-    fireEvent.press(within(index).getByLabelText('K'));
+    fireEvent.press(within(index).getByRole('button', { name: 'K' }));
     expect(scroll).toHaveBeenCalledTimes(1);
-    fireEvent.press(within(index).getByLabelText('#'));
+    fireEvent.press(within(index).getByRole('button', { name: '#' }));
     expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 0 }));
     scroll.mockRestore();
   });

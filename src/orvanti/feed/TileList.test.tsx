@@ -121,7 +121,7 @@ describe('the feed list', () => {
       { type: 'PlaylistTeaser', id: 'p-gent', label: 'Gent', subscribed: false },
       article('10001'),
     ]);
-    const tile = screen.getByTestId('ankeiler-10001');
+    const tile = screen.getByRole('button', { name: /^Artikel 10001\./ });
     fireEvent.press(tile);
     fireEvent.press(tile);
     expect(navigation.push).toHaveBeenCalledTimes(1);
@@ -146,7 +146,7 @@ describe('the feed list', () => {
   it('hands an article press to onItemPressed instead of opening it', () => {
     const onItemPressed = jest.fn();
     const { navigation } = draw([article('7')], { onItemPressed });
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
+    fireEvent.press(screen.getByRole('button', { name: /^Artikel 7\./ }));
     expect(onItemPressed).toHaveBeenCalledWith('7');
     expect(navigation.push).not.toHaveBeenCalled();
     expect(clicks()).toHaveLength(1);

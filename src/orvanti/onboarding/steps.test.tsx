@@ -69,10 +69,10 @@ describe('the onboarding flow', () => {
     answer('PUT /onboarding/choose-brand', { status: 204 });
     answer('PUT /onboarding/suggested-topics', { status: 204 });
     const navigation = draw(OnboardingSuggestionsContainer);
-    fireEvent.press(await screen.findByText('SPORT'));
-    fireEvent.press(screen.getByText('POLITIEK'));
-    fireEvent.press(screen.getByText('SPORT'));
-    fireEvent.press(screen.getByText('SPORT'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'SPORT' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'POLITIEK' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'SPORT' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'SPORT' }));
     next();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(writes()).toContainEqual([
@@ -136,12 +136,12 @@ describe('the onboarding flow', () => {
     const first = doc('onboarding/suggested-playlists.json').playlists as { id: string }[];
     await screen.findByText('Leuk! Geef mij nog extra suggesties.');
     expect(screen.getAllByText('VOLG JE NU')).toHaveLength(first.length);
-    fireEvent.press(screen.getByText('Leuk! Geef mij nog extra suggesties.'));
+    fireEvent.press(screen.getByRole('button', { name: 'Leuk! Geef mij nog extra suggesties.' }));
     await waitFor(() =>
       expect(requests.map((r) => r.query.get('offset'))).toEqual(['0', String(first.length)]),
     );
     await waitFor(() => expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull());
-    fireEvent.press(screen.getAllByText('VOLG JE NU')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'VOLG JE NU' })[0]);
     next();
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions'),
@@ -158,7 +158,9 @@ describe('the onboarding flow', () => {
         : { status: 500, body: {} },
     );
     draw(OnboardingZipSelectionContainer);
-    fireEvent.press(await screen.findByText('Leuk! Geef mij nog extra suggesties.'));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Leuk! Geef mij nog extra suggesties.' }),
+    );
     expect(await screen.findByText('Probeer opnieuw')).toBeTruthy();
     expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull();
   });
@@ -179,7 +181,7 @@ describe('the onboarding flow', () => {
     answer('PUT /onboarding/refine', { status: 204 });
     answer('PUT /onboarding/newsletter', { status: 204 });
     draw(OnboardingMoreSuggestionsContainer);
-    fireEvent.press((await screen.findAllByText('VOLGEN'))[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'VOLGEN' }))[0]);
     next();
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
     expect(writes()).toEqual([
@@ -205,7 +207,7 @@ describe('the onboarding flow', () => {
     answer('PUT /onboarding/refine', { status: 204 });
     answer('PUT /onboarding/newsletter', { status: 204 });
     draw(OnboardingMoreSuggestionsContainer);
-    fireEvent.press((await screen.findAllByText('VOLGEN'))[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'VOLGEN' }))[0]);
     next();
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
   });

@@ -233,6 +233,8 @@ export function OnboardingTopicList({
     <TouchableOpacity
       activeOpacity={STYLES.touchable.NO_FEEDBACK}
       onPress={loadMore}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={listStyles.footer}
     >
       <Text bold style={listStyles.more}>

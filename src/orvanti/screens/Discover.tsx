@@ -83,6 +83,7 @@ export function TopicList({
             <TouchableOpacity
               activeOpacity={STYLES.touchable.NO_FEEDBACK}
               onPress={() => setDisplaySize((size) => size + STEP)}
+              accessibilityRole="button"
               style={styles.more}
             >
               <Text style={styles.moreText}>{`Laad meer "${label ?? ''}"`}</Text>

@@ -100,7 +100,11 @@ describe('the personal feed', () => {
     answer('GET /mynews', { body: fixture('mynews.json') });
     answer('GET /articles/10002', { body: fixture('articles/10002.json') });
     render(<OrvantiWorld index={0} />);
-    fireEvent.press(await screen.findByTestId('ankeiler-10002'));
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: /^Rode Duivels winnen oefenmatch met ruime cijfers\./,
+      }),
+    );
     expect(
       await screen.findByText('Rode Duivels winnen oefenmatch met ruime cijfers'),
     ).toBeTruthy();
@@ -125,8 +129,8 @@ describe('the personal feed', () => {
         </NavigationContext.Provider>
       </Provider>,
     );
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
+    fireEvent.press(screen.getByRole('button', { name: /^Zeven\./ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Zeven\./ }));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('Article', {
       id: '7',
@@ -135,7 +139,7 @@ describe('the personal feed', () => {
     });
     expect(clicks()).toHaveLength(2);
     act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByTestId('ankeiler-7'));
+    fireEvent.press(screen.getByRole('button', { name: /^Zeven\./ }));
     expect(push).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });

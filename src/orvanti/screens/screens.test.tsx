@@ -82,8 +82,12 @@ describe('the landing', () => {
     expect(screen.getByTestId('landing-message-DEFAULT_HEADER')).toBeTruthy();
     expect(screen.getAllByText('Log in')).toHaveLength(2);
     expect(screen.getByText('volgt zelf deze topics')).toBeTruthy();
-    const [first] = doc<{ playlists: { id: string }[] }>('landing.json').playlists;
-    fireEvent.press(screen.getByTestId(`playlist-tile-${first.id}`));
+    const [first] = doc<{ playlists: { id: string; label: string; kicker: string }[] }>(
+      'landing.json',
+    ).playlists;
+    fireEvent.press(
+      screen.getByRole('button', { name: `Playlist: ${first.label}. ${first.kicker}` }),
+    );
     expect(nav.push).toHaveBeenCalledWith('Playlist', {
       id: first.id,
       landing: true,
@@ -123,7 +127,7 @@ describe('the landing', () => {
       await screen.findByText('Om Orvanti te gebruiken heb je een abonnement nodig'),
     ).toBeTruthy();
     expect(screen.getByText('Onbeperkt topics lezen? Abonneer voor €1,25 per week.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('landing-modal-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(clicks()).toContainEqual({
       orvanti_page: undefined,
       orvanti_element: 'Close button',
@@ -157,7 +161,7 @@ describe('the playlist page', () => {
     ]);
     expect(screen.getByTestId('orvanti-teaser-gradient')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'VOLG JE NU' })).toBeNull();
-    fireEvent.press(screen.getByTestId('ankeiler-900'));
+    fireEvent.press(screen.getByRole('button', { name: /^Teaser 0\./ }));
     expect(nav.push).not.toHaveBeenCalled();
     expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
     expect(await screen.findByTestId('landing-message-modal')).toBeTruthy();
@@ -213,7 +217,7 @@ describe('search', () => {
     answer('GET /search', { body });
     answer('GET /search/playlists', { body: { items: [{ id: 'p-wonen', label: 'Wonen' }] } });
     draw(SearchContainer, { searchTerm: 'gent' });
-    fireEvent.press(await screen.findByTestId('search-filter-topics'));
+    fireEvent.press(await screen.findByRole('tab', { name: /^Topics/ }));
     fireEvent.changeText(screen.getByTestId('orvanti-search-field'), 'iets anders');
     const end = {
       nativeEvent: {
@@ -299,7 +303,7 @@ describe('search answers', () => {
     expect(screen.queryByText('Topic gent')).toBeNull();
 
     // A further page of the old term, answered after a new search, is not added to its list.
-    fireEvent.press(screen.getByTestId('search-filter-topics'));
+    fireEvent.press(screen.getByRole('tab', { name: /^Topics/ }));
     fireEvent.scroll(screen.getByTestId('orvanti-search-page'), end);
     await waitFor(() => expect(held.has('page')).toBe(true));
     answer('GET /search', { body: results('trein') });
@@ -320,7 +324,7 @@ describe('read later', () => {
     answer('DELETE /readlater', { status: 204 });
     const alert = jest.spyOn(Alert, 'alert');
     draw(ReadLaterContainer);
-    fireEvent.press(await screen.findByText('Verwijder alle artikelen'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Verwijder alle artikelen' }));
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([
       'Opgelet!',
@@ -341,7 +345,7 @@ describe('newspapers and discover', () => {
       'mynewspapers.json',
     ).newspapers;
     expect(await screen.findByText(all[0].label)).toBeTruthy();
-    fireEvent.press(screen.getByText('Volg je nu'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Volg je nu' }));
     for (const paper of all) {
       expect(screen.queryByText(paper.label) !== null).toBe(paper.subscribed === true);
     }
@@ -364,7 +368,7 @@ describe('newspapers and discover', () => {
   it('a list of six shows five and a link, then six', async () => {
     answer('GET /discover', { body: doc('discover.json') });
     draw(DiscoverContainer);
-    const link = await screen.findByText('Laad meer "Populaire topics"');
+    const link = await screen.findByRole('button', { name: 'Laad meer "Populaire topics"' });
     expect(screen.getAllByTestId(/^playlist-tile-/).length).toBeGreaterThanOrEqual(5);
     const before = screen.getAllByTestId(/^playlist-tile-/).length;
     fireEvent.press(link);

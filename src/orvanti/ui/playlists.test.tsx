@@ -79,15 +79,15 @@ describe('the follow button', () => {
 
   it('turns over at every press when it is given no flag', () => {
     render(<ToggleSubscriptionButton id="x" toggleSubscription={() => Promise.resolve()} />);
-    fireEvent.press(screen.getByText('VOLGEN'));
-    fireEvent.press(screen.getByText('VOLG JE NU'));
+    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    fireEvent.press(screen.getByRole('button', { name: 'VOLG JE NU' }));
     expect(screen.getByText('VOLGEN')).toBeTruthy();
   });
 
   it('in the onboarding sends its click and the tile click, and only hands the id over', () => {
     const onPress = jest.fn();
     render(withStore(<ConnectedTile onboarding onPress={onPress} />));
-    fireEvent.press(screen.getByTestId('playlist-tile-p-koken'));
+    fireEvent.press(screen.getByRole('button', { name: 'Playlist: Koken.' }));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
     expect(onPress).toHaveBeenCalledWith('p-koken');
@@ -115,7 +115,7 @@ describe('the topic chips', () => {
         />,
       ),
     );
-    fireEvent.press(screen.getByText('KOKEN'));
+    fireEvent.press(screen.getByRole('link', { name: 'Koken' }));
     fireEvent.press(screen.getByRole('button', { name: 'Volg playlist Koken' }));
     expect(clicks()).toEqual([
       { orvanti_page: 'Landing', orvanti_element: 'Topic label', orvanti_format: 'Topic' },

@@ -92,6 +92,7 @@ function Header({
       <View style={local.column}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={LabelService.get<string>('generic.gallery.back')}
           disabled={!portrait}
           onPressIn={() =>
             Animated.timing(pressed, {

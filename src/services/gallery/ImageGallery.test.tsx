@@ -31,7 +31,7 @@ function page(to: number): void {
   });
 }
 
-const backButton = () => screen.getByRole('button', { includeHiddenElements: true });
+const backButton = () => screen.getByRole('button', { name: 'Terug' });
 
 beforeEach(() => turn(PORTRAIT));
 afterEach(() => jest.restoreAllMocks());
@@ -124,8 +124,10 @@ describe('the gallery view', () => {
   test('in landscape the back button does nothing; back in portrait it closes again', () => {
     const close = jest.fn();
     render(<ImageGallery pictures={three} closeGallery={close} />);
+    // Landscape hides the chrome from a reader too: the button is taken while it is shown.
+    const back = backButton();
     turn(LANDSCAPE);
-    fireEvent.press(backButton());
+    fireEvent.press(back);
     expect(close).not.toHaveBeenCalled();
     turn(PORTRAIT);
     fireEvent.press(backButton());

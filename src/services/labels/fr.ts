@@ -41,6 +41,7 @@ export const fr: LabelGroup = {
     },
   },
   gallery: {
+    back: 'Retour',
     error: "Cette image n'a pas pu être chargée",
     header: '{{index}} sur {{imageCount}}',
   },

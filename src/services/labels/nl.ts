@@ -45,6 +45,7 @@ export const nl: LabelGroup = {
     },
   },
   gallery: {
+    back: 'Terug',
     error: 'Deze afbeelding kon niet worden geladen',
     header: '{{index}} van {{imageCount}}',
   },

@@ -19,7 +19,7 @@ const postponement = async () => {
 const flush = () => act(() => Promise.resolve());
 
 function chooseStars(n: number): void {
-  fireEvent.press(screen.getByLabelText(String(n)));
+  fireEvent.press(screen.getByRole('button', { name: String(n) }));
 }
 
 beforeEach(() => {
@@ -48,7 +48,7 @@ test('is registered under "RatingModal" and draws before any world', () => {
 
 test('"Ga verder" without a star replays the stars and stays on the question', async () => {
   render(<RatingModal />);
-  fireEvent.press(screen.getByText('Ga verder'));
+  fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
   await flush();
   expect(screen.getByText('Hoeveel sterren geef je onze app?')).toBeTruthy();
   expect(closes()).toBe(0);
@@ -66,7 +66,7 @@ describe('after choosing stars', () => {
     setBuildValues({ FEATURE_MOPINION: feedback });
     render(<RatingModal />);
     chooseStars(stars);
-    fireEvent.press(screen.getByText('Ga verder'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
     await flush();
     if (nextStep === null) {
       expect(closes()).toBe(1);
@@ -81,8 +81,8 @@ describe('after choosing stars', () => {
     setBuildValues({ FEATURE_MOPINION: 'enabled' });
     render(<RatingModal />);
     chooseStars(2);
-    fireEvent.press(screen.getByText('Ga verder'));
-    fireEvent.press(screen.getByText('Feedback geven'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback geven' }));
     expect(shell.callsOf('NavigationModule', 'openFeedbackScreen')).toHaveLength(1);
     expect(closes()).toBe(0);
   });
@@ -91,8 +91,8 @@ describe('after choosing stars', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
     render(<RatingModal />);
     chooseStars(5);
-    fireEvent.press(screen.getByText('Ga verder'));
-    fireEvent.press(screen.getByText(/^Naar de (App|Play) Store$/));
+    fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Naar de (App|Play) Store$/ }));
     expect(closes()).toBe(1);
     expect(open).toHaveBeenCalledWith(
       Platform.OS === 'ios'
@@ -107,7 +107,7 @@ describe('after choosing stars', () => {
 test('stars, close and like icons are the app’s own pictures; only the logo is the shell’s', () => {
   render(<RatingModal />);
   chooseStars(5);
-  fireEvent.press(screen.getByText('Ga verder'));
+  fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
   const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
   render(<RatingModal />);
   chooseStars(2);
@@ -124,14 +124,14 @@ test('stars, close and like icons are the app’s own pictures; only the logo is
 describe('ways out', () => {
   test('the skip link stores a postponement with rating 0 when no star was chosen', async () => {
     render(<RatingModal />);
-    fireEvent.press(screen.getByText('Nu even niet'));
+    fireEvent.press(screen.getByRole('link', { name: 'Nu even niet' }));
     await flush();
     expect(closes()).toBe(1);
     await expect(postponement()).resolves.toEqual({ rating: 0, timestamp: NOW });
   });
 
   test.each([
-    ['the close button', () => fireEvent.press(screen.getByLabelText('Sluit'))],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Sluit' }))],
     [
       'the back button',
       () => {

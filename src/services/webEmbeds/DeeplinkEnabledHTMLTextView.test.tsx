@@ -28,7 +28,7 @@ test('a pressed link runs through the link chain as a link from within the app',
     />,
   );
   expect(textColour('meer')).toBe('#d10a10');
-  fireEvent.press(screen.getByText('meer'));
+  fireEvent.press(screen.getByRole('link', { name: 'meer' }));
   expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([
     ['https://www.voorbeeldkrant.nl/sport/a~a1'],
   ]);
@@ -41,7 +41,7 @@ test.each([
   'intent://x#Intent;end',
 ])('a pressed %s link in article text goes nowhere', (href) => {
   render(<DeeplinkEnabledHTMLTextView html={`Lees <a href="${href}">meer</a>`} />);
-  fireEvent.press(screen.getByText('meer'));
+  fireEvent.press(screen.getByRole('link', { name: 'meer' }));
   expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([]);
   expect(shell.callsOf('NavigationModule', 'openInAppBrowser')).toEqual([]);
 });
@@ -51,7 +51,7 @@ test('the text takes the scheme’s primary text colour over the caller’s, and
     const [colorScheme, setScheme] = useState<string>('light');
     return (
       <AppearanceContext.Provider value={{ colorScheme }}>
-        <Pressable onPress={() => setScheme('dark')}>
+        <Pressable accessibilityRole="button" onPress={() => setScheme('dark')}>
           <Text>donker</Text>
         </Pressable>
         <DeeplinkEnabledHTMLTextView html="Tekst" textStyle={{ color: '#123456', fontSize: 18 }} />
@@ -62,6 +62,6 @@ test('the text takes the scheme’s primary text colour over the caller’s, and
   expect(textColour('Tekst')).toBe(colors.primaryTextColor[0]);
   shell.set({ themeChoice: 'dark' });
   await act(() => AppearanceService.init());
-  fireEvent.press(screen.getByText('donker'));
+  fireEvent.press(screen.getByRole('button', { name: 'donker' }));
   expect(textColour('Tekst')).toBe(colors.primaryTextColor[1]);
 });

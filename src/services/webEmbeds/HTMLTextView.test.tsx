@@ -103,13 +103,13 @@ describe('HTMLTextView', () => {
       />,
     );
     expect(styleOf('het artikel')).toMatchObject({ color: '#0486be' });
-    fireEvent.press(screen.getByText('het artikel'));
+    fireEvent.press(screen.getByRole('link', { name: 'het artikel' }));
     expect(onOpenUrl).toHaveBeenCalledWith('https://www.voorbeeldkrant.nl/a/1');
   });
 
   test('without onOpenUrl a pressed link does nothing', () => {
     render(<HTMLTextView html={'<a href="https://x.example">link</a>'} />);
-    expect(() => fireEvent.press(screen.getByText('link'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByRole('link', { name: 'link' }))).not.toThrow();
   });
 
   test('upperCase upper-cases the text', () => {

@@ -48,7 +48,7 @@ test('without it the notice shows both texts, and its link opens the consent scr
   );
   expect(screen.queryByText('embed')).toBeNull();
   expect(screen.getByText(NOTICE)).toBeTruthy();
-  fireEvent.press(screen.getByText(LINK));
+  fireEvent.press(screen.getByRole('link', { name: LINK }));
   expect(shell.callsOf('PrivacyModule', 'presentModal')).toHaveLength(1);
 });
 

@@ -68,7 +68,7 @@ describe('TwitterTweet', () => {
       const [colorScheme, setScheme] = useState<string>('dark');
       return (
         <AppearanceContext.Provider value={{ colorScheme }}>
-          <Pressable onPress={() => setScheme('light')}>
+          <Pressable accessibilityRole="button" onPress={() => setScheme('light')}>
             <Text>licht</Text>
           </Pressable>
           <TwitterTweet userName="redactie" tweetId="123" />
@@ -79,7 +79,7 @@ describe('TwitterTweet', () => {
     expect(html()).toContain('data-theme="dark"');
     shell.set({ themeChoice: 'light' });
     await act(() => AppearanceService.init());
-    fireEvent.press(screen.getByText('licht'));
+    fireEvent.press(screen.getByRole('button', { name: 'licht' }));
     expect(html()).toContain('data-theme="light"');
   });
 });

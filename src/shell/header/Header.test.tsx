@@ -80,11 +80,11 @@ describe('the titled header', () => {
         <HeaderWithTitle title="Elders" routeName="elsewhere" hideSearchIcon />
       </Around>,
     );
-    fireEvent.press(screen.getByLabelText('Zoeken'));
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     expect(screen.queryByText('Podcasts')).toBeNull();
     expect(screen.getByText('Elders')).toBeTruthy();
     expect(colourOf('Annuleren')).toBe(NEWS_WORLD_THEME.style.searchCancelButton?.color);
-    fireEvent.press(screen.getByText('Annuleren'));
+    fireEvent.press(screen.getByRole('button', { name: 'Annuleren' }));
     expect(screen.getByText('Podcasts')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Image, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { resetAuthenticationService } from '@/services/auth/AuthenticationService';
@@ -14,7 +14,6 @@ import {
 } from '@/shell/navigators/NativeNavigatorHelper';
 import { images } from '@/shell/theme/images';
 import type { WorldProps, WorldRootView } from '@/shell/worlds/types';
-import { menuIcons } from './menuImages';
 import type * as MenuScreenModule from './MenuScreen';
 import type * as MenuWorldIconModule from './MenuWorldIcon';
 import { resetWorldService, WorldService } from '@/shell/worlds/WorldService';
@@ -52,8 +51,6 @@ const clicks = () =>
     .callsOf('RNFirebaseModule', 'logEvent')
     .filter(([name]) => name === 'clicks')
     .map(([, params]) => params);
-const withSource = (source: unknown) =>
-  screen.UNSAFE_getAllByType(Image).find((image) => image.props.source === source)!;
 const closes = () => shell.callsOf('NavigationModule', 'closeMenu').length;
 
 async function openMenu(worlds: (WorldProps | undefined)[] = WORLDS, focus = 0) {
@@ -112,7 +109,7 @@ describe('the world row', () => {
       if (method === 'navigateToWorldAtIndex' || method === 'closeMenu') order.push(method);
     });
     await openMenu();
-    fireEvent.press(screen.getByText('Home'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(order).toEqual(['world', 'navigateToWorldAtIndex', 'closeMenu']);
     expect(clicks()).toEqual([{ menu: 'Home' }]);
   });
@@ -123,7 +120,7 @@ describe('the world row', () => {
   ])('analytics carries %s', async (_case, shown, position, sent) => {
     await openMenu();
     const buttons = screen.getAllByRole('tab').filter((b) => within(b).queryByText(shown));
-    fireEvent.press(shown ? screen.getByText(shown) : buttons[buttons.length - 1]);
+    fireEvent.press(shown ? screen.getByRole('tab', { name: shown }) : buttons[buttons.length - 1]);
     expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[position]]);
     expect(clicks()).toEqual([{ menu: sent }]);
   });
@@ -133,7 +130,7 @@ describe('the world row', () => {
       throw new Error('reset failed');
     });
     await openMenu();
-    fireEvent.press(screen.getByText('Home'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[0]]);
     expect(closes()).toBe(1);
   });
@@ -283,7 +280,7 @@ describe('the profile area', () => {
 describe('the other controls', () => {
   test('settings opens the shell screen and sends "instellingen" without closing the menu', async () => {
     await openMenu();
-    fireEvent.press(withSource(menuIcons.settingsIconActive));
+    fireEvent.press(screen.getByRole('button', { name: 'Instellingen' }));
     expect(shell.callsOf('NavigationModule', 'openSettingsScreen')).toHaveLength(1);
     expect(clicks()).toEqual([{ menu: 'instellingen' }]);
     expect(closes()).toBe(0);

@@ -43,7 +43,7 @@ test('without user details it still draws, with the large profile icon', () => {
 
 test('logout asks the shell to log out and closes the screen at once', () => {
   render(<ProfileScreen {...user} />);
-  fireEvent.press(screen.getByText('Uitloggen'));
+  fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
   expect(shell.callsOf('AuthenticationModule', 'logout')).toHaveLength(1);
   expect(shell.callsOf('NavigationModule', 'closeProfileScreen')).toHaveLength(1);
 });

@@ -35,7 +35,7 @@ test('a group leaves hidden routes out and marks the current tab by its route in
 
 test('a press records "clicks" with the label once, also without a handler', () => {
   render(<TabItem icon={undefined} label="Sport" active={false} />);
-  fireEvent.press(screen.getByText('Sport'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
   expect(shell.callsOf('RNFirebaseModule', 'logEvent')).toEqual([
     ['clicks', { navigation_bar: 'Sport' }],
   ]);

@@ -213,13 +213,13 @@ describe('tabs around the centre button', () => {
         },
       },
     });
-    fireEvent.press(screen.getByText('C'));
+    fireEvent.press(screen.getByRole('tab', { name: 'C' }));
     expect(taken).toEqual(['C']);
     expect(clicksAtChoice).toEqual([1]);
     expect(logged('clicks')).toEqual([['clicks', { navigation_bar: 'C' }]]);
     expect(screen.queryByText('screen C')).toBeNull();
 
-    fireEvent.press(screen.getByText('B'));
+    fireEvent.press(screen.getByRole('tab', { name: 'B' }));
     expect(screen.getByText('screen B')).toBeTruthy();
     expect(logged('clicks')).toHaveLength(2);
   });
@@ -231,7 +231,7 @@ describe('the centre button', () => {
       expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(0),
     );
     mount(routesNamed(['A', 'B']), {}, { cubeIndex: 0, onBeforeOpenMenu });
-    fireEvent.press(screen.getByLabelText(MENU_BUTTON));
+    fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
     expect(onBeforeOpenMenu).toHaveBeenCalledTimes(1);
     expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
   });
@@ -240,12 +240,12 @@ describe('the centre button', () => {
     mount(routesNamed(['A', 'B']));
     scrollTo(0);
     scrollTo(200);
-    fireEvent.press(screen.getByLabelText(MENU_BUTTON));
+    fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
     expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(0);
     finishAnimation();
     expect(barOffset()).toBe(50);
 
-    fireEvent.press(screen.getByLabelText(MENU_BUTTON));
+    fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
     expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
     finishAnimation();
     expect(barOffset()).toBe(0);
@@ -313,7 +313,7 @@ describe('the shell menu', () => {
     });
     expect(sections.filter((s) => s.active)).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('S2'));
+    fireEvent.press(screen.getByRole('tab', { name: 'S2' }));
     const after = NativeNavigatorHelper.getWorldNavigationSections(0) ?? [];
     expect(after.filter((s) => s.active).map((s) => s.key)).toEqual(['S2']);
   });

@@ -47,7 +47,7 @@ function screenNamed(name: string, navigationOptions?: ScreenComponent['navigati
       <View>
         <Text>{`${name} taps ${taps} id ${String(navigation.getParam('id', '-'))}`}</Text>
         <Text>{`${name} cube ${String(screenProps?.cubeIndex)}`}</Text>
-        <Pressable onPress={() => setTaps((n) => n + 1)}>
+        <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
           <Text>{`tap ${name}`}</Text>
         </Pressable>
       </View>
@@ -108,7 +108,7 @@ test('the screens in front hear willFocus and didFocus when the navigator mounts
 
 test('a stack shows its top screen and keeps the covered one mounted with its state', () => {
   const { send } = mountInStore(makeNavigator());
-  fireEvent.press(screen.getByText('tap Home'));
+  fireEvent.press(screen.getByRole('button', { name: 'tap Home' }));
   send(NavigationActions.navigate({ routeName: 'Article', params: { id: 42 } }));
 
   expect(screen.getByText('Article taps 0 id 42')).toBeTruthy();
@@ -142,7 +142,7 @@ test('a tab mounts the first time it is focused and then stays mounted', () => {
     'Home didBlur',
     'Wall didFocus',
   ]);
-  fireEvent.press(screen.getByText('tap Wall'));
+  fireEvent.press(screen.getByRole('button', { name: 'tap Wall' }));
 
   send(NavigationActions.navigate({ routeName: 'NewsTab' }));
   expect(screen.queryByText(/^Wall taps/)).toBeNull();
@@ -194,7 +194,11 @@ test('a tab bar component receives the tabs, their labels and the press operatio
     return (
       <View>
         {props.routes.map((route) => (
-          <Pressable key={route.key} onPress={() => props.onTabPress(route)}>
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            onPress={() => props.onTabPress(route)}
+          >
             <Text>{`${props.getLabel({ route })}${props.routes[props.activeIndex] === route ? ' *' : ''}`}</Text>
           </Pressable>
         ))}
@@ -217,7 +221,7 @@ test('a tab bar component receives the tabs, their labels and the press operatio
   mountInStore(Navigator);
 
   expect(screen.getByText('Alpha *')).toBeTruthy();
-  fireEvent.press(screen.getByText('B'));
+  fireEvent.press(screen.getByRole('tab', { name: 'B' }));
   expect(screen.getByText('B *')).toBeTruthy();
   const last = seen[seen.length - 1];
   expect(last.activeIndex).toBe(1);
@@ -244,9 +248,9 @@ test('a tab press option replaces the switch, which it may still run', () => {
     },
   });
   mountInStore(Navigator);
-  fireEvent.press(screen.getByTestId('b'));
+  fireEvent.press(screen.getByRole('tab', { name: 'B' }));
   expect(screen.queryByText(/^Beta taps/)).toBeNull();
-  fireEvent.press(screen.getByTestId('b'));
+  fireEvent.press(screen.getByRole('tab', { name: 'B' }));
   expect(screen.getByText('Beta taps 0 id -')).toBeTruthy();
 });
 

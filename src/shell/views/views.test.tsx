@@ -29,7 +29,7 @@ describe('ErrorMessage and NoSignal', () => {
     expect(screen.getByText('Weg')).toBeTruthy();
     expect(buttonOf('Keer terug').backgroundColor).toBe(tokens.buttonStyle.backgroundColor);
     expect(colourOf('Keer terug')).toBe('#abc');
-    fireEvent.press(screen.getByText('Keer terug'));
+    fireEvent.press(screen.getByRole('button', { name: 'Keer terug' }));
     expect(onPressBack).toHaveBeenCalledTimes(1);
   });
 
@@ -41,7 +41,7 @@ describe('ErrorMessage and NoSignal', () => {
     expect(screen.getByText(getNoSignalMessage())).toBeTruthy();
     expect(buttonOf('Probeer opnieuw').backgroundColor).toBe('#123');
     expect(colourOf('Probeer opnieuw')).toBe('#456');
-    fireEvent.press(screen.getByText('Probeer opnieuw'));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     expect(onPressTryAgain).toHaveBeenCalledTimes(1);
   });
 

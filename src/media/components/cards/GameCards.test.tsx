@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
 import { Banner, EmbedError, EmbedPlaceholder, EndCard, Placeholder } from './GameCards';
@@ -19,8 +19,10 @@ test('the banner credits the brand on one line and reports presses of card and b
     />,
   );
   expect(screen.getByText('Een initiatief van DOVRA')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Sudoku' }));
-  fireEvent.press(screen.getByText('Spelen'));
+  const card = screen.getByRole('button', { name: 'Sudoku' });
+  fireEvent.press(card);
+  // The play face is drawn inside the card's one control; a press on it is the card's press.
+  fireEvent.press(within(card).getByText('Spelen'));
   expect(onPress).toHaveBeenCalledTimes(2);
 });
 
@@ -39,7 +41,7 @@ test('the embed teaser is sized from the window of load time, also after a rotat
   );
   expect(screen.getByTestId('UI.EmbedPlaceholder')).toHaveStyle({ width: W, height: W });
   expect(screen.getByTestId('UI.EmbedPlaceholder.picture', hidden)).toHaveStyle({ width: W - 32 });
-  fireEvent.press(screen.getByText('Start'));
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   expect(onPress).toHaveBeenCalledWith();
   act(() => Dimensions.set({ window: initial }));
 });

@@ -61,7 +61,7 @@ test('a press hands a tagged copy of the game with its positions', () => {
   const onPress = jest.fn();
   const items = games(3);
   show({ gridType: 'smallGrid', items, onPress, luComponentPosition: 4 });
-  fireEvent.press(screen.getAllByText('Spelen')[1]);
+  fireEvent.press(screen.getByRole('button', { name: items[1].title }));
   expect(onPress).toHaveBeenCalledWith({
     ...items[1],
     luPositionInComponent: 2,

@@ -36,7 +36,7 @@ test('the logo stays still when the theme switches animations off', () => {
 test('side presses need both their icon and their action', () => {
   const onLeftIconPress = jest.fn();
   renderKit(<Header title="x" leftIcon={1} onLeftIconPress={onLeftIconPress} rightIcon={2} />);
-  fireEvent.press(screen.getByTestId('FUN.Header.Main.leftButton'));
+  fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
   expect(onLeftIconPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('FUN.Header.Main.rightButton')).toBeNull();
 });
@@ -48,7 +48,7 @@ test('the search form reports each edit and the clear press, and cancels without
   const field = screen.getByTestId('FUN.Header.Search.textInput');
   fireEvent.changeText(field, 'a');
   fireEvent.changeText(field, 'ab');
-  fireEvent.press(screen.getByTestId('FUN.Header.Search.closeButton'));
+  fireEvent.press(screen.getByRole('button', { name: 'Annuleren' }));
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(field.props.value).toBe('ab');
   fireEvent.press(screen.getByRole('button', { name: 'Wissen' }));
@@ -96,7 +96,7 @@ test.each([
     zIndex: 999,
     ...place,
   });
-  fireEvent.press(screen.getByTestId('FUN.Header.Floating.closeButton'));
+  fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryAllByTestId('FUN.Header.Floating.expandButton')).toHaveLength(
     type === 'ads' ? 0 : 1,

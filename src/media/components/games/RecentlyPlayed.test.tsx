@@ -40,7 +40,7 @@ test('more games come in through the toggle, never beyond the sixth', () => {
   const onPress = jest.fn();
   renderKit(<RecentlyPlayed games={games(8)} userGameEvents={{}} onPress={onPress} />);
   expect(titles()).toHaveLength(3);
-  fireEvent.press(screen.getByTestId('FUN.RecentlyPlayed.ShowMore'));
+  fireEvent.press(screen.getByRole('button', { name: 'Meer recent gespeeld' }));
   expect(titles()).toHaveLength(6);
   expect(screen.getByText('Minder recent gespeeld')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Spel 5' }));

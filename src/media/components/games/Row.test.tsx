@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shellActions } from '@sim/native';
 import { drawingOf } from '../testing/drawing';
 import { renderKit } from '../testing/renderKit';
@@ -43,7 +43,7 @@ test('a row with a play face is one button; pressing “Spelen” runs the row o
   const onPress = jest.fn();
   renderKit(<Row {...standard} onPress={onPress} />);
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Sudoku']);
-  fireEvent.press(screen.getByText('Spelen'));
+  fireEvent.press(within(screen.getByRole('button', { name: 'Sudoku' })).getByText('Spelen'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
@@ -54,7 +54,9 @@ test('the live quiz row: its countdown and its row run the press, its play butto
     'Live quiz',
     'Live quiz',
   ]);
-  fireEvent.press(screen.getByText('Spelen'));
+  fireEvent.press(
+    within(screen.getAllByRole('button', { name: 'Live quiz' })[1]).getByText('Spelen'),
+  );
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

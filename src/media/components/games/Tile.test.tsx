@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
 import { ButtonFace } from '../text/Button';
@@ -25,7 +25,7 @@ test.each([
 test('a press calls the callback without arguments of its own', () => {
   const onPress = jest.fn();
   renderKit(<Tile type="game" gameType="game" title="Bubbels" state={state} onPress={onPress} />);
-  fireEvent.press(screen.getByTestId('FUN.Tile.Bubbels-game'));
+  fireEvent.press(screen.getByRole('button', { name: 'Bubbels' }));
   expect(onPress).toHaveBeenCalledWith();
 });
 
@@ -228,7 +228,11 @@ describe('one press target', () => {
       expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
         'Bubbels',
       ]);
-      fireEvent.press(screen.getAllByText(caption).at(-1)!);
+      fireEvent.press(
+        within(screen.getByRole('button', { name: 'Bubbels' }))
+          .getAllByText(caption)
+          .at(-1)!,
+      );
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );

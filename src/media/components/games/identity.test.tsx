@@ -150,7 +150,7 @@ describe('Row', () => {
       />,
     );
     expect(screen.getByText('actie')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('FUN.Tile.Sudoku-Zwaar-puzzle-FREE'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sudoku' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

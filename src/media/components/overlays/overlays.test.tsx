@@ -35,7 +35,7 @@ describe('Tooltip', () => {
     // The hint waits for running interactions, which may take more than one turn of the timers.
     expect(await screen.findByText('Je snelste tijd')).toBeTruthy();
     expect(onShow).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('UI.Tooltip'));
+    fireEvent.press(screen.getByRole('button', { name: 'Je snelste tijd' }));
     await settle();
     expect(screen.queryByTestId('UI.Tooltip')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -70,7 +70,7 @@ test('avatar cards: all opaque until a choice, then the chosen one with a check'
   expect(opacities()).toEqual([1, 1, 1, 1, 1]);
   expect(screen.getByTestId('UI.Ranking.AvatarSelection.4')).toHaveStyle({ marginRight: 20 });
   expect(screen.getByTestId('UI.Ranking.AvatarSelection.3')).toHaveStyle({ marginRight: 0 });
-  fireEvent.press(screen.getByTestId('UI.Ranking.AvatarSelection.1'));
+  fireEvent.press(screen.getByRole('button', { name: 'Avatar 2' }));
   expect(onSelect).toHaveBeenCalledWith(2);
   rerender(<AvatarSelector avatars={avatars} onSelect={onSelect} selectedAvatar={2} />);
   expect(opacities()).toEqual([0.5, 1, 0.5, 0.5, 0.5]);
@@ -91,7 +91,7 @@ test('nickname cards report choices and refreshes', () => {
   expect(screen.getByText('Hoe sta jij in de ranglijsten?')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Snelle Sam' }));
   expect(onSelect).toHaveBeenCalledWith('Snelle Sam');
-  fireEvent.press(screen.getByTestId('UI.Ranking.NicknamesSelection.Refresh'));
+  fireEvent.press(screen.getByRole('button', { name: 'Andere namen' }));
   expect(onRefresh).toHaveBeenCalledWith();
   const cards = screen.getAllByTestId('UI.Ranking.NicknameCard');
   expect(cards.map((c) => StyleSheet.flatten(c.props.style).opacity)).toEqual([0.5, 1]);

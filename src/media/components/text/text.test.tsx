@@ -106,7 +106,8 @@ describe('Button looks', () => {
         <Button type="play" text="ja" disabled onPress={onPress} />
       </>,
     );
-    const [plain, play] = screen.getAllByRole('button');
+    const plain = screen.getByRole('button', { name: /^nee$/i });
+    const play = screen.getByRole('button', { name: /^ja$/i });
     expect(styleOf(plain).opacity).toBe(0.5);
     fireEvent.press(plain);
     expect(onPress).not.toHaveBeenCalled();

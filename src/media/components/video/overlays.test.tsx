@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import type { ProductionInfo } from '../../core/repositories/videoRecords';
@@ -69,7 +69,15 @@ describe('Recommendations', () => {
     const seen: Partial<RecommendationLockProps>[] = [];
     function Lock(props: Partial<RecommendationLockProps>) {
       seen.push(props);
-      return <Text onPress={props.onResolved}>{`slot ${props.productionInfo?.id}`}</Text>;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Ontgrendel ${props.productionInfo?.id}`}
+          onPress={props.onResolved}
+        >
+          <Text>{`slot ${props.productionInfo?.id}`}</Text>
+        </Pressable>
+      );
     }
     const ref = { current: null };
     renderKit(
@@ -88,7 +96,8 @@ describe('Recommendations', () => {
       authLevelIdentifierSize: 'small',
       videoPlayerRef: ref,
     });
-    fireEvent.press(screen.getByText('slot s'));
+    // The tile's name takes in the lock it holds: the lock is the inner of the two.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ontgrendel s' }).at(-1)!);
     expect(onPressRecommendation).toHaveBeenCalledWith(production('s', 'subscribed'));
   });
 });

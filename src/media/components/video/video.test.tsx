@@ -82,7 +82,7 @@ describe('VideoContainer and VideoPlaceholder', () => {
         <Text>verborgen</Text>
       </VideoContainer>,
     );
-    const layer = screen.getByTestId('UI.VideoContainer.press');
+    const layer = screen.getByRole('button', { name: 'Video' });
     expect(styleOf(layer)).toMatchObject({ position: 'absolute', top: 0, zIndex: 999, opacity: 0 });
     fireEvent.press(layer);
     expect(onPress).toHaveBeenCalledTimes(1);

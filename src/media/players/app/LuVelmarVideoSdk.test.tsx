@@ -162,7 +162,7 @@ describe('a playlist', () => {
 
   test('with a video world, its show-more button opens the next production’s page', async () => {
     const view = await playlist('NWS,REG,VID,FUN');
-    fireEvent.press(view.getByLabelText(MORE));
+    fireEvent.press(view.getByRole('button', { name: MORE }));
     expect(shell.callsOf('DeeplinkModule', 'handleDeeplink')).toEqual([
       ['https://www.dovra.example/video/54'],
     ]);

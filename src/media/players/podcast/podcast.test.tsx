@@ -138,7 +138,7 @@ test('an episode card pressed before its episode arrives opens nothing', async (
       />
     </Provider>,
   );
-  fireEvent.press(screen.getByTestId('UI.Podcast.loading'));
+  fireEvent.press(screen.getByRole('button', { name: 'Laden...' }));
   await screen.findByRole('button', { name: 'Vrijdag 26 december' });
   expect(opened()).toEqual([]);
 });

@@ -113,8 +113,8 @@ describe('the article body', () => {
         ]}
       />,
     );
-    fireEvent.press(screen.getByText('https://www.orvanti.be/x'));
-    fireEvent.press(screen.getByText('javascript:alert(1)'));
+    fireEvent.press(screen.getByRole('link', { name: 'https://www.orvanti.be/x' }));
+    fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' }));
     expect(open.mock.calls).toEqual([['https://www.orvanti.be/x']]);
   });
 

@@ -63,7 +63,7 @@ describe('the basic widgets', () => {
         <Button text="Log in" ghost />
       </>,
     );
-    fireEvent.press(screen.getByText('GA VERDER'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ga verder' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByRole('button', { name: 'Ga verder' }))).toMatchObject({
       backgroundColor: '#ee3b3386',

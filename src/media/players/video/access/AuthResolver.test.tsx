@@ -66,7 +66,7 @@ test('an authenticated production: a refusal opens the authwall, a login grants 
     },
   ]);
   expect(screen.getByTestId('UI.AuthLevelIdentifier.authenticated')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText(LOGIN)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: LOGIN })));
   expect(resolve).toHaveBeenCalledWith('9', 'authenticated');
   expect(screen.getByText('Betaalmuur 9')).toBeTruthy();
   expect(actions('paywall')).toEqual(['authwall-showed']);
@@ -87,12 +87,12 @@ test('a subscribed production is asked again after a login and the wall closes o
     .mockResolvedValue(true);
   const onResolved = jest.fn();
   mount(resolve, [{ productionInfo: production('subscribed'), onResolved }]);
-  await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE })));
   expect(actions('paywall')).toEqual(['paywall-showed']);
   await act(async () => login());
   expect(resolve).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Betaalmuur 9')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE })));
   expect(screen.queryByText('Betaalmuur 9')).toBeNull();
   expect(onResolved).toHaveBeenCalledTimes(1);
   expect(actions('authwall')).toEqual([]);
@@ -103,7 +103,7 @@ test.each<[string, () => void]>([
   ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('closing the wall by %s hides it and reports the kind it was', async (_, close) => {
   mount(jest.fn().mockResolvedValue(false), [{ productionInfo: production('subscribed') }]);
-  await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE })));
   close();
   expect(screen.queryByText('Betaalmuur 9')).toBeNull();
   expect(actions('paywall')).toEqual(['paywall-showed', 'paywall-closed']);
@@ -114,7 +114,7 @@ test('the back button closes the wall; the modal callback runs once the wall has
   const callback = jest.fn();
   mount(jest.fn().mockResolvedValue(false), [{ productionInfo: production('authenticated') }]);
   act(() => dispatch.modals({ type: 'SET_MODAL_CALLBACK', payload: { callback } }));
-  await act(async () => fireEvent.press(screen.getByLabelText(LOGIN)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: LOGIN })));
   await act(async () => jest.advanceTimersByTime(300));
   expect(screen.getByText('Betaalmuur 9')).toBeTruthy();
 
@@ -140,7 +140,7 @@ test('after a login only the row that opened the wall plays', async () => {
     { productionInfo: production('authenticated', '1'), videoPlayerRef: first },
     { productionInfo: production('authenticated', '2'), videoPlayerRef: second },
   ]);
-  const [, row2] = screen.getAllByLabelText(LOGIN);
+  const [, row2] = screen.getAllByRole('button', { name: LOGIN });
   await act(async () => fireEvent.press(row2));
   await login();
   expect(first.current.play).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ test.each([
 ])('%s counts as a grant', async (_, resolve) => {
   const player = handle();
   mount(resolve, [{ productionInfo: production('subscribed'), videoPlayerRef: player }]);
-  await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE })));
   expect(player.current.play).toHaveBeenCalledTimes(1);
   expect(screen.queryByLabelText(SUBSCRIBE)).toBeNull();
 });
@@ -168,7 +168,7 @@ test('a play that fails after a grant locks again and opens the wall', async () 
   mount(jest.fn().mockResolvedValue(true), [
     { productionInfo: production('subscribed'), videoPlayerRef: player },
   ]);
-  await act(async () => fireEvent.press(screen.getByLabelText(SUBSCRIBE)));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: SUBSCRIBE })));
   expect(screen.getByLabelText(SUBSCRIBE)).toBeTruthy();
   expect(screen.getByText('Betaalmuur 9')).toBeTruthy();
 });

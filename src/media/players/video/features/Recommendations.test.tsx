@@ -68,7 +68,9 @@ test('asked once near the end, shown when the production completes, and a pick p
     'reco-in-viewport',
     expect.objectContaining({ luPageType: 'embed', videoStartingMethod: 'clicktoplay' }),
   );
-  await act(async () => fireEvent.press(screen.getByText('Schaatsen op de gracht')));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Schaatsen op de gracht' })),
+  );
   expect(screen.queryByText('Schaatsen op de gracht')).toBeNull();
   const playing = shell.mountedView('RNLUVELMARVideo')?.props;
   expect(playing?.playerKey).toBe('rn:production:12');
@@ -83,7 +85,9 @@ test('replay hides the grid and restarts the same production', async () => {
   await waitFor(() => expect(recommendationRequests()).toHaveLength(1));
   await answered();
   await act(async () => player.complete());
-  await act(async () => fireEvent.press(await screen.findByText('Opnieuw afspelen')));
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Opnieuw afspelen' })),
+  );
   expect(screen.queryByText('Opnieuw afspelen')).toBeNull();
   expect(shell.lastCall('RNLUVELMARVideo', 'replay')).toEqual([]);
 });
@@ -103,7 +107,9 @@ test('a pick after a muted ending starts the recommendation muted', async () => 
   await waitFor(() => expect(recommendationRequests()).toHaveLength(1));
   await answered();
   await act(async () => player.complete());
-  await act(async () => fireEvent.press(await screen.findByText('Schaatsen op de gracht')));
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Schaatsen op de gracht' })),
+  );
   expect(shell.mountedView('RNLUVELMARVideo')?.props.mediaSource).toMatchObject({
     playbackOptions: expect.objectContaining({ autoPlay: true, autoMute: true }),
   });

@@ -61,7 +61,7 @@ test.each([
     titles.forEach((title) => expect(screen.getByLabelText(title)).toBeTruthy());
     expect(screen.queryByLabelText(titles.length === 2 ? THIRD : FOURTH)).toBeNull();
     if (fourth) {
-      fireEvent.press(screen.getByLabelText(MORE));
+      fireEvent.press(screen.getByRole('button', { name: MORE }));
       expect(onShowMoreButtonPress).toHaveBeenCalledWith(expect.objectContaining({ id: fourth }));
     } else {
       expect(screen.queryByLabelText(MORE)).toBeNull();
@@ -92,7 +92,7 @@ test('a row shows its duration, its thumbnail at 200 points and a separator from
 
 test('a burst of presses opens the full-screen player once, 1500 ms after the last press', async () => {
   mount();
-  const row = await screen.findByLabelText('Nieuwjaarsduik in Scheveningen');
+  const row = await screen.findByRole('button', { name: 'Nieuwjaarsduik in Scheveningen' });
   jest.useFakeTimers();
   fireEvent.press(row);
   act(() => jest.advanceTimersByTime(400));
@@ -148,7 +148,7 @@ test('a locked row opens the wall; once access is granted its player opens witho
   await screen.findByLabelText('Nieuwjaarsduik in Scheveningen');
   jest.useFakeTimers();
   // The lock lies over the row and takes its press.
-  await act(async () => fireEvent.press(screen.getByLabelText('Video')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Video' })));
   expect(resolveSubscribedContent).toHaveBeenCalledWith('52', 'subscribed');
   expect(screen.getByText('Betaalmuur 52')).toBeTruthy();
   act(() => jest.advanceTimersByTime(2000));

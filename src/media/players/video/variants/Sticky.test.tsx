@@ -104,7 +104,7 @@ test.each([
     await act(async () => player.play());
     await settle();
   }
-  await act(async () => fireEvent.press(screen.getByLabelText('Sluiten')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sluiten' })));
   expect(sent()).toContain('stop');
   expect(container()).toHaveStyle({ height: 1, opacity: 0 });
 
@@ -130,7 +130,7 @@ test('with commands the player refuses it still folds, and a refused stop leaves
   bindPlayerNative({ ...standInPlayerNative, dispatchCommand: () => false });
   await place(PINNED);
   expect(playerBox()).toHaveStyle({ width: '40%' });
-  await act(async () => fireEvent.press(screen.getByLabelText('Sluiten')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sluiten' })));
   expect(container()).toHaveStyle({ height: 'auto', opacity: 1 });
   expect(screen.getByText(TITLE)).toBeTruthy();
 });
