@@ -13,22 +13,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { EnvironmentModuleNode } from 'vite';
-import { walkPreviewGraph } from './previewGraph';
+import { librariesNotPreBundled, walkPreviewGraph } from './previewGraph';
 
 const root = path.resolve(__dirname, '..');
 const nodeModules = path.join(root, 'node_modules') + path.sep;
-const CODE = /\.(?:[cm]?[jt]sx?)$/;
 
 /**
  * The preview's helpers that the pre-bundled libraries carry and the page imports too: they keep no
  * state, so two copies behave as one.
  */
 const STATELESS_IN_BOTH = [path.join(root, 'simulator', 'preview', 'screenMeasure.ts')];
-
-function packageOf(file: string): string {
-  const parts = file.slice(nodeModules.length).split(path.sep);
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-}
 
 /** The files outside node_modules that the pre-bundled libraries were built from. */
 function preBundledOwnSources(depsDir: string): string[] {
@@ -47,18 +41,7 @@ function preBundledOwnSources(depsDir: string): string[] {
 
 function problemsOf(modules: EnvironmentModuleNode[], depsDir: string): string[] {
   const problems: string[] = [];
-  for (const module of modules) {
-    const file = module.file;
-    if (!file?.startsWith(nodeModules) || file.startsWith(depsDir) || !CODE.test(file)) continue;
-    const importers = [...module.importers]
-      .map((importer) => importer.file)
-      .filter((importer): importer is string => !!importer && !importer.startsWith(nodeModules))
-      .map((importer) => path.relative(root, importer));
-    if (importers.length === 0) continue;
-    problems.push(
-      `"${packageOf(file)}" is not pre-bundled: ${path.relative(root, file)}, imported by ${importers.join(', ')}`,
-    );
-  }
+  problems.push(...librariesNotPreBundled(modules, depsDir));
   const pageFiles = new Set(modules.map((module) => module.file));
   const { optimized } = JSON.parse(readFileSync(path.join(depsDir, '_metadata.json'), 'utf8')) as {
     optimized: Record<string, { file: string }>;

@@ -4,7 +4,7 @@
  */
 import path from 'node:path';
 import { startFixtureServer } from '../simulator/server/fixtureServer';
-import { walkPreviewGraph } from './previewGraph';
+import { librariesNotPreBundled, walkPreviewGraph } from './previewGraph';
 
 const root = path.resolve(__dirname, '..');
 
@@ -22,7 +22,11 @@ async function main(): Promise<void> {
   // address is given too, so that a first visit finds every module ready instead of waiting for each.
   await vite.listen();
   try {
-    await walkPreviewGraph(vite);
+    const modules = await walkPreviewGraph(vite);
+    const depsDir = path.join(vite.config.cacheDir, 'deps') + path.sep;
+    for (const missing of librariesNotPreBundled(modules, depsDir)) {
+      console.warn(`${missing}; add it to simulator/preview/preBundledLibraries.ts`);
+    }
   } catch (error) {
     // The page shows the failing module's error when it asks for it; the server starts regardless.
     console.warn(`The preview's modules were not all made ready: ${String(error)}`);
