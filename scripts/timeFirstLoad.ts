@@ -1,9 +1,9 @@
 /**
  * How long a new user waits for the dev preview: starts `npm start` on free ports, opens the printed
- * preview address in a headless Chromium and times until the front face shows text (from the page's
- * opening, and from the start). `--cold` clears
- * the dev server's dependency pre-bundle first, as on a first start. Also counts the page's console
- * errors, so a quick but broken start does not pass for a quick one.
+ * preview address in a headless Chromium and times until the front face shows text, from the page's
+ * opening and from the start. `--cold` clears the dev server's dependency pre-bundle first, as on a
+ * first start. Also counts the page's console errors, so a quick but broken start does not pass for
+ * a quick one.
  *
  *   npx tsx scripts/timeFirstLoad.ts [--cold] [--runs N]
  */
