@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Alias, type Plugin, type UserConfig } from 'vite';
 import { webAliases } from './simulator/native-libs/webAliases';
+import { preBundledLibraries } from './simulator/preview/preBundledLibraries';
 
 const repoRoot = path.dirname(fileURLToPath(import.meta.url));
 const previewRoot = path.join(repoRoot, 'simulator', 'preview');
@@ -271,19 +272,10 @@ export default defineConfig(({ mode }): UserConfig => ({
     extensions,
   },
   // The dev server's dependency pre-bundling resolves on its own and needs the same platform order.
-  // It scans the app's own modules too (the page imports the app dynamically), so that no dependency
-  // is discovered late, which would reload the page's modules under the first visitor. As the scan
-  // finds them all, the libraries are served as soon as they are bundled, not once the server has
-  // also gone through every import of the page's modules.
+  // Its list of libraries is given in full, so that it skips the scan of every module at start.
   optimizeDeps: {
-    holdUntilCrawlEnd: false,
-    entries: [
-      'index.html',
-      path.join(repoRoot, 'index.js'),
-      path.join(repoRoot, 'src/**/*.{ts,tsx}'),
-      `!${path.join(repoRoot, 'src/**/*.test.{ts,tsx}')}`,
-      `!${path.join(repoRoot, 'src/**/testing/**')}`,
-    ],
+    noDiscovery: true,
+    include: [...preBundledLibraries],
     rolldownOptions: {
       resolve: { extensions },
       plugins: [reactNativeFromThePage(), jsxInJs(), modalsInThePhone(), touchesAsOnAPhone()],

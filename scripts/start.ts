@@ -4,6 +4,7 @@
  */
 import path from 'node:path';
 import { startFixtureServer } from '../simulator/server/fixtureServer';
+import { librariesNotPreBundled, walkPreviewGraph } from './previewGraph';
 
 const root = path.resolve(__dirname, '..');
 
@@ -17,7 +18,19 @@ async function main(): Promise<void> {
     configFile: path.join(root, 'vite.config.ts'),
     server: { port: Number(process.env.PREVIEW_PORT ?? 5173) },
   });
+  // Listening includes the libraries' pre-bundle; the page's own modules are transformed before the
+  // address is given too, so that a first visit finds every module ready instead of waiting for each.
   await vite.listen();
+  try {
+    const modules = await walkPreviewGraph(vite);
+    const depsDir = path.join(vite.config.cacheDir, 'deps') + path.sep;
+    for (const missing of librariesNotPreBundled(modules, depsDir)) {
+      console.warn(`${missing}; add it to simulator/preview/preBundledLibraries.ts`);
+    }
+  } catch (error) {
+    // The page shows the failing module's error when it asks for it; the server starts regardless.
+    console.warn(`The preview's modules were not all made ready: ${String(error)}`);
+  }
   const previewUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
   console.log(`Fixture server  ${fixtures.url}`);
   console.log(`Preview         ${previewUrl}`);

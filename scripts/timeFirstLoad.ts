@@ -1,8 +1,9 @@
 /**
  * How long a new user waits for the dev preview: starts `npm start` on free ports, opens the printed
- * preview address in a headless Chromium and times until the front face shows text. `--cold` clears
- * the dev server's dependency pre-bundle first, as on a first start. Also counts the page's console
- * errors, so a quick but broken start does not pass for a quick one.
+ * preview address in a headless Chromium and times until the front face shows text, from the page's
+ * opening and from the start. `--cold` clears the dev server's dependency pre-bundle first, as on a
+ * first start. Also counts the page's console errors, so a quick but broken start does not pass for
+ * a quick one.
  *
  *   npx tsx scripts/timeFirstLoad.ts [--cold] [--runs N]
  */
@@ -50,7 +51,7 @@ async function stopServer(child: ChildProcess): Promise<void> {
 
 async function oneRun(
   cold: boolean,
-): Promise<{ serverMs: number; textMs: number; errors: string[] }> {
+): Promise<{ serverMs: number; textMs: number; totalMs: number; errors: string[] }> {
   if (cold) rmSync(path.join(root, 'node_modules', '.vite'), { recursive: true, force: true });
   const started = Date.now();
   const { child, ready } = startServer();
@@ -82,9 +83,10 @@ async function oneRun(
       { timeout: 120000, polling: 50 },
     );
     const textMs = Date.now() - opened;
+    const totalMs = Date.now() - started;
     // A little longer, so errors of the first moments after the text are counted too.
     await page.waitForTimeout(1500);
-    return { serverMs, textMs, errors };
+    return { serverMs, textMs, totalMs, errors };
   } finally {
     await browser.close();
     await stopServer(child);
@@ -97,9 +99,10 @@ async function main(): Promise<void> {
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 1;
   for (let i = 0; i < runs; i++) {
-    const { serverMs, textMs, errors } = await oneRun(cold);
+    const { serverMs, textMs, totalMs, errors } = await oneRun(cold);
     console.log(
       `${cold ? 'cold' : 'warm'}  server ready ${serverMs} ms  page open to text ${textMs} ms  ` +
+        `start to text ${totalMs} ms  ` +
         `console errors ${errors.length}`,
     );
     for (const error of errors) console.log(`  ${error.slice(0, 300)}`);
