@@ -509,7 +509,7 @@ export async function readTextLayout(
           if (spills) {
             result.clipped.push({
               text: short(el),
-              problem: 'runs past the ground it is drawn on',
+              problem: 'runs out of its bar',
             });
             flagged.add(el);
           }
