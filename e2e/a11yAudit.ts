@@ -200,14 +200,19 @@ function report(results: ScreenResult[]): string {
     '',
     ...tally((t) => t.nested.map((n) => ({ id: `${n.id} inside ${n.outer ?? '?'}` }))),
   );
-  lines.push('', '## Texts clipped at 200%', '');
+  lines.push('', '## Texts clipped at 200% (ellipses seen at 100% left out)', '');
   for (const r of results) {
     const texts = [
       ...(r.at200?.clipped ?? []).map((c) => `"${c.text}" ${c.problem}`),
-      ...(r.at200?.ellipsised ?? []).map((t) => `"${t}" ellipsised`),
+      ...(r.at200?.ellipsised ?? [])
+        .filter((t) => !r.at100?.ellipsised.some((seen) => seen.text === t.text))
+        .map(
+          (t) =>
+            `"${t.text}" ellipsised (${t.lines} line${t.lines === 1 ? '' : 's'} in ${t.near || '?'})`,
+        ),
       ...(r.at200?.overlapping ?? []).map((o) => `"${o.text}" ${o.problem}`),
     ];
-    if (texts.length) lines.push(`- ${r.name}: ${texts.slice(0, 12).join('; ')}`);
+    if (texts.length) lines.push(`- ${r.name}: ${texts.slice(0, 30).join('; ')}`);
   }
   const notes = results.filter((r) => r.notes.length || r.error);
   if (notes.length) {

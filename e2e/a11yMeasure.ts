@@ -46,13 +46,24 @@ export interface TextFinding {
   problem: string;
 }
 
+/** A text ended in an ellipsis, with what finds its component. */
+export interface EllipsisedText {
+  text: string;
+  /** The nearest data-testid, the text's own or an ancestor's; "" when there is none. */
+  near: string;
+  /** The text's own role ("heading", …), else that of the control it lies in ("link", …); or "". */
+  role: string;
+  /** The line count it is held to: 1 for a one-line text, else its line clamp. */
+  lines: number;
+}
+
 export interface TextLayout {
   /** Texts drawn within the screen's visible box. */
   texts: number;
   /** Cut off without an ellipsis, or running out of the box that clips it. */
   clipped: TextFinding[];
   /** Ended in an ellipsis: the reader sees part of the text. */
-  ellipsised: string[];
+  ellipsised: EllipsisedText[];
   overlapping: TextFinding[];
 }
 
@@ -258,6 +269,8 @@ export async function readScreenTree(page: Page): Promise<ScreenTree> {
   }, roots);
 }
 
+const TEXT_ELEMENTS_SELECTOR = 'div, span, p, a, label, h1, h2, h3, h4, h5, h6';
+
 /**
  * The texts drawn inside the screen's visible box that are cut: their own box hides what they
  * hold without an ellipsis, or they run partly out of the nearest box that clips them. Texts that
@@ -271,7 +284,7 @@ export async function readTextLayout(
   await shimNames(page);
   const roots = await screenSelectors(page);
   return page.evaluate(
-    ({ selectors, outline, restart }) => {
+    ({ selectors, outline, restart, TEXT_ELEMENTS }) => {
       // Texts read in an earlier view of the same screen are not counted again.
       const w = window as unknown as { __texts?: WeakSet<Element> };
       if (restart || !w.__texts) w.__texts = new WeakSet();
@@ -299,14 +312,15 @@ export async function readTextLayout(
         box.top < screen.bottom - 1;
       const hides = (value: string) => value === 'hidden' || value === 'clip';
       const texts = rootElements
-        .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>('div, span')))
+        // A text with a role may be drawn as its own element: a heading as h1 to h6, a link as a.
+        .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>(TEXT_ELEMENTS)))
         .filter((el) => hasOwnText(el) && inside(el.getBoundingClientRect()) && !faded(el));
       const fresh = new Set(texts.filter((el) => !seen.has(el)));
       texts.forEach((el) => seen.add(el));
       const result = {
         texts: fresh.size,
         clipped: [] as { text: string; problem: string }[],
-        ellipsised: [] as string[],
+        ellipsised: [] as { text: string; near: string; role: string; lines: number }[],
         overlapping: [] as { text: string; problem: string }[],
       };
       const flagged = new Set<HTMLElement>();
@@ -321,8 +335,15 @@ export async function readTextLayout(
           const ellipsis =
             style.textOverflow === 'ellipsis' ||
             style.getPropertyValue('-webkit-line-clamp') !== 'none';
-          if (ellipsis) result.ellipsised.push(short(el));
-          else {
+          if (ellipsis) {
+            const clamp = Number.parseInt(style.getPropertyValue('-webkit-line-clamp'), 10);
+            result.ellipsised.push({
+              text: short(el),
+              near: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+              role: el.closest('[role]')?.getAttribute('role') ?? '',
+              lines: Number.isFinite(clamp) && clamp > 0 ? clamp : 1,
+            });
+          } else {
             result.clipped.push({
               text: short(el),
               problem: cutsX ? 'cut at its side' : 'cut below',
@@ -358,56 +379,185 @@ export async function readTextLayout(
         }
       }
       // Two texts overlap when line boxes of each (an inline text may span several lines) cross
-      // by more than 2 px both ways; a text inside another is part of it, not over it.
+      // by more than 2 px both ways and, somewhere in the crossing, the reader sees both: neither is
+      // clipped away there, and no opaque ground lies between them. The ground may be the upper
+      // text's own box, an ancestor's or a sibling layer's (a bar's backdrop drawn beside its row),
+      // but it hides only the part of the lower text that lies within it: a title that runs out of
+      // its bar lies over the list below the bar. A text inside another is part of it, not over it.
       const lines = texts.map((el) => Array.from(el.getClientRects()));
-      // A text on an opaque ground (a bar, a sheet) hides what scrolls under it: the reader sees
-      // one text, not two over each other.
+      const visibleAlpha = (el: Element) => {
+        let alpha = 1;
+        for (let up: Element | null = el; up; up = up.parentElement) {
+          alpha *= Number(getComputedStyle(up).opacity);
+        }
+        return alpha;
+      };
       const opaque = (el: Element) => {
         const style = getComputedStyle(el);
         const alpha = /rgba\(.*,\s*([\d.]+)\)/.exec(style.backgroundColor);
-        const coloured =
-          style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) > 0.5);
-        return coloured || style.backgroundImage !== 'none';
+        const ground = style.backgroundColor === 'transparent' ? 0 : alpha ? Number(alpha[1]) : 1;
+        const picture = style.backgroundImage !== 'none' ? 1 : 0;
+        return Math.max(ground, picture) * visibleAlpha(el) > 0.5;
       };
-      const covers = (a: Element, b: Element) => {
-        const boxA = a.getBoundingClientRect();
-        const boxB = b.getBoundingClientRect();
-        const x = (Math.max(boxA.left, boxB.left) + Math.min(boxA.right, boxB.right)) / 2;
-        const y = (Math.max(boxA.top, boxB.top) + Math.min(boxA.bottom, boxB.bottom)) / 2;
-        const hit = document.elementFromPoint(x, y);
-        const top = hit && a.contains(hit) ? a : hit && b.contains(hit) ? b : null;
-        if (!top) return true;
-        const under = top === a ? b : a;
-        for (let up: Element | null = top; up && !up.contains(under); up = up.parentElement) {
-          if (opaque(up)) return true;
-        }
-        return false;
+      const holds = (el: Element, x: number, y: number) => {
+        const box = el.getBoundingClientRect();
+        return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
       };
-      for (let i = 0; i < texts.length; i++) {
-        for (let j = i + 1; j < texts.length; j++) {
-          if (!fresh.has(texts[i]) && !fresh.has(texts[j])) continue;
-          if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) continue;
-          const crossing = lines[i].some((a) =>
-            lines[j].some(
-              (b) =>
-                Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
-                Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2,
-            ),
-          );
-          if (crossing && !covers(texts[i], texts[j])) {
-            result.overlapping.push({
-              text: short(texts[i]),
-              problem: `over "${short(texts[j])}"`,
-            });
-            flagged.add(texts[i]);
-            flagged.add(texts[j]);
+      // Hit testing skips elements that take no touches (a bar's backdrop, a decoration), so every
+      // element of the screen takes them while the screen is read.
+      const forced = rootElements
+        .flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])
+        .filter((el): el is HTMLElement | SVGElement => 'style' in el)
+        .map((el) => {
+          const before = {
+            el,
+            value: el.style.getPropertyValue('pointer-events'),
+            priority: el.style.getPropertyPriority('pointer-events'),
+          };
+          el.style.setProperty('pointer-events', 'auto', 'important');
+          return before;
+        });
+      /** What lies at a point, topmost first, as the screen draws it. */
+      const stackAt = (x: number, y: number) => document.elementsFromPoint(x, y);
+      const firstOf = (stack: Element[], text: Element) => stack.findIndex((e) => text.contains(e));
+      /** The opaque ground at the point above the text (not one it is drawn on), if any. */
+      const groundOver = (stack: Element[], index: number, text: Element, x: number, y: number) =>
+        stack
+          .slice(0, index)
+          .find((e) => !e.contains(text) && !text.contains(e) && opaque(e) && holds(e, x, y));
+      const samples = (a: DOMRect, b: DOMRect) => {
+        const left = Math.max(a.left, b.left) + 1;
+        const right = Math.min(a.right, b.right) - 1;
+        const top = Math.max(a.top, b.top) + 1;
+        const bottom = Math.min(a.bottom, b.bottom) - 1;
+        const points: [number, number][] = [];
+        for (const fx of [0, 0.5, 1]) {
+          for (const fy of [0, 0.5, 1]) {
+            points.push([left + (right - left) * fx, top + (bottom - top) * fy]);
           }
+        }
+        return points;
+      };
+      const seenBoth = (a: Element, b: Element, x: number, y: number) => {
+        const stack = stackAt(x, y);
+        const ia = firstOf(stack, a);
+        const ib = firstOf(stack, b);
+        if (ia < 0 || ib < 0) return false;
+        const [lower, index] = ia > ib ? [a, ia] : [b, ib];
+        return !groundOver(stack, index, lower, x, y);
+      };
+      try {
+        for (let i = 0; i < texts.length; i++) {
+          for (let j = i + 1; j < texts.length; j++) {
+            if (!fresh.has(texts[i]) && !fresh.has(texts[j])) continue;
+            if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) continue;
+            const over = lines[i].some((a) =>
+              lines[j].some(
+                (b) =>
+                  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+                  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2 &&
+                  samples(a, b).some(([x, y]) => seenBoth(texts[i], texts[j], x, y)),
+              ),
+            );
+            if (over) {
+              result.overlapping.push({
+                text: short(texts[i]),
+                problem: `over "${short(texts[j])}"`,
+              });
+              flagged.add(texts[i]);
+              flagged.add(texts[j]);
+            }
+          }
+        }
+        // A bar: a coloured ground across the screen's width, laid over the screen (it or a holder
+        // of it taken out of the flow) and lower than a quarter of it.
+        const barLike = (ground: Element, box: DOMRect) => {
+          if (box.width < screen.width - 2 || box.height >= screen.height / 4) return false;
+          if (getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)') return false;
+          for (let up: Element | null = ground; up; up = up.parentElement) {
+            const holder = up.getBoundingClientRect();
+            if (holder.height >= screen.height / 2) return false;
+            if (/absolute|fixed|sticky/.test(getComputedStyle(up).position)) return true;
+          }
+          return false;
+        };
+        // A text drawn on a bar stays on it: a title that grows taller than its bar spills onto the
+        // screen under the bar.
+        for (const el of fresh) {
+          if (flagged.has(el)) continue;
+          const rects = Array.from(el.getClientRects());
+          const first = rects[0];
+          if (!first) continue;
+          const x = (first.left + first.right) / 2;
+          const y = (first.top + first.bottom) / 2;
+          const stack = stackAt(x, y);
+          const index = firstOf(stack, el);
+          if (index < 0) continue;
+          const ground = stack
+            .slice(index + 1)
+            .find((e) => !el.contains(e) && opaque(e) && holds(e, x, y));
+          if (!ground) continue;
+          const box = ground.getBoundingClientRect();
+          if (!barLike(ground, box)) continue;
+          const spills = rects.some(
+            (line) =>
+              line.top < box.top - 2 ||
+              line.bottom > box.bottom + 2 ||
+              line.left < box.left - 2 ||
+              line.right > box.right + 2,
+          );
+          if (spills) {
+            result.clipped.push({
+              text: short(el),
+              problem: 'runs out of its bar',
+            });
+            flagged.add(el);
+          }
+        }
+        // With the screen at its start, a text that a bar covers from above stays under it: the
+        // list cannot scroll it clear. A layer reaching down from the top of the text's scroller
+        // (or of the screen) is such a bar; one over the lower end (a tab bar) scrolls clear.
+        if (restart) {
+          for (const el of fresh) {
+            if (flagged.has(el)) continue;
+            let scroller: Element | null = el.parentElement;
+            while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+              scroller = scroller.parentElement;
+            }
+            if (scroller && scroller.scrollTop > 0) continue;
+            const start = scroller ? scroller.getBoundingClientRect().top : screen.top;
+            const covered = Array.from(el.getClientRects()).some((line) => {
+              const x = (line.left + line.right) / 2;
+              const y = line.top + 2;
+              const stack = stackAt(x, y);
+              const index = firstOf(stack, el);
+              if (index < 0) return false;
+              const bar = groundOver(stack, index, el, x, y);
+              if (!bar || (scroller && scroller.contains(bar))) return false;
+              const box = bar.getBoundingClientRect();
+              // A sheet over the whole screen (a player, a dialog) hides the screen, not a line.
+              const barLike = box.height < screen.height / 2;
+              return barLike && box.top <= start + 1 && box.top <= line.top;
+            });
+            if (covered) {
+              result.overlapping.push({
+                text: short(el),
+                problem: 'lies under a bar at the start',
+              });
+              flagged.add(el);
+            }
+          }
+        }
+      } finally {
+        for (const { el, value, priority } of forced) {
+          if (value) el.style.setProperty('pointer-events', value, priority);
+          else el.style.removeProperty('pointer-events');
         }
       }
       if (outline) flagged.forEach((el) => (el.style.outline = '2px solid #ff00ff'));
       return result;
     },
-    { selectors: roots, outline: mark, restart: fresh },
+    { selectors: roots, outline: mark, restart: fresh, TEXT_ELEMENTS: TEXT_ELEMENTS_SELECTOR },
   );
 }
 

@@ -69,6 +69,15 @@ async function funWall(ctx: E2EContext): Promise<Locator> {
   return face;
 }
 
+async function newVideoHome(ctx: E2EContext): Promise<Locator> {
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = await turnTo(ctx.page, 2);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByText('Kijk nu').first().waitFor();
+  return face;
+}
+
 async function classicVideo(ctx: E2EContext): Promise<Locator> {
   await ctx.open('features=VIDEO_WORLD_2:off');
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
@@ -213,11 +222,16 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'new video world home',
     open: async (ctx) => {
-      await ctx.open('features=VIDEO_WORLD_2:on');
-      await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-      const face = await turnTo(ctx.page, 2);
-      await face.getByText('Nieuwste afleveringen').first().waitFor();
-      await face.getByText('Kijk nu').first().waitFor();
+      await newVideoHome(ctx);
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'new video world shows',
+    open: async (ctx) => {
+      const face = await newVideoHome(ctx);
+      await face.getByRole('link', { name: 'Series', exact: true }).first().click();
+      await face.getByRole('link', { name: 'Bakken met Bram' }).first().waitFor();
       await ctx.page.waitForLoadState('networkidle');
     },
   },

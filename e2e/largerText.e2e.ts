@@ -337,3 +337,28 @@ export async function regionalBigTeaserKeepsItsTitleOnTheTablet(ctx: E2EContext)
     await ctx.page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/regio-200-tablet.png' });
   }
 }
+
+/** The new video world at 200% text: a screen's title keeps to its top bar, which keeps its height. */
+export async function videoBarTitleKeepsToItsBar(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  await page.getByTestId('font-scale').selectOption('2');
+  await page.getByTestId('turn-next').click();
+  await page.getByTestId('turn-next').click();
+  const face = page.getByTestId('face-2');
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByRole('link', { name: 'Series', exact: true }).first().click();
+  const bar = face.getByTestId('entertainment-header').filter({ visible: true }).first();
+  const title = bar.getByRole('heading', { name: 'Series' });
+  const [barBox, titleBox] = await Promise.all([
+    boxOf(bar, 'the top bar'),
+    boxOf(title, 'the bar title'),
+  ]);
+  if (process.env.E2E_SCREENSHOTS)
+    await page.screenshot({ path: 'e2e/artifacts/video-bar-200.png' });
+  assert(
+    titleBox.y + titleBox.height <= barBox.y + barBox.height + 1,
+    `the bar title runs ${Math.round(titleBox.y + titleBox.height - barBox.y - barBox.height)} px below its bar`,
+  );
+}

@@ -121,7 +121,12 @@ export function fontSize(theme: WidgetTheme, size: string | number | undefined):
   return theme.font.sizes[size ?? 'two'] ?? theme.font.sizes.two;
 }
 
-function lineHeightOf(theme: WidgetTheme, size: string | number, lineHeight?: number): number {
+/** The line height a `Typography` of this size is drawn with. */
+export function lineHeightOf(
+  theme: WidgetTheme,
+  size: string | number,
+  lineHeight?: number,
+): number {
   if (lineHeight) return lineHeight;
   if (typeof size === 'string' && theme.font.sizes[size] !== undefined) {
     return theme.font.sizes[size] + 6;

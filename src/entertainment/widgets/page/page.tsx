@@ -32,6 +32,7 @@ import {
   Container,
   Gradient,
   Link,
+  lineHeightOf,
   Picture,
   Typography,
   useInsets,
@@ -62,6 +63,7 @@ export interface HeaderProps {
 }
 
 const FEATURED_TITLE = 'Uitgelicht';
+const TITLE_SIZE = 'seven';
 
 function HeaderIconView({ icon }: { icon: HeaderIcon }) {
   const theme = useWidgetTheme();
@@ -176,6 +178,13 @@ export function Header({
   }
 
   const featured = title === FEATURED_TITLE;
+  // The bar keeps its height at any text size: its one-line title grows only as far as the row,
+  // less the title box's padding, holds the line.
+  const titleRoom = height - 2 * theme.spacing.sm;
+  const titleScale = Math.max(
+    1,
+    Math.floor((titleRoom / lineHeightOf(theme, TITLE_SIZE)) * 100) / 100,
+  );
   const android = Platform.OS === 'android';
   const opacity = headerOpacity ?? 1;
   return (
@@ -233,7 +242,14 @@ export function Header({
               paddingVertical: theme.spacing.sm,
             }}
           >
-            <Typography level="h1" size="seven" weight="bold" align="center" numberOfLines={1}>
+            <Typography
+              level="h1"
+              size={TITLE_SIZE}
+              weight="bold"
+              align="center"
+              numberOfLines={1}
+              maxFontSizeMultiplier={titleScale}
+            >
               {title ?? ''}
             </Typography>
           </View>
