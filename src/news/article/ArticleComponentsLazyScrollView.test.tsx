@@ -97,6 +97,68 @@ test('an inactive page shows its first four components, the blanks of the rest a
   expect(screen.queryByTestId('article-footer')).toBeNull();
 });
 
+test('a page once in front keeps all its components and its footer while it is covered', async () => {
+  const store = createRecordingStore();
+  const page = (articleIsActive: boolean) => (
+    <Provider store={store}>
+      <ArticleComponentsLazyScrollView
+        article={{
+          components: paragraphs(8),
+          share: { content: { title: 'T', url: 'https://x' } },
+        }}
+        articleId="1"
+        articleIsActive={articleIsActive}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>
+  );
+  const view = render(page(true));
+  scroll();
+  await settle();
+  const footer = screen.getByTestId('article-footer-box');
+  view.rerender(page(false));
+  await settle();
+  expect(screen.getByText('Alinea 7')).toBeOnTheScreen();
+  expect(screen.getByTestId('article-footer-box')).toBe(footer);
+});
+
+test('a covered page keeps its window and its measured heights, and comes back to the same window', async () => {
+  draw({ components: paragraphs(600) });
+  const list = screen.getByTestId('article-scroll');
+  const scrollTo = (y: number, shown = true) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 90000, width: 400 },
+        layoutMeasurement: shown ? { height: 800, width: 400 } : { height: 0, width: 0 },
+      },
+    });
+  const layOut = (width: number, height: number) =>
+    screen
+      .queryAllByTestId(/^article-item-/)
+      .forEach((item) =>
+        fireEvent(item, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+      );
+  const mounted = () => screen.queryAllByTestId(/^article-item-/).map((item) => item.props.testID);
+  scrollTo(10);
+  await settle();
+  layOut(400, 150);
+  scrollTo(30000);
+  await settle();
+  layOut(400, 150);
+  const window = mounted();
+  expect(window).toContain('article-item-220');
+  // Under a covering screen the page and its components are laid out at no size, and the scroll
+  // view reports an offset of 0.
+  layOut(0, 0);
+  scrollTo(0, false);
+  await settle();
+  expect(mounted()).toEqual(window);
+  scrollTo(30000);
+  await settle();
+  expect(mounted()).toEqual(window);
+});
+
 test('an article shorter than the screen shows its footer without scrolling', async () => {
   draw({ components: paragraphs(2) });
   const list = screen.getByTestId('article-scroll');
