@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
@@ -120,6 +121,36 @@ test('a page once in front keeps all its components and its footer while it is c
   await settle();
   expect(screen.getByText('Alinea 7')).toBeOnTheScreen();
   expect(screen.getByTestId('article-footer-box')).toBe(footer);
+});
+
+test('a covered page holds each component at its measured height until it is in front again', async () => {
+  const store = createRecordingStore();
+  const page = (articleIsActive: boolean) => (
+    <Provider store={store}>
+      <ArticleComponentsLazyScrollView
+        article={{ components: paragraphs(3) }}
+        articleId="1"
+        articleIsActive={articleIsActive}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>
+  );
+  const view = render(page(true));
+  scroll();
+  await settle();
+  const item = () => screen.getByTestId('article-item-1');
+  fireEvent(item(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 80, width: 390, height: 262 } },
+  });
+  const held = () => StyleSheet.flatten(item().props.style)?.minHeight;
+  expect(held()).toBeUndefined();
+  view.rerender(page(false));
+  // Under the covering screen its web content goes and the page is laid out at no size.
+  fireEvent(item(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+  view.rerender(page(false));
+  expect(held()).toBe(262);
+  view.rerender(page(true));
+  expect(held()).toBeUndefined();
 });
 
 test('a covered page keeps its window and its measured heights, and comes back to the same window', async () => {

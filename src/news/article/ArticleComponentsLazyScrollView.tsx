@@ -215,6 +215,9 @@ export function ArticleComponentsLazyScrollView({
     onItemLayout,
     articleIsActive,
     drawn: shown || index < INACTIVE_COMPONENTS,
+    // Covered, a component drops its web views, advertisements and players; it holds its measured
+    // height meanwhile, so that the page comes back laid out as the reader left it.
+    heldHeight: shown && !articleIsActive ? heights.current[index] : undefined,
     gradient:
       article.paidContent === true &&
       article.reduced === true &&
@@ -310,6 +313,7 @@ interface ArticleItemProps {
   articleIsActive: boolean;
   /** False for the later components of a page not yet shown, which hold only their place. */
   drawn: boolean;
+  heldHeight?: number;
   gradient: boolean;
   scheme: string;
   article: ArticleRecordValue;
@@ -330,6 +334,7 @@ const ArticleItem = memo(function ArticleItem({
   onItemLayout,
   articleIsActive,
   drawn,
+  heldHeight,
   gradient,
   scheme,
   article,
@@ -345,6 +350,7 @@ const ArticleItem = memo(function ArticleItem({
   return (
     <View
       testID={`article-item-${index}`}
+      style={heldHeight === undefined ? undefined : { minHeight: heldHeight }}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
         onItemLayout(index, nativeEvent.layout.width, nativeEvent.layout.height)
       }
