@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import FastImage from '@d11/react-native-fast-image';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import PagerView, { type PagerViewMethods } from 'react-native-pager-view';
 import Config from 'react-native-config';
 import HapticFeedback from 'react-native-haptic-feedback';
@@ -19,6 +19,7 @@ import { blurRadiusOf, overlayColorOf } from './react-native-blur/blur';
 import { LOADED_PICTURE_SIZE } from './react-native-fast-image/jest';
 import { visibleSnackbar } from './react-native-snackbar/snackbar';
 import { selectPage } from './react-native-pager-view/swipe';
+import { PagerView as BrowserPager } from './react-native-pager-view/web';
 import {
   chooseBuildPreset,
   pointBaseUrlsAt,
@@ -345,5 +346,22 @@ describe('pager', () => {
     expect(screen.getByTestId('pager').props.scrollEnabled).toBe(true);
     act(() => ref.current?.setScrollEnabled(false));
     expect(screen.getByTestId('pager').props.scrollEnabled).toBe(false);
+  });
+
+  test("the browser's pager keeps its pages' width while a covering screen lays it out at no size", () => {
+    render(
+      <BrowserPager testID="pager">
+        <Text>Een</Text>
+      </BrowserPager>,
+    );
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 700 : 0 } },
+      });
+    const pageWidth = () => StyleSheet.flatten(screen.getByText('Een').parent?.parent?.props.style);
+    layOut(390);
+    expect(pageWidth()).toEqual({ width: 390 });
+    layOut(0);
+    expect(pageWidth()).toEqual({ width: 390 });
   });
 });

@@ -69,8 +69,10 @@ export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(functio
     setScrollEnabled: setEnabled,
   }));
 
+  // A pager under a covering screen is laid out at no size; like the native pager it keeps its
+  // pages' width (and so its page and their text) until it is shown again.
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    setWidth(layout.width);
+    if (layout.width > 0) setWidth(layout.width);
   };
 
   // The pages take their width only after the pager's first layout, and a browser clamps a scroll

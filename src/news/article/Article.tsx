@@ -172,7 +172,9 @@ export class Article extends Component<ArticleProps, ArticleState> {
       if (this.state.shouldRenderWebView) return;
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        this.setState({ shouldRenderWebView: true });
+        // A page covered in the meantime draws its web content once it is in front again: content
+        // that appears under a covering screen moves the reader's place on return.
+        if (this.props.active) this.setState({ shouldRenderWebView: true });
       }, this.delay);
     });
   }

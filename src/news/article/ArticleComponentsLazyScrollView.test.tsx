@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
@@ -95,6 +96,98 @@ test('an inactive page shows its first four components, the blanks of the rest a
   expect(screen.getAllByTestId(/^article-item-/)).toHaveLength(8);
   scroll();
   expect(screen.queryByTestId('article-footer')).toBeNull();
+});
+
+test('a page once in front keeps all its components and its footer while it is covered', async () => {
+  const store = createRecordingStore();
+  const page = (articleIsActive: boolean) => (
+    <Provider store={store}>
+      <ArticleComponentsLazyScrollView
+        article={{
+          components: paragraphs(8),
+          share: { content: { title: 'T', url: 'https://x' } },
+        }}
+        articleId="1"
+        articleIsActive={articleIsActive}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>
+  );
+  const view = render(page(true));
+  scroll();
+  await settle();
+  const footer = screen.getByTestId('article-footer-box');
+  view.rerender(page(false));
+  await settle();
+  expect(screen.getByText('Alinea 7')).toBeOnTheScreen();
+  expect(screen.getByTestId('article-footer-box')).toBe(footer);
+});
+
+test('a covered page holds each component at its measured height until it is in front again', async () => {
+  const store = createRecordingStore();
+  const page = (articleIsActive: boolean) => (
+    <Provider store={store}>
+      <ArticleComponentsLazyScrollView
+        article={{ components: paragraphs(3) }}
+        articleId="1"
+        articleIsActive={articleIsActive}
+        pageNavpath="|Nieuws|"
+      />
+    </Provider>
+  );
+  const view = render(page(true));
+  scroll();
+  await settle();
+  const item = () => screen.getByTestId('article-item-1');
+  fireEvent(item(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 80, width: 390, height: 262 } },
+  });
+  const held = () => StyleSheet.flatten(item().props.style)?.minHeight;
+  expect(held()).toBeUndefined();
+  view.rerender(page(false));
+  // Under the covering screen its web content goes and the page is laid out at no size.
+  fireEvent(item(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+  view.rerender(page(false));
+  expect(held()).toBe(262);
+  view.rerender(page(true));
+  expect(held()).toBeUndefined();
+});
+
+test('a covered page keeps its window and its measured heights, and comes back to the same window', async () => {
+  draw({ components: paragraphs(600) });
+  const list = screen.getByTestId('article-scroll');
+  const scrollTo = (y: number, shown = true) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 90000, width: 400 },
+        layoutMeasurement: shown ? { height: 800, width: 400 } : { height: 0, width: 0 },
+      },
+    });
+  const layOut = (width: number, height: number) =>
+    screen
+      .queryAllByTestId(/^article-item-/)
+      .forEach((item) =>
+        fireEvent(item, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+      );
+  const mounted = () => screen.queryAllByTestId(/^article-item-/).map((item) => item.props.testID);
+  scrollTo(10);
+  await settle();
+  layOut(400, 150);
+  scrollTo(30000);
+  await settle();
+  layOut(400, 150);
+  const window = mounted();
+  expect(window).toContain('article-item-220');
+  // Under a covering screen the page and its components are laid out at no size, and the scroll
+  // view reports an offset of 0.
+  layOut(0, 0);
+  scrollTo(0, false);
+  await settle();
+  expect(mounted()).toEqual(window);
+  scrollTo(30000);
+  await settle();
+  expect(mounted()).toEqual(window);
 });
 
 test('an article shorter than the screen shows its footer without scrolling', async () => {

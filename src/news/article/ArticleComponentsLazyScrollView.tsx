@@ -169,6 +169,11 @@ export function ArticleComponentsLazyScrollView({
   const heights = useRef<(number | undefined)[]>([]);
   const [range, setRange] = useState<MountedRange | undefined>(undefined);
   const count = components.length;
+  // A page the reader has had in front keeps all its components and its footer while it is covered
+  // (by an article opened from it, or by a swipe to its neighbour): dropping them would lay them out
+  // anew on return, from their first sizes, and move the reader's place.
+  const [shown, setShown] = useState(articleIsActive);
+  if (articleIsActive && !shown) setShown(true);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -183,13 +188,15 @@ export function ArticleComponentsLazyScrollView({
     [startedScrollingInList, count],
   );
 
-  const onItemLayout = useCallback((index: number, height: number) => {
-    heights.current[index] = height;
+  // A page under a covering screen is laid out at no size at all: that is no measurement of its
+  // components, whose heights must still hold the window's blanks when the page comes back.
+  const onItemLayout = useCallback((index: number, width: number, height: number) => {
+    if (width > 0) heights.current[index] = height;
   }, []);
 
   // An element, not a component type built here: a new type per change of its inputs would
   // remount the footer, reloading the comments and losing a half-typed comment.
-  const footer = articleIsActive ? (
+  const footer = shown ? (
     <TabletMargins>
       <ArticleFooter
         article={article}
@@ -207,6 +214,10 @@ export function ArticleComponentsLazyScrollView({
     index,
     onItemLayout,
     articleIsActive,
+    drawn: shown || index < INACTIVE_COMPONENTS,
+    // Covered, a component drops its web views, advertisements and players; it holds its measured
+    // height meanwhile, so that the page comes back laid out as the reader left it.
+    heldHeight: shown && !articleIsActive ? heights.current[index] : undefined,
     gradient:
       article.paidContent === true &&
       article.reduced === true &&
@@ -298,8 +309,11 @@ export function ArticleComponentsLazyScrollView({
 interface ArticleItemProps {
   component: ArticleComponentItem;
   index: number;
-  onItemLayout: (index: number, height: number) => void;
+  onItemLayout: (index: number, width: number, height: number) => void;
   articleIsActive: boolean;
+  /** False for the later components of a page not yet shown, which hold only their place. */
+  drawn: boolean;
+  heldHeight?: number;
   gradient: boolean;
   scheme: string;
   article: ArticleRecordValue;
@@ -319,6 +333,8 @@ const ArticleItem = memo(function ArticleItem({
   index,
   onItemLayout,
   articleIsActive,
+  drawn,
+  heldHeight,
   gradient,
   scheme,
   article,
@@ -334,12 +350,13 @@ const ArticleItem = memo(function ArticleItem({
   return (
     <View
       testID={`article-item-${index}`}
+      style={heldHeight === undefined ? undefined : { minHeight: heldHeight }}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
-        onItemLayout(index, nativeEvent.layout.height)
+        onItemLayout(index, nativeEvent.layout.width, nativeEvent.layout.height)
       }
     >
       <TabletMargins>
-        {!articleIsActive && index >= INACTIVE_COMPONENTS ? null : (
+        {!drawn ? null : (
           <View>
             <ArticleComponent
               shouldRenderWebView={shouldRenderWebView}

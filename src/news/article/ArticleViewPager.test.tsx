@@ -144,6 +144,24 @@ describe('the article page', () => {
     expect(webViews()).toBe(before + 1);
   });
 
+  test('a page covered by another article before its web content shows draws it once in front again', async () => {
+    setBuildValues({ nieuws_timeoutShouldRenderWebview: '2500' });
+    shell.set({ privacy: ALL_CONSENTS });
+    await PrivacyService.init();
+    await open('a0', ['a0']);
+    const before = webViews();
+    await pass(1000);
+    jest.mocked(NewsApi.getArticleById).mockImplementation(() => new Promise(() => undefined));
+    act(() => void store.dispatch(setActiveArticleId('b1')));
+    await pass(5000);
+    expect(webViews()).toBe(before);
+    act(() => void store.dispatch(setActiveArticleId('a0')));
+    await pass(2499);
+    expect(webViews()).toBe(before);
+    await pass(1);
+    expect(webViews()).toBe(before + 1);
+  });
+
   test('the active page publishes its section title and holds its article locked while mounted', async () => {
     const titles: unknown[] = [];
     eventBusService.subscribe(REGIO_TITLE_UPDATE, 'test', (title) => titles.push(title));

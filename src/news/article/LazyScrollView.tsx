@@ -34,6 +34,9 @@ export interface LazyScrollViewProps {
   hideMenu?: boolean;
 }
 
+// A reader at the very top stays there, so that posts a live blog adds above come into view.
+const KEEP_PART_IN_VIEW = { minIndexForVisible: 0, autoscrollToTopThreshold: 0 };
+
 const known = (value: number | undefined): value is number =>
   typeof value === 'number' && value !== 0;
 
@@ -85,6 +88,9 @@ export function LazyScrollView({
       testID="article-scroll"
       refreshControl={refreshControl}
       scrollEventThrottle={50}
+      // Content that grows or shrinks above the reader (web content drawn after its delay, an
+      // embed that sizes itself) keeps the part in view where it is.
+      maintainVisibleContentPosition={KEEP_PART_IN_VIEW}
       stickyHeaderIndices={stickyHeaderIndex >= 0 ? [stickyHeaderIndex] : undefined}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => {
         const height = nativeEvent.layout.height;
@@ -100,6 +106,9 @@ export function LazyScrollView({
       onScrollEndDrag={onEnd}
       onMomentumScrollEnd={onEnd}
       onScroll={(event: ScrollEvent) => {
+        // A scroll view under a covering screen has no size, and what it reports then (an offset
+        // of 0) is no move of the reader's: the page keeps its window and the menu its state.
+        if (event.nativeEvent?.layoutMeasurement?.height === 0) return;
         if (!startedScrollingInList) setStarted(true);
         if (hideMenu) MenuTabBar.listen(event);
         onScroll?.(event);

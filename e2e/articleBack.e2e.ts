@@ -1,8 +1,6 @@
 /**
- * Kept out of the browser run (the runner takes `*.e2e.ts` only) while a known fault stands: back
- * from an article opened by its "LEES MEER" list sometimes finds the first article at another place,
- * as the windowed article page lays out its parts from estimated heights again. Rename to
- * `.e2e.ts` once the page restores its place every time.
+ * Back from an article opened by an article's "LEES MEER" list: the first article, covered in the
+ * meantime, comes back at the place the reader left it.
  */
 import { assert, openSampleArticlePage as openArticle, type E2EContext } from './harness';
 
