@@ -66,8 +66,36 @@ export default function ModalFocusTrap({
       event.preventDefault();
       to.focus({ preventScroll: true });
     };
+    // Tab inside a web view of the modal is the web view's own: walking out of its page, the focus
+    // goes on past the frame in the page's order, and comes back to the modal's next stop instead.
+    let lastFocused: EventTarget | null = document.activeElement;
+    let pointerAt = -Infinity;
+    const onPointerDown = () => {
+      pointerAt = performance.now();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const from = lastFocused;
+      lastFocused = event.target;
+      const root = trap.current;
+      const target = event.target;
+      if (!root || insideModal(target) || !(target instanceof Node)) return;
+      if (!(from instanceof HTMLIFrameElement) || !insideModal(from)) return;
+      if (performance.now() - pointerAt < 500) return;
+      const stops = tabbables(root);
+      const at = stops.indexOf(from);
+      if (at < 0 || stops.length === 0) return;
+      const forward =
+        (from.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      stops[(at + (forward ? 1 : -1) + stops.length) % stops.length].focus({ preventScroll: true });
+    };
     document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    };
   }, [active]);
 
   return createElement('div', { ref: trap, style: { display: 'contents' } }, children);
