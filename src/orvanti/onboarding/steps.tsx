@@ -192,6 +192,7 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
               value={postCode}
               onChangeText={setPostCode}
               placeholder={translate('onboarding.zip.zipCode')}
+              accessibilityLabel={translate('onboarding.zip.zipCode')}
               placeholderTextColor={STYLES.COLORS.ALUMINUM}
               style={styles.input}
               testID="orvanti-postal-code"
@@ -234,6 +235,7 @@ export function OnboardingTopicList({
       activeOpacity={STYLES.touchable.NO_FEEDBACK}
       onPress={loadMore}
       style={listStyles.footer}
+      accessibilityRole="button"
     >
       <Text bold style={listStyles.more}>
         {label}

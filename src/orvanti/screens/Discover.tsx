@@ -84,6 +84,7 @@ export function TopicList({
               activeOpacity={STYLES.touchable.NO_FEEDBACK}
               onPress={() => setDisplaySize((size) => size + STEP)}
               style={styles.more}
+              accessibilityRole="button"
             >
               <Text style={styles.moreText}>{`Laad meer "${label ?? ''}"`}</Text>
             </TouchableOpacity>

@@ -51,7 +51,7 @@ test('the text takes the scheme’s primary text colour over the caller’s, and
     const [colorScheme, setScheme] = useState<string>('light');
     return (
       <AppearanceContext.Provider value={{ colorScheme }}>
-        <Pressable onPress={() => setScheme('dark')}>
+        <Pressable accessibilityRole="button" onPress={() => setScheme('dark')}>
           <Text>donker</Text>
         </Pressable>
         <DeeplinkEnabledHTMLTextView html="Tekst" textStyle={{ color: '#123456', fontSize: 18 }} />

@@ -68,7 +68,7 @@ describe('TwitterTweet', () => {
       const [colorScheme, setScheme] = useState<string>('dark');
       return (
         <AppearanceContext.Provider value={{ colorScheme }}>
-          <Pressable onPress={() => setScheme('light')}>
+          <Pressable accessibilityRole="button" onPress={() => setScheme('light')}>
             <Text>licht</Text>
           </Pressable>
           <TwitterTweet userName="redactie" tweetId="123" />

@@ -47,7 +47,7 @@ function screenNamed(name: string, navigationOptions?: ScreenComponent['navigati
       <View>
         <Text>{`${name} taps ${taps} id ${String(navigation.getParam('id', '-'))}`}</Text>
         <Text>{`${name} cube ${String(screenProps?.cubeIndex)}`}</Text>
-        <Pressable onPress={() => setTaps((n) => n + 1)}>
+        <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
           <Text>{`tap ${name}`}</Text>
         </Pressable>
       </View>
@@ -194,7 +194,11 @@ test('a tab bar component receives the tabs, their labels and the press operatio
     return (
       <View>
         {props.routes.map((route) => (
-          <Pressable key={route.key} onPress={() => props.onTabPress(route)}>
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            onPress={() => props.onTabPress(route)}
+          >
             <Text>{`${props.getLabel({ route })}${props.routes[props.activeIndex] === route ? ' *' : ''}`}</Text>
           </Pressable>
         ))}

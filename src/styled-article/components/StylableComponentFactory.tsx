@@ -122,7 +122,11 @@ export function StylableToolTip(props: EntryProps) {
           <StylableComponentFactory key={index} {...child} productId={props.productId} />
         ))}
         {props.closeIcon ? (
-          <Pressable onPress={() => setOpen(false)}>
+          <Pressable
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Sluiten"
+          >
             <StylableComponentFactory
               getFont={props.getFont}
               onPress={toggle}

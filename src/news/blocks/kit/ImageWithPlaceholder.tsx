@@ -158,7 +158,13 @@ export default function ImageWithPlaceholder({
     );
   }
   return onPress ? (
-    <Pressable testID="image-press" style={style} onPress={onPress}>
+    <Pressable
+      testID="image-press"
+      style={style}
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+    >
       {content}
     </Pressable>
   ) : (

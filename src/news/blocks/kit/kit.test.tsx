@@ -101,9 +101,11 @@ describe('ImageWithPlaceholder', () => {
         source={{ uri: 'https://img' }}
         style={{ flex: 1, height: 120 }}
         onPress={onPress}
+        accessibilityLabel="Brand in de haven"
       />,
     );
-    const press = screen.getByTestId('image-press');
+    // A picture of its own that presses is a control, named by what it shows.
+    const press = screen.getByRole('imagebutton', { name: 'Brand in de haven' });
     expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalled();
