@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
-import { assert, assertEqual, expectConsoleError, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  expectConsoleError,
+  openSampleArticle,
+  type E2EContext,
+} from './harness';
 
 /** Where the browser's focus is: inside an open modal, on the phone elsewhere, or off the phone. */
 async function focusPlace(page: Page): Promise<{ where: string; id: string | null; name: string }> {
@@ -158,4 +164,29 @@ export async function gamePlayerKeepsTheFocus(ctx: E2EContext): Promise<void> {
   await rankingHint.waitFor({ state: 'detached' });
   await staysInTheModal(page, 'Shift+Tab', 4);
   await staysInTheModal(page, 'Tab', 6);
+}
+
+/** The comments' code of conduct: Tab keeps to its back button, Escape closes it onto its notice. */
+export async function codeOfConductGivesTheFocusBackToItsNotice(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  const face = page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await page.getByTestId('login-toggle').click();
+  await page.getByTestId('login-state').getByText('Ingelogd als', { exact: false }).waitFor();
+  const pager = await openSampleArticle(face);
+  await pager.getByTestId('article-scroll').first().hover();
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 600);
+  await pager.getByText('Plaats hier je reactie...').filter({ visible: true }).first().click();
+  const notice = pager.getByTestId('code-of-conduct-notice').filter({ visible: true }).first();
+  await notice.click();
+  const rules = page.getByText('Gedragsregels', { exact: true });
+  await rules.waitFor();
+  const stops = await staysInTheModal(page, 'Tab', 3);
+  assert(stops.includes('Terug'), `Tab reaches the back button: ${stops.join(' | ')}`);
+  await page.keyboard.press('Escape');
+  await rules.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'code-of-conduct-notice',
+  );
 }
