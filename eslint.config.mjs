@@ -148,9 +148,9 @@ export default tseslint.config(
     [...layersBelowWorlds, ...worlds.filter((w) => w !== 'games'), ...funWorldHost, playerAdapters],
     'Media packages receive everything through their SdkConfig.',
   ),
-  // Accessibility props hold valid values, and an accessible view holds no second touchable. The
-  // plugin's rules that ask for more (a role or a hint on every touchable, pictures kept from colour
-  // inversion) are left for the pass that fixes the worlds; docs/accessibility.md says why.
+  // Accessibility props hold valid values, every touchable and text field says what it is, and an
+  // accessible view holds no second touchable. The plugin's hint on every control and pictures kept
+  // from colour inversion stay off; docs/accessibility.md says why.
   {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native-a11y': reactNativeA11y },
@@ -158,6 +158,7 @@ export default tseslint.config(
       'react-native-a11y/has-accessibility-props': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/has-valid-accessibility-component-type': 'error',
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/has-valid-accessibility-role': 'error',
       'react-native-a11y/has-valid-accessibility-state': 'error',
       'react-native-a11y/has-valid-accessibility-states': 'error',

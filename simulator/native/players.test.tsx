@@ -1,5 +1,12 @@
-import { createElement } from 'react';
-import { AppRegistry, Image, NativeModules, requireNativeComponent } from 'react-native';
+import { createElement, createRef, type ComponentRef } from 'react';
+import {
+  AppRegistry,
+  findNodeHandle,
+  Image,
+  NativeModules,
+  requireNativeComponent,
+  UIManager,
+} from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FULLSCREEN_VIDEO_ROOT, rootComponent, shell, shellActions } from '.';
 
@@ -134,6 +141,26 @@ describe('what the player view draws', () => {
     expect(screen.queryByText('Reclame')).toBeNull();
     expect(screen.getByText('Video ▶')).toBeTruthy();
     expect(screen.getByText('0:30 / 1:35')).toBeTruthy();
+  });
+
+  test('the poster is decoration under the named play mark, and shows the production alone', async () => {
+    const titled = { ...source, productionInfo: { ...source.productionInfo, title: 'De haven' } };
+    const ref = createRef<ComponentRef<typeof Video>>();
+    render(<Video ref={ref} playerKey="rn:production:5" mediaSource={titled} />);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Afspelen' })).toBeTruthy();
+    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(picture.props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByRole('image')).toBeNull();
+    // The app draws its own controls over the player.
+    await act(async () =>
+      UIManager.dispatchViewManagerCommand(findNodeHandle(ref.current), 'hideControls', []),
+    );
+    expect(screen.queryByRole('button', { name: 'Afspelen' })).toBeNull();
+    expect(screen.getByRole('image', { name: 'De haven' })).toBeTruthy();
   });
 
   test('a production that carries its length plays that length, not the default one', async () => {

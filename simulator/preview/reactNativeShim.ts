@@ -30,6 +30,7 @@ import {
   shareFacade,
 } from '../native/platform';
 import { shell } from '../native/shell';
+import { elementHandle, installAccessibilityFocus } from './accessibilityFocus';
 import { installScreenMeasure, type Measuring } from './screenMeasure';
 import {
   findNodeHandle as standInFindNodeHandle,
@@ -193,8 +194,11 @@ export function requireNativeComponent(name: string): StandInViewComponent {
   return standInRequireNativeComponent(name);
 }
 
-/** The node handle of a stand-in view; react-native-web has none for other components. */
-export const findNodeHandle = standInFindNodeHandle;
+installAccessibilityFocus();
+
+/** The node handle of a stand-in view, or of a view's element (react-native-web has none). */
+export const findNodeHandle = (ref: unknown): number | null =>
+  standInFindNodeHandle(ref) ?? elementHandle(ref);
 
 /** The new-architecture module lookup reads the same table as `NativeModules` here. */
 export const TurboModuleRegistry = {

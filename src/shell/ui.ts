@@ -17,6 +17,9 @@ export {
   ErrorBoundary,
   TabletMargins,
   withContainerWidth,
+  giveAccessibilityFocus,
+  noteModalOpener,
+  useFocusReturn,
 } from './views';
 export {
   Header,

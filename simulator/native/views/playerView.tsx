@@ -106,6 +106,16 @@ function posterOf(source: MediaSource | undefined): string | undefined {
   return typeof picture === 'string' && picture !== '' ? picture : undefined;
 }
 
+/** The production's title, which describes its poster where no named play control lies over it. */
+function titleOf(source: MediaSource | undefined): string | undefined {
+  if (!source) return undefined;
+  const production = (source.productionInfo ??
+    (source.extra as { productionInfo?: unknown } | undefined)?.productionInfo) as
+    { title?: unknown } | undefined;
+  const title = production?.title ?? source.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : undefined;
+}
+
 /** A still of its own for a source without a picture, so that players tell apart at a glance. */
 function backdropOf(playerKey: string | undefined): string {
   let hash = 0;
@@ -325,6 +335,9 @@ export function createPlayerView(name: string, label: string) {
     const advert = shown.adState.isPlaying;
     const duration = mediaLength(shown.mediaSource);
     const fresh = !shown.isPlaying && drawnAt === 0 && !advert;
+    const playMark = !shown.isPlaying && !advert && !!shown.mediaSource && !chromeHidden.current;
+    // Under the named play mark the poster is decoration; alone, it shows the production.
+    const posterTitle = playMark ? undefined : titleOf(shown.mediaSource);
     return (
       <View style={[styles.player, props.style]} testID={props.testID ?? `stand-in-${name}`}>
         {!poster && fresh && shown.mediaSource ? (
@@ -338,8 +351,13 @@ export function createPlayerView(name: string, label: string) {
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            {...(posterTitle
+              ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: posterTitle }
+              : {
+                  accessibilityElementsHidden: true,
+                  importantForAccessibility: 'no-hide-descendants',
+                  'aria-hidden': true,
+                })}
           />
         ) : null}
         {advert ? (
@@ -352,7 +370,7 @@ export function createPlayerView(name: string, label: string) {
           {advert ? ' · advertentie' : ''}
           {shown.isPlaying ? ' ▶' : ''}
         </Text>
-        {!shown.isPlaying && !advert && shown.mediaSource && !chromeHidden.current ? (
+        {playMark ? (
           // The native player's own play mark: a tap starts playback, as on a device.
           <Pressable
             style={styles.playMark}

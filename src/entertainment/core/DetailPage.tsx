@@ -13,6 +13,7 @@ import type { EntertainmentScreen } from './types';
 
 export interface DetailPageProps {
   navProps: { openNativeMenu?: (() => void) | null; navItems: NavigationItem[] };
+  onCoverChange?: (covering: boolean) => void;
 }
 
 interface BoundDetailPageProps extends DetailPageProps {
@@ -35,7 +36,7 @@ interface BoundDetailPageProps extends DetailPageProps {
   };
 }
 
-function DetailPageView({ navProps, context, dispatch }: BoundDetailPageProps) {
+function DetailPageView({ navProps, onCoverChange, context, dispatch }: BoundDetailPageProps) {
   const videoPlayerRef = useRef<VideoPlayerHandle | null>(null);
   const [orientationKey, setOrientationKey] = useState<string>('initial');
   const open = Boolean(context.loadingStatus) && context.loadingStatus !== LoadingStatus.Idle;
@@ -109,6 +110,7 @@ function DetailPageView({ navProps, context, dispatch }: BoundDetailPageProps) {
       reopened={typeof context.reopened === 'number' ? context.reopened : 0}
       videoPlayerRef={videoPlayerRef}
       onCloseOverlay={dispatch.clearActiveDetailScreen}
+      onCoverChange={onCoverChange}
       {...(navigation
         ? {
             navProps,

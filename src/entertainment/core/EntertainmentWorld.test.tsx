@@ -120,6 +120,25 @@ test('opening the same wall twice fetches it once, the same detail twice (closed
   await settleAnimations();
 });
 
+test('the unfolded detail keeps the screen reader inside it; closed, the wall is read again', async () => {
+  const { history } = mount('/series');
+  await screen.findByText('Bakken met Bram');
+  const wallTiles = () => screen.queryAllByRole('link', { name: 'Bakken met Bram' });
+  expect(wallTiles()).not.toHaveLength(0);
+  act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
+  const overlay = await screen.findByTestId('detail-overlay');
+  await waitFor(() => expect(history.location.pathname).toBe('/series'));
+  // The wall is drawn under the detail, out of the screen reader's reach.
+  await screen.findAllByText('Bakken met Bram', { includeHiddenElements: true });
+  expect(wallTiles()).toHaveLength(0);
+  const modal = screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true });
+  expect(modal.some((view) => view.findAll((v) => v === overlay).length > 0)).toBe(true);
+  fireEvent.press(await screen.findByTestId('detail-mini-close'));
+  await overlayClosed();
+  expect(wallTiles()).not.toHaveLength(0);
+  await settleAnimations();
+});
+
 test('a screen whose id holds a dot is drawn once it is loaded', async () => {
   const { screenRequests } = mount('/genre/sci.fi');
   expect(await screen.findByText('Het beste uit sci-fi')).toBeTruthy();

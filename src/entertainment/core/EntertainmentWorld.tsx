@@ -1,5 +1,5 @@
 /** The world root: bottom navigation, the route switch, the not-found page and the detail overlay. */
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { matchPath, Navigate, useLocation, useNavigate } from 'react-router';
 import { luConnect, VideoStartingMethods } from '@/media/core';
@@ -96,6 +96,9 @@ function WorldView({ context, dispatch }: BoundWorldProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context.userDeeplink]);
 
+  // While the unfolded detail covers the wall, the screen reader meets only the detail.
+  const [covered, setCovered] = useState(false);
+
   const path = location.pathname;
   let content: React.ReactElement;
   if (path.length > 1 && path.endsWith('/')) {
@@ -131,9 +134,17 @@ function WorldView({ context, dispatch }: BoundWorldProps) {
         items={items}
         openNativeMenu={openNativeMenu}
         isVisible={Boolean(context.isNavigationVisible)}
+        hiddenFromReader={covered}
       />
-      <View style={{ flex: 1 }}>{content}</View>
-      <DetailPage navProps={{ openNativeMenu, navItems: items }} />
+      <View
+        style={{ flex: 1 }}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+        testID="entertainment-wall-layer"
+      >
+        {content}
+      </View>
+      <DetailPage navProps={{ openNativeMenu, navItems: items }} onCoverChange={setCovered} />
     </View>
   );
 }

@@ -1,8 +1,20 @@
 import FastImage from '@d11/react-native-fast-image';
 import React, { useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { AppearanceContext, AppearanceService, DeeplinkEnabledHTMLTextView } from '@/shell';
+import {
+  AppearanceContext,
+  AppearanceService,
+  DeeplinkEnabledHTMLTextView,
+  noteModalOpener,
+} from '@/shell';
 import { AnalyticsUtil } from '../analytics';
 import { togglePlaylistSubscription } from '../data/actions/follow';
 import { brand } from '../data/config';
@@ -51,8 +63,11 @@ export function Ankeiler({
   const id = String(article.id);
   const title = text(article.title);
   const photo = text(article.photo?.mobile);
-  const press = () =>
+  // A press may open the access message instead of the article; the reader comes back here.
+  const press = (event?: GestureResponderEvent) => {
+    noteModalOpener(event?.currentTarget);
     onItemPressed(id, article.isReadLater, { url: article.shareUrl, title }, index);
+  };
   const label = translate('ankeiler.accessiblity', {
     title,
     newspaper: text(article.brandLabel),

@@ -192,6 +192,7 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
               value={postCode}
               onChangeText={setPostCode}
               placeholder={translate('onboarding.zip.zipCode')}
+              accessibilityLabel={translate('onboarding.zip.zipCode')}
               placeholderTextColor={STYLES.COLORS.ALUMINUM}
               style={styles.input}
               testID="orvanti-postal-code"

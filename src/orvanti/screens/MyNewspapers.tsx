@@ -102,7 +102,12 @@ export function MyNewspaperTile({ newspaper }: { newspaper: OrvantiNewspaper }) 
         ]}
       >
         {cover ? (
-          <TouchableOpacity activeOpacity={STYLES.touchable.NO_FEEDBACK} onPress={open}>
+          <TouchableOpacity
+            activeOpacity={STYLES.touchable.NO_FEEDBACK}
+            onPress={open}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={newspaper.label}
+          >
             <FastImage source={{ uri: cover }} style={styles.cover} />
           </TouchableOpacity>
         ) : null}

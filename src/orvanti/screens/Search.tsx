@@ -136,6 +136,7 @@ export function SearchResultsFooter({
       activeOpacity={STYLES.touchable.NO_FEEDBACK}
       onPress={() => onChangeFilter(filter)}
       style={styles.footer}
+      accessibilityRole="button"
     >
       <Text bold style={styles.footerText}>
         {translate('search.footer', {

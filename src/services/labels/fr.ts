@@ -81,6 +81,9 @@ export const fr: LabelGroup = {
     publishInfo: {
       accessibilityLabel: 'Informations de publication',
     },
+    tooltip: {
+      closeAccessibilityLabel: 'Fermer',
+    },
     embed: {
       openAccessibilityLabel: 'Ouvrir le message',
       reloadAccessibilityLabel: 'Recharger',

@@ -85,6 +85,9 @@ export const nl: LabelGroup = {
     publishInfo: {
       accessibilityLabel: 'Publicatie informatie',
     },
+    tooltip: {
+      closeAccessibilityLabel: 'Sluiten',
+    },
     embed: {
       openAccessibilityLabel: 'Bericht openen',
       reloadAccessibilityLabel: 'Opnieuw laden',

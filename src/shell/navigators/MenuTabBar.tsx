@@ -11,6 +11,7 @@ import {
   Text,
   View,
   type EmitterSubscription,
+  type GestureResponderEvent,
 } from 'react-native';
 import { LabelService } from '@/services/labels/LabelService';
 import { NavigationModule } from '@/shell/native/NavigationModule';
@@ -19,6 +20,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
 import { setTestID } from '@/shell/utils/testID';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { WorldService } from '@/shell/worlds/WorldService';
 import {
   NAVIGATE_EVENTS,
@@ -167,7 +169,11 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     this.props.jumpTo(routeKey);
   }
 
-  private onSectionSelected = (routeKey: string) => () => this.selectSection(routeKey);
+  // A world may answer a tab with a modal instead of a switch; the reader comes back to the tab.
+  private onSectionSelected = (routeKey: string) => (event?: GestureResponderEvent) => {
+    noteModalOpener(event?.currentTarget);
+    this.selectSection(routeKey);
+  };
 
   private onMenuPressed = (): void => {
     Keyboard.dismiss();

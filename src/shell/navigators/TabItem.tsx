@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { RouteConfigMap } from '@/shell/router/types';
 import { palette } from '@/shell/theme/palette';
@@ -18,7 +18,7 @@ export interface TabItemProps {
   active: boolean;
   activeTintColor?: string;
   inactiveTintColor?: string;
-  onPress?: () => void;
+  onPress?: (event?: GestureResponderEvent) => void;
 }
 
 export function TabItem({
@@ -30,10 +30,10 @@ export function TabItem({
   onPress,
 }: TabItemProps) {
   const tintColor = active ? activeTintColor : inactiveTintColor;
-  const press = () => {
+  const press = (event: GestureResponderEvent) => {
     // Recorded first, also when the world then takes the choice itself.
     AnalyticsService.track('clicks', { navigation_bar: label });
-    onPress?.();
+    onPress?.(event);
   };
   return (
     <Pressable
@@ -57,7 +57,7 @@ export interface ItemGroupProps {
   activeTintColor?: string;
   inactiveTintColor?: string;
   tabBarHeight: number;
-  onSectionSelected: (routeKey: string) => () => void;
+  onSectionSelected: (routeKey: string) => (event?: GestureResponderEvent) => void;
 }
 
 /** One side of the tab bar. */

@@ -12,3 +12,4 @@ export { Placeholder } from './Placeholder';
 export { Notification, type NotificationProps } from './Notification';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { TabletMargins, withContainerWidth } from './TabletMargins';
+export { giveAccessibilityFocus, noteModalOpener, useFocusReturn } from './modalFocus';

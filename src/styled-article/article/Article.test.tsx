@@ -590,7 +590,7 @@ describe('tooltips', () => {
     fireEvent.press(screen.getByRole('button', { name: 'What is this?' }));
     expect(screen.getByText('The answer')).toBeTruthy();
     expect(screen.queryByText('What is this?')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(screen.getByText('What is this?')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Animated, type LayoutChangeEvent, Pressable, Text, View } from 'react-n
 import { ComponentsContext, ThemeContext } from '../contexts';
 import { hasNoColor, mapPropsForScreen, resolveStyle } from '../style';
 import { InteractionType, type StyledComponent } from '../types';
+import { LabelService } from '@/services/labels/LabelService';
 import { HostedEntry } from './HostedComponent';
 import { type EntryProps } from './renderFields';
 
@@ -122,7 +123,11 @@ export function StylableToolTip(props: EntryProps) {
           <StylableComponentFactory key={index} {...child} productId={props.productId} />
         ))}
         {props.closeIcon ? (
-          <Pressable onPress={() => setOpen(false)}>
+          <Pressable
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={LabelService.get('generic.article.tooltip.closeAccessibilityLabel')}
+          >
             <StylableComponentFactory
               getFont={props.getFont}
               onPress={toggle}

@@ -96,6 +96,11 @@ export interface OverlayProps {
   enableCubeEffect?: () => void;
   disableCubeEffect?: () => void;
   toggleNavigationVisibility?: (visible: boolean) => void;
+  /**
+   * Whether the unfolded panel covers the world: the world then hides what lies under it from the
+   * screen reader, as the panel keeps the reader inside it (the mini player covers nothing).
+   */
+  onCoverChange?: (covering: boolean) => void;
 }
 
 /** Tells the player a command; a missing handle skips it and a failed one is ignored. */
@@ -268,7 +273,11 @@ function OverlayView(props: OverlayProps) {
     };
   }, [isMini, onClosePlayer, goToMini]);
 
-  const { toggleNavigationVisibility } = props;
+  const { toggleNavigationVisibility, onCoverChange } = props;
+  useEffect(() => {
+    onCoverChange?.(!isMini);
+  }, [isMini, onCoverChange]);
+  useEffect(() => () => onCoverChange?.(false), [onCoverChange]);
   useEffect(() => {
     const timer = setTimeout(() => {
       onFull();
@@ -374,6 +383,7 @@ function OverlayView(props: OverlayProps) {
     <View
       pointerEvents="box-none"
       style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal={!isMini}
       onLayout={(event) => {
         const height = Math.round(event.nativeEvent.layout.height);
         if (height > 0 && height !== laidOut) setLaidOut(height);
@@ -527,5 +537,6 @@ export const Overlay = memo(
     a.nativeVideoState === b.nativeVideoState &&
     a.featured === b.featured &&
     a.children === b.children &&
-    a.loadingStatus === b.loadingStatus,
+    a.loadingStatus === b.loadingStatus &&
+    a.onCoverChange === b.onCoverChange,
 );

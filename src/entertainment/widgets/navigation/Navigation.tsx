@@ -19,6 +19,8 @@ export interface NavigationProps {
   openNativeMenu?: (() => void) | null;
   isAtBottom?: boolean;
   topOffset?: number;
+  /** Under a panel that keeps the screen reader inside it. */
+  hiddenFromReader?: boolean;
 }
 
 const LABEL_SIZE = Platform.OS === 'ios' ? 10 : 11;
@@ -80,7 +82,7 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
 }
 
 export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
-  { items, isVisible, openNativeMenu },
+  { items, isVisible, openNativeMenu, hiddenFromReader = false },
   ref,
 ) {
   const theme = useWidgetTheme();
@@ -111,6 +113,8 @@ export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
   return (
     <View
       testID="entertainment-navigation"
+      importantForAccessibility={hiddenFromReader ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hiddenFromReader}
       style={{
         position: 'absolute',
         left: 0,

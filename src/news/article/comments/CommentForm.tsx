@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import { BrandService } from '@/shell/config/BrandService';
 import { hasNotch } from '@/shell/navigators/safeArea';
 import { images } from '@/shell/theme/images';
 import { useColorScheme, useThemedColor } from '@/shell/theme/useThemedColor';
+import { useFocusReturn } from '@/shell/views/modalFocus';
 import Button from '@/news/blocks/kit/Button';
 import { ALUMINUM, PRIMARY_COLOR, RED } from '@/news/core/theme';
 import { escapeHtml } from '../components/escape';
@@ -145,6 +146,9 @@ export function FormActive({
   const [body, setBody] = useState('');
   const [rules, setRules] = useState<string[] | undefined>(undefined);
   const [conductVisible, setConductVisible] = useState(false);
+  // The rules are drawn only while open: the notice gets the focus back once their window is gone.
+  const conductNotice = useRef<View>(null);
+  useFocusReturn(conductVisible, conductNotice);
   const [submitted, setSubmitted] = useState(false);
   const [failed, setFailed] = useState(false);
   const [sending, setSending] = useState(false);
@@ -214,6 +218,7 @@ export function FormActive({
         ) : null}
       </View>
       <Pressable
+        ref={conductNotice}
         accessibilityRole="button"
         onPress={() => void showCOC()}
         testID="code-of-conduct-notice"

@@ -161,12 +161,12 @@ export default function ImageWithPlaceholder({
   return onPress ? (
     <Pressable
       testID="image-press"
-      accessibilityRole="button"
+      style={style}
+      onPress={onPress}
+      accessibilityRole="imagebutton"
       accessibilityLabel={
         accessibilityLabel ?? LabelService.get('generic.article.image.accessibilityLabel')
       }
-      style={style}
-      onPress={onPress}
     >
       {content}
     </Pressable>

@@ -102,9 +102,11 @@ describe('ImageWithPlaceholder', () => {
         source={{ uri: 'https://img' }}
         style={{ flex: 1, height: 120 }}
         onPress={onPress}
+        accessibilityLabel="Brand in de haven"
       />,
     );
-    const press = screen.getByRole('button', { name: 'Foto' });
+    // A picture of its own that presses is a control, named by what it shows.
+    const press = screen.getByRole('imagebutton', { name: 'Brand in de haven' });
     expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalled();
@@ -182,7 +184,7 @@ describe('ImageWithPlaceholder', () => {
   test('a press anywhere calls onPress', () => {
     const onPress = jest.fn();
     render(<ImageWithPlaceholder shouldRender onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Foto' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -67,13 +67,13 @@ function DealTeaserView({
   // and the place and date lines keep one line each.
   const titleFit = useLinesThatFit(title, textStyles.compactTeaserTitle, 2);
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID={`deal-teaser-${articleId ?? ''}`}>
-      <View
-        style={[deal.row, backgroundColor ? { backgroundColor } : null]}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={title ? title : NO_TITLE}
-      >
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      testID={`deal-teaser-${articleId ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={title ? title : NO_TITLE}
+    >
+      <View style={[deal.row, backgroundColor ? { backgroundColor } : null]} accessible>
         <TeaserImage
           compact
           displayLabel

@@ -88,13 +88,13 @@ function CompactTeaserView(props: CompactTeaserProps) {
   const advertorialTag = `${(LabelService.get<string>('generic.advertorial.banner.label') ?? '').toUpperCase()} ${(label ?? '').toUpperCase()}`;
 
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID="compact-teaser">
-      <View
-        style={[styles.row, { backgroundColor }]}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={teaserAccessibilityLabel(date, title)}
-      >
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      testID="compact-teaser"
+      accessibilityRole="button"
+      accessibilityLabel={teaserAccessibilityLabel(date, title)}
+    >
+      <View style={[styles.row, { backgroundColor }]} accessible>
         <TeaserImage
           compact
           source={{ uri: pictureUrl }}

@@ -172,13 +172,13 @@ export function PictureTeaser({
 }: PictureTeaserProps) {
   const live = video === true && articleType === 'LIVE';
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID="picture-teaser">
-      <View
-        style={[styles.fill, style]}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={teaserAccessibilityLabel(formatPublicationDate(publicationDate), title)}
-      >
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      testID="picture-teaser"
+      accessibilityRole="button"
+      accessibilityLabel={teaserAccessibilityLabel(formatPublicationDate(publicationDate), title)}
+    >
+      <View style={[styles.fill, style]} accessible>
         <ImageWithPlaceholder
           shouldRender
           style={styles.fill}

@@ -98,7 +98,12 @@ export default function StandardTeaser({
     setTeaserWidth(event.nativeEvent.layout.width);
 
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID="standard-teaser">
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      testID="standard-teaser"
+      accessibilityRole="button"
+      accessibilityLabel={teaserAccessibilityLabel(date, title)}
+    >
       <View
         style={[
           styles.teaser,
@@ -110,8 +115,6 @@ export default function StandardTeaser({
           },
         ]}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         <View style={styles.half} onLayout={onPictureLayout} testID="standard-teaser-picture">
           <TeaserImage

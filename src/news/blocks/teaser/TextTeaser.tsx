@@ -66,7 +66,12 @@ function TextTeaser({
   // The title's room is measured while it is drawn unlimited.
   const titleFit = useLinesThatFit(title, titleStyle);
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID="text-teaser">
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      testID="text-teaser"
+      accessibilityRole="button"
+      accessibilityLabel={teaserAccessibilityLabel(date, title)}
+    >
       <View
         style={[
           styles.teaser,
@@ -74,8 +79,6 @@ function TextTeaser({
           style,
         ]}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={teaserAccessibilityLabel(date, title)}
       >
         {breakingLabel ? <BreakingNewsLabel text={breakingLabel} /> : null}
         <View

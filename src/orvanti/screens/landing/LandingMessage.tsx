@@ -1,7 +1,12 @@
 import React, { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { AppearanceContext, AppearanceService, AuthenticationService } from '@/shell';
+import {
+  AppearanceContext,
+  AppearanceService,
+  AuthenticationService,
+  useFocusReturn,
+} from '@/shell';
 import { AuthenticationContext } from '@/services/auth/AuthenticationService';
 import { AnalyticsUtil } from '../../analytics';
 import type { OrvantiPlaylist } from '../../data/types';
@@ -239,6 +244,7 @@ export function LandingMessageModal({
   useEffect(() => {
     if (modalVisible !== isVisible) setModalVisible(isVisible);
   }, [isVisible, modalVisible]);
+  const modalHidden = useFocusReturn(modalVisible);
   const kind =
     type ??
     (unauthorized
@@ -266,6 +272,7 @@ export function LandingMessageModal({
       isVisible={modalVisible}
       onBackdropPress={close}
       onBackButtonPress={close}
+      onModalHide={modalHidden}
       useNativeDriver
     >
       <View

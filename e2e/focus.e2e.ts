@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
+import {
+  assert,
+  assertEqual,
+  expectConsoleError,
+  openSampleArticle,
+  type E2EContext,
+} from './harness';
+
+/** Where the browser's focus is: inside an open modal, on the phone elsewhere, or off the phone. */
+async function focusPlace(page: Page): Promise<{ where: string; id: string | null; name: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const phone = document.querySelector('[data-modal-host]')?.parentElement;
+    const where = !active
+      ? 'nowhere'
+      : active.closest('[aria-modal="true"]')
+        ? 'modal'
+        : phone?.contains(active)
+          ? 'phone'
+          : 'page';
+    return {
+      where,
+      id: active?.getAttribute('data-testid') ?? null,
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
+    };
+  });
+}
+
+/** Presses the key a number of times and checks after each press that the focus stays in the modal. */
+async function staysInTheModal(page: Page, key: string, presses: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    const place = await focusPlace(page);
+    assertEqual(place.where, 'modal', `after ${key} press ${i + 1} the focus is`);
+    names.push(place.name);
+  }
+  return names;
+}
+
+/** A reader without access on the personal-news world: its playlists end in the access message. */
+async function openOrvantiWithoutAccess(ctx: E2EContext) {
+  expectConsoleError(/status of 403 \(Forbidden\)/);
+  resetOrvantiReaders();
+  await ctx.open();
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('verdict-token').fill('geen-abonnement');
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('verdicts').getByText('orvanti: toegang · geen-abonnement').waitFor();
+  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
+    await page.getByTestId('login-toggle').click();
+  }
+  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
+  await page
+    .locator('[data-testid="current-world"][data-index="4"]')
+    .waitFor({ state: 'attached' });
+  const face = page.getByTestId('face-4');
+  await face.getByText('Jouw nieuws uit 13 kranten').waitFor();
+  return face;
+}
+
+/**
+ * The access message over a landing playlist: Tab and Shift+Tab go round its controls only, Escape
+ * closes it and the focus is back on the article that opened it; opened again with Enter, its close
+ * button pressed with Enter gives the focus back there too.
+ */
+export async function accessMessageKeepsAndGivesBackTheFocus(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openOrvantiWithoutAccess(ctx);
+  await face.getByTestId('playlist-tile-p-klimaat').click();
+  await face.getByTestId('orvanti-teaser-gradient').waitFor();
+  const article = face.locator('[data-testid^="ankeiler-"]').first();
+  const articleId = await article.getAttribute('data-testid');
+  await article.click();
+  const modal = page.getByTestId('landing-message-modal');
+  await modal.waitFor();
+  assert(
+    await page.getByRole('dialog').filter({ has: modal }).isVisible(),
+    'the access message is a dialog',
+  );
+
+  const forward = await staysInTheModal(page, 'Tab', 6);
+  assert(forward.includes('Sluiten'), `Tab reaches the close button: ${forward.join(' | ')}`);
+  // Round and round: the stops come again in the same order.
+  const stops = forward.indexOf(forward[0], 1);
+  assert(stops > 0, `Tab goes round the modal's controls: ${forward.join(' | ')}`);
+  const backward = await staysInTheModal(page, 'Shift+Tab', stops + 1);
+  assertEqual(
+    backward[stops - 1],
+    forward[forward.length - 1],
+    'Shift+Tab walks the same round back',
+  );
+
+  await page.keyboard.press('Escape');
+  await modal.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    articleId,
+  );
+
+  await page.keyboard.press('Enter');
+  await modal.waitFor();
+  await page.keyboard.press('Tab');
+  for (let i = 0; i < 8 && (await focusPlace(page)).name !== 'Sluiten'; i++) {
+    await page.keyboard.press('Tab');
+  }
+  assertEqual((await focusPlace(page)).name, 'Sluiten', 'the close button has the focus');
+  await page.keyboard.press('Enter');
+  await modal.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    articleId,
+  );
+}
+
+/**
+ * The landing's tab bar answers every tab with the access message: closed again, the focus is back
+ * on the tab that was pressed. The control panel keeps the focus it takes while the modal is open.
+ */
+export async function landingTabGetsTheFocusBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openOrvantiWithoutAccess(ctx);
+  const tab = face.getByRole('tab').nth(1);
+  await tab.click();
+  const modal = page.getByTestId('landing-message-modal');
+  await modal.waitFor();
+  await staysInTheModal(page, 'Tab', 3);
+
+  // The panel beside the phone is the developer's, not the app's: a field there keeps its focus.
+  await page.getByTestId('verdict-token').click();
+  await page.keyboard.press('Tab');
+  assert((await focusPlace(page)).where === 'page', 'the control panel keeps the focus');
+
+  await page.getByTestId('landing-modal-close').click();
+  await modal.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return active?.getAttribute('role') === 'tab' && active.closest('[data-testid="face-4"]');
+  });
+}
+
+/** The game player covers the fun world: Tab keeps to its own controls while it is open. */
+export async function gamePlayerKeepsTheFocus(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  for (let i = 0; i < 3; i++) await page.getByTestId('turn-next').click();
+  await page
+    .locator('[data-testid="current-world"][data-index="3"]')
+    .waitFor({ state: 'attached' });
+  const face = page.getByTestId('face-3');
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  await wall.getByText('Sudoku van vandaag').first().click();
+  await page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
+  const rankingHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  await rankingHint.click();
+  await rankingHint.waitFor({ state: 'detached' });
+  await staysInTheModal(page, 'Shift+Tab', 4);
+  await staysInTheModal(page, 'Tab', 6);
+}
+
+/** The comments' code of conduct: Tab keeps to its back button, Escape closes it onto its notice. */
+export async function codeOfConductGivesTheFocusBackToItsNotice(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  const face = page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  await page.getByTestId('login-toggle').click();
+  await page.getByTestId('login-state').getByText('Ingelogd als', { exact: false }).waitFor();
+  const pager = await openSampleArticle(face);
+  await pager.getByTestId('article-scroll').first().hover();
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 600);
+  await pager.getByText('Plaats hier je reactie...').filter({ visible: true }).first().click();
+  const notice = pager.getByTestId('code-of-conduct-notice').filter({ visible: true }).first();
+  await notice.click();
+  const rules = page.getByText('Gedragsregels', { exact: true });
+  await rules.waitFor();
+  const stops = await staysInTheModal(page, 'Tab', 3);
+  assert(stops.includes('Terug'), `Tab reaches the back button: ${stops.join(' | ')}`);
+  await page.keyboard.press('Escape');
+  await rules.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'code-of-conduct-notice',
+  );
+}
