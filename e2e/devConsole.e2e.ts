@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, cubeRestsOn, type E2EContext } from './harness';
 
 const root = path.resolve(__dirname, '..');
 
@@ -54,6 +54,7 @@ async function waitForWorld(page: Page, index: number): Promise<void> {
       String(i),
     index,
   );
+  await cubeRestsOn(page, index);
 }
 
 /** Home, an article and back, the search and the regional world, in the development preview. */

@@ -1,5 +1,5 @@
 import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
-import { assert, expectConsoleError, frontFaceText, type E2EContext } from './harness';
+import { assert, expectConsoleError, frontFaceText, turnCubeTo, type E2EContext } from './harness';
 
 /**
  * Grants the personal-news world with a paywall token, signs in and turns the cube to it. The
@@ -16,24 +16,14 @@ async function openOrvanti(ctx: E2EContext, token: string, { fresh = true } = {}
   if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
     await page.getByTestId('login-toggle').click();
   }
-  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="4"]')
-    .waitFor({ state: 'attached' });
+  await turnCubeTo(page, 4);
   return page.getByTestId('face-4');
 }
 
 /** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
 async function turnAwayAndBack(ctx: E2EContext) {
-  const { page } = ctx;
-  await page.getByTestId('turn-prev').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="3"]')
-    .waitFor({ state: 'attached' });
-  await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="4"]')
-    .waitFor({ state: 'attached' });
+  await turnCubeTo(ctx.page, 3);
+  await turnCubeTo(ctx.page, 4);
 }
 
 /**
