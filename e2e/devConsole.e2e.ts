@@ -21,6 +21,9 @@ async function withDevPreview(
   const vite = await createServer({
     configFile: path.join(root, 'vite.config.ts'),
     server: { port: 0, host: '127.0.0.1' },
+    // Its own bundle of the libraries: a developer's `npm start` beside the run would otherwise
+    // bundle them again into the same folder, and the page then finds its modules outdated.
+    cacheDir: path.join(root, 'node_modules', '.vite-browser-tests'),
     logLevel: 'error',
   });
   await vite.listen();
