@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, cubeRestsOn, type E2EContext } from './harness';
 
 const root = path.resolve(__dirname, '..');
 
@@ -21,6 +21,9 @@ async function withDevPreview(
   const vite = await createServer({
     configFile: path.join(root, 'vite.config.ts'),
     server: { port: 0, host: '127.0.0.1' },
+    // Its own bundle of the libraries: a developer's `npm start` beside the run would otherwise
+    // bundle them again into the same folder, and the page then finds its modules outdated.
+    cacheDir: path.join(root, 'node_modules', '.vite-browser-tests'),
     logLevel: 'error',
   });
   await vite.listen();
@@ -54,6 +57,7 @@ async function waitForWorld(page: Page, index: number): Promise<void> {
       String(i),
     index,
   );
+  await cubeRestsOn(page, index);
 }
 
 /** Home, an article and back, the search and the regional world, in the development preview. */

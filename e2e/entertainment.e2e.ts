@@ -1,13 +1,12 @@
 import type { Locator } from 'playwright-core';
-import { assert, assertEqual, expectConsoleError, type E2EContext } from './harness';
+import { assert, assertEqual, expectConsoleError, turnCubeTo, type E2EContext } from './harness';
 
 const VIDEO_FACE = 'face-2';
 
 async function openVideoWorld(ctx: E2EContext, query = ''): Promise<void> {
   await ctx.open(`features=VIDEO_WORLD_2:on${query ? `&${query}` : ''}`);
   await ctx.page.getByTestId('face-root-0').waitFor({ state: 'attached' });
-  await ctx.page.getByTestId('turn-next').click();
-  await ctx.page.getByTestId('turn-next').click();
+  await turnCubeTo(ctx.page, 2);
 }
 
 /** With "VIDEO_WORLD_2" on, the video face paints the featured wall and reaches every section. */
@@ -154,8 +153,7 @@ export async function newVideoWorldComesBackOnline(ctx: E2EContext): Promise<voi
   // The requests that fail while offline are the point of this test.
   expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/);
   await ctx.page.getByTestId('connectivity').uncheck();
-  await ctx.page.getByTestId('turn-next').click();
-  await ctx.page.getByTestId('turn-next').click();
+  await turnCubeTo(ctx.page, 2);
   const face = ctx.page.getByTestId(VIDEO_FACE);
   await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
   if (process.env.E2E_SCREENSHOTS)

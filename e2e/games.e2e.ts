@@ -1,13 +1,10 @@
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, turnCubeTo, type E2EContext } from './harness';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
 async function openFunWorld(ctx: E2EContext, query = '') {
   await ctx.open(query);
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
-  await ctx.page
-    .locator('[data-testid="current-world"][data-index="3"]')
-    .waitFor({ state: 'attached' });
+  await turnCubeTo(ctx.page, 3);
   return ctx.page.getByTestId('face-3');
 }
 
@@ -112,10 +109,7 @@ export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void
 export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<void> {
   await ctx.open();
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
-  await ctx.page
-    .locator('[data-testid="current-world"][data-index="3"]')
-    .waitFor({ state: 'attached' });
+  await turnCubeTo(ctx.page, 3);
   await ctx.page.getByTestId('rotate').click();
   const face = ctx.page.getByTestId('face-3');
   const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
@@ -189,7 +183,7 @@ export async function funPaywallOfferFitsItsCard(ctx: E2EContext): Promise<void>
   await ctx.page.getByTestId('verdict-choice').selectOption('refused');
   await ctx.page.getByTestId('verdict-apply').click();
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  for (let i = 0; i < 3; i++) await ctx.page.getByTestId('turn-next').click();
+  await turnCubeTo(ctx.page, 3);
   const face = ctx.page.getByTestId('face-3');
   await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
   const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');

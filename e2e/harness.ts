@@ -74,3 +74,28 @@ export async function openSampleArticlePage(ctx: E2EContext) {
   await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
   return { face, pager };
 }
+
+/**
+ * Waits until the cube shows the given world in front and has stopped turning: while the faces
+ * turn, the front one is not flat and a press on it lands on the stage behind.
+ */
+export async function cubeRestsOn(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-testid="cube"][data-resting-on="${index}"]`).waitFor({
+    state: 'attached',
+  });
+}
+
+/** Turns the cube with the preview's buttons, a face at a time as a reader does, to the given world. */
+export async function turnCubeTo(page: Page, index: number): Promise<void> {
+  const world = page.getByTestId('current-world');
+  for (;;) {
+    const at = Number(await world.getAttribute('data-index'));
+    assert(Number.isInteger(at), 'the preview names the world in front');
+    if (at === index) break;
+    await page.getByTestId(at < index ? 'turn-next' : 'turn-prev').click();
+    await page
+      .locator(`[data-testid="current-world"][data-index="${at < index ? at + 1 : at - 1}"]`)
+      .waitFor({ state: 'attached' });
+  }
+  await cubeRestsOn(page, index);
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, type E2EContext } from './harness';
+import { assert, cubeRestsOn, turnCubeTo, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext): Promise<void> {
   await ctx.open();
@@ -62,11 +62,7 @@ export async function headerSearchShowsResults(ctx: E2EContext): Promise<void> {
 /** A region chosen and saved in the regional world shows that region's news under its name. */
 export async function savedRegionShowsItsNews(ctx: E2EContext): Promise<void> {
   await openReady(ctx);
-  await ctx.page.getByTestId('turn-next').click();
-  await ctx.page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
-  );
+  await turnCubeTo(ctx.page, 1);
   const face = ctx.page.getByTestId('face-1');
   const onboarding = face.getByTestId('regioOnboarding').first();
   await onboarding.waitFor();
@@ -84,14 +80,14 @@ export async function savedRegionShowsItsNews(ctx: E2EContext): Promise<void> {
 /** The region picker closes without a choice and leaves the onboarding as it was. */
 export async function regionPickerClosesWithoutAChoice(ctx: E2EContext): Promise<void> {
   await openReady(ctx);
-  await ctx.page.getByTestId('turn-next').click();
+  await turnCubeTo(ctx.page, 1);
   const onboarding = ctx.page.getByTestId('face-1').getByTestId('regioOnboarding').first();
   await onboarding.getByRole('button', { name: 'Regio' }).first().click();
   const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
   await picker.getByRole('button', { name: 'Sluiten', exact: true }).click();
   await picker.waitFor({ state: 'detached' });
   // The cube turns on: the picker no longer lies over the worlds.
-  await ctx.page.getByTestId('turn-prev').click();
+  await turnCubeTo(ctx.page, 0);
   await ctx.page.getByTestId('face-0').getByTestId('section-home').click({ trial: true });
 }
 
@@ -146,6 +142,7 @@ export async function backFromARegionalSearchResultShowsTheResults(ctx: E2EConte
     () =>
       document.querySelector('[data-testid="current-world"]')?.getAttribute('data-index') === '1',
   );
+  await cubeRestsOn(ctx.page, 1);
   const regio = ctx.page.getByTestId('face-1');
   await regio.getByText('Vooral bij stations worden minder fietsen gestolen.').first().waitFor();
   await regio.getByLabel('Sluit dit scherm en ga terug').filter({ visible: true }).first().click();

@@ -1,5 +1,5 @@
 import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
-import { assert, expectConsoleError, frontFaceText, type E2EContext } from './harness';
+import { assert, expectConsoleError, turnCubeTo, type E2EContext } from './harness';
 
 /**
  * Grants the personal-news world with a paywall token, signs in and turns the cube to it. The
@@ -16,24 +16,14 @@ async function openOrvanti(ctx: E2EContext, token: string, { fresh = true } = {}
   if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
     await page.getByTestId('login-toggle').click();
   }
-  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="4"]')
-    .waitFor({ state: 'attached' });
+  await turnCubeTo(page, 4);
   return page.getByTestId('face-4');
 }
 
 /** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
 async function turnAwayAndBack(ctx: E2EContext) {
-  const { page } = ctx;
-  await page.getByTestId('turn-prev').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="3"]')
-    .waitFor({ state: 'attached' });
-  await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="4"]')
-    .waitFor({ state: 'attached' });
+  await turnCubeTo(ctx.page, 3);
+  await turnCubeTo(ctx.page, 4);
 }
 
 /**
@@ -208,19 +198,7 @@ export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> 
   const tab = face.getByRole('tab', { name: 'Mijn Kranten' }).first();
   const chosen = face.locator('[aria-selected="true"]', { hasText: 'Mijn Kranten' }).first();
   await tab.click();
-  // The press took when the tab reads chosen. Once in CI it seemed not to (the list never came):
-  // the run then says what the face showed and presses again, as a reader would.
-  const took = await chosen.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!took) {
-    console.log(
-      `      note: a press on "Mijn Kranten" did not take: ${await frontFaceText(ctx.page)}`,
-    );
-    await tab.click();
-    await chosen.waitFor();
-  }
+  await chosen.waitFor();
   await face
     .getByTestId('orvanti-newspapers-list')
     .getByText('De Kelto Courant', { exact: true })

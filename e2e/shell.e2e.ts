@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, cubeRestsOn, type E2EContext } from './harness';
 
 /** Calls a stand-in native module as the app does. */
 async function callNative(page: Page, module: string, method: string, ...args: unknown[]) {
@@ -125,6 +125,7 @@ export async function everyFaceTakesRealClicks(ctx: E2EContext): Promise<void> {
   for (let i = 0; i < 5; i++) {
     if (i > 0) await ctx.page.getByTestId('turn-next').click();
     await waitForIndex(ctx.page, i);
+    await cubeRestsOn(ctx.page, i);
     const face = ctx.page.getByTestId(`face-${i}`);
     await face.getByTestId(`face-root-${i}`).waitFor();
     if (i === 3) {

@@ -1,9 +1,8 @@
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, turnCubeTo, type E2EContext } from './harness';
 
 async function openVideoFace(ctx: E2EContext, query = '') {
   await ctx.open(`features=VIDEO_WORLD_2:off${query ? `&${query}` : ''}`);
-  await ctx.page.getByTestId('turn-next').click();
-  await ctx.page.getByTestId('turn-next').click();
+  await turnCubeTo(ctx.page, 2);
   const face = ctx.page.getByTestId('face-2');
   await face.getByText('Net binnen').filter({ visible: true }).first().waitFor();
   return face;

@@ -153,11 +153,34 @@ export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
   const angle = -position * 90 + (dragOffset / width) * 90;
   const faces = Array.from({ length: WORLD_COUNT }, (_, i) => i);
 
+  // The angle the faces last came to rest at. While they turn, the front face is not flat and the
+  // browser hands a press on it to the stage behind, so a tester (or a test) waits for the rest.
+  const [restAngle, setRestAngle] = useState(angle);
+  const currentAngle = useRef(angle);
+  currentAngle.current = angle;
+  const instant = dragging || jump;
+  useEffect(() => {
+    if (instant) setRestAngle(angle);
+  }, [instant, angle]);
+  useEffect(() => {
+    const element = stage.current;
+    if (!element) return undefined;
+    const settled = (event: TransitionEvent) => {
+      const face = event.target;
+      if (event.propertyName !== 'transform' || !(face instanceof HTMLElement)) return;
+      if (face.classList.contains('front')) setRestAngle(currentAngle.current);
+    };
+    element.addEventListener('transitionend', settled);
+    return () => element.removeEventListener('transitionend', settled);
+  }, []);
+  const atRest = !dragging && restAngle === angle;
+
   return (
     <div
       ref={stage}
       className={`cube-stage${dragging ? ' dragging' : ''}`}
       data-testid="cube"
+      data-resting-on={atRest ? position : undefined}
       onPointerDownCapture={onPointerDown}
       onPointerMoveCapture={onPointerMove}
       onPointerUpCapture={endDrag}
@@ -182,7 +205,7 @@ export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
               aria-hidden={i !== position}
               style={{
                 transform: `translateZ(-${half}px) rotateY(${turned}deg) translateZ(${half}px)`,
-                transition: dragging || jump ? 'none' : undefined,
+                transition: instant ? 'none' : undefined,
                 visibility: near ? 'visible' : 'hidden',
               }}
             >

@@ -171,7 +171,10 @@ describe('the game clock', () => {
 });
 
 describe('the leaderboard of a ranked game', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('is loaded once when the player opens, not at each showing', async () => {
+    clockOnly();
     const { posts, context } = await play({ topScoreEnabled: true });
     const gameLoads = () => posts.filter((p) => /\/games\/7$/.test(p.url));
     await waitFor(() => expect(gameLoads()).toHaveLength(1));
@@ -183,7 +186,15 @@ describe('the leaderboard of a ranked game', () => {
       // The leaderboard's own close, below the player bar's.
       fireEvent.press(screen.getAllByRole('button', { name: 'Sluiten' }).at(-1)!);
       expect(context().state.modals.gameRankingLeaderboard).toBe(false);
-      await waitFor(() => expect(screen.queryByText(waiting)).toBeNull(), { timeout: 5000 });
+      // The leaderboard leaves after the modal's hiding animation, which runs on the test's clock
+      // a frame at a time, however slowly the machine runs.
+      for (let frame = 0; frame < 100 && screen.queryByText(waiting) !== null; frame++) {
+        await act(async () => {
+          jest.advanceTimersByTime(16);
+          await Promise.resolve();
+        });
+      }
+      expect(screen.queryByText(waiting) === null).toBe(true);
     }
     expect(gameLoads()).toHaveLength(1);
   });
