@@ -8,6 +8,7 @@ import {
   expectConsoleError,
   openSampleArticle,
   openStyledSampleArticle,
+  turnCubeTo,
   type E2EContext,
 } from './harness';
 
@@ -18,15 +19,8 @@ export interface AuditScreen {
   expectedErrors?: RegExp[];
 }
 
-async function frontIs(page: Page, index: number): Promise<void> {
-  await page
-    .locator(`[data-testid="current-world"][data-index="${index}"]`)
-    .waitFor({ state: 'attached' });
-}
-
 async function turnTo(page: Page, index: number): Promise<Locator> {
-  for (let i = 0; i < index; i++) await page.getByTestId('turn-next').click();
-  await frontIs(page, index);
+  await turnCubeTo(page, index);
   return page.getByTestId(`face-${index}`);
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, type E2EContext } from './harness';
+import { assert, turnCubeTo, type E2EContext } from './harness';
 
 interface LabelProblem {
   face: number;
@@ -82,12 +82,6 @@ async function tabLabelProblems(
   );
 }
 
-async function frontIs(page: Page, index: number): Promise<void> {
-  await page
-    .locator(`[data-testid="current-world"][data-index="${index}"]`)
-    .waitFor({ state: 'attached' });
-}
-
 /** Walks the cube's faces by the turn button at the given text size and collects label problems. */
 async function walkFaces(ctx: E2EContext, faces: readonly number[]): Promise<LabelProblem[]> {
   const { page } = ctx;
@@ -95,8 +89,7 @@ async function walkFaces(ctx: E2EContext, faces: readonly number[]): Promise<Lab
   await page.getByTestId('font-scale').selectOption('2');
   const problems: LabelProblem[] = [];
   for (let index = 0; index <= Math.max(...faces); index++) {
-    if (index > 0) await page.getByTestId('turn-next').click();
-    await frontIs(page, index);
+    await turnCubeTo(page, index);
     if (!faces.includes(index)) continue;
     const face = page.getByTestId(`face-${index}`);
     await face.getByText('MENU', { exact: true }).first().waitFor();
@@ -125,8 +118,7 @@ export async function orvantiTabLabelsReadWholeAtDoubleTextSize(ctx: E2EContext)
   await ctx.open();
   await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   await page.getByTestId('font-scale').selectOption('2');
-  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
-  await frontIs(page, 4);
+  await turnCubeTo(page, 4);
   const face = page.getByTestId('face-4');
   for (const name of ['Mijn Nieuws', 'Mijn Kranten']) {
     await face.getByRole('tab', { name, exact: true }).waitFor();
@@ -162,8 +154,7 @@ export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promi
   await ctx.open('features=VIDEO_WORLD_2:on');
   await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
   await page.getByTestId('font-scale').selectOption('2');
-  await page.getByTestId('turn-next').click();
-  await page.getByTestId('turn-next').click();
+  await turnCubeTo(page, 2);
   const face = page.getByTestId('face-2');
   const title = face.getByText('Nieuwste afleveringen').first();
   await title.waitFor();
@@ -194,8 +185,7 @@ async function boxOf(locator: Locator, what: string): Promise<Box> {
 /** Turns to Regio, chooses Utrecht in its picker and saves it: the region's page is shown. */
 async function openUtrecht(ctx: E2EContext): Promise<Locator> {
   const { page } = ctx;
-  await page.getByTestId('turn-next').click();
-  await frontIs(page, 1);
+  await turnCubeTo(page, 1);
   const face = page.getByTestId('face-1');
   const onboarding = face.getByTestId('regioOnboarding').first();
   await onboarding.getByRole('button', { name: 'Regio' }).first().click();
@@ -344,8 +334,7 @@ export async function videoBarTitleKeepsToItsBar(ctx: E2EContext): Promise<void>
   await ctx.open('features=VIDEO_WORLD_2:on');
   await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
   await page.getByTestId('font-scale').selectOption('2');
-  await page.getByTestId('turn-next').click();
-  await page.getByTestId('turn-next').click();
+  await turnCubeTo(page, 2);
   const face = page.getByTestId('face-2');
   await face.getByText('Nieuwste afleveringen').first().waitFor();
   await face.getByRole('link', { name: 'Series', exact: true }).first().click();
