@@ -1,8 +1,6 @@
 /**
- * Holds the screens' accessibility once the worlds meet it: axe finds nothing serious or critical
- * in the light or the dark scheme, and at 200% text no text is cut, pushed over another or newly
- * ended in an ellipsis. Named so that the browser test runner (which takes e2e/*.e2e.ts) leaves it
- * out until then; renamed to accessibility.e2e.ts it runs with the others.
+ * Holds the screens' accessibility: axe finds nothing serious or critical in the light or the dark
+ * scheme, and at 200% text no text is cut, pushed over another or newly ended in an ellipsis.
  */
 import {
   axeFindings,
