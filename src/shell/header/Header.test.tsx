@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
@@ -58,6 +58,23 @@ describe('the titled header', () => {
       const title = screen.getByText('Podcasts');
       expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
       expect(colourOf('Podcasts')).toBe(shown.style.text?.color);
+    },
+  );
+
+  // The bar is 56 high on Android and 44 below the status-bar strip on iOS.
+  test.each([
+    ['android', 56],
+    ['ios', 44],
+  ] as const)(
+    'on %s at double text size its title line stays inside the %i-high bar',
+    (os, bar) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<HeaderWithTitle title="Leeslijst" routeName="readlater" theme={NEWS_WORLD_THEME} />);
+      const title = screen.getByRole('header', { name: 'Leeslijst' });
+      const { lineHeight } = StyleSheet.flatten(title.props.style);
+      const drawn = Number(lineHeight) * Math.min(2, title.props.maxFontSizeMultiplier ?? 2);
+      expect(drawn).toBeLessThanOrEqual(bar);
+      expect(drawn).toBeGreaterThan(Number(lineHeight));
     },
   );
 

@@ -15,6 +15,8 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { deepEqual } from '@/shell/config/deepEqual';
@@ -268,6 +270,16 @@ export interface HeaderWithTitleProps extends HeaderContainerProps {
   title?: string;
 }
 
+/**
+ * The bar keeps its height at any text size, so its one-line title grows only as far as the bar
+ * below the status-bar strip still holds the line.
+ */
+function barTitleMaxFontScale(lineHeight: number | string | undefined): number | undefined {
+  if (typeof lineHeight !== 'number' || lineHeight <= 0) return undefined;
+  const { upperInset, height } = headerGeometry();
+  return Math.max(1, Math.floor(((height - upperInset) / lineHeight) * 100) / 100);
+}
+
 /** A bar titled on one line; without a theme it takes the regional world's. */
 export function HeaderWithTitle({
   title,
@@ -276,13 +288,15 @@ export function HeaderWithTitle({
   ...rest
 }: HeaderWithTitleProps) {
   useContext(AppearanceContext);
+  const titleStyle: StyleProp<TextStyle> = [tokens.genericHeaderH1, styles.title, theme.style.text];
   const shownCenter = isEmpty(center) ? (
     <View style={styles.titleBox}>
       <Text
         accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[tokens.genericHeaderH1, styles.title, theme.style.text]}
+        maxFontSizeMultiplier={barTitleMaxFontScale(StyleSheet.flatten(titleStyle).lineHeight)}
+        style={titleStyle}
       >
         {title}
       </Text>

@@ -272,9 +272,14 @@ describe('one press target', () => {
   });
 });
 
-test.each(['medium', 'large'] as const)(
-  'a %s puzzle tile keeps its genre line to one line, cut rather than broken mid-word',
-  (size) => {
+// At double text size the description is read whole: it wraps between its words, and on the
+// half-width medium tile it grows only so far that a long single word keeps within the tile.
+test.each([
+  ['medium', 11 * 1.5],
+  ['large', 13 * 2],
+] as const)(
+  'a %s puzzle tile shows its whole genre line at double text size, drawn at most %f high',
+  (size, largest) => {
     renderKit(
       <Tile
         type="puzzle"
@@ -286,6 +291,8 @@ test.each(['medium', 'large'] as const)(
       />,
     );
     const line = screen.getByText('Kruiswoordpuzzel');
-    expect([line.props.numberOfLines, line.props.ellipsizeMode ?? 'tail']).toEqual([1, 'tail']);
+    expect(line.props.numberOfLines ?? 0).toBe(0);
+    const { fontSize } = StyleSheet.flatten(line.props.style);
+    expect(Number(fontSize) * Math.min(2, line.props.maxFontSizeMultiplier ?? 2)).toBe(largest);
   },
 );

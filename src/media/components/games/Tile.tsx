@@ -372,9 +372,8 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
             marginTop: 5,
           }}
         >
-          {/* One line with an ellipsis: a long word that does not fit is never broken in two. */}
           <Text
-            numberOfLines={1}
+            maxFontSizeMultiplier={large ? undefined : MEDIUM_DESCRIPTION_MAX_FONT_SCALE}
             style={{
               textAlign: 'center',
               fontSize: large ? 13 : 11,
@@ -390,6 +389,13 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
     </ColumnFrame>
   );
 }
+
+/**
+ * A medium puzzle tile's description wraps between words as the text grows, and grows only so far
+ * that a long single word ("Kruiswoordpuzzel") still fits the half-width tile, so none is broken in
+ * two; a large tile spans the width and lets it grow freely.
+ */
+const MEDIUM_DESCRIPTION_MAX_FONT_SCALE = 1.5;
 
 /** The tile is the one press target: its row and buttons are faces that the tile's press runs. */
 function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: boolean }) {

@@ -289,3 +289,17 @@ test('at double text size the time and score still stand in the 85-high score li
   expect(drawn("68'")).toBeLessThanOrEqual(18);
   expect(4 + 18 + drawn('2 - 1')).toBeLessThanOrEqual(85);
 });
+
+test('at double text size a club name grows no more than the score, keeping its room beside it', () => {
+  render(
+    <MatchSummary
+      match={{ home: { name: 'Ajax' }, visitor: { name: 'AZ' }, score: '2 - 1', timestamp: "68'" }}
+    />,
+  );
+  const growth = (text: string) =>
+    Math.min(2, screen.getByText(text).props.maxFontSizeMultiplier ?? 2);
+  for (const club of ['Ajax', 'AZ']) {
+    expect(growth(club)).toBeGreaterThan(1);
+    expect(growth(club)).toBeLessThanOrEqual(growth('2 - 1'));
+  }
+});

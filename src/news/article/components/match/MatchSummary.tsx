@@ -88,6 +88,11 @@ export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?:
  */
 const TIME_MAX_FONT_SCALE = 18 / Number(textStyles.footballTeaserMinutes.lineHeight);
 const SCORE_MAX_FONT_SCALE = 1.25;
+/**
+ * A club's name is mostly one word, which no wrapping helps: it grows as the score does, so that a
+ * short name still fits the room the logos and the score leave on a phone.
+ */
+const CLUB_MAX_FONT_SCALE = SCORE_MAX_FONT_SCALE;
 
 function ClubColumn({ club }: { club?: MatchClub }) {
   const color = useThemedColor('primaryTextColor');
@@ -96,6 +101,7 @@ function ClubColumn({ club }: { club?: MatchClub }) {
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={CLUB_MAX_FONT_SCALE}
         style={[textStyles.footballTeaserClub, { color }]}
       >
         {club?.name ?? ''}

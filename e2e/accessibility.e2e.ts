@@ -1,8 +1,6 @@
 /**
- * Holds the screens' accessibility once the worlds meet it: axe finds nothing serious or critical
- * in the light or the dark scheme, and at 200% text no text is cut, pushed over another or newly
- * ended in an ellipsis. Named so that the browser test runner (which takes e2e/*.e2e.ts) leaves it
- * out until then; renamed to accessibility.e2e.ts it runs with the others.
+ * Holds the screens' accessibility: axe finds nothing serious or critical in the light or the dark
+ * scheme, and at 200% text no text is cut, pushed over another or newly ended in an ellipsis.
  */
 import {
   axeFindings,
@@ -104,6 +102,13 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
       "a compact teaser's headline shows at most four lines (three in the advertorial look), ending in an ellipsis, in a row of fixed height",
   },
   {
+    screens: ['regional'],
+    near: /^deal-teaser-/,
+    lines: 2,
+    reason:
+      'an offer row of the local news block is of fixed height; its title shows at most two lines and its place and date one each, ending in an ellipsis',
+  },
+  {
     screens: ['news home', 'Net binnen', 'search', 'regional'],
     near: /^image-press$/,
     lines: 1,
@@ -162,6 +167,14 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
     which: (text) => text.near.startsWith(`FUN.Tile.${text.text}-`),
     lines: 1,
     reason: 'a puzzle, quiz or game tile shows its title on one line',
+  },
+  {
+    screens: ['fun wall'],
+    near: /^FUN\.Tile\./,
+    which: (text) => !text.near.startsWith(`FUN.Tile.${text.text}-`),
+    lines: 1,
+    reason:
+      "a small tile, a third of the row wide, shows its description on one line, as a quiz or game tile does its subtitle; a medium or large puzzle tile's description wraps",
   },
   {
     screens: ['Orvanti feed', 'Orvanti playlist'],
@@ -232,7 +245,13 @@ export async function noTextClippedAtDoubleTextSize(ctx: E2EContext): Promise<vo
     if (!(await chooseTextSize(ctx.page, 2))) {
       problems.push(`${screen.name}: the screen never held still at 200% text`);
     }
-    const layout = await readTextLayoutAcross(ctx.page);
+    let layout = await readTextLayoutAcross(ctx.page);
+    // A text that fits its lines to a measured room runs out of it for a frame while it measures
+    // again; only what still runs out once the screen has held still once more is a fault.
+    if (layout.clipped.length > 0 || layout.overlapping.length > 0) {
+      await settle(ctx.page);
+      layout = await readTextLayoutAcross(ctx.page);
+    }
     for (const cut of layout.clipped) problems.push(`${screen.name}: "${cut.text}" ${cut.problem}`);
     for (const over of layout.overlapping) {
       problems.push(`${screen.name}: "${over.text}" ${over.problem}`);
