@@ -148,14 +148,20 @@ export async function classicVideoAndTabletLabelsFitAtDoubleTextSize(
   assert(problems.length === 0, report(problems));
 }
 
-/** The new video world at 200% text: a section title keeps clear of its link, which reads whole. */
-export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promise<void> {
+/** The new video world in front, at 200% text. */
+async function openNewVideoWorldAtDoubleTextSize(ctx: E2EContext): Promise<Locator> {
   const { page } = ctx;
   await ctx.open('features=VIDEO_WORLD_2:on');
   await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
   await page.getByTestId('font-scale').selectOption('2');
   await turnCubeTo(page, 2);
-  const face = page.getByTestId('face-2');
+  return page.getByTestId('face-2');
+}
+
+/** The new video world at 200% text: a section title keeps clear of its link, which reads whole. */
+export async function videoSectionTitleGivesWayToItsLink(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewVideoWorldAtDoubleTextSize(ctx);
   const title = face.getByText('Nieuwste afleveringen').first();
   await title.waitFor();
   const link = face.getByText('Alle series', { exact: true }).first();
@@ -331,11 +337,7 @@ export async function regionalBigTeaserKeepsItsTitleOnTheTablet(ctx: E2EContext)
 /** The new video world at 200% text: a screen's title keeps to its top bar, which keeps its height. */
 export async function videoBarTitleKeepsToItsBar(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await ctx.open('features=VIDEO_WORLD_2:on');
-  await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
-  await page.getByTestId('font-scale').selectOption('2');
-  await turnCubeTo(page, 2);
-  const face = page.getByTestId('face-2');
+  const face = await openNewVideoWorldAtDoubleTextSize(ctx);
   await face.getByText('Nieuwste afleveringen').first().waitFor();
   await face.getByRole('link', { name: 'Series', exact: true }).first().click();
   const bar = face.getByTestId('entertainment-header').filter({ visible: true }).first();
