@@ -77,4 +77,15 @@ describe('the focus goes back to the tile that opened a modal of the package', (
     await settle(FOCUS_RETURN_FALLBACK_MS);
     expect(focused()).toEqual([[32]]);
   });
+
+  test("a sheet of the player, to the player's bar button that opened it", async () => {
+    await pressTile('Sudoku van vandaag', 32);
+    fireEvent.press(screen.getByRole('button', { name: 'Informatie' }), { currentTarget: 33 });
+    await settle();
+    const closes = screen.getAllByRole('button', { name: 'Sluiten' });
+    fireEvent.press(closes[closes.length - 1]);
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Sluiten' })).toHaveLength(closes.length - 1);
+    expect(focused()).toEqual([[33]]);
+  });
 });

@@ -4,11 +4,13 @@ import {
   StatusBar,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as Animatable from 'react-native-animatable';
 import styled from 'styled-components/native';
+import { noteModalOpener } from '../../core/focusReturn';
 import { Images } from '../assets/Images';
 import { displayCaption } from '../text/caption';
 import { withTheme } from '../theme/ThemeWrapper';
@@ -252,7 +254,11 @@ function FixedBar({ p }: { p: HeaderProps }) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={(event?: GestureResponderEvent) => {
+        // The info, ranking and share presses open a sheet; closed, it gives the reader back here.
+        noteModalOpener(event?.currentTarget);
+        onPress();
+      }}
       onLongPress={onLongPress}
       $bordered={bordered}
     >
@@ -327,7 +333,10 @@ function Console({ p, corner, ads }: { p: HeaderProps; corner: string; ads?: boo
           testID="FUN.Header.Floating.expandButton"
           accessibilityRole="button"
           accessibilityLabel="Vergroten"
-          onPress={p.onGameExpand}
+          onPress={(event?: GestureResponderEvent) => {
+            noteModalOpener(event?.currentTarget);
+            p.onGameExpand?.();
+          }}
           $join="left"
         >
           <Picture source={Images.icons.expand} $width={22} $height={5} />
