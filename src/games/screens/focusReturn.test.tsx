@@ -60,12 +60,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the focus goes back to the tile that opened a modal of the package', () => {
-  test('a wall closed with its close button, once it has hidden', async () => {
-    await pressTile('Premium sudoku', 31);
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+  test.each([
+    ['a wall, closed with its close button', 'Premium sudoku', 'Sluiten'],
+    ['the search, closed with its cancel', 'Zoeken', 'Annuleren'],
+  ])('%s, once it has hidden', async (_name, opener, close) => {
+    await pressTile(opener, 31);
+    fireEvent.press(screen.getByRole('button', { name: close }));
     expect(focused()).toEqual([]);
     await settle();
-    expect(screen.queryByRole('button', { name: 'Sluiten' })).toBeNull();
+    expect(screen.queryByRole('button', { name: close })).toBeNull();
     expect(focused()).toEqual([[31]]);
   });
 

@@ -188,7 +188,11 @@ function SidePress({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label === 'left' ? 'Terug' : 'Zoeken'}
-          onPress={onPress}
+          onPress={(event?: GestureResponderEvent) => {
+            // The search opens over the screen; closed, it gives the reader back to this button.
+            noteModalOpener(event?.currentTarget);
+            onPress();
+          }}
         >
           <Picture source={icon} resizeMode="contain" $width={24} $height={24} $tint={tint} />
         </TouchableOpacity>
