@@ -190,3 +190,53 @@ export async function codeOfConductGivesTheFocusBackToItsNotice(ctx: E2EContext)
     () => document.activeElement?.getAttribute('data-testid') === 'code-of-conduct-notice',
   );
 }
+
+/**
+ * A game opened from its tile by the keyboard: Tab to the tile, Enter opens the player, Escape closes
+ * the ranking hint over it and then the player, and the focus is on the tile again.
+ */
+export async function gameTileGetsTheFocusBackFromThePlayer(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  for (let i = 0; i < 3; i++) await page.getByTestId('turn-next').click();
+  await page
+    .locator('[data-testid="current-world"][data-index="3"]')
+    .waitFor({ state: 'attached' });
+  const face = page.getByTestId('face-3');
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+
+  const onTheTile = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return (
+        active !== null &&
+        active.closest('[data-testid="face-3"]') !== null &&
+        (active.getAttribute('aria-label') ?? active.textContent ?? '').includes(
+          'Sudoku van vandaag',
+        )
+      );
+    });
+  for (let i = 0; i < 120 && !(await onTheTile()); i++) await page.keyboard.press('Tab');
+  assert(await onTheTile(), 'Tab reaches the game tile');
+  // The tile has no id of its own: the test marks the element it found.
+  await page.evaluate(() => document.activeElement?.setAttribute('data-focus-probe', 'tile'));
+
+  await page.keyboard.press('Enter');
+  const player = page.getByRole('dialog', { name: 'Sudoku van vandaag' });
+  await player.waitFor();
+  const rankingHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  // The ranking hint over the game goes first, then the player.
+  await rankingHint.waitFor();
+  await page.keyboard.press('Escape');
+  await rankingHint.waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('FUN.Player').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-focus-probe') === 'tile',
+  );
+}

@@ -22,7 +22,7 @@ import {
   Tooltip,
   Typography,
 } from '@/media/components';
-import { GameHelper, Helpers, type GameRecord } from '@/media/core';
+import { GameHelper, Helpers, useFocusReturn, type GameRecord } from '@/media/core';
 import {
   fetchGame,
   getConsolePosition,
@@ -364,6 +364,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
   };
   const popToTop = () => (navigation.popToTop ? navigation.popToTop() : navigation.goBack());
 
+  const playerHidden = useFocusReturn(playerVisible);
   if (!game) return null;
   const consolePosition = state.user.gameConsolePosition || 'topLeft';
   const showTimer =
@@ -387,6 +388,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
       animationType="fade"
       supportedOrientations={['landscape', 'portrait']}
       onRequestClose={goBack}
+      onDismiss={playerHidden}
       accessibilityLabel={game.title ?? undefined}
     >
       <View style={styles.screen} testID="FUN.Player">

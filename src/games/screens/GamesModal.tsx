@@ -1,10 +1,12 @@
 /**
  * A modal of the games package: presented by the modal facility with the package's animation pair,
  * its content hidden while it animates, and the stored hand-over callback run once it has hidden.
+ * Once it has hidden, the reader's focus goes back to the control that opened it.
  */
 import React, { type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
+import { useFocusReturn } from '@/media/core';
 import { useGamesContext } from '../package/context';
 import { getModalAnimation, type ModalName } from '../package/frame';
 
@@ -44,6 +46,7 @@ export function GamesModal({
 }: GamesModalProps) {
   const context = useGamesContext();
   const callback = context.state.modals.callback;
+  const focusBack = useFocusReturn(visible);
   return (
     <Modal
       testID={testID}
@@ -54,7 +57,10 @@ export function GamesModal({
       hideModalContentWhileAnimating
       useNativeDriver
       onBackButtonPress={onBack}
-      onModalHide={runsCallback ? () => callback() : undefined}
+      onModalHide={() => {
+        focusBack();
+        if (runsCallback) callback();
+      }}
       style={fullScreen ? fullScreenStyle : bottom ? bottomStyle : undefined}
     >
       {children}

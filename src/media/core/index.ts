@@ -8,6 +8,12 @@ export { withContext, type WithContextProps } from './bindings/withContext';
 export { luConnect, type ConnectedProps } from './bindings/luConnect';
 export { Repository, type RepositoryBundle } from './repositories/Repository';
 export { Helpers } from './helpers';
+export {
+  FOCUS_RETURN_FALLBACK_MS,
+  giveAccessibilityFocus,
+  noteModalOpener,
+  useFocusReturn,
+} from './focusReturn';
 export { Services } from './services';
 export { MediaDateLocale, formatMediaDate, mediaDate, type MediaDateLanguage } from './dateLocale';
 

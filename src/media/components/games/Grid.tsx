@@ -1,7 +1,8 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import styled from 'styled-components/native';
 import { GameTypes } from '../../core/enums';
+import { noteModalOpener } from '../../core/focusReturn';
 import type { GameRecord, UserGameEvents } from '../../core/repositories/gameRecords';
 import { GameHelper } from '../../core/smallHelpers';
 import * as Animatable from 'react-native-animatable';
@@ -155,12 +156,15 @@ function GridView(props: GridProps) {
   const [shown, setShown] = useState(2);
   const n = items.length;
 
-  const press = (game: GameRecord, index: number) => () =>
+  // A press may open a wall or the player over the list; the reader comes back to the tile.
+  const press = (game: GameRecord, index: number) => (event?: GestureResponderEvent) => {
+    noteModalOpener(event?.currentTarget);
     props.onPress?.({
       ...game,
       luPositionInComponent: index + 1,
       luComponentPosition: props.luComponentPosition,
     });
+  };
   const tile = (game: GameRecord, index: number, size: string, extra: object = {}) => (
     <Tile
       key={game.id}

@@ -4,11 +4,13 @@ import {
   StatusBar,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as Animatable from 'react-native-animatable';
 import styled from 'styled-components/native';
+import { noteModalOpener } from '../../core/focusReturn';
 import { Images } from '../assets/Images';
 import { displayCaption } from '../text/caption';
 import { withTheme } from '../theme/ThemeWrapper';
@@ -186,7 +188,11 @@ function SidePress({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label === 'left' ? 'Terug' : 'Zoeken'}
-          onPress={onPress}
+          onPress={(event?: GestureResponderEvent) => {
+            // The search opens over the screen; closed, it gives the reader back to this button.
+            noteModalOpener(event?.currentTarget);
+            onPress();
+          }}
         >
           <Picture source={icon} resizeMode="contain" $width={24} $height={24} $tint={tint} />
         </TouchableOpacity>
@@ -252,7 +258,11 @@ function FixedBar({ p }: { p: HeaderProps }) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={(event?: GestureResponderEvent) => {
+        // The info, ranking and share presses open a sheet; closed, it gives the reader back here.
+        noteModalOpener(event?.currentTarget);
+        onPress();
+      }}
       onLongPress={onLongPress}
       $bordered={bordered}
     >
@@ -327,7 +337,10 @@ function Console({ p, corner, ads }: { p: HeaderProps; corner: string; ads?: boo
           testID="FUN.Header.Floating.expandButton"
           accessibilityRole="button"
           accessibilityLabel="Vergroten"
-          onPress={p.onGameExpand}
+          onPress={(event?: GestureResponderEvent) => {
+            noteModalOpener(event?.currentTarget);
+            p.onGameExpand?.();
+          }}
           $join="left"
         >
           <Picture source={Images.icons.expand} $width={22} $height={5} />

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import {
   AuthLevelTypes,
   MediaSourceTypes,
   VideoProductTypes,
+  noteModalOpener,
   withContext,
   type ProductionInfo,
   type WithContextProps,
@@ -125,13 +127,19 @@ function AuthResolverView({
     }
   }, [loggedIn, ask, grant]);
 
+  // The press may raise the temptation wall; closed, it gives the reader back to the video.
+  const pressLocked = (event?: GestureResponderEvent) => {
+    noteModalOpener(event?.currentTarget);
+    void ask();
+  };
+
   if (!locked || !isLockedLevel(level)) return null;
   const premium = (theme ?? (context?.theme as AuthResolverProps['theme']))?.premium;
   if (level === AuthLevelTypes.AUTHENTICATED) {
     if (loggedIn) return null;
     return (
       <>
-        <VideoContainer onPress={() => void ask()} />
+        <VideoContainer onPress={pressLocked} />
         {showAuthLevelIdentifier && !premium?.hideAuthLevelLock ? (
           <Absolute position="topRight" pointerEvents="none">
             <AuthLevelIdentifier authLevel={level} size={authLevelIdentifierSize} />
@@ -142,7 +150,7 @@ function AuthResolverView({
   }
   return (
     <>
-      <VideoContainer onPress={() => void ask()} />
+      <VideoContainer onPress={pressLocked} />
       {showAuthLevelIdentifier ? (
         <Absolute
           position="topRight"

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import Modal from 'react-native-modal';
 import {
   AuthLevelTypes,
+  useFocusReturn,
   withContext,
   type ProductionInfo,
   type WithContextProps,
@@ -13,6 +14,7 @@ import { setWallVisible } from './authLevelResolver';
 /** The wall that shows the host's paywall for the production that asked last. */
 function TemptationWallView({ context }: WithContextProps) {
   const visible = Boolean(context?.state?.modals?.paywall);
+  const focusBack = useFocusReturn(visible);
   const production = context?.state?.videos?.selectedAuthVideo as ProductionInfo | null | undefined;
   const kind = production?.authLevel === AuthLevelTypes.SUBSCRIBED ? 'paywall' : 'authwall';
   const latest = useRef({ context, production, kind });
@@ -52,7 +54,10 @@ function TemptationWallView({ context }: WithContextProps) {
       coverScreen
       style={{ margin: 0 }}
       onBackButtonPress={close}
-      onModalHide={() => context?.state?.modals?.callback?.()}
+      onModalHide={() => {
+        focusBack();
+        context?.state?.modals?.callback?.();
+      }}
     >
       <Page layout="modal" backgroundColor={colors.primaryBackground} footerBorderDisabled>
         {visible && typeof component === 'function' && production ? component(production.id) : null}
