@@ -278,15 +278,7 @@ describe('the expand menu’s share', () => {
   test('a player closed within a second of the press opens no share sheet', async () => {
     const { share, unmount } = await openMenu();
     // Only the clock of timeouts and intervals: the modal's animation frames stay real.
-    jest.useFakeTimers({
-      doNotFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-      ],
-    });
+    clockOnly();
     try {
       fireEvent.press(share);
       act(() => jest.advanceTimersByTime(500));

@@ -30,9 +30,9 @@ import {
 } from '../package/frame';
 import { Authwall } from './Authwall';
 import { inFront, onPressGame, trackGamePress, useDeeplinkHandling, useLatest } from './browse';
-import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
+import { GamesModal } from './GamesModal';
 import { Paywall } from './Paywall';
-import { Search } from './Search';
+import { SearchModal } from './Search';
 import type { BrowseScreenProps } from './Wall';
 
 const imageOf = (game: GameRecord) =>
@@ -195,18 +195,12 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
         />
         <AlphabeticList list={letters} onPressLetter={setSelected} />
         {/* Inside the page: none of these exists while it loads. */}
-        <GamesModal
-          name="search"
+        <SearchModal
           visible={searchVisible}
-          fullScreen
-          backdropOpacity={SEARCH_BACKDROP_OPACITY}
-        >
-          <Search
-            hideGenres
-            onCancel={() => setSearchVisible(false)}
-            onGamePress={() => navigation.navigate('Player')}
-          />
-        </GamesModal>
+          hideGenres
+          onCancel={() => setSearchVisible(false)}
+          onGamePress={() => navigation.navigate('Player')}
+        />
         <GamesModal name="genreList" visible={genresVisible} fullScreen>
           <GenreList
             onCancel={() => setGenresVisible(false)}

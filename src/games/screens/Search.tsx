@@ -27,6 +27,7 @@ import { trackOnClick, trackOnSearch } from '../package/analytics';
 import { useGamesContext } from '../package/context';
 import { authLevelResolver, handOver, resolveTheme } from '../package/frame';
 import { useLatest } from './browse';
+import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
 
 export interface SearchProps {
   onCancel: () => void;
@@ -322,3 +323,17 @@ const styles = StyleSheet.create({
   spacer20: { height: 20 },
   row: { marginHorizontal: 20 },
 });
+
+/** The search as the browse screens open it: full screen, over a backdrop dark enough for its texts. */
+export function SearchModal({ visible, ...search }: SearchProps & { visible: boolean }) {
+  return (
+    <GamesModal
+      name="search"
+      visible={visible}
+      fullScreen
+      backdropOpacity={SEARCH_BACKDROP_OPACITY}
+    >
+      <Search {...search} />
+    </GamesModal>
+  );
+}

@@ -32,9 +32,8 @@ import {
   useProfileLoad,
   type GamesNavigation,
 } from './browse';
-import { GamesModal, SEARCH_BACKDROP_OPACITY } from './GamesModal';
 import { Paywall } from './Paywall';
-import { Search } from './Search';
+import { SearchModal } from './Search';
 
 // The fun world's tab bar lies over the bottom of the wall.
 const TAB_BAR_SPACE = 50;
@@ -174,18 +173,12 @@ function PlaylistScreen({
   // none of them exists while the page is loading.
   const overlays = (
     <>
-      <GamesModal
-        name="search"
+      <SearchModal
         visible={searchVisible}
-        fullScreen
-        backdropOpacity={SEARCH_BACKDROP_OPACITY}
-      >
-        <Search
-          hideGenres={highlight}
-          onCancel={() => setSearchVisible(false)}
-          onGamePress={() => navigation.navigate('Player')}
-        />
-      </GamesModal>
+        hideGenres={highlight}
+        onCancel={() => setSearchVisible(false)}
+        onGamePress={() => navigation.navigate('Player')}
+      />
       <Paywall active={inFront(navigation)} onGamePress={pressAndTrack('paywall')} />
       <Authwall active={inFront(navigation)} onGamePress={pressAndTrack('authwall')} />
     </>
