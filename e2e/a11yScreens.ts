@@ -7,6 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   expectConsoleError,
   openSampleArticle,
+  openNetBinnenTab,
+  openOrvanti,
   openStyledSampleArticle,
   turnCubeTo,
   type E2EContext,
@@ -87,20 +89,6 @@ async function classicShow(ctx: E2EContext): Promise<Locator> {
   return face;
 }
 
-/** Grants the personal-news world with a paywall token, signs in and turns the cube to it. */
-async function orvanti(ctx: E2EContext, token: string): Promise<Locator> {
-  await ctx.open();
-  const { page } = ctx;
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await page.getByTestId('verdict-token').fill(token);
-  await page.getByTestId('verdict-apply').click();
-  await page.getByTestId('verdicts').getByText(`orvanti: toegang · ${token}`).waitFor();
-  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
-    await page.getByTestId('login-toggle').click();
-  }
-  return turnTo(page, 4);
-}
-
 export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'news home',
@@ -113,20 +101,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
     name: 'Net binnen',
     open: async (ctx) => {
       const face = await newsHome(ctx);
-      await ctx.page.waitForLoadState('networkidle');
-      // The page's breaking-news block is titled like the tab: the tab is the lower of the two.
-      const titled = await face.getByText('Net binnen', { exact: true }).all();
-      const boxes = await Promise.all(titled.map((candidate) => candidate.boundingBox()));
-      const lowest = boxes.reduce(
-        (best, box, i) => ((box?.y ?? -1) > (boxes[best]?.y ?? -1) ? i : best),
-        0,
-      );
-      await titled[lowest].click();
-      await face
-        .getByText('Politie zoekt getuigen van overval op juwelier in Zwolle')
-        .filter({ visible: true })
-        .first()
-        .waitFor();
+      await openNetBinnenTab(ctx.page, face);
     },
   },
   {
@@ -261,7 +236,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'Orvanti feed',
     open: async (ctx) => {
-      const face = await orvanti(ctx, 'abonnee');
+      const face = await openOrvanti(ctx, 'abonnee', { fresh: false });
       await face.getByTestId('orvanti-tile-list').first().waitFor();
       await face.locator('[data-testid^="playlist-teaser-"]').first().waitFor();
       await ctx.page.waitForLoadState('networkidle');
@@ -270,7 +245,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'Orvanti playlist',
     open: async (ctx) => {
-      const face = await orvanti(ctx, 'abonnee');
+      const face = await openOrvanti(ctx, 'abonnee', { fresh: false });
       const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
       await teaser.waitFor();
       await teaser.scrollIntoViewIfNeeded();
@@ -286,7 +261,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
     // The server names the onboarding step the reader is at with a 409, which the browser logs.
     expectedErrors: [/status of 409 \(Conflict\)/],
     open: async (ctx) => {
-      const face = await orvanti(ctx, 'nieuwe-lezer');
+      const face = await openOrvanti(ctx, 'nieuwe-lezer', { fresh: false });
       await face.getByText("Selecteer één of meerdere thema's die je interesseren.").waitFor();
     },
   },

@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
-import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
+import type { Locator, Page } from 'playwright-core';
 import {
   assert,
   assertEqual,
   expectConsoleError,
+  openOrvanti,
   openSampleArticle,
+  turnCubeTo,
   type E2EContext,
 } from './harness';
 
@@ -43,21 +44,7 @@ async function staysInTheModal(page: Page, key: string, presses: number): Promis
 /** A reader without access on the personal-news world: its playlists end in the access message. */
 async function openOrvantiWithoutAccess(ctx: E2EContext) {
   expectConsoleError(/status of 403 \(Forbidden\)/);
-  resetOrvantiReaders();
-  await ctx.open();
-  const { page } = ctx;
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await page.getByTestId('verdict-token').fill('geen-abonnement');
-  await page.getByTestId('verdict-apply').click();
-  await page.getByTestId('verdicts').getByText('orvanti: toegang · geen-abonnement').waitFor();
-  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
-    await page.getByTestId('login-toggle').click();
-  }
-  for (let i = 0; i < 4; i++) await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="4"]')
-    .waitFor({ state: 'attached' });
-  const face = page.getByTestId('face-4');
+  const face = await openOrvanti(ctx, 'geen-abonnement');
   await face.getByText('Jouw nieuws uit 13 kranten').waitFor();
   return face;
 }
@@ -142,21 +129,24 @@ export async function landingTabGetsTheFocusBack(ctx: E2EContext): Promise<void>
   });
 }
 
-/** The game player covers the fun world: Tab keeps to its own controls while it is open. */
-export async function gamePlayerKeepsTheFocus(ctx: E2EContext): Promise<void> {
+/** The fun world in front with its featured wall shown and the wall's first-visit hint closed. */
+async function openFunWall(ctx: E2EContext): Promise<Locator> {
   const { page } = ctx;
   await ctx.open();
   await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  for (let i = 0; i < 3; i++) await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="3"]')
-    .waitFor({ state: 'attached' });
-  const face = page.getByTestId('face-3');
-  const wall = face.getByTestId('FUN.Wall.featured');
+  await turnCubeTo(page, 3);
+  const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
   const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
   await hint.click();
   await hint.waitFor({ state: 'detached' });
+  return wall;
+}
+
+/** The game player covers the fun world: Tab keeps to its own controls while it is open. */
+export async function gamePlayerKeepsTheFocus(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const wall = await openFunWall(ctx);
   await wall.getByText('Sudoku van vandaag').first().click();
   await page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
   const rankingHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
@@ -197,18 +187,7 @@ export async function codeOfConductGivesTheFocusBackToItsNotice(ctx: E2EContext)
  */
 export async function gameTileGetsTheFocusBackFromThePlayer(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  for (let i = 0; i < 3; i++) await page.getByTestId('turn-next').click();
-  await page
-    .locator('[data-testid="current-world"][data-index="3"]')
-    .waitFor({ state: 'attached' });
-  const face = page.getByTestId('face-3');
-  const wall = face.getByTestId('FUN.Wall.featured');
-  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await openFunWall(ctx);
 
   const onTheTile = () =>
     page.evaluate(() => {

@@ -1,5 +1,6 @@
 /** What a browser test receives, and how it fails: plain assertions, no test framework. */
 import type { Locator, Page } from 'playwright-core';
+import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
 
 export interface E2EContext {
   page: Page;
@@ -98,4 +99,48 @@ export async function turnCubeTo(page: Page, index: number): Promise<void> {
       .waitFor({ state: 'attached' });
   }
   await cubeRestsOn(page, index);
+}
+
+/**
+ * On the news world's home, opens the "Net binnen" tab once the page has settled (its pictures and
+ * blocks loaded) and waits for its first teaser.
+ */
+export async function openNetBinnenTab(page: Page, face: Locator): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  // The page's breaking-news block is titled like the tab: the tab is the lower of the two.
+  const titled = await face.getByText('Net binnen', { exact: true }).all();
+  const boxes = await Promise.all(titled.map((candidate) => candidate.boundingBox()));
+  const lowest = boxes.reduce(
+    (best, box, i) => ((box?.y ?? -1) > (boxes[best]?.y ?? -1) ? i : best),
+    0,
+  );
+  await titled[lowest].click();
+  await face
+    .getByText('Politie zoekt getuigen van overval op juwelier in Zwolle')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
+/**
+ * Grants the personal-news world with a paywall token, signs in and turns the cube to it. The
+ * sample server forgets what readers did before, unless the test goes on with the same reader.
+ */
+export async function openOrvanti(
+  ctx: E2EContext,
+  token: string,
+  { fresh = true } = {},
+): Promise<Locator> {
+  if (fresh) resetOrvantiReaders();
+  await ctx.open();
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('verdict-token').fill(token);
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('verdicts').getByText(`orvanti: toegang · ${token}`).waitFor();
+  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
+    await page.getByTestId('login-toggle').click();
+  }
+  await turnCubeTo(page, 4);
+  return page.getByTestId('face-4');
 }

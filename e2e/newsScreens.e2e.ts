@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, cubeRestsOn, turnCubeTo, type E2EContext } from './harness';
+import { assert, cubeRestsOn, openNetBinnenTab, turnCubeTo, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext): Promise<void> {
   await ctx.open();
@@ -22,22 +22,7 @@ async function shellAction(page: Page, action: string, ...args: unknown[]): Prom
 /** The newest-articles tab lists its compact teasers. */
 export async function newestArticlesTabListsTeasers(ctx: E2EContext): Promise<void> {
   await openReady(ctx);
-  // The page settles (its pictures and blocks loaded) before the tab bar is pressed.
-  await ctx.page.waitForLoadState('networkidle');
-  const face = ctx.page.getByTestId('face-0');
-  // The page's breaking-news block is titled like the tab: the tab is the lower of the two.
-  const titled = await face.getByText('Net binnen', { exact: true }).all();
-  const boxes = await Promise.all(titled.map((candidate) => candidate.boundingBox()));
-  const lowest = boxes.reduce(
-    (best, box, i) => ((box?.y ?? -1) > (boxes[best]?.y ?? -1) ? i : best),
-    0,
-  );
-  await titled[lowest].click();
-  await face
-    .getByText('Politie zoekt getuigen van overval op juwelier in Zwolle')
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  await openNetBinnenTab(ctx.page, ctx.page.getByTestId('face-0'));
 }
 
 /** The header's search button opens the search bar; a submitted word shows its results. */

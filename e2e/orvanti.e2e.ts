@@ -1,24 +1,4 @@
-import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
-import { assert, expectConsoleError, turnCubeTo, type E2EContext } from './harness';
-
-/**
- * Grants the personal-news world with a paywall token, signs in and turns the cube to it. The
- * sample server forgets what readers did before, unless the test goes on with the same reader.
- */
-async function openOrvanti(ctx: E2EContext, token: string, { fresh = true } = {}) {
-  if (fresh) resetOrvantiReaders();
-  await ctx.open();
-  const { page } = ctx;
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await page.getByTestId('verdict-token').fill(token);
-  await page.getByTestId('verdict-apply').click();
-  await page.getByTestId('verdicts').getByText(`orvanti: toegang · ${token}`).waitFor();
-  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
-    await page.getByTestId('login-toggle').click();
-  }
-  await turnCubeTo(page, 4);
-  return page.getByTestId('face-4');
-}
+import { assert, expectConsoleError, openOrvanti, turnCubeTo, type E2EContext } from './harness';
 
 /** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
 async function turnAwayAndBack(ctx: E2EContext) {
