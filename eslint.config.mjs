@@ -74,6 +74,55 @@ function boundary(files, forbidden, message, { native = true, ignores } = {}) {
 
 const inSrc = (folder) => `src/${folder}/**/*.{ts,tsx}`;
 
+// App code runs on the phone, in Hermes with React Native's globals; tests and their helpers run in
+// Node. The phone's URL and URLSearchParams are React Native's regex-based classes, whose host,
+// origin, relative addresses and query decoding differ from the standard ones: addresses are read
+// with src/shell/utils/urls.ts. The other names are globals and members Hermes lacks.
+const appCode = ['src/**/*.{ts,tsx}'];
+const nodeSideOfSrc = ['**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const URL_READER = 'src/shell/utils/urls.ts';
+const urlMessage =
+  "The phone's URL classes are React Native's own and read addresses otherwise: use src/shell/utils/urls.ts.";
+const hermesMessage = 'Hermes on the phone lacks this.';
+const urlClasses = ['URL', 'URLSearchParams'];
+const hermesMissingGlobals = ['structuredClone', 'crypto', 'TextDecoder', 'DOMParser'];
+const hermesMissingIntl = [
+  'DisplayNames',
+  'DurationFormat',
+  'ListFormat',
+  'Locale',
+  'PluralRules',
+  'RelativeTimeFormat',
+  'Segmenter',
+  'supportedValuesOf',
+];
+const globalObjects = ['globalThis', 'global', 'window'];
+function phoneGlobals({ urls }) {
+  const globalNames = [
+    ...(urls ? urlClasses.map((name) => ({ name, message: urlMessage })) : []),
+    ...hermesMissingGlobals.map((name) => ({ name, message: hermesMessage })),
+  ];
+  return {
+    'no-restricted-globals': ['error', ...globalNames],
+    'no-restricted-properties': [
+      'error',
+      ...globalObjects.flatMap((object) =>
+        globalNames.map(({ name, message }) => ({ object, property: name, message })),
+      ),
+      { object: 'AbortSignal', property: 'timeout', message: hermesMessage },
+      ...['toSorted', 'toReversed', 'toSpliced'].map((property) => ({
+        property,
+        message: `${hermesMessage} Copy the array first ([...list].sort()).`,
+      })),
+      ...hermesMissingIntl.map((property) => ({
+        object: 'Intl',
+        property,
+        message: `${hermesMessage} Of Intl it has Collator, DateTimeFormat and NumberFormat.`,
+      })),
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -84,6 +133,8 @@ export default tseslint.config(
       'babel.config.js',
       'metro.config.js',
       'jest.config.js',
+      // Declarations of the phone's globals, read only by the app code's type check.
+      'types/**',
     ],
   },
   js.configs.recommended,
@@ -110,6 +161,12 @@ export default tseslint.config(
     ignores: ['src/shell/native/**'],
     rules: { 'no-restricted-syntax': ['error', ...nativeAccess] },
   },
+  {
+    files: appCode,
+    ignores: [...nodeSideOfSrc, URL_READER],
+    rules: phoneGlobals({ urls: true }),
+  },
+  { files: [URL_READER], rules: phoneGlobals({ urls: false }) },
   // Lower layers never know a world.
   boundary(
     layersBelowWorlds.filter((l) => l !== 'app').map(inSrc),

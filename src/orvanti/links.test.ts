@@ -10,6 +10,10 @@ describe("the world's site links", () => {
     ['https://www.orvanti.be/onboarding/', 'MyNews', undefined],
     ['https://www.orvanti.be/zoek/', 'Search', undefined],
     ['https://www.orvanti.be/lees-later/', 'ReadLater', undefined],
+    // Scheme and host are case-free; the default port is no other site.
+    ['HTTPS://WWW.ORVANTI.BE/zoek/', 'Search', undefined],
+    ['HTTPS://WWW.ORVANTI.BE/', 'MyNews', undefined],
+    ['https://www.orvanti.be:443/zoek/', 'Search', undefined],
   ])('%s opens %s', (url, route, id) => {
     const found = firstMatch(url);
     expect(found?.entry.route).toBe(route);
@@ -29,6 +33,15 @@ describe("the world's site links", () => {
     ['https://www.orvanti.be@elders.be/zoek/'],
     ['https://www.orvanti.be/playlist/..'],
     ['https://www.orvanti.be/playlist/.'],
+    // The site's name after an "@" in another site's fragment, query or path, which the phone's URL
+    // class reads as the host.
+    ['https://evil.example/#@www.orvanti.be/zoek/'],
+    ['https://evil.example/#@www.orvanti.be/nieuws/zomer-warmste-a10004'],
+    ['https://evil.example/?@www.orvanti.be/lees-later/'],
+    ['https://evil.example\\@www.orvanti.be/zoek/'],
+    ['https://evil.example/a@www.orvanti.be/zoek/'],
+    ['ftp://www.orvanti.be/zoek/'],
+    ['//www.orvanti.be/zoek/'],
   ])('%s is not taken', (url) => {
     expect(acceptsLink(url)).toBe(false);
   });

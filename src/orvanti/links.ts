@@ -1,3 +1,5 @@
+import { urlParts } from '@/shell/utils/urls';
+
 /** The personal-news web site, whose addresses open the world's screens. */
 export const SITE_HOST = 'www.orvanti.be';
 
@@ -11,8 +13,8 @@ export interface LinkPattern {
 }
 
 const PATTERNS: LinkPattern[] = [
-  { name: 'MAIN', pattern: new RegExp(`${host}$`), route: 'MyNews' },
-  { name: 'MAIN_TRAILING_SLASH', pattern: new RegExp(`${host}/$`), route: 'MyNews' },
+  { name: 'MAIN', pattern: new RegExp(`${host}$`, 'i'), route: 'MyNews' },
+  { name: 'MAIN_TRAILING_SLASH', pattern: new RegExp(`${host}/$`, 'i'), route: 'MyNews' },
   {
     name: 'ARTICLE',
     pattern: /([-a-zA-Z0-9]+)-a((pn|pb)?[0-9]+[a-z]*)/,
@@ -45,13 +47,10 @@ export function firstMatch(
   return undefined;
 }
 
-/** The address's host name, or nothing for a text that is no address. */
-function hostOf(url: string): string | undefined {
-  try {
-    return new URL(url).hostname.toLowerCase();
-  } catch {
-    return undefined;
-  }
+/** Whether a web address lies on the site's own host. */
+function isOnSite(url: string): boolean {
+  const parts = urlParts(url);
+  return (parts?.scheme === 'https' || parts?.scheme === 'http') && parts.host === SITE_HOST;
 }
 
 /**
@@ -59,5 +58,5 @@ function hostOf(url: string): string | undefined {
  * the name in another site's path or query does not count), naming one of its screens.
  */
 export function acceptsLink(url: unknown): url is string {
-  return typeof url === 'string' && hostOf(url) === SITE_HOST && firstMatch(url) !== undefined;
+  return typeof url === 'string' && isOnSite(url) && firstMatch(url) !== undefined;
 }

@@ -1,3 +1,4 @@
+import { URL as NodeUrl } from 'node:url';
 import { shell } from '../shell';
 import { StandInXMLHttpRequest } from './xmlHttpRequest';
 
@@ -12,8 +13,9 @@ const realFetch = globalThis.fetch;
 
 function isLoopback(input: Parameters<typeof fetch>[0]): boolean {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  // Read with Node's parser: the global one is the phone's, whose host reading a test must not bend.
   try {
-    const { hostname } = new URL(url);
+    const { hostname } = new NodeUrl(url);
     return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
   } catch {
     return false;

@@ -1,5 +1,6 @@
 // Installs the shell stand-in before any app module loads, as the native shell has its modules ready
 // before the bundle runs.
+import './urlClasses';
 import './navigator';
 import type { ComponentType } from 'react';
 import {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ALL_CONSENTS, shell } from '@sim/native';
+import { installIdleCallbacks } from '@sim/native/jest/idleCallbacks';
 import { PrivacyService, resetPrivacyService } from '@/services/privacy/PrivacyService';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { selectPage } from '@sim/native-libs/react-native-pager-view/swipe';
@@ -142,6 +143,40 @@ describe('the article page', () => {
     expect(webViews()).toBe(before);
     await pass(1);
     expect(webViews()).toBe(before + 1);
+  });
+
+  // The phone has requestIdleCallback (Jest has not): there the page waits for an idle thread.
+  test('on the phone web content waits for the idle script thread, then one configured timeout', async () => {
+    const idle = installIdleCallbacks();
+    setBuildValues({ nieuws_timeoutShouldRenderWebview: '2500' });
+    shell.set({ privacy: ALL_CONSENTS });
+    await PrivacyService.init();
+    await open('a1', ['a0', 'a1']);
+    const before = webViews();
+    await pass(5000);
+    expect(webViews()).toBe(before);
+    expect(idle.pending()).toBe(1);
+    act(() => idle.runIdle());
+    await pass(2499);
+    expect(webViews()).toBe(before);
+    await pass(1);
+    expect(webViews()).toBe(before + 1);
+  });
+
+  test.each([
+    ['a held-back navigation', false],
+    ['leaving the page', true],
+  ])('on the phone %s gives up the wait for an idle thread', async (_, leave) => {
+    const idle = installIdleCallbacks();
+    const view = await open('a0', ['a0']);
+    expect(idle.pending()).toBe(1);
+    if (leave) view.unmount();
+    else
+      await act(async () => {
+        AppEventBus.emit(AppEventBus.events.SAFE_NAVIGATION, jest.fn());
+        await Promise.resolve();
+      });
+    expect(idle.pending()).toBe(0);
   });
 
   test('a page covered by another article before its web content shows draws it once in front again', async () => {

@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
+// Node's own URL classes: the global ones under Jest are the phone's, which misread some queries.
+import { URL, type URLSearchParams } from 'node:url';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 
 export interface RecordedRequest {

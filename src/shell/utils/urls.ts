@@ -58,3 +58,37 @@ export function hasDotSegment(url: string): boolean {
   const path = url.replace(/^([a-z][a-z0-9+.-]*:)?\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0];
   return path.split('/').some((part) => /^(\.|%2e){1,2}$/i.test(part));
 }
+
+/** Decodes the escapes of a query part; a "%" that starts no valid escape stays as it stands. */
+function decodeQueryPart(text: string): string {
+  return text.replace(/\+/g, ' ').replace(/(%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+/**
+ * The name and value pairs of a query ("a=1&b", with or without its "?"), decoded, in their order.
+ * A name without "=" has the value "". Unlike the phone's query class, a lone "%" throws nothing.
+ */
+export function readQuery(query: string): [string, string][] {
+  return query
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      return equals < 0
+        ? [decodeQueryPart(pair), '']
+        : [decodeQueryPart(pair.slice(0, equals)), decodeQueryPart(pair.slice(equals + 1))];
+    });
+}
+
+/** A query text (without "?") of name and value pairs, spaces written as "+". */
+export function writeQuery(pairs: Iterable<readonly [string, string]>): string {
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return Array.from(pairs, ([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}

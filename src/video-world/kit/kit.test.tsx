@@ -96,6 +96,27 @@ describe('image service and colours', () => {
     expect(getParamFromUrl({ url: 'https://i/x.jpg?fp-y=0.4', key: 'fp-y' })).toBe('0.4');
   });
 
+  // Server image addresses the phone's query class throws on or misreads.
+  test.each([
+    [
+      'https://i/show.jpg?fp-y=0.2&txt=50%',
+      ['fp-y', 'txt'],
+      'https://i/show.jpg?fp-y=0.2&txt=50%25&w=9',
+    ],
+    ['https://i/show.jpg?fp-y&fp-x=0.1', ['fp-y', 'fp-x'], 'https://i/show.jpg?fp-y=&fp-x=0.1&w=9'],
+    ['https://i/show.jpg?a=%E2%82%AC%zz+b#x', ['a'], 'https://i/show.jpg?a=%E2%82%AC%25zz+b&w=9'],
+  ])('the image address %s keeps its parameters as they are', (url, keep, expected) => {
+    expect(buildImageServiceUrl({ url, keep, add: { w: 9 } })).toBe(expected);
+  });
+
+  test.each([
+    ['https://i/show.jpg?txt=50%&fp-y=0.2', '0.2'],
+    ['https://i/show.jpg?fp-y', ''],
+    ['https://i/show.jpg?fp-y=0%2C4', '0,4'],
+  ])('the parameter of %s reads %p', (url, value) => {
+    expect(getParamFromUrl({ url, key: 'fp-y' })).toBe(value);
+  });
+
   test.each([[5], [{ url: 'https://i/x.jpg' }], [''], [null]])(
     'an image address %p that is no text gives no picture',
     (url) => {

@@ -153,3 +153,20 @@ it.each([
     expect(drawn()).toBe(2 * step);
   },
 );
+
+it('a channel whose header picture address holds a lone "%" still draws its row', async () => {
+  serveVideoFixtures();
+  const [first, ...rest] = (await VideoApi.channels.get()).channels as unknown as {
+    attributes: Record<string, unknown>;
+  }[];
+  const odd = {
+    ...first,
+    attributes: {
+      ...first.attributes,
+      name: 'Kanaal met korting',
+      headerImgUrl: 'https://images.example/show.jpg?fp-y=0.2&txt=50%',
+    },
+  };
+  render(channelsScreen([odd, ...rest] as never[], FETCH_STATUS.COMPLETED));
+  expect(screen.getByRole('button', { name: 'Kanaal met korting' })).toBeTruthy();
+});

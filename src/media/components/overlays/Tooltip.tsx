@@ -77,9 +77,13 @@ export function placeHint(
 
 // Showing waits until running work and animations are done, so the hint points at a settled layout.
 // The platform's interaction queue is not used: the web build of the preview has none.
-function afterInteractions(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
-  else setTimeout(task, 0);
+function afterInteractions(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task());
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
 }
 
 /** Shows a hint beside its anchor once, unless the owner answers that it was shown before. */
@@ -109,14 +113,16 @@ function TooltipView({
   const ask = useRef(fetchToolTipShown);
   useEffect(() => {
     let mounted = true;
+    let cancel: () => void = () => undefined;
     ask
       .current()
       .then((before) => {
-        if (!before && mounted) afterInteractions(() => mounted && setWanted(true));
+        if (!before && mounted) cancel = afterInteractions(() => mounted && setWanted(true));
       })
       .catch(() => undefined);
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
   // While the hint waits it looks at its anchor every little while (a scroll can bring the anchor on

@@ -7,6 +7,7 @@ import { HeaderImage, Watermark } from './HeaderImage';
 import AnchoredTooltip from 'react-native-walkthrough-tooltip';
 import { Tooltip } from './Tooltip';
 import { shellActions } from '@sim/native';
+import { installIdleCallbacks } from '@sim/native/jest/idleCallbacks';
 
 // The answer arrives on a promise and the hint then waits one turn for running work to finish.
 const settle = () =>
@@ -40,6 +41,29 @@ describe('Tooltip', () => {
     expect(screen.queryByTestId('UI.Tooltip')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fetchToolTipShown).toHaveBeenCalledTimes(1);
+    expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  // The phone has requestIdleCallback (Jest has not): there the hint waits for an idle thread.
+  test('on the phone the hint shows once the script thread is idle, and a hint that leaves first never does', async () => {
+    const idle = installIdleCallbacks();
+    const onShow = jest.fn();
+    const hint = (
+      <Tooltip label="Tip" fetchToolTipShown={() => Promise.resolve(false)} onShow={onShow}>
+        {anchor}
+      </Tooltip>
+    );
+    const first = renderKit(hint);
+    await settle();
+    expect(screen.queryByText('Tip')).toBeNull();
+    expect(idle.pending()).toBe(1);
+    first.unmount();
+    expect(idle.pending()).toBe(0);
+
+    renderKit(hint);
+    await settle();
+    act(() => idle.runIdle());
+    expect(await screen.findByText('Tip')).toBeTruthy();
     expect(onShow).toHaveBeenCalledTimes(1);
   });
 

@@ -123,8 +123,24 @@ describe('headers', () => {
   });
 
   test.each([
+    [BASE, 'https://platform.lumora.example:443/other/doc.json'],
+    [BASE, 'HTTPS://PLATFORM.LUMORA.EXAMPLE/other/doc.json'],
+    ['https://Platform.Lumora.Example:443/api', 'https://platform.lumora.example/other/doc.json'],
+  ])(
+    'an address on the API origin %s, written otherwise, keeps the credentials: %s',
+    async (url, address) => {
+      const fetch = stubFetch();
+      await new API({ ...config, api: { ...config.api, url } }).get(address);
+      expect(fetch.last().headers.authorization).toBe('Basic cHJpc21vOnNlY3JldA==');
+    },
+  );
+
+  test.each([
     'https://podcasts.example/dovra/show/episode.json',
     'https://platform.lumora.example:8443/api/x',
+    'http://platform.lumora.example/api/x',
+    'https://podcasts.example/#@platform.lumora.example/api/x',
+    'https://podcasts.example/?@platform.lumora.example/api/x',
   ])('an absolute address elsewhere is asked without credentials or user ids: %s', async (url) => {
     const fetch = stubFetch();
     await new API({ ...config, gigyaId: 'gigya-1', jwt: 'jwt-token' }).get(url);

@@ -70,13 +70,23 @@ function platformHeaders(config: SdkConfig): Record<string, string> {
   return headers;
 }
 
+const AUTHORITY = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * Scheme, host and port of an absolute address as one text, with case and a default port left out;
+ * nothing for one with user info or a backslash before its path. Not read with the platform's URL
+ * class: the phone's keeps the port and the case, and reads a host past "#" or "?". The package
+ * imports nothing of the app, so it keeps this copy of the app's reader (src/shell/utils/urls.ts).
+ */
 function originOf(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
+  const match = url ? AUTHORITY.exec(url.trim()) : null;
+  if (!match || /[@\\]/.test(match[2])) return undefined;
+  const hostPort = /^(\[[^\]]*\]|[^:]+)(?::(\d*))?$/.exec(match[2]);
+  if (!hostPort) return undefined;
+  const scheme = match[1].toLowerCase();
+  const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
+  return `${scheme}://${hostPort[1].toLowerCase().replace(/\.$/, '')}${port}`;
 }
 
 // As the HTTP client reads it: a scheme, or a protocol-relative "//host".
@@ -117,7 +127,8 @@ export class API {
       if (hasDotSegment(url)) throw new Error(`Refused a path with a dot segment: ${url}`);
       // The platform's credentials and user ids belong to its own origin: an absolute address
       // elsewhere (a podcast document from an article) is asked without them.
-      const foreign = ABSOLUTE_URL.test(url) && originOf(url) !== apiOrigin;
+      const foreign =
+        ABSOLUTE_URL.test(url) && (apiOrigin === undefined || originOf(url) !== apiOrigin);
       if (!foreign) {
         for (const [name, value] of Object.entries(headers)) {
           if (!request.headers.has(name)) request.headers.set(name, value);

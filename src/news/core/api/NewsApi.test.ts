@@ -13,10 +13,10 @@ const KEY_HEADERS = { 'x-api-key': 'dovra-stand-in-api-key', brand: 'DOVRA' };
 
 type FetchArgs = [string, RequestInit | undefined];
 
-function answer(status: number, body: unknown = {}, statusText = ''): Response {
+function answer(status: number, body: unknown = {}): Response {
   return {
     status,
-    statusText,
+    statusText: '',
     json: () => Promise.resolve(body),
     text: () => Promise.resolve(typeof body === 'string' ? body : JSON.stringify(body)),
   } as Response;
@@ -229,18 +229,17 @@ describe('answers', () => {
     await expect(NewsApi.getMostRecentTeasers()).resolves.toEqual(body);
   });
 
+  // The phone's fetch gives every answer an empty status text: the reason comes from the status.
   test.each([
-    [204, '', 'NotFoundException'],
-    [
-      500,
-      'Internal Server Error',
-      'Request failed with error 500 and message Internal Server Error',
-    ],
-    [404, 'Not Found', 'Request failed with error 404 and message Not Found'],
-  ])('status %d fails', async (status, statusText, message) => {
+    [204, 'NotFoundException'],
+    [500, 'Request failed with error 500 and message Internal Server Error'],
+    [404, 'Request failed with error 404 and message Not Found'],
+    [503, 'Request failed with error 503 and message Service Unavailable'],
+    [418, 'Request failed with error 418'],
+  ])('status %d fails', async (status, message) => {
     shellActions.setConnectivity(false);
-    fetchMock.mockResolvedValueOnce(answer(status, {}, statusText));
-    await expect(NewsApi.getSection({ sectionName: 'home' })).rejects.toThrow(message);
+    fetchMock.mockResolvedValueOnce(answer(status, {}));
+    await expect(NewsApi.getSection({ sectionName: 'home' })).rejects.toThrow(new Error(message));
   });
 
   test('no answer at all fails', async () => {

@@ -13,9 +13,25 @@ function isAnswered(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304;
 }
 
+// The reason of a failed status, named here: on the phone `fetch` leaves `statusText` empty.
+const REASONS: ReadonlyMap<number, string> = new Map([
+  [400, 'Bad Request'],
+  [401, 'Unauthorized'],
+  [403, 'Forbidden'],
+  [404, 'Not Found'],
+  [408, 'Request Timeout'],
+  [410, 'Gone'],
+  [429, 'Too Many Requests'],
+  [500, 'Internal Server Error'],
+  [502, 'Bad Gateway'],
+  [503, 'Service Unavailable'],
+  [504, 'Gateway Timeout'],
+]);
+
 function statusFailure(response: Response): Error {
+  const reason = REASONS.get(response.status);
   return new Error(
-    `Request failed with error ${response.status} and message ${response.statusText}`,
+    `Request failed with error ${response.status}${reason ? ` and message ${reason}` : ''}`,
   );
 }
 

@@ -34,7 +34,7 @@ import {
 const START = Date.UTC(2025, 2, 14, 11, 0, 0);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const failOnce = (spy: ReturnType<typeof serveNewsFixtures>) =>
-  spy.mockResolvedValueOnce({ status: 503, statusText: 'Unavailable' } as Response);
+  spy.mockResolvedValueOnce({ status: 503, statusText: '' } as Response);
 
 let fetchSpy: ReturnType<typeof serveNewsFixtures>;
 

@@ -114,7 +114,7 @@ test.each([
 
 test('a failed load keeps the last page and its timestamp, adds the error until it is cleared', async () => {
   const store = await loaded();
-  fetchSpy.mockResolvedValueOnce({ status: 500, statusText: 'Server Error' } as Response);
+  fetchSpy.mockResolvedValueOnce({ status: 500, statusText: '' } as Response);
   jest.setSystemTime(START + 700_000);
   await store.dispatch(retrieveSection(HOME));
   await flush();
@@ -123,7 +123,7 @@ test('a failed load keeps the last page and its timestamp, adds the error until 
   expect(state.getIn(['sectionList', 'home', 'timestamp'])).toBe(START / 1000);
   expect(
     (errorSelector(state, HOME) as { getIn(p: string[]): Error }).getIn(['exception']).message,
-  ).toBe('Request failed with error 500 and message Server Error');
+  ).toBe('Request failed with error 500 and message Internal Server Error');
   store.dispatch(clearSectionError('home'));
   expect(errorSelector(store.getState(), HOME)).toBeNull();
 });

@@ -15,7 +15,8 @@ export function newsFixture<T = unknown>(file: string): T {
 function jsonAnswer(status: number, body: unknown): Response {
   return {
     status,
-    statusText: status === 200 ? 'OK' : 'Not Found',
+    // As on the phone, whose fetch leaves the status text empty.
+    statusText: '',
     json: () => Promise.resolve(body),
     text: () => Promise.resolve(JSON.stringify(body)),
   } as Response;

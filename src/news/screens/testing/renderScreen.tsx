@@ -36,7 +36,8 @@ export async function settle(turns = 4): Promise<void> {
 export function answer(body: unknown, status = 200): Response {
   return {
     status,
-    statusText: status === 200 ? 'OK' : 'Error',
+    // As on the phone, whose fetch leaves the status text empty.
+    statusText: '',
     ok: status >= 200 && status < 300,
     json: () => Promise.resolve(body),
     text: () => Promise.resolve(JSON.stringify(body)),
