@@ -167,7 +167,9 @@ const GRID_TYPES: Record<string, GridType> = {
 };
 
 export function mapGridType(layoutStyle: unknown): GridType {
-  return (typeof layoutStyle === 'string' && GRID_TYPES[layoutStyle]) || 'largeTwoThumbs';
+  return typeof layoutStyle === 'string' && Object.hasOwn(GRID_TYPES, layoutStyle)
+    ? GRID_TYPES[layoutStyle]
+    : 'largeTwoThumbs';
 }
 
 // A server field of the wrong type (an object where a text belongs) counts as missing.
