@@ -308,7 +308,7 @@ const GENRE_GROUPS: Record<string, GenreEntry['parsedType']> = {
 export function mapGenreGroups(genres: { id: number; key: string; type: string }[]): GenreGroups {
   const groups: GenreGroups = {};
   for (const genre of genres) {
-    const group = GENRE_GROUPS[genre.type];
+    const group = Object.hasOwn(GENRE_GROUPS, genre.type) ? GENRE_GROUPS[genre.type] : undefined;
     if (!group) continue;
     (groups[group] ??= []).push({ id: genre.id, key: genre.key, parsedType: group });
   }
