@@ -10,6 +10,7 @@ import {
 } from './data/slices/actionTypes';
 import type { OrvantiArticle } from './data/types';
 import { TopLevelNavigation } from './TopLevelNavigation';
+import { ownEntry } from '@/shell/utils/values';
 
 type Params = Record<string, unknown>;
 
@@ -128,12 +129,12 @@ function report(action: OrvantiAction): void {
       return;
     case newspaperTypes.SUBSCRIBED:
       AnalyticsUtil.trackClickEvent({
-        newspaper_follow_on: newspaperCodes[String(action.brandKey)] ?? '',
+        newspaper_follow_on: ownEntry(newspaperCodes, String(action.brandKey)) ?? '',
       });
       return;
     case newspaperTypes.UNSUBSCRIBED:
       AnalyticsUtil.trackClickEvent({
-        newspaper_follow_off: newspaperCodes[String(action.brandKey)] ?? '',
+        newspaper_follow_off: ownEntry(newspaperCodes, String(action.brandKey)) ?? '',
       });
       return;
     default: {

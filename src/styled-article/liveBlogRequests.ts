@@ -7,6 +7,7 @@ import {
 } from './state';
 import { cleanEntries } from './documentValues';
 import { isRecord, type StyledComponent } from './types';
+import { ownEntry } from '@/shell/utils/values';
 
 export const DEFAULT_TIMEOUT = 10000;
 
@@ -164,7 +165,7 @@ export function fetchInitialLiveBlogs(dispatch: Dispatch) {
   return (state: StyledArticleState): void => {
     for (const component of state.components) {
       if (component._type !== 'liveblog' || !component.id) continue;
-      if (Array.isArray(state.liveblogs[component.id]?.moments)) continue;
+      if (Array.isArray(ownEntry(state.liveblogs, component.id)?.moments)) continue;
       void fetchSafeLiveBlog(dispatch)({
         ...(component as Record<string, unknown>),
         id: component.id,

@@ -1,6 +1,7 @@
 import { mapReferableValues } from './referableValues';
 import { mapHeight, type UpdatedHeight } from './transforms';
 import { type StyledComponent } from './types';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface LiveBlogState {
   id: string;
@@ -141,7 +142,7 @@ function withEntry(
   id: string,
   fields: Partial<LiveBlogState>,
 ): StyledArticleState {
-  const entry = state.liveblogs[id] ?? ({} as LiveBlogState);
+  const entry = ownEntry(state.liveblogs, id) ?? ({} as LiveBlogState);
   return { ...state, liveblogs: { ...state.liveblogs, [id]: { ...entry, ...fields } } };
 }
 
@@ -152,7 +153,7 @@ export function liveblogReducer(
   const change = transitions[action?.type as LiveBlogActionType];
   if (!change) return state;
   const a = action as LiveBlogAction;
-  const entry = state.liveblogs[a.id] ?? ({} as LiveBlogState);
+  const entry = ownEntry(state.liveblogs, a.id) ?? ({} as LiveBlogState);
   const resolve = mapReferableValues(state.referableValues);
   const fields = change(entry, a, resolve);
   return withEntry(state, a.id, { id: entry.id ?? a.id, ...fields });

@@ -1,4 +1,5 @@
 import { type StyleRule, type StyleSheet, isRecord } from './types';
+import { ownEntry } from '@/shell/utils/values';
 
 export type StyleObject = Record<string, unknown>;
 
@@ -57,8 +58,8 @@ export function resolveStyle({ theme, light, dark }: ThemeRecord) {
     const lightSheet = light ?? {};
     const darkSheet = dark ?? {};
     const styles: StyleObject[] = (properties.classes ?? []).map((name) => {
-      const lightRule = forScreen(lightSheet[name]);
-      const darkRule = forScreen(darkSheet[name]);
+      const lightRule = forScreen(ownEntry(lightSheet, name));
+      const darkRule = forScreen(ownEntry(darkSheet, name));
       if (theme === 'dark' && darkRule) return { ...lightRule, ...darkRule };
       return { ...lightRule };
     });

@@ -147,7 +147,11 @@ export function StaticEmbed({ id }: { id: number | string }) {
           <Banner
             {...bannerFields(game)}
             thumbImage={thumbOf(game)}
-            backgroundImage={typeBackgrounds[game.gameType ?? ''] as never}
+            backgroundImage={
+              (Object.hasOwn(typeBackgrounds, game.gameType ?? '')
+                ? typeBackgrounds[game.gameType ?? '']
+                : undefined) as never
+            }
             brand={config.brand}
           />
         </InViewPort>

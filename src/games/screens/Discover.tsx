@@ -265,7 +265,7 @@ export function GenreList({
 
   const events = state.user.gameEvents;
   const resolveGameState = (game: GameRecord) => {
-    const entry = events[String(game.id)];
+    const entry = Object.hasOwn(events, String(game.id)) ? events[String(game.id)] : undefined;
     const allowed = state.user.subscription ? true : (entry ?? game).allowedToPlay;
     return { status: entry ? entry.status : game.status, allowedToPlay: allowed };
   };

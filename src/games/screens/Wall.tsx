@@ -74,7 +74,12 @@ function PlaylistScreen({
   const highlight = variant === 'highlight';
   const context = useGamesContext();
   const { state, config } = context;
-  const sections = playlistId === undefined ? undefined : state.playlists[String(playlistId)];
+  const sections =
+    playlistId === undefined
+      ? undefined
+      : Object.hasOwn(state.playlists, String(playlistId))
+        ? state.playlists[String(playlistId)]
+        : undefined;
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [searchVisible, setSearchVisible] = useState(false);

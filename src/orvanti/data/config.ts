@@ -1,4 +1,5 @@
 import { BrandService, ConfigService } from '@/shell';
+import { ownEntry } from '@/shell/utils/values';
 
 const NAMESPACE = 'orvanti';
 
@@ -39,7 +40,7 @@ const BRAND_IDS: Record<string, string> = {
 /** A brand key outside the table still gets an id of the same reverse-domain form. */
 export function brandIdOf(brandKey: string): string {
   const key = brandKey.trim().toLowerCase();
-  return BRAND_IDS[key] ?? `net.halvenor.brand.${key}`;
+  return ownEntry(BRAND_IDS, key) ?? `net.halvenor.brand.${key}`;
 }
 
 /** The app's brand id, fixed when the world's modules load. */

@@ -32,7 +32,8 @@ export const followClock = (): number => clock;
 /** The follow flags accepted after `moment`, by playlist id; undefined when there are none. */
 export function followsSince(moment: number): Record<string, boolean> | undefined {
   if (clock === moment) return undefined;
-  const newer: Record<string, boolean> = {};
-  for (const [id, follow] of accepted) if (follow.at > moment) newer[id] = follow.subscribed;
-  return newer;
+  // Built from entries: an id is an own key of the record, whatever its name.
+  return Object.fromEntries(
+    [...accepted].filter(([, follow]) => follow.at > moment).map(([id, f]) => [id, f.subscribed]),
+  );
 }

@@ -3,6 +3,7 @@
  * fails); inside a good answer, entries that are not records are left out and ids become texts.
  */
 import { warn } from '@/shell';
+import { isUsableKey } from '@/shell/utils/values';
 import type {
   OrvantiArticle,
   OrvantiArticleComponent,
@@ -26,15 +27,26 @@ export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
+/**
+ * An id as text. The store keys its records by id (and normalizr throws on some names), so an id
+ * that names a member of every object ("constructor", "__proto__") is no usable id.
+ */
+const idText = (value: unknown): string | undefined => {
+  const id =
+    typeof value === 'string' && value !== ''
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : undefined;
+  return id !== undefined && isUsableKey(id) ? id : undefined;
+};
+
+/** An id text that names a member of every object: the entry it names is left out. */
+const unusableId = (value: unknown): boolean => typeof value === 'string' && !isUsableKey(value);
 
 function dropped(operation: string, count: number): void {
-  if (count > 0) warn(`${operation}: ${count} entries that are not records were left out`);
+  if (count > 0)
+    warn(`${operation}: ${count} entries that are not records or have no usable id were left out`);
 }
 
 /** Records of a list that carry an id, with the id as text. */
@@ -52,6 +64,7 @@ function withIds<T extends { id: string }>(operation: string, list: unknown): T[
 export const readTiles = (operation: string, list: unknown): OrvantiPlaylistTileData[] =>
   withIds<OrvantiPlaylistTileData>(operation, list);
 
+/** The topic labels of a teaser or article; one without a usable id is left out alone. */
 const readLabels = (list: unknown): (string | OrvantiPlaylistLabelData)[] =>
   Array.isArray(list)
     ? list.flatMap((entry): (string | OrvantiPlaylistLabelData)[] => {
@@ -64,6 +77,9 @@ const readLabels = (list: unknown): (string | OrvantiPlaylistLabelData)[] =>
 
 function readTeaser(entry: Json): OrvantiTeaser | undefined {
   if (typeof entry.type !== 'string' || entry.type === '') return undefined;
+  // An id-less teaser is keyed by its type.
+  if (unusableId(entry.id) || (idText(entry.id) === undefined && !isUsableKey(entry.type)))
+    return undefined;
   const teaser: OrvantiTeaser = { ...entry, type: entry.type };
   const id = idText(entry.id);
   if (id) teaser.id = id;

@@ -24,6 +24,7 @@ import {
   PlaylistTeaser,
   type ArticlePress,
 } from './tiles';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface TileListProps {
   items: OrvantiTeaser[];
@@ -202,7 +203,7 @@ export const getTeasers = createSelector(
   [selectTeasers, (_: OrvantiState, props: { items: string[] }) => props.items],
   (teasers, items) =>
     items
-      .map((id) => teasers[id])
+      .map((id) => ownEntry(teasers, id))
       .filter((teaser): teaser is OrvantiTeaser => !!teaser && typeof teaser === 'object'),
 );
 
@@ -214,7 +215,7 @@ export function TileListContainer({ items, ...rest }: TileListContainerProps) {
     () =>
       createSelector([selectTeasers, () => items], (teasers, ids) =>
         ids
-          .map((id) => teasers[id])
+          .map((id) => ownEntry(teasers, id))
           .filter((teaser): teaser is OrvantiTeaser => !!teaser && typeof teaser === 'object'),
       ),
     [items],

@@ -29,6 +29,7 @@ import { BrandImage } from '../ui/widgets/BrandImage';
 import { Icon } from '../ui/widgets/Icon';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface ShareRecord {
   url?: string;
@@ -187,7 +188,7 @@ export function PlaylistTeaser({
   const photo = text(playlist.photo?.mobile);
   // A follow from this button, or anywhere else, shows here once the server has accepted it.
   const followed = useOrvantiSelector(
-    (state) => state.playlistLabels[String(playlist.id)]?.subscribed,
+    (state) => ownEntry(state.playlistLabels, String(playlist.id))?.subscribed,
   );
   return (
     <View style={styles.playlistTeaser} testID={`playlist-teaser-${String(playlist.id)}`}>
@@ -348,7 +349,7 @@ export function SuggestionRowContainer({
   playlist: string;
   context?: string;
 }) {
-  const record = useOrvantiSelector((state) => state.playlistLabels[playlist]);
+  const record = useOrvantiSelector((state) => ownEntry(state.playlistLabels, playlist));
   const dispatch = useOrvantiDispatch();
   if (!record) return null;
   return (

@@ -16,6 +16,7 @@ import { translate } from '../ui/texts';
 import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
+import { ownEntry } from '@/shell/utils/values';
 
 const ROW_HEIGHT = 210;
 
@@ -48,7 +49,7 @@ export function PlaylistTileContainer({
   context?: string;
   index: number;
 }) {
-  const tile = useOrvantiSelector((state) => state.playlistTiles[playlist]);
+  const tile = useOrvantiSelector((state) => ownEntry(state.playlistTiles, playlist));
   if (!tile) return null;
   return <PlaylistTile playlist={tile} context={page} index={index} />;
 }

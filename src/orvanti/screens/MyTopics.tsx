@@ -18,6 +18,7 @@ import { ScreenLoader } from '../ui/widgets/Loader';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
+import { ownEntry } from '@/shell/utils/values';
 
 const ROW_HEIGHT = 210;
 const HEADER_TILE_HEIGHT = 200;
@@ -34,7 +35,7 @@ export const getLoadingState = (state: OrvantiState) => state.myTopics.loadingSt
 export const getPlaylists = createSelector(
   [(state: OrvantiState) => state.myTopics.playlists, (state: OrvantiState) => state.playlistTiles],
   (ids, tiles) =>
-    ids.map((id) => tiles[id]).filter((tile): tile is OrvantiPlaylistTileData => !!tile),
+    ids.map((id) => ownEntry(tiles, id)).filter((tile): tile is OrvantiPlaylistTileData => !!tile),
 );
 export const getTotal = (state: OrvantiState) => state.myTopics.total;
 

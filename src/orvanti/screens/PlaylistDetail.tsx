@@ -30,6 +30,7 @@ import {
   PlaylistTitle,
   location,
 } from './landing/LandingMessage';
+import { ownEntry } from '@/shell/utils/values';
 
 const FADED = 3;
 const routeId = (props: { navigation: NavigationProp }) =>
@@ -37,13 +38,13 @@ const routeId = (props: { navigation: NavigationProp }) =>
 
 export const getPlaylist = (state: OrvantiState, props: { navigation: NavigationProp }) => {
   const id = routeId(props);
-  return state.playlistDetail.cache.includes(id) ? state.playlists[id] : undefined;
+  return state.playlistDetail.cache.includes(id) ? ownEntry(state.playlists, id) : undefined;
 };
 export const getNextPageUrl = (state: OrvantiState, props: { navigation: NavigationProp }) =>
   getPlaylist(state, props)?.nextPageUrl ?? undefined;
 /** The state of this screen's own playlist: another playlist's load is no reason to wait. */
 export const getLoadingState = (state: OrvantiState, props: { navigation: NavigationProp }) =>
-  state.playlistDetail.loading[routeId(props)] ?? OrvantiLoadingState.NONE;
+  ownEntry(state.playlistDetail.loading, routeId(props)) ?? OrvantiLoadingState.NONE;
 
 /** The playlist's coloured header tile. */
 export function PlaylistDetailTile({

@@ -22,7 +22,9 @@ const readExpiry = async (): Promise<number | null> => {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 };
 
-const fresh = (expiry: number | null): boolean => expiry !== null && expiry > Date.now();
+/** An expiry further ahead than a token lives was not written by a grant here: it is not trusted. */
+const fresh = (expiry: number | null): boolean =>
+  expiry !== null && expiry > Date.now() && expiry <= Date.now() + TOKEN_LIFETIME;
 
 /**
  * The reader's access to the world: a fresh stored token grants it; else the shell's paywall verdict

@@ -80,6 +80,24 @@ describe('the paywall token', () => {
   });
 
   it.each([
+    ['one lifetime ahead', TOKEN_LIFETIME, 0],
+    ['a day ahead', 2 * TOKEN_LIFETIME, 1],
+    ['years ahead', 3 * 365 * 24 * 3_600_000, 1],
+  ])(
+    'trusts a stored expiry %s only up to one lifetime (verdicts asked: %i)',
+    async (_when, ahead, asked) => {
+      await LocalStorageService.setItem(TOKEN_KEY, 'kept');
+      await LocalStorageService.setItem(EXPIRY_KEY, Date.now() + ahead);
+      grant('granted');
+      expect(await AuthorisationHelper.retrieveAuthToken()).toBe(asked ? 'granted' : 'kept');
+      expect(verdicts()).toHaveLength(asked);
+      if (asked) {
+        expect(await LocalStorageService.getItem(EXPIRY_KEY)).toBe(Date.now() + TOKEN_LIFETIME);
+      }
+    },
+  );
+
+  it.each([
     [{ reducedContent: false, auth: 't' }, AuthorisationResult.AUTHORIZED],
     [{ showPaywall: false, reducedContent: false, auth: 't' }, AuthorisationResult.AUTHORIZED],
     [{ showPaywall: true, reducedContent: false, auth: 't' }, AuthorisationResult.UNAUTHORIZED],

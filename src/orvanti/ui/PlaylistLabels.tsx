@@ -20,6 +20,7 @@ import { translate } from './texts';
 import { Icon } from './widgets/Icon';
 import { NotificationHelper } from './widgets/NotificationHelper';
 import { Text } from './widgets/Text';
+import { ownEntry } from '@/shell/utils/values';
 
 interface LabelListOptions {
   hasPhoto?: boolean;
@@ -211,7 +212,7 @@ export function PlaylistLabelContainer({
   ...options
 }: LabelListOptions & { entry: string | OrvantiPlaylistLabelData }) {
   const id = typeof entry === 'string' ? entry : String(entry.id);
-  const stored = useOrvantiSelector((state) => state.playlistLabels[id]);
+  const stored = useOrvantiSelector((state) => ownEntry(state.playlistLabels, id));
   const dispatch = useOrvantiDispatch();
   // A store entry may hold only the follow flag; the record passed in gives the rest.
   const record = typeof entry === 'string' ? stored : { ...entry, ...stored };

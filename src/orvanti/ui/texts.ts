@@ -1,5 +1,6 @@
 import { getLocales } from 'react-native-localize';
 import { getBuildValue } from '@/shell/config/buildValues';
+import { ownEntry } from '@/shell/utils/values';
 
 /** The world's Dutch texts, by dotted key. */
 export const orvantiTexts = {
@@ -190,7 +191,7 @@ function setUp(): void {
   locale = getLocales()[0]?.languageTag ?? 'nl-NL';
   const configured = getBuildValue('DEFAULT_LOCALE') ?? 'nl-NL';
   // A build value of the language alone ("nl") names the Dutch table.
-  defaultLocale = tables[configured]
+  defaultLocale = ownEntry(tables, configured)
     ? configured
     : configured.startsWith('nl')
       ? 'nl-NL'
@@ -201,7 +202,7 @@ function lookup(table: Tree | undefined, key: string): string | undefined {
   let node: string | Tree | undefined = table;
   for (const part of key.split('.')) {
     if (typeof node !== 'object' || node === null) return undefined;
-    node = node[part];
+    node = Object.hasOwn(node, part) ? node[part] : undefined;
   }
   return typeof node === 'string' ? node : undefined;
 }
@@ -212,8 +213,8 @@ export function translate(key: string, params: Record<string, string | number> =
   // The world has only its Dutch table: a build whose default is another language (the French
   // brand's "fr") still reads it, rather than the keys themselves.
   const text =
-    lookup(tables[locale ?? ''], key) ??
-    lookup(tables[defaultLocale ?? ''], key) ??
+    lookup(ownEntry(tables, locale ?? ''), key) ??
+    lookup(ownEntry(tables, defaultLocale ?? ''), key) ??
     lookup(orvantiTexts, key) ??
     key;
   return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>

@@ -12,6 +12,7 @@ import type { AdEvent, AdFailure, NativeViewEvent } from '@/shell/native/views/A
 import { NavigationContext } from '@/shell/router/createNavigator';
 import { Ad } from './Ad';
 import type { AdConfig, AdSlotData } from './types';
+import { ownEntry } from '@/shell/utils/values';
 
 /** The part of a screen's navigation object a slot needs: its focus events. */
 export interface SlotNavigation {
@@ -123,7 +124,8 @@ function AdvertisementSlot(props: AdvertisementProps) {
         accessibilityLabel={typeof label === 'string' ? label : ''}
         style={[
           { opacity: visibility ? 1 : 0, width: '100%' },
-          MARGINS[slot.pos] ?? DEFAULT_MARGINS,
+          (typeof slot.pos === 'string' ? ownEntry(MARGINS, slot.pos) : undefined) ??
+            DEFAULT_MARGINS,
           props.style,
         ]}
         onEvent={handleEvent}

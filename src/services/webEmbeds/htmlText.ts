@@ -1,5 +1,6 @@
 import { ElementType, parseDocument } from 'htmlparser2';
 import type { TextStyle } from 'react-native';
+import { ownEntry } from '@/shell/utils/values';
 
 type DomDocument = ReturnType<typeof parseDocument>;
 type DomNode = DomDocument['children'][number];
@@ -132,7 +133,7 @@ function convert(
     if (block && !endsWithBreak(out)) out.push({ kind: 'text', text: '\n' });
     const children: RichTextNode[] = [];
     convert(node.children, children, upperCase, depth + 1);
-    const style = { ...TAG_STYLES[tag], ...inlineStyle(node.attribs) };
+    const style = { ...ownEntry(TAG_STYLES, tag), ...inlineStyle(node.attribs) };
     const href = tag === 'a' ? node.attribs.href?.trim() : undefined;
     out.push({ kind: 'span', style, href: href || undefined, children });
     if (block && !endsWithBreak(out)) out.push({ kind: 'text', text: '\n' });

@@ -27,7 +27,7 @@ export function urlParts(url: string): UrlParts | undefined {
   return {
     scheme,
     host: hostPort[1].toLowerCase().replace(/\.$/, ''),
-    port: port === DEFAULT_PORTS[scheme] ? '' : port,
+    port: Object.hasOwn(DEFAULT_PORTS, scheme) && port === DEFAULT_PORTS[scheme] ? '' : port,
   };
 }
 

@@ -56,3 +56,16 @@ export function capitalised(text: string): string {
 export function upperCaseFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
+
+/**
+ * Whether a text from outside can key a plain object: a name every object answers to
+ * ("constructor", "toString", "__proto__") would find that member instead of an entry.
+ */
+export function isUsableKey(key: string): boolean {
+  return !(key in Object.prototype);
+}
+
+/** The table's own entry under a key from outside; undefined where it has none of its own. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

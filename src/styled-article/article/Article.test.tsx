@@ -253,6 +253,27 @@ describe('entries of the wrong shape', () => {
     expect(screen.getByText('first')).toBeTruthy();
   });
 
+  test.each([
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+    'valueOf',
+    'toLocaleString',
+    'isPrototypeOf',
+  ])('a fallback, wrapper or hosted type named %s finds nothing and the rest is drawn', (name) => {
+    draw(
+      doc([
+        { _type: 'unknown', referableFallback: name },
+        text('w', 'wrapped', { container: name }),
+        { _type: 'hosted', id: 'h', hostedType: name },
+        text('a', 'first'),
+      ]),
+    );
+    expect(screen.getByText('wrapped')).toBeTruthy();
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
   test('a row that still fails draws nothing and leaves the others', () => {
     expectConsoleMessage('error', /row broke/);
     const Broken = () => {

@@ -33,6 +33,7 @@ import { StylableComponentFactory } from '../components/StylableComponentFactory
 import { cleanDocument } from '../documentValues';
 import { type RenderFields } from '../components/renderFields';
 import { composeHostedComponents } from './hostedMap';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface ArticleProps {
   /** The styled-article document as the news API delivered it; a malformed one draws nothing. */
@@ -188,7 +189,7 @@ function StyleableArticle(props: ArticleProps & { article: StyledArticleDocument
 
   const listDescription = article.referableComponents?.articleDetail ?? {};
   const lookup = (name: string | undefined) =>
-    name === undefined ? undefined : article.referableComponents[name];
+    name === undefined ? undefined : ownEntry(article.referableComponents, name);
   const derived = updateLiveBlogHeaderComponent(
     dispatch,
     lookup,
@@ -285,8 +286,10 @@ export function Article(props: ArticleProps) {
   const context = useMemo<ComponentsContextValue>(() => {
     const hostedMap = composeHostedComponents(getHostedComponents);
     return {
-      getReferableComponent: (name) => article?.referableComponents[name],
-      getResolvedComponent: (hostedType) => hostedMap()[hostedType] as HostedView | undefined,
+      getReferableComponent: (name) =>
+        article ? ownEntry(article.referableComponents, name) : undefined,
+      getResolvedComponent: (hostedType) =>
+        ownEntry(hostedMap(), hostedType) as HostedView | undefined,
       isSocialMediaConsent: props.isSocialMediaConsent === true,
       getFont: getAvailableFont(availableFonts),
     };

@@ -16,6 +16,7 @@ import {
 } from '../state';
 import { replaceContentRecursive } from '../transforms';
 import { type StyledComponent } from '../types';
+import { ownEntry } from '@/shell/utils/values';
 
 type Dispatch = (action: LiveBlogAction) => void;
 type Lookup = (name: string | undefined) => StyledComponent | undefined;
@@ -114,7 +115,7 @@ export function mergeLiveBlogComponents(dispatch: Dispatch, lookup: Lookup) {
   return (state: StyledArticleState): StyledArticleState => {
     const components = state.components.flatMap((component) => {
       if (!isLiveBlog(component) || !component.id) return [component];
-      const entry: Partial<LiveBlogState> = state.liveblogs[component.id] ?? {};
+      const entry: Partial<LiveBlogState> = ownEntry(state.liveblogs, component.id) ?? {};
       if (entry.error) return [component];
       const showHighlights = entry.showHighlights === true;
       const shown = (showHighlights ? entry.highlights : entry.moments) ?? [];
@@ -160,7 +161,7 @@ export function updateLiveBlogHeaderComponent(dispatch: Dispatch, lookup: Lookup
       if (component.definitionType !== 'liveblog' || !component.id) return component;
       const id = component.id;
       const url = String(component.url);
-      const entry: LiveBlogState = state.liveblogs[id] ?? { id };
+      const entry: LiveBlogState = ownEntry(state.liveblogs, id) ?? { id };
       const headerId = [
         'live-blog-title-header',
         id,
@@ -256,7 +257,7 @@ export function startPolling(
   const timers = documentLiveBlogs.map((component) => {
     let failures = 0;
     const id = String(component.id);
-    const entry = state.liveblogs[id];
+    const entry = ownEntry(state.liveblogs, id);
     const timer = setInterval(() => {
       fetchStatus(String(component.url), entry ?? { id, timeout: countOf(component.timeout) }).then(
         // The status is filed under the live blog that asked: an answer naming another id

@@ -18,6 +18,7 @@ import {
   MAX_NESTING,
   pictureName,
 } from './StylableComponentFactory';
+import { ownEntry } from '@/shell/utils/values';
 
 export function EmptyComponent() {
   return null;
@@ -30,7 +31,7 @@ export function hasSocialMediaConsent(
 ): boolean {
   if (consent === undefined || consent === null) return false;
   if (!componentConfiguration) return false;
-  const settings = componentConfiguration[configurationType];
+  const settings = ownEntry(componentConfiguration, configurationType);
   if (!settings) return false;
   if (!Array.isArray(settings.requiredConsent)) return false;
   if (settings.requiredConsent.length === 0) return true;

@@ -1,6 +1,6 @@
 import { shellActions } from '@sim/native';
 import { buildValues } from '@sim/native-libs/react-native-config/presets';
-import { requestedPaths, serveVideoFixtures } from '../testing/videoFixtures';
+import { readVideoFixture, requestedPaths, serveVideoFixtures } from '../testing/videoFixtures';
 import { VideoApi, base64, createVideoApiHeaders } from './VideoApi';
 
 afterEach(() => jest.restoreAllMocks());
@@ -129,5 +129,41 @@ describe('failures', () => {
     await expect(VideoApi.channels.get()).rejects.toEqual(fail('NoConnection'));
     shellActions.setConnectivity(true);
     await expect(VideoApi.channels.get()).rejects.toEqual(fail('Network request failed'));
+  });
+});
+
+describe('a relationship whose name every object answers to', () => {
+  const HOSTILE = [
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+    'valueOf',
+    'toLocaleString',
+    'isPrototypeOf',
+  ];
+
+  it.each(HOSTILE)('is left out like any unknown relationship: %s', async (name) => {
+    serveVideoFixtures();
+    const expected = await VideoApi.wall.getPlaylists({ wallKey: 'home' });
+    const document = readVideoFixture<{
+      data: { relationships: Record<string, unknown> }[];
+      included: { type: string; id: string; relationships?: Record<string, unknown> }[];
+    }>('walls/home/playlists.json');
+    const production = document.included.find((resource) => resource.type === 'productions')!;
+    const genre = document.included.find((resource) => resource.type === 'genres')!;
+    // Defined, not assigned: "__proto__" must be a member of the document as JSON gives it.
+    const withExtra = (relationships: Record<string, unknown> = {}) =>
+      Object.defineProperty({ ...relationships }, name, {
+        value: { data: { type: genre.type, id: genre.id } },
+        enumerable: true,
+      });
+    document.data[0].relationships = withExtra(document.data[0].relationships);
+    production.relationships = withExtra(production.relationships);
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      status: 200,
+      json: () => Promise.resolve(JSON.parse(JSON.stringify(document)) as unknown),
+    } as Response);
+    await expect(VideoApi.wall.getPlaylists({ wallKey: 'home' })).resolves.toEqual(expected);
   });
 });

@@ -104,17 +104,17 @@ export function denormalizeEntity(
   const resolve = (identifier: unknown) =>
     denormalizeEntity(getItemFromBuckets(identifier, buckets), buckets, resolution);
 
-  const relationships: Record<string, Relationship> = {};
-  for (const [name, relationship] of Object.entries(resource.relationships)) {
-    if (!isRecord(relationship) || isEmptyData(relationship.data)) {
-      relationships[name] = relationship;
-    } else if (Array.isArray(relationship.data)) {
-      const entries = resourcesOf(relationship.data, `relationship ${name}`);
-      relationships[name] = { ...relationship, data: entries.map(resolve) };
-    } else {
-      relationships[name] = { ...relationship, data: resolve(relationship.data) };
-    }
-  }
+  // Built from entries, so that a relationship of any name ("__proto__" too) stays an own member.
+  const relationships: Record<string, Relationship> = Object.fromEntries(
+    Object.entries(resource.relationships).map(([name, relationship]): [string, Relationship] => {
+      if (!isRecord(relationship) || isEmptyData(relationship.data)) return [name, relationship];
+      if (Array.isArray(relationship.data)) {
+        const entries = resourcesOf(relationship.data, `relationship ${name}`);
+        return [name, { ...relationship, data: entries.map(resolve) }];
+      }
+      return [name, { ...relationship, data: resolve(relationship.data) }];
+    }),
+  );
   resolution.underWay.delete(self);
   const result = { ...resource, relationships };
   resolution.resolved.set(resource, result);
@@ -209,7 +209,7 @@ export function mapRelationships(
   if (!isRecord(relationships)) return undefined;
   const mapped: Record<string, { links?: Record<string, unknown>; data?: unknown }> = {};
   for (const [name, relationship] of Object.entries(relationships)) {
-    const mapper = mappers[name];
+    const mapper = Object.hasOwn(mappers, name) ? mappers[name] : undefined;
     if (!mapper || !isRecord(relationship)) continue;
     const { data, links } = relationship as Relationship;
     const member: { links?: Record<string, unknown>; data?: unknown } = {};

@@ -30,6 +30,7 @@ import { FETCH_STATUS, type FetchStatus } from '../state/videoConfig';
 import { GenreButtons, GenreButtonsSkeleton } from '../shows/GenreButtons';
 import { titleOfGroup } from '../shows/grouping';
 import { ChannelItem, Placeholder } from './ChannelItem';
+import { ownEntry } from '@/shell/utils/values';
 
 const label = (path: string) => LabelService.get<string>(path) ?? '';
 let instances = 0;
@@ -96,7 +97,9 @@ export function Channels({
       id: group.id,
       title: titleOfGroup(group),
       channels: group.items,
-      data: selectedGenre ? group.items : group.items.slice(0, 3 * (expanded[group.id] ?? 1)),
+      data: selectedGenre
+        ? group.items
+        : group.items.slice(0, 3 * (ownEntry(expanded, group.id) ?? 1)),
       keyExtractor: (channel: VideoChannel) => channel.attributes.id,
     }));
   }, [groups, selectedGenre, expanded]);
@@ -236,7 +239,7 @@ export function Channels({
                   });
                   setExpanded((counts) => ({
                     ...counts,
-                    [section.id]: (counts[section.id] ?? 1) + 1,
+                    [section.id]: (ownEntry(counts, section.id) ?? 1) + 1,
                   }));
                 }}
               />

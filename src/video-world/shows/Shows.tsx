@@ -30,6 +30,7 @@ import type { VideoDispatch } from '../state/types';
 import { FETCH_STATUS, SCREEN_ANALYTICS_MAPPER, type FetchStatus } from '../state/videoConfig';
 import { pairsOf, titleOfGroup } from './grouping';
 import { GenreButtons, GenreButtonsSkeleton } from './GenreButtons';
+import { ownEntry } from '@/shell/utils/values';
 
 const label = (path: string) => LabelService.get<string>(path) ?? '';
 let instances = 0;
@@ -97,7 +98,7 @@ export function Shows({ list, fetchStatus, onSearch, onPressShow, onRefresh, the
         id: group.id,
         title: titleOfGroup(group),
         shows: pairs,
-        data: selectedGenre ? pairs : pairs.slice(0, 2 * (expanded[group.id] ?? 1)),
+        data: selectedGenre ? pairs : pairs.slice(0, 2 * (ownEntry(expanded, group.id) ?? 1)),
         keyExtractor: pairKey,
       };
     });
@@ -128,7 +129,10 @@ export function Shows({ list, fetchStatus, onSearch, onPressShow, onRefresh, the
       positionInComponent: 'more-items',
       linkType: 'text',
     });
-    setExpanded((counts) => ({ ...counts, [section.id]: (counts[section.id] ?? 1) + 1 }));
+    setExpanded((counts) => ({
+      ...counts,
+      [section.id]: (ownEntry(counts, section.id) ?? 1) + 1,
+    }));
   };
 
   const background = getThemeColor('backgroundPrimary', theme);

@@ -1,4 +1,5 @@
 import type { GenreAttributes } from '../api/records';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface GenreGroup<T> {
   id: string;
@@ -42,7 +43,7 @@ export function groupByGenre<T>(
         localizedLabel: genre.localizedLabel,
         position: genre.position,
         items: [],
-        expanded: expanded[genre.id] ?? 1,
+        expanded: ownEntry(expanded, genre.id) ?? 1,
       };
       groups.set(genre.id, group);
     }

@@ -16,6 +16,7 @@ import {
   videoConstants,
   type FetchStatus,
 } from './videoConfig';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface PlaylistMeta {
   fetchMoreStatus: FetchStatus;
@@ -193,7 +194,8 @@ export function wallReducer(state: WallState = initialWallState(), action: Video
     case LOAD_MORE:
       return produce(state, (draft) => {
         const id = payload.playlistId as string;
-        const meta = draft.playlistMeta[key]?.[id];
+        const metas = draft.playlistMeta[key];
+        const meta = metas && ownEntry(metas, id);
         if (!meta) return;
         const held = productionsOf(
           draft.playlists[key]?.find((p) => p.attributes.id === id),
@@ -209,7 +211,7 @@ export function wallReducer(state: WallState = initialWallState(), action: Video
         // A reload took the playlist away meanwhile: its page has nowhere to go.
         if (!playlist) {
           meta[playlistId] = {
-            visibleItemCount: meta[playlistId]?.visibleItemCount ?? STEP,
+            visibleItemCount: ownEntry(meta, playlistId)?.visibleItemCount ?? STEP,
             fetchMoreStatus: FETCH_STATUS.ERROR,
           };
           return;
@@ -221,12 +223,13 @@ export function wallReducer(state: WallState = initialWallState(), action: Video
           ...playlist.relationships,
           productions: { links: payload.links as PageLinks, data: uniqueById(productions) },
         };
-        const entry = meta[playlistId];
+        const entry = ownEntry(meta, playlistId);
         if (entry) entry.fetchMoreStatus = FETCH_STATUS.COMPLETED;
       });
     case LOADED_MORE_ERROR:
       return produce(state, (draft) => {
-        const entry = draft.playlistMeta[key]?.[payload.playlistId as string];
+        const metas = draft.playlistMeta[key];
+        const entry = metas && ownEntry(metas, String(payload.playlistId));
         if (entry) entry.fetchMoreStatus = FETCH_STATUS.ERROR;
       });
     case IS_DEEPLINKED:

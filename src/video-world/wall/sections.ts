@@ -15,6 +15,7 @@ import {
   wallPlaylistsSelector,
 } from '../state/wall';
 import { FETCH_STATUS, type FetchStatus } from '../state/videoConfig';
+import { ownEntry } from '@/shell/utils/values';
 
 export type WallSection =
   | {
@@ -77,7 +78,7 @@ export function buildSections({
   const sections: Unnumbered[] = playlists.map((playlist, position) => {
     const productions = playlist.relationships?.productions?.data ?? [];
     const next = playlist.relationships?.productions?.links?.next;
-    const entry = meta[playlist.attributes.id];
+    const entry = ownEntry(meta, playlist.attributes.id);
     return {
       type: 'PLAYLIST',
       data: productions.slice(0, entry?.visibleItemCount ?? 3),

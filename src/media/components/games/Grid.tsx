@@ -313,7 +313,8 @@ function GridView(props: GridProps) {
     default:
       body = null;
   }
-  const paging = gridType ? LAYOUT_STEP[gridType] : undefined;
+  const paging =
+    gridType && Object.hasOwn(LAYOUT_STEP, gridType) ? LAYOUT_STEP[gridType] : undefined;
   return (
     <FadeIn duration={750} upwards style={{ margin: 10 }}>
       {body}

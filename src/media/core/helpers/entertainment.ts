@@ -94,7 +94,9 @@ const START_TYPES: Record<string, string> = {
 };
 
 function getStartType(method: unknown): string {
-  return (typeof method === 'string' && START_TYPES[method]) || 'unknown';
+  return typeof method === 'string' && Object.hasOwn(START_TYPES, method)
+    ? START_TYPES[method]
+    : 'unknown';
 }
 
 /** The widget-kit theme key: the name with "-dark" in dark mode. */

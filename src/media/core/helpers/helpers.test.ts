@@ -89,6 +89,13 @@ describe('addresses and queries', () => {
     ['autoplaynext', 'automatic-next'],
     ['null', 'unknown'],
     ['swipe', 'unknown'],
+    ['__proto__', 'unknown'],
+    ['constructor', 'unknown'],
+    ['toString', 'unknown'],
+    ['hasOwnProperty', 'unknown'],
+    ['valueOf', 'unknown'],
+    ['toLocaleString', 'unknown'],
+    ['isPrototypeOf', 'unknown'],
   ])('start type of %s', (method, start) => {
     expect(Entertainment.getStartType(method)).toBe(start);
   });

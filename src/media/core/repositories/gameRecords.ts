@@ -167,7 +167,9 @@ const GRID_TYPES: Record<string, GridType> = {
 };
 
 export function mapGridType(layoutStyle: unknown): GridType {
-  return (typeof layoutStyle === 'string' && GRID_TYPES[layoutStyle]) || 'largeTwoThumbs';
+  return typeof layoutStyle === 'string' && Object.hasOwn(GRID_TYPES, layoutStyle)
+    ? GRID_TYPES[layoutStyle]
+    : 'largeTwoThumbs';
 }
 
 // A server field of the wrong type (an object where a text belongs) counts as missing.
@@ -306,7 +308,7 @@ const GENRE_GROUPS: Record<string, GenreEntry['parsedType']> = {
 export function mapGenreGroups(genres: { id: number; key: string; type: string }[]): GenreGroups {
   const groups: GenreGroups = {};
   for (const genre of genres) {
-    const group = GENRE_GROUPS[genre.type];
+    const group = Object.hasOwn(GENRE_GROUPS, genre.type) ? GENRE_GROUPS[genre.type] : undefined;
     if (!group) continue;
     (groups[group] ??= []).push({ id: genre.id, key: genre.key, parsedType: group });
   }

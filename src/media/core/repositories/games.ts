@@ -124,10 +124,13 @@ export class Playlist {
     const games = record(answer)?.games;
     if (!Array.isArray(games)) return undefined;
     return attempt(() => {
-      const events: UserGameEvents = {};
-      for (const game of games as PlatformGame[]) {
-        events[String(game.id)] = { allowedToPlay: game.allowed_to_play, status: game.user_status };
-      }
+      // Built from entries: a game id of any name ("__proto__" too) is an own key.
+      const events: UserGameEvents = Object.fromEntries(
+        (games as PlatformGame[]).map((game) => [
+          String(game.id),
+          { allowedToPlay: game.allowed_to_play, status: game.user_status },
+        ]),
+      );
       return events;
     }, undefined);
   }

@@ -26,10 +26,12 @@ interface RawResource {
   relationships?: Record<string, { data?: unknown }>;
 }
 
+// The tables are built from entries: a server name ("__proto__", "constructor") becomes an own
+// key, never a write into an object's prototype or onto a member every object has.
 function camelKeys<T>(record: Record<string, T> | undefined): Record<string, T> {
-  const out: Record<string, T> = {};
-  for (const [key, value] of Object.entries(record ?? {})) out[camelCase(key)] = value;
-  return out;
+  return Object.fromEntries(
+    Object.entries(record ?? {}).map(([key, value]): [string, T] => [camelCase(key), value]),
+  );
 }
 
 function identifier(value: unknown): ResourceIdentifier | undefined {
@@ -53,20 +55,24 @@ export function normalize(document: { data?: unknown; included?: unknown }): Nor
       : [];
   const included: unknown[] = Array.isArray(document.included) ? document.included : [];
   const resources = [...data, ...included] as RawResource[];
-  const out: NormalisedDocument = {};
+  const byType = new Map<string, Map<string, NormalisedResource>>();
   for (const resource of resources) {
     if (!resource || resource.id === undefined || typeof resource.type !== 'string') continue;
     const type = camelCase(resource.type);
-    const relationships: NormalisedResource['relationships'] = {};
-    for (const [name, relation] of Object.entries(camelKeys(resource.relationships))) {
-      relationships[name] = { data: relationshipData(relation?.data) };
-    }
-    (out[type] ??= {})[String(resource.id)] = {
+    const relationships: NormalisedResource['relationships'] = Object.fromEntries(
+      Object.entries(camelKeys(resource.relationships)).map(([name, relation]) => [
+        name,
+        { data: relationshipData(relation?.data) },
+      ]),
+    );
+    const table = byType.get(type) ?? new Map<string, NormalisedResource>();
+    table.set(String(resource.id), {
       id: String(resource.id),
       type,
       attributes: camelKeys(resource.attributes),
       relationships,
-    };
+    });
+    byType.set(type, table);
   }
-  return out;
+  return Object.fromEntries([...byType].map(([type, table]) => [type, Object.fromEntries(table)]));
 }

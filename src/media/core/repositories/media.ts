@@ -50,6 +50,18 @@ function body(result: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** The clips of a programme: an entry that is no record with an id is left out alone. */
+function clipsOf(list: unknown[]): OmnyClip[] {
+  const clips = list.filter((entry): entry is OmnyClip => {
+    const id = body(entry)?.Id;
+    return (typeof id === 'string' && id !== '') || typeof id === 'number';
+  });
+  if (clips.length < list.length) {
+    console.warn(`Left out ${list.length - clips.length} podcast clips that are no clips`);
+  }
+  return clips;
+}
+
 export class Podcast {
   constructor(readonly api: API) {}
 
@@ -82,7 +94,7 @@ export class Podcast {
         publishedUtc: null,
         imageUrl: program.ArtworkUrl,
         title: program.Title,
-        items: (clips as OmnyClip[]).map((clip) => ({
+        items: clipsOf(clips).map((clip) => ({
           id: clip.Id,
           title: clip.Title,
           published: clip.PublishedUtc,

@@ -104,7 +104,7 @@ export function mapProductionInfos(raw: { data?: unknown; included?: unknown }):
     }
     const list: VideoStream[] = [];
     for (const id of idsOf(production.relationships.progressiveVideoUrls?.data)) {
-      const stream = streams[id];
+      const stream = Object.hasOwn(streams, id) ? streams[id] : undefined;
       if (!stream) continue;
       list.push({
         url: stream.attributes.url as string,

@@ -3,6 +3,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { shell } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { stubFetch } from '@/media/core/testing/fetchStub';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { bindPlayerNative } from '../native/playerNative';
 import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
 import { getTheme, Images, Themes, useKitTheme } from '@/media/components';
@@ -69,6 +70,30 @@ test('a programme card opens the chosen episode, and choosing it again opens not
   fireEvent.press(episodes[1]);
   await act(async () => {});
   expect(opened().map((s) => (s as { clipId: string }).clipId)).toEqual(['c-201', 'c-200']);
+});
+
+test.each([
+  ['a null', null],
+  ['a text', 'c-199'],
+  ['a clip without an id', { Title: 'Zonder id' }],
+])('a programme whose clips hold %s shows its other episodes', async (_what, odd) => {
+  const clips = fixtures.read<{ Clips: unknown[] }>(
+    'media/podcast/clips/5b1e8a1c-7c1d-4c2a-9f5e-0a1b2c3d4e5f.json',
+  );
+  stubFetch((request) => ({
+    body: request.url.endsWith('/clips')
+      ? { ...clips, Clips: [clips.Clips[0], odd, clips.Clips[1]] }
+      : fixtures.read('media/podcast/programs/dovra-dagelijks.json'),
+  }));
+  expectConsoleMessage('warn', 'Left out 1 podcast clips that are no clips');
+  render(
+    <Provider config={config()}>
+      <PlaylistButton podcastUrl="https://podcasts.example/shows/dovra-dagelijks/playlists/x.json" />
+    </Provider>,
+  );
+  expect(await screen.findByRole('button', { name: 'Vrijdag 26 december' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Donderdag 25 december' })).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(2);
 });
 
 test('a programme that cannot be read ends loading with an empty card', async () => {

@@ -71,7 +71,7 @@ function toClip(document: Record<string, unknown>): PodcastClip {
 /** The podcast cards draw in the brand's light theme, the app's own brand when the table lacks it. */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const brand = useContext(LuContext)?.config?.brand;
-  const key = brand && Themes[brand] ? brand : 'DOVRA';
+  const key = brand && Object.hasOwn(Themes, brand) ? brand : 'DOVRA';
   return <ThemeWrapper theme={key}>{children}</ThemeWrapper>;
 }
 

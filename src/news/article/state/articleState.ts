@@ -276,10 +276,12 @@ function updateRecord(
   update: (record: ImmutableRecord) => ImmutableRecord,
 ): ImmutableRecord {
   if (articleId === null) return state;
-  const record = state.getIn(['articlesInCache', articleId, 'article']) as
-    ImmutableRecord | undefined;
-  if (!record) return state;
-  return state.setIn(['articlesInCache', articleId, 'article'], update(record));
+  // The maps' own get and set: Immutable's `setIn` silently skips "constructor" and "__proto__".
+  const cache = cacheOf(state);
+  const entry = cache.get(articleId);
+  const record = entry?.get('article') as ImmutableRecord | undefined;
+  if (!entry || !record) return state;
+  return state.set('articlesInCache', cache.set(articleId, entry.set('article', update(record))));
 }
 
 function asMap(value: unknown): ImmutableRecord | undefined {

@@ -56,3 +56,37 @@ test('a failing storage read ends the read in a failure, so the poll counts as n
   await store.dispatch(retrievePollAlreadyVoted('p2'));
   expect(store.getState().getIn(['pollVoteCache', 'p2', 'refreshing'])).toBe(false);
 });
+
+describe.each([
+  '__proto__',
+  'constructor',
+  'toString',
+  'hasOwnProperty',
+  'valueOf',
+  'toLocaleString',
+  'isPrototypeOf',
+])('a poll of id %s', (pollId) => {
+  it('reads as not voted until voted, then as voted, beside the votes stored before', async () => {
+    await AsyncStorage.setItem(VOTED_POLLS_KEY, JSON.stringify({ p1: 'voted' }));
+    const store = createRecordingStore();
+    await store.dispatch(retrievePollAlreadyVoted(pollId));
+    expect(voted(store, pollId)).toBe(false);
+
+    await store.dispatch(storePollAreadyVoted(pollId));
+    const stored = JSON.parse((await AsyncStorage.getItem(VOTED_POLLS_KEY)) ?? '') as object;
+    expect(Object.entries(stored)).toEqual([
+      ['p1', 'voted'],
+      [pollId, 'voted'],
+    ]);
+
+    const later = createRecordingStore();
+    await later.dispatch(retrievePollAlreadyVoted(pollId));
+    await later.dispatch(retrievePollAlreadyVoted('p1'));
+    await later.dispatch(retrievePollAlreadyVoted('p2'));
+    expect([voted(later, pollId), voted(later, 'p1'), voted(later, 'p2')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});

@@ -38,7 +38,7 @@ export function deserializeVotedPollCache(text: string | null | undefined): Vote
 
 async function readAlreadyVoted(pollId: string) {
   const record = deserializeVotedPollCache(await retrieveItem(VOTED_POLLS_KEY));
-  const value = record?.[pollId];
+  const value = record && Object.hasOwn(record, pollId) ? record[pollId] : undefined;
   return { pollId, alreadyVoted: typeof value === 'string' ? value !== '' : value != null };
 }
 
@@ -67,8 +67,9 @@ export function storePollAreadyVoted(pollId: string): Thunk<Promise<void>> {
         trackError(new AppError(failure instanceof Error ? failure.message : String(failure)));
         return;
       }
-      record[pollId] = 'voted';
-      await storeItem(VOTED_POLLS_KEY, serializeVotedPollCache(record));
+      // Built from entries: a poll id of any name ("__proto__" too) becomes an own member.
+      const next: VotedPolls = Object.fromEntries([...Object.entries(record), [pollId, 'voted']]);
+      await storeItem(VOTED_POLLS_KEY, serializeVotedPollCache(next));
       dispatch(storePollVoteCacheSuccess(pollId, true));
     });
     writes = write;
@@ -82,19 +83,14 @@ export function reducer(state: ImmutableRecord = EMPTY, action: Action): Immutab
   const pollId = dataField(action, 'pollId');
   if (typeof pollId !== 'string' && typeof pollId !== 'number') return state;
   const key = String(pollId);
+  // The map's own get and set: Immutable's `update` silently skips "constructor" and "__proto__".
+  const entry = (state.get(key) as ImmutableRecord | undefined) ?? EMPTY;
   switch (action.type) {
     case startFor(RETRIEVE_POLL_VOTE_CACHE):
-      return state.update(key, (entry) =>
-        ((entry as ImmutableRecord | undefined) ?? EMPTY).set('refreshing', true).delete('error'),
-      );
+      return state.set(key, entry.set('refreshing', true).delete('error'));
     case successFor(RETRIEVE_POLL_VOTE_CACHE):
     case STORE_SUCCESS:
-      return state.update(key, (entry) =>
-        ((entry as ImmutableRecord | undefined) ?? EMPTY).set(
-          'alreadyVoted',
-          dataField(action, 'alreadyVoted') === true,
-        ),
-      );
+      return state.set(key, entry.set('alreadyVoted', dataField(action, 'alreadyVoted') === true));
     case failureFor(RETRIEVE_POLL_VOTE_CACHE):
       return state.set(key, ImmutableMap({ refreshing: false, error: dataField(action, 'error') }));
     case REMOVE_FROM_CACHE:

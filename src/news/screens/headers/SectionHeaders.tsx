@@ -22,6 +22,7 @@ import { WorldService } from '@/shell/worlds/WorldService';
 import { BackButtonContainer } from './BackButton';
 import { HeaderContainer, HeaderWithTitle, type BackgroundImage } from '@/shell/header/Header';
 import { BackArrow, SettingsIcon } from './icons';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface DossierHeaderProps {
   theme?: WorldTheme;
@@ -156,7 +157,7 @@ export function SubSectionHeader({
       EVENTS.SUBSECTION_SELECTION_CHANGED,
       (answer) => {
         const { section: name, select: choose } = latest.current;
-        if (!name || !answer || !(name in answer)) return;
+        if (!name || !answer || !Object.hasOwn(answer, name)) return;
         const selected = answer.selected;
         if (typeof selected === 'string' && selected !== '') choose?.(selected, name.toLowerCase());
       },
@@ -165,7 +166,7 @@ export function SubSectionHeader({
   }, []);
   const openSubSectionSelector = () => {
     if (!section) return;
-    const entries = NIEUWS_SECTIONS[section];
+    const entries = ownEntry(NIEUWS_SECTIONS, section);
     if (!Array.isArray(entries) || entries.length === 0) return;
     NavigationModule.openSubSectionSelector({
       [section]: [{ name: section }, ...entries],

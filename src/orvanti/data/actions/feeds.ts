@@ -7,6 +7,7 @@ import {
 } from '../slices/actionTypes';
 import type { OrvantiState, OrvantiThunk } from '../store';
 import { FetchFailed, fetchInto } from './fetch';
+import { ownEntry } from '@/shell/utils/values';
 
 export { playlistDetailTypes, myNewsTypes, brandDetailTypes, readLaterTypes };
 
@@ -18,7 +19,7 @@ const page =
 
 /** Whether a screen still shows the playlist: only then is its answer taken. */
 const playlistShown = (id: string) => (state: OrvantiState) =>
-  (state.playlistDetail.open[id] ?? 0) > 0;
+  (ownEntry(state.playlistDetail.open, id) ?? 0) > 0;
 
 /** A playlist screen opens and closes: answers for a playlist no screen shows are dropped. */
 export const openPlaylistDetail = (id: string) => ({ type: playlistDetailTypes.OPENED, id });

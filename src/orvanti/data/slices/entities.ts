@@ -26,6 +26,7 @@ import {
   searchTypes,
   type OrvantiAction,
 } from './actionTypes';
+import { ownEntry } from '@/shell/utils/values';
 
 const FEED_RECEIVED: readonly string[] = [
   playlistDetailTypes.FETCH_RECEIVED,
@@ -40,7 +41,7 @@ function merge<T>(state: EntityMap<T>, found: EntityMap<T> | undefined): EntityM
 
 function patch<T>(state: EntityMap<T>, id: unknown, fields: Partial<T>): EntityMap<T> {
   const key = String(id);
-  return { ...state, [key]: { ...(state[key] ?? {}), ...fields } as T };
+  return { ...state, [key]: { ...(ownEntry(state, key) ?? {}), ...fields } as T };
 }
 
 /**
@@ -55,7 +56,8 @@ function keepingNewerFollows<T extends { subscribed?: boolean }>(
     if (!newer || next === state) return next;
     let kept = next;
     for (const [id, subscribed] of Object.entries(newer)) {
-      if (kept[id] && kept[id].subscribed !== subscribed)
+      const held = ownEntry(kept, id);
+      if (held && held.subscribed !== subscribed)
         kept = patch(kept, id, { subscribed } as Partial<T>);
     }
     return kept;
@@ -92,11 +94,11 @@ function playlistsSlice(
     case playlistDetailTypes.FETCH_RECEIVED: {
       const page = data(action);
       const { entities, result } = normaliseWith<string>(withTeaserIds(page), playlistSchema);
-      const record = entities.playlists?.[result];
+      const record = entities.playlists && ownEntry(entities.playlists, result);
       if (!record) return state;
       const items = page.isFirstPage
         ? (record.items ?? [])
-        : [...(state[result]?.items ?? []), ...(record.items ?? [])];
+        : [...(ownEntry(state, result)?.items ?? []), ...(record.items ?? [])];
       return { ...state, [result]: { ...record, items } };
     }
     case playlistTypes.SUBSCRIBED:
@@ -169,7 +171,7 @@ export function teasers(
       // The answer is the saved article: whatever flag its teaser carries, it is saved now.
       const saved = action.data as OrvantiTeaser;
       const id = String(saved.id);
-      return { ...state, [id]: { ...state[id], ...saved, isReadLater: true } };
+      return { ...state, [id]: { ...ownEntry(state, id), ...saved, isReadLater: true } };
     }
     case readLaterTypes.RESET: {
       const next: EntityMap<OrvantiTeaser> = {};

@@ -8,6 +8,7 @@ import {
   readLaterTypes,
   type OrvantiAction,
 } from './actionTypes';
+import { ownEntry } from '@/shell/utils/values';
 
 const page = (action: OrvantiAction) => (action.data ?? {}) as Record<string, unknown>;
 
@@ -58,14 +59,14 @@ export function playlistDetail(
     case playlistDetailTypes.OPENED: {
       const id = askedId(action);
       if (id === undefined) return state;
-      return { ...state, open: { ...state.open, [id]: (state.open[id] ?? 0) + 1 } };
+      return { ...state, open: { ...state.open, [id]: (ownEntry(state.open, id) ?? 0) + 1 } };
     }
     case playlistDetailTypes.LEFT: {
       const id = askedId(action);
       if (id === undefined) return state;
       const open = { ...state.open };
       const loading = { ...state.loading };
-      if ((open[id] ?? 0) > 1) open[id] -= 1;
+      if ((ownEntry(open, id) ?? 0) > 1) open[id] -= 1;
       else {
         // Nobody waits for this playlist any more: a new screen of it starts its own load.
         delete open[id];

@@ -20,6 +20,7 @@ import { translate } from '../texts';
 import { Icon } from '../widgets/Icon';
 import { NotificationHelper } from '../widgets/NotificationHelper';
 import { Text } from '../widgets/Text';
+import { ownEntry } from '@/shell/utils/values';
 
 const ios = Platform.OS === 'ios';
 const itemBox = ios ? { width: 35, height: 44 } : { width: 40, height: 56 };
@@ -84,7 +85,7 @@ export function ReadLaterButton({ checked, id, toggleReadLater: toggle }: ReadLa
  */
 export function ReadLaterButtonContainer({ checked, id }: { checked: boolean; id: string }) {
   const dispatch = useOrvantiDispatch();
-  const stored = useOrvantiSelector((state) => state.teasers[id]?.isReadLater);
+  const stored = useOrvantiSelector((state) => ownEntry(state.teasers, id)?.isReadLater);
   return (
     <ReadLaterButton
       checked={typeof stored === 'boolean' ? stored : checked}

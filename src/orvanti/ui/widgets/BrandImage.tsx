@@ -14,6 +14,7 @@ import quillon from '../../images/brands/quillon.png';
 import sorbel from '../../images/brands/sorbel.png';
 import trevonia from '../../images/brands/trevonia.png';
 import wustral from '../../images/brands/wustral.png';
+import { ownEntry } from '@/shell/utils/values';
 
 interface Logo {
   source: ImageSourcePropType;
@@ -61,7 +62,7 @@ export interface BrandImageProps {
 /** A newspaper's logo at a given height; a brand without a logo draws nothing. */
 export function BrandImage({ brand, height, style, onLightGround = false }: BrandImageProps) {
   useContext(AppearanceContext);
-  const logo = brand ? brandLogos[brand] : undefined;
+  const logo = brand ? ownEntry(brandLogos, brand) : undefined;
   const [size] = useState(() => {
     if (!logo) return undefined;
     const own = intrinsicSize(logo);

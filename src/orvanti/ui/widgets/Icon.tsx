@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { orvantiIcons } from '../icons';
+import { ownEntry } from '@/shell/utils/values';
 
 export interface IconProps {
   name: string;
@@ -13,7 +14,7 @@ export interface IconProps {
 
 /** A named icon of the world, scaled into its box; an unknown name draws nothing. */
 export function Icon({ name, width, height, fill, style }: IconProps) {
-  const drawing = orvantiIcons[name];
+  const drawing = ownEntry(orvantiIcons, name);
   if (!drawing) return null;
   const [, , w, h] = drawing.viewBox.split(' ').map(Number);
   // A size given on one side only keeps the drawing's proportions.

@@ -30,7 +30,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const context = useContext(LuContext);
   const brand = context?.config?.brand;
   const mode = context?.state?.user?.themeMode;
-  const key = resolveThemeName(mode, brand && Themes[brand] ? brand : OWN_BRAND);
+  const key = resolveThemeName(mode, brand && Object.hasOwn(Themes, brand) ? brand : OWN_BRAND);
   return (
     <ThemeWrapper theme={key} flavour="videos">
       {children}
