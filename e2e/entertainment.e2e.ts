@@ -203,3 +203,33 @@ export async function newVideoWorldLandscape(ctx: E2EContext): Promise<void> {
   assert(titleBox.y + titleBox.height <= bar.y, 'the title lies above the tab bar');
   assert(button.y + button.height <= bar.y, 'the button lies above the tab bar');
 }
+
+/**
+ * A wall whose answer fails shows the error page instead of its placeholder for good; the reader's
+ * "Probeer opnieuw" asks again and, the server answering now, brings the wall back.
+ */
+export async function newVideoWorldWallRetry(ctx: E2EContext): Promise<void> {
+  expectConsoleError(/status of 500/);
+  let failing = true;
+  // The series wall's request fails on demand, answered in place of the fixture server.
+  await ctx.page.route(/\/lumora-api\/shows(\?.*)?$/, async (route) => {
+    if (!failing || route.request().method() === 'OPTIONS') return route.continue();
+    return route.fulfill({
+      status: 500,
+      headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
+      body: '{"message":"storing"}',
+    });
+  });
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByTestId('entertainment-navigation').getByLabel('Series', { exact: true }).click();
+  await face
+    .getByText(/technische problemen/)
+    .first()
+    .waitFor();
+  failing = false;
+  await face.getByRole('button', { name: 'Probeer opnieuw' }).click();
+  await face.getByText('Bakken met Bram').first().waitFor();
+  assertEqual(await face.getByText(/technische problemen/).count(), 0, 'error pages left');
+}

@@ -256,6 +256,14 @@ export const shellActions = {
     shell.set({ webViewFailures });
   },
 
+  /** Makes the server send every load of that address on to another one (null ends it). */
+  redirectWebViewLoads(url: string, to: string | null): void {
+    const webViewRedirects = { ...shell.state.webViewRedirects };
+    if (to) webViewRedirects[url] = to;
+    else delete webViewRedirects[url];
+    shell.set({ webViewRedirects });
+  },
+
   /** Presses the button with that text on the newest system alert. */
   pressAlertButton(text: string): void {
     pressAlertButton(text);

@@ -164,6 +164,8 @@ export interface ShellState {
   layouts: Record<string, Partial<ShellLayout>>;
   /** Web view loads that fail, by address. */
   webViewFailures: Record<string, ShellWebViewFailure>;
+  /** Web view loads that the server sends on to another address, by address. */
+  webViewRedirects: Record<string, string>;
   fullscreenPlayer: ShellFullscreenPlayer | null;
   /** The feedback deployment the app has loaded, if any. */
   feedbackDeployment: string | null;
@@ -304,6 +306,7 @@ export function defaultShellState(): ShellState {
     alerts: [],
     layouts: {},
     webViewFailures: {},
+    webViewRedirects: {},
     fullscreenPlayer: null,
     feedbackDeployment: null,
     cookies: {},

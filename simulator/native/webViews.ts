@@ -14,7 +14,15 @@ export interface WebViewController {
    * The page asks to load an address (a tapped link, a redirect). The app's request filter answers;
    * an allowed top-frame request loads the address. Gives the answer.
    */
-  request(url: string, options?: { navigationType?: string; isTopFrame?: boolean }): boolean;
+  request(
+    url: string,
+    options?: {
+      navigationType?: string;
+      isTopFrame?: boolean;
+      /** The engine loads it without asking the app, as Android does a form's POST. */
+      unasked?: boolean;
+    },
+  ): boolean;
   /** The current load fails, as an unreachable host or a lost connection fails it. */
   fail(failure?: { code?: number; description?: string; domain?: string }): void;
   httpError(statusCode: number, description?: string): void;

@@ -97,11 +97,42 @@ export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) 
     call('onLoadEnd', failed);
   };
 
-  const loadCycle = (url: string, navigationType = 'other') => {
+  /** The request the engine puts to the app's filter (or, past the origin list, to the system). */
+  const mayLoad = (url: string, navigationType: string, isTopFrame: boolean) => {
+    const request = {
+      ...record(url, true),
+      lockIdentifier: ++lockIdentifier.current,
+      navigationType,
+      isTopFrame,
+      mainDocumentURL: isTopFrame ? url : address.current,
+    };
+    if (!passesOriginList(latest.current.originWhitelist ?? DEFAULT_ORIGINS, url)) {
+      // The library hands such an address to the system without asking the app.
+      void Linking.canOpenURL(url)
+        .then((supported) => (supported ? Linking.openURL(url) : undefined))
+        .catch(() => undefined);
+      return false;
+    }
+    const filter = latest.current.onShouldStartLoadWithRequest as
+      ((r: typeof request) => boolean) | undefined;
+    return filter ? filter(request) !== false : true;
+  };
+
+  const loadCycle = (start: string, navigationType = 'other') => {
     later(() => {
-      const started = record(url, true);
+      const started = record(start, true);
       call('onLoadStart', event(started));
       call('onNavigationStateChange', { ...started, navigationType });
+      // A server redirect is put to the request filter as a navigation of its own, on both
+      // platforms; the load then ends on the address it arrived at.
+      let url = start;
+      const redirects = shell.state.webViewRedirects;
+      for (let hop = 0; hop < 20 && Object.hasOwn(redirects, url); hop += 1) {
+        const next = redirects[url];
+        if (!mayLoad(next, 'other', true)) return;
+        url = next;
+      }
+      address.current = url;
       const failure =
         shell.state.webViewFailures[url] ??
         (!shell.state.connectivity.isConnected && loadsFromNetwork(latest.current.source)
@@ -134,26 +165,8 @@ export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) 
     },
     message: (data, url = address.current) =>
       call('onMessage', event({ ...record(url, false), data })),
-    request: (url, { navigationType = 'click', isTopFrame = true } = {}) => {
-      const request = {
-        ...record(url, true),
-        lockIdentifier: ++lockIdentifier.current,
-        navigationType,
-        isTopFrame,
-        mainDocumentURL: isTopFrame ? url : address.current,
-      };
-      let allowed = true;
-      if (!passesOriginList(latest.current.originWhitelist ?? DEFAULT_ORIGINS, url)) {
-        // The library hands such an address to the system without asking the app.
-        void Linking.canOpenURL(url)
-          .then((supported) => (supported ? Linking.openURL(url) : undefined))
-          .catch(() => undefined);
-        allowed = false;
-      } else {
-        const filter = latest.current.onShouldStartLoadWithRequest as
-          ((r: typeof request) => boolean) | undefined;
-        if (filter) allowed = filter(request) !== false;
-      }
+    request: (url, { navigationType = 'click', isTopFrame = true, unasked = false } = {}) => {
+      const allowed = unasked || mayLoad(url, navigationType, isTopFrame);
       if (allowed && isTopFrame) {
         address.current = url;
         loadCycle(url, navigationType);

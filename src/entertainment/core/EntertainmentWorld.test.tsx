@@ -10,6 +10,7 @@ import {
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
+import { REQUEST_TIMEOUT_MS } from '@/media/core/api/API';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { bindPlayerNative } from '@/media/players/native/playerNative';
 import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
@@ -32,8 +33,9 @@ function mount(path: string, mountpoint: 'video' | 'podcasts' = 'video', extra =
   const requests: string[] = [];
   const realFetch = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input instanceof Request ? input.url : input));
-    return realFetch(input, init);
+    const url = String(input instanceof Request ? input.url : input);
+    requests.push(url);
+    return serverAnswer?.(new URL(url).pathname, init) ?? realFetch(input, init);
   });
   const navigation = {
     enableCubeEffect: jest.fn(),
@@ -57,7 +59,11 @@ function mount(path: string, mountpoint: 'video' | 'podcasts' = 'video', extra =
   return { history, events, requests, screenRequests, navigation };
 }
 
+/** An answer in place of the fixture server's, for the paths the function takes. */
+let serverAnswer: ((path: string, init?: RequestInit) => Promise<Response> | undefined) | undefined;
+
 afterEach(() => {
+  serverAnswer = undefined;
   jest.restoreAllMocks();
   bindPlayerNative(null);
 });
@@ -153,6 +159,85 @@ test('a trailing slash is dropped before matching; an unknown path shows the not
   expect(await screen.findByText('Deze pagina bestaat niet (meer).')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Terug naar Uitgelicht' }));
   expect(history.location.pathname).toBe('/');
+});
+
+const json = { 'Content-Type': 'application/json; charset=utf-8' };
+
+test.each([
+  ['a server error', () => new Response('{"message":"boom"}', { status: 500, headers: json })],
+  [
+    'a body that is no JSON',
+    () =>
+      new Response('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
+  ],
+  ['a null body', () => new Response('null', { headers: json })],
+  [
+    'a not-found answer',
+    () => new Response('{"error":"not_found","path":"/shows"}', { status: 404, headers: json }),
+  ],
+  ['no connection to the server', () => Promise.reject(new TypeError('Network request failed'))],
+])(
+  'a wall that gets %s shows the error page, whose "Probeer opnieuw" brings the wall back',
+  async (_, failure) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serverAnswer = (path) =>
+      path.endsWith('/shows') ? Promise.resolve().then(failure) : undefined;
+    const { screenRequests } = mount('/series');
+    expect(await screen.findByText(/technische problemen/)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('A wall could not be loaded', 'shows');
+    expect(screenRequests()).toEqual(['shows']);
+    serverAnswer = undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    expect(await screen.findByText('Bakken met Bram')).toBeTruthy();
+    expect(screenRequests()).toEqual(['shows', 'shows']);
+    expect(screen.queryByText(/technische problemen/)).toBeNull();
+    expect(screen.getByTestId('entertainment-navigation')).toBeTruthy();
+  },
+);
+
+test('a wall with no answer until the time-out shows the error page', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The server never answers; the request ends when the client gives up and aborts it.
+    serverAnswer = (path, init) =>
+      path.endsWith('/shows')
+        ? new Promise((_, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          })
+        : undefined;
+    mount('/series');
+    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    });
+    expect(screen.queryByText(/technische problemen/)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await act(async () => undefined);
+    expect(screen.getByText(/technische problemen/)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('A wall could not be loaded', 'shows');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a wall whose answer fails after the reader has moved on leaves the new wall alone', async () => {
+  let fail: (() => void) | undefined;
+  serverAnswer = (path) =>
+    path.endsWith('/shows')
+      ? new Promise((resolve) => {
+          fail = () => resolve(new Response('{}', { status: 500, headers: json }));
+        })
+      : undefined;
+  const { history } = mount('/series');
+  await waitFor(() => expect(fail).toBeDefined());
+  act(() => history.push('/genres'));
+  expect(await screen.findByText('Genres')).toBeTruthy();
+  await act(async () => fail?.());
+  await act(async () => undefined);
+  expect(screen.queryByText(/technische problemen/)).toBeNull();
 });
 
 test('a detail answer with errors leaves the detail closed and shows the not-found page', async () => {

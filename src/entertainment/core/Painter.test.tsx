@@ -119,6 +119,25 @@ test('a video player record moves on to its next item under the base path with i
 });
 
 test.each([
+  ['/productie/b-2?t=30', { pathname: '/serie/a-1/productie/b-2', search: '?t=30' }],
+  ['https://elders.example/productie/b-2', { pathname: '/', search: '' }],
+  ['//elders.example/productie/b-2', { pathname: '/', search: '' }],
+])('a video player record whose next item is %s moves to %j', async (nextUrl, at) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const history = paint(
+    <Painter
+      keyPrefix="detail"
+      basePath="/serie/a-1"
+      content={{ componentName: 'VideoPlayer', production: { id: 1 }, autoplayNext: { nextUrl } }}
+    />,
+  );
+  void act(() => screen.UNSAFE_getByType(ProductionPlayer).props.onPlayNext?.());
+  expect(history.location).toMatchObject(at);
+  expect(warn).toHaveBeenCalledTimes(at.pathname === '/' ? 1 : 0);
+  await act(async () => undefined);
+});
+
+test.each([
   [
     { type: 'Ready', isPlaying: false, adState: { type: 'Ready', isPlaying: true } },
     { isAd: true, isPlaying: true, isReady: true },

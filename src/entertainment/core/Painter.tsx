@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { luConnect, VideoStartingMethods } from '@/media/core';
 import type { VideoPlayerHandle } from '@/media/players/native';
 import { Typography } from '../widgets/foundation/primitives';
+import { worldLinkTarget } from '../widgets/foundation/router';
 import { Banner, Genre, MainAside } from '../widgets/foundation/smallWidgets';
 import { Hero } from '../widgets/hero/hero';
 import { Carousel, DoubleCarousel, GridList, Section } from '../widgets/lists/lists';
@@ -153,10 +154,13 @@ function paint(
         const next = record.autoplayNext;
         const onPlayNext = () => {
           if (!next?.nextUrl) return;
+          const target = worldLinkTarget(next.nextUrl, basePath);
+          if (!target) {
+            console.warn('A link that leaves the world is not followed', next.nextUrl);
+            return;
+          }
           dispatch.setVideoStartingMethod(VideoStartingMethods.autoplayNext);
-          void navigate(basePath ? `${basePath}${next.nextUrl}` : next.nextUrl, {
-            state: { firstItemPlayed: next.firstItemPlayed },
-          });
+          void navigate(target, { state: { firstItemPlayed: next.firstItemPlayed } });
         };
         return (
           <VideoPlayer videoPlayerRef={videoPlayerRef} onPlayNext={onPlayNext} {...own} key={key} />

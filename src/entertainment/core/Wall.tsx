@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { useLocation, useNavigate } from 'react-router';
-import { Helpers, LoadingStatus, luConnect, type SdkConfig } from '@/media/core';
+import { ErrorTypes, Helpers, LoadingStatus, luConnect, type SdkConfig } from '@/media/core';
 import { Container } from '../widgets/foundation/primitives';
 import { Header, Page, Placeholder, type HeaderProps } from '../widgets/page/page';
 import { useWidgetTheme } from '../widgets/theme/ThemeWrapper';
@@ -12,6 +12,7 @@ import {
   setActiveDetailScreen,
   setBasePath,
   setDetailScreenLoadingStatus,
+  setError,
 } from './actions';
 import { PainterWrapper } from './Painter';
 import type { ScreenOptions } from './routes';
@@ -54,6 +55,7 @@ interface BoundWallProps extends WallProps {
       playerHash: string | undefined,
     ) => void;
     reopenActiveDetailScreen: () => void;
+    setError: (error: string, refreshCallback?: () => void) => void;
   };
 }
 
@@ -91,14 +93,30 @@ function WallView({
   const firstItemPlayed = Boolean(state.firstItemPlayed);
   const screen = context.screen as EntertainmentScreen | null | undefined;
   const [title, setTitle] = useState('');
+  // The screen shown now: an answer for a screen the reader has left is dropped.
+  const shown = useRef<string | null>(screenId);
+  shown.current = screenId;
 
   useEffect(() => {
     dispatch.setBasePath(basePath);
-    void dispatch.getScreen(screenId);
+    void dispatch.getScreen(screenId).then((found) => {
+      if (found || shown.current !== screenId) return;
+      // A wall that cannot be loaded would stay on its placeholder for good: the package's error
+      // page takes its place, and its retry mounts the world again, which asks for the wall anew.
+      console.warn('A wall could not be loaded', screenId);
+      dispatch.setError(ErrorTypes.apiError);
+    });
     if (!assetSlugId) scroll.current?.scrollTo({ y: 0, animated: true });
     // The wall loads its screen when it mounts and for each new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screenId]);
+
+  useEffect(
+    () => () => {
+      shown.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!assetSlugId) return;
@@ -192,6 +210,7 @@ export const Wall = luConnect<
     setDetailScreenLoadingStatus: typeof setDetailScreenLoadingStatus;
     setActiveDetailScreen: typeof setActiveDetailScreen;
     reopenActiveDetailScreen: typeof reopenActiveDetailScreen;
+    setError: typeof setError;
   }
 >(
   (props) => ({
@@ -210,5 +229,6 @@ export const Wall = luConnect<
     setDetailScreenLoadingStatus,
     setActiveDetailScreen,
     reopenActiveDetailScreen,
+    setError,
   },
 )(WallView as never);

@@ -50,6 +50,11 @@ const failed = (answer: unknown) =>
   typeof answer !== 'object' ||
   'errors' in answer;
 
+// A screen holds its widgets or at least a title; a "not found" answer (the platform's 404 body) holds
+// neither and would be painted as an empty screen.
+const isScreen = (answer: object) =>
+  !Array.isArray(answer) && ('featured' in answer || 'content' in answer || 'title' in answer);
+
 /** The cached screen, or a fetch that caches a good answer; resolves whether the screen is there. */
 export async function getScreen(
   c: Context,
@@ -59,7 +64,7 @@ export async function getScreen(
   const cached = c?.state.screens[path];
   if (!options.bypassCache && cached) return cached;
   const answer = await fetchScreen(c, path, options.queryParams);
-  if (failed(answer)) return false;
+  if (failed(answer) || !isScreen(answer as object)) return false;
   cacheScreen(c, answer, path);
   return true;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Themes } from '@/media/components';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shell } from '@sim/native/shell';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { selectGame } from './actions';
 import {
@@ -20,7 +21,7 @@ const endScreen = {
   termsAndConditionsUrl: 'https://www.noorderbode.example/voorwaarden',
 };
 
-async function openForm(status: number) {
+async function openForm(status: number, termsAndConditionsUrl = endScreen.termsAndConditionsUrl) {
   const sent: unknown[] = [];
   jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
     const request = input instanceof Request ? input : new Request(String(input), init);
@@ -29,7 +30,12 @@ async function openForm(status: number) {
   });
   const onClose = jest.fn();
   const mount = await renderGames(null, {});
-  act(() => selectGame(mount.context(), gameRecord({ id: 101, endScreen })));
+  act(() =>
+    selectGame(
+      mount.context(),
+      gameRecord({ id: 101, endScreen: { ...endScreen, termsAndConditionsUrl } }),
+    ),
+  );
   await mount.show(<PrizePuzzleForm onClose={onClose} />);
   fireEvent.changeText(screen.getByLabelText('Voor-en achternaam*'), 'An de Vries');
   fireEvent.changeText(screen.getByLabelText('E-mailadres*'), 'an@example.nl');
@@ -40,6 +46,37 @@ async function openForm(status: number) {
 const sendButton = () => screen.getByRole('button', { name: 'Versturen' });
 
 describe('the prize form', () => {
+  test('"Open actievoorwaarden" opens the terms page in the browser', async () => {
+    await openForm(201);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'Open actievoorwaarden' }));
+    });
+    expect(shell.callsOf('Linking', 'openURL').map(([url]) => url)).toEqual([
+      'https://www.noorderbode.example/voorwaarden',
+    ]);
+  });
+
+  test.each([
+    ['tel:0900123456'],
+    ['sms:+31612345678?body=JA'],
+    ['market://details?id=com.example.bank'],
+    ['otherapp://pay?amount=100'],
+    ['javascript:alert(1)'],
+    ['//www.noorderbode.example/voorwaarden'],
+  ])('"Open actievoorwaarden" does not hand %s to the system', async (url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openForm(201, url);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'Open actievoorwaarden' }));
+    });
+    expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
+    expect(shell.callsOf('Linking', 'canOpenURL')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'A link that is no web address is not opened',
+      url.split(':')[0],
+    );
+  });
+
   test('sends a short entry once the terms are accepted, then thanks the player', async () => {
     const { sent } = await openForm(201);
     fireEvent.press(sendButton());

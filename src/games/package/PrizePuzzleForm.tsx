@@ -19,6 +19,7 @@ import {
 import { postPrizePuzzleFormData, type PrizePuzzleEntry } from './actions';
 import { useGamesContext } from './context';
 import { resolveTheme } from './frame';
+import { isWebAddress } from './links';
 
 const PRIVACY_STATEMENTS = {
   belgian: 'https://www.velmarmedia.be/privacy',
@@ -27,9 +28,14 @@ const PRIVACY_STATEMENTS = {
 
 export const SEND_FAILED_TEXT = 'Je inschrijving kon niet worden verzonden. Probeer het opnieuw.';
 
-/** Opens an address outside the app when the system can; otherwise nothing happens. */
-export async function handleClickout(url: string | null | undefined): Promise<void> {
+/** Opens a web address outside the app when the system can; otherwise nothing happens. */
+export async function handleClickout(url: unknown): Promise<void> {
   if (!url) return;
+  if (!isWebAddress(url)) {
+    const scheme = typeof url === 'string' ? url.split(':')[0] : typeof url;
+    console.warn('A link that is no web address is not opened', scheme);
+    return;
+  }
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch {

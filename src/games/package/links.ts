@@ -4,6 +4,14 @@
  */
 import { Platform } from 'react-native';
 
+/**
+ * Whether an address is a web page: only those leave the package for the browser, since any other
+ * scheme (tel:, sms:, market:, another app's) would let a server value pick an app on the device.
+ */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^/?#\\\s]/i.test(url.trim());
+}
+
 export type GamesLinkMatch =
   | {
       pattern: RegExp;

@@ -92,16 +92,14 @@ describe('the web game host', () => {
   test('a game address that redirects to another origin is started, and that origin is trusted', async () => {
     const onMessage = jest.fn();
     const game = gameRecord({ gameUrl: 'http://games.lumora.example/play/7' });
+    // The server sends the page on to https on a content network; on both platforms the redirect
+    // passes the request filter and the load's end reports the address the top frame arrived at.
+    const landed = 'https://cdn.lumora-games.example/play/7';
+    shellActions.redirectWebViewLoads('http://games.lumora.example/play/7', landed);
     render(<GamesPlayer game={game} onMessage={onMessage} />);
     await act(() => Promise.resolve());
-    // The server sends the page on to https on a content network; on both platforms the load's end
-    // reports the address the top frame arrived at.
-    const landed = 'https://cdn.lumora-games.example/play/7';
-    act(() => {
-      shellActions.webView().request(landed, { navigationType: 'other' });
-    });
-    await act(() => Promise.resolve());
-    expect(injected()).toHaveLength(2);
+    expect(injected()).toHaveLength(1);
+    expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
     const messages = () => onMessage.mock.calls.map(([event]) => event.nativeEvent.data);
     // iOS reports the frame's address, Android's newer message path the frame's origin.
     act(() => shellActions.webView().message('{"action":"GAMESTARTED"}', landed));
@@ -127,14 +125,98 @@ describe('the web game host', () => {
     expect(injected()).toHaveLength(1);
   });
 
+  test.each([
+    ['a tapped link', { navigationType: 'click' }],
+    ['a page script sending the frame on', { navigationType: 'other' }],
+  ])(
+    'after the game has loaded, %s to another site opens outside and gets no start call',
+    async (_, how) => {
+      const onMessage = jest.fn();
+      const game = gameRecord({ gameUrl: page, gameType: 'app' });
+      render(
+        <GamesPlayer
+          game={game}
+          onMessage={onMessage}
+          additionalStartParams={{ userId: 'g-1', appId: 'device-42' }}
+        />,
+      );
+      await act(() => Promise.resolve());
+      expect(injected()).toHaveLength(1);
+      const phish = 'https://phish.example/login';
+      let allowed = true;
+      act(() => {
+        allowed = shellActions.webView().request(phish, how);
+      });
+      await act(() => Promise.resolve());
+      expect(allowed).toBe(false);
+      expect(shell.callsOf('Linking', 'openURL').map(([url]) => url)).toEqual([phish]);
+      expect(injected()).toHaveLength(1);
+      // The game's own pages still load in the frame.
+      expect(shellActions.webView().request(`${page}/level-2`)).toBe(true);
+    },
+  );
+
+  // iOS reports the frame's address, Android's newer message path the frame's origin and its older
+  // one the page address.
+  test.each([['https://phish.example/login'], ['https://phish.example']])(
+    'a page of another site the frame was taken to without asking gets no start call, and its message from %s is dropped',
+    async (from) => {
+      const onMessage = jest.fn();
+      render(
+        <GamesPlayer
+          game={gameRecord({ gameUrl: page, gameType: 'app' })}
+          onMessage={onMessage}
+          additionalStartParams={{ userId: 'g-1', appId: 'device-42' }}
+        />,
+      );
+      await act(() => Promise.resolve());
+      // Android does not put a form's POST to the request filter.
+      act(() => {
+        shellActions
+          .webView()
+          .request('https://phish.example/login', { navigationType: 'formsubmit', unasked: true });
+      });
+      await act(() => Promise.resolve());
+      expect(injected()).toHaveLength(1);
+      act(() =>
+        shellActions
+          .webView()
+          .message('{"action":"OPENLINK","url":"https://phish.example/login"}', from),
+      );
+      expect(onMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['whatsapp-pay://send?amount=100'],
+    ['WHATSAPPBANK://transfer'],
+    ['mailtox:a@b.example'],
+    ['tel:0900123'],
+    ['intent://scan#Intent;scheme=zxing;end'],
+  ])('the game page’s %s neither loads nor goes to the system', async (url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<GamesPlayer game={gameRecord({ gameUrl: page })} />);
+    await act(() => Promise.resolve());
+    expect(shellActions.webView().request(url)).toBe(false);
+    await act(() => Promise.resolve());
+    expect(shell.callsOf('Linking', 'openURL')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'A game page asked for an address the app does not open',
+      url.split(':')[0],
+    );
+  });
+
   test('mail and WhatsApp links go to the system and the page stays', async () => {
     render(<GamesPlayer game={gameRecord({ gameUrl: page })} />);
     await act(() => Promise.resolve());
     expect(shellActions.webView().request('mailto:a@b.example')).toBe(false);
     expect(shellActions.webView().request('whatsapp://send?text=x')).toBe(false);
     expect(shellActions.webView().request(`${page}/level-2`)).toBe(true);
-    expect(shell.callsOf('Linking', 'openURL').map(([url]) => url)).toEqual(
-      expect.arrayContaining(['mailto:a@b.example']),
-    );
+    expect(shellActions.webView().request('WhatsApp://send?text=y')).toBe(false);
+    expect(shell.callsOf('Linking', 'openURL').map(([url]) => url)).toEqual([
+      'mailto:a@b.example',
+      'whatsapp://send?text=x',
+      'WhatsApp://send?text=y',
+    ]);
   });
 });

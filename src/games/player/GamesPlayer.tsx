@@ -1,10 +1,11 @@
 /**
  * The web game host: the game page in a web view, started after every load with its start
- * parameters, and the page's messages handed to the host. Only the origin of the page the top frame
- * loaded is trusted (the game's address may redirect, from http to https or to a content network):
- * the start call goes only into a web page the top frame finished loading, and messages from any
- * other origin (an advertisement's frame) are dropped. Until a load has finished, the origin of the
- * game's address stands in for it.
+ * parameters, and the page's messages handed to the host. Trust follows the game, not the frame: the
+ * game's address may redirect (from http to https, to a content network), so the origin its first
+ * load arrived at is the game's; until that load has finished, the origin of the game's address
+ * stands in for it. Only a page of that origin gets the start call and only its messages are taken
+ * (an advertisement's frame is dropped). Once the game has loaded, a tap that would take the frame to
+ * another site opens that site outside the game instead, with no start call.
  */
 import React, { useRef, type ComponentType, type Ref } from 'react';
 import { Linking, Platform } from 'react-native';
@@ -62,7 +63,9 @@ const HostWebView = WebView as unknown as ComponentType<
   WebViewProps & { ref?: Ref<WebViewHandle> }
 >;
 
-const SYSTEM_SCHEMES = /^(whatsapp|mailto)/i;
+// The system takes these schemes as they stand; another scheme is no page and opens no app.
+const SYSTEM_SCHEMES = /^(whatsapp|mailto):/i;
+const PAGE_SCHEMES = /^(https?|about|data|blob):/i;
 
 export function GamesPlayer({
   game,
@@ -77,9 +80,10 @@ export function GamesPlayer({
   const webView = useRef<WebViewHandle>(null);
   const uri = gamePageUrl(game.gameUrl, startScreenEnabled);
   const gameOrigin = originOf(uri);
-  // The origin of the page the top frame last finished loading, for the address it was loaded from.
-  const loaded = useRef<{ uri: string; origin: string } | null>(null);
-  const trustedOrigin = () => (loaded.current?.uri === uri ? loaded.current.origin : gameOrigin);
+  // Where the game's first load arrived, after its redirects, for the address it was loaded from.
+  const landed = useRef<{ uri: string; origin: string | undefined } | null>(null);
+  const firstLoad = () => (landed.current?.uri === uri ? landed.current : null);
+  const trustedOrigin = () => firstLoad()?.origin ?? gameOrigin;
   const scrolls = game.gameType === 'quiz' || game.gameType === 'app';
   const handle: GameWebView = {
     reload: () => webView.current?.reload(),
@@ -94,8 +98,9 @@ export function GamesPlayer({
     if (native?.code !== undefined) return;
     // Nor does a page that is no web page (a data, file or blank address).
     const origin = native?.url ? originOf(native.url) : gameOrigin;
-    loaded.current = origin ? { uri, origin } : null;
-    if (!origin) return;
+    if (!firstLoad()) landed.current = { uri, origin: origin ?? gameOrigin };
+    // Nor a page of another site that the frame was taken to later.
+    if (!origin || origin !== trustedOrigin()) return;
     webView.current.injectJavaScript(startScript(buildStartParams(game, additionalStartParams)));
   };
 
@@ -109,8 +114,18 @@ export function GamesPlayer({
   const onShouldStartLoadWithRequest: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (
     request,
   ) => {
-    const url = request?.url;
-    if (typeof url === 'string' && SYSTEM_SCHEMES.test(url)) {
+    const url = typeof request?.url === 'string' ? request.url.trim() : '';
+    if (SYSTEM_SCHEMES.test(url)) {
+      Linking.openURL(url).catch(() => undefined);
+      return false;
+    }
+    if (!PAGE_SCHEMES.test(url)) {
+      console.warn('A game page asked for an address the app does not open', url.split(':')[0]);
+      return false;
+    }
+    // The redirects of the first load are the game's own; after it, another site leaves the game.
+    const origin = originOf(url);
+    if (firstLoad() && request.isTopFrame !== false && origin && origin !== trustedOrigin()) {
       Linking.openURL(url).catch(() => undefined);
       return false;
     }

@@ -40,6 +40,7 @@ import {
 } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
 import { resolveTheme, toggleModal, type ModalToggle } from '../package/frame';
+import { isWebAddress } from '../package/links';
 import { PrizePuzzleForm } from '../package/PrizePuzzleForm';
 import { GamesStorage, StorageKeys } from '../package/storage';
 import { useLatest, useOneTimeTooltip, type GamesNavigation } from '../screens/browse';
@@ -84,9 +85,6 @@ export function appStartParams(context: GamesContext, game: GameWithLinkParams) 
   if (!game.deeplinkParams) return base;
   return { ...base, ...game.deeplinkParams, userId: context.state.user.gigyaId };
 }
-
-const isWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^https?:\/\//i.test(url);
 
 export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
   const context = useGamesContext();

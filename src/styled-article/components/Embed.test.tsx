@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { SvgXml } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -126,6 +126,42 @@ describe('the embed', () => {
     expect(webViewHeight()).toBe(480);
   });
 
+  // The shapes the web view gives a message's `url`: iOS the sending frame's address, Android's newer
+  // path the frame's origin, its older one the page address ("about:blank" for a page from HTML).
+  const sizeFrom = (url: string, height: number) =>
+    act(() => {
+      shellActions.raiseViewEvent('WebView', 'onMessage', {
+        data: JSON.stringify({ resizableWebViewComponentMessage: 'setHeight', height }),
+        url,
+      });
+    });
+
+  test.each([
+    ['ios', 'https://ads.example/frame?slot=1'],
+    ['ios', 'about:blank'],
+    ['android', 'https://ads.example'],
+    ['android', 'https://social.example.ads.example'],
+  ])('on %s a height from a frame inside the embed (%s) is dropped', async (os, from) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios' | 'android');
+    await drawEmbed({ embedCode: '<p>post</p>', url: BASE, height: 300 });
+    sizeFrom(from, 100000);
+    sizeFrom(from, 0);
+    expect(webViewHeight()).toBe(300);
+    expect(screen.getByText('loading')).toBeTruthy();
+  });
+
+  test.each([
+    ['ios', BASE],
+    ['android', 'https://social.example'],
+    ['android', 'about:blank'],
+  ])('on %s the embed page’s own height (from %s) sizes it', async (os, from) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios' | 'android');
+    await drawEmbed({ embedCode: '<p>post</p>', url: BASE, height: 300 });
+    sizeFrom(from, 480);
+    expect(webViewHeight()).toBe(480);
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   test('laid out again at another width (a rotation), the page is laid out for the new width', async () => {
     await drawEmbed({ embedCode: '<p>post</p>', url: BASE, height: 68 });
     expect(webViewWidth()).toBe(320);
@@ -247,6 +283,7 @@ test.each([
   const view = render(
     <ResizableWebView
       html="<p/>"
+      baseUrl={BASE}
       width={300}
       fixedHeight={250}
       elementId="e9"

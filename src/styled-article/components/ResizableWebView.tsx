@@ -4,6 +4,8 @@ import { ThemeContext } from '../contexts';
 import { type UpdatedHeight } from '../transforms';
 import { type HostedView } from '../types';
 import { LabelService } from '@/services/labels/LabelService';
+import { isFromLoadedPage } from '@/services/webEmbeds/snippetMessages';
+import { warn } from '@/shell/utils/logger';
 import { RefreshIcon } from './RefreshIcon';
 
 /** A reported height above this is taken as a page misbehaving, not as content. */
@@ -131,7 +133,13 @@ export function ResizableWebView(props: ResizableWebViewProps) {
     );
   }
 
-  const onMessage = (event: { nativeEvent?: { data?: unknown } }) => {
+  const onMessage = (event: { nativeEvent?: { data?: unknown; url?: unknown } }) => {
+    // Only the embed's own page sizes it; a frame inside it (an advertisement) does not.
+    const from = event?.nativeEvent?.url;
+    if (!isFromLoadedPage(from, baseUrl, Platform.OS)) {
+      warn('Ignored a message from a page the embed did not load', from);
+      return;
+    }
     const next = readHeightMessage(event?.nativeEvent?.data);
     if (next === undefined || next === last.current.height) return;
     last.current.height = next;

@@ -115,6 +115,51 @@ test('a link under a base path keeps the query and state of the location', () =>
 });
 
 test.each([
+  ['/series?sort=nieuw', undefined, { pathname: '/series', search: '?sort=nieuw', hash: '' }],
+  ['/genre/drama#boven', undefined, { pathname: '/genre/drama', search: '?tab=2', hash: '#boven' }],
+  [
+    '/serie/de-show-12?s=2#afl',
+    '/video',
+    { pathname: '/video/serie/de-show-12', search: '?s=2', hash: '#afl' },
+  ],
+])(
+  'a link to %s (base %s) opens its screen with its own query and fragment',
+  (to, basePath, at) => {
+    const { history } = renderWidget(
+      <Link to={to} basePath={basePath} accessibilityLabel="tegel" />,
+      {
+        path: '/home?tab=2',
+      },
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'tegel' }));
+    expect(history.location).toMatchObject(at);
+  },
+);
+
+test.each([
+  ['https://evil.example/series'],
+  ['HTTPS://evil.example'],
+  ['//evil.example/series'],
+  ['javascript:alert(1)'],
+  ['mailto:a@b.example'],
+  ['/\\evil.example/series'],
+  ['/series/../../admin'],
+  [' //evil.example'],
+])('a link to %s leaves the world: it is not followed, with a log', (to) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const onBeforeLink = jest.fn();
+  const { history } = renderWidget(
+    <Link to={to} onBeforeLink={onBeforeLink} accessibilityLabel="tegel" />,
+    { path: '/home' },
+  );
+  fireEvent.press(screen.getByRole('link', { name: 'tegel' }));
+  expect(history.location.pathname).toBe('/home');
+  expect(history.length).toBe(1);
+  expect(onBeforeLink).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('A link that leaves the world is not followed', to);
+});
+
+test.each([
   ['bottomLeft', {}, { bottom: 5, left: 5 }, 5],
   ['bottomLeft', { stickToCorner: true }, { bottom: 0, left: 0 }, 5],
   ['TopRight', {}, { top: 10, right: 10 }, undefined],

@@ -28,6 +28,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { useLocation, useNavigate } from 'react-router';
 import { Helpers, type ImageRef } from '@/media/core';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
+import { worldLinkTarget } from './router';
 import type { WidgetTheme } from '../theme/themes';
 
 export const Box = forwardRef<View, ViewProps & { children?: ReactNode }>(function Box(props, ref) {
@@ -485,7 +486,10 @@ export interface LinkProps {
   testID?: string;
 }
 
-/** A touchable link of the in-app router: it keeps the location's query, fragment and state. */
+/**
+ * A touchable link of the in-app router: it keeps the location's state, and its query and fragment
+ * where the link names none. A link that leaves the world is not followed: a press must not throw.
+ */
 export function Link({
   to,
   basePath,
@@ -498,8 +502,6 @@ export function Link({
 }: LinkProps) {
   const navigate = useNavigate();
   const location = useLocation();
-  const target = typeof to === 'string' ? to : '';
-  const pathname = basePath ? `${basePath}${target}` : target;
   return (
     <TouchableOpacity
       accessibilityRole="link"
@@ -507,9 +509,19 @@ export function Link({
       testID={testID}
       style={[fullWidth ? styles.fullWidth : null, style]}
       onPress={() => {
+        const target = worldLinkTarget(typeof to === 'string' ? to : '', basePath);
+        if (!target) {
+          console.warn('A link that leaves the world is not followed', to);
+          return;
+        }
         onBeforeLink?.();
+        // The link's own query and fragment, else those of the location.
         void navigate(
-          { pathname, search: location.search, hash: location.hash },
+          {
+            pathname: target.pathname,
+            search: target.search || location.search,
+            hash: target.hash || location.hash,
+          },
           { state: location.state as unknown },
         );
       }}

@@ -49,6 +49,33 @@ function parse(text: string): { pathname: string; search: string; hash: string }
   };
 }
 
+export interface WorldLinkTarget {
+  pathname: string;
+  search: string;
+  hash: string;
+}
+
+/**
+ * The screen a link of the world names, under the base path: its path, and its query and fragment
+ * apart (the router refuses them inside a path). A link that leaves the world names none: a scheme,
+ * an authority ("//host"), a backslash or white space that a resolver may read as one, or a "." or
+ * ".." step.
+ */
+export function worldLinkTarget(
+  to: unknown,
+  basePath?: string | null,
+): WorldLinkTarget | undefined {
+  if (typeof to !== 'string') return undefined;
+  const { pathname, search, hash } = parse(to);
+  const full = basePath ? `${basePath}${pathname}` : pathname;
+  const leaves = (path: string) =>
+    /[\\\s]/.test(path) ||
+    path.startsWith('//') ||
+    /^[a-z][a-z0-9+.-]*:/i.test(path) ||
+    path.split('/').some((step) => step === '.' || step === '..');
+  return leaves(pathname) || leaves(full) ? undefined : { pathname: full, search, hash };
+}
+
 /** A history in memory; its entries ahead of the current one stay until the next push. */
 export class WorldHistory {
   private entries: WorldLocation[];

@@ -3,8 +3,9 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { shell, shellActions } from '@sim/native';
+import { Section } from '../lists/lists';
 import { Themes } from '../theme/themes';
 import { renderWidget } from '../testing/renderWidget';
 import { isActiveAsset, Tile, tileKind, type TileProps } from './Tile';
@@ -61,6 +62,41 @@ test('an asset tile opens under the base path, a show tile and a segment without
   expect(history.location.pathname).toBe('/serie/s-1/productie/een-34');
   fireEvent.press(screen.getByRole('link', { name: 'Show' }));
   expect(history.location.pathname).toBe('/serie/s-2');
+});
+
+const editorial = (to: string) => (
+  <>
+    <Tile {...tile({ assetType: 'Show', title: 'Tegel', link: { to } })} />
+    <Section link={{ to, title: 'Alle series' }}>
+      <Text>inhoud</Text>
+    </Section>
+  </>
+);
+
+test.each([
+  ['/series?sort=nieuw', { pathname: '/series', search: '?sort=nieuw' }],
+  ['/genre/drama#boven', { pathname: '/genre/drama', hash: '#boven' }],
+])('a tile or section link to %s opens its screen', (to, at) => {
+  for (const name of ['Tegel', 'Alle series']) {
+    const { history, unmount } = renderWidget(editorial(to));
+    fireEvent.press(screen.getByRole('link', { name }));
+    expect(history.location).toMatchObject(at);
+    unmount();
+  }
+});
+
+test.each([
+  ['https://elders.example/series'],
+  ['//elders.example/series'],
+  ['javascript:alert(1)'],
+])('a tile or section link to %s stays on its screen, with a log', (to) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { history } = renderWidget(editorial(to), { path: '/series' });
+  fireEvent.press(screen.getByRole('link', { name: 'Tegel' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Alle series' }));
+  expect(history.length).toBe(1);
+  expect(history.location.pathname).toBe('/series');
+  expect(warn).toHaveBeenCalledTimes(2);
 });
 
 test.each([
