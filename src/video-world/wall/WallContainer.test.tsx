@@ -45,6 +45,20 @@ it('draws the wall in view with its playlists, banners and carousels', async () 
   expect(screen.getAllByText('Het Ochtendjournaal: aflevering 101').length).toBeGreaterThan(0);
 });
 
+it('marks a members-only production with a lock only for a reader who is not logged in', async () => {
+  serveVideoFixtures();
+  wall();
+  await screen.findAllByText('Net binnen');
+  fireEvent.press(screen.getAllByRole('button', { name: "Meer video's" })[0]);
+  await screen.findAllByText('De Verslaggever: aflevering 104');
+  const locks = () => screen.queryAllByTestId('thumb-lock').length;
+  expect(locks()).toBe(1);
+  act(() => shellActions.logIn());
+  expect(locks()).toBe(0);
+  act(() => shellActions.logOut());
+  expect(locks()).toBe(1);
+});
+
 it('draws nothing for a wall tab that is not in view', async () => {
   serveVideoFixtures();
   const { view } = wall('sport');
