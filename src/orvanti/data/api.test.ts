@@ -12,6 +12,11 @@ import { orvantiStore } from './store';
 const HOUR = 3_600_000;
 
 describe('the personal-news API client', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
   it('sends the key, the brand and both tokens with every request', async () => {
     shell.set({
       idToken: 'id-token-1',
@@ -78,10 +83,10 @@ describe('the personal-news API client', () => {
     expect(requests).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();
+    // The request now goes out; its answer comes over the loopback in real time.
     await waitFor(() => expect(requests).toHaveLength(1));
     await expect(asked).resolves.toBeDefined();
     expect(requests[0].headers['x-halvenor-temptation-auth-token']).toBeUndefined();
-    jest.restoreAllMocks();
   });
 
   it.each([
