@@ -1,4 +1,11 @@
-import { assert, expectConsoleError, openOrvanti, turnCubeTo, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  expectConsoleError,
+  openOrvanti,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
 
 /** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
 async function turnAwayAndBack(ctx: E2EContext) {
@@ -113,19 +120,43 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
   await face.getByRole('button', { name: 'Terug' }).first().click();
   await ctx.page.getByTestId('orvanti-lists-note').waitFor();
 
-  // A newspaper's count is what its page lists.
+  // A newspaper tells the count the server gives and lists its articles page by page.
   await face.getByRole('tab', { name: 'Mijn Kranten' }).first().click();
   await face
     .getByTestId('orvanti-newspapers-list')
     .getByText('De Kelto Courant', { exact: true })
     .waitFor();
+  const paperPage = (number: number) => (response: { url(): string }) => {
+    const url = response.url();
+    if (!/\/orvanti-api\/brands\/[^/?]+\?/.test(url)) return false;
+    return number === 1 ? !url.includes('page=') : url.includes(`page=${number}`);
+  };
+  const firstAnswer = ctx.page.waitForResponse(paperPage(1));
   await face.getByRole('button', { name: 'LEZEN' }).first().click();
-  const count = face.getByText(/^\d+ artikelen$/);
-  await count.waitFor();
-  const told = Number((await count.textContent())?.split(' ')[0]);
-  await face.locator('[data-testid^="ankeiler-"]:visible').first().waitFor();
-  const listed = await face.locator('[data-testid^="ankeiler-"]:visible').count();
-  assert(told === listed, `the newspaper tells ${told} articles and lists ${listed}`);
+  const first = (await (await firstAnswer).json()) as NewspaperPage;
+  assertEqual(first.articleCount, 300, 'the count the server gives');
+  assert(first.nextPageUrl !== '', 'the first page names the next one');
+  await face.getByText(`${first.articleCount} artikelen`, { exact: true }).waitFor();
+  const tiles = face.locator('[data-testid^="ankeiler-"]:visible');
+  await face.locator(`[data-testid="ankeiler-${first.items[0].id}"]:visible`).first().waitFor();
+  // Near the end of the first page the list asks for the second, and draws its articles below.
+  const secondAnswer = ctx.page.waitForResponse(paperPage(2));
+  let answered = false;
+  void secondAnswer.then(() => (answered = true));
+  while (!answered) {
+    await tiles.last().hover();
+    await ctx.page.mouse.wheel(0, 600);
+  }
+  const second = (await (await secondAnswer).json()) as NewspaperPage;
+  assertEqual(second.articleCount, first.articleCount, 'the count on the second page');
+  assertEqual(second.items.length, first.items.length, 'the size of a page');
+  await face.getByTestId(`ankeiler-${second.items[0].id}`).first().waitFor({ state: 'attached' });
+}
+
+interface NewspaperPage {
+  articleCount: number;
+  items: { id: string }[];
+  nextPageUrl: string;
 }
 
 /** The welcome card greets the signed-in reader and, once acknowledged, stays away. */

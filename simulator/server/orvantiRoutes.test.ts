@@ -184,8 +184,29 @@ describe("the server's memory of what a reader did", () => {
     });
   });
 
-  it("a newspaper's count is the number of articles it lists", async () => {
-    const paper = await ask('lezer', 'GET', '/brands/net.halvenor.brand.kelto?size=20');
-    expect(paper.body.articleCount).toBe(paper.body.items?.length);
+  it("a newspaper's count is the number of articles its pages list, page by page", async () => {
+    const first = await ask('lezer', 'GET', '/brands/net.halvenor.brand.kelto?size=20');
+    expect(first.body).toMatchObject({ label: 'De Kelto Courant', articleCount: 300 });
+    const ids: string[] = [];
+    const sizes: number[] = [];
+    let page = first.body;
+    for (;;) {
+      ids.push(...(page.items ?? []).map((item) => item.id));
+      sizes.push(page.items?.length ?? 0);
+      const next = String(page.nextPageUrl);
+      if (next === '') break;
+      expect(next.startsWith(`${server.url}${api}/brands/net.halvenor.brand.kelto?`)).toBe(true);
+      page = (await ask('lezer', 'GET', next.slice(`${server.url}${api}`.length))).body;
+      expect(page.articleCount).toBe(300);
+    }
+    expect(sizes).toEqual(Array.from({ length: 15 }, () => 20));
+    expect(new Set(ids).size).toBe(300);
+    expect(ids.slice(0, 3)).toEqual(['10001', '10006', '10001-3']);
+    // A repeated article opens as its sample, under its own id.
+    const article = await ask('lezer', 'GET', '/articles/10001-3');
+    expect(article.body).toMatchObject({
+      id: '10001-3',
+      title: 'Gent krijgt er vijf nieuwe fietsstraten bij',
+    });
   });
 });

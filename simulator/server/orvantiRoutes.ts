@@ -239,6 +239,45 @@ async function savedTeaser(fixturesDir: string, id: string): Promise<Json | unde
   return (await document(fixturesDir, `teasers/${id}.json`)) ?? (listed as Json | undefined);
 }
 
+const ORIGIN = '{{FIXTURE_ORIGIN}}';
+const NEWSPAPER_PAGE_SIZE = 20;
+
+const positive = (value: string | null, fallback: number): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/**
+ * One page of a newspaper, as the API pages its `articleCount` articles: `size` a page from the
+ * `page` asked for (the first by default), with the address of the next page until the last. The
+ * sample document lists a few articles; the others repeat them under ids of their own
+ * ("<sample id>-<place>"), which the article route answers with the sample's article.
+ */
+function newspaperPage(
+  paper: Json,
+  searchParams: URLSearchParams,
+  prefix: string,
+  route: string,
+): Json {
+  const samples = (Array.isArray(paper.items) ? paper.items : []).filter(isRecord);
+  const count =
+    typeof paper.articleCount === 'number' && samples.length > 0
+      ? Math.max(0, Math.floor(paper.articleCount))
+      : samples.length;
+  const size = Math.min(positive(searchParams.get('size'), NEWSPAPER_PAGE_SIZE), 100);
+  const page = positive(searchParams.get('page'), 1);
+  const items: Json[] = [];
+  for (let place = (page - 1) * size; place < Math.min(count, page * size); place++) {
+    const sample = samples[place % samples.length];
+    items.push(
+      place < samples.length ? sample : { ...sample, id: `${String(sample.id)}-${place + 1}` },
+    );
+  }
+  const nextPageUrl =
+    page * size < count ? `${ORIGIN}${prefix}${route}?size=${size}&page=${page + 1}` : '';
+  return { ...paper, articleCount: count, items, nextPageUrl };
+}
+
 /**
  * The personal-news API's answers that follow what the reader did; undefined for a request the
  * route table answers as it stands.
@@ -371,6 +410,21 @@ export async function orvantiAnswer(
       if (teaser) items.push({ ...teaser, isReadLater: true });
     }
     return { status: 200, body: { items, total: items.length, nextPageUrl: '' } };
+  }
+  const newspaper = /^\/brands\/([\w.-]+)$/.exec(route);
+  if (method === 'GET' && newspaper) {
+    const paper = await document(fixturesDir, `brands/${newspaper[1]}.json`);
+    if (!paper) return undefined;
+    return {
+      status: 200,
+      body: withReaderFlags(newspaperPage(paper, searchParams, prefix, route), reader),
+    };
+  }
+  const repeated = /^\/articles\/((\d+)-\d+)$/.exec(route);
+  if (method === 'GET' && repeated) {
+    const article = await document(fixturesDir, `articles/${repeated[2]}.json`);
+    if (!article) return undefined;
+    return { status: 200, body: withReaderFlags({ ...article, id: repeated[1] }, reader) };
   }
   if (method === 'GET') {
     // Any other document of the table, with the reader's follows and saved articles.

@@ -97,6 +97,31 @@ describe('the Orvanti world', () => {
     expect(pageViews()).toContain('Orvanti/Mijn topics');
   });
 
+  it('heads each main tab with its own name', async () => {
+    shellActions.logIn();
+    grant();
+    serveTopics();
+    answer('GET /mynews', { body: fixture('mynews.json') });
+    answer('GET /mynewspapers', { body: fixture('mynewspapers.json') });
+    answer('GET /discover', { body: fixture('discover.json') });
+    answer('GET /readlater', { body: fixture('readlater.json') });
+    await showWorld();
+    expect(await screen.findByRole('header', { name: 'Mijn Nieuws' })).toBeTruthy();
+    for (const name of ['Mijn Topics', 'Mijn Kranten', 'Ontdek']) {
+      await openTab(name);
+      expect(await screen.findByRole('header', { name })).toBeTruthy();
+    }
+    // The read-later and search tabs have no place on the bar; links and the search field open them.
+    for (const [route, name] of [
+      ['ReadLaterStack', 'Lees later'],
+      ['SearchStack', 'Zoek'],
+    ]) {
+      act(() => TopLevelNavigation.navigateWithoutPush(route));
+      expect(await screen.findByRole('header', { name })).toBeTruthy();
+    }
+    expect(screen.queryByRole('header', { name: 'Orvanti' })).toBeNull();
+  });
+
   it('waits for the verdict instead of showing a subscriber the landing', async () => {
     shellActions.logIn();
     grant();

@@ -67,11 +67,19 @@ it('opens a show with the cube stopped, goes back a screen, and at the root leav
   });
   await screen.findAllByText('Achter het Nieuws');
   expect(shell.callsOf('NavigationModule', 'disableCubeEffect')).toHaveLength(1);
+  const leave = jest.spyOn(NavigationService, 'navigateToWorldAtIndex');
+  const requests = () => (globalThis.fetch as unknown as jest.SpyInstance).mock.calls.length;
+  const requestsBefore = requests();
   void act(() => shellActions.pressBack());
   expect(stack().index).toBe(0);
-  const leave = jest.spyOn(NavigationService, 'navigateToWorldAtIndex');
+  // Back from the show only closes the show: the world stays in front with its wall as it was.
+  expect(leave).not.toHaveBeenCalled();
+  expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([]);
+  await settle();
+  expect(requests()).toBe(requestsBefore);
   void act(() => shellActions.pressBack());
   expect(leave).toHaveBeenCalledWith(0);
+  expect(shell.callsOf('NavigationModule', 'navigateToWorldAtIndex')).toEqual([[0]]);
   await settle();
   view.unmount();
 });

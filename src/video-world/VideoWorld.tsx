@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { RefreshService } from '@/shell/config/RefreshService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -123,9 +123,7 @@ export function App({ cubeIndex }: { cubeIndex: number }) {
       NavigationService.navigateToWorldAtIndex(0);
       return true;
     };
-    // Only phones have a hardware back key; the web host has none.
-    const back =
-      Platform.OS === 'web' ? undefined : BackHandler.addEventListener('hardwareBackPress', onBack);
+    const back = BackHandler.addEventListener('hardwareBackPress', onBack);
     if (!hasFocus.current) trackScreen({ screen: 'Wall' });
     MenuService.showMenuTabBar();
     hasFocus.current = true;
@@ -138,7 +136,7 @@ export function App({ cubeIndex }: { cubeIndex: number }) {
       onAppearance,
     );
     return () => {
-      back?.remove();
+      back.remove();
       hasFocus.current = false;
       dispatch(handleLoseWorldFocus());
       if (userHasNavigated(latestNav.current)) onHardReset();

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import NetInfo from '@react-native-community/netinfo';
 import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
@@ -145,6 +146,17 @@ test('a podcast link the news world forwards opens its path in the section 1000 
   act(() => jest.advanceTimersByTime(1));
   jest.useRealTimers();
   expect(await screen.findByText('Aflevering 1')).toBeTruthy();
+});
+
+test('a failed description with a connectivity check that fails too is a technical problem, not offline', async () => {
+  setBuildValues({ video_world_api_url: 'http://127.0.0.1:9' });
+  const check = jest.spyOn(NetInfo, 'fetch').mockRejectedValue(new Error('No answer'));
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  render(<NewVideoWorldRoot />);
+  expect(await screen.findByText(/technische problemen/)).toBeTruthy();
+  expect(check).toHaveBeenCalled();
+  expect(screen.queryByText(/geen internetverbinding/)).toBeNull();
+  check.mockRestore();
 });
 
 test('offline the video world says there is no internet, and it loads by itself once the connection is back', async () => {

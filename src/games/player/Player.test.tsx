@@ -117,6 +117,19 @@ describe('the game player', () => {
     expect(navigation.popToTop).toHaveBeenCalled();
   });
 
+  test('the back button closes the player and goes back to the screen that opened it', async () => {
+    await play({});
+    navigation.goBack.mockClear();
+    let taken = false;
+    act(() => {
+      taken = shellActions.pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(shell.callsOf('Modal', 'onRequestClose')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('header', { name: 'Sudoku van vandaag' })).toBeNull();
+  });
+
   test('the console moves clockwise and back to its first corner', () => {
     expect(
       ['topLeft', 'topRight', 'bottomRight', 'bottomLeft', 'elsewhere'].map(nextCorner),

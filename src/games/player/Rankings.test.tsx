@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { selectGame } from '../package/actions';
 import { MODAL_CALLBACK_LIFETIME } from '../package/frame';
@@ -44,6 +44,39 @@ function requests() {
     return real(request);
   });
   return sent;
+}
+
+const TOP_10 = [
+  'Snelle Sudokuvos',
+  'Rustige Raaf',
+  'Vlugge Vink',
+  'Slimme Sperwer',
+  'Kalme Kraai',
+  'Wakkere Wezel',
+  'Dappere Das',
+  'Handige Haas',
+  'Stille Steenuil',
+  'Trage Schildpad',
+];
+
+/** The game's load answers a full top 10 (the sample game lists two players). */
+function serveTop10() {
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const response = await real(request);
+    if (!/\/games\/102$/.test(request.url)) return response;
+    const answer = (await response.json()) as { game: Record<string, unknown> };
+    answer.game.top10 = TOP_10.map((name, i) => ({
+      avatar: '',
+      name,
+      is_own_score: false,
+      score: (3 * 60 + i) * 1000,
+    }));
+    return new Response(JSON.stringify(answer), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
 }
 
 async function mount(
@@ -275,14 +308,20 @@ describe('the leaderboard', () => {
 
   test('loads the game again and lists its top 10', async () => {
     const props = handlers();
+    serveTop10();
     await mount(
       <Leaderboard {...props} />,
       { ...ranked, top10: [] },
       { login: true, profile: true },
     );
     await screen.findByText('Top 10');
-    expect(screen.getAllByTestId('UI.GameRankingRow').length).toBeGreaterThan(1);
-    expect(screen.getAllByText('Snelle Sudokuvos').length).toBeGreaterThan(0);
+    // Each row reads its place, its player and the player's time, fastest first.
+    const rows = screen.getAllByTestId('UI.GameRankingRow').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children)),
+    );
+    expect(rows).toEqual(TOP_10.map((name, i) => [`#${i + 1}`, name, `03:0${i}`, 'min']));
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });

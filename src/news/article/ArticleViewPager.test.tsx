@@ -259,6 +259,22 @@ describe('the article page', () => {
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
+  test('with the neighbour pages mounted a held-back navigation runs once, from the page in view', async () => {
+    const view = await open('a5', ids);
+    expect(mountedPages()).toEqual([4, 5, 6]);
+    await pass(1000);
+    const navigate = jest.fn();
+    await act(async () => {
+      AppEventBus.emit(AppEventBus.events.SAFE_NAVIGATION, navigate);
+      await Promise.resolve();
+    });
+    await pass(250);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await pass(250);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['after it began tearing down', true],
     ['in the same turn', false],

@@ -1,8 +1,9 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
+import { waitFor } from '@testing-library/react-native';
 import { shell } from '@sim/native';
-import { BrandService } from '@/shell';
+import { BrandService, TemptationService } from '@/shell';
 import { getBuildValue } from '@/shell/config/buildValues';
-import { brandIdOf } from './config';
+import { API, brandIdOf } from './config';
 import { OrvantiApi } from './api';
 import { getMyNews, getPlaylistDetail, openPlaylistDetail } from './actions/feeds';
 import { search } from './actions/lists';
@@ -11,6 +12,11 @@ import { orvantiStore } from './store';
 const HOUR = 3_600_000;
 
 describe('the personal-news API client', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
   it('sends the key, the brand and both tokens with every request', async () => {
     shell.set({
       idToken: 'id-token-1',
@@ -66,6 +72,21 @@ describe('the personal-news API client', () => {
       undefined,
     ]);
     expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(2);
+  });
+
+  it('waits for a late paywall verdict no longer than the API time-out, then asks without the token', async () => {
+    jest.spyOn(TemptationService, 'resolve').mockReturnValue(new Promise(() => undefined));
+    answer('GET /mytopics', { body: fixture('mytopics.json') });
+    jest.useFakeTimers();
+    const asked = OrvantiApi.getMyTopics();
+    await jest.advanceTimersByTimeAsync(API.TIMEOUT - 1);
+    expect(requests).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    // The request now goes out; its answer comes over the loopback in real time.
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await expect(asked).resolves.toBeDefined();
+    expect(requests[0].headers['x-halvenor-temptation-auth-token']).toBeUndefined();
   });
 
   it.each([

@@ -251,5 +251,19 @@ describe('the feed list', () => {
       </Provider>,
     );
     await waitFor(() => expect(screen.getByTestId(`ankeiler-${ids[0]}`)).toBeTruthy());
+    const tile = /^(ankeiler|mustread|playlist-teaser)-|^orvanti-brand-suggestions$/;
+    const drawn = screen.root
+      .findAll((node) => typeof node.type === 'string' && tile.test(String(node.props.testID)))
+      .map((node) => String(node.props.testID));
+    expect([...new Set(drawn)]).toEqual([
+      'ankeiler-10001',
+      'ankeiler-10002',
+      'mustread-10011',
+      'ankeiler-10003',
+      'playlist-teaser-p-technologie',
+      'ankeiler-10004',
+      'orvanti-brand-suggestions',
+      'ankeiler-10005',
+    ]);
   });
 });

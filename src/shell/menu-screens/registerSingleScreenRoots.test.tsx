@@ -25,13 +25,41 @@ test('a later root joins the list at its place', () => {
   expect(registered.mock.calls.map(([name]) => name).at(-1)).toBe('GoalAlertMatchGoalOverview');
 });
 
-test('each root draws at once, before any configuration has loaded', () => {
-  const registered = jest.spyOn(AppRegistry, 'registerComponent');
-  registerSingleScreenRoots();
-  for (const [, provider] of registered.mock.calls) {
-    const View = provider();
-    const drawn = render(<View />);
-    expect(screen.toJSON()).not.toBeNull();
-    drawn.unmount();
-  }
-});
+test.each([
+  ['SettingsFooter', 'SettingsFooter', () => screen.getByRole('header', { name: /onderdeel van/ })],
+  [
+    'MenuWorldSection',
+    'menuScroll',
+    () => {
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Leeslijst' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Instellingen' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Inloggen' })).toBeTruthy();
+    },
+  ],
+  [
+    'ProfileScreen',
+    'ProfileScreen',
+    () => {
+      expect(screen.getByTestId('profileCard')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Uitloggen' })).toBeTruthy();
+    },
+  ],
+])(
+  'the root "%s" draws its own screen at once, before any configuration has loaded',
+  (name, own, shows) => {
+    const registered = jest.spyOn(AppRegistry, 'registerComponent');
+    registerSingleScreenRoots();
+    const provider = registered.mock.calls.find(([registeredName]) => registeredName === name)?.[1];
+    const View = provider!();
+    render(<View />);
+    expect(screen.getByTestId(own)).toBeTruthy();
+    shows();
+    // Not another root's screen.
+    for (const other of ['SettingsFooter', 'menuScroll', 'ProfileScreen'].filter(
+      (id) => id !== own,
+    )) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
+  },
+);

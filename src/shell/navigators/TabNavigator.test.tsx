@@ -274,6 +274,33 @@ describe('ducking while the screen scrolls', () => {
     expect(barOffset()).toBe(0);
   });
 
+  test('ducked, the bar leaves only the upper 5 points of its centre group in view', () => {
+    mount(routesNamed(['A', 'B', 'C', 'D']));
+    const heightOf = (node: ReactTestInstance) => {
+      const style = StyleSheet.flatten(node.props.style) as { height?: number; marginTop?: number };
+      return { height: style.height ?? 0, marginTop: style.marginTop ?? 0 };
+    };
+    let centre = screen.getByRole('button', { name: MENU_BUTTON });
+    while (heightOf(centre).height !== 55 && centre.parent) centre = centre.parent;
+    const sides = screen.root
+      .findAll(
+        (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist',
+      )
+      .map(heightOf);
+    // The centre rises 5 above the side groups, whose 5 points above are left clear.
+    expect(sides).toEqual([
+      { height: 50, marginTop: 5 },
+      { height: 50, marginTop: 5 },
+    ]);
+    expect(heightOf(centre).height).toBe(55);
+    scrollTo(0);
+    scrollTo(300);
+    finishAnimation();
+    const offset = barOffset();
+    expect(heightOf(centre).height - offset).toBe(5);
+    expect(sides.map(({ height }) => Math.max(0, height - offset))).toEqual([0, 0]);
+  });
+
   test('the menu service ducks and shows the bar of the world in focus', () => {
     mount(routesNamed(['A', 'B']));
     act(() => MenuService.hideMenuTabBar());

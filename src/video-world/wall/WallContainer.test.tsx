@@ -41,8 +41,55 @@ it('draws the wall in view with its playlists, banners and carousels', async () 
   serveVideoFixtures();
   wall();
   await screen.findAllByText('Net binnen');
-  expect(screen.getAllByText('Populaire series').length).toBeGreaterThan(0);
-  expect(screen.getAllByText('Het Ochtendjournaal: aflevering 101').length).toBeGreaterThan(0);
+  // What the reader meets from the top: the top banner, the first playlist with its first three
+  // productions and its more button, then the first carousel with its show posters.
+  const met = screen.root
+    .findAll(
+      (node) =>
+        (node.type as unknown) === 'Text' ||
+        (typeof node.type === 'string' && node.props.accessibilityRole === 'button'),
+    )
+    .map((node) =>
+      (node.type as unknown) === 'Text'
+        ? [node.props.children].flat().join('')
+        : `[${String(node.props.accessibilityLabel)}]`,
+    )
+    .filter((text, i, all) => text !== all[i - 1] && !/^\[?In aflevering|^\d+:\d+$/.test(text));
+  expect(met).toEqual([
+    '[Lachsalvo]',
+    'Lachsalvo',
+    expect.stringMatching(/^Lachsalvo brengt elke week/),
+    '[Direct kijken]',
+    'Direct kijken',
+    'Net binnen',
+    ...[
+      'Het Ochtendjournaal: aflevering 101',
+      'Achter het Nieuws: aflevering 102',
+      'Het Ochtendjournaal: aflevering 103',
+    ].flatMap((title) => [`[Speel ${title}]`, title, title.split(':')[0], 'Noorderbode Nieuws']),
+    "[Meer video's]",
+    "Meer video's",
+    'Populaire series',
+    '[Lachsalvo]',
+    '[De Grappenmakers]',
+    '[Zaterdagavondshow]',
+    '[Het Ochtendjournaal]',
+    '[Voetbal Vandaag]',
+  ]);
+});
+
+it('marks a members-only production with a lock only for a reader who is not logged in', async () => {
+  serveVideoFixtures();
+  wall();
+  await screen.findAllByText('Net binnen');
+  fireEvent.press(screen.getAllByRole('button', { name: "Meer video's" })[0]);
+  await screen.findAllByText('De Verslaggever: aflevering 104');
+  const locks = () => screen.queryAllByTestId('thumb-lock').length;
+  expect(locks()).toBe(1);
+  act(() => shellActions.logIn());
+  expect(locks()).toBe(0);
+  act(() => shellActions.logOut());
+  expect(locks()).toBe(1);
 });
 
 it('draws nothing for a wall tab that is not in view', async () => {

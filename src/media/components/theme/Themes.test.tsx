@@ -41,6 +41,28 @@ describe('Themes', () => {
     expect(Themes[key].colors[colour]).toBe(value);
   });
 
+  const darkKeys = Object.keys(Themes).filter((key) => key.endsWith('dark'));
+  test.each(darkKeys)('%s draws with the dark role colours, whatever its brand set', (key) => {
+    expect(darkKeys).toHaveLength(9);
+    const { header, footer, primaryBackground, sectionBackground, tileBackground, primaryText } =
+      Themes[key].colors;
+    expect({
+      header,
+      footer,
+      primaryBackground,
+      sectionBackground,
+      tileBackground,
+      primaryText,
+    }).toEqual({
+      header: '#232426',
+      footer: '#232426',
+      primaryBackground: '#18191A',
+      sectionBackground: '#18191A',
+      tileBackground: '#18191A',
+      primaryText: '#ffffff',
+    });
+  });
+
   test('a brand borrowing the DOVRA set differs only in name and brand', () => {
     const { name, brand, ...rest } = Themes.TREVONIA;
     const { name: _n, brand: _b, ...dovra } = Themes.DOVRA;

@@ -178,6 +178,22 @@ describe('free content, verdict, paid content', () => {
     expect(getPaid).toHaveBeenCalledTimes(1);
   });
 
+  test('an article that becomes active twice before the verdict shows its paid part once', async () => {
+    getArticle.mockImplementation((id: string) => Promise.resolve(paidArticle(id)));
+    const store = createRecordingStore();
+    await load(store, '9');
+    // Swiped to, away and back again while the shell has not yet answered.
+    store.dispatch(setActiveArticleId('9', true));
+    store.dispatch(setActiveArticleId('8', true));
+    store.dispatch(setActiveArticleId('9', true));
+    await flush();
+    await flush();
+    // Nothing marks the question while it is open, so both showings ask; only one answer is merged.
+    expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(2);
+    expect(getPaid).toHaveBeenCalledTimes(2);
+    expect(texts(store, '9')).toEqual(['vrij', 'betaald']);
+  });
+
   test('a refresh drops the merged part and asks for it again', async () => {
     getArticle.mockImplementation((id: string) => Promise.resolve(paidArticle(id)));
     const store = createRecordingStore();

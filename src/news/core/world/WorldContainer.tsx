@@ -101,9 +101,7 @@ export function App({ worldName, cubeIndex, navigator, dispatch, nav }: AppProps
       if (NetworkInformationService.isConnected)
         void latestDispatch.current(reloadAfterReconnect());
     };
-    // Only phones have a hardware back key; the web host has none and warns when asked for one.
-    const back =
-      Platform.OS === 'web' ? undefined : BackHandler.addEventListener('hardwareBackPress', onBack);
+    const back = BackHandler.addEventListener('hardwareBackPress', onBack);
     RefreshService.addEventListener(RefreshService.EVENTS.HARD_REFRESH, onHardRefresh);
     NavigationService.registerNavigationHandler(createUrlWithArticleIdNavigationHandler);
     NetworkInformationService.addListener(
@@ -114,7 +112,7 @@ export function App({ worldName, cubeIndex, navigator, dispatch, nav }: AppProps
     if (activeTab) NativeNavigatorHelper.navigationUpdated(cubeIndex, activeTab.key);
     publishTabList(cubeIndex);
     return () => {
-      back?.remove();
+      back.remove();
       RefreshService.removeEventListener(RefreshService.EVENTS.HARD_REFRESH, onHardRefresh);
       NetworkInformationService.removeListener(
         NetworkInformationService.events.IS_CONNECTED_CHANGED,

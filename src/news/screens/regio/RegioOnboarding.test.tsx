@@ -1,11 +1,22 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
+import { palette } from '@/shell/theme/palette';
+import { REGION_COLOR } from '@/shell/theme/styles';
 import { renderScreen } from '../testing/renderScreen';
 import { RegioOnboarding } from './RegioOnboarding';
 
@@ -33,6 +44,25 @@ test('a chosen region fills its tile, is tracked and offers the save; a filled t
     ['Regio wijzigen', [null, 'Zeist', null, null]],
   ]);
   expect(screen.getByText('Bewaren')).toBeTruthy();
+});
+
+test('a filled slot draws its icon and name in grey; an empty slot its icon in the region colour and its label in the text colour', () => {
+  RegioOnboardingService.setDraftRegions(['Utrecht', null, null, null]);
+  renderScreen(<RegioOnboarding />);
+  const drawn = (name: string) =>
+    screen.getAllByRole('button', { name }).map((tile) => {
+      const icon = tile.findByType(Image);
+      const label = tile.findByType(Text);
+      return [
+        (StyleSheet.flatten(icon.props.style as never) as ImageStyle).tintColor,
+        (StyleSheet.flatten(label.props.style as never) as TextStyle).color,
+      ];
+    });
+  expect(drawn('Utrecht')).toEqual([[palette.ALUMINUM, palette.ALUMINUM]]);
+  const empty = [REGION_COLOR, AppearanceService.getThemedColor('primaryTextColor')];
+  expect(drawn('Regio')).toEqual([empty, empty, empty]);
+  expect(palette.ALUMINUM).toBe('#999999');
+  expect(empty[1]).not.toBe(palette.ALUMINUM);
 });
 
 test('saving more regions than free while logged out asks for a login and saves nothing', () => {

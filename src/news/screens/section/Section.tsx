@@ -239,9 +239,7 @@ function SectionView(props: SectionProps) {
         // A section behind another screen or tab measures nothing while hidden; it lays out again
         // when it shows.
         suppressBoundedSizeException
-        // The browser build of the list measures rows it has not placed yet and leaves them under
-        // their neighbours; there the blocks' own heights lay the rows out.
-        forceNonDeterministicRendering={Platform.OS !== 'web'}
+        forceNonDeterministicRendering
         dataProvider={dataProvider}
         layoutProvider={layoutProvider}
         contextProvider={contextProvider}

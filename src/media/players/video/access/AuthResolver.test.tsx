@@ -79,6 +79,29 @@ test('an authenticated production: a refusal opens the authwall, a login grants 
   expect(player.current.play).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['authenticated', false],
+  ['subscribed', true],
+])(
+  'a logged-in reader on a %s production sees its lock and press area: %s',
+  async (level, shown) => {
+    mount(
+      jest.fn().mockResolvedValue(false),
+      [
+        {
+          productionInfo: production(level),
+          videoPlayerRef: handle(),
+          showAuthLevelIdentifier: true,
+        },
+      ],
+      { gigyaId: 'g-1' },
+    );
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId(`UI.AuthLevelIdentifier.${level}`) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: LOGIN }) !== null).toBe(shown);
+  },
+);
+
 test('a subscribed production is asked again after a login and the wall closes on a grant', async () => {
   const resolve = jest
     .fn()
