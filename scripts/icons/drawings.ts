@@ -38,6 +38,7 @@ import {
 import { KIT_DRAWINGS } from './kitDrawings';
 import { VIDEO_WORLD_DRAWINGS } from './videoWorldDrawings';
 import { ENTERTAINMENT_DRAWINGS } from './entertainmentDrawings';
+import { COLOFON_LOGOS } from './colofonLogos';
 import { ORVANTI_LOGOS } from './orvantiLogos';
 
 export interface Drawing {
@@ -501,4 +502,5 @@ export const DRAWINGS: Record<string, Drawing> = {
   ...VIDEO_WORLD_DRAWINGS,
   ...ENTERTAINMENT_DRAWINGS,
   ...ORVANTI_LOGOS,
+  ...COLOFON_LOGOS,
 };

@@ -78,6 +78,11 @@ export const shellActions = {
     shell.emit(SHELL_EVENTS.DARK_MODE_PREFERENCE_CHANGED, { colorScheme: themeChoice });
   },
 
+  /** The reader turns the system's higher contrast on or off; the app hears the platform's event. */
+  setHigherContrast(higherContrast: boolean): void {
+    shell.set({ higherContrast });
+  },
+
   /** The device goes on or off line; the connectivity stand-in tells its listeners. */
   setConnectivity(isConnected: boolean, type?: ShellConnectivity['type']): void {
     shell.set({

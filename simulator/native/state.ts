@@ -117,6 +117,8 @@ export interface ShellState {
   remoteFlags: Record<string, string | null>;
   /** The user's colour-scheme choice in the shell's settings. */
   themeChoice: 'light' | 'dark' | 'automatic';
+  /** The system's contrast setting: iOS "Increase Contrast", Android "High contrast text". */
+  higherContrast: boolean;
   info: {
     appVersion: string;
     buildNumber: string;
@@ -272,6 +274,7 @@ export function defaultShellState(): ShellState {
     remoteConfig: {},
     remoteFlags: {},
     themeChoice: 'light',
+    higherContrast: false,
     info: {
       appVersion: '9.1.0',
       buildNumber: '910',

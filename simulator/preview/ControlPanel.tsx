@@ -142,6 +142,15 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
             </select>
           </label>
         </div>
+        <label title="iOS: Contrast verhogen · Android: Tekst met hoog contrast">
+          <input
+            type="checkbox"
+            data-testid="higher-contrast"
+            checked={state.higherContrast}
+            onChange={(e) => shellActions.setHigherContrast(e.target.checked)}
+          />
+          Meer contrast
+        </label>
         <div className="row">
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { windowOf } from '../native/device';
@@ -28,6 +28,9 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   const controls = useRef<HTMLDivElement>(null);
   const scale = useFrameScale(screen, controls);
   const frameWidth = (screen.width + 2 * BEZEL) * scale;
+  // The shell's own screens draw their bar from the window's upper edge, as the app's screens do:
+  // on Android the window starts below the status bar, on iOS the bar reaches under it.
+  const statusBarSpace = launch.os === 'ios' ? state.info.safeAreaInsets.top : 0;
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   const turn = useCallback((to: number) => {
@@ -70,7 +73,13 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             <div
               className="phone-screen"
               data-theme={state.themeChoice}
-              style={{ width: screen.width, height: screen.height }}
+              style={
+                {
+                  width: screen.width,
+                  height: screen.height,
+                  '--status-bar-space': `${statusBarSpace}px`,
+                } as CSSProperties
+              }
             >
               <Cube
                 width={screen.width}

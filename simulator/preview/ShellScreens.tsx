@@ -31,6 +31,9 @@ const SCREEN_ROOTS: Record<string, string> = {
   GoalAlertMatchGoalOverview: 'GoalAlertMatchGoalOverview',
 };
 
+/** Roots the shell shows over the whole screen without a bar of its own: they bring their close button. */
+const FULL_SCREEN_ROOTS = new Set(['ImageGallery']);
+
 function screenProps(screen: string, state: ShellState): Record<string, unknown> | undefined {
   switch (screen) {
     case 'ProfileScreen':
@@ -102,12 +105,14 @@ export function Overlays({ state }: { state: ShellState }) {
           data-testid="overlay"
           data-screen={s.screen}
         >
-          <div className="overlay-bar">
-            <span data-testid="overlay-title">{s.title}</span>
-            <button type="button" data-testid="overlay-close" onClick={s.close}>
-              {t.close}
-            </button>
-          </div>
+          {FULL_SCREEN_ROOTS.has(s.screen) && s.root && isRootRegistered(s.root) ? null : (
+            <div className="overlay-bar">
+              <span data-testid="overlay-title">{s.title}</span>
+              <button type="button" data-testid="overlay-close" onClick={s.close}>
+                {t.close}
+              </button>
+            </div>
+          )}
           {s.screen === 'SettingsScreen' ? (
             <ShellSettings state={state} dark={dark} />
           ) : s.root && isRootRegistered(s.root) ? (

@@ -4,6 +4,7 @@
  */
 import { createElement, type ComponentProps } from 'react';
 import {
+  AccessibilityInfo,
   Animated as WebAnimated,
   AppState as WebAppState,
   DeviceEventEmitter,
@@ -30,6 +31,7 @@ import {
   shareFacade,
 } from '../native/platform';
 import { shell } from '../native/shell';
+import { installContrastInfo } from '../native/accessibilityInfo';
 import { elementHandle, installAccessibilityFocus } from './accessibilityFocus';
 import { installScreenMeasure, type Measuring } from './screenMeasure';
 import {
@@ -195,6 +197,8 @@ export function requireNativeComponent(name: string): StandInViewComponent {
 }
 
 installAccessibilityFocus();
+// The system's contrast setting is the panel's, not the browser's.
+installContrastInfo(AccessibilityInfo as unknown as Parameters<typeof installContrastInfo>[0]);
 
 /** The node handle of a stand-in view, or of a view's element (react-native-web has none). */
 export const findNodeHandle = (ref: unknown): number | null =>

@@ -48,6 +48,19 @@ test('points the documents at the server itself', async () => {
   );
 });
 
+test.each(['/discovery', '/search/games?query=quiz', '/playlist_collections/featured'])(
+  'the live quiz in %s starts an hour and a quarter after the request, so its countdown runs',
+  async (address) => {
+    const before = Date.now();
+    const text = await (await fetch(`${server.url}/lumora-api${address}`)).text();
+    expect(text).not.toContain('{{LIVE_QUIZ_START}}');
+    const [, start] = /"timer_ends_at": *"([^"]+)"/.exec(text) ?? [];
+    const lead = Date.parse(start) - before;
+    expect(lead).toBeGreaterThan(74 * 60 * 1000);
+    expect(lead).toBeLessThanOrEqual(76 * 60 * 1000);
+  },
+);
+
 test.each([
   ['/news-api/sections/nosuchsection'],
   ['/news-api/sections/..%2Fconfig%2Fapp'],

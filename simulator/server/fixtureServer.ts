@@ -28,6 +28,21 @@ export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
  */
 export const ORIGIN_TOKEN = '{{FIXTURE_ORIGIN}}';
 
+/**
+ * A live quiz's start in the sample documents: an hour and a quarter from the moment of the request,
+ * so that its countdown counts down on every day the preview runs.
+ */
+export const LIVE_QUIZ_START_TOKEN = '{{LIVE_QUIZ_START}}';
+const LIVE_QUIZ_LEAD_MS = 75 * 60 * 1000;
+
+/** A sample document's text with the server's own origin and the sample times filled in. */
+function filled(text: string, origin: string): string {
+  const start = new Date(Math.floor((Date.now() + LIVE_QUIZ_LEAD_MS) / 1000) * 1000)
+    .toISOString()
+    .replace('.000Z', 'Z');
+  return text.split(ORIGIN_TOKEN).join(origin).split(LIVE_QUIZ_START_TOKEN).join(start);
+}
+
 export interface FixtureServerOptions {
   /** 0 (the default) picks any free port. */
   port?: number;
@@ -113,7 +128,7 @@ async function handle(
     ? await newsListAnswer(fixturesDir, news.prefix, method, pathname, searchParams)
     : undefined;
   if (list !== undefined) {
-    const body = JSON.stringify(list).split(ORIGIN_TOKEN).join(origin);
+    const body = filled(JSON.stringify(list), origin);
     res.writeHead(200, {
       ...CORS_HEADERS,
       'Cache-Control': 'no-store',
@@ -127,7 +142,7 @@ async function handle(
   const found =
     event ?? (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
   if (found !== undefined) {
-    send(res, 200, JSON.parse(JSON.stringify(found).split(ORIGIN_TOKEN).join(origin)));
+    send(res, 200, JSON.parse(filled(JSON.stringify(found), origin)));
     return;
   }
   const orvanti = servers.find((entry) => entry.name === 'orvanti');
@@ -139,11 +154,7 @@ async function handle(
       res.writeHead(personal.status, { ...CORS_HEADERS, 'Cache-Control': 'no-store' });
       res.end();
     } else {
-      send(
-        res,
-        personal.status,
-        JSON.parse(JSON.stringify(personal.body).split(ORIGIN_TOKEN).join(origin)),
-      );
+      send(res, personal.status, JSON.parse(filled(JSON.stringify(personal.body), origin)));
     }
     return;
   }
@@ -179,7 +190,7 @@ async function answer(
   text ??= await teaserArticle(fixturesDir, match.file, language);
   if (text === undefined) return false;
   const page = match.body === undefined && match.file.endsWith('.html');
-  const body = text.split(ORIGIN_TOKEN).join(origin);
+  const body = filled(text, origin);
   res.writeHead(match.status, {
     ...headers,
     'Content-Type': page ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',

@@ -123,6 +123,8 @@ export interface StyledComponent {
   closeIcon?: StyledComponent;
   definitionType?: string;
   onPress?: () => void;
+  /** Set by the renderer on the text that reads the article's title: the page's heading. */
+  isHeading?: boolean;
   [field: string]: unknown;
 }
 

@@ -80,6 +80,8 @@ export interface SafeAreaProviderProps extends ViewProps {
 interface ScreenOffsets {
   top: number;
   bottom: number;
+  /** The view lies in a screen of the shell under the shell's own bar, which takes the top edge. */
+  belowShellBar: boolean;
 }
 
 /**
@@ -98,7 +100,8 @@ function offsetsInTheScreen(node: unknown): ScreenOffsets | undefined {
     element = element.offsetParent;
   }
   if (element !== screen) return undefined;
-  return { top, bottom: screen.clientHeight - top - node.offsetHeight };
+  const belowShellBar = node.closest('.overlay')?.querySelector(':scope > .overlay-bar') != null;
+  return { top, bottom: screen.clientHeight - top - node.offsetHeight, belowShellBar };
 }
 
 /**
@@ -122,7 +125,8 @@ export function SafeAreaProvider({
       before &&
       next &&
       Math.abs(before.top - next.top) < 0.5 &&
-      Math.abs(before.bottom - next.bottom) < 0.5
+      Math.abs(before.bottom - next.bottom) < 0.5 &&
+      before.belowShellBar === next.belowShellBar
         ? before
         : next,
     );
@@ -133,7 +137,7 @@ export function SafeAreaProvider({
       offsets
         ? {
             ...screenInsets,
-            top: Math.max(0, screenInsets.top - offsets.top),
+            top: offsets.belowShellBar ? 0 : Math.max(0, screenInsets.top - offsets.top),
             bottom: Math.max(0, screenInsets.bottom - offsets.bottom),
           }
         : screenInsets,

@@ -40,6 +40,18 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
 });
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./appState'));
+// The preset's mock, with the system's contrast setting answered by the stand-in.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () => {
+  const preset = jest.requireActual<{ default?: object }>(
+    '@react-native/jest-preset/jest/mocks/AccessibilityInfo',
+  );
+  const { installContrastInfo } = require('../accessibilityInfo') as {
+    installContrastInfo: (target: object) => void;
+  };
+  const info = { ...(preset.default ?? preset) };
+  installContrastInfo(info);
+  return { __esModule: true, default: info };
+});
 jest.mock('react-native/Libraries/Linking/Linking', () => require('./linking'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./backHandler'));
 // An open modal takes the hardware back press first, as on Android.

@@ -9,6 +9,7 @@ import { PushNotificationsService } from '@/services/push/PushNotificationsServi
 import { TemptationService } from '@/services/paywall/TemptationService';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { useHigherContrast } from '@/shell/theme/useHigherContrast';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { Events, type GamesEvents } from '../package/Events';
@@ -94,7 +95,8 @@ export function FunRoot() {
 
   const scheme = AppearanceService.getColorScheme();
   const theme = renderTheme(scheme);
-  const config = buildGamesConfig({ onLoad });
+  const higherContrast = useHigherContrast();
+  const config = { ...buildGamesConfig({ onLoad }), higherContrast };
   return (
     <LazyWorld
       worldIndex={funWorldIndex}

@@ -49,7 +49,11 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     ? resolveThemeName(context.state.user.themeMode, brand)
     : 'DOVRA';
   return (
-    <ThemeWrapper theme={name} flavour={context.config.themeFlavour ?? ThemeFlavours.Games}>
+    <ThemeWrapper
+      theme={name}
+      flavour={context.config.themeFlavour ?? ThemeFlavours.Games}
+      higherContrast={context.config.higherContrast === true}
+    >
       {children}
     </ThemeWrapper>
   );

@@ -90,6 +90,8 @@ export interface SdkNavigation {
 
 export interface SdkConfig {
   brand?: string;
+  /** The reader asked the system for more contrast; the host follows the setting. */
+  higherContrast?: boolean;
   appVersion?: string;
   host?: string;
   eventBrand?: string;

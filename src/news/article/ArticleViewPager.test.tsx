@@ -69,8 +69,9 @@ const swipeTo = async (page: number) => {
 const mountedPages = () =>
   Array.from({ length: 10 }, (_, i) => i).filter(
     (i) =>
-      screen.queryByTestId(`article-pager-page-${i}`)?.findAllByProps({ testID: 'article-page' })
-        .length,
+      screen
+        .queryByTestId(`article-pager-page-${i}`, { includeHiddenElements: true })
+        ?.findAllByProps({ testID: 'article-page' }).length,
   );
 
 const webViews = () => shell.viewsOf('WebView').length;
@@ -82,6 +83,16 @@ test('only the article in view and its neighbours hold a page', async () => {
   expect(shell.callsOf('TemptationModule', 'presentTemptationView')).toEqual([['article', 'a5']]);
   await swipeTo(9);
   expect(mountedPages()).toEqual([8, 9]);
+});
+
+test("a reader finds the page in front only, its neighbours' texts are hidden until swiped to", async () => {
+  await open('a5', ids);
+  expect(screen.getByText('Tekst a5')).toBeOnTheScreen();
+  expect(screen.queryByText('Tekst a4')).toBeNull();
+  expect(screen.getByText('Tekst a4', { includeHiddenElements: true })).toBeTruthy();
+  await swipeTo(6);
+  expect(screen.getByText('Tekst a6')).toBeOnTheScreen();
+  expect(screen.queryByText('Tekst a5')).toBeNull();
 });
 
 test('a swipe makes its article active, tracks its direction and the reading time of the one before', async () => {

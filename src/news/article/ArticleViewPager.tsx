@@ -72,6 +72,10 @@ export function ArticleViewPager({
             collapsable={false}
             style={[local.page, { backgroundColor: background }]}
             testID={`article-pager-page-${index}`}
+            // A reader hears the page in front only: the neighbours drawn beside it are not its
+            // content, nor their titles its headings.
+            importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={index !== currentPage}
           >
             {near ? (
               <ArticleContainer

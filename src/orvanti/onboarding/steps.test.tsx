@@ -116,6 +116,25 @@ describe('the onboarding flow', () => {
     expect(screen.queryByText('Vul een geldige postcode in.')).toBeNull();
   });
 
+  it('step 2 names its field and keeps its expected form, and says why a code was refused', async () => {
+    answer('GET /onboarding/postal-code', { body: {} });
+    draw(OnboardingZipContainer);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const field = screen.getByLabelText('Vul je postcode in');
+    const form = 'Vier cijfers, eventueel met twee letters, zoals 1234 AB.';
+    expect(field).toHaveProp('accessibilityHint', form);
+    fireEvent.changeText(field, '12-AB');
+    next();
+    expect(screen.getByLabelText('Vul je postcode in')).toHaveProp(
+      'accessibilityHint',
+      `Vul een geldige postcode in. ${form}`,
+    );
+    expect(screen.getByText('Vul een geldige postcode in.')).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+  });
+
   it('step 2 with an empty field skips to step 4 and sends nothing', async () => {
     answer('GET /onboarding/postal-code', { body: {} });
     const navigation = draw(OnboardingZipContainer);

@@ -193,13 +193,20 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
               onChangeText={setPostCode}
               placeholder={translate('onboarding.zip.zipCode')}
               accessibilityLabel={translate('onboarding.zip.zipCode')}
+              // The placeholder goes once the reader types: the hint keeps the expected form,
+              // and after a refused code says why it was refused.
+              accessibilityHint={
+                valid
+                  ? translate('onboarding.zip.zipCodeHint')
+                  : `${translate('onboarding.zip.zipCodeInvalid')} ${translate('onboarding.zip.zipCodeHint')}`
+              }
               placeholderTextColor={STYLES.COLORS.ALUMINUM}
               style={styles.input}
               testID="orvanti-postal-code"
               onSubmitEditing={next}
             />
             {valid ? null : (
-              <Text bold style={styles.validationerror}>
+              <Text bold accessibilityLiveRegion="polite" style={styles.validationerror}>
                 {translate('onboarding.zip.zipCodeInvalid')}
               </Text>
             )}

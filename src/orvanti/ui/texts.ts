@@ -68,6 +68,7 @@ export const orvantiTexts = {
       description: 'Volg je graag het nieuws uit jouw favoriete gemeente op de voet?',
       zipCode: 'Vul je postcode in',
       zipCodeInvalid: 'Vul een geldige postcode in.',
+      zipCodeHint: 'Vier cijfers, eventueel met twee letters, zoals 1234 AB.',
     },
     zipselection: {
       title: 'Suggesties',

@@ -77,6 +77,7 @@ export const fr: LabelGroup = {
       formationUnavailable: "La composition n'est pas encore connue",
       stats: 'Statistiques',
       statsUnavailable: 'Aucune statistique disponible pour le moment',
+      lastGoal: 'Dernier but',
     },
     publishInfo: {
       accessibilityLabel: 'Informations de publication',

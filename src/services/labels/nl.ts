@@ -81,6 +81,7 @@ export const nl: LabelGroup = {
       formationUnavailable: 'De opstelling is nog niet bekend',
       stats: 'Statistieken',
       statsUnavailable: 'Er zijn nog geen statistieken beschikbaar',
+      lastGoal: 'Laatste doelpunt',
     },
     publishInfo: {
       accessibilityLabel: 'Publicatie informatie',

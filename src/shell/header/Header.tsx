@@ -19,6 +19,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { BrandService } from '@/shell/config/BrandService';
 import { deepEqual } from '@/shell/config/deepEqual';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
@@ -91,9 +92,13 @@ export function HeaderLogo({
   headerLogo?: ImageSourcePropType;
   title?: string;
 }) {
+  // Without a screen title the logo is the brand's mark, named by the brand.
+  const brand = BrandService.getBrandTitle();
   const heading = title
     ? { accessible: true, accessibilityRole: 'header' as const, accessibilityLabel: title }
-    : {};
+    : brand
+      ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: brand }
+      : {};
   return (
     <View style={styles.logoBox} {...heading}>
       <Image

@@ -10,6 +10,10 @@ import { label } from './labels';
 const LOGO_WIDTH = Dimensions.get('window').width * 0.8;
 const LOGO_HEIGHT = 60;
 
+// The names the word marks show, for a reader who hears the logos.
+const GROUP_NAME = 'Quarnel';
+const COMPANY_NAME = 'Velmar Media';
+
 /** The current calendar year as text, for the rights line. */
 export function currentYear(): string {
   return String(new Date().getFullYear());
@@ -50,6 +54,9 @@ export function Colofon() {
             source={dark ? logos.quarnelLogoWhite : logos.quarnelLogo}
             style={styles.logo}
             resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={GROUP_NAME}
             testID={dark ? 'quarnelLogoWhite' : 'quarnelLogo'}
           />
         </View>
@@ -59,6 +66,9 @@ export function Colofon() {
           source={dark ? logos.companyLogoWhite : logos.companyLogo}
           style={styles.logo}
           resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={COMPANY_NAME}
           testID={dark ? 'companyLogoWhite' : 'companyLogo'}
         />
       </View>

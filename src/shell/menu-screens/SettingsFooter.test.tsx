@@ -44,6 +44,15 @@ describe('the colofon of the settings footer', () => {
     expect(pictures()).toEqual([logos.quarnelLogo, logos.companyLogo]);
   });
 
+  test('the group and company logos are named by the word marks they show', () => {
+    setBuildValues({ brandPartOfQuarnelGroup: 'true' });
+    render(<SettingsFooter />);
+    expect(screen.getByRole('image', { name: 'Quarnel' }).props.source).toBe(logos.quarnelLogo);
+    expect(screen.getByRole('image', { name: 'Velmar Media' }).props.source).toBe(
+      logos.companyLogo,
+    );
+  });
+
   test('a switch to the dark scheme while open swaps the logos and the background', async () => {
     setBuildValues({ brandPartOfQuarnelGroup: 'true' });
     await AppearanceService.init();

@@ -76,6 +76,35 @@ describe('the article list', () => {
     expect(list().windowSize).toBe(2);
   });
 
+  test("the text that reads the article's title is the page's one heading", () => {
+    draw(
+      doc([
+        text('label', 'Politiek'),
+        {
+          _type: 'text',
+          id: 'headline',
+          children: [
+            { _type: 'text', content: 'Raad besluit ' },
+            { _type: 'text', content: 'over havenplan' },
+          ],
+        },
+        text('intro', 'Raad besluit over havenplan'),
+      ]),
+      { headline: ' Raad besluit over  havenplan ' },
+    );
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Raad besluit over havenplan' })).toBeTruthy();
+    expect(screen.getByText('Politiek')).not.toHaveProp('accessibilityRole', 'header');
+  });
+
+  test.each([[undefined], ['Een andere titel']])(
+    'with the title %j no text is a heading',
+    (headline) => {
+      draw(doc([text('headline', 'Raad besluit over havenplan')]), { headline });
+      expect(screen.queryAllByRole('header')).toHaveLength(0);
+    },
+  );
+
   test('a document without referable components or product id draws nothing', () => {
     const { toJSON } = draw({ styledComponents: [text('a', 'x')] } as never);
     expect(toJSON()).toBeNull();

@@ -51,6 +51,8 @@ export interface ArticleProps {
   isActive?: boolean;
   isSocialMediaConsent?: boolean;
   consentIsLoading?: boolean;
+  /** The article's title; the outermost text that reads it is announced as the page's heading. */
+  headline?: string;
 }
 
 export function flattenComponents(list: StyledComponent[]): StyledComponent[] {
@@ -64,6 +66,32 @@ function flattenContent(children: StyledComponent[]): string {
   return children
     .map((c) => (Array.isArray(c.children) ? flattenContent(c.children) : String(c.content)))
     .join(',');
+}
+
+/** A text's words as a reader sees them, its runs joined. */
+function readText(item: StyledComponent): string {
+  if (Array.isArray(item.children)) return item.children.map(readText).join('');
+  return item.content === undefined ? '' : String(item.content);
+}
+
+const squeezed = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+// One marked copy per description, so that the row keeps its item from one render to the next.
+const marked = new WeakMap<StyledComponent, StyledComponent>();
+
+/** The list with its first outermost text that reads the title marked as the heading. */
+export function markHeading(data: StyledComponent[], headline: string | undefined) {
+  const title = squeezed(headline ?? '');
+  if (title === '') return data;
+  const at = data.findIndex((c) => c._type === 'text' && squeezed(readText(c)) === title);
+  if (at < 0) return data;
+  const item = data[at];
+  let heading = marked.get(item);
+  if (!heading) {
+    heading = { ...item, isHeading: true };
+    marked.set(item, heading);
+  }
+  return data.map((c, i) => (i === at ? heading : c));
 }
 
 function consentIndependent(item: StyledComponent): boolean {
@@ -194,7 +222,10 @@ function StyleableArticle(props: ArticleProps & { article: StyledArticleDocument
     dispatch,
     lookup,
   )(mergeLiveBlogComponents(dispatch, lookup)(refreshIfOutOfSync(dispatch)(state)));
-  const data = applyPaywall(showPaywall)(filterComponents(showAds)(derived.components));
+  const data = markHeading(
+    applyPaywall(showPaywall)(filterComponents(showAds)(derived.components)),
+    props.headline,
+  );
   const stickyHeaderIndices = data.flatMap((c, i) => (c.sticky === true ? [i] : []));
 
   const fields = {
@@ -219,7 +250,13 @@ function StyleableArticle(props: ArticleProps & { article: StyledArticleDocument
   for (const [key, value] of Object.entries(styleSheets)) {
     if (value !== undefined) (themeRecord as Record<string, unknown>)[key] = value;
   }
-  const signature = signatureOf(data, [isSocialMediaConsent, consentIsLoading, theme, isActive]);
+  const signature = signatureOf(data, [
+    isSocialMediaConsent,
+    consentIsLoading,
+    theme,
+    isActive,
+    props.headline,
+  ]);
   const built = useRef<{ signature: string; element: React.ReactElement } | null>(null);
   const { getFont } = React.useContext(ComponentsContext);
   if (!built.current || built.current.signature !== signature) {

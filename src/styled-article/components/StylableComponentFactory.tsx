@@ -39,7 +39,9 @@ export function StylableText(props: EntryProps & { childNodes?: React.ReactNode 
       textBreakStrategy={
         (props.textBreakStrategy as 'simple' | 'highQuality' | 'balanced' | undefined) ?? 'simple'
       }
-      accessibilityRole={pressable ? (url ? 'link' : 'button') : undefined}
+      accessibilityRole={
+        pressable ? (url ? 'link' : 'button') : props.isHeading === true ? 'header' : undefined
+      }
       onPress={pressable ? () => onOpen?.(fields) : undefined}
     >
       {props.childNodes ?? (props.content !== undefined ? String(props.content) : null)}
@@ -182,11 +184,13 @@ function FactoryImpl(input: EntryProps) {
     case 'touchable':
       return <StylableTouchableComponent {...fields} children={children} />;
     case 'text': {
+      // The runs of a heading belong to it: they are not headings of their own.
+      const { isHeading: _heading, ...runFields } = fields;
       const runs = Array.isArray(children)
         ? children.map((child, index) => (
             <StylableComponentFactory
               key={index}
-              {...fields}
+              {...runFields}
               {...child}
               classes={[...(fields.classes ?? []), ...(child.classes ?? [])]}
             />

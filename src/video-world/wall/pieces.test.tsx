@@ -17,7 +17,7 @@ import { playProductionInline } from '../state/player';
 import { makeVideoStore } from '../state/store';
 import { Card, SocialSharingCard, VideoCard, shareAddress, truncate } from './cards';
 import { InlinePlayerContainer, getSlug, inlinePlayerHeight } from './InlinePlayer';
-import { ShowMoreButton, TopBanner } from './pieces';
+import { PlaylistHeader, ShowMoreButton, TopBanner } from './pieces';
 import { ThumbBig, formatVideoDuration, isValidHexCode } from './ThumbBig';
 
 test.each([
@@ -263,4 +263,22 @@ describe('the lock badge of a thumbnail', () => {
       expect(screen.queryByTestId('thumb-lock') !== null).toBe(locked);
     },
   );
+});
+
+describe('a playlist header', () => {
+  beforeEach(() => jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}')));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drawn as a logo alone, the logo is the section title a reader hears', async () => {
+    render(<PlaylistHeader title="Net binnen" logoUrl="https://img.example/net-binnen.png" />);
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Net binnen' }).type).toBe('Image');
+  });
+
+  it('with its title written beside the logo, the title is the heading and the logo is still', async () => {
+    render(<PlaylistHeader title="Sport" logoUrl="https://img.example/sport.png" displayTitle />);
+    await act(async () => undefined);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Sport' }).type).toBe('Text');
+  });
 });

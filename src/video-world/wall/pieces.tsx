@@ -289,6 +289,9 @@ function PlaylistHeaderView({ title, logoUrl, displayTitle, theme }: PlaylistHea
   }, [logo]);
   const placeholder = !title && !logo;
   const showLogo = !!logo && !placeholder;
+  const showTitle = !!displayTitle && !placeholder;
+  // A logo drawn in place of the title is the section's title for a reader.
+  const logoIsTitle = showLogo && !showTitle && !!title;
   return (
     <View
       style={[
@@ -303,7 +306,9 @@ function PlaylistHeaderView({ title, logoUrl, displayTitle, theme }: PlaylistHea
         <Image
           source={{ uri: logo }}
           resizeMode="contain"
-          accessible={false}
+          accessible={logoIsTitle}
+          accessibilityRole={logoIsTitle ? 'header' : undefined}
+          accessibilityLabel={logoIsTitle ? title : undefined}
           style={{
             height: 24,
             width: width ?? 0,
@@ -311,7 +316,7 @@ function PlaylistHeaderView({ title, logoUrl, displayTitle, theme }: PlaylistHea
           }}
         />
       ) : null}
-      {displayTitle && !placeholder ? (
+      {showTitle ? (
         <Text
           accessibilityRole="header"
           numberOfLines={1}

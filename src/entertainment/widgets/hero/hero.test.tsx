@@ -151,3 +151,11 @@ test('on a phone on its side the hero ends above the bottom bar; upright it keep
   act(() => shellActions.rotate());
   jest.restoreAllMocks();
 });
+
+test('the featured hero describes its picture by the programme it names', async () => {
+  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
+  renderWidget(<Hero type="Featured" title="De Kustwacht" backgroundImage={image('a')} />);
+  await act(async () => undefined);
+  expect(screen.getByRole('image', { name: 'De Kustwacht' })).toHaveProp('testID', 'hero-picture');
+  jest.restoreAllMocks();
+});

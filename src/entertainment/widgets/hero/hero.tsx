@@ -448,7 +448,13 @@ export function Hero(props: HeroProps) {
   return (
     <Container disableHorizontalPadding transparent testID={`hero-${props.type ?? 'image'}`}>
       <View style={{ height }}>
-        <Picture backgroundImage={props.backgroundImage} size={{ width: theme.width, height }} />
+        {/* The hero's picture shows the programme it names: it is described by that name. */}
+        <Picture
+          backgroundImage={props.backgroundImage}
+          size={{ width: theme.width, height }}
+          accessibilityLabel={props.title || undefined}
+          testID="hero-picture"
+        />
         <View
           style={[
             StyleSheet.absoluteFill,

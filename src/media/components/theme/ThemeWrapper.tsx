@@ -10,6 +10,7 @@ import {
   withTheme as withStyledTheme,
 } from 'styled-components/native';
 import { StylingThemeContext, type StylingTheme } from '../../core/store/stylingTheme';
+import { withHigherContrast } from './contrast';
 import { DefaultTheme, Themes } from './Themes';
 import type { KitTheme } from './types';
 
@@ -49,6 +50,8 @@ export function getTheme(key: string, flavour?: string): KitTheme {
 export interface ThemeWrapperProps {
   theme: string;
   flavour?: string;
+  /** The system asks for more contrast: secondary texts and the accent take readable colours. */
+  higherContrast?: boolean;
   children?: ReactNode;
 }
 
@@ -69,8 +72,9 @@ function replacingTheme(theme: KitTheme): () => KitTheme {
   return provide;
 }
 
-export function ThemeWrapper({ theme, flavour, children }: ThemeWrapperProps) {
-  const value = getTheme(theme, flavour);
+export function ThemeWrapper({ theme, flavour, higherContrast, children }: ThemeWrapperProps) {
+  const themed = getTheme(theme, flavour);
+  const value = higherContrast ? withHigherContrast(themed) : themed;
   return (
     <StylingThemeContext.Provider value={value as unknown as StylingTheme}>
       <ThemeProvider theme={replacingTheme(value)}>{children}</ThemeProvider>

@@ -192,6 +192,19 @@ describe('match summaries', () => {
     expect(screen.getAllByTestId('image-picture', { includeHiddenElements: true })).toHaveLength(2);
   });
 
+  test.each([
+    ['home', { name: 'Ajax', lastScored: true }, { name: 'AZ' }],
+    ['visitor', { name: 'Ajax' }, { name: 'AZ', lastScored: true }],
+  ])(
+    'the ball beside the %s club that scored last is named as the last goal',
+    (side, home, visitor) => {
+      render(<MatchSummary match={{ score: '1 - 1', home, visitor }} />);
+      const ball = screen.getByRole('image', { name: 'Laatste doelpunt' });
+      expect(ball).toHaveProp('testID', `last-scored-${side}`);
+      expect(screen.getAllByRole('image', { name: 'Laatste doelpunt' })).toHaveLength(1);
+    },
+  );
+
   test('a match that is not ongoing is never refreshed; scorers show their minutes', () => {
     const spy = jest.spyOn(LiveNewsApi, 'retrieveMatchSummary');
     render(

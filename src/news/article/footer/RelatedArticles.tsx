@@ -92,5 +92,6 @@ RelatedArticles.renderSeparator = renderSeparator;
 export default RelatedArticles;
 
 const local = StyleSheet.create({
-  title: { marginVertical: 10 },
+  // In line with the compact teasers' own side padding below it.
+  title: { marginVertical: 10, marginHorizontal: 10 },
 });

@@ -306,6 +306,7 @@ export function StyledArticle({
         openOnPlatform={openOnPlatform}
         theme={colorScheme}
         isActive={articleMetaData.articleIsActive}
+        headline={articleMetaData.title}
       />
     </ArticleMetaContext.Provider>
   );

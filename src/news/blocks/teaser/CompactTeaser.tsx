@@ -6,6 +6,7 @@ import { FeatureService } from '@/shell/config/FeatureService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { styles as sharedStyles } from '@/shell/theme/styles';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import {
   ADVERTORIAL_FONT_BOLD,
   GREEN_ADVERTORIAL,
@@ -82,6 +83,7 @@ function CompactTeaserView(props: CompactTeaserProps) {
       advertorial ? 'advertorialTeaserBackgroundColor' : 'primaryBackgroundColor',
     );
   const date = formatPublicationDate(publicationDate);
+  const timeColour = useReadableColour(sharedStyles.teaserTimeGreyDarker, backgroundColor);
   const onPress = () => openTeaser(props);
   // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis.
   const titleFit = useLinesThatFit(title, titleStyle(advertorial), advertorial ? 3 : 4);
@@ -118,9 +120,7 @@ function CompactTeaserView(props: CompactTeaserProps) {
             {title ? encodeSoftHyphenation(title) : title}
           </FittedText>
           {!advertorial && showTime ? (
-            <Text style={[textStyles.teaserSmall, { color: sharedStyles.teaserTimeGreyDarker }]}>
-              {date}
-            </Text>
+            <Text style={[textStyles.teaserSmall, { color: timeColour }]}>{date}</Text>
           ) : null}
           {advertorial && label ? (
             <Text style={styles.advertorialTag} numberOfLines={1} ellipsizeMode="tail">

@@ -11,6 +11,7 @@ import {
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService, COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import {
   ALUMINUM,
   GREY_ADVERTORIAL_DARK,
@@ -81,6 +82,12 @@ export default function StandardTeaser({
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
   const lightAdvertorial = light && advertorial;
   const date = formatPublicationDate(publicationDate);
+  const timeColour = useReadableColour(
+    GREY_DARKER,
+    lightAdvertorial
+      ? GREY_LIGHTER
+      : (backgroundColor ?? AppearanceService.getThemedColor('primaryBackgroundColor')),
+  );
   const wide = AppInfoService.isTablet() && teaserWidth > MINICAROUSEL_TEASER_WIDTH;
   const titleStyle = wide
     ? advertorial
@@ -161,7 +168,7 @@ export default function StandardTeaser({
             ) : null}
           </View>
           {showTime && !advertorial ? (
-            <Text style={[textStyles.teaserTime, styles.time]}>{date}</Text>
+            <Text style={[textStyles.teaserTime, styles.time, { color: timeColour }]}>{date}</Text>
           ) : null}
           {additionalText ? (
             <Text style={[textStyles.teaserSmall, styles.additional]}>{additionalText}</Text>

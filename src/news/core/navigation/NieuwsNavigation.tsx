@@ -82,14 +82,16 @@ export interface HeaderChoice {
   props: Record<string, unknown>;
 }
 
-function customLookProps(routeKey: string): Record<string, unknown> {
+function customLookProps(routeKey: string, title?: string): Record<string, unknown> {
   const look = getCustomLook(routeKey);
   const props: Record<string, unknown> = {};
   if (look.backgroundColor) props.backgroundColor = look.backgroundColor;
   if (look.backgroundImage) props.backgroundImage = look.backgroundImage;
   if (look.logo) {
+    // The section's own logo stands in for its title, and is read as that heading.
     props.center = createElement(getHeaderComponent('HeaderLogo'), {
       headerLogo: { uri: look.logo },
+      title,
     });
   }
   return props;
@@ -110,7 +112,7 @@ export function rootHeaderFor(row: MenuItemConfig, routeName: string): HeaderCho
   if (row.showTitleInHeader) {
     return {
       name: 'HeaderWithTitle',
-      props: { theme: NEWS_WORLD_THEME, title, routeName, ...customLookProps(routeName) },
+      props: { theme: NEWS_WORLD_THEME, title, routeName, ...customLookProps(routeName, title) },
     };
   }
   if (routeName === 'Section-Podcasts') return null;
@@ -121,7 +123,7 @@ export function rootHeaderFor(row: MenuItemConfig, routeName: string): HeaderCho
       right: createElement(getHeaderComponent('ReportNewsHeaderIconContainer'), { routeName }),
       routeName,
       title,
-      ...customLookProps(routeName),
+      ...customLookProps(routeName, title),
     },
   };
 }

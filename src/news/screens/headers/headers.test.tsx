@@ -1,7 +1,7 @@
 import React from 'react';
 import { fromJS } from 'immutable';
 import { BackHandler, Image, Share } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { NIEUWS_SECTIONS } from '@/news/core/links/routing';
@@ -51,6 +51,15 @@ describe('the header kit', () => {
     view.rerender(inScheme('dark'));
     expect(sources()).toContain(headerIcons.header_icon_dark);
     expect(sources()).not.toContain(images.icons.theme.regio.logo);
+  });
+
+  test.each([
+    ['with the screen title', 'Home', 'header', 'Home'],
+    ['without a screen title', undefined, 'image', 'De Noorderbode'],
+  ])('the brand logo %s is named for a reader', (_case, title, role, name) => {
+    renderScreen(<HeaderContainer routeName="Section-Home" title={title} />);
+    const logo = screen.getByRole(role, { name });
+    expect(within(logo).UNSAFE_getByType(Image).props.source).toBe(headerIcons.header_icon);
   });
 
   test('the search button turns the bar into the search bar; cancel brings the bar back', () => {

@@ -76,6 +76,9 @@ export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?:
   return (
     <Image
       source={images.football.lastGoalIndicator}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={LabelService.get<string>('generic.article.football.lastGoal') ?? ''}
       style={{ tintColor }}
       testID={side ? `last-scored-${side}` : undefined}
     />

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import { Button } from '../text/Button';
+import { ThemeWrapper, getTheme } from './ThemeWrapper';
+import { useKitTheme } from '.';
+
+extend([a11yPlugin]);
+
+function Colours() {
+  const { colors } = useKitTheme();
+  return <Text testID="colours">{`${colors.darkGrey} ${colors.primaryColor}`}</Text>;
+}
+
+function draw(higherContrast: boolean) {
+  render(
+    <ThemeWrapper theme="DOVRA" flavour="games" higherContrast={higherContrast}>
+      <Button type="play" text="Spelen" onPress={() => undefined} />
+      <Colours />
+    </ThemeWrapper>,
+  );
+  const play = screen.getByRole('button', { name: 'Spelen' });
+  const ground = StyleSheet.flatten(play.props.style as never) as { backgroundColor?: string };
+  const [grey, accent] = (screen.getByTestId('colours').props.children as string).split(' ');
+  return { ground: ground.backgroundColor ?? '', grey, accent };
+}
+
+test('the fun theme keeps its own colours while the system asks nothing', () => {
+  const { colors } = getTheme('DOVRA', 'games');
+  const drawn = draw(false);
+  expect(drawn.grey).toBe(colors.darkGrey);
+  expect(drawn.accent).toBe(colors.primaryColor);
+  expect(colord(drawn.ground).isEqual(colors.primaryColor)).toBe(true);
+});
+
+test('with more contrast the genres and times and the white "Spelen" caption read at 4.5:1', () => {
+  const drawn = draw(true);
+  expect(colord(drawn.grey).contrast('#ffffff')).toBeGreaterThanOrEqual(4.5);
+  expect(colord('#ffffff').contrast(drawn.ground)).toBeGreaterThanOrEqual(4.5);
+  expect(colord(drawn.ground).isEqual(drawn.accent)).toBe(true);
+});
