@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {
   ALMOST_BLACK,
   GREY_MEDIUM_LIGHT,
@@ -56,7 +63,11 @@ function Cell({ text, style, textStyle }: { text: string; style?: object; textSt
 
 /** A data table that stretches to the column, or scrolls sideways when it is wider. */
 export function Table(props: TableProps) {
-  const [scrollable, setScrollable] = useState(true);
+  // The table's width is measured while it may scroll (stretched to the column it measures the
+  // column): a new text size measures it again, as its cells grow or shrink with the text.
+  const { fontScale } = useWindowDimensions();
+  const [measured, setMeasured] = useState({ fontScale, scrollable: true });
+  const scrollable = measured.fontScale === fontScale ? measured.scrollable : true;
   const { title, rowTitles } = props;
   const columns = transpose(props);
   // Data cells stripe in the page's own surfaces, so that a dark page holds no white cells.
@@ -67,8 +78,13 @@ export function Table(props: TableProps) {
   const dataText = [textStyles.articleBody, { color: useThemedColor('primaryTextColor') }];
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (!scrollable) return;
     const next = Math.floor(nativeEvent.layout.width) > BOX_WIDTH;
-    setScrollable((current) => (current === next ? current : next));
+    setMeasured((current) =>
+      current.fontScale === fontScale && current.scrollable === next
+        ? current
+        : { fontScale, scrollable: next },
+    );
   };
 
   const body = (
