@@ -426,6 +426,7 @@ async function assertHeadlinesKeepWholeWords(ctx: E2EContext, device: string): P
   for (const [testId, title] of [
     ['duo', 'Vrachtwagen'],
     ['trioleft', 'Schaatsbond'],
+    ['regio-promotion-block', 'Boerenprotest'],
   ] as const) {
     const block = await scrollToBlock(page, face, testId);
     await block.getByText(title, { exact: false }).first().waitFor();
@@ -579,4 +580,32 @@ export async function regioOnboardingPictureCoversTheScreen(ctx: E2EContext): Pr
     pictureBox.width >= screenBox.width - 1 && pictureBox.height >= screenBox.height - 1,
     `the picture is ${Math.round(pictureBox.width)} by ${Math.round(pictureBox.height)} on a screen of ${Math.round(screenBox.width)} by ${Math.round(screenBox.height)}`,
   );
+}
+
+/**
+ * The fun wall at 200% text: a tile's one-line title that its line holds at 100% is read whole
+ * ("Woordzoeker", "Sudoku"), grown only as far as the line still holds it, never cut to "Woord…".
+ */
+export async function funTileTitlesReadWholeAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await chooseTextSize(page, 2);
+  await turnCubeTo(page, 3);
+  const face = page.getByTestId('face-3');
+  const cut: string[] = [];
+  for (const title of ['Woordzoeker', 'Sudoku']) {
+    const line = face.getByText(title, { exact: true }).first();
+    await line.waitFor();
+    let whole = false;
+    // A title settles on its size once its line and its width are measured.
+    for (let frame = 0; !whole && frame < 120; frame++) {
+      whole = await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+      if (!whole) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    if (!whole) cut.push(title);
+  }
+  if (process.env.E2E_SCREENSHOTS)
+    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/fun-tiles-200.png' });
+  assert(cut.length === 0, `tile titles cut at 200%: ${cut.join(', ')}`);
 }
