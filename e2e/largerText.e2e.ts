@@ -499,7 +499,7 @@ export async function accessMessageKeepsToItsCardAtDoubleTextSize(ctx: E2EContex
 
 /**
  * The sample article with the text turned to 200% while it is read: the table's column titles
- * read whole ("Woningen", scrolled sideways where the table is wider than the page) and the poll's
+ * read whole inside the page ("Woningen": the table grows only as far as it fits) and the poll's
  * "Stem" button is wide enough for its label.
  */
 export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
@@ -515,20 +515,18 @@ export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
     await page.mouse.wheel(0, 300);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
+  // The table measures itself, then settles at the size that fits the page.
+  const sideways = pager.getByTestId('table-scroll');
+  for (let frame = 0; frame < 120 && (await sideways.count()) > 0; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
   await header.scrollIntoViewIfNeeded();
-  const headerWhole = await header.evaluate((el) => {
-    // Whole in its cell, and not cut by a box around it that does not scroll.
-    if (el.scrollWidth > el.clientWidth + 1) return false;
-    const rect = el.getBoundingClientRect();
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      const style = getComputedStyle(up);
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true;
-      if (style.overflowX === 'visible') continue;
-      const clip = up.getBoundingClientRect();
-      if (rect.left < clip.left - 1 || rect.right > clip.right + 1) return false;
-    }
-    return true;
-  });
+  const pagerBox = await boxOf(pager, 'the article');
+  const headerBox = await boxOf(header, 'the "Woningen" header');
+  const headerWhole =
+    (await header.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)) &&
+    headerBox.x >= pagerBox.x - 1 &&
+    headerBox.x + headerBox.width <= pagerBox.x + pagerBox.width + 1;
   const poll = pager.getByTestId('poll').first();
   await poll.scrollIntoViewIfNeeded();
   const button = poll.getByRole('button', { name: 'Stem' });
@@ -540,7 +538,7 @@ export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
   const labelWhole = await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
   if (process.env.E2E_SCREENSHOTS)
     await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/poll-200.png' });
-  assert(headerWhole, 'the table\'s "Woningen" header is cut');
+  assert(headerWhole, 'the table\'s "Woningen" header is cut or lies past the page\'s edge');
   // The frame may be drawn scaled: the button's side padding of 20 points in the page's units.
   const scale = await button.evaluate(
     (el) => el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth,
