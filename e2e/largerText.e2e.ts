@@ -520,8 +520,11 @@ export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
   for (let frame = 0; frame < 120 && (await sideways.count()) > 0; frame++) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
-  await header.scrollIntoViewIfNeeded();
-  const pagerBox = await boxOf(pager, 'the article');
+  // The table's own column on the page, brought into sight as a reader scrolls down to it (not
+  // by scrolling the table sideways, which a reader's swipe does not: it turns the article's page).
+  const table = pager.getByTestId('table').filter({ hasText: 'Woningen' }).first();
+  await table.scrollIntoViewIfNeeded();
+  const pagerBox = await boxOf(table, 'the table');
   const headerBox = await boxOf(header, 'the "Woningen" header');
   const headerWhole =
     (await header.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)) &&

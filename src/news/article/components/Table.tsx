@@ -189,7 +189,7 @@ export function Table(props: TableProps) {
   );
 
   return (
-    <View style={local.box}>
+    <View style={local.box} testID="table">
       {scrollable ? (
         <ScrollView horizontal testID="table-scroll">
           {body}
