@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, turnCubeTo, type E2EContext } from './harness';
+import { assert, openSampleArticlePage, turnCubeTo, type E2EContext } from './harness';
 
 interface LabelProblem {
   face: number;
@@ -352,4 +352,261 @@ export async function videoBarTitleKeepsToItsBar(ctx: E2EContext): Promise<void>
     titleBox.y + titleBox.height <= barBox.y + barBox.height + 1,
     `the bar title runs ${Math.round(titleBox.y + titleBox.height - barBox.y - barBox.height)} px below its bar`,
   );
+}
+
+/**
+ * The words of the texts under `root` that a reader sees broken over two lines: a word whose
+ * letters lie on more than one line of its text, in sight of the text's clipping boxes.
+ */
+async function brokenWords(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (!holder || holder.closest('[aria-hidden="true"]')) continue;
+      const text = node.textContent ?? '';
+      // The part of the text its clipping boxes leave in sight.
+      const sight = holder.getBoundingClientRect();
+      let top = sight.top;
+      let bottom = sight.bottom;
+      for (let el: HTMLElement | null = holder; el && el !== element; el = el.parentElement) {
+        if (getComputedStyle(el).overflowY === 'visible') continue;
+        const clip = el.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      for (const match of text.matchAll(/[^\s\u00ad]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = Array.from(range.getClientRects()).filter(
+          (rect) => rect.width > 0 && rect.bottom > top + 1 && rect.top < bottom - 1,
+        );
+        const tops = new Set(lines.map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/** Scrolls the front face's section with the wheel, as a reader does, until the block is in sight. */
+async function scrollToBlock(page: Page, face: Locator, testId: string): Promise<Locator> {
+  const block = face.getByTestId(testId).first();
+  const list = await boxOf(face.getByTestId('section-home'), 'the home');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 40 && (await block.count()) === 0; step++) {
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
+
+/** Waits, a frame at a time, until the block's texts have taken their sizes: no word broken. */
+async function settledBrokenWords(page: Page, block: Locator): Promise<string[]> {
+  let broken = await brokenWords(block);
+  for (let frame = 0; broken.length > 0 && frame < 120; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    broken = await brokenWords(block);
+  }
+  return broken;
+}
+
+/** The teasers of the home's duo and trio blocks at 200% text, on the phone and the tablet. */
+async function assertHeadlinesKeepWholeWords(ctx: E2EContext, device: string): Promise<void> {
+  const { page } = ctx;
+  await ctx.open(`device=${device}`);
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await chooseTextSize(page, 2);
+  const face = page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  for (const [testId, title] of [
+    ['duo', 'Vrachtwagen'],
+    ['trioleft', 'Schaatsbond'],
+    ['regio-promotion-block', 'Boerenprotest'],
+  ] as const) {
+    const block = await scrollToBlock(page, face, testId);
+    await block.getByText(title, { exact: false }).first().waitFor();
+    const broken = await settledBrokenWords(page, block);
+    if (process.env.E2E_SCREENSHOTS) {
+      await page
+        .getByTestId('phone')
+        .screenshot({ path: `e2e/artifacts/headlines-${testId}-${device}-200.png` });
+    }
+    assert(
+      broken.length === 0,
+      `${device} ${testId}: words broken over two lines: ${broken.join(', ')}`,
+    );
+  }
+}
+
+/** At 200% text a teaser headline breaks between its words, never inside one ("Vrachtwage / n"). */
+export async function teaserHeadlinesKeepWholeWordsAtDoubleTextSize(
+  ctx: E2EContext,
+): Promise<void> {
+  await assertHeadlinesKeepWholeWords(ctx, 'phone');
+  await assertHeadlinesKeepWholeWords(ctx, 'tablet');
+}
+
+/** The texts under `root` that run out of the box given by `boxOf` (its left and right edges). */
+async function textsOutOfBox(root: Locator): Promise<string[]> {
+  return root.evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    return Array.from(card.querySelectorAll<HTMLElement>('div, span'))
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => {
+        const rect = el.getBoundingClientRect();
+        return rect.width > 0 && (rect.left < box.left - 1 || rect.right > box.right + 1);
+      })
+      .map((el) => el.textContent ?? '');
+  });
+}
+
+/**
+ * Orvanti's access message at 200% text, for a reader without a profile: every line of it stays
+ * inside its card ("Ben je abonnee of heb je een profiel?" wraps), and its login link can be
+ * scrolled into sight in the card.
+ */
+export async function accessMessageKeepsToItsCardAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('verdict-choice').selectOption('refused');
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('verdicts').getByText('orvanti: geen toegang', { exact: false }).waitFor();
+  await chooseTextSize(page, 2);
+  await turnCubeTo(page, 4);
+  const face = page.getByTestId('face-4');
+  await face.getByTestId('playlist-tile-p-klimaat').click();
+  await face.locator('[data-testid^="ankeiler-"]').first().click();
+  const modal = page.getByTestId('landing-message-modal');
+  const question = modal.getByText('Ben je abonnee of heb je een profiel?', { exact: false });
+  await question.scrollIntoViewIfNeeded();
+  const outside = await textsOutOfBox(modal);
+  const card = await boxOf(modal, 'the card');
+  const login = await boxOf(modal.getByRole('link', { name: 'Log in' }), 'the login link');
+  if (process.env.E2E_SCREENSHOTS)
+    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/access-message-200.png' });
+  assert(outside.length === 0, `texts run past the card's edges: ${outside.join(' | ')}`);
+  assert(
+    login.y >= card.y - 1 && login.y + login.height <= card.y + card.height + 1,
+    'the login link lies outside the card',
+  );
+}
+
+/**
+ * The sample article with the text turned to 200% while it is read: the table's column titles
+ * read whole inside the page ("Woningen": the table grows only as far as it fits) and the poll's
+ * "Stem" button is wide enough for its label.
+ */
+export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
+  ctx: E2EContext,
+): Promise<void> {
+  const { page } = ctx;
+  const { pager } = await openSampleArticlePage(ctx);
+  await chooseTextSize(page, 2);
+  const header = pager.getByText('Woningen', { exact: true }).first();
+  // The article draws its lower parts as the reader scrolls towards them.
+  await pager.getByTestId('article-scroll').first().hover();
+  for (let step = 0; step < 40 && (await header.count()) === 0; step++) {
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  // The table measures itself, then settles at the size that fits the page.
+  const sideways = pager.getByTestId('table-scroll');
+  for (let frame = 0; frame < 120 && (await sideways.count()) > 0; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  // The table's own column on the page, brought into sight as a reader scrolls down to it (not
+  // by scrolling the table sideways, which a reader's swipe does not: it turns the article's page).
+  const table = pager.getByTestId('table').filter({ hasText: 'Woningen' }).first();
+  await table.scrollIntoViewIfNeeded();
+  const pagerBox = await boxOf(table, 'the table');
+  const headerBox = await boxOf(header, 'the "Woningen" header');
+  const headerWhole =
+    (await header.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)) &&
+    headerBox.x >= pagerBox.x - 1 &&
+    headerBox.x + headerBox.width <= pagerBox.x + pagerBox.width + 1;
+  const poll = pager.getByTestId('poll').first();
+  await poll.scrollIntoViewIfNeeded();
+  const button = poll.getByRole('button', { name: 'Stem' });
+  const label = button.getByText('Stem', { exact: true });
+  const [buttonBox, labelBox] = [
+    await boxOf(button, 'the vote button'),
+    await boxOf(label, '"Stem"'),
+  ];
+  const labelWhole = await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  if (process.env.E2E_SCREENSHOTS)
+    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/poll-200.png' });
+  assert(headerWhole, 'the table\'s "Woningen" header is cut or lies past the page\'s edge');
+  // The frame may be drawn scaled: the button's side padding of 20 points in the page's units.
+  const scale = await button.evaluate(
+    (el) => el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth,
+  );
+  assert(
+    labelWhole &&
+      labelBox.x >= buttonBox.x + 10 * scale &&
+      labelBox.x + labelBox.width <= buttonBox.x + buttonBox.width - 10 * scale,
+    '"Stem" is squeezed in its button',
+  );
+}
+
+/** Regio's onboarding draws its picture over the whole screen behind the region tiles. */
+export async function regioOnboardingPictureCoversTheScreen(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 1);
+  const screen = page.getByTestId('face-1').getByTestId('regioOnboarding').first();
+  await screen.getByRole('button', { name: 'Regio' }).first().waitFor();
+  const [screenBox, pictureBox] = await screen.evaluate((root) => {
+    const picture = Array.from(root.querySelectorAll<HTMLElement>('div')).find((el) =>
+      // The background picture is the first drawn in the screen, before the tiles' icons.
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    );
+    const screenRect = root.getBoundingClientRect();
+    const pictureRect = picture?.getBoundingClientRect();
+    return [
+      { width: screenRect.width, height: screenRect.height },
+      pictureRect ? { width: pictureRect.width, height: pictureRect.height } : null,
+    ] as const;
+  });
+  if (process.env.E2E_SCREENSHOTS)
+    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/regio-onboarding.png' });
+  assert(pictureBox, 'the onboarding draws its picture');
+  assert(
+    pictureBox.width >= screenBox.width - 1 && pictureBox.height >= screenBox.height - 1,
+    `the picture is ${Math.round(pictureBox.width)} by ${Math.round(pictureBox.height)} on a screen of ${Math.round(screenBox.width)} by ${Math.round(screenBox.height)}`,
+  );
+}
+
+/**
+ * The fun wall at 200% text: a tile's one-line title that its line holds at 100% is read whole
+ * ("Woordzoeker", "Sudoku"), grown only as far as the line still holds it, never cut to "Woord…".
+ */
+export async function funTileTitlesReadWholeAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await chooseTextSize(page, 2);
+  await turnCubeTo(page, 3);
+  const face = page.getByTestId('face-3');
+  const cut: string[] = [];
+  for (const title of ['Woordzoeker', 'Sudoku']) {
+    const line = face.getByText(title, { exact: true }).first();
+    await line.waitFor();
+    let whole = false;
+    // A title settles on its size once its line and its width are measured.
+    for (let frame = 0; !whole && frame < 120; frame++) {
+      whole = await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+      if (!whole) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    if (!whole) cut.push(title);
+  }
+  if (process.env.E2E_SCREENSHOTS)
+    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/fun-tiles-200.png' });
+  assert(cut.length === 0, `tile titles cut at 200%: ${cut.join(', ')}`);
 }

@@ -10,6 +10,7 @@ import {
   DeviceEventEmitter,
   Dimensions,
   Image as WebImage,
+  ImageBackground as WebImageBackground,
   Keyboard as WebKeyboard,
   Modal as WebModal,
   NativeModules,
@@ -102,6 +103,27 @@ function ScaledText(props: TextProps) {
 }
 ScaledText.displayName = 'Text';
 export const Text = ScaledText;
+
+type ImageBackgroundProps = ComponentProps<typeof WebImageBackground>;
+
+/**
+ * A background picture fills its box, as on a device: React Native sizes the picture by the box's
+ * own width and height, or by the box's edges when it sets none. react-native-web's takes the
+ * packed picture's pixel size in that case, which draws it small in the box's corner.
+ */
+function FillingImageBackground(props: ImageBackgroundProps) {
+  const { width, height } = (WebStyleSheet.flatten(props.style) ?? {}) as {
+    width?: unknown;
+    height?: unknown;
+  };
+  const fill = { width: width ?? 'auto', height: height ?? 'auto' } as const;
+  return createElement(WebImageBackground, {
+    ...props,
+    imageStyle: [fill, props.imageStyle] as ImageBackgroundProps['imageStyle'],
+  });
+}
+FillingImageBackground.displayName = 'ImageBackground';
+export const ImageBackground = FillingImageBackground;
 
 /*
  * React Native facilities that react-native-web leaves empty or hands to the browser (a no-op alert,

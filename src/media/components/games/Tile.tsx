@@ -15,6 +15,7 @@ import { Images, premiumLogoOf } from '../assets/Images';
 import { Absolute } from '../layout/Absolute';
 import { Badge } from '../layout/Badge';
 import { ButtonFace } from '../text/Button';
+import { LineThatFits } from '../text/LineThatFits';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { AuthLevelStatus } from './AuthLevelStatus';
@@ -228,33 +229,33 @@ const TextBox = styled.View`
   align-items: flex-start;
 `;
 
-const TileTitle = styled.Text<{ $size: TileSize }>`
-  font-size: ${({ $size }) => ($size === 'medium' ? 18 : 13)}px;
-  color: ${({ theme }) => theme.colors.primaryText};
-  font-family: ${({ theme }) => theme.fonts.primary};
-`;
-
 const SecondLine = styled.View`
   margin-top: 2px;
-`;
-
-const TileSubtitle = styled.Text<{ $size: TileSize }>`
-  font-size: ${({ $size }) => ($size === 'medium' ? 14 : 10)}px;
-  color: ${({ theme }) => theme.colors.secondaryText};
-  font-family: ${({ theme }) => theme.fonts.secondary};
 `;
 
 function TextBlock({ p, size, second }: { p: TileProps; size: TileSize; second: ReactNode }) {
   return (
     <TextBox>
-      <TileTitle numberOfLines={1} $size={size}>
+      <LineThatFits
+        style={{
+          fontSize: size === 'medium' ? 18 : 13,
+          color: p.theme.colors.primaryText,
+          fontFamily: p.theme.fonts.primary,
+        }}
+      >
         {p.title}
-      </TileTitle>
+      </LineThatFits>
       <SecondLine>
         {typeof second === 'string' ? (
-          <TileSubtitle numberOfLines={1} $size={size}>
+          <LineThatFits
+            style={{
+              fontSize: size === 'medium' ? 14 : 10,
+              color: p.theme.colors.secondaryText,
+              fontFamily: p.theme.fonts.secondary,
+            }}
+          >
             {second}
-          </TileSubtitle>
+          </LineThatFits>
         ) : (
           second
         )}
@@ -344,17 +345,16 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
           loggedIn={p.loggedIn}
         />
       </View>
-      <Text
-        numberOfLines={1}
+      <LineThatFits
+        boxStyle={{ alignItems: 'center', marginTop: large ? 15 : 10 }}
         style={{
           fontSize: large ? 20 : size === 'medium' ? 18 : 13,
           color: colors.primaryText,
           fontFamily: fonts.primary,
-          marginTop: large ? 15 : 10,
         }}
       >
         {p.title}
-      </Text>
+      </LineThatFits>
       {score}
       {size === 'small' ? (
         <Text

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {
   ALMOST_BLACK,
   GREY_MEDIUM_LIGHT,
@@ -44,10 +51,42 @@ export function transpose({
 
 const BOX_WIDTH = windowWidth - 30;
 
-function Cell({ text, style, textStyle }: { text: string; style?: object; textStyle?: object }) {
+/** What a cell takes besides its text: its side padding and borders. */
+const CELL_SIDES = 2 * 10 + 2 * 0.5;
+
+/**
+ * How far the table's texts may grow so that a table wider than the column at the reader's text
+ * size fits it again, from its width measured at that size: `undefined` when it does not fit even
+ * at 100% (it scrolls sideways then, as at 100%).
+ */
+export function tableFitScale(
+  measuredWidth: number,
+  columnCount: number,
+  fontScale: number,
+  room: number = BOX_WIDTH,
+): number | undefined {
+  const sides = columnCount * CELL_SIDES;
+  const textAt100 = (measuredWidth - sides) / fontScale;
+  if (fontScale <= 1 || textAt100 <= 0) return undefined;
+  // A hundredth below the exact fit, for the rounding of the glyphs' widths.
+  const fit = Math.floor(((room - sides) / textAt100) * 100) / 100 - 0.01;
+  return fit >= 1 ? Math.min(fit, fontScale) : undefined;
+}
+
+function Cell({
+  text,
+  style,
+  textStyle,
+  textScale,
+}: {
+  text: string;
+  style?: object;
+  textStyle?: object;
+  textScale?: number;
+}) {
   return (
     <View style={[local.cell, style]}>
-      <Text style={textStyle} numberOfLines={1}>
+      <Text style={textStyle} numberOfLines={1} maxFontSizeMultiplier={textScale}>
         {text}
       </Text>
     </View>
@@ -56,9 +95,22 @@ function Cell({ text, style, textStyle }: { text: string; style?: object; textSt
 
 /** A data table that stretches to the column, or scrolls sideways when it is wider. */
 export function Table(props: TableProps) {
-  const [scrollable, setScrollable] = useState(true);
+  // The table's width is measured while it may scroll (stretched to the column it measures the
+  // column): a new text size measures it again, as its cells grow or shrink with the text.
+  const { fontScale } = useWindowDimensions();
+  // A table that fits the column at 100% keeps to it at a larger text size: its texts grow only as
+  // far as it still fits, so no column title ("Woningen") lies beyond the page's edge.
+  const [measured, setMeasured] = useState<{
+    fontScale: number;
+    scrollable: boolean;
+    textScale?: number;
+  }>({ fontScale, scrollable: true });
+  const current = measured.fontScale === fontScale;
+  const scrollable = current ? measured.scrollable : true;
+  const textScale = current ? measured.textScale : undefined;
   const { title, rowTitles } = props;
   const columns = transpose(props);
+  const columnCount = columns.length + (rowTitles && rowTitles.length > 0 ? 1 : 0);
   // Data cells stripe in the page's own surfaces, so that a dark page holds no white cells.
   const stripes = [
     useThemedColor('primaryBackgroundColor'),
@@ -66,15 +118,35 @@ export function Table(props: TableProps) {
   ];
   const dataText = [textStyles.articleBody, { color: useThemedColor('primaryTextColor') }];
 
+  // Measured in the sideways scroll: a table wider than the column at a larger text size is drawn
+  // again with smaller texts until it fits, or scrolls at the reader's size when it never would.
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const next = Math.floor(nativeEvent.layout.width) > BOX_WIDTH;
-    setScrollable((current) => (current === next ? current : next));
+    if (!scrollable) return;
+    const width = Math.floor(nativeEvent.layout.width);
+    const drawnAt = textScale ?? fontScale;
+    let next: { scrollable: boolean; textScale?: number } = { scrollable: false, textScale };
+    if (width > BOX_WIDTH) {
+      const fit = tableFitScale(width, columnCount, drawnAt);
+      // Smaller each time; where it stops shrinking the table scrolls at the size it has.
+      next = { scrollable: true, textScale: fit !== undefined && fit < drawnAt ? fit : textScale };
+    }
+    setMeasured((before) =>
+      before.fontScale === fontScale &&
+      before.scrollable === next.scrollable &&
+      before.textScale === next.textScale
+        ? before
+        : { fontScale, ...next },
+    );
   };
 
   const body = (
     <View onLayout={onLayout} style={scrollable ? undefined : local.stretch} testID="table-content">
       <View style={local.titleBar}>
-        <Text style={[textStyles.genericHeaderH2, local.titleText]} numberOfLines={1}>
+        <Text
+          style={[textStyles.genericHeaderH2, local.titleText]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={textScale}
+        >
           {title ?? ''}
         </Text>
       </View>
@@ -88,19 +160,26 @@ export function Table(props: TableProps) {
                 text={cellText(rowTitle)}
                 style={local.dark}
                 textStyle={local.rowTitle}
+                textScale={textScale}
               />
             ))}
           </View>
         ) : null}
         {columns.map((column, c) => (
           <View key={`column-${c}`} style={local.dataColumn}>
-            <Cell text={column.title} style={local.dark} textStyle={local.header} />
+            <Cell
+              text={column.title}
+              style={local.dark}
+              textStyle={local.header}
+              textScale={textScale}
+            />
             {column.cells.map((text, r) => (
               <Cell
                 key={`cell-${r}`}
                 text={text}
                 style={{ backgroundColor: stripes[r % 2] }}
                 textStyle={dataText}
+                textScale={textScale}
               />
             ))}
           </View>
@@ -110,7 +189,7 @@ export function Table(props: TableProps) {
   );
 
   return (
-    <View style={local.box}>
+    <View style={local.box} testID="table">
       {scrollable ? (
         <ScrollView horizontal testID="table-scroll">
           {body}
@@ -122,6 +201,7 @@ export function Table(props: TableProps) {
   );
 }
 Table.transpose = transpose;
+Table.fitScale = tableFitScale;
 
 export default Table;
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContentBlockItem } from '@/news/core/api/types';
-import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
+import { singleRowHeight } from '@/news/blocks/heights';
 import { createContentBlockKey, type KeyedArticle } from '@/news/blocks/teaser/clicks';
 import Teaser from '@/news/blocks/teaser/TeaserChooser';
 import type { TeaserArticle } from '@/news/blocks/teaser/TeaserArticle';
@@ -15,8 +15,10 @@ export interface DuoProps extends ArticleBlockActions {
 
 /** Two teasers side by side. */
 function DuoBlock({ articleList, navigateToArticleDetail, trackClickEvent, isRegio }: DuoProps) {
+  // Read here, as the block is memoised on its items: a new text size draws it at its new height.
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.row, { height: CONTENTBLOCK_HEIGHT_SINGLE }]} testID="duo">
+    <View style={[styles.row, { height: singleRowHeight(fontScale) }]} testID="duo">
       {[0, 1].map((slot) => {
         const article = articleList[slot];
         return (
@@ -42,7 +44,7 @@ function DuoBlock({ articleList, navigateToArticleDetail, trackClickEvent, isReg
 }
 
 export const Duo = Object.assign(memo(DuoBlock), {
-  getHeight: (): number => CONTENTBLOCK_HEIGHT_SINGLE,
+  getHeight: (): number => singleRowHeight(),
   getKey: (item: ContentBlockItem, index: number): string =>
     createContentBlockKey('duo', firstArticleOf(item) as KeyedArticle | undefined, index),
 });

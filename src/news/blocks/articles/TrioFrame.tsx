@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CONTENTBLOCK_HEIGHT_DOUBLE } from '@/news/blocks/heights';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { doubleRowHeight } from '@/news/blocks/heights';
 import Teaser from '@/news/blocks/teaser/TeaserChooser';
 import type { TeaserArticle } from '@/news/blocks/teaser/TeaserArticle';
 import { teaserListClick } from './teaserListClick';
@@ -46,6 +46,8 @@ function TrioTeaser({
 
 /** Three teasers: the first one tall on one side, the next two stacked on the other. */
 export function TrioFrame({ articleList, tallSide, testID, ...actions }: TrioFrameProps) {
+  // Read here, as the blocks are memoised on their items: a new text size draws them anew.
+  const { fontScale } = useWindowDimensions();
   const tall = (
     <View
       key="tall"
@@ -68,7 +70,7 @@ export function TrioFrame({ articleList, tallSide, testID, ...actions }: TrioFra
     </View>
   );
   return (
-    <View style={[styles.row, { height: CONTENTBLOCK_HEIGHT_DOUBLE }]} testID={testID}>
+    <View style={[styles.row, { height: doubleRowHeight(fontScale) }]} testID={testID}>
       {tallSide === 'left' ? [tall, stacked] : [stacked, tall]}
     </View>
   );

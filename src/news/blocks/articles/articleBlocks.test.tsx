@@ -1,6 +1,7 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { shell } from '@sim/native';
+import { shellActions } from '@sim/native/actions';
 import home from '@sim/fixtures/news/sections/home.json';
 import sport from '@sim/fixtures/news/sections/sport.json';
 import type { ContentBlockItem } from '@/news/core/api/types';
@@ -64,6 +65,35 @@ describe('heights and keys', () => {
       Compact,
     ]);
   });
+});
+
+describe('at a larger text size', () => {
+  afterEach(() => act(() => shellActions.setFontScale(1)));
+  const three = { articleList: [article('1'), article('2'), article('3')] };
+
+  // A row of teasers grows by 100 per step of text size above 100%, each of a trio's two rows so.
+  test.each([
+    ['duo', 'duo', CONTENTBLOCK_HEIGHT_SINGLE, 100],
+    ['trioleft', 'trioleft', CONTENTBLOCK_HEIGHT_DOUBLE, 200],
+    ['trioright', 'trioright', CONTENTBLOCK_HEIGHT_DOUBLE, 200],
+  ])(
+    'a %s row grows with the text and is drawn at the height it gives the list',
+    (type, id, base, more) => {
+      const item = { type, ...three };
+      render(<ContentBlock contentBlock={item} {...drawnProps()} />);
+      expect(getContentBlock(type)?.getHeight(item)).toBe(base);
+      expect(screen.getByTestId(id)).toHaveStyle({ height: base });
+      act(() => shellActions.setFontScale(2));
+      expect(getContentBlock(type)?.getHeight(item)).toBe(base + more);
+      expect(screen.getByTestId(id)).toHaveStyle({ height: base + more });
+    },
+  );
+});
+
+const drawnProps = () => ({
+  navigateToArticleDetail: jest.fn(),
+  navigateToDossierOverview: jest.fn(),
+  trackClickEvent: jest.fn(),
 });
 
 describe('drawn from the home page', () => {

@@ -1,10 +1,46 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Children, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import type { LinesThatFit } from './useLinesThatFit';
+
+/** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
+export function wordsOneALine(text: string): string {
+  return text
+    .split(/[\s\u00ad]+/)
+    .filter((word) => word !== '')
+    .join('\n');
+}
+
+/**
+ * How far a text may grow with the reader's text size so that its widest word still fits the
+ * box's width, given that word's width at 100%: never below 100%, `undefined` while either is
+ * unmeasured or when the word fits at any size the reader chose.
+ */
+export function wordFitScale(
+  boxWidth: number | undefined,
+  wordWidth: number | undefined,
+  fontScale: number,
+): number | undefined {
+  if (fontScale <= 1 || !boxWidth || !wordWidth || boxWidth <= 0 || wordWidth <= 0) {
+    return undefined;
+  }
+  // A hundredth below the exact fit, for the rounding of the glyphs' widths.
+  const fit = Math.floor((boxWidth / wordWidth) * 100) / 100 - 0.01;
+  return fit >= fontScale ? undefined : Math.max(1, fit);
+}
 
 /**
  * A teaser text in its measured box, cut with an ellipsis to the lines that `fit` gives it. The box
- * may shrink below the text, so that it measures the room its cell leaves.
+ * may shrink below the text, so that it measures the room its cell leaves. At a larger text size
+ * the text grows only so far that its widest word keeps to one line of the box: a word is never
+ * broken in two.
  */
 export function FittedText({
   fit,
@@ -15,13 +51,50 @@ export function FittedText({
   style: StyleProp<TextStyle>;
   children: ReactNode;
 }) {
+  const { fontScale } = useWindowDimensions();
+  const [boxWidth, setBoxWidth] = useState<number>();
+  const [wordWidth, setWordWidth] = useState<number>();
+  const text = Children.toArray(children)
+    .filter((child) => typeof child === 'string' || typeof child === 'number')
+    .join('');
+  const words = fontScale > 1 ? wordsOneALine(text) : '';
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    fit.onLayout(event);
+    const { width } = event.nativeEvent.layout;
+    setBoxWidth((before) => (before === width ? before : width));
+  };
+  const onWordsLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setWordWidth((before) => (before === width ? before : width));
+  };
   return (
-    <View key={fit.boxKey} style={styles.box} onLayout={fit.onLayout}>
+    <View key={fit.boxKey} style={styles.box} onLayout={onBoxLayout}>
+      {words !== '' ? (
+        // Unseen and unheard: it only measures the widest word at 100%.
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Text
+            key={words}
+            style={style}
+            maxFontSizeMultiplier={1}
+            onLayout={onWordsLayout}
+            testID="fitted-text-words"
+          >
+            {words}
+          </Text>
+        </View>
+      ) : null}
       <Text
         style={style}
         numberOfLines={fit.numberOfLines}
         ellipsizeMode="tail"
         textBreakStrategy="simple"
+        maxFontSizeMultiplier={wordFitScale(boxWidth, wordWidth, fontScale)}
       >
         {children}
       </Text>
@@ -31,4 +104,13 @@ export function FittedText({
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1, overflow: 'hidden' },
+  // Laid out at its own width (as wide as the widest word), out of the flow and out of sight.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
 });

@@ -89,7 +89,7 @@ function SectionView(props: SectionProps) {
   // A new width (a rotation) gives a new layout provider and a new list, so every row is laid out
   // again at that width and the heights that follow from it. The width is the page's own, once it
   // has been measured: the window's size can change before the page is laid out at it.
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const listWidth = measuredWidth ?? windowWidth;
 
@@ -123,7 +123,11 @@ function SectionView(props: SectionProps) {
           dimension.height = block ? rowHeightOf(block) : 0;
         },
       ),
-    [listWidth],
+    // Blocks whose texts take more room at a larger text size grow with it: a new text size lays
+    // the rows out again at the heights they give then.
+    // The heights read the text size themselves; it only says when to read them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [listWidth, fontScale],
   );
 
   const shouldTrack = useCallback(
@@ -229,7 +233,7 @@ function SectionView(props: SectionProps) {
       <RecyclerListView
         // The list keeps the widths it laid out at its first size; a new width builds it anew (its
         // context provider keeps the scroll position across).
-        key={listWidth}
+        key={`${listWidth}|${fontScale}`}
         ref={(view: ListHandle | null) => {
           list.current = view;
         }}

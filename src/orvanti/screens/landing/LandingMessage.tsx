@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useState, type ReactElement } from 'react';
-import { Linking, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 import {
   AppearanceContext,
@@ -184,7 +184,9 @@ export function LandingMessage({
       </View>
       {kind.login ? (
         <View style={styles.loginRow}>
-          <Text style={[styles.small, color]}>{`${translate('landing.haveProfile')} `}</Text>
+          <Text style={[styles.small, styles.lead, color]}>
+            {`${translate('landing.haveProfile')} `}
+          </Text>
           <TouchableOpacity
             activeOpacity={STYLES.touchable.NO_FEEDBACK}
             onPress={logIn}
@@ -282,12 +284,15 @@ export function LandingMessageModal({
         ]}
         testID="landing-message-modal"
       >
-        <LandingMessage
-          type={kind}
-          titleComponent={heading}
-          context={context}
-          location={location.MODAL}
-        />
+        {/* At a larger text size the message can be taller than the screen: it scrolls in the card. */}
+        <ScrollView bounces={false} testID="landing-message-scroll">
+          <LandingMessage
+            type={kind}
+            titleComponent={heading}
+            context={context}
+            location={location.MODAL}
+          />
+        </ScrollView>
         <Pressable
           onPress={close}
           style={styles.cross}
@@ -322,6 +327,8 @@ const styles = StyleSheet.create({
   buttonBox: { padding: S.BASE_SPACING },
   loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   small: { fontSize: STYLES.FONTS.SMALL_SIZE },
+  // A question longer than the card's line wraps inside the card instead of running past its edges.
+  lead: { flexShrink: 1, textAlign: 'center' },
   link: { color: STYLES.COLORS.BLUE },
   playlistTitle: {
     fontSize: STYLES.FONTS.H3_SIZE,
@@ -335,7 +342,7 @@ const styles = StyleSheet.create({
     marginBottom: S.BASE_SPACING,
     backgroundColor: STYLES.COLORS.TRANSPARENT,
   },
-  modalBox: { padding: S.BASE_SPACING, borderRadius: 8 },
+  modalBox: { padding: S.BASE_SPACING, borderRadius: 8, maxHeight: '100%' },
   cross: {
     position: 'absolute',
     top: S.BASE_SPACING * 1.5,

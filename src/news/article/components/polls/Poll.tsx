@@ -216,12 +216,20 @@ const local = StyleSheet.create({
   box: { borderWidth: 1, borderColor: GREY_MEDIUM_LIGHT, padding: 15 },
   result: { marginTop: 20 },
   failure: { marginTop: 10, color: RED },
+  // At a larger text size the row grows with its texts rather than squeezing them.
   footer: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  voteButton: { paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 2 },
+  voteButton: {
+    paddingHorizontal: 20,
+    minHeight: 40,
+    marginLeft: 10,
+    flexShrink: 0,
+    justifyContent: 'center',
+    borderRadius: 2,
+  },
   voteText: { fontFamily: FLAMA_MEDIUM, fontSize: 18 },
 });

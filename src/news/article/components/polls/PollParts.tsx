@@ -74,7 +74,7 @@ export function ActionLink({ text, action }: { text: string; action: () => void 
       accessibilityRole="link"
       accessibilityLabel={text}
     >
-      <Text style={textStyles.callToActionLink}>{text}</Text>
+      <Text style={[textStyles.callToActionLink, local.linkText]}>{text}</Text>
       <Image source={images.poll.nextIcon} style={local.arrow} accessibilityElementsHidden />
     </Pressable>
   );
@@ -147,7 +147,9 @@ const local = StyleSheet.create({
   headerText: { color: WHITE, marginLeft: 10 },
   track: { marginTop: 5, height: 10, backgroundColor: WHITE },
   bar: { height: 10, backgroundColor: LIGHT_BLUE },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // Beside a button the link gives up width and wraps its words, so the button keeps its label.
+  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  linkText: { flexShrink: 1 },
   arrow: { width: 11.3, height: 9, marginLeft: 4.5 },
   form: { alignItems: 'flex-start' },
   option: { marginHorizontal: 0, marginVertical: 7.5, alignItems: 'flex-start' },

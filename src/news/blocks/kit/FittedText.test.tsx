@@ -1,0 +1,67 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shellActions } from '@sim/native/actions';
+import { textStyles } from '@/news/core/theme';
+import { FittedText, wordFitScale, wordsOneALine } from './FittedText';
+import { useLinesThatFit } from './useLinesThatFit';
+
+afterEach(() => act(() => shellActions.setFontScale(1)));
+
+test.each([
+  ['Vrachtwagen kantelt op A12', 'Vrachtwagen\nkantelt\nop\nA12'],
+  ['  Verkiezings\u00aduitslag  binnen ', 'Verkiezings\nuitslag\nbinnen'],
+  ['', ''],
+])('wordsOneALine(%j) lays each word on its own line', (text, lines) => {
+  expect(wordsOneALine(text)).toBe(lines);
+});
+
+test.each([
+  // box, widest word at 100%, text size: how far the text may grow
+  [170, 100, 2, 1.69],
+  [170, 60, 2, undefined],
+  [170, 200, 2, 1],
+  [170, 100, 1, undefined],
+  [undefined, 100, 2, undefined],
+  [170, undefined, 2, undefined],
+])(
+  'a box %p wide with a widest word %p wide at text size %p grows to %p',
+  (box, word, scale, fit) => {
+    expect(wordFitScale(box, word, scale)).toBe(fit);
+  },
+);
+
+function Headline({ title }: { title: string }) {
+  const fit = useLinesThatFit(title, textStyles.teaserTitle, 5);
+  return (
+    <FittedText fit={fit} style={textStyles.teaserTitle}>
+      {title}
+    </FittedText>
+  );
+}
+
+const layout = (width: number, height = 100) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+test('at double text size a headline grows only so far that its widest word fits the box', () => {
+  act(() => shellActions.setFontScale(2));
+  render(<Headline title="Vrachtwagen kantelt op A12" />);
+  const words = screen.getByTestId('fitted-text-words', { includeHiddenElements: true });
+  // The measured words are hidden from a screen reader and never grow.
+  expect(screen.queryByTestId('fitted-text-words')).toBeNull();
+  expect(words.props.maxFontSizeMultiplier).toBe(1);
+  expect(words.props.children).toBe('Vrachtwagen\nkantelt\nop\nA12');
+  const headline = screen.getByText('Vrachtwagen kantelt op A12');
+  fireEvent(headline.parent as never, 'layout', layout(170));
+  fireEvent(words, 'layout', layout(110, 80));
+  expect(screen.getByText('Vrachtwagen kantelt op A12').props.maxFontSizeMultiplier).toBe(1.53);
+});
+
+test('at 100% a headline measures no words and keeps its own size', () => {
+  render(<Headline title="Vrachtwagen kantelt op A12" />);
+  expect(screen.queryByTestId('fitted-text-words', { includeHiddenElements: true })).toBeNull();
+  const headline = screen
+    .UNSAFE_getAllByType(Text)
+    .find((text) => text.props.children === 'Vrachtwagen kantelt op A12');
+  expect(headline?.props.maxFontSizeMultiplier).toBeUndefined();
+});
