@@ -1,4 +1,5 @@
 import { assert, assertEqual, turnCubeTo, type E2EContext } from './harness';
+import { settle } from './a11yMeasure';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
 async function openFunWorld(ctx: E2EContext, query = '') {
@@ -113,8 +114,13 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
   await ctx.page.getByTestId('rotate').click();
   const face = ctx.page.getByTestId('face-3');
   const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  // The best time lies under the tab bar: the hint waits until the reader scrolls it up.
-  await face.getByTestId('FUN.Wall.featured').hover();
+  // The best time lies under the tab bar: the hint waits until the reader scrolls it up. It is
+  // looked for once the wall lies in landscape with its best time drawn and holds still.
+  await ctx.page.locator('[data-testid="phone"][data-orientation="landscape"]').waitFor();
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText(/^• \d/).first().waitFor({ state: 'attached' });
+  await wall.hover();
+  assert(await settle(ctx.page), 'the wall holds still in landscape');
   assert(!(await hint.isVisible()), 'no hint over the tab bar');
   await ctx.page.mouse.wheel(0, 250);
   await hint.waitFor();
