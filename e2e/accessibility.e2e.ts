@@ -263,21 +263,27 @@ function noTextClippedAtDoubleTextSizeOn(name: string): E2ETest {
     const at100 = new Set((await readTextLayoutAcross(page)).ellipsised.map((e) => e.text));
     if (!(await chooseTextSize(page, 2))) problems.push('the screen never held still at 200% text');
     let layout = await readTextLayoutAcross(page);
-    if (faults(name, layout, at100).length > 0) {
-      // A text that fits its lines to a measured room runs out of it, or ends in an ellipsis, for
-      // a frame while it measures again: only what still does once the screen has held still once
-      // more is a fault.
+    let found = faults(name, layout, at100);
+    // A text that fits its lines to a measured room runs out of it, or ends in an ellipsis, for a
+    // frame while it measures again, and on a busy machine a still screen may have one more such
+    // measure to come: only what is found each time the screen has held still again is a fault.
+    for (let look = 0; look < 3 && found.length > 0; look++) {
       await settle(page);
       layout = await readTextLayoutAcross(page);
+      const again = new Set(faults(name, layout, at100));
+      found = found.filter((fault) => again.has(fault));
     }
-    if (newlyEllipsised(name, layout, at100).length > 0) {
+    if (newlyEllipsised(name, layout, at100).some((fault) => found.includes(fault))) {
       // A text that ends in an ellipsis at 100% too (a one-line description) may have been drawn
       // only after the 100% read passed it: the texts in question are read at 100% once more.
       if ((await chooseTextSize(page, 1)) && (await settle(page))) {
         (await readTextLayoutAcross(page)).ellipsised.forEach((e) => at100.add(e.text));
+        const still = new Set(newlyEllipsised(name, layout, at100));
+        const ellipsised = new Set(newlyEllipsised(name, layout, new Set()));
+        found = found.filter((fault) => !ellipsised.has(fault) || still.has(fault));
       }
     }
-    problems.push(...faults(name, layout, at100));
+    problems.push(...found);
     assert(problems.length === 0, `at 200% text on the ${name}:\n${problems.join('\n')}`);
   };
 }

@@ -22,8 +22,7 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
 
   const player = ctx.page.getByTestId('FUN.Player');
   await player.waitFor();
-  // The player names itself by the game, as a dialog and by its heading.
-  await ctx.page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
+  // The player names itself by the game, by its heading and (below) as a dialog.
   await player.getByRole('heading', { name: 'Sudoku van vandaag' }).waitFor({ state: 'attached' });
   const game = ctx.page.frameLocator('iframe[title="web-view"]');
   // The page shows what the app's start call handed it.
@@ -35,6 +34,8 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   const rankingHint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
   await rankingHint.click();
   await rankingHint.waitFor({ state: 'detached' });
+  // A modal is a dialog while it is the top one: the player is, once its hint has gone.
+  await ctx.page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
   for (let cell = 1; cell <= 9; cell++) await game.getByLabel(`Vak ${cell}`).click();
 
   const end = ctx.page.getByText(/Knap! Je hebt de puzzel opgelost/);
