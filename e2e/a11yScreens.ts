@@ -4,7 +4,9 @@
  * panel's own settings. Each opener returns once its screen shows its own content.
  */
 import type { Locator, Page } from 'playwright-core';
+import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
 import {
+  cubeRestsOn,
   expectConsoleError,
   openSampleArticle,
   openNetBinnenTab,
@@ -269,11 +271,14 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
 
 /**
  * Opens a screen as a first-time reader would see it, also on a page that showed screens before:
- * what the app stored (a hint already shown, a region chosen, a scheme) is cleared first. The
- * screen's known console errors are announced to the test runner.
+ * what the app stored (a hint already shown, a region chosen, a scheme) and what the sample server
+ * kept of its readers are cleared first. The screen's known console errors are announced to the
+ * test runner. Returns once the screen's world rests in front: a screen is never measured while
+ * the cube still turns to it.
  */
 export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<void> {
   screen.expectedErrors?.forEach((pattern) => expectConsoleError(pattern));
+  resetOrvantiReaders();
   if (ctx.page.url().startsWith(ctx.previewUrl)) {
     await ctx.page.evaluate(() => {
       window.localStorage.clear();
@@ -281,4 +286,6 @@ export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<v
     });
   }
   await screen.open(ctx);
+  const world = Number(await ctx.page.getByTestId('current-world').getAttribute('data-index'));
+  await cubeRestsOn(ctx.page, world);
 }

@@ -10,9 +10,10 @@ import {
   settle,
   type AxeFinding,
   type EllipsisedText,
+  type TextLayout,
 } from './a11yMeasure';
 import { AUDIT_SCREENS, openFresh, type AuditScreen } from './a11yScreens';
-import { assert, type E2EContext } from './harness';
+import { assert, type E2ETest } from './harness';
 
 /** A finding the screens may keep, and why. */
 export interface KnownAxeException {
@@ -195,72 +196,158 @@ function fixedLines(screen: string, text: EllipsisedText): boolean {
   );
 }
 
-/** Opens the screen; a road that no longer leads there is a problem of its own, and the run goes on. */
-async function opened(ctx: E2EContext, screen: AuditScreen, problems: string[]): Promise<boolean> {
-  try {
-    await openFresh(ctx, screen);
-    return true;
-  } catch (error) {
-    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    problems.push(`${screen.name}: not reached: ${message}`);
-    return false;
-  }
+function screenNamed(name: string): AuditScreen {
+  const screen = AUDIT_SCREENS.find((candidate) => candidate.name === name);
+  assert(screen, `no audit screen is named "${name}"`);
+  return screen;
 }
 
-/** Every screen, in the light and the dark scheme: no serious or critical axe finding. */
-export async function noSeriousAxeFindingOnTheScreens(ctx: E2EContext): Promise<void> {
-  const problems: string[] = [];
-  for (const screen of AUDIT_SCREENS) {
-    if (!(await opened(ctx, screen, problems))) continue;
+/** The screens each check below is written for, to hold them to the whole list. */
+const walked = { axe: new Set<string>(), text: new Set<string>() };
+
+/** The screen, in the light and the dark scheme: no serious or critical axe finding. */
+function noSeriousAxeFindingOn(name: string): E2ETest {
+  walked.axe.add(name);
+  return async (ctx) => {
+    const screen = screenNamed(name);
+    await openFresh(ctx, screen);
+    const problems: string[] = [];
     for (const scheme of ['light', 'dark'] as const) {
       if (!(await chooseScheme(ctx.page, scheme))) {
-        problems.push(`${screen.name}: the ${scheme} scheme never settled`);
+        problems.push(`the ${scheme} scheme never settled`);
       }
       for (const finding of await axeFindings(ctx.page)) {
         finding.targets.forEach((target, i) => {
           if (!excepted(screen.name, finding, target, i)) {
-            problems.push(`${screen.name} (${scheme}) ${finding.rule}: ${target}`);
+            problems.push(`(${scheme}) ${finding.rule}: ${target}`);
           }
         });
       }
     }
-  }
-  assert(problems.length === 0, `axe finds:\n${problems.join('\n')}`);
+    assert(problems.length === 0, `axe finds on the ${name}:\n${problems.join('\n')}`);
+  };
 }
 
-/**
- * Every screen at 200% text: no text is cut or runs out of its box, none lies over another or
- * under a bar, and none that reads whole at 100% ends in an ellipsis unless the product holds it
- * to its lines (`FIXED_LINE_TEXTS`).
- */
-export async function noTextClippedAtDoubleTextSize(ctx: E2EContext): Promise<void> {
-  const problems: string[] = [];
-  for (const screen of AUDIT_SCREENS) {
-    if (!(await opened(ctx, screen, problems))) continue;
-    // A screen that never holds still is measured as it stands, and said so.
-    if (!((await chooseTextSize(ctx.page, 1)) && (await settle(ctx.page)))) {
-      problems.push(`${screen.name}: the screen never held still at 100% text`);
-    }
-    const before = new Set((await readTextLayoutAcross(ctx.page)).ellipsised.map((e) => e.text));
-    if (!(await chooseTextSize(ctx.page, 2))) {
-      problems.push(`${screen.name}: the screen never held still at 200% text`);
-    }
-    let layout = await readTextLayoutAcross(ctx.page);
-    // A text that fits its lines to a measured room runs out of it for a frame while it measures
-    // again; only what still runs out once the screen has held still once more is a fault.
-    if (layout.clipped.length > 0 || layout.overlapping.length > 0) {
-      await settle(ctx.page);
-      layout = await readTextLayoutAcross(ctx.page);
-    }
-    for (const cut of layout.clipped) problems.push(`${screen.name}: "${cut.text}" ${cut.problem}`);
-    for (const over of layout.overlapping) {
-      problems.push(`${screen.name}: "${over.text}" ${over.problem}`);
-    }
-    for (const text of layout.ellipsised) {
-      if (before.has(text.text) || fixedLines(screen.name, text)) continue;
+/** The texts the reader sees at 200% that end in an ellipsis there only, with where they lie. */
+function newlyEllipsised(screen: string, at200: TextLayout, at100: Set<string>): string[] {
+  return at200.ellipsised
+    .filter((text) => !at100.has(text.text) && !fixedLines(screen, text))
+    .map((text) => {
       const where = `${text.lines} line${text.lines === 1 ? '' : 's'} in ${text.near || '?'}`;
-      problems.push(`${screen.name}: "${text.text}" ends in an ellipsis at 200% only (${where})`);
+      return `"${text.text}" ends in an ellipsis at 200% only (${where})`;
+    });
+}
+
+const faults = (screen: string, layout: TextLayout, at100: Set<string>) => [
+  ...layout.clipped.map((cut) => `"${cut.text}" ${cut.problem}`),
+  ...layout.overlapping.map((over) => `"${over.text}" ${over.problem}`),
+  ...newlyEllipsised(screen, layout, at100),
+];
+
+/**
+ * The screen at 200% text: no text is cut or runs out of its box, none lies over another or under
+ * a bar, and none that reads whole at 100% ends in an ellipsis unless the product holds it to its
+ * lines (`FIXED_LINE_TEXTS`).
+ */
+function noTextClippedAtDoubleTextSizeOn(name: string): E2ETest {
+  walked.text.add(name);
+  return async (ctx) => {
+    const screen = screenNamed(name);
+    await openFresh(ctx, screen);
+    const { page } = ctx;
+    const problems: string[] = [];
+    // A screen that never holds still is measured as it stands, and said so.
+    if (!((await chooseTextSize(page, 1)) && (await settle(page)))) {
+      problems.push('the screen never held still at 100% text');
     }
-  }
-  assert(problems.length === 0, `at 200% text:\n${problems.join('\n')}`);
+    const at100 = new Set((await readTextLayoutAcross(page)).ellipsised.map((e) => e.text));
+    if (!(await chooseTextSize(page, 2))) problems.push('the screen never held still at 200% text');
+    let layout = await readTextLayoutAcross(page);
+    let found = faults(name, layout, at100);
+    // A text that fits its lines to a measured room runs out of it, or ends in an ellipsis, for a
+    // frame while it measures again, and on a busy machine a still screen may have one more such
+    // measure to come: only what is found each time the screen has held still again is a fault.
+    for (let look = 0; look < 3 && found.length > 0; look++) {
+      await settle(page);
+      layout = await readTextLayoutAcross(page);
+      const again = new Set(faults(name, layout, at100));
+      found = found.filter((fault) => again.has(fault));
+    }
+    if (newlyEllipsised(name, layout, at100).some((fault) => found.includes(fault))) {
+      // A text that ends in an ellipsis at 100% too (a one-line description) may have been drawn
+      // only after the 100% read passed it: the texts in question are read at 100% once more.
+      if ((await chooseTextSize(page, 1)) && (await settle(page))) {
+        (await readTextLayoutAcross(page)).ellipsised.forEach((e) => at100.add(e.text));
+        const still = new Set(newlyEllipsised(name, layout, at100));
+        const ellipsised = new Set(newlyEllipsised(name, layout, new Set()));
+        found = found.filter((fault) => !ellipsised.has(fault) || still.has(fault));
+      }
+    }
+    problems.push(...found);
+    assert(problems.length === 0, `at 200% text on the ${name}:\n${problems.join('\n')}`);
+  };
+}
+
+export const noSeriousAxeFindingOnTheNewsHome = noSeriousAxeFindingOn('news home');
+export const noSeriousAxeFindingOnNetBinnen = noSeriousAxeFindingOn('Net binnen');
+export const noSeriousAxeFindingOnTheArticle = noSeriousAxeFindingOn('article');
+export const noSeriousAxeFindingOnThePollArticle = noSeriousAxeFindingOn('poll article');
+export const noSeriousAxeFindingOnTheStyledArticle = noSeriousAxeFindingOn('styled article');
+export const noSeriousAxeFindingOnTheReadingList = noSeriousAxeFindingOn('reading list');
+export const noSeriousAxeFindingOnTheMenu = noSeriousAxeFindingOn('menu');
+export const noSeriousAxeFindingOnTheSearch = noSeriousAxeFindingOn('search');
+export const noSeriousAxeFindingOnTheRegional = noSeriousAxeFindingOn('regional');
+export const noSeriousAxeFindingOnTheFunWall = noSeriousAxeFindingOn('fun wall');
+export const noSeriousAxeFindingOnTheGamePlayer = noSeriousAxeFindingOn('game player');
+export const noSeriousAxeFindingOnTheNewVideoHome = noSeriousAxeFindingOn('new video world home');
+export const noSeriousAxeFindingOnTheNewVideoShows = noSeriousAxeFindingOn('new video world shows');
+export const noSeriousAxeFindingOnTheClassicVideoWall = noSeriousAxeFindingOn('classic video wall');
+export const noSeriousAxeFindingOnTheShow = noSeriousAxeFindingOn('show');
+export const noSeriousAxeFindingOnTheChannel = noSeriousAxeFindingOn('channel');
+export const noSeriousAxeFindingOnTheOrvantiFeed = noSeriousAxeFindingOn('Orvanti feed');
+export const noSeriousAxeFindingOnTheOrvantiPlaylist = noSeriousAxeFindingOn('Orvanti playlist');
+export const noSeriousAxeFindingOnTheOrvantiOnboarding =
+  noSeriousAxeFindingOn('Orvanti onboarding');
+
+export const noTextClippedAtDoubleTextSizeOnTheNewsHome =
+  noTextClippedAtDoubleTextSizeOn('news home');
+export const noTextClippedAtDoubleTextSizeOnNetBinnen =
+  noTextClippedAtDoubleTextSizeOn('Net binnen');
+export const noTextClippedAtDoubleTextSizeOnTheArticle = noTextClippedAtDoubleTextSizeOn('article');
+export const noTextClippedAtDoubleTextSizeOnThePollArticle =
+  noTextClippedAtDoubleTextSizeOn('poll article');
+export const noTextClippedAtDoubleTextSizeOnTheStyledArticle =
+  noTextClippedAtDoubleTextSizeOn('styled article');
+export const noTextClippedAtDoubleTextSizeOnTheReadingList =
+  noTextClippedAtDoubleTextSizeOn('reading list');
+export const noTextClippedAtDoubleTextSizeOnTheMenu = noTextClippedAtDoubleTextSizeOn('menu');
+export const noTextClippedAtDoubleTextSizeOnTheSearch = noTextClippedAtDoubleTextSizeOn('search');
+export const noTextClippedAtDoubleTextSizeOnTheRegional =
+  noTextClippedAtDoubleTextSizeOn('regional');
+export const noTextClippedAtDoubleTextSizeOnTheFunWall =
+  noTextClippedAtDoubleTextSizeOn('fun wall');
+export const noTextClippedAtDoubleTextSizeOnTheGamePlayer =
+  noTextClippedAtDoubleTextSizeOn('game player');
+export const noTextClippedAtDoubleTextSizeOnTheNewVideoHome =
+  noTextClippedAtDoubleTextSizeOn('new video world home');
+export const noTextClippedAtDoubleTextSizeOnTheNewVideoShows =
+  noTextClippedAtDoubleTextSizeOn('new video world shows');
+export const noTextClippedAtDoubleTextSizeOnTheClassicVideoWall =
+  noTextClippedAtDoubleTextSizeOn('classic video wall');
+export const noTextClippedAtDoubleTextSizeOnTheShow = noTextClippedAtDoubleTextSizeOn('show');
+export const noTextClippedAtDoubleTextSizeOnTheChannel = noTextClippedAtDoubleTextSizeOn('channel');
+export const noTextClippedAtDoubleTextSizeOnTheOrvantiFeed =
+  noTextClippedAtDoubleTextSizeOn('Orvanti feed');
+export const noTextClippedAtDoubleTextSizeOnTheOrvantiPlaylist =
+  noTextClippedAtDoubleTextSizeOn('Orvanti playlist');
+export const noTextClippedAtDoubleTextSizeOnTheOrvantiOnboarding =
+  noTextClippedAtDoubleTextSizeOn('Orvanti onboarding');
+
+/** Each screen of the audit has both checks above: a screen added to the list is not left out. */
+export async function everyAuditScreenHasItsChecks(): Promise<void> {
+  const missing = AUDIT_SCREENS.flatMap((screen) => [
+    ...(walked.axe.has(screen.name) ? [] : [`${screen.name} (axe)`]),
+    ...(walked.text.has(screen.name) ? [] : [`${screen.name} (200% text)`]),
+  ]);
+  assert(missing.length === 0, `screens without their checks: ${missing.join(', ')}`);
 }

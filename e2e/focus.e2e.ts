@@ -213,6 +213,8 @@ export async function gameTileGetsTheFocusBackFromThePlayer(ctx: E2EContext): Pr
   await rankingHint.waitFor();
   await page.keyboard.press('Escape');
   await rankingHint.waitFor({ state: 'detached' });
+  // The player's modal hears Escape only while it is the top one again: it is a dialog then.
+  await player.waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('FUN.Player').waitFor({ state: 'detached' });
   await page.waitForFunction(

@@ -1,4 +1,5 @@
 import { assert, assertEqual, turnCubeTo, type E2EContext } from './harness';
+import { settle } from './a11yMeasure';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
 async function openFunWorld(ctx: E2EContext, query = '') {
@@ -21,8 +22,7 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
 
   const player = ctx.page.getByTestId('FUN.Player');
   await player.waitFor();
-  // The player names itself by the game, as a dialog and by its heading.
-  await ctx.page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
+  // The player names itself by the game, by its heading and (below) as a dialog.
   await player.getByRole('heading', { name: 'Sudoku van vandaag' }).waitFor({ state: 'attached' });
   const game = ctx.page.frameLocator('iframe[title="web-view"]');
   // The page shows what the app's start call handed it.
@@ -34,6 +34,8 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   const rankingHint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
   await rankingHint.click();
   await rankingHint.waitFor({ state: 'detached' });
+  // A modal is a dialog while it is the top one: the player is, once its hint has gone.
+  await ctx.page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
   for (let cell = 1; cell <= 9; cell++) await game.getByLabel(`Vak ${cell}`).click();
 
   const end = ctx.page.getByText(/Knap! Je hebt de puzzel opgelost/);
@@ -113,8 +115,13 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
   await ctx.page.getByTestId('rotate').click();
   const face = ctx.page.getByTestId('face-3');
   const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  // The best time lies under the tab bar: the hint waits until the reader scrolls it up.
-  await face.getByTestId('FUN.Wall.featured').hover();
+  // The best time lies under the tab bar: the hint waits until the reader scrolls it up. It is
+  // looked for once the wall lies in landscape with its best time drawn and holds still.
+  await ctx.page.locator('[data-testid="phone"][data-orientation="landscape"]').waitFor();
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText(/^• \d/).first().waitFor({ state: 'attached' });
+  await wall.hover();
+  assert(await settle(ctx.page), 'the wall holds still in landscape');
   assert(!(await hint.isVisible()), 'no hint over the tab bar');
   await ctx.page.mouse.wheel(0, 250);
   await hint.waitFor();

@@ -100,8 +100,9 @@ export async function cubeTurnsAgainAfterTheReadingList(ctx: E2EContext): Promis
   await face.getByText('Home', { exact: true }).click();
   await face.getByTestId('section-home').waitFor();
   await ctx.page.getByTestId('cube-locked').waitFor({ state: 'detached' });
-  // The reading list turned the cube off 250 ms after it was drawn; that moment passes first.
-  await ctx.page.waitForTimeout(600);
+  // The reading list turns the cube off a moment after each time it is drawn, while it is in
+  // front: once it has left, no such moment is left to come.
+  await face.getByText('Bewaarde artikelen verschijnen hier').waitFor({ state: 'hidden' });
   assert((await ctx.page.getByTestId('cube-locked').count()) === 0, 'the cube is free on Home');
   await ctx.page.getByTestId('turn-next').click();
   await ctx.page.waitForFunction(

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import {
   assert,
   assertEqual,
@@ -11,6 +12,19 @@ import {
 async function turnAwayAndBack(ctx: E2EContext) {
   await turnCubeTo(ctx.page, 3);
   await turnCubeTo(ctx.page, 4);
+}
+
+/**
+ * Turns away and back to the personal feed and returns once the feed the world asked for again
+ * is drawn: only then does what it leaves out tell anything.
+ */
+async function turnAwayAndBackToTheFeed(ctx: E2EContext, face: Locator) {
+  const asked = ctx.page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/mynews'),
+  );
+  await turnAwayAndBack(ctx);
+  await asked;
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
 }
 
 /**
@@ -73,8 +87,7 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
   assert((await steps.count()) === 0, 'no onboarding step stays on screen');
 
   // A turn of the cube and a reload keep the onboarding finished.
-  await turnAwayAndBack(ctx);
-  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  await turnAwayAndBackToTheFeed(ctx, face);
   assert((await steps.count()) === 0, 'the onboarding stays finished after a turn');
   const again = await openOrvanti(ctx, 'nieuwe-lezer', { fresh: false });
   await again.locator('[data-testid^="ankeiler-"]').first().waitFor();
@@ -105,7 +118,7 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
   await face.getByText(title).first().click();
   const header = face.locator('[data-testid="orvanti-header"]:visible');
   const save = header.getByRole('button', { name: 'Lees later' });
-  await save.waitFor();
+  await save.getByTestId('icon-read-later').waitFor();
   assert(
     (await save.getByTestId('icon-read-later-checked').count()) === 0,
     'the article starts unsaved',
@@ -166,8 +179,7 @@ export async function orvantiWelcomeCardGreetsTheReaderOnce(ctx: E2EContext): Pr
   await face.getByText('Top, Sanne, we zijn er!').waitFor();
   await face.getByRole('button', { name: 'Ok, ik begrijp het' }).click();
   await face.getByText('Top, Sanne, we zijn er!').waitFor({ state: 'detached' });
-  await turnAwayAndBack(ctx);
-  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  await turnAwayAndBackToTheFeed(ctx, face);
   assert(
     (await face.getByText('Top, Sanne, we zijn er!').count()) === 0,
     'the acknowledged card does not come back after a turn of the cube',
@@ -227,6 +239,7 @@ export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> 
     'the term arrives in the search field',
   );
   await face.getByTestId('search-filter-articles').click();
+  await face.locator('[data-testid="search-filter-articles"][aria-selected="true"]').waitFor();
   await face.getByTestId('search-section-articles').waitFor();
   assert((await face.getByTestId('search-section-topics').count()) === 0, 'one kind is shown');
 }

@@ -1,4 +1,4 @@
-import { assert, type E2EContext } from './harness';
+import { assert, assertEqual, type E2EContext } from './harness';
 
 const TITLE = 'Verstappen pakt pole in Bahrein na perfecte laatste ronde';
 
@@ -50,8 +50,10 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   await article.hover();
   for (let i = 0; i < 3; i++) await ctx.page.mouse.wheel(0, 400);
   await sticky.getByText(TITLE).first().waitFor();
-  assert(
-    (await sticky.getByLabel('Afspelen').count()) <= 1,
-    'the mini-player shows one play mark at most',
-  );
+  // The mini-player draws the app's own play mark over the folded player; the native player's
+  // mark (named "Afspelen") hides with its controls.
+  const appMark = sticky.getByTestId('UI.VideoButton');
+  await appMark.first().waitFor();
+  const marks = (await appMark.count()) + (await sticky.getByLabel('Afspelen').count());
+  assertEqual(marks, 1, 'play marks on the mini-player');
 }

@@ -1,19 +1,28 @@
 /**
- * The browser tests: builds the preview, serves it with the fixture server on loopback ports, and runs
- * every exported function of e2e/*.e2e.ts in a fresh page of a headless Chromium. A test fails on a
- * thrown error, and on any page error or console error while it runs.
+ * The browser tests: builds the preview, then runs every exported function of e2e/*.e2e.ts in a
+ * fresh page of a headless Chromium. A test fails on a thrown error, and on any page error or
+ * console error while it runs.
+ *
+ * The tests run in a few worker processes side by side (E2E_WORKERS, by default half the cores and
+ * at most four). Each worker has its own Chromium, its own preview server and its own fixture
+ * server: the fixture server keeps what readers did, and the harness's list of expected console
+ * errors belongs to the test in hand, so two tests never share either. A worker takes the next
+ * test when it is done with one; the longest tests (as the last run measured them) go first.
  */
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { fork, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { startFixtureServer, type RunningFixtureServer } from '../simulator/server/fixtureServer';
-import { startStaticServer, type RunningStaticServer } from '../simulator/server/staticServer';
+import { startFixtureServer } from '../simulator/server/fixtureServer';
+import { startStaticServer } from '../simulator/server/staticServer';
 import { findChromium, launchChromium } from './browser';
 import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'preview');
+/** How long each test took last time, to start the long ones first. Only an order: never a result. */
+const DURATIONS = path.join(root, 'node_modules', '.cache', 'e2e', 'durations.json');
 
 function buildPreview(): void {
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -31,6 +40,24 @@ function testFiles(filter: string | undefined): string[] {
     .filter((f) => !filter || f.includes(filter))
     .sort()
     .map((f) => path.join(__dirname, f));
+}
+
+interface TestId {
+  file: string;
+  name: string;
+}
+
+const labelOf = ({ file, name }: TestId) => `${path.basename(file, '.e2e.ts')} › ${name}`;
+
+async function testsIn(files: string[]): Promise<TestId[]> {
+  const tests: TestId[] = [];
+  for (const file of files) {
+    const exported = (await import(file)) as Record<string, unknown>;
+    for (const [name, test] of Object.entries(exported)) {
+      if (typeof test === 'function') tests.push({ file, name });
+    }
+  }
+  return tests;
 }
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -89,6 +116,87 @@ async function runTest(
   return problems;
 }
 
+/** What a worker tells the runner. */
+type WorkerMessage =
+  { kind: 'ready' } | { kind: 'done'; test: TestId; problems: string[]; ms: number };
+
+/** What the runner tells a worker: the next test, or that there is none. */
+type RunnerMessage = { kind: 'run'; test: TestId } | { kind: 'stop' };
+
+/** A worker process: its own servers and browser; runs the tests it is handed, one at a time. */
+async function worker(): Promise<void> {
+  const send = (message: WorkerMessage) => process.send?.(message);
+  const executable = findChromium();
+  if (!executable) throw new Error('no Chromium');
+  const fixtures = await startFixtureServer();
+  const preview = await startStaticServer({ dir: dist });
+  const browser = await launchChromium(executable);
+  const stopped = new Promise<void>((resolve) => {
+    process.on('message', (message: RunnerMessage) => {
+      if (message.kind === 'stop') {
+        resolve();
+        return;
+      }
+      const started = Date.now();
+      void (async () => {
+        let problems: string[];
+        try {
+          const tests = (await import(message.test.file)) as Record<string, unknown>;
+          const test = tests[message.test.name] as E2ETest;
+          problems = await runTest(browser, message.test.name, test, preview.url, fixtures.url);
+        } catch (error) {
+          problems = [error instanceof Error ? (error.stack ?? error.message) : String(error)];
+        }
+        send({ kind: 'done', test: message.test, problems, ms: Date.now() - started });
+      })();
+    });
+    process.on('disconnect', () => resolve());
+  });
+  send({ kind: 'ready' });
+  await stopped;
+  await browser.close();
+  await preview.close();
+  await fixtures.close();
+}
+
+function readDurations(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(DURATIONS, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+function writeDurations(durations: Record<string, number>): void {
+  try {
+    mkdirSync(path.dirname(DURATIONS), { recursive: true });
+    writeFileSync(DURATIONS, `${JSON.stringify(durations, null, 1)}\n`);
+  } catch {
+    // Only an order for the next run.
+  }
+}
+
+function workerCount(tests: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const wanted =
+    Number.isInteger(asked) && asked > 0
+      ? asked
+      : Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(wanted, tests));
+}
+
+function report(label: string, problems: string[], ms: number): void {
+  const time = `${(ms / 1000).toFixed(1)} s`;
+  if (problems.length === 0) {
+    console.log(`pass  ${label} (${time})`);
+    return;
+  }
+  // One write per test, so that the lines of two workers never mix.
+  const lines = [`FAIL  ${label} (${time})`];
+  problems.forEach((p) => lines.push(`      ${p.split('\n').join('\n      ')}`));
+  console.log(lines.join('\n'));
+}
+
 async function main(): Promise<number> {
   const executable = findChromium();
   if (!executable) {
@@ -97,41 +205,62 @@ async function main(): Promise<number> {
   }
   if (!process.env.E2E_NO_BUILD) buildPreview();
 
-  let fixtures: RunningFixtureServer | undefined;
-  let preview: RunningStaticServer | undefined;
-  let browser: Browser | undefined;
-  let failed = 0;
+  const durations = readDurations();
+  const known = (test: TestId) => durations[labelOf(test)] ?? Number.POSITIVE_INFINITY;
+  // Longest first, so that no long test starts last; a test not timed before counts as long.
+  const queue = (await testsIn(testFiles(process.argv[2]))).sort((a, b) => known(b) - known(a));
+  const total = queue.length;
+  const failures: string[] = [];
   let passed = 0;
-  try {
-    fixtures = await startFixtureServer();
-    preview = await startStaticServer({ dir: dist });
-    browser = await launchChromium(executable);
-    for (const file of testFiles(process.argv[2])) {
-      const tests = (await import(file)) as Record<string, unknown>;
-      for (const [name, test] of Object.entries(tests)) {
-        if (typeof test !== 'function') continue;
-        const label = `${path.basename(file, '.e2e.ts')} › ${name}`;
-        const problems = await runTest(browser, name, test as E2ETest, preview.url, fixtures.url);
-        if (problems.length === 0) {
-          passed++;
-          console.log(`pass  ${label}`);
-        } else {
-          failed++;
-          console.log(`FAIL  ${label}`);
-          problems.forEach((p) => console.log(`      ${p.split('\n').join('\n      ')}`));
+  const count = workerCount(total);
+  const started = Date.now();
+  console.log(`${total} browser tests in ${count} browser${count === 1 ? '' : 's'}`);
+
+  await new Promise<void>((resolve) => {
+    let running = 0;
+    const finish = (test: TestId, problems: string[], ms: number) => {
+      const label = labelOf(test);
+      durations[label] = ms;
+      report(label, problems, ms);
+      if (problems.length === 0) passed++;
+      else failures.push(label);
+    };
+    const start = () => {
+      running++;
+      const child: ChildProcess = fork(__filename, ['--worker'], { stdio: 'inherit' });
+      let current: TestId | undefined;
+      const next = () => {
+        current = queue.shift();
+        child.send(current ? { kind: 'run', test: current } : { kind: 'stop' });
+      };
+      child.on('message', (message: WorkerMessage) => {
+        if (message.kind === 'done') {
+          current = undefined;
+          finish(message.test, message.problems, message.ms);
         }
-      }
-    }
-  } finally {
-    await browser?.close();
-    await preview?.close();
-    await fixtures?.close();
-  }
-  console.log(`\n${passed} passed, ${failed} failed`);
-  return failed === 0 && passed > 0 ? 0 : 1;
+        next();
+      });
+      child.on('exit', (code) => {
+        running--;
+        // A worker that died took its test with it: that test fails, and a new worker goes on.
+        if (current) finish(current, [`the browser worker stopped (exit code ${code})`], 0);
+        else if (code !== 0) failures.push(`a browser worker (exit code ${code})`);
+        if (current && queue.length > 0) start();
+        if (running === 0) resolve();
+      });
+    };
+    for (let i = 0; i < count; i++) start();
+  });
+
+  writeDurations(durations);
+  queue.forEach((test) => failures.push(`${labelOf(test)} (not run: no browser worker left)`));
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`\n${passed} passed, ${failures.length} failed (${seconds} s)`);
+  failures.forEach((label) => console.log(`  failed: ${label}`));
+  return failures.length === 0 && passed === total && passed > 0 ? 0 : 1;
 }
 
-main().then(
+(process.argv.includes('--worker') ? worker().then(() => 0) : main()).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);

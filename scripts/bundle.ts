@@ -59,7 +59,6 @@ export function buildDeviceBundle(): { bundleBytes: number; bytecodeBytes: numbe
     sourceMapPath,
     '--assets-dest',
     path.join(out, 'assets'),
-    '--reset-cache',
   ]);
   run(hermesc(), ['-emit-binary', '-O', '-w', '-out', bytecodePath, bundlePath]);
   return { bundleBytes: statSync(bundlePath).size, bytecodeBytes: statSync(bytecodePath).size };

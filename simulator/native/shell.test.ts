@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { ALL_CONSENTS, NO_CONSENTS, SAMPLE_USER, SHELL_EVENTS, shell, shellActions } from '.';
+import { HISTORY } from './shell';
 
 type Mod = Record<string, (...args: unknown[]) => Promise<unknown>>;
 const native = (name: string) => (NativeModules as Record<string, Mod>)[name];
@@ -368,5 +369,19 @@ describe('shell events reach the app', () => {
 
   test('every shell event name is the lower snake case of its key', () => {
     for (const [key, name] of Object.entries(SHELL_EVENTS)) expect(name).toBe(key.toLowerCase());
+  });
+});
+
+describe('a long session keeps a bounded record of calls', () => {
+  test('the oldest calls go first, and the shell counts them', async () => {
+    const theming = native('ThemingModule');
+    for (let i = 0; i < HISTORY.calls + 10; i++) await theming.getTheme();
+    await native('NavigationModule').openMenu();
+    expect(shell.calls).toHaveLength(HISTORY.calls);
+    expect(shell.droppedCalls).toBe(11);
+    expect(shell.lastCall('NavigationModule', 'openMenu')).toEqual([]);
+    expect(shell.callsOf('ThemingModule', 'getTheme')).toHaveLength(HISTORY.calls - 1);
+    shell.clearCalls();
+    expect(shell.droppedCalls).toBe(0);
   });
 });

@@ -29,7 +29,16 @@ type CallListener = (call: NativeCall) => void;
 type StateListener = (state: ShellState, previous: ShellState) => void;
 type Failure = { error: unknown; once: boolean };
 
+/**
+ * How much of the past the stand-in keeps: a long preview session makes calls and mounts views
+ * without end, while the panel shows the latest few and a test (reset before each) reads what it
+ * caused. The oldest calls, and views long unmounted, go first.
+ */
+export const HISTORY = { calls: 5000, unmountedViews: 100, commandsPerView: 500 };
+
 const calls: NativeCall[] = [];
+/** Calls dropped from the history since the last reset. */
+let droppedCalls = 0;
 const callListeners = new Set<CallListener>();
 const failures = new Map<string, Failure>();
 const missing = new Set<string>();
@@ -91,6 +100,12 @@ export const shell = {
 
   clearCalls(): void {
     calls.length = 0;
+    droppedCalls = 0;
+  },
+
+  /** How many calls since the last reset the history no longer holds (0 within a test's reach). */
+  get droppedCalls(): number {
+    return droppedCalls;
   },
 
   /** Makes the next call (or, with `once` false, every call) of a method reject or throw. */
@@ -125,6 +140,7 @@ export const shell = {
 
   reset(): void {
     calls.length = 0;
+    droppedCalls = 0;
     failures.clear();
     missing.clear();
     views.length = 0;
@@ -140,9 +156,32 @@ export function onReset(listener: () => void): () => void {
   return () => resetListeners.delete(listener);
 }
 
-/** Adds a view record; the views keep it current as they render, take commands and unmount. */
+/**
+ * Adds a view record as its view mounts (again); the views keep it current as they render, take
+ * commands and unmount.
+ */
 export function registerView(record: ViewRecord): void {
-  views.push(record);
+  record.mounted = true;
+  if (!views.includes(record)) views.push(record);
+}
+
+/** Marks a view record unmounted; of the unmounted views only the latest are kept. */
+export function unregisterView(record: ViewRecord): void {
+  record.mounted = false;
+  let unmounted = views.filter((v) => !v.mounted).length;
+  for (let i = 0; i < views.length && unmounted > HISTORY.unmountedViews;) {
+    if (views[i].mounted) i++;
+    else {
+      views.splice(i, 1);
+      unmounted--;
+    }
+  }
+}
+
+/** Notes a command a view took, keeping its latest ones. */
+export function recordCommand(record: ViewRecord, command: string, args: unknown[]): void {
+  record.commands.push({ command, args });
+  if (record.commands.length > HISTORY.commandsPerView) record.commands.shift();
 }
 
 const removalListeners = new Set<() => void>();
@@ -155,6 +194,10 @@ export function onAvailabilityChange(listener: () => void): void {
 export function recordCall(module: string, method: string, args: unknown[]): Failure | undefined {
   const call = { module, method, args };
   calls.push(call);
+  if (calls.length > HISTORY.calls) {
+    calls.shift();
+    droppedCalls++;
+  }
   callListeners.forEach((l) => l(call));
   const failure = failures.get(key(module, method));
   if (failure?.once) failures.delete(key(module, method));

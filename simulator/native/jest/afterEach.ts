@@ -18,7 +18,14 @@ function failOnConsoleFaults(when: string): void {
 afterEach(async () => {
   // Unmount what the test drew first, so that no screen redraws over the shell's reset.
   await cleanupAsync();
+  // The stand-in keeps a bounded history of calls: a test that reads them must see all of its own.
+  const dropped = shell.droppedCalls;
   shell.reset();
+  if (dropped > 0) {
+    throw new Error(
+      `This test made more native calls than the stand-in keeps (${dropped} dropped)`,
+    );
+  }
   resetBuildValues();
   resetMMKVStores();
   failOnConsoleFaults('during this test');

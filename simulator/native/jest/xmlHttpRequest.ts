@@ -113,6 +113,9 @@ export class StandInXMLHttpRequest {
         controller.abort();
         this.#fail('timeout');
       }, this.timeout);
+      // A request still open when a test file ends must not hold its Jest worker for the
+      // request's whole timeout: the worker would be killed and the run warn of a leak.
+      (this.#timer as { unref?: () => void }).unref?.();
     }
     const init: RequestInit = {
       method: this.#method,

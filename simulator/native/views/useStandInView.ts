@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { recordCall, registerView, type ViewRecord } from '../shell';
+import { recordCall, recordCommand, registerView, unregisterView, type ViewRecord } from '../shell';
 import { layoutOf, measuringMethods } from '../layout';
 import { later } from '../pending';
 import { allocateTag, setCommandTarget } from './commands';
@@ -44,10 +44,9 @@ export function useStandInView<P extends object>(
   }));
   const latest = useRef(props);
   const optionsRef = useRef(options);
-  const registered = useRef(false);
   const run = useRef((command: string, args: unknown[]) => {
     if (!view.mounted) return;
-    view.commands.push({ command, args });
+    recordCommand(view, command, args);
     recordCall(name, command, args);
     optionsRef.current.onCommand?.(command, args);
   }).current;
@@ -59,13 +58,11 @@ export function useStandInView<P extends object>(
   });
 
   useEffect(() => {
-    if (!registered.current) registerView(view);
-    registered.current = true;
-    view.mounted = true;
+    registerView(view);
     recordCall(name, 'mount', [propsRecord(latest.current)]);
     setCommandTarget(view.tag, run);
     return () => {
-      view.mounted = false;
+      unregisterView(view);
       setCommandTarget(view.tag, null);
       recordCall(name, 'unmount', []);
     };

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Appearance, findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '..';
+import { HISTORY } from '../shell';
 import { chooseBuildPreset } from '../../native-libs/react-native-config/presets';
 import type { StandInViewHandle } from '.';
 
@@ -243,5 +244,24 @@ describe('player views take commands and answer with events', () => {
     expect(onControlClicked).toHaveBeenCalledWith({
       nativeEvent: { data: { type: 'CONTROL_MINIFY' } },
     });
+  });
+});
+
+describe('a long session keeps a bounded record of views', () => {
+  it('keeps every mounted view and only the latest unmounted ones', () => {
+    const Ad = requireNativeComponent<Record<string, unknown>>('Ad');
+    const kept = render(<Ad reRenderCount={0} testID="kept" />);
+    const keptTag = shell.viewsOf('Ad')[0].tag;
+    for (let i = 0; i < HISTORY.unmountedViews + 20; i++) {
+      render(<Ad reRenderCount={i} />).unmount();
+    }
+    const views = shell.viewsOf('Ad');
+    expect(views.filter((v) => !v.mounted)).toHaveLength(HISTORY.unmountedViews);
+    expect(views.filter((v) => v.mounted).map((v) => v.tag)).toEqual([keptTag]);
+    // The newest unmounted view is the last one kept.
+    expect(views[views.length - 1].props.reRenderCount).toBe(HISTORY.unmountedViews + 19);
+    kept.unmount();
+    // Only the stand-in's own call history is checked by the test run: this test made more.
+    shell.clearCalls();
   });
 });
