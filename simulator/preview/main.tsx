@@ -14,6 +14,7 @@ import { installPreviewFonts } from './fonts';
 import { Host } from './Host';
 import { readLaunchOptions, remoteFlagValues } from './launch';
 import { routeFetchThroughConnection, routeXhrThroughConnection } from './network';
+import { routeSitePagesToSamples } from './sitePages';
 import type { Measuring } from './screenMeasure';
 import './styles.css';
 
@@ -40,6 +41,8 @@ async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
+  // Inside the connection: the site's pages fail too while the panel has it off.
+  routeSitePagesToSamples(window, launch.fixtureUrl);
   routeFetchThroughConnection(window);
   routeXhrThroughConnection(window);
   if (launch.device === 'tablet') shellActions.setDeviceForm('tablet');

@@ -241,6 +241,18 @@ function fixtureTeasers(): { id: string; title: string; file: string }[] {
   return found;
 }
 
+// The menu's sections as the news API client asks for them (lower case, blanks as "-", encoded).
+test.each(['koken-%26-eten', 'dovra-werkt', 'auto', 'wonen', 'tech', 'sport', 'show'])(
+  'the section %s is answered with a page of teaser blocks',
+  async (name) => {
+    const res = await fetch(`${server.url}/news-api/sections/${name}?scale=3`);
+    expect(res.status).toBe(200);
+    const page = (await res.json()) as { mainContent: { article?: unknown; articleList?: [] }[] };
+    const teasers = page.mainContent.flatMap((block) => block.articleList ?? block.article ?? []);
+    expect(teasers.length).toBeGreaterThanOrEqual(4);
+  },
+);
+
 test('every teaser of the sample documents opens the article it promises', async () => {
   const wrong: string[] = [];
   for (const teaser of fixtureTeasers()) {

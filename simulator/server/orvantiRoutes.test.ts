@@ -184,6 +184,41 @@ describe("the server's memory of what a reader did", () => {
     });
   });
 
+  type Found = { totalCount: number; items: { id: string; title?: string }[] };
+  type Search = Record<
+    'playlistSearchResult' | 'articleSearchResult' | 'authorSearchResult',
+    Found
+  >;
+  const found = (result: Found) => [result.totalCount, ...result.items.map((item) => item.id)];
+
+  it.each([
+    ['gent', ['p-gent'], ['10001', '10003', '10008'], []],
+    ['KLIMAAT zonnepanelen', [], ['10007'], []],
+    ['sofie', [], [], ['au-sofie-claes']],
+    ['geen-treffer', [], [], []],
+  ])('a search for %j finds its own topics, articles and authors', async (term, ...kinds) => {
+    const answer = await ask(
+      'lezer',
+      'GET',
+      `/search?searchTerm=${encodeURIComponent(term)}&offset=0`,
+    );
+    const body = answer.body as unknown as Search & { totalCount: number };
+    const [topics, articles, authors] = kinds;
+    expect(found(body.playlistSearchResult)).toEqual([topics.length, ...topics]);
+    expect(found(body.articleSearchResult)).toEqual([articles.length, ...articles]);
+    expect(found(body.authorSearchResult)).toEqual([authors.length, ...authors]);
+    expect(body.totalCount).toBe(topics.length + articles.length + authors.length);
+  });
+
+  it('gives further results of one kind from the offset asked', async () => {
+    const first = await ask('lezer', 'GET', '/search/articles?searchTerm=gent&offset=0');
+    const rest = await ask('lezer', 'GET', '/search/articles?searchTerm=gent&offset=2');
+    expect(first.body.items?.map((item) => item.id)).toEqual(['10001', '10003', '10008']);
+    expect(rest.body.items?.map((item) => item.id)).toEqual(['10008']);
+    const topics = await ask('lezer', 'GET', '/search/playlists?searchTerm=gent&offset=1');
+    expect(topics.body.items).toEqual([]);
+  });
+
   it("a newspaper's count is the number of articles its pages list, page by page", async () => {
     const first = await ask('lezer', 'GET', '/brands/net.halvenor.brand.kelto?size=20');
     expect(first.body).toMatchObject({ label: 'De Kelto Courant', articleCount: 300 });

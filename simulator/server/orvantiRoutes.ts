@@ -230,6 +230,76 @@ async function playlistTiles(fixturesDir: string): Promise<Map<string, Json>> {
   return tiles;
 }
 
+/** How many results of one kind a search answer holds; the kind's own requests page on. */
+export const SEARCH_PAGE_SIZE = 10;
+
+function searchWords(term: string): string[] {
+  return term.toLocaleLowerCase('nl').split(/\s+/).filter(Boolean);
+}
+
+/** Whether every word of the term is in one of the texts. */
+function holdsEveryWord(words: string[], texts: unknown[]): boolean {
+  const text = texts
+    .filter((part): part is string => typeof part === 'string')
+    .join(' ')
+    .toLocaleLowerCase('nl');
+  return words.length > 0 && words.every((word) => text.includes(word));
+}
+
+async function documentsIn(fixturesDir: string, folder: string): Promise<Json[]> {
+  const files = await readdir(path.join(fixturesDir, o, folder)).catch(() => [] as string[]);
+  const found: Json[] = [];
+  for (const file of files.filter((f) => f.endsWith('.json')).sort()) {
+    const entry = await document(fixturesDir, `${folder}/${file}`);
+    if (entry) found.push(entry);
+  }
+  return found;
+}
+
+const labelsOf = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value.map((entry) => (isRecord(entry) ? entry.label : undefined)) : [];
+
+/**
+ * What the sample server finds for a term, by kind: the topics by their name and kicker, the
+ * articles by their title, newspaper and topics, the authors by their name.
+ */
+async function searchResults(fixturesDir: string, term: string) {
+  const words = searchWords(term);
+  const topics = [...(await playlistTiles(fixturesDir)).values()].filter((tile) =>
+    holdsEveryWord(words, [tile.label, tile.kicker]),
+  );
+  const articles = (await documentsIn(fixturesDir, 'teasers')).filter((teaser) =>
+    holdsEveryWord(words, [teaser.title, teaser.brandLabel, ...labelsOf(teaser.playlists)]),
+  );
+  const listed = await document(fixturesDir, 'authors.json');
+  const authors = (Array.isArray(listed?.items) ? listed.items : [])
+    .filter(isRecord)
+    .filter((author) => holdsEveryWord(words, [author.label]));
+  return { topics, articles, authors };
+}
+
+const SEARCH_KINDS = { playlists: 'topics', articles: 'articles', authors: 'authors' } as const;
+
+/** The search answers: all three kinds at once, or further results of one kind from an offset. */
+async function searchAnswer(
+  fixturesDir: string,
+  route: string,
+  searchParams: URLSearchParams,
+): Promise<unknown> {
+  const found = await searchResults(fixturesDir, searchParams.get('searchTerm') ?? '');
+  const offset = Math.max(0, Number.parseInt(searchParams.get('offset') ?? '0', 10) || 0);
+  const page = (items: Json[]) => items.slice(offset, offset + SEARCH_PAGE_SIZE);
+  const kind = /^\/search\/(playlists|articles|authors)$/.exec(route)?.[1];
+  if (kind) return { items: page(found[SEARCH_KINDS[kind as keyof typeof SEARCH_KINDS]]) };
+  const result = (items: Json[]) => ({ totalCount: items.length, items: page(items) });
+  return {
+    totalCount: found.topics.length + found.articles.length + found.authors.length,
+    playlistSearchResult: result(found.topics),
+    articleSearchResult: result(found.articles),
+    authorSearchResult: result(found.authors),
+  };
+}
+
 async function savedTeaser(fixturesDir: string, id: string): Promise<Json | undefined> {
   if (!/^[\w-]+$/.test(id)) return undefined;
   const saved = await document(fixturesDir, 'readlater.json');
@@ -425,6 +495,12 @@ export async function orvantiAnswer(
     const article = await document(fixturesDir, `articles/${repeated[2]}.json`);
     if (!article) return undefined;
     return { status: 200, body: withReaderFlags({ ...article, id: repeated[1] }, reader) };
+  }
+  if (method === 'GET' && /^\/search(\/(playlists|articles|authors))?$/.test(route)) {
+    return {
+      status: 200,
+      body: withReaderFlags(await searchAnswer(fixturesDir, route, searchParams), reader),
+    };
   }
   if (method === 'GET') {
     // Any other document of the table, with the reader's follows and saved articles.

@@ -7,7 +7,13 @@ export interface StandInTexts {
   recommendations: string;
   recommendedArticle: string;
   preferences: string;
-  paywall: string;
+  paywall: {
+    title: string;
+    offer: string;
+    price: string;
+    subscribe: string;
+    login: string;
+  };
   advertisement: string;
 }
 
@@ -20,7 +26,13 @@ const TEXTS: Record<'nl' | 'fr', StandInTexts> = {
     recommendations: 'Aanbevolen voor jou',
     recommendedArticle: 'Aanbevolen artikel',
     preferences: 'Voorkeuren',
-    paywall: 'Word abonnee',
+    paywall: {
+      title: 'Word abonnee',
+      offer: 'Lees alle artikelen en speel alle puzzels en games onbeperkt.',
+      price: 'De eerste maand € 1, daarna € 14,99 per maand. Maandelijks opzegbaar.',
+      subscribe: 'Abonneer nu',
+      login: 'Al abonnee? Log in',
+    },
     advertisement: 'Advertentie',
   },
   fr: {
@@ -30,7 +42,13 @@ const TEXTS: Record<'nl' | 'fr', StandInTexts> = {
     recommendations: 'Recommandé pour vous',
     recommendedArticle: 'Article recommandé',
     preferences: 'Préférences',
-    paywall: 'Abonnez-vous',
+    paywall: {
+      title: 'Abonnez-vous',
+      offer: 'Lisez tous les articles et jouez sans limite à tous les puzzles et jeux.',
+      price: 'Le premier mois à 1 €, ensuite 14,99 € par mois. Résiliable chaque mois.',
+      subscribe: "S'abonner",
+      login: 'Déjà abonné ? Connectez-vous',
+    },
     advertisement: 'Publicité',
   },
 };

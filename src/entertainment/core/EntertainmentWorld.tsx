@@ -5,6 +5,7 @@ import { matchPath, Navigate, useLocation, useNavigate } from 'react-router';
 import { luConnect, VideoStartingMethods } from '@/media/core';
 import { Locales } from '../widgets/foundation/services';
 import { Navigation, type NavigationItem } from '../widgets/navigation/Navigation';
+import { ErrorPageSlot } from './Provider';
 import { ErrorPage } from '../widgets/page/page';
 import { clearDeeplink, setVideoStartingMethod } from './actions';
 import { isWorldPath } from './Deeplinks';
@@ -142,7 +143,8 @@ function WorldView({ context, dispatch }: BoundWorldProps) {
         accessibilityElementsHidden={covered}
         testID="entertainment-wall-layer"
       >
-        {content}
+        {/* Offline or after a failed load the error page stands here, under the bottom bar. */}
+        <ErrorPageSlot>{content}</ErrorPageSlot>
       </View>
       <DetailPage navProps={{ openNativeMenu, navItems: items }} onCoverChange={setCovered} />
     </View>

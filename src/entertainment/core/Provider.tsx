@@ -5,10 +5,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, {
   Component,
+  createContext,
   forwardRef,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
+  useState,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -42,20 +45,21 @@ interface ErrorComponentProps {
   dispatch: { setError: (error: string, refreshCallback?: () => void) => void };
 }
 
-function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
+/**
+ * Where the error page may stand instead of the whole world: the world marks the layer of its
+ * screens with `ErrorPageSlot`, and while it is mounted the page stands there, under the world's
+ * bottom bar with its way out to the menu. The register gives the unregister.
+ */
+const SlotRegister = createContext<(() => () => void) | null>(null);
+
+const errorTypeOf = (context: ErrorComponentProps['context']): string =>
+  typeof context.errorType === 'string' ? context.errorType : ErrorTypes.none;
+
+/** The page of the current error type, with its retry. */
+function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
   const theme = useWidgetTheme();
   const { setError } = dispatch;
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        setError(state.isConnected === false ? ErrorTypes.noConnection : ErrorTypes.none);
-      }),
-    // The subscription lives from mount to unmount; the bound action reads the current context.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const errorType = typeof context.errorType === 'string' ? context.errorType : ErrorTypes.none;
-  if (errorType === ErrorTypes.none) return <>{children}</>;
+  const errorType = errorTypeOf(context);
   const entry =
     theme.errorMessages[errorType as keyof typeof theme.errorMessages] ??
     theme.errorMessages.unknownError;
@@ -75,6 +79,35 @@ function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
       <Header title="Uitgelicht" />
     </View>
   );
+}
+
+function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
+  const { setError } = dispatch;
+  const [slots, setSlots] = useState(0);
+  const register = useCallback(() => {
+    setSlots((count) => count + 1);
+    return () => setSlots((count) => count - 1);
+  }, []);
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        setError(state.isConnected === false ? ErrorTypes.noConnection : ErrorTypes.none);
+      }),
+    // The subscription lives from mount to unmount; the bound action reads the current context.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  if (errorTypeOf(context) === ErrorTypes.none || slots > 0) {
+    return <SlotRegister.Provider value={register}>{children}</SlotRegister.Provider>;
+  }
+  return <ErrorPageFor context={context} dispatch={dispatch} />;
+}
+
+function ErrorSlot({ children, context, dispatch }: ErrorComponentProps) {
+  const register = useContext(SlotRegister);
+  useEffect(() => register?.(), [register]);
+  if (!register || errorTypeOf(context) === ErrorTypes.none) return <>{children}</>;
+  return <ErrorPageFor context={context} dispatch={dispatch} />;
 }
 
 interface BoundaryProps {
@@ -105,12 +138,21 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+const errorState = () => ({
+  errorType: 'state.user.errorType',
+  refreshCallback: 'state.user.refreshCallback',
+});
+
 const BoundErrorComponent = luConnect<
   { children?: ReactNode },
   { setError: typeof actions.setError }
->(() => ({ errorType: 'state.user.errorType', refreshCallback: 'state.user.refreshCallback' }), {
-  setError: actions.setError,
-})(ErrorComponent as never);
+>(errorState, { setError: actions.setError })(ErrorComponent as never);
+
+/** The layer of the world's screens, in which the error page stands while there is one. */
+export const ErrorPageSlot = luConnect<
+  { children?: ReactNode },
+  { setError: typeof actions.setError }
+>(errorState, { setError: actions.setError })(ErrorSlot as never);
 
 export function ErrorContainer({ onError, children }: BoundaryProps) {
   return (

@@ -12,6 +12,7 @@ import {
   type NavigationScreenProps,
   type RouteConfigMap,
 } from '@/shell/router';
+import { ErrorPageSlot } from '../package/Provider';
 import { Discover } from '../screens/Discover';
 import { Highlight, Wall } from '../screens/Wall';
 import { Player } from '../player/Player';
@@ -42,6 +43,21 @@ function PlayerScreen(props: NavigationScreenProps) {
   return <Player navigation={props.navigation} />;
 }
 
+/**
+ * A screen in which the package's error page (offline, a failed load) stands in place of the screen,
+ * so that the tab bar with its MENU, the way out of the world, stays.
+ */
+function inErrorSlot(Screen: React.ComponentType<NavigationScreenProps>) {
+  function SlotScreen(props: NavigationScreenProps) {
+    return (
+      <ErrorPageSlot>
+        <Screen {...props} />
+      </ErrorPageSlot>
+    );
+  }
+  return SlotScreen;
+}
+
 type Tab = [
   route: string,
   label: string,
@@ -67,9 +83,12 @@ function routes(): RouteConfigMap {
   for (const [route, label, icon, screen] of funTabs()) {
     const stack = createStackNavigator(
       {
-        [route]: { screen: screen as never, navigationOptions: { headerShown: false } },
+        [route]: {
+          screen: inErrorSlot(screen as React.ComponentType<NavigationScreenProps>) as never,
+          navigationOptions: { headerShown: false },
+        },
         Player: {
-          screen: PlayerScreen,
+          screen: inErrorSlot(PlayerScreen),
           navigationOptions: { headerShown: false, gesturesEnabled: false },
         },
       },

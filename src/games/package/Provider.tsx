@@ -2,7 +2,17 @@
  * The games package's frame: the per-mount store, the package theme, and the error boundary with the
  * error page that stands in for the content while the package is in an error state.
  */
-import React, { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import React, {
+  Component,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
 import {
@@ -59,11 +69,62 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   );
 }
 
+/**
+ * Where the error page may stand instead of the whole content: a host whose screens sit inside its
+ * own frame (a tab bar with the way out to the menu) marks them with `ErrorPageSlot`, and while one
+ * is mounted the page stands in each of them, inside that frame. The register gives the unregister.
+ */
+const SlotRegister = createContext<(() => () => void) | null>(null);
+
+/** The error page of the current error type, with its retry. */
+function ErrorPage() {
+  const context = useGamesContext();
+  const { errorType, refreshCallback } = context.state.user;
+  const texts = errorTexts[errorType as keyof typeof errorTexts];
+  const retry = async () => {
+    const report = await NetInfo.fetch();
+    if (report.isConnected === false) return;
+    await setError(context, 'none');
+    if (typeof refreshCallback === 'function') (refreshCallback as () => unknown)();
+  };
+  return (
+    <>
+      <Header />
+      <Page
+        layout="normal"
+        isTablet={context.config.device?.isTablet}
+        isEmpty
+        emptyImage={texts.image}
+        emptyTitle={texts.title}
+        emptyText={texts.text}
+        emptyButtonText={texts.buttonText}
+        emptyButtonOnPress={texts.buttonText ? () => void retry() : undefined}
+      />
+    </>
+  );
+}
+
+const hasPage = (errorType: unknown): boolean =>
+  errorType !== 'none' && Boolean(errorTexts[errorType as keyof typeof errorTexts]);
+
+/** A host screen in which the error page stands, in place of the screen, when there is one. */
+export function ErrorPageSlot({ children }: { children?: ReactNode }) {
+  const register = useContext(SlotRegister);
+  const { errorType } = useGamesContext().state.user;
+  useEffect(() => register?.(), [register]);
+  return register && hasPage(errorType) ? <ErrorPage /> : <>{children}</>;
+}
+
 /** The page of an error type, in place of the package's content, until the state clears. */
 export function ErrorComponent({ children }: { children?: ReactNode }) {
   const context = useGamesContext();
   const { errorType, refreshCallback } = context.state.user;
   const { dispatchers } = context;
+  const [slots, setSlots] = useState(0);
+  const register = useCallback(() => {
+    setSlots((count) => count + 1);
+    return () => setSlots((count) => count - 1);
+  }, []);
 
   // The load that failed for want of a network, to run again when the network is back.
   const pendingLoad = useRef<unknown>(undefined);
@@ -86,31 +147,11 @@ export function ErrorComponent({ children }: { children?: ReactNode }) {
     });
   }, [dispatchers]);
 
-  const texts = errorTexts[errorType as keyof typeof errorTexts];
-  if (errorType === 'none' || !texts) return <>{children}</>;
-
-  const retry = async () => {
-    const report = await NetInfo.fetch();
-    if (report.isConnected === false) return;
-    await setError(context, 'none');
-    if (typeof refreshCallback === 'function') (refreshCallback as () => unknown)();
-  };
-
-  return (
-    <>
-      <Header />
-      <Page
-        layout="normal"
-        isTablet={context.config.device?.isTablet}
-        isEmpty
-        emptyImage={texts.image}
-        emptyTitle={texts.title}
-        emptyText={texts.text}
-        emptyButtonText={texts.buttonText}
-        emptyButtonOnPress={texts.buttonText ? () => void retry() : undefined}
-      />
-    </>
-  );
+  // A failed render leaves no screen mounted, and so no slot: the page then stands here.
+  if (!hasPage(errorType) || slots > 0) {
+    return <SlotRegister.Provider value={register}>{children}</SlotRegister.Provider>;
+  }
+  return <ErrorPage />;
 }
 
 interface ErrorContainerProps {

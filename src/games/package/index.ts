@@ -2,7 +2,7 @@
  * The games package's public entry: what a host mounts (the frame, the screens, the player and the
  * article embeds), its links, and the kit's images and themes passed on unchanged.
  */
-export { Provider, ThemeProvider, ErrorContainer, ErrorComponent } from './Provider';
+export { Provider, ThemeProvider, ErrorContainer, ErrorComponent, ErrorPageSlot } from './Provider';
 export { Events, type GamesEvents } from './Events';
 export {
   Deeplinks,

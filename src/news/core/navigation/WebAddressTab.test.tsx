@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { render, screen } from '@testing-library/react-native';
+import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { HtmlSnippet } from '@/news/article/components/HtmlSnippet';
 import { fakeNavigation } from '@/news/screens/testing/renderScreen';
 import { WebAddressTab } from './WebAddressTab';
@@ -14,15 +15,27 @@ function draw(params: Record<string, unknown> | undefined) {
   return render(<WebAddressTab navigation={navigation} />);
 }
 
-test.each<[Record<string, unknown> | undefined, boolean]>([
-  [{ url: URL }, true],
-  [{ url: 'javascript:alert(1)', other: 'x' }, false],
-  [undefined, false],
-])('with %j the tab shows the web address (%s), never its parameters', (params, page) => {
+const CENTRE = 'https://www.noorderbode.example/voetbalcenter/';
+
+test.each<[Record<string, unknown> | undefined, string]>([
+  [{ url: URL }, URL],
+  // A tab opened from the tab bar or the menu has no address of its own: the centre's own page.
+  [undefined, CENTRE],
+  [{ url: 'javascript:alert(1)', other: 'x' }, CENTRE],
+])('with %j the tab shows %s, never its parameters', (params, page) => {
   draw(params);
   expect(screen.getByTestId('web-address-tab')).toBeOnTheScreen();
   expect(screen.queryByText(/url|other|Voetbalcenter/)).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(HtmlSnippet)).toHaveLength(page ? 1 : 0);
+  const snippets = screen.UNSAFE_queryAllByType(HtmlSnippet);
+  expect(snippets.map((snippet) => snippet.props.source as unknown)).toEqual([{ uri: page }]);
+});
+
+test('with the web-view setting on, the centre opens its app page', () => {
+  setBuildValues({ nieuws_voetbalcenter_append_webview: 'true' });
+  draw(undefined);
+  expect(screen.UNSAFE_getByType(HtmlSnippet).props.source).toEqual({
+    uri: 'https://www.noorderbode.example/voetbalcenter/webview/',
+  });
 });
 
 test('the football tab of the news navigator shows no page of route parameters', () => {

@@ -1,0 +1,51 @@
+/**
+ * @jest-environment node
+ */
+import { routeSitePagesToSamples } from './sitePages';
+
+const FIXTURES = 'http://127.0.0.1:4100';
+
+function site(samples: Record<string, string>) {
+  const asked: { url: string; init?: RequestInit }[] = [];
+  const target: { fetch: typeof fetch } = {
+    fetch: (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      asked.push({ url, init });
+      const body = samples[url];
+      return Promise.resolve(
+        body === undefined ? new Response('', { status: 404 }) : new Response(body),
+      );
+    },
+  };
+  routeSitePagesToSamples(target, FIXTURES);
+  return { target, asked };
+}
+
+test("a page of the brand's site is answered by its sample, asked without the app's headers", async () => {
+  const { target, asked } = site({ [`${FIXTURES}/pages/site-voetbalcenter`]: '<h1>Stand</h1>' });
+  const answer = await target.fetch('https://www.noorderbode.example/voetbalcenter/webview/', {
+    method: 'GET',
+    headers: { 'x-api-key': 'secret' },
+  });
+  expect(await answer.text()).toBe('<h1>Stand</h1>');
+  expect(asked).toEqual([{ url: `${FIXTURES}/pages/site-voetbalcenter`, init: undefined }]);
+});
+
+test('a page of the site without a sample says which address a phone shows there', async () => {
+  const { target } = site({});
+  const answer = await target.fetch('https://www.noorderbode.example/archief/<b>');
+  expect(answer.status).toBe(200);
+  const text = await answer.text();
+  expect(text).toContain('https://www.noorderbode.example/archief/%3Cb%3E');
+  expect(text).not.toContain('<b>');
+});
+
+test.each([
+  ['another host', 'https://social.example/post/1', 'GET'],
+  ['the fixture server', `${FIXTURES}/news-api/sections/home`, 'GET'],
+  ['a post to the site', 'https://www.noorderbode.example/voetbalcenter/', 'POST'],
+])('%s goes on as it was asked', async (_, url, method) => {
+  const { target, asked } = site({});
+  await target.fetch(url, { method });
+  expect(asked.map((a) => a.url)).toEqual([url]);
+});
