@@ -19,6 +19,9 @@ export async function longLiveBlogScrollsToItsEnd(ctx: E2EContext): Promise<void
   const firstPost = pager.getByText('18:01 — bericht 1', { exact: true });
   // A reader flicks down through the whole blog: the posts around each stop mount as it passes.
   for (let flicks = 0; flicks < 300 && (await firstPost.count()) === 0; flicks++) {
+    // A flick may scroll the preview's page as well, moving the phone under the pointer: the
+    // reader's finger stays on the blog.
+    await scroll.hover();
     await ctx.page.mouse.wheel(0, 4000);
   }
   await firstPost.first().waitFor();
