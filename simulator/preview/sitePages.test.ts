@@ -36,7 +36,9 @@ test('a page of the site without a sample says which address a phone shows there
   const answer = await target.fetch('https://www.noorderbode.example/archief/<b>');
   expect(answer.status).toBe(200);
   const text = await answer.text();
-  expect(text).toContain('https://www.noorderbode.example/archief/%3Cb%3E');
+  // The browser's URL class encodes the brackets; the phone's one, which the tests install, keeps
+  // them: either way the page shows the address as text, never as markup.
+  expect(text).toMatch(/https:\/\/www\.noorderbode\.example\/archief\/(%3Cb%3E|&lt;b&gt;)/);
   expect(text).not.toContain('<b>');
 });
 
