@@ -610,3 +610,84 @@ export async function funTileTitlesReadWholeAtDoubleTextSize(ctx: E2EContext): P
     await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/fun-tiles-200.png' });
   assert(cut.length === 0, `tile titles cut at 200%: ${cut.join(', ')}`);
 }
+
+/**
+ * The texts under `root` that run out of their card: the lines of a text drawn past any side of the
+ * nearest button around it (a hero, a tile) or of the box of the promotion's button.
+ */
+async function textsOutOfTheirCards(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const out: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!holder || text === '' || holder.closest('[aria-hidden="true"]')) continue;
+      const card =
+        holder.closest('[data-testid="fun-promotion-button"]') ?? holder.closest('[role="button"]');
+      if (!card || !element.contains(card)) continue;
+      const box = card.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const outside = Array.from(range.getClientRects()).some(
+        (rect) =>
+          rect.width > 0 &&
+          (rect.left < box.left - 1 ||
+            rect.right > box.right + 1 ||
+            rect.top < box.top - 1 ||
+            rect.bottom > box.bottom + 1),
+      );
+      if (outside) out.push(text);
+    }
+    return out;
+  });
+}
+
+/** Turns the device on its side or back up, with the preview's rotate button. */
+async function turnTo(page: Page, orientation: 'portrait' | 'landscape'): Promise<void> {
+  const phone = page.getByTestId('phone');
+  if ((await phone.getAttribute('data-orientation')) === orientation) return;
+  await page.getByTestId('rotate').click();
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="phone"]')?.getAttribute('data-orientation') ===
+      expected,
+    orientation,
+  );
+}
+
+/**
+ * The home's fun promotion at 200% text, on the phone and the tablet, upright and on their side:
+ * its hero, tiles and button read whole words ("Woordspel", not "Woordsp / el"), every text stays in
+ * its card and the button's caption in its button.
+ */
+export async function funPromotionKeepsItsTextsWholeAtDoubleTextSize(
+  ctx: E2EContext,
+): Promise<void> {
+  const { page } = ctx;
+  const problems: string[] = [];
+  for (const device of ['phone', 'tablet'] as const) {
+    for (const orientation of ['portrait', 'landscape'] as const) {
+      await ctx.open(`device=${device}`);
+      await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+      await turnTo(page, orientation);
+      await chooseTextSize(page, 2);
+      const face = page.getByTestId('face-0');
+      await face.getByTestId('section-home').waitFor();
+      const block = await scrollToBlock(page, face, 'fun-promotion');
+      await block.getByText('Woordspel', { exact: true }).first().waitFor();
+      const where = `${device} ${orientation}`;
+      const broken = await settledBrokenWords(page, block);
+      if (broken.length > 0) problems.push(`${where}: words broken: ${broken.join(', ')}`);
+      const out = await textsOutOfTheirCards(block);
+      if (out.length > 0) problems.push(`${where}: texts out of their cards: ${out.join(', ')}`);
+      if (process.env.E2E_SCREENSHOTS) {
+        await page
+          .getByTestId('phone')
+          .screenshot({ path: `e2e/artifacts/fun-promotion-${device}-${orientation}-200.png` });
+      }
+    }
+  }
+  assert(problems.length === 0, problems.join('\n'));
+}

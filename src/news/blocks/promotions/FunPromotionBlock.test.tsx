@@ -26,6 +26,29 @@ test.each([0, 7])('row %p: 500 high, keyed by type and row', (index) => {
   expect(FunPromotionBlock.getKey(block, index)).toBe(`funPromotionBlock-${index}`);
 });
 
+describe('at a larger text size', () => {
+  afterEach(() => act(() => shellActions.setFontScale(1)));
+
+  // Hero bar (26 + 19), tile texts (23 + 17) and the button's second caption line (2 × 19), grown.
+  test.each([
+    [1, 500],
+    [1.5, 562],
+    [2, 623],
+  ])('at %p × text the block is %p high, and drawn at that height', (scale, expected) => {
+    act(() => shellActions.setFontScale(scale));
+    expect(FunPromotionBlock.getHeight()).toBe(expected);
+    render(<FunPromotionBlock gameList={games} url={url} />);
+    expect(screen.getByTestId('fun-promotion')).toHaveStyle({ height: expected });
+  });
+
+  test('a change of text size while the block is shown draws it at its new height', () => {
+    render(<FunPromotionBlock gameList={games} url={url} />);
+    expect(screen.getByTestId('fun-promotion')).toHaveStyle({ height: 500 });
+    act(() => shellActions.setFontScale(2));
+    expect(screen.getByTestId('fun-promotion')).toHaveStyle({ height: 623 });
+  });
+});
+
 describe('drawing', () => {
   test('a game hero, then the strip mixing puzzle and game tiles by their own type', () => {
     render(<FunPromotionBlock gameList={games} url={url} />);

@@ -1,18 +1,17 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { AppearanceService, COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { DARK_MODE_6, GREY_MEDIUM_LIGHT } from '@/news/core/theme';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { Button } from './fun/FunButton';
-import { HERO_HEIGHT, Hero } from './fun/Hero';
+import { Hero } from './fun/Hero';
+import { HERO_HEIGHT, funPromotionHeight, heroRoom } from './fun/heights';
 import { Carousel } from './fun/Strip';
 import type { FunClickTracker, FunColors, PromotedGame } from './fun/types';
 
 export type { PromotedGame } from './fun/types';
-
-const FUN_PROMOTION_HEIGHT = 500;
 
 export interface FunPromotionBlockProps {
   gameList?: PromotedGame[];
@@ -35,11 +34,16 @@ function colorsFor(scheme: string): FunColors {
 
 /** Games and puzzles: one large hero game, a strip of further games and a button to all games. */
 function FunPromotion({ gameList, trackClickEvent, url }: FunPromotionBlockProps) {
+  // Read here so that a change of text size draws the block again at its new height.
+  const { fontScale } = useWindowDimensions();
   const colors = colorsFor(useColorScheme());
   const games = Array.isArray(gameList) ? gameList : [];
   const [hero, ...others] = games;
   return (
-    <View style={{ height: FUN_PROMOTION_HEIGHT, backgroundColor: colors.block }}>
+    <View
+      testID="fun-promotion"
+      style={{ height: funPromotionHeight(fontScale), backgroundColor: colors.block }}
+    >
       {hero ? (
         <Hero
           game={hero}
@@ -49,8 +53,8 @@ function FunPromotion({ gameList, trackClickEvent, url }: FunPromotionBlockProps
           colors={colors}
         />
       ) : (
-        // Without games the strip and button keep their places in the 500-high row.
-        <View style={{ height: HERO_HEIGHT }} />
+        // Without games the strip and button keep their places in the row.
+        <View style={{ height: HERO_HEIGHT + heroRoom(fontScale) }} />
       )}
       <Carousel
         gameList={others}
@@ -69,7 +73,7 @@ function FunPromotion({ gameList, trackClickEvent, url }: FunPromotionBlockProps
 }
 
 export const FunPromotionBlock = Object.assign(FunPromotion, {
-  getHeight: (): number => FUN_PROMOTION_HEIGHT,
+  getHeight: (): number => funPromotionHeight(),
   getKey: (_item: ContentBlockItem, index: number): string => `funPromotionBlock-${index}`,
 });
 

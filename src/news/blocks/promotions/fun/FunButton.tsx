@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, TouchableHighlight, View, useWindowDimensions } from 'react-native';
 import { styles as tokens } from '@/shell/theme/styles';
 import { WHITE } from '@/news/core/theme';
 import { ELEMENT_FUN_PROMOTION_BUTTON, FORMAT_TEASERLIST_IMAGE_BIG } from '@/news/blocks/tracking';
 import { openGameLink } from './openGame';
 import type { FunClickTracker } from './types';
-
-export const BUTTON_BAR_HEIGHT = 60;
+import { BUTTON_BAR_HEIGHT, buttonRoom } from './heights';
+import { WholeWords } from './WholeWords';
 
 export interface ButtonProps {
   url?: string;
@@ -22,6 +22,7 @@ export function Button({
   secondaryBackgroundColor,
   trackClickEvent,
 }: ButtonProps) {
+  const room = buttonRoom(useWindowDimensions().fontScale);
   const onPress = () =>
     openGameLink(
       url,
@@ -33,19 +34,27 @@ export function Button({
       onPress={onPress}
       underlayColor={backgroundColor}
       accessibilityRole="button"
-      style={[styles.bar, { backgroundColor }]}
+      style={{ height: BUTTON_BAR_HEIGHT + room, backgroundColor }}
     >
-      <View style={[styles.box, { backgroundColor: secondaryBackgroundColor }]}>
-        <Text style={[tokens.funPromoButtonText, styles.caption]}>
-          {'Meer puzzels, Quizzen & Games'.toUpperCase()}
-        </Text>
+      <View
+        testID="fun-promotion-button"
+        style={[
+          styles.box,
+          { height: BOX_HEIGHT + room, backgroundColor: secondaryBackgroundColor },
+        ]}
+      >
+        <WholeWords
+          text={'Meer puzzels, Quizzen & Games'.toUpperCase()}
+          style={[tokens.funPromoButtonText, styles.caption]}
+        />
       </View>
     </TouchableHighlight>
   );
 }
 
+const BOX_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  bar: { height: BUTTON_BAR_HEIGHT },
-  box: { height: 40, margin: 10, borderRadius: 5, justifyContent: 'center' },
+  box: { margin: 10, borderRadius: 5, justifyContent: 'center' },
   caption: { color: WHITE, textAlign: 'center' },
 });

@@ -1,14 +1,25 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { ALUMINUM, DARK_MODE_6, WHITE } from '@/news/core/theme';
 import { ELEMENT_FUN_PROMOTION_MAIN, FORMAT_TEASERLIST_IMAGE_BIG } from '@/news/blocks/tracking';
 import { openGameLink } from './openGame';
+import { HERO_HEIGHT, grownLine, heroRoom } from './heights';
+import { WholeWords } from './WholeWords';
 import { isPuzzle, type FunClickTracker, type FunColors, type PromotedGame } from './types';
 
-export const HERO_HEIGHT = 290;
 const HERO_BORDER = 10;
+const BAR_HEIGHT = 70;
+const PUZZLE_TITLE_HEIGHT = 50;
+const LABEL_HEIGHT = 30;
 
 interface FormProps {
   game: PromotedGame;
@@ -18,6 +29,7 @@ interface FormProps {
 export function GameHero({ game, colors }: FormProps) {
   const textColor = useThemedColor('primaryTextColor');
   const frame = colors.framed ? styles.hairline : undefined;
+  const barHeight = BAR_HEIGHT + heroRoom(useWindowDimensions().fontScale);
   return (
     <View testID="game-hero">
       {game.poster_image ? (
@@ -25,14 +37,17 @@ export function GameHero({ game, colors }: FormProps) {
       ) : (
         <View style={[styles.poster, frame]} />
       )}
-      <View style={[styles.bar, frame]}>
+      <View style={[styles.bar, { height: barHeight }, frame]}>
         {game.thumbnail_image ? (
           <Image source={{ uri: game.thumbnail_image }} style={styles.thumbnail} />
         ) : null}
         <View style={styles.captions}>
-          <Text style={[tokens.funPromoHeaderText, { color: textColor }]}>{game.genre}</Text>
+          <WholeWords text={game.genre} style={[tokens.funPromoHeaderText, { color: textColor }]} />
           {game.title ? (
-            <Text style={[tokens.funPromoSubHeaderText, { color: ALUMINUM }]}>{game.title}</Text>
+            <WholeWords
+              text={game.title}
+              style={[tokens.funPromoSubHeaderText, { color: ALUMINUM }]}
+            />
           ) : null}
         </View>
         <View style={[styles.pill, { backgroundColor: colors.accent }]}>
@@ -47,6 +62,7 @@ export function GameHero({ game, colors }: FormProps) {
 
 export function PuzzleHero({ game, colors }: FormProps) {
   const textColor = useThemedColor('primaryTextColor');
+  const titleHeight = grownLine(PUZZLE_TITLE_HEIGHT, 26, useWindowDimensions().fontScale);
   return (
     <View testID="puzzle-hero" style={[styles.puzzle, colors.framed && styles.hairline]}>
       <View style={styles.puzzlePicture}>
@@ -55,19 +71,22 @@ export function PuzzleHero({ game, colors }: FormProps) {
         ) : null}
       </View>
       {game.title ? (
-        <Text
+        <WholeWords
           numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[tokens.funPromoHeaderText, styles.puzzleTitle, { color: textColor }]}
-        >
-          {game.title}
-        </Text>
+          text={game.title}
+          style={[
+            tokens.funPromoHeaderText,
+            styles.puzzleTitle,
+            { height: titleHeight, color: textColor },
+          ]}
+        />
       ) : null}
       <View style={[styles.puzzleLower, { borderTopColor: colors.line }]}>
         {game.subtitle ? (
-          <Text style={[tokens.funPromoSubHeaderText, styles.centred, { color: textColor }]}>
-            {game.subtitle}
-          </Text>
+          <WholeWords
+            text={game.subtitle}
+            style={[tokens.funPromoSubHeaderText, styles.centred, { color: textColor }]}
+          />
         ) : null}
       </View>
     </View>
@@ -85,6 +104,7 @@ export interface HeroProps {
 /** The first game of the promotion, large, with the "Fun" label over its corner. */
 export function Hero({ game, trackClickEvent, accentColor, backgroundColor, colors }: HeroProps) {
   const panel = useThemedColor('primaryBackgroundColor');
+  const { fontScale } = useWindowDimensions();
   const onPress = () =>
     openGameLink(
       game.link,
@@ -92,7 +112,12 @@ export function Hero({ game, trackClickEvent, accentColor, backgroundColor, colo
       trackClickEvent,
     );
   return (
-    <View style={[styles.hero, { borderColor: backgroundColor }]}>
+    <View
+      style={[
+        styles.hero,
+        { height: HERO_HEIGHT + heroRoom(fontScale), borderColor: backgroundColor },
+      ]}
+    >
       <TouchableHighlight
         onPress={onPress}
         underlayColor={backgroundColor}
@@ -105,7 +130,14 @@ export function Hero({ game, trackClickEvent, accentColor, backgroundColor, colo
           <GameHero game={game} colors={colors} />
         )}
       </TouchableHighlight>
-      <View style={[styles.funLabel, { backgroundColor: accentColor }]} pointerEvents="none">
+      <View
+        style={[
+          styles.funLabel,
+          { height: grownLine(LABEL_HEIGHT, 26, fontScale) + (fontScale > 1 ? 6 : 0) },
+          { backgroundColor: accentColor },
+        ]}
+        pointerEvents="none"
+      >
         <Text style={[tokens.funLabelText, styles.white]}>{'Fun'.toUpperCase()}</Text>
       </View>
     </View>
@@ -113,11 +145,11 @@ export function Hero({ game, trackClickEvent, accentColor, backgroundColor, colo
 }
 
 const styles = StyleSheet.create({
-  hero: { height: HERO_HEIGHT, borderWidth: HERO_BORDER },
+  hero: { borderWidth: HERO_BORDER },
   heroPress: { flex: 1 },
   hairline: { borderWidth: StyleSheet.hairlineWidth, borderColor: DARK_MODE_6 },
   poster: { height: 200, width: '100%' },
-  bar: { height: 70, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  bar: { padding: 10, flexDirection: 'row', alignItems: 'center' },
   thumbnail: { width: 50, height: 50, borderRadius: 5, marginRight: 10 },
   captions: { flex: 1 },
   pill: { borderRadius: 999, paddingHorizontal: 20, paddingVertical: 5 },
@@ -125,7 +157,7 @@ const styles = StyleSheet.create({
   puzzle: { flex: 1 },
   puzzlePicture: { height: 163, width: '100%', alignItems: 'center', justifyContent: 'center' },
   puzzleThumbnail: { width: 105, height: 105 },
-  puzzleTitle: { height: 50, textAlign: 'center', textAlignVertical: 'center' },
+  puzzleTitle: { textAlign: 'center', textAlignVertical: 'center' },
   puzzleLower: {
     flex: 1,
     marginHorizontal: 20,
@@ -137,7 +169,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    height: 30,
     paddingHorizontal: 10,
     paddingVertical: 3,
     justifyContent: 'center',

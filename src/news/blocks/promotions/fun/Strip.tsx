@@ -1,5 +1,12 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { ALUMINUM, DARK_MODE_6 } from '@/news/core/theme';
@@ -8,9 +15,10 @@ import {
   FORMAT_TEASERLIST_IMAGE_MEDIUM,
 } from '@/news/blocks/tracking';
 import { openGameLink } from './openGame';
+import { STRIP_HEIGHT, stripRoom } from './heights';
+import { WholeWords } from './WholeWords';
 import { isPuzzle, type FunClickTracker, type FunColors, type PromotedGame } from './types';
 
-export const STRIP_HEIGHT = 150;
 const GAP = 10;
 
 interface FormProps {
@@ -27,21 +35,17 @@ export function GameTile({ game }: FormProps) {
       ) : (
         <View style={styles.poster} />
       )}
-      <Text
+      <WholeWords
         numberOfLines={1}
-        ellipsizeMode="tail"
+        text={game.genre}
         style={[tokens.funPromoTitleText, styles.below, { color: textColor }]}
-      >
-        {game.genre}
-      </Text>
+      />
       {game.title ? (
-        <Text
+        <WholeWords
           numberOfLines={1}
-          ellipsizeMode="tail"
+          text={game.title}
           style={[tokens.funPromoSubTitleText, { color: ALUMINUM }]}
-        >
-          {game.title}
-        </Text>
+        />
       ) : null}
     </View>
   );
@@ -57,12 +61,13 @@ export function PuzzleTile({ game, colors }: FormProps) {
           <Image source={{ uri: game.thumbnail_image }} style={styles.puzzleThumbnail} />
         ) : null}
         {game.title ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[caption, styles.puzzleTitle]}>
-            {game.title}
-          </Text>
+          // Across the box, so the title may grow as far as the box's width holds it.
+          <View style={styles.across}>
+            <WholeWords numberOfLines={1} text={game.title} style={[caption, styles.puzzleTitle]} />
+          </View>
         ) : null}
       </View>
-      {game.subtitle ? <Text style={[caption, styles.below]}>{game.subtitle}</Text> : null}
+      {game.subtitle ? <WholeWords text={game.subtitle} style={[caption, styles.below]} /> : null}
     </View>
   );
 }
@@ -109,8 +114,9 @@ const gameKey = (game: PromotedGame, index: number): string =>
 
 /** The further games of the promotion in a sideways strip. */
 export function Carousel({ gameList, trackClickEvent, backgroundColor, colors }: CarouselProps) {
+  const height = STRIP_HEIGHT + stripRoom(useWindowDimensions().fontScale);
   return (
-    <View style={[styles.strip, { backgroundColor }]}>
+    <View style={{ height, backgroundColor }}>
       <FlatList
         horizontal
         data={gameList}
@@ -131,7 +137,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: STRIP_HEIGHT },
   stripContent: { paddingHorizontal: GAP, alignItems: 'flex-start' },
   gap: { width: GAP },
   hairline: { borderWidth: StyleSheet.hairlineWidth, borderColor: DARK_MODE_6 },
@@ -148,4 +153,5 @@ const styles = StyleSheet.create({
   },
   puzzleThumbnail: { width: 55, height: 55 },
   puzzleTitle: { marginTop: 10 },
+  across: { alignSelf: 'stretch' },
 });
