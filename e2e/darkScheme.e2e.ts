@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { assert, assertEqual, openSampleArticle, type E2EContext } from './harness';
+import { assert, assertEqual, openSampleArticle, wheelScrolls, type E2EContext } from './harness';
 
 /** Elements with a light ground (brightness over 200 of 255) in the upper `height` pixels of a face. */
 async function lightGroundsAtTop(face: Locator, height: number): Promise<string[]> {
@@ -29,7 +29,16 @@ export async function newsHomeTopIsDarkOnIOS(ctx: E2EContext): Promise<void> {
   await face.getByTestId('section-home').waitFor();
   await ctx.page.getByTestId('theme-choice').selectOption('dark');
   await face.getByText('Storing treft treinverkeer', { exact: false }).first().waitFor();
-  await ctx.page.waitForTimeout(500);
+  // The home's own ground turning dark shows the new scheme has been drawn.
+  await ctx.page.waitForFunction(
+    (home) => {
+      const m = /rgba?\((\d+), (\d+), (\d+)/.exec(getComputedStyle(home).backgroundColor);
+      return (
+        m !== null && (Number(m[1]) * 299 + Number(m[2]) * 587 + Number(m[3]) * 114) / 1000 < 60
+      );
+    },
+    await face.getByTestId('section-home').elementHandle(),
+  );
   const light = await lightGroundsAtTop(face, 420);
   assert(light.length === 0, `light grounds at the top of the dark home: ${light.join('; ')}`);
 }
@@ -105,6 +114,13 @@ export async function menuOverlayIsDarkAndFrenchInAFrenchDarkBuild(ctx: E2EConte
   await menu.waitFor({ state: 'detached' });
 }
 
+/** Whether a web view's page (from the preview's own origin) shows the text; runs in the page. */
+function someFrameShows(text: string): boolean {
+  return Array.from(document.querySelectorAll('iframe')).some((frame) =>
+    frame.contentDocument?.body?.textContent?.includes(text),
+  );
+}
+
 /** On a dark device the article's embedded page draws on a dark ground, as the web view passes the scheme. */
 export async function embeddedPageIsDarkOnADarkDevice(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -130,12 +146,12 @@ export async function embeddedPageIsDarkOnADarkDevice(ctx: E2EContext): Promise<
     return undefined;
   };
   // The article draws its later components as the reader scrolls to them.
-  let ground: string | undefined;
-  for (let i = 0; i < 40 && ground === undefined; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(200);
-    ground = await pageGround();
-  }
+  const scroller = pager.getByTestId('article-scroll').first();
+  const shown = () => page.evaluate(someFrameShows, heading);
+  for (let i = 0; i < 40 && !(await shown()); i++) await wheelScrolls(page, scroller, 300);
+  // Scrolled to, the web view still loads its page.
+  await page.waitForFunction(someFrameShows, heading);
+  const ground = await pageGround();
   assert(ground !== undefined, 'the embedded page never showed');
   assert(brightness(ground) < 60, `the embedded page is light on a dark device: ${ground}`);
 }

@@ -43,14 +43,35 @@ async function framesOnScreen(page: Page): Promise<{ screen: number; frames: Dra
 async function framesStayInside(page: Page, what: string, least: number): Promise<void> {
   await page.getByTestId('article-pager').getByTestId('article-scroll').first().hover();
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 400);
-  // Pages report their sizes a moment after they load.
+  // Pages lay out, and report their sizes, after they load: wait until every web view has loaded
+  // its page and the web views' places and widths hold from one drawn frame to the next.
   await page.waitForFunction(
-    (count) =>
-      Array.from(document.querySelectorAll<HTMLIFrameElement>('[data-testid="face-0"] iframe'))
-        .length >= count,
+    (count) => {
+      const frames = Array.from(
+        document.querySelectorAll<HTMLIFrameElement>('[data-testid="face-0"] iframe'),
+      );
+      if (frames.length < count) return false;
+      // A new web view holds a blank document until its own page comes in.
+      const loading = frames.some(({ contentDocument: doc }) =>
+        doc === null
+          ? false
+          : doc.URL === 'about:blank' || doc.readyState !== 'complete' || !doc.documentElement,
+      );
+      if (loading) return false;
+      const layout = JSON.stringify(
+        frames.map((frame) => {
+          const box = frame.getBoundingClientRect();
+          const width = frame.contentDocument?.documentElement?.scrollWidth;
+          return [box.left, box.right, frame.offsetWidth, width];
+        }),
+      );
+      const held = (window as { lastFrameLayout?: string }).lastFrameLayout === layout;
+      (window as { lastFrameLayout?: string }).lastFrameLayout = layout;
+      return held;
+    },
     least,
+    { polling: 'raf' },
   );
-  await page.waitForTimeout(600);
   const { screen, frames } = await framesOnScreen(page);
   assert(frames.length >= least, `${what}: ${least} web views drawn, found ${frames.length}`);
   for (const frame of frames) {

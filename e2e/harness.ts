@@ -144,3 +144,35 @@ export async function openOrvanti(
   await turnCubeTo(page, 4);
   return page.getByTestId('face-4');
 }
+
+/**
+ * Turns the mouse wheel where the pointer is and waits until something in `area` has scrolled, or
+ * nothing in it has room left to scroll: the browser scrolls a moment after the wheel turns.
+ */
+export async function wheelScrolls(page: Page, area: Locator, dy: number): Promise<void> {
+  const root = await area.elementHandle();
+  assert(root, 'the area to scroll is drawn');
+  const offset = () =>
+    root.evaluate((el) =>
+      [el, ...Array.from(el.querySelectorAll('*'))].reduce((sum, node) => sum + node.scrollTop, 0),
+    );
+  const before = await offset();
+  await page.mouse.wheel(0, dy);
+  await page.waitForFunction(
+    ([el, start]) => {
+      let sum = 0;
+      let room = false;
+      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+        sum += node.scrollTop;
+        const overflow = getComputedStyle(node).overflowY;
+        if (
+          (overflow === 'auto' || overflow === 'scroll') &&
+          node.scrollHeight - node.clientHeight - node.scrollTop > 1
+        )
+          room = true;
+      }
+      return sum !== start || !room;
+    },
+    [root, before] as const,
+  );
+}

@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { assert, cubeRestsOn, openNetBinnenTab, turnCubeTo, type E2EContext } from './harness';
+import {
+  assert,
+  cubeRestsOn,
+  openNetBinnenTab,
+  turnCubeTo,
+  wheelScrolls,
+  type E2EContext,
+} from './harness';
 
 async function openReady(ctx: E2EContext): Promise<void> {
   await ctx.open();
@@ -151,9 +158,9 @@ export async function weatherBlockShowsTheShellsWeather(ctx: E2EContext): Promis
   assert(phone, 'the phone frame is drawn');
   await ctx.page.mouse.move(phone.x + phone.width / 2, phone.y + phone.height / 2);
   const place = ctx.page.getByTestId('face-0').getByText('Vandaag in Utrecht');
+  const home = ctx.page.getByTestId('face-0').getByTestId('section-home');
   for (let turn = 0; turn < 30 && !(await place.isVisible()); turn++) {
-    await ctx.page.mouse.wheel(0, 300);
-    await ctx.page.waitForTimeout(100);
+    await wheelScrolls(ctx.page, home, 300);
   }
   await place.waitFor();
 }

@@ -384,4 +384,24 @@ describe('a long session keeps a bounded record of calls', () => {
     shell.clearCalls();
     expect(shell.droppedCalls).toBe(0);
   });
+
+  const tracked = (i: number) => ({ name: `event${i}`, params: { i } });
+  const crash = (i: number) => `crash ${i}`;
+  test.each([
+    ['tracked events', 'analyticsEvents', 'logEvent', (i: number) => [`event${i}`, { i }], tracked],
+    ['crash reports', 'crashReports', 'logCrashReport', (i: number) => [crash(i)], crash],
+  ] as const)(
+    'of the %s only the latest are kept, oldest first',
+    async (_, field, method, args, entry) => {
+      const firebase = native('RNFirebaseModule');
+      const total = HISTORY.records + 10;
+      for (let i = 0; i < total; i++) await firebase[method](...args(i));
+      const kept = shell.state[field];
+      expect(kept).toHaveLength(HISTORY.records);
+      expect(kept[0]).toEqual(entry(10));
+      expect(kept.at(-1)).toEqual(entry(total - 1));
+      // The calls beyond the history were meant to be dropped here.
+      shell.clearCalls();
+    },
+  );
 });

@@ -34,7 +34,16 @@ type Failure = { error: unknown; once: boolean };
  * without end, while the panel shows the latest few and a test (reset before each) reads what it
  * caused. The oldest calls, and views long unmounted, go first.
  */
-export const HISTORY = { calls: 5000, unmountedViews: 100, commandsPerView: 500 };
+export const HISTORY = {
+  calls: 5000,
+  unmountedViews: 100,
+  commandsPerView: 500,
+  /**
+   * Per record list of the state (tracked events, crash reports). Each entry comes from a native
+   * call, so a test that stays within the call history also reads all of its own entries.
+   */
+  records: 5000,
+};
 
 const calls: NativeCall[] = [];
 /** Calls dropped from the history since the last reset. */

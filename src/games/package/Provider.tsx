@@ -25,7 +25,7 @@ import {
   type ThemeMode,
 } from '@/media/core';
 import { useGamesContext, type GamesContext } from './context';
-import { setError, type GamesErrorType } from './frame';
+import { endHandOver, setError, type GamesErrorType } from './frame';
 
 interface ErrorText {
   title?: string;
@@ -199,14 +199,25 @@ export interface GamesProviderProps {
   children?: ReactNode;
 }
 
+/** Ends the store's timed work with the frame that holds it. */
+function StoreLifetime({ children }: { children?: ReactNode }) {
+  const context = useGamesContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  useEffect(() => () => endHandOver(contextRef.current), []);
+  return <>{children}</>;
+}
+
 export function Provider({ config, themeMode, children }: GamesProviderProps) {
   return (
     <SdkProvider config={config} themeMode={themeMode}>
-      <DevtoolsProvider>
-        <ThemeProvider>
-          <ErrorContainer onError={() => config.events?.onError?.()}>{children}</ErrorContainer>
-        </ThemeProvider>
-      </DevtoolsProvider>
+      <StoreLifetime>
+        <DevtoolsProvider>
+          <ThemeProvider>
+            <ErrorContainer onError={() => config.events?.onError?.()}>{children}</ErrorContainer>
+          </ThemeProvider>
+        </DevtoolsProvider>
+      </StoreLifetime>
     </SdkProvider>
   );
 }

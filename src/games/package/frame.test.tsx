@@ -12,7 +12,13 @@ import {
 } from './actions';
 import { useGamesContext } from './context';
 import { Events, type GamesEvents } from './Events';
-import { authLevelResolver, getModalAnimation, setError } from './frame';
+import {
+  authLevelResolver,
+  getModalAnimation,
+  handOver,
+  MODAL_CALLBACK_LIFETIME,
+  setError,
+} from './frame';
 
 const actions = (tracked: { name: string }[]) => tracked.map((t) => t.name);
 
@@ -226,3 +232,38 @@ function UsesContext() {
   return null;
 }
 export { UsesContext };
+
+describe('the hand-over to the next step', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a second hand-over keeps its callback for its whole life', async () => {
+    const view = await renderGames(null, {});
+    const [first, second] = [jest.fn(), jest.fn()];
+    await act(() => handOver(view.context(), first));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(() => handOver(view.context(), second));
+    // The first hand-over's clear falls due here, and clears nothing.
+    act(() => jest.advanceTimersByTime(MODAL_CALLBACK_LIFETIME - 1000));
+    act(() => {
+      view.context().state.modals.callback?.();
+    });
+    expect(second).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      view.context().state.modals.callback?.();
+    });
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  test('leaving the games frame ends a pending hand-over’s timer', async () => {
+    const view = await renderGames(null, {});
+    await act(() => handOver(view.context(), jest.fn()));
+    // The store's own immediate work done, the hand-over's clear is what is left.
+    act(() => jest.advanceTimersByTime(1));
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -73,7 +73,25 @@ export async function handOver(
   lifetime = MODAL_CALLBACK_LIFETIME,
 ): Promise<void> {
   await setModalCallback(context, next);
-  setTimeout(() => void clearModalCallback(context), lifetime);
+  const store = context.dispatchers;
+  // The clear of an earlier hand-over must not cut this callback's life short.
+  clearTimeout(pendingClears.get(store));
+  pendingClears.set(
+    store,
+    setTimeout(() => {
+      pendingClears.delete(store);
+      void clearModalCallback(context);
+    }, lifetime),
+  );
+}
+
+/** The pending clear of each store's stored callback (keyed by the store's dispatchers). */
+const pendingClears = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+/** Drops a pending clear as the package's frame goes: its timer must not outlive the store. */
+export function endHandOver(context: GamesContext): void {
+  clearTimeout(pendingClears.get(context.dispatchers));
+  pendingClears.delete(context.dispatchers);
 }
 
 export function getModalAnimation(_context: unknown, name: ModalName, direction: string): string {

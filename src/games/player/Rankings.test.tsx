@@ -102,8 +102,6 @@ async function mount(
 }
 
 afterEach(() => jest.restoreAllMocks());
-// A hand-over's callback is cleared 1.25 s after its test; the file waits for it, so no timer outlives it.
-afterAll(() => new Promise((done) => setTimeout(done, MODAL_CALLBACK_LIFETIME)));
 
 describe('the ranking start', () => {
   const handlers = () => ({

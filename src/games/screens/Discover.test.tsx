@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
-import { MODAL_CALLBACK_LIFETIME } from '../package/frame';
 import { renderGames } from '../testing/renderGames';
 import { Discover } from './Discover';
 
@@ -32,8 +31,6 @@ async function discover() {
 }
 
 afterEach(() => jest.restoreAllMocks());
-// A hand-over's callback is cleared 1.25 s after its press; the file waits, so no timer outlives it.
-afterAll(() => new Promise((done) => setTimeout(done, MODAL_CALLBACK_LIFETIME)));
 
 describe('the discover screen', () => {
   test('a puzzle entry the reader may not play yet opens the list of its genre, whose game opens the player', async () => {

@@ -1,15 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { selectGame } from '../package/actions';
-import { MODAL_CALLBACK_LIFETIME } from '../package/frame';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { Authwall } from './Authwall';
 import { Paywall } from './Paywall';
 import { clockOnly } from '../testing/clock';
 
 afterEach(() => jest.useRealTimers());
-// A hand-over's callback is cleared 1.25 s after it was stored; the file waits, so no timer outlives it.
-afterAll(() => new Promise((done) => setTimeout(done, MODAL_CALLBACK_LIFETIME)));
 
 /** A wall raised for a locked game, as the resolver raises it. */
 async function raised(wall: 'authwall' | 'paywall', fields: Parameters<typeof gameRecord>[0]) {
