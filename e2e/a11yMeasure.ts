@@ -658,15 +658,30 @@ async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
 
 /**
  * Waits until the screen's layout holds still: the same texts and boxes in the same places over
- * ten animation frames in a row (pictures loaded, lists laid out, a text size change drawn).
+ * ten animation frames in a row (pictures loaded, lists laid out, a text size change drawn), and
+ * still the same once the page has run the work it had queued by then. React Native Web hands a
+ * measured size (`onLayout`) and a scroll's end (`onScroll`) to the app in a timer, and React
+ * renders what follows in a task of its own: a page widget that mounts again as the reader scrolls
+ * back to it fits its texts only after these, so the frames alone may end before it has.
  */
 export async function settle(page: Page, timeout = 15000): Promise<boolean> {
   await shimNames(page);
   const roots = await screenSelectors(page);
+  // Each wait counts its own frames: the layout that held still before a scroll or a setting
+  // changed is not the one waited for now.
+  await page.evaluate(() => {
+    delete (window as unknown as { __layout?: unknown }).__layout;
+  });
   return page
     .waitForFunction(
       (selectors) => {
-        const w = window as unknown as { __layout?: { sign: string; frames: number } };
+        interface Layout {
+          sign: string;
+          frames: number;
+          draining?: boolean;
+          drained?: boolean;
+        }
+        const w = window as unknown as { __layout?: Layout };
         const sign = selectors
           .flatMap((s) => Array.from(document.querySelectorAll(s)))
           .flatMap((root) => Array.from(root.querySelectorAll('div, span, img')))
@@ -680,7 +695,23 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
           .join(';');
         if (w.__layout?.sign === sign) w.__layout.frames++;
         else w.__layout = { sign, frames: 0 };
-        return w.__layout.frames >= 10;
+        const layout = w.__layout;
+        if (layout.frames < 10) return false;
+        // A change while the queue is worked off makes a new layout, which waits its own frames.
+        if (layout.drained) return true;
+        if (!layout.draining) {
+          layout.draining = true;
+          // The timers due by now, then a scheduler task (as React's), then the timers these set.
+          setTimeout(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              channel.port1.close();
+              setTimeout(() => (layout.drained = true), 0);
+            };
+            channel.port2.postMessage(null);
+          }, 0);
+        }
+        return false;
       },
       roots,
       { polling: 'raf', timeout },

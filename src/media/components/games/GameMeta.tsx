@@ -1,7 +1,8 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 import { GameTypes } from '../../core/enums';
+import { LineThatFits } from '../text/LineThatFits';
 import { colourOf } from '../text/Typography';
 import { GameStatus } from './GameStatus';
 
@@ -54,14 +55,6 @@ const Texts = styled.View`
   justify-content: center;
 `;
 
-const Title = styled.Text<{ $large: boolean; $colour?: string }>`
-  font-size: ${({ $large }) => ($large ? 20 : 15)}px;
-  line-height: 22px;
-  letter-spacing: 0px;
-  font-family: ${({ theme }) => theme.fonts.primary};
-  color: ${({ theme, $colour }) => ($colour ? colourOf(theme, $colour) : theme.colors.primaryText)};
-`;
-
 const SubLine = styled.View`
   flex-direction: row;
   align-items: flex-end;
@@ -80,6 +73,7 @@ const Description = styled.Text`
 `;
 
 export function GameMeta(props: GameMetaProps) {
+  const theme = useTheme();
   const ready = useTooltipDelay();
   // A row keeps its fixed height (the lists jump to letters by it): larger text leaves room for one line.
   const descriptionLines = useWindowDimensions().fontScale > 1.2 ? 1 : 2;
@@ -109,9 +103,19 @@ export function GameMeta(props: GameMetaProps) {
         loggedIn={props.loggedIn}
       />
       <Texts style={{ flex: 1 }}>
-        <Title numberOfLines={1} ellipsizeMode="tail" $large={large} $colour={props.titleColor}>
+        {/* One line, beside the picture and the row's button: at a larger text size the title grows
+            only as far as the line still holds it whole ("Woordenjacht", not "Woordenj…"). */}
+        <LineThatFits
+          style={{
+            fontSize: large ? 20 : 15,
+            lineHeight: 22,
+            letterSpacing: 0,
+            fontFamily: theme.fonts.primary,
+            color: props.titleColor ? colourOf(theme, props.titleColor) : theme.colors.primaryText,
+          }}
+        >
           {props.title}
-        </Title>
+        </LineThatFits>
         <SubLine>
           {props.subtitle ? <Subtitle $large={large}>{props.subtitle}</Subtitle> : null}
           {showBestTime ? (withTooltip ? props.renderTooltip!(bestTime) : bestTime) : null}

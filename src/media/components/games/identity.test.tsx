@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shellActions } from '@sim/native/actions';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
 import { AuthLevelStatus } from './AuthLevelStatus';
@@ -133,6 +134,25 @@ describe('GameMeta', () => {
   test('a title colour key names a theme colour', () => {
     renderKit(<GameMeta title="Wit" titleColor="white" />, 'DOVRA');
     expect(screen.getByText('Wit')).toHaveStyle({ color: '#ffffff' });
+  });
+
+  test('at double text size the one-line title grows only as far as its line holds it whole', () => {
+    act(() => shellActions.setFontScale(2));
+    try {
+      renderKit(<GameMeta gameType="app" title="Woordenjacht" subtitle="Woordspel" />);
+      const title = screen.getByText('Woordenjacht');
+      expect(title.props.numberOfLines).toBe(1);
+      expect(title).toHaveStyle({ fontSize: 15, lineHeight: 22 });
+      const measure = screen.getByTestId('line-that-fits-measure', hidden);
+      const layout = (width: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 22 } },
+      });
+      fireEvent(title.parent as never, 'layout', layout(150));
+      fireEvent(measure, 'layout', layout(100));
+      expect(screen.getByText('Woordenjacht').props.maxFontSizeMultiplier).toBe(1.49);
+    } finally {
+      act(() => shellActions.setFontScale(1));
+    }
   });
 });
 
