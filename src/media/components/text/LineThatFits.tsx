@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 /**
- * How far a one-line text may grow with the reader's text size so that its line still holds the
- * whole text, given the text's width at 100%: never below 100%, `undefined` while either width is
- * unmeasured or when the line holds the text at the size the reader chose.
+ * How far a text may grow with the reader's text size so that its line still holds what was
+ * measured at 100% (a one-line text whole, or a wrapped text's widest word): never below 100%,
+ * `undefined` while either width is unmeasured or when the line holds it at the size the reader
+ * chose.
  */
 export function lineFitScale(
   lineWidth: number | undefined,

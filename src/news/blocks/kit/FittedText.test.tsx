@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
 import { textStyles } from '@/news/core/theme';
-import { FittedText, wordFitScale, wordsOneALine } from './FittedText';
+import { FittedText, wordsOneALine } from './FittedText';
 import { useLinesThatFit } from './useLinesThatFit';
 
 afterEach(() => act(() => shellActions.setFontScale(1)));
@@ -14,21 +14,6 @@ test.each([
 ])('wordsOneALine(%j) lays each word on its own line', (text, lines) => {
   expect(wordsOneALine(text)).toBe(lines);
 });
-
-test.each([
-  // box, widest word at 100%, text size: how far the text may grow
-  [170, 100, 2, 1.69],
-  [170, 60, 2, undefined],
-  [170, 200, 2, 1],
-  [170, 100, 1, undefined],
-  [undefined, 100, 2, undefined],
-  [170, undefined, 2, undefined],
-])(
-  'a box %p wide with a widest word %p wide at text size %p grows to %p',
-  (box, word, scale, fit) => {
-    expect(wordFitScale(box, word, scale)).toBe(fit);
-  },
-);
 
 function Headline({ title }: { title: string }) {
   const fit = useLinesThatFit(title, textStyles.teaserTitle, 5);

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { lineFitScale } from '@/media/components/text/LineThatFits';
 import type { LinesThatFit } from './useLinesThatFit';
 
 /** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
@@ -16,24 +17,6 @@ export function wordsOneALine(text: string): string {
     .split(/[\s\u00ad]+/)
     .filter((word) => word !== '')
     .join('\n');
-}
-
-/**
- * How far a text may grow with the reader's text size so that its widest word still fits the
- * box's width, given that word's width at 100%: never below 100%, `undefined` while either is
- * unmeasured or when the word fits at any size the reader chose.
- */
-export function wordFitScale(
-  boxWidth: number | undefined,
-  wordWidth: number | undefined,
-  fontScale: number,
-): number | undefined {
-  if (fontScale <= 1 || !boxWidth || !wordWidth || boxWidth <= 0 || wordWidth <= 0) {
-    return undefined;
-  }
-  // A hundredth below the exact fit, for the rounding of the glyphs' widths.
-  const fit = Math.floor((boxWidth / wordWidth) * 100) / 100 - 0.01;
-  return fit >= fontScale ? undefined : Math.max(1, fit);
 }
 
 /**
@@ -94,7 +77,7 @@ export function FittedText({
         numberOfLines={fit.numberOfLines}
         ellipsizeMode="tail"
         textBreakStrategy="simple"
-        maxFontSizeMultiplier={wordFitScale(boxWidth, wordWidth, fontScale)}
+        maxFontSizeMultiplier={lineFitScale(boxWidth, wordWidth, fontScale)}
       >
         {children}
       </Text>
