@@ -1,5 +1,12 @@
 import type { Locator } from 'playwright-core';
-import { assert, assertEqual, openSampleArticle, wheelScrolls, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  contrastRatio,
+  openSampleArticle,
+  wheelScrolls,
+  type E2EContext,
+} from './harness';
 
 /** Elements with a light ground (brightness over 200 of 255) in the upper `height` pixels of a face. */
 async function lightGroundsAtTop(face: Locator, height: number): Promise<string[]> {
@@ -43,19 +50,6 @@ export async function newsHomeTopIsDarkOnIOS(ctx: E2EContext): Promise<void> {
   assert(light.length === 0, `light grounds at the top of the dark home: ${light.join('; ')}`);
 }
 
-/** The relative luminance contrast of two "rgb(…)" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 /** In the dark scheme every world's "MENU" reads on its centre button, Orvanti's white one too. */
 export async function everyMenuButtonReadsInTheDark(ctx: E2EContext): Promise<void> {
   await ctx.open();
@@ -78,7 +72,7 @@ export async function everyMenuButtonReadsInTheDark(ctx: E2EContext): Promise<vo
       return [getComputedStyle(el).color, node ? getComputedStyle(node).backgroundColor : ''];
     });
     assert(
-      contrast(text, ground) >= 2,
+      contrastRatio(text, ground) >= 2,
       `world ${index}: "MENU" in ${text} on ${ground} does not read`,
     );
   }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, openSampleArticle, type E2EContext } from './harness';
+import { assert, assertEqual, openSampleArticle, turnPhoneTo, type E2EContext } from './harness';
 
 const LAPTOP = { width: 1366, height: 768 };
 const TABLET = { portrait: { width: 820, height: 1180 }, landscape: { width: 1180, height: 820 } };
@@ -8,18 +8,6 @@ async function openTablet(ctx: E2EContext, query = ''): Promise<void> {
   await ctx.page.setViewportSize(LAPTOP);
   await ctx.open(`device=tablet${query ? `&${query}` : ''}`);
   await ctx.page.getByTestId('face-0').getByTestId('section-home').waitFor();
-}
-
-async function rotate(page: Page, orientation: 'portrait' | 'landscape'): Promise<void> {
-  const phone = page.getByTestId('phone');
-  if ((await phone.getAttribute('data-orientation')) === orientation) return;
-  await page.getByTestId('rotate').click();
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="phone"]')?.getAttribute('data-orientation') ===
-      expected,
-    orientation,
-  );
 }
 
 interface Box {
@@ -85,7 +73,7 @@ async function laidOutSize(page: Page): Promise<{ layout: number[]; window: numb
 export async function tabletFrameFitsALaptopWindow(ctx: E2EContext): Promise<void> {
   await openTablet(ctx);
   for (const orientation of ['portrait', 'landscape'] as const) {
-    await rotate(ctx.page, orientation);
+    await turnPhoneTo(ctx.page, orientation);
     const size = TABLET[orientation];
     await ctx.page.waitForFunction((width) => {
       const section = document.querySelector<HTMLElement>(

@@ -176,3 +176,32 @@ export async function wheelScrolls(page: Page, area: Locator, dy: number): Promi
     [root, before] as const,
   );
 }
+
+/** The relative luminance contrast of two "rgb(…)" colours. */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Turns the device on its side or back up with the preview's rotate button, once it is not so. */
+export async function turnPhoneTo(
+  page: Page,
+  orientation: 'portrait' | 'landscape',
+): Promise<void> {
+  const phone = page.getByTestId('phone');
+  if ((await phone.getAttribute('data-orientation')) === orientation) return;
+  await page.getByTestId('rotate').click();
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="phone"]')?.getAttribute('data-orientation') ===
+      expected,
+    orientation,
+  );
+}

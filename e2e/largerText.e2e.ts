@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, openSampleArticlePage, turnCubeTo, type E2EContext } from './harness';
+import { assert, openSampleArticlePage, turnCubeTo, turnPhoneTo, type E2EContext } from './harness';
 
 interface LabelProblem {
   face: number;
@@ -644,19 +644,6 @@ async function textsOutOfTheirCards(root: Locator): Promise<string[]> {
   });
 }
 
-/** Turns the device on its side or back up, with the preview's rotate button. */
-async function turnTo(page: Page, orientation: 'portrait' | 'landscape'): Promise<void> {
-  const phone = page.getByTestId('phone');
-  if ((await phone.getAttribute('data-orientation')) === orientation) return;
-  await page.getByTestId('rotate').click();
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="phone"]')?.getAttribute('data-orientation') ===
-      expected,
-    orientation,
-  );
-}
-
 /**
  * The home's fun promotion at 200% text, on the phone and the tablet, upright and on their side:
  * its hero, tiles and button read whole words ("Woordspel", not "Woordsp / el"), every text stays in
@@ -671,7 +658,7 @@ export async function funPromotionKeepsItsTextsWholeAtDoubleTextSize(
     for (const orientation of ['portrait', 'landscape'] as const) {
       await ctx.open(`device=${device}`);
       await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-      await turnTo(page, orientation);
+      await turnPhoneTo(page, orientation);
       await chooseTextSize(page, 2);
       const face = page.getByTestId('face-0');
       await face.getByTestId('section-home').waitFor();

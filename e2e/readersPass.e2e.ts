@@ -4,7 +4,7 @@
  * when the system asks for more contrast.
  */
 import type { Locator, Page } from 'playwright-core';
-import { assert, openSampleArticle, turnCubeTo, type E2EContext } from './harness';
+import { assert, contrastRatio, openSampleArticle, turnCubeTo, type E2EContext } from './harness';
 
 async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
   await ctx.open(query);
@@ -144,19 +144,6 @@ export async function liveQuizCountsDownOnIOSDiscover(ctx: E2EContext): Promise<
   await face.getByText('Minuten', { exact: true }).first().waitFor();
 }
 
-/** The relative luminance contrast of two "rgb(…)" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 /** The text's colour against the colour painted behind it (the nearest opaque ground). */
 async function textContrast(target: Locator): Promise<number> {
   const [fore, ground] = await target.evaluate((el) => {
@@ -172,7 +159,7 @@ async function textContrast(target: Locator): Promise<number> {
     }
     return [getComputedStyle(el).color, back];
   });
-  return contrast(fore, ground);
+  return contrastRatio(fore, ground);
 }
 
 /**

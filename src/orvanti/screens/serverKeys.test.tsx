@@ -10,17 +10,7 @@ import type { OrvantiTeaser } from '../data/types';
 import { OrvantiWorld } from '../OrvantiWorld';
 import { resetUserSession, UserSession } from '../session/UserSession';
 import { MyTopicsContainer } from './MyTopics';
-
-/** Names every plain object answers to: a server id of that name must not find them. */
-const HOSTILE = [
-  '__proto__',
-  'constructor',
-  'toString',
-  'hasOwnProperty',
-  'valueOf',
-  'toLocaleString',
-  'isPrototypeOf',
-];
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const LOADED = 10_000;
 /** The chips inside a card are hidden from assistive technology (the card is one stop). */
@@ -58,7 +48,7 @@ async function showFeed(feed: Feed) {
 }
 
 describe('a personal feed entry whose id names a member of every object', () => {
-  it.each(HOSTILE)('leaves out only the teaser of id %s', async (id) => {
+  it.each(HOSTILE_KEYS)('leaves out only the teaser of id %s', async (id) => {
     await showFeed(feedWith((teaser) => ({ ...teaser, id })));
     expect(await screen.findByText('Gent krijgt er vijf nieuwe fietsstraten bij')).toBeTruthy();
     expect(screen.getByText('Huurprijzen stijgen voor het derde jaar op rij')).toBeTruthy();
@@ -66,7 +56,7 @@ describe('a personal feed entry whose id names a member of every object', () => 
     expect(screen.queryByText('Er ging iets mis bij het inladen van Mijn Nieuws.')).toBeNull();
   });
 
-  it.each(HOSTILE)('leaves out only the topic label of id %s', async (id) => {
+  it.each(HOSTILE_KEYS)('leaves out only the topic label of id %s', async (id) => {
     await showFeed(
       feedWith((teaser) => ({
         ...teaser,
@@ -84,7 +74,7 @@ describe('a personal feed entry whose id names a member of every object', () => 
     expect(screen.getByText('Gent krijgt er vijf nieuwe fietsstraten bij')).toBeTruthy();
   });
 
-  it.each(HOSTILE)('leaves out only a label given by its bare id %s', async (id) => {
+  it.each(HOSTILE_KEYS)('leaves out only a label given by its bare id %s', async (id) => {
     await showFeed(feedWith((teaser) => ({ ...teaser, playlists: [id, 'p-gent'] })));
     expect(
       await screen.findByText('Rode Duivels winnen oefenmatch met ruime cijfers'),
@@ -106,7 +96,7 @@ const navigation = {
 } as unknown as NavigationProp;
 
 describe('a followed topic whose id names a member of every object', () => {
-  it.each(HOSTILE)('leaves out only the topic of id %s', async (id) => {
+  it.each(HOSTILE_KEYS)('leaves out only the topic of id %s', async (id) => {
     const topics = JSON.parse(
       JSON.stringify(fixture('mytopics.json')).split('{{FIXTURE_ORIGIN}}').join(ORIGIN),
     ) as { playlists: { id: string }[] };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { Article, type ArticleProps, areItemsEqual } from './Article';
 import { type StyledArticleDocument, type StyledComponent } from '../types';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 function HostedImage({ asset, style }: { asset: { url: string }; style: unknown }) {
   return (
@@ -282,26 +283,21 @@ describe('entries of the wrong shape', () => {
     expect(screen.getByText('first')).toBeTruthy();
   });
 
-  test.each([
-    '__proto__',
-    'constructor',
-    'toString',
-    'hasOwnProperty',
-    'valueOf',
-    'toLocaleString',
-    'isPrototypeOf',
-  ])('a fallback, wrapper or hosted type named %s finds nothing and the rest is drawn', (name) => {
-    draw(
-      doc([
-        { _type: 'unknown', referableFallback: name },
-        text('w', 'wrapped', { container: name }),
-        { _type: 'hosted', id: 'h', hostedType: name },
-        text('a', 'first'),
-      ]),
-    );
-    expect(screen.getByText('wrapped')).toBeTruthy();
-    expect(screen.getByText('first')).toBeTruthy();
-  });
+  test.each(HOSTILE_KEYS)(
+    'a fallback, wrapper or hosted type named %s finds nothing and the rest is drawn',
+    (name) => {
+      draw(
+        doc([
+          { _type: 'unknown', referableFallback: name },
+          text('w', 'wrapped', { container: name }),
+          { _type: 'hosted', id: 'h', hostedType: name },
+          text('a', 'first'),
+        ]),
+      );
+      expect(screen.getByText('wrapped')).toBeTruthy();
+      expect(screen.getByText('first')).toBeTruthy();
+    },
+  );
 
   test('a row that still fails draws nothing and leaves the others', () => {
     expectConsoleMessage('error', /row broke/);

@@ -2,6 +2,7 @@ import { shellActions } from '@sim/native';
 import { buildValues } from '@sim/native-libs/react-native-config/presets';
 import { readVideoFixture, requestedPaths, serveVideoFixtures } from '../testing/videoFixtures';
 import { VideoApi, base64, createVideoApiHeaders } from './VideoApi';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -133,17 +134,7 @@ describe('failures', () => {
 });
 
 describe('a relationship whose name every object answers to', () => {
-  const HOSTILE = [
-    '__proto__',
-    'constructor',
-    'toString',
-    'hasOwnProperty',
-    'valueOf',
-    'toLocaleString',
-    'isPrototypeOf',
-  ];
-
-  it.each(HOSTILE)('is left out like any unknown relationship: %s', async (name) => {
+  it.each(HOSTILE_KEYS)('is left out like any unknown relationship: %s', async (name) => {
     serveVideoFixtures();
     const expected = await VideoApi.wall.getPlaylists({ wallKey: 'home' });
     const document = readVideoFixture<{

@@ -7,6 +7,7 @@ import { FETCH_STATUS } from '../state/videoConfig';
 import { loadedChannels, loadedShows, searchChannels, searchShows } from '../state/lists';
 import { makeVideoStore } from '../state/store';
 import { Shows, visibleShowsSelector } from './Shows';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const asIs = { normalizer: (text: string) => text };
 const blankButtons = () => screen.queryAllByText(' '.repeat(17), asIs);
@@ -171,24 +172,19 @@ it('a channel whose header picture address holds a lone "%" still draws its row'
   expect(screen.getByRole('button', { name: 'Kanaal met korting' })).toBeTruthy();
 });
 
-it.each([
-  '__proto__',
-  'constructor',
-  'toString',
-  'hasOwnProperty',
-  'valueOf',
-  'toLocaleString',
-  'isPrototypeOf',
-])('a genre of id %s still lists its shows, beside the other genres', async (id) => {
-  serveVideoFixtures();
-  const shows = JSON.parse(JSON.stringify((await VideoApi.shows.get()).shows)) as {
-    attributes: { title: string };
-    relationships: { genre: { data: { attributes: Record<string, unknown> } } };
-  }[];
-  const [odd, ...others] = shows;
-  const genre = odd.relationships.genre.data.attributes;
-  odd.relationships.genre.data.attributes = { ...genre, id, key: id, localizedLabel: 'Vreemd' };
-  render(showsScreen(shows as never[], FETCH_STATUS.COMPLETED));
-  expect(screen.getByText(odd.attributes.title)).toBeTruthy();
-  expect(screen.getByText(others[0].attributes.title)).toBeTruthy();
-});
+it.each(HOSTILE_KEYS)(
+  'a genre of id %s still lists its shows, beside the other genres',
+  async (id) => {
+    serveVideoFixtures();
+    const shows = JSON.parse(JSON.stringify((await VideoApi.shows.get()).shows)) as {
+      attributes: { title: string };
+      relationships: { genre: { data: { attributes: Record<string, unknown> } } };
+    }[];
+    const [odd, ...others] = shows;
+    const genre = odd.relationships.genre.data.attributes;
+    odd.relationships.genre.data.attributes = { ...genre, id, key: id, localizedLabel: 'Vreemd' };
+    render(showsScreen(shows as never[], FETCH_STATUS.COMPLETED));
+    expect(screen.getByText(odd.attributes.title)).toBeTruthy();
+    expect(screen.getByText(others[0].attributes.title)).toBeTruthy();
+  },
+);

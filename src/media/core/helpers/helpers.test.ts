@@ -3,6 +3,7 @@ import { MediaDateLocale } from '../dateLocale';
 import { stubFetch } from '../testing/fetchStub';
 import { Helpers } from './index';
 import type { VideoProduction } from './videos';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const { Entertainment, Games, Podcast, Videos } = Helpers;
 
@@ -89,13 +90,7 @@ describe('addresses and queries', () => {
     ['autoplaynext', 'automatic-next'],
     ['null', 'unknown'],
     ['swipe', 'unknown'],
-    ['__proto__', 'unknown'],
-    ['constructor', 'unknown'],
-    ['toString', 'unknown'],
-    ['hasOwnProperty', 'unknown'],
-    ['valueOf', 'unknown'],
-    ['toLocaleString', 'unknown'],
-    ['isPrototypeOf', 'unknown'],
+    ...HOSTILE_KEYS.map((name) => [name, 'unknown']),
   ])('start type of %s', (method, start) => {
     expect(Entertainment.getStartType(method)).toBe(start);
   });

@@ -3,6 +3,7 @@ import { serveFixtures } from '../testing/fixtureServer';
 import type { SdkConfig } from '../SdkConfig';
 import { Repository } from './Repository';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const fixtures = serveFixtures();
 const lumora = (file: string) => fixtures.read<Record<string, unknown>>(`media/lumora/${file}`);
@@ -124,31 +125,31 @@ describe('playlist collection', () => {
     expect(crossword.score).toBeUndefined();
   });
 
-  test.each([
-    '__proto__',
-    'constructor',
-    'toString',
-    'hasOwnProperty',
-    'valueOf',
-    'toLocaleString',
-    'isPrototypeOf',
-  ])('a playlist of layout %s gets the default grid, the others keep theirs', async (layout) => {
-    stubFetch(() => ({
-      body: {
-        playlist_collection: {
-          playlists: [
-            { id: 1, title: 'Vandaag', layout_style: layout, games: [{ id: 5, title: 'Sudoku' }] },
-            { id: 2, title: 'Ook leuk', layout_style: 'small_grid', games: [{ id: 6 }] },
-          ],
+  test.each(HOSTILE_KEYS)(
+    'a playlist of layout %s gets the default grid, the others keep theirs',
+    async (layout) => {
+      stubFetch(() => ({
+        body: {
+          playlist_collection: {
+            playlists: [
+              {
+                id: 1,
+                title: 'Vandaag',
+                layout_style: layout,
+                games: [{ id: 5, title: 'Sudoku' }],
+              },
+              { id: 2, title: 'Ook leuk', layout_style: 'small_grid', games: [{ id: 6 }] },
+            ],
+          },
         },
-      },
-    }));
-    const sections = await Repository(fixtures.config()).playlist.getPlaylistCollection(1);
-    expect(sections.map((s) => [s.id, s.data[0].gridType, s.data[0].games.length])).toEqual([
-      [1, 'largeTwoThumbs', 1],
-      [2, 'smallGrid', 1],
-    ]);
-  });
+      }));
+      const sections = await Repository(fixtures.config()).playlist.getPlaylistCollection(1);
+      expect(sections.map((s) => [s.id, s.data[0].gridType, s.data[0].games.length])).toEqual([
+        [1, 'largeTwoThumbs', 1],
+        [2, 'smallGrid', 1],
+      ]);
+    },
+  );
 
   test('an answer without a collection rejects', async () => {
     await expect(

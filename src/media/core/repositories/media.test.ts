@@ -3,6 +3,7 @@ import { stubFetch } from '../testing/fetchStub';
 import { serveFixtures } from '../testing/fixtureServer';
 import { Repository } from './Repository';
 import { mapProductionInfos, processImage } from './videoRecords';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const fixtures = serveFixtures();
 
@@ -104,46 +105,45 @@ describe('productions', () => {
     expect(list[0].streams).toEqual([]);
   });
 
-  test.each([
-    '__proto__',
-    'constructor',
-    'toString',
-    'hasOwnProperty',
-    'valueOf',
-    'toLocaleString',
-    'isPrototypeOf',
-  ])('a stream, resource type or relationship named %s is left out alone', (name) => {
-    const stream = (id: string) => ({ id, type: 'progressive-video-url' });
-    const own = (key: string, value: unknown) =>
-      Object.defineProperty({}, key, { value, enumerable: true });
-    const storm = {
-      ...production('1'),
-      relationships: {
-        ...own(name, { data: stream('s1') }),
-        'progressive-video-urls': { data: [stream(name), stream('s1')] },
-      },
-    };
-    const document = JSON.parse(
-      JSON.stringify(
-        doc(
-          [
-            storm,
-            production('2'),
-            { id: 's1', type: 'progressive-video-url', attributes: { url: 'u', label: 'q_360p' } },
-            { id: '5', type: name, attributes: { name: 'Vreemd' } },
-          ],
-          ['1', '2'],
+  test.each(HOSTILE_KEYS)(
+    'a stream, resource type or relationship named %s is left out alone',
+    (name) => {
+      const stream = (id: string) => ({ id, type: 'progressive-video-url' });
+      const own = (key: string, value: unknown) =>
+        Object.defineProperty({}, key, { value, enumerable: true });
+      const storm = {
+        ...production('1'),
+        relationships: {
+          ...own(name, { data: stream('s1') }),
+          'progressive-video-urls': { data: [stream(name), stream('s1')] },
+        },
+      };
+      const document = JSON.parse(
+        JSON.stringify(
+          doc(
+            [
+              storm,
+              production('2'),
+              {
+                id: 's1',
+                type: 'progressive-video-url',
+                attributes: { url: 'u', label: 'q_360p' },
+              },
+              { id: '5', type: name, attributes: { name: 'Vreemd' } },
+            ],
+            ['1', '2'],
+          ),
         ),
-      ),
-    ) as Parameters<typeof mapProductionInfos>[0];
-    const list = mapProductionInfos(document);
-    expect(list.map((p) => [p.id, p.streams, p.genre])).toEqual([
-      ['1', [{ url: 'u', type: 'progressive', quality: '360p' }], { title: 'G', id: 1 }],
-      ['2', [], { title: 'G', id: 1 }],
-    ]);
-    expect(Object.prototype).not.toHaveProperty('5');
-    expect(Object.prototype.toString).not.toHaveProperty('5');
-  });
+      ) as Parameters<typeof mapProductionInfos>[0];
+      const list = mapProductionInfos(document);
+      expect(list.map((p) => [p.id, p.streams, p.genre])).toEqual([
+        ['1', [{ url: 'u', type: 'progressive', quality: '360p' }], { title: 'G', id: 1 }],
+        ['2', [], { title: 'G', id: 1 }],
+      ]);
+      expect(Object.prototype).not.toHaveProperty('5');
+      expect(Object.prototype.toString).not.toHaveProperty('5');
+    },
+  );
 
   test.each([
     ['no productions', doc([], [])],

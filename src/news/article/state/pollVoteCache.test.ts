@@ -7,6 +7,7 @@ import {
   retrievePollAlreadyVoted,
   storePollAreadyVoted,
 } from './pollVoteCache';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const voted = (store: ReturnType<typeof createRecordingStore>, pollId: string) =>
   store.getState().getIn(['pollVoteCache', pollId, 'alreadyVoted']);
@@ -57,15 +58,7 @@ test('a failing storage read ends the read in a failure, so the poll counts as n
   expect(store.getState().getIn(['pollVoteCache', 'p2', 'refreshing'])).toBe(false);
 });
 
-describe.each([
-  '__proto__',
-  'constructor',
-  'toString',
-  'hasOwnProperty',
-  'valueOf',
-  'toLocaleString',
-  'isPrototypeOf',
-])('a poll of id %s', (pollId) => {
+describe.each(HOSTILE_KEYS)('a poll of id %s', (pollId) => {
   it('reads as not voted until voted, then as voted, beside the votes stored before', async () => {
     await AsyncStorage.setItem(VOTED_POLLS_KEY, JSON.stringify({ p1: 'voted' }));
     const store = createRecordingStore();
