@@ -5,23 +5,23 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, {
   Component,
-  createContext,
   forwardRef,
-  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
-  useState,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { PixelRatio, View } from 'react-native';
 import {
   DevtoolsProvider,
+  ErrorPageSlotRegister,
   ErrorTypes,
   LuContext,
   luConnect,
   Provider as CoreProvider,
+  useErrorPageSlots,
+  useIsErrorPageSlot,
   useReduxDevtools,
   type SdkConfig,
   type ThemeMode,
@@ -44,13 +44,6 @@ interface ErrorComponentProps {
   context: { errorType?: unknown; refreshCallback?: unknown };
   dispatch: { setError: (error: string, refreshCallback?: () => void) => void };
 }
-
-/**
- * Where the error page may stand instead of the whole world: the world marks the layer of its
- * screens with `ErrorPageSlot`, and while it is mounted the page stands there, under the world's
- * bottom bar with its way out to the menu. The register gives the unregister.
- */
-const SlotRegister = createContext<(() => () => void) | null>(null);
 
 const errorTypeOf = (context: ErrorComponentProps['context']): string =>
   typeof context.errorType === 'string' ? context.errorType : ErrorTypes.none;
@@ -83,11 +76,7 @@ function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
 
 function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
   const { setError } = dispatch;
-  const [slots, setSlots] = useState(0);
-  const register = useCallback(() => {
-    setSlots((count) => count + 1);
-    return () => setSlots((count) => count - 1);
-  }, []);
+  const { slotted, register } = useErrorPageSlots();
   useEffect(
     () =>
       NetInfo.addEventListener((state) => {
@@ -97,16 +86,17 @@ function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  if (errorTypeOf(context) === ErrorTypes.none || slots > 0) {
-    return <SlotRegister.Provider value={register}>{children}</SlotRegister.Provider>;
+  if (errorTypeOf(context) === ErrorTypes.none || slotted) {
+    return (
+      <ErrorPageSlotRegister.Provider value={register}>{children}</ErrorPageSlotRegister.Provider>
+    );
   }
   return <ErrorPageFor context={context} dispatch={dispatch} />;
 }
 
 function ErrorSlot({ children, context, dispatch }: ErrorComponentProps) {
-  const register = useContext(SlotRegister);
-  useEffect(() => register?.(), [register]);
-  if (!register || errorTypeOf(context) === ErrorTypes.none) return <>{children}</>;
+  const inFrame = useIsErrorPageSlot();
+  if (!inFrame || errorTypeOf(context) === ErrorTypes.none) return <>{children}</>;
   return <ErrorPageFor context={context} dispatch={dispatch} />;
 }
 

@@ -2,25 +2,18 @@
  * The games package's frame: the per-mount store, the package theme, and the error boundary with the
  * error page that stands in for the content while the package is in an error state.
  */
-import React, {
-  Component,
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import React, { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
 import {
   DevtoolsProvider,
+  ErrorPageSlotRegister,
   LuContext,
   Provider as SdkProvider,
   resolveThemeName,
   ThemeFlavours,
+  useErrorPageSlots,
+  useIsErrorPageSlot,
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
@@ -69,13 +62,6 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-/**
- * Where the error page may stand instead of the whole content: a host whose screens sit inside its
- * own frame (a tab bar with the way out to the menu) marks them with `ErrorPageSlot`, and while one
- * is mounted the page stands in each of them, inside that frame. The register gives the unregister.
- */
-const SlotRegister = createContext<(() => () => void) | null>(null);
-
 /** The error page of the current error type, with its retry. */
 function ErrorPage() {
   const context = useGamesContext();
@@ -109,10 +95,9 @@ const hasPage = (errorType: unknown): boolean =>
 
 /** A host screen in which the error page stands, in place of the screen, when there is one. */
 export function ErrorPageSlot({ children }: { children?: ReactNode }) {
-  const register = useContext(SlotRegister);
+  const inFrame = useIsErrorPageSlot();
   const { errorType } = useGamesContext().state.user;
-  useEffect(() => register?.(), [register]);
-  return register && hasPage(errorType) ? <ErrorPage /> : <>{children}</>;
+  return inFrame && hasPage(errorType) ? <ErrorPage /> : <>{children}</>;
 }
 
 /** The page of an error type, in place of the package's content, until the state clears. */
@@ -120,11 +105,7 @@ export function ErrorComponent({ children }: { children?: ReactNode }) {
   const context = useGamesContext();
   const { errorType, refreshCallback } = context.state.user;
   const { dispatchers } = context;
-  const [slots, setSlots] = useState(0);
-  const register = useCallback(() => {
-    setSlots((count) => count + 1);
-    return () => setSlots((count) => count - 1);
-  }, []);
+  const { slotted, register } = useErrorPageSlots();
 
   // The load that failed for want of a network, to run again when the network is back.
   const pendingLoad = useRef<unknown>(undefined);
@@ -148,8 +129,10 @@ export function ErrorComponent({ children }: { children?: ReactNode }) {
   }, [dispatchers]);
 
   // A failed render leaves no screen mounted, and so no slot: the page then stands here.
-  if (!hasPage(errorType) || slots > 0) {
-    return <SlotRegister.Provider value={register}>{children}</SlotRegister.Provider>;
+  if (!hasPage(errorType) || slotted) {
+    return (
+      <ErrorPageSlotRegister.Provider value={register}>{children}</ErrorPageSlotRegister.Provider>
+    );
   }
   return <ErrorPage />;
 }

@@ -14,6 +14,7 @@ export {
   noteModalOpener,
   useFocusReturn,
 } from './focusReturn';
+export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export { Services } from './services';
 export { MediaDateLocale, formatMediaDate, mediaDate, type MediaDateLanguage } from './dateLocale';
 
