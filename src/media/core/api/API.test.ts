@@ -157,6 +157,19 @@ describe('headers', () => {
       expect(names).not.toContain(name);
     }
   });
+
+  test.each([
+    [undefined, 'https://podcasts.example\\@platform.lumora.example/doc.json'],
+    ['https://platform.lumora.example\\@x/api', 'https://platform.lumora.example\\@x/doc.json'],
+  ])(
+    'without an API address it can read (%s), an address it cannot read goes without the token: %s',
+    async (url, address) => {
+      const fetch = stubFetch();
+      await new API({ ...config, api: { ...config.api, url } }).get(address);
+      expect(fetch.last().headers).not.toHaveProperty('authorization');
+      expect(fetch.last().headers).not.toHaveProperty('device-uuid');
+    },
+  );
 });
 
 describe('answers', () => {
