@@ -158,16 +158,23 @@ describe('headers', () => {
     }
   });
 
-  test.each([
-    [undefined, 'https://podcasts.example\\@platform.lumora.example/doc.json'],
-    ['https://platform.lumora.example\\@x/api', 'https://platform.lumora.example\\@x/doc.json'],
+  test.each<[string, SdkConfig['api'], string]>([
+    ['no API address', { url: '', token: 'dG9rZW4=' }, 'https://podcasts.example\\@x/doc.json'],
+    ['no API settings', undefined, 'https://podcasts.example\\@x/doc.json'],
+    [
+      'an API address it cannot read',
+      { url: 'https://platform.lumora.example\\@x/api', token: 'dG9rZW4=' },
+      'https://platform.lumora.example\\@x/doc.json',
+    ],
   ])(
-    'without an API address it can read (%s), an address it cannot read goes without the token: %s',
-    async (url, address) => {
+    'with %s, an address it cannot read goes without credentials or user ids',
+    async (_, api, url) => {
       const fetch = stubFetch();
-      await new API({ ...config, api: { ...config.api, url } }).get(address);
-      expect(fetch.last().headers).not.toHaveProperty('authorization');
-      expect(fetch.last().headers).not.toHaveProperty('device-uuid');
+      await new API({ ...config, api, gigyaId: 'gigya-1' }).get(url);
+      const names = Object.keys(fetch.last().headers);
+      for (const name of ['authorization', 'device-uuid', 'external-user-id', 'x-lumora-user-id']) {
+        expect(names).not.toContain(name);
+      }
     },
   );
 });
