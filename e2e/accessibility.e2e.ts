@@ -202,13 +202,20 @@ function screenNamed(name: string): AuditScreen {
   return screen;
 }
 
-/** The screens each check below is written for, to hold them to the whole list. */
-const walked = { axe: new Set<string>(), text: new Set<string>() };
+/**
+ * The checks written below, each with its screen, to hold them to the whole list. The runner runs
+ * only what this module exports, so only an exported check counts.
+ */
+const walked = { axe: new Map<E2ETest, string>(), text: new Map<E2ETest, string>() };
+
+function writtenFor(checks: Map<E2ETest, string>, name: string, check: E2ETest): E2ETest {
+  checks.set(check, name);
+  return check;
+}
 
 /** The screen, in the light and the dark scheme: no serious or critical axe finding. */
 function noSeriousAxeFindingOn(name: string): E2ETest {
-  walked.axe.add(name);
-  return async (ctx) => {
+  return writtenFor(walked.axe, name, async (ctx) => {
     const screen = screenNamed(name);
     await openFresh(ctx, screen);
     const problems: string[] = [];
@@ -225,7 +232,7 @@ function noSeriousAxeFindingOn(name: string): E2ETest {
       }
     }
     assert(problems.length === 0, `axe finds on the ${name}:\n${problems.join('\n')}`);
-  };
+  });
 }
 
 /** The texts the reader sees at 200% that end in an ellipsis there only, with where they lie. */
@@ -250,8 +257,7 @@ const faults = (screen: string, layout: TextLayout, at100: Set<string>) => [
  * lines (`FIXED_LINE_TEXTS`).
  */
 function noTextClippedAtDoubleTextSizeOn(name: string): E2ETest {
-  walked.text.add(name);
-  return async (ctx) => {
+  return writtenFor(walked.text, name, async (ctx) => {
     const screen = screenNamed(name);
     await openFresh(ctx, screen);
     const { page } = ctx;
@@ -285,7 +291,7 @@ function noTextClippedAtDoubleTextSizeOn(name: string): E2ETest {
     }
     problems.push(...found);
     assert(problems.length === 0, `at 200% text on the ${name}:\n${problems.join('\n')}`);
-  };
+  });
 }
 
 export const noSeriousAxeFindingOnTheNewsHome = noSeriousAxeFindingOn('news home');
@@ -343,11 +349,19 @@ export const noTextClippedAtDoubleTextSizeOnTheOrvantiPlaylist =
 export const noTextClippedAtDoubleTextSizeOnTheOrvantiOnboarding =
   noTextClippedAtDoubleTextSizeOn('Orvanti onboarding');
 
-/** Each screen of the audit has both checks above: a screen added to the list is not left out. */
+/**
+ * Each screen of the audit has both checks above among the module's exports, the functions the
+ * runner runs: a screen added to the list is not left out, nor a check written and not exported.
+ */
 export async function everyAuditScreenHasItsChecks(): Promise<void> {
+  const exported = new Set<unknown>(Object.values(await import('./accessibility.e2e')));
+  const runFor = (checks: Map<E2ETest, string>) =>
+    new Set([...checks].filter(([check]) => exported.has(check)).map(([, name]) => name));
+  const axe = runFor(walked.axe);
+  const text = runFor(walked.text);
   const missing = AUDIT_SCREENS.flatMap((screen) => [
-    ...(walked.axe.has(screen.name) ? [] : [`${screen.name} (axe)`]),
-    ...(walked.text.has(screen.name) ? [] : [`${screen.name} (200% text)`]),
+    ...(axe.has(screen.name) ? [] : [`${screen.name} (axe)`]),
+    ...(text.has(screen.name) ? [] : [`${screen.name} (200% text)`]),
   ]);
   assert(missing.length === 0, `screens without their checks: ${missing.join(', ')}`);
 }

@@ -41,3 +41,16 @@ export async function offlineVideoWorldKeepsItsBottomBar(ctx: E2EContext): Promi
   await face.getByTestId('entertainment-navigation').waitFor();
   await menuStillOpens(ctx.page, face);
 }
+
+/** The fun world first shown offline says so, and shows its wall once the connection is back. */
+export async function funWorldFirstShownOfflineLoadsWhenOnline(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await goOffline(ctx.page);
+  await turnCubeTo(ctx.page, 3);
+  const face = ctx.page.getByTestId('face-3');
+  await face.getByText(OFFLINE).waitFor();
+  await ctx.page.getByTestId('connectivity').check();
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  await face.getByText(OFFLINE).waitFor({ state: 'detached' });
+}

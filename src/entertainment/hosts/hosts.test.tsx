@@ -159,6 +159,17 @@ test('a failed description with a connectivity check that fails too is a technic
   check.mockRestore();
 });
 
+test("offline the video world's page stands under its bottom bar, whose MENU still opens the menu", async () => {
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  render(<NewVideoWorldRoot />);
+  expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
+  act(() => shellActions.setConnectivity(false));
+  expect(await screen.findByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
+  expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
+});
+
 test('offline the video world says there is no internet, and it loads by itself once the connection is back', async () => {
   setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
   act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));

@@ -103,28 +103,23 @@ export function ErrorPageSlot({ children }: { children?: ReactNode }) {
 /** The page of an error type, in place of the package's content, until the state clears. */
 export function ErrorComponent({ children }: { children?: ReactNode }) {
   const context = useGamesContext();
-  const { errorType, refreshCallback } = context.state.user;
+  const { errorType } = context.state.user;
   const { dispatchers } = context;
   const { slotted, register } = useErrorPageSlots();
 
-  // The load that failed for want of a network, to run again when the network is back.
-  const pendingLoad = useRef<unknown>(undefined);
-  pendingLoad.current = errorType === 'noConnection' ? refreshCallback : undefined;
-
   useEffect(() => {
     // The first report only tells how things stand: a connected start lifts no page, so content
-    // that failed to draw is not drawn again at once.
+    // that failed to draw is not drawn again at once. The page stood in place of the screens, so
+    // lifting it mounts them again and each loads what it lacks: the stored retry, of a screen
+    // that is gone, would load it a second time.
     let connected: boolean | undefined;
     return NetInfo.addEventListener((report) => {
       const now = report.isConnected !== false;
       const before = connected;
       connected = now;
       if (now && before !== false) return;
-      const reload = now ? pendingLoad.current : undefined;
       const error = now ? 'none' : 'noConnection';
       dispatchers.user({ type: 'SET_ERROR_TYPE', payload: { error, refreshCallback: undefined } });
-      // Lifting the page alone would leave the screen waiting for a load that is not coming.
-      if (typeof reload === 'function') (reload as () => unknown)();
     });
   }, [dispatchers]);
 

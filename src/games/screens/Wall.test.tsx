@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
+import { shell } from '@sim/native/shell';
 import ReactNativeModal from 'react-native-modal';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { renderGames } from '../testing/renderGames';
@@ -22,6 +23,8 @@ async function wall(playlistId: number | string, onLoad = jest.fn()) {
   );
   return { ...mount, onLoad };
 }
+
+const OFFLINE = 'Je hebt op dit moment geen internetverbinding.';
 
 describe('the playlist wall', () => {
   test('shows the collection’s playlists and the recent games, and reports the load', async () => {
@@ -56,6 +59,31 @@ describe('the playlist wall', () => {
     // Back online, the page lifts and the load that failed runs again.
     act(() => shellActions.setConnectivity(true));
     expect(await screen.findByText('Vandaag')).toBeTruthy();
+  });
+
+  test('back online, the wall that failed offline loads once and reports one load', async () => {
+    const asked: string[] = [];
+    const send = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      asked.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+      return send(input, init);
+    });
+    shellActions.setConnectivity(false);
+    const { onLoad } = await wall(8);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    asked.length = 0;
+    // As NetInfo reports the return on Android, from one native event: first the reachability
+    // its check found, on the record it had, then the new record.
+    act(() => {
+      shell.set({ connectivity: { ...shell.state.connectivity, isInternetReachable: true } });
+      shellActions.setConnectivity(true);
+    });
+    expect(await screen.findByText('Vandaag')).toBeTruthy();
+    await waitFor(() => expect(onLoad).toHaveBeenCalled());
+    // The wall that mounts again loads; a second load of the failed one would ask and report twice.
+    expect(asked.filter((path) => path.endsWith('/playlist_collections/8'))).toHaveLength(1);
+    expect(asked.filter((path) => path.endsWith('/recent_games'))).toHaveLength(1);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
   test('a collection that cannot be loaded gives the error page with its retry', async () => {

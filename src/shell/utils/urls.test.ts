@@ -55,6 +55,17 @@ describe('the query reader', () => {
         ['d', 'x=y'],
       ],
     ],
+    // An escape that is no UTF-8 (a Latin-1 "é", a lone continuation byte, a cut-off sequence)
+    // stays as written, beside the escapes around it that are.
+    [
+      'q=caf%E9&r=%80&s=%E2%82',
+      [
+        ['q', 'caf%E9'],
+        ['r', '%80'],
+        ['s', '%E2%82'],
+      ],
+    ],
+    ['q=%C3%A9%E9%41', [['q', 'é%E9A']]],
     ['', []],
   ])('%p reads as its pairs without throwing', (query, pairs) => {
     expect(readQuery(query)).toEqual(pairs);

@@ -59,15 +59,33 @@ export function hasDotSegment(url: string): boolean {
   return path.split('/').some((part) => /^(\.|%2e){1,2}$/i.test(part));
 }
 
+/** The byte count of the UTF-8 character a byte starts; 1 for a byte that starts none. */
+const utf8Length = (byte: number): number =>
+  byte >= 0xf0 ? 4 : byte >= 0xe0 ? 3 : byte >= 0xc0 ? 2 : 1;
+
+/**
+ * Decodes a run of escapes character by character, so that an escape that is no UTF-8 stays as it
+ * is written without taking the valid characters beside it along.
+ */
+function decodeEscapes(run: string): string {
+  const escapes = run.match(/%[0-9a-f]{2}/gi) ?? [];
+  let text = '';
+  for (let at = 0; at < escapes.length;) {
+    const length = utf8Length(parseInt(escapes[at].slice(1), 16));
+    try {
+      text += decodeURIComponent(escapes.slice(at, at + length).join(''));
+      at += length;
+    } catch {
+      text += escapes[at];
+      at += 1;
+    }
+  }
+  return text;
+}
+
 /** Decodes the escapes of a query part; a "%" that starts no valid escape stays as it stands. */
 function decodeQueryPart(text: string): string {
-  return text.replace(/\+/g, ' ').replace(/(%[0-9a-f]{2})+/gi, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run;
-    }
-  });
+  return text.replace(/\+/g, ' ').replace(/(%[0-9a-f]{2})+/gi, decodeEscapes);
 }
 
 /**

@@ -157,6 +157,26 @@ describe('headers', () => {
       expect(names).not.toContain(name);
     }
   });
+
+  test.each<[string, SdkConfig['api'], string]>([
+    ['no API address', { url: '', token: 'dG9rZW4=' }, 'https://podcasts.example\\@x/doc.json'],
+    ['no API settings', undefined, 'https://podcasts.example\\@x/doc.json'],
+    [
+      'an API address it cannot read',
+      { url: 'https://platform.lumora.example\\@x/api', token: 'dG9rZW4=' },
+      'https://platform.lumora.example\\@x/doc.json',
+    ],
+  ])(
+    'with %s, an address it cannot read goes without credentials or user ids',
+    async (_, api, url) => {
+      const fetch = stubFetch();
+      await new API({ ...config, api, gigyaId: 'gigya-1' }).get(url);
+      const names = Object.keys(fetch.last().headers);
+      for (const name of ['authorization', 'device-uuid', 'external-user-id', 'x-lumora-user-id']) {
+        expect(names).not.toContain(name);
+      }
+    },
+  );
 });
 
 describe('answers', () => {

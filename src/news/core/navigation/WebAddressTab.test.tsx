@@ -38,6 +38,40 @@ test('with the web-view setting on, the centre opens its app page', () => {
   });
 });
 
+const centrePages = () =>
+  screen.UNSAFE_queryAllByType(HtmlSnippet).map((snippet) => snippet.props.source as unknown);
+
+test.each([
+  ['a path', 'www.noorderbode.example/elders'],
+  ['a scheme', 'https://www.noorderbode.example'],
+  ['user info', 'lezer@www.noorderbode.example'],
+  ['another host behind user info', 'www.noorderbode.example@elders.example'],
+  ['a port', 'www.noorderbode.example:8080'],
+  ['a fragment', 'elders.example#.noorderbode.example'],
+  ['a query', 'elders.example?.noorderbode.example'],
+  ['a backslash', 'elders.example\\.noorderbode.example'],
+  ['a space', 'www.noorderbode .example'],
+  ['an empty label', 'www..noorderbode.example'],
+  ['nothing', ''],
+])('a site domain with %s opens no page in the football tab', (_what, domain) => {
+  setBuildValues({ nieuws_site_domain: domain });
+  draw(undefined);
+  expect(screen.getByTestId('web-address-tab')).toBeOnTheScreen();
+  expect(centrePages()).toEqual([]);
+});
+
+test.each([
+  'www.noorderbode.example',
+  'noorderbode.example',
+  'WWW.Noorder-Bode.example',
+  'a.b.c.example',
+  'xn--bcher-kva.example',
+])('the site domain %s opens its football centre', (domain) => {
+  setBuildValues({ nieuws_site_domain: domain });
+  draw(undefined);
+  expect(centrePages()).toEqual([{ uri: `https://${domain}/voetbalcenter/` }]);
+});
+
 test('the football tab of the news navigator shows no page of route parameters', () => {
   const record = NieuwsNavigation({});
   const tab = record.navigator.router.getComponentForRouteName('Voetbalcenter') as unknown as {
