@@ -213,7 +213,7 @@ describe('search', () => {
 
   // The link reads the kind's name as the text table has it, for one article as for more.
   it.each([
-    [0, 'shows no articles link', null],
+    [0, 'show no articles link', null],
     [1, 'offer the articles link', '> Bekijk 1 artikelen'],
     [2, 'offer the articles link', '> Bekijk 2 artikelen'],
   ])('with %s articles found the results %s', async (count, _, link) => {
