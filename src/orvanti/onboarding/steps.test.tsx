@@ -184,6 +184,14 @@ describe('the onboarding flow', () => {
     expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull();
   });
 
+  it("step 4's heading names the app's newspaper where its logo stands", async () => {
+    answer('GET /onboarding/brand-playlists', { body: doc('onboarding/brand-playlists.json') });
+    draw(OnboardingEditorialSuggestionsContainer);
+    expect(await screen.findByRole('image', { name: 'De Noorderbode' })).toBeTruthy();
+    expect(screen.getByText('De redactie van')).toBeTruthy();
+    expect(screen.getByText('volgt ook deze topics:')).toBeTruthy();
+  });
+
   it('step 4 with an empty first page goes straight to step 5', async () => {
     answer('GET /onboarding/brand-playlists', {
       body: { brandPlaylists: [], hasNextPage: false, nextOffset: 0 },
