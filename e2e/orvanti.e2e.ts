@@ -8,6 +8,7 @@ import {
   type E2EContext,
 } from './harness';
 import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
+import { chooseScheme } from './a11yMeasure';
 
 /** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
 async function turnAwayAndBack(ctx: E2EContext) {
@@ -98,6 +99,16 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
   );
 }
 
+/** With `E2E_SCREENSHOTS`, the phone as it stands in the light and in the dark scheme. */
+async function screenshotsInBothSchemes(ctx: E2EContext, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  for (const scheme of ['light', 'dark'] as const) {
+    await chooseScheme(ctx.page, scheme);
+    await ctx.page.screenshot({ path: `e2e/artifacts/${name}-${scheme}.png` });
+  }
+  await chooseScheme(ctx.page, 'light');
+}
+
 /** The step the onboarding shows, read from its progress bar once the step's heading is drawn. */
 async function stepShown(face: Locator, heading: string | RegExp): Promise<number> {
   await face.getByText(heading).first().waitFor();
@@ -141,6 +152,7 @@ export async function orvantiFinishedOnboardingStaysFinished(ctx: E2EContext): P
     .getByTestId('brand-logo-net.halvenor.brand.dovra')
     .and(face.getByRole('img', { name: 'De Noorderbode' }))
     .waitFor();
+  await screenshotsInBothSchemes(ctx, 'orvanti-onboarding-editorial');
   await next.click();
   steps.push(await stepShown(face, /Bijna klaar/));
   await next.click();
@@ -166,6 +178,7 @@ export async function orvantiFinishedOnboardingStaysFinished(ctx: E2EContext): P
   };
   await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
   await openTheNewspapers('after the onboarding');
+  await screenshotsInBothSchemes(ctx, 'orvanti-newspapers-after-onboarding');
 
   // The panel's verdict changes to access without a token; the page loads again.
   await page.getByTitle('Oordeel voor orvanti weg').click();

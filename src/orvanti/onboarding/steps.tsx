@@ -358,7 +358,13 @@ function ChoiceStepScreen({ navigation, step }: StepProps & { step: ChoiceStep }
             <Text bold style={[styles.title, styles.headerText]}>
               {translate('onboarding.editorial.description.pre')}
             </Text>
-            <BrandImage brand={brand} name={BrandService.getBrandTitle()} height={25} />
+            {/* The onboarding is white in either scheme: a logo tinted white would vanish on it. */}
+            <BrandImage
+              brand={brand}
+              name={BrandService.getBrandTitle()}
+              height={25}
+              onLightGround
+            />
             <Text bold style={[styles.title, styles.headerText]}>
               {translate('onboarding.editorial.description.post')}
             </Text>
