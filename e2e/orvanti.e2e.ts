@@ -7,6 +7,8 @@ import {
   turnCubeTo,
   type E2EContext,
 } from './harness';
+import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
+import { chooseScheme } from './a11yMeasure';
 
 /** Turns the cube one world back and then to the personal-news world again, as a reader swipes. */
 async function turnAwayAndBack(ctx: E2EContext) {
@@ -95,6 +97,97 @@ export async function orvantiOnboardingEndsOnThePersonalFeed(ctx: E2EContext): P
     (await again.getByTestId('orvanti-onboarding-progress').count()) === 0,
     'the onboarding stays finished after a reload',
   );
+}
+
+/** With `E2E_SCREENSHOTS`, the phone as it stands in the light and in the dark scheme. */
+async function screenshotsInBothSchemes(ctx: E2EContext, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  for (const scheme of ['light', 'dark'] as const) {
+    await chooseScheme(ctx.page, scheme);
+    await ctx.page.screenshot({ path: `e2e/artifacts/${name}-${scheme}.png` });
+  }
+  await chooseScheme(ctx.page, 'light');
+}
+
+/** The step the onboarding shows, read from its progress bar once the step's heading is drawn. */
+async function stepShown(face: Locator, heading: string | RegExp): Promise<number> {
+  await face.getByText(heading).first().waitFor();
+  // The steps passed stay on the flow's stack, out of sight.
+  const bar = face.locator('[data-testid="orvanti-onboarding-progress"]:visible');
+  return Number(await bar.getAttribute('aria-valuenow'));
+}
+
+/**
+ * A new reader who is not signed in sets the verdict in the panel, walks the onboarding (the
+ * postal code is a signed-in reader's step) and opens "Mijn Kranten": the newspapers show under
+ * the tab bar, and neither a changed verdict nor a reload brings the onboarding back.
+ */
+export async function orvantiFinishedOnboardingStaysFinished(ctx: E2EContext): Promise<void> {
+  // The browser logs the server's 409 that names the onboarding step.
+  expectConsoleError(/status of 409 \(Conflict\)/);
+  resetOrvantiReaders();
+  await ctx.open();
+  const { page } = ctx;
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await page.getByTestId('verdict-content-id').fill('orvanti');
+  await page.getByTestId('verdict-choice').selectOption('granted');
+  await page.getByTestId('verdict-token').fill('nieuwe-lezer');
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('verdicts').getByText('orvanti: toegang · nieuwe-lezer').waitFor();
+  await page.getByText('Niet ingelogd').waitFor();
+  await turnCubeTo(page, 4);
+  const face = page.getByTestId('face-4');
+  const next = face.getByRole('button', { name: 'Ga verder' });
+  const firstStep = "Selecteer één of meerdere thema's die je interesseren.";
+
+  const steps = [await stepShown(face, firstStep)];
+  await face.getByText('SPORT', { exact: true }).click();
+  await next.click();
+  steps.push(await stepShown(face, /Wat vind je van deze eerste selectie\?/));
+  await next.click();
+  steps.push(await stepShown(face, /volgt ook deze topics/));
+  // The sentence names the app's newspaper where its logo stands.
+  // (The web's picture inside the named image is the image's own, hidden from assistive technology.)
+  await face
+    .getByTestId('brand-logo-net.halvenor.brand.dovra')
+    .and(face.getByRole('img', { name: 'De Noorderbode' }))
+    .waitFor();
+  await screenshotsInBothSchemes(ctx, 'orvanti-onboarding-editorial');
+  await next.click();
+  steps.push(await stepShown(face, /Bijna klaar/));
+  await next.click();
+  assertEqual(steps.join(' '), '1 3 4 5', 'the steps a reader who is not signed in walks');
+
+  const tabs = face.getByRole('tab', { name: 'Mijn Kranten' });
+  const papers = face.getByTestId('orvanti-newspapers-list').getByText('De Kelto Courant', {
+    exact: true,
+  });
+  /** Opens "Mijn Kranten" and sees the newspapers under the tab bar, with no onboarding. */
+  const openTheNewspapers = async (when: string) => {
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/mynewspapers'));
+    await tabs.first().click();
+    assertEqual((await answer).status(), 200, `the newspapers' answer ${when}`);
+    await papers.waitFor();
+    await face.getByRole('tab', { name: 'Mijn Nieuws' }).first().waitFor();
+    assertEqual(await face.getByText(firstStep).count(), 0, `no first step ${when}`);
+    assertEqual(
+      await face.getByTestId('orvanti-onboarding-progress').count(),
+      0,
+      `no onboarding step ${when}`,
+    );
+  };
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  await openTheNewspapers('after the onboarding');
+  await screenshotsInBothSchemes(ctx, 'orvanti-newspapers-after-onboarding');
+
+  // The panel's verdict changes to access without a token; the page loads again.
+  await page.getByTitle('Oordeel voor orvanti weg').click();
+  await page.getByTestId('verdicts').getByText('Overal: toegang zonder token').waitFor();
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 4);
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  await openTheNewspapers('after the verdict changed and the page loaded again');
 }
 
 /** What a reader follows and saves sticks: it is listed where the reader looks for it. */

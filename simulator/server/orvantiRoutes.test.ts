@@ -161,6 +161,47 @@ describe("the server's memory of what a reader did", () => {
     expect(topics.body.playlists?.map((p) => p.id)).toEqual(['p-gent', 'p-koken']);
   });
 
+  const lists = ['/mynews', '/mytopics', '/mynewspapers', '/discover', '/readlater'];
+  const statusOfEveryList = async (reader: string) =>
+    Promise.all(lists.map(async (route) => [route, (await ask(reader, 'GET', route)).status]));
+
+  it.each([
+    [
+      'nieuwe-lezer',
+      async () => {
+        await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-topics', { topicIds: [] });
+        await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-playlists', { playlists: [] });
+        await ask('nieuwe-lezer', 'PUT', '/onboarding/brand-playlists', { playlists: [] });
+        await ask('nieuwe-lezer', 'PUT', '/onboarding/refine', { playlists: [] });
+        await ask('nieuwe-lezer', 'PUT', '/onboarding/newsletter', { subscribed: false });
+      },
+    ],
+    [
+      'nieuwe-lezer-leeg',
+      async () => {
+        await ask('nieuwe-lezer-leeg', 'PUT', '/onboarding/suggested-topics', { topicIds: [] });
+        await ask('nieuwe-lezer-leeg', 'PUT', '/onboarding/suggested-playlists', { playlists: [] });
+        // Nothing further to propose: the server ends the onboarding on this read.
+        await ask('nieuwe-lezer-leeg', 'GET', '/onboarding/refine');
+      },
+    ],
+  ])(
+    'every list of %s tells the same onboarding state, before and after it',
+    async (reader, finish) => {
+      expect(await statusOfEveryList(reader)).toEqual(lists.map((route) => [route, 409]));
+      await ask(reader, 'PUT', '/onboarding/suggested-topics', { topicIds: [] });
+      for (const route of lists) {
+        expect((await ask(reader, 'GET', route)).body).toEqual({
+          onboardingStep: '/onboarding/postal-code',
+        });
+      }
+      await finish();
+      expect(await statusOfEveryList(reader)).toEqual(lists.map((route) => [route, 200]));
+      expect((await ask(reader, 'GET', '/mynewspapers')).body).toHaveProperty('newspapers');
+      expect((await ask(reader, 'GET', '/discover')).body).not.toHaveProperty('onboardingStep');
+    },
+  );
+
   it('keeps follows, saved articles and the read welcome card for the reader', async () => {
     await ask('lezer', 'POST', '/playlists/p-technologie/_subscribe');
     await ask('lezer', 'POST', '/playlists/p-klimaat/_unsubscribe');

@@ -18,9 +18,18 @@ const READER_LISTS = ['/mynews', '/mytopics', '/mynewspapers', '/discover', '/re
 const readerAnswers = (token: string, status: number, file: string): FixtureRoute[] =>
   READER_LISTS.map((path) => ({ path, headers: { [TOKEN]: token }, status, file }));
 
-export const orvantiRoutes: FixtureRoute[] = [
+/**
+ * A new reader's lists as they stand before the onboarding. Once a reader's requests reach the
+ * server, its memory of that reader's step answers them instead, so that every list tells the same:
+ * the step reached, or the list itself once the onboarding is done.
+ */
+const unfinishedOnboarding: FixtureRoute[] = [
   ...readerAnswers('nieuwe-lezer', 409, `${o}/status/onboarding-unfinished.json`),
   ...readerAnswers('nieuwe-lezer-leeg', 409, `${o}/status/onboarding-unfinished.json`),
+];
+
+export const orvantiRoutes: FixtureRoute[] = [
+  ...unfinishedOnboarding,
   {
     path: '/onboarding/brand-playlists',
     headers: { [TOKEN]: 'nieuwe-lezer-leeg' },
@@ -138,6 +147,9 @@ const FIRST_NAMES: Record<string, string> = { 'stand-in-id-token': 'Sanne' };
 
 const readers = new Map<string, ReaderState>();
 
+/** The table without the lists that the reader's own onboarding step answers. */
+const answeredByTheReader = orvantiRoutes.filter((route) => !unfinishedOnboarding.includes(route));
+
 /** Forgets what every reader did: the server starts as it does on its first run. */
 export function resetOrvantiReaders(): void {
   readers.clear();
@@ -146,13 +158,18 @@ export function resetOrvantiReaders(): void {
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-async function document(fixturesDir: string, file: string): Promise<Json | undefined> {
+/** A sample document as it stands: a record, or a list (the discover lists). */
+async function anyDocument(fixturesDir: string, file: string): Promise<unknown> {
   try {
-    const value: unknown = JSON.parse(await readFile(path.join(fixturesDir, o, file), 'utf8'));
-    return isRecord(value) ? value : undefined;
+    return JSON.parse(await readFile(path.join(fixturesDir, o, file), 'utf8')) as unknown;
   } catch {
     return undefined;
   }
+}
+
+async function document(fixturesDir: string, file: string): Promise<Json | undefined> {
+  const value = await anyDocument(fixturesDir, file);
+  return isRecord(value) ? value : undefined;
 }
 
 async function readerOf(fixturesDir: string, token: string): Promise<ReaderState> {
@@ -505,13 +522,15 @@ export async function orvantiAnswer(
   if (method === 'GET') {
     // Any other document of the table, with the reader's follows and saved articles.
     const match = matchRoute(method, pathname, searchParams, req.headers, [
-      { name: 'orvanti', prefix, routes: orvantiRoutes },
+      { name: 'orvanti', prefix, routes: answeredByTheReader },
     ]);
     if (!match || match.status !== 200 || match.body !== undefined) return undefined;
     for (const file of match.files) {
       if (!file.startsWith(`${o}/`)) continue;
-      const found = await document(fixturesDir, file.slice(o.length + 1));
-      if (found) return { status: 200, body: withReaderFlags(found, reader) };
+      const found = await anyDocument(fixturesDir, file.slice(o.length + 1));
+      if (isRecord(found) || Array.isArray(found)) {
+        return { status: 200, body: withReaderFlags(found, reader) };
+      }
     }
   }
   return undefined;

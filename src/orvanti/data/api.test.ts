@@ -1,6 +1,6 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { waitFor } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { BrandService, TemptationService } from '@/shell';
 import { getBuildValue } from '@/shell/config/buildValues';
 import { API, brandIdOf } from './config';
@@ -8,11 +8,13 @@ import { OrvantiApi } from './api';
 import { getMyNews, getPlaylistDetail, openPlaylistDetail } from './actions/feeds';
 import { search } from './actions/lists';
 import { orvantiStore } from './store';
+import { UserSession, resetUserSession } from '../session/UserSession';
 
 const HOUR = 3_600_000;
 
 describe('the personal-news API client', () => {
   afterEach(() => {
+    resetUserSession();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -61,6 +63,37 @@ describe('the personal-news API client', () => {
     ]);
     clock.mockRestore();
   });
+
+  it.each([
+    ['signs in', 'another-token', () => shellActions.logIn()],
+    ['signs out', undefined, () => shellActions.logOut()],
+  ])(
+    'sends the token of a changed verdict once the reader %s, and the kept one until then',
+    async (_, auth, signInOrOut) => {
+      const granted = (token: string) =>
+        shell.set({
+          verdicts: { orvanti: { showPaywall: false, reducedContent: false, auth: token } },
+        });
+      answer('GET /mytopics', { body: fixture('mytopics.json') });
+      granted('nieuwe-lezer');
+      UserSession.initialise();
+      await waitFor(() => expect(orvantiStore.getState().user.authorized).toBe(true));
+      await OrvantiApi.getMyTopics();
+      // The shell's verdict changes: to another token, or to access without one.
+      if (auth) granted(auth);
+      else shell.set({ verdicts: {} });
+      await OrvantiApi.getMyTopics();
+      signInOrOut();
+      await waitFor(() => expect(shell.callsOf('TemptationModule', 'resolve')).toHaveLength(2));
+      await waitFor(() => expect(orvantiStore.getState().user.authorized).toBe(true));
+      await OrvantiApi.getMyTopics();
+      expect(requests.map((r) => r.headers['x-halvenor-temptation-auth-token'])).toEqual([
+        'nieuwe-lezer',
+        'nieuwe-lezer',
+        auth,
+      ]);
+    },
+  );
 
   it('sends requests without the paywall header while the verdict refuses, asking it each time', async () => {
     shell.set({ defaultVerdict: { showPaywall: true, reducedContent: true, auth: '' } });

@@ -1,5 +1,5 @@
 import { answer, fixture, requests } from '../testing/apiServer';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -186,6 +186,14 @@ describe('the feed list', () => {
   it('trims a suggestion label past 28 units', () => {
     expect(trimLabel('a'.repeat(28))).toBe('a'.repeat(28));
     expect(trimLabel('a'.repeat(29))).toBe(`${'a'.repeat(28)}...`);
+  });
+
+  it("names the app's newspaper where its logo stands in the suggestions card's sentence", () => {
+    draw([{ type: 'BrandBasedSuggestionsTeaser', playlists: [] }]);
+    const card = within(screen.getByTestId('orvanti-brand-suggestions'));
+    expect(card.getByText('ALS ABONNEE VAN')).toBeTruthy();
+    expect(card.getByRole('image', { name: 'De Noorderbode' })).toBeTruthy();
+    expect(card.getByText('stellen we jou deze topics voor')).toBeTruthy();
   });
 
   it('keeps the newspaper logo in its own colours on the light suggestions card in the dark', async () => {

@@ -12,6 +12,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {
   AppearanceContext,
   AppearanceService,
+  BrandService,
   DeeplinkEnabledHTMLTextView,
   noteModalOpener,
 } from '@/shell';
@@ -382,7 +383,13 @@ export function BrandBasedSuggestionsTeaser({
           {translate('brandBasedSuggestionsTeaser.title')}
         </Text>
         {/* The card stays light in the dark scheme: a logo tinted white would vanish on it. */}
-        <BrandImage brand={brand} height={30} style={styles.suggestionsLogo} onLightGround />
+        <BrandImage
+          brand={brand}
+          name={BrandService.getBrandTitle()}
+          height={30}
+          style={styles.suggestionsLogo}
+          onLightGround
+        />
         <Text style={styles.suggestionsSubtitle}>
           {translate('brandBasedSuggestionsTeaser.subtitle')}
         </Text>

@@ -1,7 +1,10 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { shellActions } from '@sim/native';
+import { AppearanceService } from '@/shell';
 import type { NavigationProp } from '@/shell/router/types';
 import { orvantiStore } from '../data/store';
 import { firstOnboardingRoute } from './OnboardingRouter';
@@ -183,6 +186,21 @@ describe('the onboarding flow', () => {
     expect(await screen.findByText('Probeer opnieuw')).toBeTruthy();
     expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull();
   });
+
+  it.each(['light', 'dark'] as const)(
+    "step 4's heading names the app's newspaper where its logo stands, in its own colours in the %s scheme",
+    async (scheme) => {
+      shellActions.setThemeChoice(scheme);
+      await waitFor(() => expect(AppearanceService.getColorScheme()).toBe(scheme));
+      answer('GET /onboarding/brand-playlists', { body: doc('onboarding/brand-playlists.json') });
+      draw(OnboardingEditorialSuggestionsContainer);
+      const logo = await screen.findByRole('image', { name: 'De Noorderbode' });
+      expect(screen.getByText('De redactie van')).toBeTruthy();
+      expect(screen.getByText('volgt ook deze topics:')).toBeTruthy();
+      // The onboarding is white in either scheme.
+      expect(StyleSheet.flatten(logo.props.style).tintColor).toBeUndefined();
+    },
+  );
 
   it('step 4 with an empty first page goes straight to step 5', async () => {
     answer('GET /onboarding/brand-playlists', {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Switch, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AuthenticationService } from '@/shell';
+import { AuthenticationService, BrandService } from '@/shell';
 import type { NavigationProp } from '@/shell/router/types';
 import { context } from '../analytics';
 import {
@@ -358,7 +358,13 @@ function ChoiceStepScreen({ navigation, step }: StepProps & { step: ChoiceStep }
             <Text bold style={[styles.title, styles.headerText]}>
               {translate('onboarding.editorial.description.pre')}
             </Text>
-            <BrandImage brand={brand} height={25} />
+            {/* The onboarding is white in either scheme: a logo tinted white would vanish on it. */}
+            <BrandImage
+              brand={brand}
+              name={BrandService.getBrandTitle()}
+              height={25}
+              onLightGround
+            />
             <Text bold style={[styles.title, styles.headerText]}>
               {translate('onboarding.editorial.description.post')}
             </Text>

@@ -211,6 +211,28 @@ describe('search', () => {
     expect(screen.getByText('> Bekijk 3 artikelen')).toBeTruthy();
   });
 
+  // The link reads the kind's name as the text table has it, for one article as for more.
+  it.each([
+    [0, 'show no articles link', null],
+    [1, 'offer the articles link', '> Bekijk 1 artikelen'],
+    [2, 'offer the articles link', '> Bekijk 2 artikelen'],
+  ])('with %s articles found the results %s', async (count, _, link) => {
+    const body = doc<Record<string, { totalCount: number; items: unknown[] }>>('search.json');
+    body.articleSearchResult = {
+      totalCount: count,
+      items: body.articleSearchResult.items.slice(0, count),
+    };
+    answer('GET /search', { body });
+    draw(SearchContainer, { searchTerm: 'gent' });
+    await screen.findByTestId('search-filter-articles');
+    if (link === null) {
+      expect(screen.getByText('Er werden geen artikelen gevonden.')).toBeTruthy();
+      expect(screen.queryByText(/Bekijk \d+ artikel/)).toBeNull();
+    } else {
+      expect(screen.getByRole('button', { name: link })).toBeTruthy();
+    }
+  });
+
   it('pages a kind with the submitted term and stops once its total is held', async () => {
     const body = doc<Record<string, { totalCount: number; items: unknown[] }>>('search.json');
     body.playlistSearchResult.totalCount = 3;

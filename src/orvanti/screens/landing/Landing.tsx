@@ -5,6 +5,7 @@ import { createSelector } from 'reselect';
 import {
   AppearanceContext,
   AppearanceService,
+  BrandService,
   Placeholder,
   TabNavigator,
   WorldService,
@@ -69,7 +70,12 @@ export function PlaylistsHeader() {
       <Text bold style={[styles.playlistsTitle, color]}>
         {translate('landing.playlistsHeader.title')}
       </Text>
-      <BrandImage brand={brand} height={30} style={styles.logo} />
+      <BrandImage
+        brand={brand}
+        name={BrandService.getBrandTitle()}
+        height={30}
+        style={styles.logo}
+      />
       <Text style={color}>{translate('landing.playlistsHeader.subtitle')}</Text>
     </View>
   );

@@ -57,10 +57,15 @@ export interface BrandImageProps {
   style?: StyleProp<ImageStyle>;
   /** The logo sits on a light ground in either scheme, so it keeps its own colours. */
   onLightGround?: boolean;
+  /**
+   * The newspaper's name, read by a screen reader where the logo stands (inside a sentence it is
+   * the sentence's missing word); a logo without one is passed over.
+   */
+  name?: string;
 }
 
 /** A newspaper's logo at a given height; a brand without a logo draws nothing. */
-export function BrandImage({ brand, height, style, onLightGround = false }: BrandImageProps) {
+export function BrandImage({ brand, height, style, onLightGround = false, name }: BrandImageProps) {
   useContext(AppearanceContext);
   const logo = brand ? ownEntry(brandLogos, brand) : undefined;
   const [size] = useState(() => {
@@ -78,6 +83,9 @@ export function BrandImage({ brand, height, style, onLightGround = false }: Bran
     <Image
       source={logo.source}
       accessibilityIgnoresInvertColors
+      {...(name
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
+        : {})}
       testID={`brand-logo-${brand}`}
       style={[style, { width: size.width, height: size.height }, tinted && { tintColor: '#fff' }]}
     />
