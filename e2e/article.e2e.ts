@@ -105,7 +105,8 @@ export async function readerFindsOnlyTheArticleInFront(ctx: E2EContext): Promise
   const { pager } = await openArticle(ctx);
   // The sample article comes first: the article after it is its one neighbour.
   await ctx.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]').length >= 2,
+    () =>
+      document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]').length >= 2,
   );
   await pager.getByText('Onderzoek: helft van de jongeren', { exact: false }).first().waitFor();
   const front = await readerReach(ctx);
@@ -121,7 +122,8 @@ export async function readerFindsOnlyTheArticleInFront(ctx: E2EContext): Promise
   await secondArticleRests(ctx);
   // Now a neighbour on either side holds its article.
   await ctx.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]').length >= 3,
+    () =>
+      document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]').length >= 3,
   );
   const next = await readerReach(ctx);
   assert(
