@@ -237,4 +237,14 @@ export async function sampleEmbedsLoadTheirPages(ctx: E2EContext): Promise<void>
     assert(frame, `the embed of ${address} is drawn`);
     await frame.getByText(text).waitFor();
   }
+  // The Spotify embed's web view and the frame inside the video embed's page carry a name.
+  const spotify = ctx.page.locator('[data-testid="face-0"] iframe[title="Spotify"]');
+  assert((await spotify.count()) > 0, "the Spotify embed's web view is named");
+  const unnamed: string[] = [];
+  for (const frame of ctx.page.frames()) {
+    if (!frame.url().startsWith(`${ctx.fixtureUrl}/pages/video-player`)) continue;
+    const element = await frame.frameElement();
+    if (!(await element.getAttribute('title'))?.trim()) unnamed.push(frame.url());
+  }
+  assert(unnamed.length === 0, `frames without a name: ${unnamed.join('; ')}`);
 }
