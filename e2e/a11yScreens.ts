@@ -173,6 +173,20 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
     },
   },
   {
+    name: 'region onboarding',
+    open: async (ctx) => {
+      await newsHome(ctx);
+      const face = await turnTo(ctx.page, 1);
+      const onboarding = face.getByTestId('regioOnboarding').first();
+      // One slot filled, so that the screen shows a filled tile, the empty ones and the save button.
+      await onboarding.getByRole('button', { name: 'Regio' }).first().click();
+      const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+      await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      await onboarding.getByText('Bewaren').waitFor();
+    },
+  },
+  {
     name: 'fun wall',
     open: async (ctx) => {
       await funWall(ctx);

@@ -303,6 +303,7 @@ export const noSeriousAxeFindingOnTheReadingList = noSeriousAxeFindingOn('readin
 export const noSeriousAxeFindingOnTheMenu = noSeriousAxeFindingOn('menu');
 export const noSeriousAxeFindingOnTheSearch = noSeriousAxeFindingOn('search');
 export const noSeriousAxeFindingOnTheRegional = noSeriousAxeFindingOn('regional');
+export const noSeriousAxeFindingOnTheRegionOnboarding = noSeriousAxeFindingOn('region onboarding');
 export const noSeriousAxeFindingOnTheFunWall = noSeriousAxeFindingOn('fun wall');
 export const noSeriousAxeFindingOnTheGamePlayer = noSeriousAxeFindingOn('game player');
 export const noSeriousAxeFindingOnTheNewVideoHome = noSeriousAxeFindingOn('new video world home');
@@ -330,6 +331,8 @@ export const noTextClippedAtDoubleTextSizeOnTheMenu = noTextClippedAtDoubleTextS
 export const noTextClippedAtDoubleTextSizeOnTheSearch = noTextClippedAtDoubleTextSizeOn('search');
 export const noTextClippedAtDoubleTextSizeOnTheRegional =
   noTextClippedAtDoubleTextSizeOn('regional');
+export const noTextClippedAtDoubleTextSizeOnTheRegionOnboarding =
+  noTextClippedAtDoubleTextSizeOn('region onboarding');
 export const noTextClippedAtDoubleTextSizeOnTheFunWall =
   noTextClippedAtDoubleTextSizeOn('fun wall');
 export const noTextClippedAtDoubleTextSizeOnTheGamePlayer =

@@ -73,3 +73,65 @@ export async function mouseDragOverAWebPagePagesArticles(ctx: E2EContext): Promi
   await mouseSwipeLeft(ctx, await snippet.boundingBox());
   await secondArticleRests(ctx);
 }
+
+/**
+ * What a screen reader finds beside the article in front: the pager's neighbours, drawn off the
+ * screen to either side, bring neither their titles nor their controls.
+ */
+async function readerReach(ctx: E2EContext): Promise<{ titles: string[]; offScreen: string[] }> {
+  const titles = await ctx.page
+    .getByTestId('face-0')
+    .getByRole('heading', { level: 1 })
+    .allInnerTexts();
+  const offScreen = await ctx.page.evaluate(() => {
+    const screen = document.querySelector('.phone-screen');
+    if (!screen) throw new Error('no screen');
+    const { left, right } = screen.getBoundingClientRect();
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[data-testid="face-0"] :is(a[href], button, input, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [tabindex="0"])',
+    );
+    return Array.from(controls)
+      .filter((control) => !control.closest('[aria-hidden="true"]'))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return box.width > 0 && (box.right <= left + 1 || box.left >= right - 1);
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '');
+  });
+  return { titles, offScreen };
+}
+
+export async function readerFindsOnlyTheArticleInFront(ctx: E2EContext): Promise<void> {
+  const { pager } = await openArticle(ctx);
+  // The sample article comes first: the article after it is its one neighbour.
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]').length >= 2,
+  );
+  await pager.getByText('Onderzoek: helft van de jongeren', { exact: false }).first().waitFor();
+  const front = await readerReach(ctx);
+  assert(
+    front.titles.length === 1 && front.titles[0].includes('Kabinet trekt 2 miljard'),
+    `one title reaches a reader, the article's own: ${JSON.stringify(front.titles)}`,
+  );
+  assert(
+    front.offScreen.length === 0,
+    `no control beside the screen reaches a reader: ${JSON.stringify(front.offScreen)}`,
+  );
+  await mouseSwipeLeft(ctx, await pager.boundingBox());
+  await secondArticleRests(ctx);
+  // Now a neighbour on either side holds its article.
+  await ctx.page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]').length >= 3,
+  );
+  const next = await readerReach(ctx);
+  assert(
+    next.titles.length === 1 && next.titles[0].includes('Onderzoek: helft van de jongeren'),
+    `after a swipe one title reaches a reader, the new article's: ${JSON.stringify(next.titles)}`,
+  );
+  assert(
+    next.offScreen.length === 0,
+    `after a swipe no control beside the screen reaches a reader: ${JSON.stringify(next.offScreen)}`,
+  );
+}

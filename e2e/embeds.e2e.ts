@@ -10,32 +10,40 @@ interface DrawnFrame {
   text: string;
 }
 
-/**
- * The article's web views that lie on the screen, in the device's points from its left edge (the
- * pager's other pages lie beside the screen and are left out).
- */
-async function framesOnScreen(page: Page): Promise<{ screen: number; frames: DrawnFrame[] }> {
+/** What the page keeps of its web views' loads, to tell a web view that loads its page again. */
+interface LoadWatch {
+  loads: WeakMap<HTMLIFrameElement, number>;
+  /** The web views that had shown their page when the screen last held still, with their loads then. */
+  drawn: Map<HTMLIFrameElement, number>;
+}
+
+/** Counts every load of every web view on the page from its start. */
+async function watchLoads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const watch: LoadWatch = { loads: new WeakMap(), drawn: new Map() };
+    (window as { loadWatch?: LoadWatch }).loadWatch = watch;
+    // A frame's load does not bubble; the capture phase sees it on its way down.
+    document.addEventListener(
+      'load',
+      ({ target }) => {
+        if (target instanceof HTMLIFrameElement) {
+          watch.loads.set(target, (watch.loads.get(target) ?? 0) + 1);
+        }
+      },
+      true,
+    );
+  });
+}
+
+/** The web views that had shown their page and have loaded since, by the text they show now. */
+async function drawnFramesLoadedAgain(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const screen = document.querySelector<HTMLElement>('.phone-screen');
-    if (!screen) throw new Error('no screen');
-    const rect = screen.getBoundingClientRect();
-    const scale = rect.width / screen.offsetWidth;
-    const frames = Array.from(
-      document.querySelectorAll<HTMLIFrameElement>('[data-testid="face-0"] iframe'),
-    )
-      .map((frame) => {
-        const box = frame.getBoundingClientRect();
-        const doc = frame.contentDocument;
-        return {
-          left: (box.left - rect.left) / scale,
-          right: (box.right - rect.left) / scale,
-          width: frame.offsetWidth,
-          pageWidth: doc?.documentElement.scrollWidth ?? 0,
-          text: (doc?.body?.textContent ?? '').trim().slice(0, 40),
-        };
-      })
-      .filter((f) => f.width > 0 && f.right > 0 && f.left < screen.offsetWidth);
-    return { screen: screen.offsetWidth, frames };
+    const watch = (window as { loadWatch?: LoadWatch }).loadWatch;
+    if (!watch) throw new Error('the loads are not watched');
+    return [...watch.drawn]
+      .filter(([frame, loads]) => (watch.loads.get(frame) ?? 0) > loads)
+      .map(([frame]) => (frame.contentDocument?.body?.textContent ?? '').trim().slice(0, 40));
   });
 }
 
@@ -43,36 +51,67 @@ async function framesOnScreen(page: Page): Promise<{ screen: number; frames: Dra
 async function framesStayInside(page: Page, what: string, least: number): Promise<void> {
   await page.getByTestId('article-pager').getByTestId('article-scroll').first().hover();
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 400);
-  // Pages lay out, and report their sizes, after they load: wait until every web view has loaded
-  // its page and the web views' places and widths hold from one drawn frame to the next.
-  await page.waitForFunction(
+  // Pages lay out, and report their sizes, after they load: wait until every web view shows its
+  // page and the web views' places and widths hold from one drawn frame to the next. The check
+  // reads the very layout that held, so that a page that changes after it is not read half-made.
+  const held = await page.waitForFunction(
     (count) => {
+      const screen = document.querySelector<HTMLElement>('.phone-screen');
+      if (!screen) return false;
       const frames = Array.from(
         document.querySelectorAll<HTMLIFrameElement>('[data-testid="face-0"] iframe'),
       );
       if (frames.length < count) return false;
-      // A new web view holds a blank document until its own page comes in.
+      // A new web view holds a blank document until its own page comes in, and a page fetched
+      // by its address an empty page until its text arrives.
       const loading = frames.some(({ contentDocument: doc }) =>
         doc === null
           ? false
-          : doc.URL === 'about:blank' || doc.readyState !== 'complete' || !doc.documentElement,
+          : doc.URL === 'about:blank' ||
+            doc.readyState !== 'complete' ||
+            !doc.documentElement ||
+            !Array.from(doc.body?.querySelectorAll('*') ?? []).some(
+              (el) =>
+                !['SCRIPT', 'STYLE'].includes(el.tagName) &&
+                (['IFRAME', 'IMG', 'VIDEO'].includes(el.tagName) ||
+                  (el.children.length === 0 && (el.textContent ?? '').trim() !== '')),
+            ),
       );
       if (loading) return false;
-      const layout = JSON.stringify(
-        frames.map((frame) => {
-          const box = frame.getBoundingClientRect();
-          const width = frame.contentDocument?.documentElement?.scrollWidth;
-          return [box.left, box.right, frame.offsetWidth, width];
-        }),
-      );
-      const held = (window as { lastFrameLayout?: string }).lastFrameLayout === layout;
-      (window as { lastFrameLayout?: string }).lastFrameLayout = layout;
-      return held;
+      const rect = screen.getBoundingClientRect();
+      const scale = rect.width / screen.offsetWidth;
+      const drawn = frames.map((frame) => {
+        const box = frame.getBoundingClientRect();
+        const doc = frame.contentDocument;
+        return {
+          left: (box.left - rect.left) / scale,
+          right: (box.right - rect.left) / scale,
+          width: frame.offsetWidth,
+          pageWidth: doc?.documentElement?.scrollWidth ?? 0,
+          text: (doc?.body?.textContent ?? '').trim().slice(0, 40),
+        };
+      });
+      const layout = JSON.stringify(drawn);
+      const state = window as { lastFrameLayout?: string; loadWatch?: LoadWatch };
+      const still = state.lastFrameLayout === layout;
+      state.lastFrameLayout = layout;
+      if (!still) return false;
+      // From here on, a web view that loads its page again has thrown away what it showed.
+      const watch = state.loadWatch;
+      if (watch) {
+        for (const frame of frames) {
+          if (!watch.drawn.has(frame)) watch.drawn.set(frame, watch.loads.get(frame) ?? 0);
+        }
+      }
+      return {
+        screen: screen.offsetWidth,
+        frames: drawn.filter((f) => f.width > 0 && f.right > 0 && f.left < screen.offsetWidth),
+      };
     },
     least,
     { polling: 'raf' },
   );
-  const { screen, frames } = await framesOnScreen(page);
+  const { screen, frames } = (await held.jsonValue()) as { screen: number; frames: DrawnFrame[] };
   assert(frames.length >= least, `${what}: ${least} web views drawn, found ${frames.length}`);
   for (const frame of frames) {
     const label = `${what}: the web view "${frame.text}" (${Math.round(frame.left)}–${Math.round(frame.right)})`;
@@ -88,6 +127,8 @@ async function framesStayInside(page: Page, what: string, least: number): Promis
 }
 
 async function rotate(page: Page): Promise<void> {
+  // A turn gives the article's video frame the new column's size, which is a new page for it.
+  await page.evaluate(() => (window as { loadWatch?: LoadWatch }).loadWatch?.drawn.clear());
   const before = await page.getByTestId('phone').getAttribute('data-orientation');
   await page.getByTestId('rotate').click();
   await page.waitForFunction(
@@ -110,14 +151,29 @@ async function openEmbedArticle(ctx: E2EContext, query: string): Promise<void> {
  * stand inside the screen on the phone and the tablet, upright and turned.
  */
 export async function articleEmbedsStayInsideTheScreen(ctx: E2EContext): Promise<void> {
+  await watchLoads(ctx.page);
   for (const [device, query] of [
     ['phone', ''],
     ['tablet', 'device=tablet'],
   ]) {
     await openEmbedArticle(ctx, query);
     await framesStayInside(ctx.page, `${device} upright`, 4);
+    // Scrolled back and forth, the article keeps the pages its web views show.
+    await ctx.page.mouse.wheel(0, -1200);
+    await ctx.page.mouse.wheel(0, 1200);
+    await framesStayInside(ctx.page, `${device} upright, scrolled back`, 4);
+    const reloaded = await drawnFramesLoadedAgain(ctx.page);
+    assert(
+      reloaded.length === 0,
+      `${device}: drawn web views loaded again: ${reloaded.join('; ')}`,
+    );
     await rotate(ctx.page);
     await framesStayInside(ctx.page, `${device} turned`, 4);
+    const turned = await drawnFramesLoadedAgain(ctx.page);
+    assert(
+      turned.length === 0,
+      `${device} turned: drawn web views loaded again: ${turned.join('; ')}`,
+    );
   }
 }
 
@@ -181,4 +237,14 @@ export async function sampleEmbedsLoadTheirPages(ctx: E2EContext): Promise<void>
     assert(frame, `the embed of ${address} is drawn`);
     await frame.getByText(text).waitFor();
   }
+  // The Spotify embed's web view and the frame inside the video embed's page carry a name.
+  const spotify = ctx.page.locator('[data-testid="face-0"] iframe[title="Spotify"]');
+  assert((await spotify.count()) > 0, "the Spotify embed's web view is named");
+  const unnamed: string[] = [];
+  for (const frame of ctx.page.frames()) {
+    if (!frame.url().startsWith(`${ctx.fixtureUrl}/pages/video-player`)) continue;
+    const element = await frame.frameElement();
+    if (!(await element.getAttribute('title'))?.trim()) unnamed.push(frame.url());
+  }
+  assert(unnamed.length === 0, `frames without a name: ${unnamed.join('; ')}`);
 }

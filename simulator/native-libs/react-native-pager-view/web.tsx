@@ -37,6 +37,16 @@ function nativeEvent<T>(data: T): NativeSyntheticEvent<T> {
 
 type Handle = Omit<PagerViewMethods, 'pagerView'>;
 
+/**
+ * The pages beside the one in view take no keyboard focus, as a native pager moves focus within
+ * its current page only; in the browser a page off the screen would otherwise take the Tab key.
+ */
+function keepOutOfFocus(node: unknown, outOfView: boolean): void {
+  if (node && typeof node === 'object' && 'inert' in node) {
+    (node as { inert: boolean }).inert = outOfView;
+  }
+}
+
 export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(function PagerView(
   {
     children,
@@ -53,6 +63,7 @@ export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(functio
   const [width, setWidth] = useState(0);
   const [enabled, setEnabled] = useState<boolean>();
   const page = useRef(initialPage);
+  const [selected, setSelected] = useState(initialPage);
   const placed = useRef(false);
 
   const stateChanged = (
@@ -91,6 +102,7 @@ export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(functio
     // Between pages the scroll is still moving; only a resting offset selects a page.
     if (Math.abs(contentOffset.x - position * width) > 1 || position === page.current) return;
     page.current = position;
+    setSelected(position);
     void onPageSelected?.(nativeEvent<PagerViewOnPageSelectedEventData>({ position }));
     stateChanged('idle');
   };
@@ -112,8 +124,10 @@ export const PagerView = forwardRef<Handle, Omit<PagerViewProps, 'ref'>>(functio
       onContentSizeChange={onContentSizeChange}
       style={style}
     >
-      {Children.map(children, (child) => (
-        <View style={{ width }}>{child}</View>
+      {Children.map(children, (child, index) => (
+        <View style={{ width }} ref={(node) => keepOutOfFocus(node, index !== selected)}>
+          {child}
+        </View>
       ))}
     </ScrollView>
   );

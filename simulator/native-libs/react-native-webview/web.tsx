@@ -245,7 +245,9 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     allow: props.allowsFullscreenVideo ? 'fullscreen; autoplay' : 'autoplay',
     onLoad: loaded,
     testID: props.testID,
-    title: 'web-view',
+    // A device's screen reader names the web view by the label the app gives it; a frame's name
+    // is its title.
+    title: props.accessibilityLabel ?? props['aria-label'] ?? 'web-view',
     // It grows from the height the app gives it: from a zero basis a frame falls back to its own
     // 150 pixels, which would hold it open below a shorter page. Across, it stretches over its
     // container less the margins the app gives it, as a native view does; a width of 100 % would

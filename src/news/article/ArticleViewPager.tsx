@@ -73,9 +73,9 @@ export function ArticleViewPager({
             style={[local.page, { backgroundColor: background }]}
             testID={`article-pager-page-${index}`}
             // A reader hears the page in front only: the neighbours drawn beside it are not its
-            // content, nor their titles its headings.
-            importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== currentPage}
+            // content, nor their titles its headings. `aria-hidden` is the one form that every
+            // platform reads, the browser included.
+            aria-hidden={index !== currentPage}
           >
             {near ? (
               <ArticleContainer

@@ -68,6 +68,14 @@ export const onboardingStyles = StyleSheet.create({
     color: C.ALMOSTBLACK,
   },
   validationerror: { color: C.RED, marginVertical: 5, textAlign: 'center' },
+  formHint: {
+    color: C.STEEL,
+    fontSize: F.MEDIUM_SIZE,
+    marginTop: 5,
+    maxWidth: 260,
+    alignSelf: 'center',
+    textAlign: 'center',
+  },
   playlists: {
     flexDirection: 'row',
     flexWrap: 'wrap',

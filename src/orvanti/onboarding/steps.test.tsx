@@ -126,6 +126,11 @@ describe('the onboarding flow', () => {
     const field = screen.getByLabelText('Vul je postcode in');
     const form = 'Vier cijfers, eventueel met twee letters, zoals 1234 AB.';
     expect(field).toHaveProp('accessibilityHint', form);
+    // A sighted reader sees the form under the field too, also once the placeholder has gone;
+    // a screen reader has it once, as the field's hint.
+    fireEvent.changeText(field, '1234');
+    expect(screen.getByText(form, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(form)).toBeNull();
     fireEvent.changeText(field, '12-AB');
     next();
     expect(screen.getByLabelText('Vul je postcode in')).toHaveProp(

@@ -205,6 +205,11 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
               testID="orvanti-postal-code"
               onSubmitEditing={next}
             />
+            {/* The expected form stays in view once the placeholder has gone; a reader hears it
+                as the field's hint, so it is not read a second time. */}
+            <Text aria-hidden style={styles.formHint} testID="orvanti-postal-code-form">
+              {translate('onboarding.zip.zipCodeHint')}
+            </Text>
             {valid ? null : (
               <Text bold accessibilityLiveRegion="polite" style={styles.validationerror}>
                 {translate('onboarding.zip.zipCodeInvalid')}

@@ -24,6 +24,8 @@ export interface BaseHTMLSnippetProps {
   source: SnippetSource;
   sourceContainsFullHtmlPage?: boolean;
   title?: string;
+  /** What a screen reader calls the web view. */
+  accessibilityLabel?: string;
   bodyClass?: string;
   HTMLStyles?: string;
   additionalScripts?: readonly string[];
@@ -62,6 +64,7 @@ export function BaseHTMLSnippet({
   source,
   sourceContainsFullHtmlPage = false,
   title = 'custom-html-component',
+  accessibilityLabel,
   bodyClass = '',
   HTMLStyles,
   additionalScripts,
@@ -197,6 +200,7 @@ export function BaseHTMLSnippet({
           {shouldRender ? (
             <CustomWebView
               source={webSource}
+              accessibilityLabel={accessibilityLabel}
               style={[style, { height }]}
               thirdPartyCookiesEnabled
               scalesPageToFit={false}

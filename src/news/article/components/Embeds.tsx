@@ -61,6 +61,7 @@ export function TwitterTimeline({
 }
 
 const SPOTIFY_ORIGIN = 'https://open.spotify.com';
+const SPOTIFY_NAME = 'Spotify';
 
 export function Spotify({
   embedUrl,
@@ -74,7 +75,7 @@ export function Spotify({
   const source = useMemo(
     () => ({
       html: embedUrl
-        ? `<iframe src="${escapeHtml(embedUrl)}" width="${windowWidth - 30}" height="80" frameborder="0" allowtransparency="true" allow="encrypted-media"></iframe>`
+        ? `<iframe src="${escapeHtml(embedUrl)}" width="${windowWidth - 30}" height="80" frameborder="0" allowtransparency="true" allow="encrypted-media" title="${SPOTIFY_NAME}"></iframe>`
         : '',
       baseUrl: SPOTIFY_ORIGIN,
     }),
@@ -84,6 +85,7 @@ export function Spotify({
   return (
     <BaseHTMLSnippet
       title={`spotify-${index}`}
+      accessibilityLabel={SPOTIFY_NAME}
       source={source}
       sourceContainsFullHtmlPage={false}
       style={style}

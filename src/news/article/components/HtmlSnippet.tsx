@@ -15,6 +15,8 @@ const FRAME_SURCHARGE = 25;
 const FRAGMENT_ADDITIONAL_HEIGHT = 20;
 export const PAGE_DEFAULT_HEIGHT = 500;
 const PAGE_ADDITIONAL_HEIGHT = 40;
+/** What a screen reader calls an article's web content, its box and its web view alike. */
+const SNIPPET_NAME = 'Artikel html snippet';
 
 export type HtmlSnippetSource = { html: string; baseUrl?: string } | { uri: string };
 
@@ -187,6 +189,7 @@ export function HtmlSnippet({
     content = (
       <BaseHTMLSnippet
         title={`element-${index}`}
+        accessibilityLabel={SNIPPET_NAME}
         source={themed}
         sourceContainsFullHtmlPage={false}
         style={style}
@@ -199,7 +202,7 @@ export function HtmlSnippet({
     );
   }
   return (
-    <View accessible accessibilityLabel="Artikel html snippet">
+    <View accessible accessibilityLabel={SNIPPET_NAME}>
       {content}
     </View>
   );

@@ -45,9 +45,10 @@ export function RegionButton({ setRegion, selected, icon, label: text }: RegionB
   return (
     <TouchableOpacity
       {...setTestID('regioButton')}
+      // A press opens the shell's region screen for the slot, filled or not, and never empties
+      // it: a button, not a choice that toggles. A filled slot tells itself by its region's name.
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
       style={[
         styles.tile,
         {
