@@ -22,7 +22,8 @@ async function main(): Promise<number> {
     console.error(`No benchmark matches ${only.join(', ')}`);
     return 1;
   }
-  if (smoke) console.error('Smoke run: small sizes and a single round; the figures are no measure.');
+  if (smoke)
+    console.error('Smoke run: small sizes and a single round; the figures are no measure.');
   const failed: string[] = [];
   for (const file of files) {
     const started = Date.now();
