@@ -62,29 +62,35 @@ const records: { [K in RecordField]: BoundedHistory<ShellState[K][number]> } = {
 
 /**
  * The record lists of every state: each state reads them from their bounded histories, so that a
- * state change copies no list and a list is laid out only when someone reads it. As a list that every
- * state shares, a state set with a list of its own puts that list in the history.
+ * state change copies no list and a list is laid out only when someone reads it.
  */
 const recordLists: object = Object.defineProperties(
   {},
   Object.fromEntries(
     Object.entries(records).map(([field, history]) => [
       field,
-      {
-        enumerable: true,
-        get: () => history.items,
-        set: (list: never[]) => history.replace(list),
-      },
+      { enumerable: true, get: () => history.items },
     ]),
   ),
 );
 
-/** A state of these fields over the shared record lists. */
-function stateOf(...parts: Partial<ShellState>[]): ShellState {
-  return Object.assign(Object.create(recordLists) as ShellState, ...parts);
+/**
+ * The state of `current` with the fields of `patch`, over the shared record lists; a record list in
+ * the patch takes the place of its history's entries. (A spread keeps the change as cheap as a plain
+ * copy of the fields: a burst of tracked actions makes one state per action.)
+ */
+function stateOf(current: object, patch: Partial<ShellState>): ShellState {
+  let fields: object = patch;
+  if ('analyticsEvents' in patch || 'crashReports' in patch) {
+    const { analyticsEvents, crashReports, ...rest } = patch;
+    if (analyticsEvents) records.analyticsEvents.replace(analyticsEvents);
+    if (crashReports) records.crashReports.replace(crashReports);
+    fields = rest;
+  }
+  return { __proto__: recordLists, ...current, ...fields } as unknown as ShellState;
 }
 
-let state: ShellState = stateOf(defaultShellState());
+let state: ShellState = stateOf({}, defaultShellState());
 
 function replaceState(next: ShellState): void {
   const previous = state;
@@ -181,7 +187,7 @@ export const shell = {
     failures.clear();
     missing.clear();
     views.length = 0;
-    replaceState(stateOf(defaultShellState()));
+    replaceState(stateOf({}, defaultShellState()));
     removalListeners.forEach((l) => l());
     resetListeners.forEach((l) => l());
   },
@@ -193,7 +199,7 @@ export const shell = {
  */
 export function appendRecord<K extends RecordField>(field: K, entry: ShellState[K][number]): void {
   (records[field] as BoundedHistory<ShellState[K][number]>).push(entry);
-  replaceState(stateOf(state));
+  replaceState(stateOf(state, {}));
 }
 
 /** Lets a stand-in that keeps data of its own (the key-value store) drop it on `reset`. */
