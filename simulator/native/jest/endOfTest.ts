@@ -9,7 +9,7 @@ import { takeConsoleFaults } from './consoleGuard';
 import { abortPendingRequests } from './xmlHttpRequest';
 
 // Taken before a test can fake the timers, so that the end of a test with fake timers still yields.
-const yieldToEventLoop = (resolve: () => void) => setImmediate(resolve);
+const realSetImmediate = setImmediate;
 
 /**
  * The end of every test (run after each by afterEach.ts): what the test drew is unmounted, the
@@ -21,7 +21,7 @@ export async function endTest(): Promise<void> {
   await cleanupAsync();
   // A request the test left open is ended as a phone's would be when its screen goes; what its
   // listeners do then still belongs to this test (its calls, its console output).
-  if (abortPendingRequests() > 0) await new Promise<void>(yieldToEventLoop);
+  if (abortPendingRequests() > 0) await new Promise<void>((resolve) => realSetImmediate(resolve));
   // The stand-in keeps a bounded history of calls: a test that reads them must see all of its own.
   const dropped = shell.droppedCalls;
   shell.reset();
