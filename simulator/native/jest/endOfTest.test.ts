@@ -12,7 +12,11 @@ describe('the end of a test', () => {
 
   test.each([
     ['made more native calls than are kept', [tooManyCalls], [/\(1 dropped\)/]],
-    ['printed to the console', [noisyConsole], [/not quiet during this test:\s+console.error: the list/]],
+    [
+      'printed to the console',
+      [noisyConsole],
+      [/not quiet during this test:\s+console.error: the list/],
+    ],
     ['did both', [tooManyCalls, noisyConsole], [/\(1 dropped\)/, /not quiet during this test/]],
   ] as const)(
     'of one that %s resets what it changed before it fails, and tells every fault',
@@ -36,12 +40,14 @@ describe('the end of a test', () => {
   test('of one that left a request open aborts it, time-out timer and all, and its listeners hear it', async () => {
     jest.useFakeTimers();
     // A server that never answers: the request ends only by its abort signal.
-    jest.spyOn(globalThis, 'fetch').mockImplementation(
-      (_, init) =>
-        new Promise((__, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_, init) =>
+          new Promise((__, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
     const heard: string[] = [];
     const xhr = new XMLHttpRequest();
     for (const type of ['load', 'error', 'abort', 'timeout', 'loadend'] as const) {
