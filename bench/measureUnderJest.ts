@@ -34,21 +34,35 @@ export async function measureUnderJest<T>({
   const out = path.join(dir, 'figures.json');
   process.env[outVariable] = out;
   const base = require(path.join(root, 'jest.config.js')) as Record<string, unknown>;
+  // One project setting for every measuring file, the file chosen by its path: the transform cache is
+  // keyed by the project's settings, so the measurements share it instead of each transforming the
+  // app and React Native anew.
   const settings = {
     ...base,
     rootDir: root,
-    roots: [`<rootDir>/bench/${folder}`],
-    testMatch: [`**/${file}`],
+    roots: ['<rootDir>/bench'],
+    testMatch: ['**/*.measure.ts?(x)'],
     testPathIgnorePatterns: ['/node_modules/'],
     reporters: [],
     ...config,
     testTimeout: MEASUREMENT_TIME_LIMIT_MS,
   };
+  const measuring = path.join(root, 'bench', folder, file);
   try {
     const { results } = await runCLI(
-      { config: JSON.stringify(settings), runInBand: true, silent: true, _: [], $0: 'jest' },
+      {
+        config: JSON.stringify(settings),
+        runInBand: true,
+        runTestsByPath: true,
+        silent: true,
+        _: [measuring],
+        $0: 'jest',
+      },
       [root],
     );
+    if (results.numTotalTestSuites !== 1) {
+      throw new Error(`The ${folder} measurement found no measuring file ${measuring}`);
+    }
     if (!results.success) {
       const reasons = results.testResults
         .map((result) => result.failureMessage ?? result.testExecError?.message)

@@ -8,6 +8,7 @@
  * Jest; it writes its figures to the file named by ARTICLE_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { answerWith, median } from '../measuring';
@@ -20,7 +21,7 @@ import { makeStore } from '@/news/core/store/makeStore';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
 
 const COMPONENTS = 100;
-const RUNS = 7;
+const RUNS = sized(7, 1);
 
 const TYPES: Record<string, unknown>[] = [
   {
@@ -105,11 +106,14 @@ function article(id: string) {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function mountedOn(page: number): number {
-  const container = screen.getByTestId(`article-pager-page-${page}`);
+  // The neighbour pages are hidden from screen readers, and the queries skip hidden elements.
+  const container = screen.getByTestId(`article-pager-page-${page}`, {
+    includeHiddenElements: true,
+  });
   return container.findAll((node) => node.type === ArticleComponent, { deep: true }).length;
 }
 
-const LIVE_BLOG_LENGTHS = [1000, 5000];
+const LIVE_BLOG_LENGTHS = sized([1000, 5000], [100]);
 
 interface LiveBlogFigures {
   afterFirstScroll: number;

@@ -5,6 +5,7 @@
  * writes its figures to ENTERTAINMENT_WALL_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EntertainmentWorld } from '@/entertainment/core/EntertainmentWorld';
@@ -12,7 +13,7 @@ import { Provider } from '@/entertainment/core/Provider';
 import { WorldRouter } from '@/entertainment/widgets/foundation/router';
 import { TileContent } from '@/entertainment/widgets/tiles/Tile';
 
-const WALLS = [20, 40, 80];
+const WALLS = sized([20, 40, 80], [4]);
 const TILES = 20;
 
 const poster = (w: number, t: number) => ({

@@ -5,6 +5,7 @@
  * Run by bench/gamesWall.bench.ts through Jest; it writes its figures to GAMES_WALL_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { Tile } from '@/media/components';
@@ -12,8 +13,8 @@ import type { GamePlaylistSection, GameRecord } from '@/media/core';
 import { Wall } from '@/games/screens/Wall';
 import { gameRecord, renderGames } from '@/games/testing/renderGames';
 
-const PLAYLISTS = 20;
-const LONGER = 40;
+const PLAYLISTS = sized(20, 2);
+const LONGER = sized(40, 4);
 const GAMES = 30;
 const GRIDS = ['largeTwoThumbs', 'largeThreeThumbs', 'singleLargeThumbs', 'smallGrid'] as const;
 

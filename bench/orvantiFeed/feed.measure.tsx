@@ -4,6 +4,7 @@
  * Jest; it writes its figures to the file named by ORVANTI_FEED_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
@@ -15,6 +16,8 @@ import { Ankeiler } from '@/orvanti/feed/tiles';
 const PAGE = 20;
 const TILE = 255;
 const VIEW = { width: 400, height: 800 };
+/** Pages of the shorter and of the longer feed (100 and 500 tiles). */
+const PAGES = sized([5, 25], [1, 2]);
 
 function feedOf(pages: number) {
   const store = createOrvantiStore();
@@ -84,8 +87,8 @@ function rowsAtEnd(pages: number): { rows: number; firstDraw: number } {
 }
 
 test('orvanti feed figures', () => {
-  const rows100 = rowsAtEnd(5).rows;
-  const { rows: rows500, firstDraw: firstDraw500 } = rowsAtEnd(25);
+  const rows100 = rowsAtEnd(PAGES[0]).rows;
+  const { rows: rows500, firstDraw: firstDraw500 } = rowsAtEnd(PAGES[1]);
   const out = process.env.ORVANTI_FEED_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ rows100, rows500, firstDraw500 }));
 });

@@ -5,6 +5,7 @@
  * its figures to the file named by RENDER_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import { answerWith, median, sectionPageOf } from '../measuring';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
@@ -20,6 +21,7 @@ import { itemsSelector, retrieveSection, selectSectionTab } from '@/news/core/se
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
+import { shell } from '@sim/native/shell';
 
 // Every block draw passes through its row's props builder, so counting those calls counts draws.
 const counter = { draws: 0 };
@@ -32,8 +34,8 @@ for (const row of Object.values(blockTable as Record<string, AnyBlockRow | undef
   };
 }
 
-const BLOCKS = 100;
-const DRAWS = 15;
+const BLOCKS = sized(100, 10);
+const DRAWS = sized(15, 1);
 
 const props = { sectionName: 'home' };
 const ignore = (): void => undefined;
@@ -100,6 +102,8 @@ test('render figures', async () => {
   });
   const redraws = counter.draws - before;
   page.unmount();
+  // A measurement reads none of the native calls it makes, and makes more than the stand-in keeps.
+  shell.clearCalls();
 
   const out = process.env.RENDER_BENCH_OUT;
   if (out) {

@@ -5,6 +5,7 @@
  * figures to the file named by SECTION_LIST_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
@@ -18,8 +19,8 @@ import { SectionContainer } from '@/news/screens/section/SectionContainer';
 import { WorldProvider } from '@/shell/worlds/WorldContext';
 import { answerWith, sectionPageOf } from '../measuring';
 
-const BLOCKS = 200;
-const LONGER = 400;
+const BLOCKS = sized(200, 10);
+const LONGER = sized(400, 20);
 const STEP = 400;
 
 async function measure(blocks: number, sectionName: string) {

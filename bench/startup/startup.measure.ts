@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import type { ComponentType } from 'react';
 import { median } from '../measuring';
+import { sized } from '../smoke';
 
 interface Sample {
   ms: number;
@@ -21,7 +22,7 @@ interface Started {
   roots: ComponentType<{ index: number }>[];
 }
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const WORLD_ROOTS = ['world1', 'world2', 'world3', 'world4', 'world5'];
 // The worlds that are out of focus at start, by cube position and the name their focus event carries.
 const LATER_WORLDS: [number, string][] = [

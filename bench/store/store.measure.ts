@@ -5,6 +5,7 @@
  * bench/store.bench.ts through Jest; it writes its figures to the file named by STORE_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import { Map as ImmutableMap } from 'immutable';
 import { legacy_createStore as createStore } from 'redux';
 import { answerWith, median, sectionPageOf } from '../measuring';
@@ -20,13 +21,15 @@ import {
 } from '@/news/core/section/section';
 import { commonReducers } from '@/news/core/store/commonReducers';
 import { makeStore } from '@/news/core/store/makeStore';
+import { shell } from '@sim/native/shell';
 
-const BLOCKS = 200;
-const LOADS = 30;
-const BURST = 10_000;
+const BLOCKS = sized(200, 10);
+const LOADS = sized(30, 1);
+// The bursts are whole passes of the mix of eight actions below.
+const BURST = sized(10_000, 80);
 /** Bursts of the ratio run: the stand-in's records grow by one click per eight actions throughout. */
-const RATIO_BURSTS = 20;
-const RATIO_BURST = 20_000;
+const RATIO_BURSTS = sized(20, 1);
+const RATIO_BURST = sized(20_000, 80);
 
 type Reducer = (state: unknown, action: Action) => unknown;
 
@@ -117,6 +120,8 @@ test('store figures', async () => {
     const bareMs = performance.now() - bareStart;
     ratios.push(bareMs / chainMs);
   }
+  // A measurement reads none of the native calls it makes, and makes more than the stand-in keeps.
+  shell.clearCalls();
 
   const out = process.env.STORE_BENCH_OUT;
   if (out) {

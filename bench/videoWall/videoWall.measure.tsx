@@ -6,6 +6,7 @@
  * VIDEO_WALL_BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
+import { sized } from '../smoke';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
@@ -18,6 +19,8 @@ import { WallContainer } from '@/video-world/wall/WallContainer';
 
 const PRODUCTIONS = 20;
 const STEP = 600;
+/** Playlists of the wall and of the one twice as long. */
+const PLAYLISTS = sized([50, 100], [3, 6]);
 
 function wallDocument(playlists: number) {
   const included: Resource[] = [
@@ -107,8 +110,8 @@ async function measure(playlists: number) {
 }
 
 test('video wall figures', async () => {
-  const wall = await measure(50);
-  const longer = await measure(100);
+  const wall = await measure(PLAYLISTS[0]);
+  const longer = await measure(PLAYLISTS[1]);
   const out = process.env.VIDEO_WALL_BENCH_OUT;
   if (out)
     writeFileSync(

@@ -187,6 +187,14 @@ describe('the shell behaves as the later worlds rely on', () => {
     expect(shell.state.pending).toEqual([]);
   });
 
+  test('a record list set on the state is the one read, until the reset', () => {
+    shell.set({ crashReports: ['earlier'] });
+    shell.set({ menuOpen: true });
+    expect(shell.state).toMatchObject({ crashReports: ['earlier'], menuOpen: true });
+    shell.reset();
+    expect(shell.state.crashReports).toEqual([]);
+  });
+
   test('recording appends to its list instead of copying it, and is still heard', async () => {
     const list = shell.state.analyticsEvents;
     const heard = jest.fn();
@@ -387,19 +395,35 @@ describe('a long session keeps a bounded record of calls', () => {
 
   const tracked = (i: number) => ({ name: `event${i}`, params: { i } });
   const crash = (i: number) => `crash ${i}`;
+  const events = [
+    'analyticsEvents',
+    'logEvent',
+    (i: number) => [`event${i}`, { i }],
+    tracked,
+  ] as const;
+  const crashes = ['crashReports', 'logCrashReport', (i: number) => [crash(i)], crash] as const;
+  // Past the history by a little, and by more than it holds (its dropped entries are cut off then).
   test.each([
-    ['tracked events', 'analyticsEvents', 'logEvent', (i: number) => [`event${i}`, { i }], tracked],
-    ['crash reports', 'crashReports', 'logCrashReport', (i: number) => [crash(i)], crash],
+    ['tracked events', 10, ...events],
+    ['crash reports', 10, ...crashes],
+    ['tracked events', HISTORY.records + 7, ...events],
+    ['crash reports', HISTORY.records + 7, ...crashes],
   ] as const)(
-    'of the %s only the latest are kept, oldest first',
-    async (_, field, method, args, entry) => {
+    'of the %s only the latest are kept, oldest first, %i past the limit',
+    async (_, past, field, method, args, entry) => {
       const firebase = native('RNFirebaseModule');
-      const total = HISTORY.records + 10;
+      const total = HISTORY.records + past;
       for (let i = 0; i < total; i++) await firebase[method](...args(i));
       const kept = shell.state[field];
       expect(kept).toHaveLength(HISTORY.records);
-      expect(kept[0]).toEqual(entry(10));
+      expect(kept[0]).toEqual(entry(past));
       expect(kept.at(-1)).toEqual(entry(total - 1));
+      expect(kept).toEqual(Array.from({ length: HISTORY.records }, (__, i) => entry(past + i)));
+      const calls = Math.min(total, HISTORY.calls);
+      expect(shell.callsOf('RNFirebaseModule', method)).toEqual(
+        Array.from({ length: calls }, (__, i) => args(total - calls + i)),
+      );
+      expect(shell.droppedCalls).toBe(total - calls);
       // The calls beyond the history were meant to be dropped here.
       shell.clearCalls();
     },

@@ -4,6 +4,7 @@
  * the app only through this object.
  */
 import { DeviceEventEmitter } from 'react-native';
+import { BoundedHistory } from './history';
 import { defaultShellState, type ShellState } from './state';
 
 export interface NativeCall {
@@ -45,16 +46,51 @@ export const HISTORY = {
   records: 5000,
 };
 
-const calls: NativeCall[] = [];
-/** Calls dropped from the history since the last reset. */
-let droppedCalls = 0;
+const calls = new BoundedHistory<NativeCall>(() => HISTORY.calls);
 const callListeners = new Set<CallListener>();
 const failures = new Map<string, Failure>();
 const missing = new Set<string>();
 const stateListeners = new Set<StateListener>();
 const resetListeners = new Set<() => void>();
 const views: ViewRecord[] = [];
-let state: ShellState = defaultShellState();
+type RecordField = 'analyticsEvents' | 'crashReports';
+
+const records: { [K in RecordField]: BoundedHistory<ShellState[K][number]> } = {
+  analyticsEvents: new BoundedHistory(() => HISTORY.records),
+  crashReports: new BoundedHistory(() => HISTORY.records),
+};
+
+/**
+ * The record lists of every state: each state reads them from their bounded histories, so that a
+ * state change copies no list and a list is laid out only when someone reads it.
+ */
+const recordLists: object = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(records).map(([field, history]) => [
+      field,
+      { enumerable: true, get: () => history.items },
+    ]),
+  ),
+);
+
+/**
+ * The state of `current` with the fields of `patch`, over the shared record lists; a record list in
+ * the patch takes the place of its history's entries. (A spread keeps the change as cheap as a plain
+ * copy of the fields: a burst of tracked actions makes one state per action.)
+ */
+function stateOf(current: object, patch: Partial<ShellState>): ShellState {
+  let fields: object = patch;
+  if ('analyticsEvents' in patch || 'crashReports' in patch) {
+    const { analyticsEvents, crashReports, ...rest } = patch;
+    if (analyticsEvents) records.analyticsEvents.replace(analyticsEvents);
+    if (crashReports) records.crashReports.replace(crashReports);
+    fields = rest;
+  }
+  return { __proto__: recordLists, ...current, ...fields } as unknown as ShellState;
+}
+
+let state: ShellState = stateOf({}, defaultShellState());
 
 function replaceState(next: ShellState): void {
   const previous = state;
@@ -73,7 +109,7 @@ export const shell = {
   },
 
   set(patch: Partial<ShellState>): void {
-    replaceState({ ...state, ...patch });
+    replaceState(stateOf(state, patch));
   },
 
   /** Tells the listener of every state change (by `set` or `reset`); the preview redraws on it. */
@@ -94,12 +130,12 @@ export const shell = {
 
   /** Every call, oldest first. */
   get calls(): readonly NativeCall[] {
-    return calls;
+    return calls.items;
   },
 
   /** The argument lists of the calls of one method, oldest first. */
   callsOf(module: string, method: string): unknown[][] {
-    return calls.filter((c) => c.module === module && c.method === method).map((c) => c.args);
+    return calls.items.filter((c) => c.module === module && c.method === method).map((c) => c.args);
   },
 
   lastCall(module: string, method: string): unknown[] | undefined {
@@ -108,13 +144,12 @@ export const shell = {
   },
 
   clearCalls(): void {
-    calls.length = 0;
-    droppedCalls = 0;
+    calls.clear();
   },
 
   /** How many calls since the last reset the history no longer holds (0 within a test's reach). */
   get droppedCalls(): number {
-    return droppedCalls;
+    return calls.dropped;
   },
 
   /** Makes the next call (or, with `once` false, every call) of a method reject or throw. */
@@ -148,16 +183,24 @@ export const shell = {
   },
 
   reset(): void {
-    calls.length = 0;
-    droppedCalls = 0;
+    calls.clear();
     failures.clear();
     missing.clear();
     views.length = 0;
-    replaceState(defaultShellState());
+    replaceState(stateOf({}, defaultShellState()));
     removalListeners.forEach((l) => l());
     resetListeners.forEach((l) => l());
   },
 };
+
+/**
+ * Adds an entry to one of the state's record lists, of which only the latest are kept, as a long
+ * preview session tracks without end. The state itself is new, so that its listeners hear the change.
+ */
+export function appendRecord<K extends RecordField>(field: K, entry: ShellState[K][number]): void {
+  (records[field] as BoundedHistory<ShellState[K][number]>).push(entry);
+  replaceState(stateOf(state, {}));
+}
 
 /** Lets a stand-in that keeps data of its own (the key-value store) drop it on `reset`. */
 export function onReset(listener: () => void): () => void {
@@ -203,10 +246,6 @@ export function onAvailabilityChange(listener: () => void): void {
 export function recordCall(module: string, method: string, args: unknown[]): Failure | undefined {
   const call = { module, method, args };
   calls.push(call);
-  if (calls.length > HISTORY.calls) {
-    calls.shift();
-    droppedCalls++;
-  }
   callListeners.forEach((l) => l(call));
   const failure = failures.get(key(module, method));
   if (failure?.once) failures.delete(key(module, method));

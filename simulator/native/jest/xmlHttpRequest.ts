@@ -8,6 +8,20 @@
 
 type Listener = (event: Event) => unknown;
 
+/** The requests sent and not yet ended, so that the end of a test can end those it left open. */
+const pending = new Set<StandInXMLHttpRequest>();
+
+/**
+ * Aborts every request still open, as a phone's ends when the screen that sent it goes: its time-out
+ * timer goes with it, and its listeners hear the abort while the test they belong to still runs.
+ * Returns how many were open.
+ */
+export function abortPendingRequests(): number {
+  const open = [...pending];
+  for (const request of open) request.abort();
+  return open.length;
+}
+
 export class StandInXMLHttpRequest {
   static readonly UNSENT = 0;
   static readonly OPENED = 1;
@@ -113,10 +127,8 @@ export class StandInXMLHttpRequest {
         controller.abort();
         this.#fail('timeout');
       }, this.timeout);
-      // A request still open when a test file ends must not hold its Jest worker for the
-      // request's whole timeout: the worker would be killed and the run warn of a leak.
-      (this.#timer as { unref?: () => void }).unref?.();
     }
+    pending.add(this);
     const init: RequestInit = {
       method: this.#method,
       headers: this.#headers,
@@ -172,6 +184,7 @@ export class StandInXMLHttpRequest {
 
   #finish(type: string): void {
     this.#settled = true;
+    pending.delete(this);
     clearTimeout(this.#timer);
     this.#moveTo(4);
     this.dispatchEvent(new Event(type));

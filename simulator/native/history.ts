@@ -1,0 +1,65 @@
+/**
+ * The latest entries of a stream without end (the native calls, the tracked events), oldest first, at
+ * a constant cost per entry however long the stream runs. An entry that falls out of the history is
+ * not cut off the array at once, which would move every kept entry on each call once the history is
+ * full: the dropped ones are cut off together when they are as many as the kept ones, so that each
+ * entry is moved at most once and the array never holds more than twice the limit.
+ */
+export class BoundedHistory<T> {
+  private entries: T[] = [];
+  /** Where the kept entries start in `entries`; the ones before it are dropped. */
+  private start = 0;
+  /** The kept entries as one list, made when first read after a change. */
+  private view: T[] | undefined;
+  private droppedSinceClear = 0;
+
+  /** `limit` is read on each entry, so that a lowered limit holds from the next one on. */
+  constructor(private readonly limit: () => number) {}
+
+  /**
+   * The kept entries, oldest first: the history's own list while none was dropped (later entries
+   * join it), else a copy made once per change.
+   */
+  get items(): T[] {
+    if (this.start === 0) return this.entries;
+    this.view ??= this.entries.slice(this.start);
+    return this.view;
+  }
+
+  get length(): number {
+    return this.entries.length - this.start;
+  }
+
+  /** How many entries since the last `clear` the history no longer holds. */
+  get dropped(): number {
+    return this.droppedSinceClear;
+  }
+
+  push(entry: T): void {
+    this.entries.push(entry);
+    this.view = undefined;
+    const excess = this.length - Math.max(0, this.limit());
+    if (excess > 0) {
+      this.start += excess;
+      this.droppedSinceClear += excess;
+    }
+    if (this.start > 0 && this.start >= this.length) {
+      this.entries.splice(0, this.start);
+      this.start = 0;
+    }
+  }
+
+  /** Holds these entries instead (the latest of them, as for a stream), and counts none dropped. */
+  replace(entries: readonly T[]): void {
+    this.clear();
+    for (const entry of entries) this.push(entry);
+    this.droppedSinceClear = 0;
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.start = 0;
+    this.view = undefined;
+    this.droppedSinceClear = 0;
+  }
+}
