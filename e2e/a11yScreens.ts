@@ -289,3 +289,18 @@ export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<v
   const world = Number(await ctx.page.getByTestId('current-world').getAttribute('data-index'));
   await cubeRestsOn(ctx.page, world);
 }
+
+/**
+ * Screens that the contrast check visits besides the audit's: the fun world as it stands offline
+ * (its message in the wall's place, under its tab bar with MENU).
+ */
+export const CONTRAST_ONLY_SCREENS: readonly AuditScreen[] = [
+  {
+    name: 'fun world offline',
+    open: async (ctx) => {
+      const face = await funWall(ctx);
+      await ctx.page.getByTestId('connectivity').uncheck();
+      await face.getByText('Je hebt op dit moment geen internetverbinding.').waitFor();
+    },
+  },
+];

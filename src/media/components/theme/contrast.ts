@@ -39,13 +39,24 @@ export function withHigherContrast(theme: KitTheme): KitTheme {
   let result = contrasted.get(theme);
   if (!result) {
     const { colors } = theme;
-    const ground = colors.primaryBackground ?? colors.white;
+    // A secondary text lies on the page and on a section's ground: it reads on both.
+    const grounds = [colors.primaryBackground ?? colors.white, colors.sectionBackground];
+    const readable = (colour: string) =>
+      grounds.reduce((found, ground) => readableColour(found, ground ?? colors.white), colour);
     result = {
       ...theme,
       colors: {
         ...colors,
-        darkGrey: readableColour(colors.darkGrey, ground),
-        darkestGrey: readableColour(colors.darkestGrey, ground),
+        darkGrey: readable(colors.darkGrey),
+        darkestGrey: readable(colors.darkestGrey),
+        // The roles are copies of the palette's greys taken as the theme was built.
+        secondaryText: readable(colors.secondaryText),
+        thirdText: readable(colors.thirdText),
+        alphabeticListText: readable(colors.alphabeticListText),
+        showMore: readable(colors.showMore),
+        linkBlue: readable(colors.linkBlue),
+        // The accent is the ground of white captions (play buttons, badges, the player's bar),
+        // whatever the scheme's page colour.
         primaryColor: readableColour(colors.primaryColor, colors.white),
       },
     };
