@@ -22,7 +22,8 @@ export function readableColour(colour: string, ground: string): string {
   if (base.contrast(against) >= READABLE_CONTRAST) return colour;
   const darker = against.isLight();
   let step = base;
-  for (let i = 0; i < 100 && step.contrast(against) < READABLE_CONTRAST; i++) {
+  // The library rounds a ratio to two decimals: a step that rounds up to 4.5 may read at 4.49.
+  for (let i = 0; i < 100 && step.contrast(against) < READABLE_CONTRAST + 0.01; i++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
   return step.toHex();
