@@ -720,10 +720,28 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
         const index = stack.findIndex((e) => el.contains(e));
         if (index < 0) return undefined;
         const layers: number[][] = [];
+        /** The colour a box paints at the point: a border it lies on (a band drawn as a box's
+         * thick border), else its ground. */
+        const paintAt = (layer: Element) => {
+          const style = getComputedStyle(layer);
+          const box = layer.getBoundingClientRect();
+          const sides = [
+            ['top', y - box.top],
+            ['bottom', box.bottom - y],
+            ['left', x - box.left],
+            ['right', box.right - x],
+          ] as const;
+          for (const [side, inset] of sides) {
+            const width = parseFloat(style.getPropertyValue(`border-${side}-width`));
+            const colour = rgba(style.getPropertyValue(`border-${side}-color`));
+            if (width > 0 && inset >= 0 && inset < width && colour && colour[3] > 0) return colour;
+          }
+          return rgba(style.backgroundColor);
+        };
         for (const layer of stack.slice(index)) {
           if (layer !== el && el.contains(layer)) continue;
           if (layer !== el && picture(layer)) return null;
-          const colour = rgba(getComputedStyle(layer).backgroundColor);
+          const colour = paintAt(layer);
           if (!colour || colour[3] === 0) continue;
           const alpha = colour[3] * opacityOf(layer);
           layers.push([colour[0], colour[1], colour[2], alpha]);

@@ -356,7 +356,7 @@ export async function everyAuditScreenHasItsChecks(): Promise<void> {
 /** The screens the contrast check below is written for, to hold them to the whole list. */
 const contrastWalked = new Set<string>();
 
-/** A text that still reads below 4.5:1 with more contrast on, at the ratio measured, and why. */
+/** A text the contrast rule leaves out, and why. */
 interface StillFaint {
   screens: readonly string[];
   /** Matched against the nearest data-testid and the text: `near "text"`. */
@@ -365,60 +365,15 @@ interface StillFaint {
 }
 
 /**
- * Texts the higher-contrast colours do not reach yet: each is a fault still to fix, listed so that
- * any other faint text fails the check. A world colour that is also the ground of white captions
- * (the regional brown, Orvanti's red and orange, the classic video world's green, the fun world's
- * blue in the player's bar) needs a darker shade of the world colour wherever it is drawn; the
- * news world's link blue and the menu's world tiles draw fixed colours of their own.
+ * Texts the 4.5:1 rule does not hold for, each with its reason; any other text below 4.5:1 with
+ * more contrast on fails the check. A fault to fix is never listed here.
  */
 const STILL_FAINT_WITH_MORE_CONTRAST: readonly StillFaint[] = [
   {
-    screens: ['regional', 'news home'],
-    target: /^(face-root-1|picture-teaser-details|image-press|regio-promotion-block) /,
+    screens: ['article', 'poll article'],
+    target: /^poll "Stem"$/,
     reason:
-      "the regional world's brown (#aa8f69), as text on the light page and as a ground of white labels",
-  },
-  {
-    screens: ['regional'],
-    target: /^deal-teaser-\d+ /,
-    reason: "an offer row's place and date keep the local news block's own greys",
-  },
-  {
-    screens: ['Orvanti feed', 'Orvanti playlist', 'Orvanti onboarding'],
-    target:
-      /^(orvanti-welcome-message|mustread-\d+|playlist-teaser-[\w-]+|orvanti-brand-suggestions|orvanti-tile-list|face-root-4) /,
-    reason:
-      "Orvanti's red (#ee3b33) and its must-read orange (#f36b14), as text and as a ground of white texts",
-  },
-  {
-    screens: ['classic video wall'],
-    target: /^face-root-2 /,
-    reason:
-      "the classic video world's green banner (#1fad68) under white texts, and its grey 'Meer video's' link",
-  },
-  {
-    screens: ['game player'],
-    target: /^UI\.Typography\.primary "\d+:\d\d:\d\d"$/,
-    reason:
-      "the player bar's timer, white on the fun blue the player's bar draws outside the kit's theme",
-  },
-  {
-    screens: ['article', 'poll article', 'styled article'],
-    target: /^(poll|styled-article) "(Bekijk resultaten|Stem|Lees het eerdere verhaal)"$/,
-    reason:
-      "the news world's link blue (#0486be) and the poll's unchosen vote button (inactive until an answer is chosen)",
-  },
-  {
-    screens: ['menu'],
-    target: /^menuScroll /,
-    reason:
-      "the menu overlay's world tiles draw their names light grey on grey (#c5c5c5 on #6d6d6d)",
-  },
-  {
-    screens: ['news home'],
-    target: /^breaking-news-label "Net binnen"$/,
-    reason:
-      'the breaking-news label is white on its slanted band, the upper border of an empty box: the measure reads grounds, not borders, and finds the white page behind it',
+      "the poll's vote button before an answer is chosen: an inactive control, told as disabled (accessibilityState, aria-disabled in the browser), which the contrast rule leaves out",
   },
 ];
 
@@ -494,6 +449,9 @@ export const everyTextReadsWithMoreContrastOnTheGamePlayer =
   everyTextReadsWithMoreContrastOn('game player');
 export const everyTextReadsWithMoreContrastOnTheNewVideoHome =
   everyTextReadsWithMoreContrastOn('new video world home');
+export const everyTextReadsWithMoreContrastOnANewVideoProduction = everyTextReadsWithMoreContrastOn(
+  'new video world production',
+);
 export const everyTextReadsWithMoreContrastOnTheNewVideoShows =
   everyTextReadsWithMoreContrastOn('new video world shows');
 export const everyTextReadsWithMoreContrastOnTheClassicVideoWall =

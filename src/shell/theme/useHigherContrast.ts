@@ -69,6 +69,14 @@ export function useReadableColour(colour: string, ground: string | undefined): s
 }
 
 /**
+ * A world colour drawn as the ground of a text (white by default): as the brand gives it, or, while
+ * the system asks for more contrast, the nearest shade of it on which that text reads at 4.5:1.
+ */
+export function useReadableGround(ground: string, text = '#ffffff'): string {
+  return useReadableColour(ground, text);
+}
+
+/**
  * A text style as the brand gives it, or, while the system asks for more contrast, with its colour
  * moved to the nearest one that reads at 4.5:1 on the ground it is drawn on.
  */

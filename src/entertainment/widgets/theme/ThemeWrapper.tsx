@@ -6,7 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableOnEach } from '@/media/components/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 
@@ -52,7 +52,14 @@ export function ThemeWrapper({
     return {
       ...look,
       colors: higherContrast
-        ? { ...colors, secondaryFont: readableColour(colors.secondaryFont, colors.background) }
+        ? {
+            ...colors,
+            // A tile's description lies on the tile's own ground where the brand gives it one.
+            secondaryFont: readableOnEach(colors.secondaryFont, [
+              colors.background,
+              colors.tileBackgroundColor,
+            ]),
+          }
         : colors,
       width,
       height: window.height,

@@ -53,6 +53,8 @@ test.each(SCHEMES)(
     const drawn = draw(true, key);
     expect(colord('#ffffff').contrast(drawn.ground)).toBeGreaterThanOrEqual(4.5);
     const { colors } = withHigherContrast(getTheme(key, 'games'));
+    // The games' bar, under the player's white timer and title.
+    expect(colord('#ffffff').contrast(colors.header)).toBeGreaterThanOrEqual(4.5);
     for (const ground of [colors.primaryBackground, colors.sectionBackground]) {
       for (const text of [
         colors.secondaryText,
