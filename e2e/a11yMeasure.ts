@@ -10,6 +10,7 @@
 import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { contrastRatio } from './harness';
 
 const nodeRequire = createRequire(__filename);
 
@@ -573,24 +574,252 @@ export async function readTextLayoutAcross(
     onView,
   }: { views?: number; mark?: boolean; onView?: (view: number) => Promise<void> } = {},
 ): Promise<TextLayout> {
-  const box = await page.locator('.phone-screen').boundingBox();
-  if (!box) throw new Error('the phone screen is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -20 * box.height);
-  await settle(page);
   const total: TextLayout = { texts: 0, clipped: [], ellipsised: [], overlapping: [] };
-  for (let view = 0; view < views; view++) {
-    if (view > 0) {
-      await page.mouse.wheel(0, box.height * 0.8);
-      await settle(page);
-    }
+  await acrossScreenfuls(page, views, async (view) => {
     const layout = await readTextLayout(page, { mark, fresh: view === 0 });
     total.texts += layout.texts;
     total.clipped.push(...layout.clipped);
     total.ellipsised.push(...layout.ellipsised);
     total.overlapping.push(...layout.overlapping);
     await onView?.(view);
+  });
+  return total;
+}
+
+/**
+ * Scrolls the screen to its top with the mouse wheel, then down one screenful (four fifths of the
+ * phone's height) at a time, and reads each of the first `views` once it holds still.
+ */
+async function acrossScreenfuls(
+  page: Page,
+  views: number,
+  read: (view: number) => Promise<void>,
+): Promise<void> {
+  const box = await page.locator('.phone-screen').boundingBox();
+  if (!box) throw new Error('the phone screen is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20 * box.height);
+  await settle(page);
+  for (let view = 0; view < views; view++) {
+    if (view > 0) {
+      await page.mouse.wheel(0, box.height * 0.8);
+      await settle(page);
+    }
+    await read(view);
   }
+}
+
+/** A text drawn in a colour that reads at less than 4.5:1 on what lies behind it. */
+export interface FaintText {
+  text: string;
+  /** The nearest data-testid, the text's own or an ancestor's; "" when there is none. */
+  near: string;
+  /** Its colour and its ground, as the reader sees them (opacities laid over), in hex. */
+  colour: string;
+  ground: string;
+  ratio: number;
+}
+
+export interface TextContrast {
+  /** Texts measured: drawn within the screen's visible box on a ground of plain colour. */
+  texts: number;
+  /** Texts drawn over a picture or a gradient, whose ground no single colour gives. */
+  overPictures: string[];
+  faint: FaintText[];
+}
+
+/** The contrast that normal text needs to read. */
+export const READABLE_TEXT_CONTRAST = 4.5;
+
+/**
+ * Every text drawn within the screen's visible box, against the colour behind it: the grounds
+ * that the browser's hit test finds under the text's lines (its own box, an ancestor's, a layer
+ * beside it such as a bar's backdrop), laid over each other with their opacities, down to the
+ * first opaque one. A text over a picture or a gradient is listed apart. `seen` carries the texts
+ * read in an earlier view of the same screen, which are not read again.
+ */
+async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextContrast> {
+  await shimNames(page);
+  const roots = await screenSelectors(page);
+  const read = await page.evaluate(
+    ({ selectors, restart, TEXT_ELEMENTS }) => {
+      const w = window as unknown as { __contrastTexts?: WeakSet<Element> };
+      if (restart || !w.__contrastTexts) w.__contrastTexts = new WeakSet();
+      const seen = w.__contrastTexts;
+      const rootElements = selectors.flatMap((s) => Array.from(document.querySelectorAll(s)));
+      const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
+      const result = {
+        texts: 0,
+        overPictures: [] as string[],
+        measured: [] as { text: string; near: string; colour: number[]; ground: number[] }[],
+      };
+      if (!screen) return result;
+      const rgba = (value: string): number[] | null => {
+        const parts = /rgba?\(([^)]+)\)/
+          .exec(value)?.[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean);
+        if (!parts || parts.length < 3) return null;
+        const [r, g, b] = parts.slice(0, 3).map(Number);
+        return [r, g, b, parts[3] === undefined ? 1 : Number(parts[3])];
+      };
+      const opacityOf = (el: Element) => {
+        let alpha = 1;
+        for (let up: Element | null = el; up; up = up.parentElement) {
+          alpha *= Number(getComputedStyle(up).opacity);
+        }
+        return alpha;
+      };
+      const hasOwnText = (el: Element) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+      const hiddenStyle = (el: Element) => {
+        for (let up: Element | null = el; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.visibility === 'hidden' || style.display === 'none') return true;
+        }
+        return false;
+      };
+      const lineInside = (line: DOMRect) =>
+        line.width > 1 &&
+        line.height > 1 &&
+        line.left >= screen.left - 1 &&
+        line.right <= screen.right + 1 &&
+        line.top >= screen.top - 1 &&
+        line.bottom <= screen.bottom + 1;
+      const short = (el: Element) =>
+        (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 50);
+      const picture = (el: Element) => {
+        const tag = el.tagName.toLowerCase();
+        if (['img', 'svg', 'canvas', 'video', 'iframe', 'picture'].includes(tag)) return true;
+        if (el instanceof SVGElement) return true;
+        return getComputedStyle(el).backgroundImage !== 'none';
+      };
+      // Hit testing skips elements that take no touches (a bar's backdrop, a decoration), so every
+      // element of the screen takes them while the screen is read.
+      const forced = rootElements
+        .flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])
+        .filter((el): el is HTMLElement | SVGElement => 'style' in el)
+        .map((el) => {
+          const before = {
+            el,
+            value: el.style.getPropertyValue('pointer-events'),
+            priority: el.style.getPropertyPriority('pointer-events'),
+          };
+          el.style.setProperty('pointer-events', 'auto', 'important');
+          return before;
+        });
+      const over = (top: number[], under: number[]) => {
+        const a = top[3];
+        return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1);
+      };
+      /** The ground at a point under the text: a plain colour, or null over a picture. */
+      const groundAt = (el: Element, x: number, y: number): number[] | null | undefined => {
+        const stack = document.elementsFromPoint(x, y);
+        const index = stack.findIndex((e) => el.contains(e));
+        if (index < 0) return undefined;
+        const layers: number[][] = [];
+        /** The colour a box paints at the point: a border it lies on (a band drawn as a box's
+         * thick border), else its ground. */
+        const paintAt = (layer: Element) => {
+          const style = getComputedStyle(layer);
+          const box = layer.getBoundingClientRect();
+          const sides = [
+            ['top', y - box.top],
+            ['bottom', box.bottom - y],
+            ['left', x - box.left],
+            ['right', box.right - x],
+          ] as const;
+          for (const [side, inset] of sides) {
+            const width = parseFloat(style.getPropertyValue(`border-${side}-width`));
+            const colour = rgba(style.getPropertyValue(`border-${side}-color`));
+            if (width > 0 && inset >= 0 && inset < width && colour && colour[3] > 0) return colour;
+          }
+          return rgba(style.backgroundColor);
+        };
+        for (const layer of stack.slice(index)) {
+          if (layer !== el && el.contains(layer)) continue;
+          if (layer !== el && picture(layer)) return null;
+          const colour = paintAt(layer);
+          if (!colour || colour[3] === 0) continue;
+          const alpha = colour[3] * opacityOf(layer);
+          layers.push([colour[0], colour[1], colour[2], alpha]);
+          if (alpha >= 0.99) break;
+        }
+        return layers.reduceRight((under, top) => over(top, under), [255, 255, 255, 1]);
+      };
+      try {
+        const texts = rootElements
+          .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>(TEXT_ELEMENTS)))
+          .filter((el) => hasOwnText(el) && !seen.has(el) && !hiddenStyle(el));
+        for (const el of texts) {
+          const lines = Array.from(el.getClientRects()).filter(lineInside);
+          const colour = rgba(getComputedStyle(el).color);
+          const alpha = colour ? colour[3] * opacityOf(el) : 0;
+          if (lines.length === 0 || !colour || alpha < 0.05) continue;
+          seen.add(el);
+          // The middle of each line, and a quarter in from its start where a line is wide.
+          const points = lines.flatMap((line) => {
+            const y = (line.top + line.bottom) / 2;
+            return [
+              [(line.left + line.right) / 2, y],
+              [line.left + Math.min(line.width / 4, 12), y],
+            ];
+          });
+          const grounds = points.map(([x, y]) => groundAt(el, x, y));
+          const near = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+          if (grounds.some((g) => g === null)) {
+            result.overPictures.push(`"${short(el)}" in ${near || '?'}`);
+            continue;
+          }
+          const plain = grounds.filter((g): g is number[] => Array.isArray(g));
+          // Covered where it lies (a sheet over it): the reader does not see it.
+          if (plain.length === 0) continue;
+          result.texts++;
+          for (const ground of plain) {
+            const fore = over([colour[0], colour[1], colour[2], alpha], ground);
+            result.measured.push({ text: short(el), near, colour: fore, ground });
+          }
+        }
+      } finally {
+        for (const { el, value, priority } of forced) {
+          if (value) el.style.setProperty('pointer-events', value, priority);
+          else el.style.removeProperty('pointer-events');
+        }
+      }
+      return result;
+    },
+    { selectors: roots, restart: fresh, TEXT_ELEMENTS: TEXT_ELEMENTS_SELECTOR },
+  );
+  const hex = (rgb: number[]) =>
+    `#${rgb
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('')}`;
+  const css = (rgb: number[]) => `rgb(${rgb.slice(0, 3).map(Math.round).join(', ')})`;
+  // A text is as faint as the faintest of its points; each text is named once.
+  const faintest = new Map<string, FaintText>();
+  for (const { text, near, colour, ground } of read.measured) {
+    const ratio = contrastRatio(css(colour), css(ground));
+    const key = `${near}\u0000${text}`;
+    const known = faintest.get(key);
+    if (ratio < READABLE_TEXT_CONTRAST && (!known || ratio < known.ratio)) {
+      faintest.set(key, { text, near, colour: hex(colour), ground: hex(ground), ratio });
+    }
+  }
+  return { texts: read.texts, overPictures: read.overPictures, faint: [...faintest.values()] };
+}
+
+/** Every text's contrast over the first `views` screenfuls, scrolled as `readTextLayoutAcross` does. */
+export async function readTextContrastAcross(page: Page, views = 3): Promise<TextContrast> {
+  const total: TextContrast = { texts: 0, overPictures: [], faint: [] };
+  await acrossScreenfuls(page, views, async (view) => {
+    const found = await readTextContrastInView(page, view === 0);
+    total.texts += found.texts;
+    total.overPictures.push(...found.overPictures);
+    total.faint.push(...found.faint);
+  });
   return total;
 }
 

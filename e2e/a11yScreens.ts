@@ -303,3 +303,28 @@ export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<v
   const world = Number(await ctx.page.getByTestId('current-world').getAttribute('data-index'));
   await cubeRestsOn(ctx.page, world);
 }
+
+/**
+ * Screens that the contrast check visits besides the audit's: the fun world as it stands offline
+ * (its message in the wall's place, under its tab bar with MENU), and a production of the new
+ * video world with its list of episodes ("Seizoen 2").
+ */
+export const CONTRAST_ONLY_SCREENS: readonly AuditScreen[] = [
+  {
+    name: 'new video world production',
+    open: async (ctx) => {
+      const face = await newVideoHome(ctx);
+      await face.getByText('De Kustwacht: aflevering 1', { exact: true }).first().click();
+      await face.getByText('De Kustwacht: aflevering 2', { exact: true }).first().waitFor();
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'fun world offline',
+    open: async (ctx) => {
+      const face = await funWall(ctx);
+      await ctx.page.getByTestId('connectivity').uncheck();
+      await face.getByText('Je hebt op dit moment geen internetverbinding.').waitFor();
+    },
+  },
+];

@@ -6,13 +6,14 @@ import {
   axeFindings,
   chooseScheme,
   chooseTextSize,
+  readTextContrastAcross,
   readTextLayoutAcross,
   settle,
   type AxeFinding,
   type EllipsisedText,
   type TextLayout,
 } from './a11yMeasure';
-import { AUDIT_SCREENS, openFresh, type AuditScreen } from './a11yScreens';
+import { AUDIT_SCREENS, CONTRAST_ONLY_SCREENS, openFresh, type AuditScreen } from './a11yScreens';
 import { assert, type E2ETest } from './harness';
 
 /** A finding the screens may keep, and why. */
@@ -367,4 +368,125 @@ export async function everyAuditScreenHasItsChecks(): Promise<void> {
     ...(text.has(screen.name) ? [] : [`${screen.name} (200% text)`]),
   ]);
   assert(missing.length === 0, `screens without their checks: ${missing.join(', ')}`);
+}
+
+/** The screens the contrast check below is written for, to hold them to the whole list. */
+const contrastWalked = new Set<string>();
+
+/** A text the contrast rule leaves out, and why. */
+interface StillFaint {
+  screens: readonly string[];
+  /** Matched against the nearest data-testid and the text: `near "text"`. */
+  target: RegExp;
+  reason: string;
+}
+
+/**
+ * Texts the 4.5:1 rule does not hold for, each with its reason; any other text below 4.5:1 with
+ * more contrast on fails the check. A fault to fix is never listed here.
+ */
+const STILL_FAINT_WITH_MORE_CONTRAST: readonly StillFaint[] = [
+  {
+    screens: ['article', 'poll article'],
+    target: /^poll "Stem"$/,
+    reason:
+      "the poll's vote button before an answer is chosen: an inactive control, told as disabled (accessibilityState, aria-disabled in the browser), which the contrast rule leaves out",
+  },
+];
+
+function stillFaint(screen: string, target: string): boolean {
+  return STILL_FAINT_WITH_MORE_CONTRAST.some(
+    (known) => known.screens.includes(screen) && known.target.test(target),
+  );
+}
+
+/**
+ * The screen with "Meer contrast" on, in the light and the dark scheme: every text the reader
+ * sees over its first `views` screenfuls reads at 4.5:1 on the colour behind it. A text over a
+ * picture has no one colour behind it and is left to the picture's own shade.
+ */
+function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
+  contrastWalked.add(name);
+  return async (ctx) => {
+    const screen = [...AUDIT_SCREENS, ...CONTRAST_ONLY_SCREENS].find((s) => s.name === name);
+    assert(screen, `no screen is named "${name}"`);
+    await openFresh(ctx, screen);
+    const { page } = ctx;
+    await page.getByTestId('higher-contrast').check();
+    await page.waitForFunction(() => window.previewShell?.shell.state.higherContrast === true);
+    const problems: string[] = [];
+    for (const scheme of ['light', 'dark'] as const) {
+      if (!(await chooseScheme(page, scheme))) problems.push(`the ${scheme} scheme never settled`);
+      if (!(await settle(page))) problems.push(`the ${scheme} screen never held still`);
+      const { texts, faint } = await readTextContrastAcross(page, views);
+      if (texts === 0) problems.push(`(${scheme}) no text was measured`);
+      problems.push(
+        ...faint
+          .filter((text) => !stillFaint(name, `${text.near} "${text.text}"`))
+          .map(
+            (text) =>
+              `(${scheme}) "${text.text}" in ${text.near || '?'}: ${text.ratio.toFixed(2)}:1 (${text.colour} on ${text.ground})`,
+          ),
+      );
+    }
+    assert(
+      problems.length === 0,
+      `with more contrast, texts below 4.5:1 on the ${name}:\n${problems.join('\n')}`,
+    );
+  };
+}
+
+export const everyTextReadsWithMoreContrastOnTheNewsHome =
+  everyTextReadsWithMoreContrastOn('news home');
+export const everyTextReadsWithMoreContrastOnNetBinnen =
+  everyTextReadsWithMoreContrastOn('Net binnen');
+// The sample article holds every kind of part: its match summary, quote, photo captions and, at
+// its end, the comments lie many screenfuls down.
+export const everyTextReadsWithMoreContrastOnTheArticle = everyTextReadsWithMoreContrastOn(
+  'article',
+  30,
+);
+export const everyTextReadsWithMoreContrastOnThePollArticle =
+  everyTextReadsWithMoreContrastOn('poll article');
+export const everyTextReadsWithMoreContrastOnTheStyledArticle =
+  everyTextReadsWithMoreContrastOn('styled article');
+export const everyTextReadsWithMoreContrastOnTheReadingList =
+  everyTextReadsWithMoreContrastOn('reading list');
+export const everyTextReadsWithMoreContrastOnTheMenu = everyTextReadsWithMoreContrastOn('menu');
+export const everyTextReadsWithMoreContrastOnTheSearch = everyTextReadsWithMoreContrastOn('search');
+export const everyTextReadsWithMoreContrastOnTheRegional =
+  everyTextReadsWithMoreContrastOn('regional');
+export const everyTextReadsWithMoreContrastOnTheFunWall = everyTextReadsWithMoreContrastOn(
+  'fun wall',
+  6,
+);
+export const everyTextReadsWithMoreContrastOnTheFunWorldOffline =
+  everyTextReadsWithMoreContrastOn('fun world offline');
+export const everyTextReadsWithMoreContrastOnTheGamePlayer =
+  everyTextReadsWithMoreContrastOn('game player');
+export const everyTextReadsWithMoreContrastOnTheNewVideoHome =
+  everyTextReadsWithMoreContrastOn('new video world home');
+export const everyTextReadsWithMoreContrastOnANewVideoProduction = everyTextReadsWithMoreContrastOn(
+  'new video world production',
+);
+export const everyTextReadsWithMoreContrastOnTheNewVideoShows =
+  everyTextReadsWithMoreContrastOn('new video world shows');
+export const everyTextReadsWithMoreContrastOnTheClassicVideoWall =
+  everyTextReadsWithMoreContrastOn('classic video wall');
+export const everyTextReadsWithMoreContrastOnTheShow = everyTextReadsWithMoreContrastOn('show');
+export const everyTextReadsWithMoreContrastOnTheChannel =
+  everyTextReadsWithMoreContrastOn('channel');
+export const everyTextReadsWithMoreContrastOnTheOrvantiFeed =
+  everyTextReadsWithMoreContrastOn('Orvanti feed');
+export const everyTextReadsWithMoreContrastOnTheOrvantiPlaylist =
+  everyTextReadsWithMoreContrastOn('Orvanti playlist');
+export const everyTextReadsWithMoreContrastOnTheOrvantiOnboarding =
+  everyTextReadsWithMoreContrastOn('Orvanti onboarding');
+
+/** Each screen of the audit and of the contrast list has its contrast check. */
+export async function everyScreenHasItsContrastCheck(): Promise<void> {
+  const missing = [...AUDIT_SCREENS, ...CONTRAST_ONLY_SCREENS]
+    .map((screen) => screen.name)
+    .filter((name) => !contrastWalked.has(name));
+  assert(missing.length === 0, `screens without their contrast check: ${missing.join(', ')}`);
 }

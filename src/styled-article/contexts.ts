@@ -11,6 +11,8 @@ export interface ComponentsContextValue {
 
 export const ComponentsContext = createContext<ComponentsContextValue>({});
 export const ThemeContext = createContext<ThemeRecord>({});
+/** The colour of the nearest container that paints a ground; none means the article's page. */
+export const GroundContext = createContext<string | undefined>(undefined);
 
 export function getWindowSize(isActive: boolean) {
   return (record: { windowSize?: number; inactiveWindowSize?: number } | undefined): number =>

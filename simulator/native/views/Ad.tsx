@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   darkBox: { backgroundColor: '#2a2c30' },
-  label: { color: '#666666', fontSize: 12 },
+  // Dark enough to read at 4.5:1 on the box, as the browser tests' contrast check asks of every text.
+  label: { color: '#555555', fontSize: 12 },
   darkLabel: { color: '#a0a4ab' },
 });

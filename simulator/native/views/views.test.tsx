@@ -107,7 +107,7 @@ describe('content-sized views report their size after mounting', () => {
         backgroundColor: dark ? '#2a2c30' : '#d9d9d9',
       });
       expect(screen.getByText('Advertentie')).toHaveStyle({
-        color: dark ? '#a0a4ab' : '#666666',
+        color: dark ? '#a0a4ab' : '#555555',
       });
     },
   );

@@ -176,6 +176,7 @@ function ProviderBody({ config, themeMode = 'light', children }: EntertainmentPr
         brand={config.brand}
         themeMode={themeMode}
         devicePixelRatio={PixelRatio.get()}
+        higherContrast={config.higherContrast === true}
       >
         <CoreProvider config={config} themeMode={themeMode}>
           <ErrorContainer onError={() => config.events?.onError?.()}>

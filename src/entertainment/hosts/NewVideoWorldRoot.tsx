@@ -11,6 +11,7 @@ import { AuthenticationService } from '@/services/auth/AuthenticationService';
 import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
 import type { WorldNavigationSection } from '@/shell/navigators/types';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { useHigherContrast } from '@/shell/theme/useHigherContrast';
 import { LazyWorld } from '@/shell/worlds/LazyWorld';
 import { WorldService } from '@/shell/worlds/WorldService';
 import {
@@ -88,7 +89,8 @@ export function NewVideoWorldRoot() {
     () => setLogin(AuthenticationService.isUserLoggedIn()),
     [setLogin],
   );
-  const config = videoWorldConfig(checkLoginStatus);
+  const higherContrast = useHigherContrast();
+  const config = { ...videoWorldConfig(checkLoginStatus), higherContrast };
 
   const {
     world,

@@ -22,6 +22,7 @@ import { brand } from '../data/config';
 import { useOrvantiDispatch, useOrvantiSelector } from '../data/hooks';
 import type { OrvantiPlaylistLabelData, OrvantiTeaser } from '../data/types';
 import { TopLevelNavigation } from '../TopLevelNavigation';
+import { FADED_WHITE, useOrvantiGrounds } from '../ui/contrast';
 import { PlaylistLabelList, usePlaylistLabelActions } from '../ui/PlaylistLabels';
 import { STYLES } from '../ui/styles';
 import { translate } from '../ui/texts';
@@ -30,6 +31,7 @@ import { BrandImage } from '../ui/widgets/BrandImage';
 import { Icon } from '../ui/widgets/Icon';
 import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { ownEntry } from '@/shell/utils/values';
 
 export interface ShareRecord {
@@ -191,8 +193,12 @@ export function PlaylistTeaser({
   const followed = useOrvantiSelector(
     (state) => ownEntry(state.playlistLabels, String(playlist.id))?.subscribed,
   );
+  const { red, fadedOnRed } = useOrvantiGrounds();
   return (
-    <View style={styles.playlistTeaser} testID={`playlist-teaser-${String(playlist.id)}`}>
+    <View
+      style={[styles.playlistTeaser, { backgroundColor: red }]}
+      testID={`playlist-teaser-${String(playlist.id)}`}
+    >
       <Text
         bold
         numberOfLines={1}
@@ -230,7 +236,9 @@ export function PlaylistTeaser({
       ) : null}
       <View style={[styles.teaserFooter, intro ? styles.teaserFooterAfterIntro : null]}>
         <Icon name="logo-icon" width={16} height={16} fill={STYLES.COLORS.WHITE} />
-        <Text style={styles.teaserFooterText}>{translate('playlistTeaser.footer')}</Text>
+        <Text style={[styles.teaserFooterText, { color: fadedOnRed }]}>
+          {translate('playlistTeaser.footer')}
+        </Text>
       </View>
     </View>
   );
@@ -247,8 +255,12 @@ export function MustReadTeaser({
   index: number;
 }) {
   const chip = teaser.mustReadPlaylist;
+  const { mustRead, fadedOnMustRead } = useOrvantiGrounds();
   return (
-    <View style={styles.mustRead} testID={`mustread-${String(teaser.id)}`}>
+    <View
+      style={[styles.mustRead, { backgroundColor: mustRead }]}
+      testID={`mustread-${String(teaser.id)}`}
+    >
       {chip && typeof chip === 'object' ? (
         <PlaylistLabelList playlists={[chip]} hasPhoto noSubscribe style={styles.mustReadChip} />
       ) : null}
@@ -268,7 +280,7 @@ export function MustReadTeaser({
           <Text bold style={styles.mustReadReferral}>
             {`${translate('mustReadsTeaser.referral')} `}
           </Text>
-          <Text style={styles.mustReadSource}>
+          <Text style={[styles.mustReadSource, { color: fadedOnMustRead }]}>
             {`${translate('mustReadsTeaser.source')} •${NBSP}${text(teaser.dateLabel)}`}
           </Text>
         </Text>
@@ -373,6 +385,7 @@ export function BrandBasedSuggestionsTeaser({
   index: number;
   onDiscover: () => void;
 }) {
+  const footer = useReadableColour(STYLES.COLORS.RED, STYLES.COLORS.WHITESMOKE);
   const ids = (Array.isArray(teaser.playlists) ? teaser.playlists : []).map((entry) =>
     typeof entry === 'object' && entry !== null ? String(entry.id) : String(entry),
   );
@@ -407,7 +420,7 @@ export function BrandBasedSuggestionsTeaser({
         accessibilityRole="button"
         style={styles.suggestionsFooter}
       >
-        <Text bold style={styles.suggestionsFooterText}>
+        <Text bold style={[styles.suggestionsFooterText, { color: footer }]}>
           {translate('brandBasedSuggestionsTeaser.footer')}
         </Text>
       </TouchableOpacity>
@@ -487,7 +500,7 @@ const styles = StyleSheet.create({
   teaserFooterAfterIntro: { marginTop: STYLES.SPACINGS.DOUBLE_SPACING },
   teaserFooterText: {
     marginLeft: 5,
-    color: 'rgba(255, 255, 255, .7)',
+    color: FADED_WHITE,
     fontSize: STYLES.FONTS.SMALL_SIZE,
   },
   mustRead: { ...inset, backgroundColor: STYLES.COLORS.MUSTREAD, padding: 10 },
@@ -501,7 +514,7 @@ const styles = StyleSheet.create({
   mustReadText: { fontSize: STYLES.FONTS.BASE_SIZE, lineHeight: STYLES.FONTS.BASE_LINEHEIGHT },
   mustReadLine: { height: 1, backgroundColor: 'rgba(0, 0, 0, .1)', marginVertical: 10 },
   mustReadReferral: { color: STYLES.COLORS.WHITE, fontSize: STYLES.FONTS.SMALL_SIZE },
-  mustReadSource: { color: 'rgba(255, 255, 255, .7)', fontSize: STYLES.FONTS.SMALL_SIZE },
+  mustReadSource: { color: FADED_WHITE, fontSize: STYLES.FONTS.SMALL_SIZE },
   suggestions: {
     ...inset,
     backgroundColor: STYLES.COLORS.WHITESMOKE,

@@ -18,6 +18,7 @@ import {
   RefreshService,
 } from '@/shell';
 import type { NavigationProp, NavigationSubscription } from '@/shell/router/types';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { context } from '../analytics';
 import { getMyNews, readWelcomeMessage } from '../data/actions/feeds';
 import { isLoading, OrvantiLoadingState } from '../data/loadingState';
@@ -87,11 +88,13 @@ export function WelcomeMessage({
   };
 
   const color = { color: AppearanceService.getThemedColor('primaryTextColor') };
+  const page = AppearanceService.getThemedColor('primaryBackgroundColor');
+  const link = useReadableColour(STYLES.COLORS.RED, page);
   return (
     <Animated.View
       style={[
         styles.welcome,
-        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor'), display },
+        { backgroundColor: page, display },
         collapsing && height ? { height } : null,
       ]}
       testID="orvanti-welcome-message"
@@ -105,7 +108,7 @@ export function WelcomeMessage({
         <Text style={[styles.welcomeText, color]}>
           {translate('mynews.welcomemessage.description.pre-link')}
           <Text
-            style={styles.welcomeLink}
+            style={[styles.welcomeLink, { color: link }]}
             accessibilityRole="link"
             onPress={() => TopLevelNavigation.navigateWithoutPush('MyTopics')}
           >

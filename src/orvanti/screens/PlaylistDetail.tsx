@@ -16,6 +16,7 @@ import type { OrvantiDispatch, OrvantiState } from '../data/store';
 import type { OrvantiPlaylist } from '../data/types';
 import { TileListContainer } from '../feed/TileList';
 import { STYLES } from '../ui/styles';
+import { useOrvantiGrounds } from '../ui/contrast';
 import { translate } from '../ui/texts';
 import { ToggleSubscriptionButtonContainer } from '../ui/ToggleSubscriptionButton';
 import { Icon } from '../ui/widgets/Icon';
@@ -55,10 +56,11 @@ export function PlaylistDetailTile({
   landing: boolean;
 }) {
   const intro = typeof playlist.intro === 'string' ? playlist.intro : '';
+  const { red, mustRead } = useOrvantiGrounds();
   if (playlist.mustReadPlaylist === true) {
     return (
       <TileErrorBoundary>
-        <View style={[styles.tile, { backgroundColor: STYLES.COLORS.MUSTREAD }]}>
+        <View style={[styles.tile, { backgroundColor: mustRead }]}>
           <Text bold accessibilityRole="header" style={[styles.label, styles.mustReadLabel]}>
             {playlist.label}
           </Text>
@@ -75,7 +77,7 @@ export function PlaylistDetailTile({
   }
   return (
     <TileErrorBoundary>
-      <View style={[styles.tile, { backgroundColor: STYLES.COLORS.RED }]}>
+      <View style={[styles.tile, { backgroundColor: red }]}>
         <Text bold accessibilityRole="header" style={[styles.label, styles.defaultLabel]}>
           {playlist.label}
         </Text>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/shell/theme/images';
+import { palette } from '@/shell/theme/palette';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
 import type { WorldProps } from '@/shell/worlds/types';
 import { MenuWorldIcon } from './MenuWorldIcon';
@@ -27,6 +29,8 @@ export const MenuWorldButton = memo(function MenuWorldButton({
   activeWorldIndex,
   onPress,
 }: MenuWorldButtonProps) {
+  // The titles lie on the menu's panel.
+  const titleColour = useReadableColour(TITLE_COLOUR, palette.GREY_BROWN);
   if (!item.name) return null;
   const selected = index === activeWorldIndex;
   const settings = item.settings;
@@ -51,7 +55,7 @@ export const MenuWorldButton = memo(function MenuWorldButton({
           activeBackgroundColor={settings?.activeBackgroundColor}
         />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: titleColour }]}>
         {title}
       </Text>
       <View style={styles.strip}>
@@ -63,12 +67,14 @@ export const MenuWorldButton = memo(function MenuWorldButton({
   );
 });
 
+const TITLE_COLOUR = 'rgba(255, 255, 255, 0.6)';
+
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   iconSlot: { alignItems: 'center', justifyContent: 'flex-end' },
   // As wide as the world's share of the row, so a title too long for it ends in an ellipsis there.
   title: {
-    color: 'rgba(255, 255, 255, 0.6)',
+    color: TITLE_COLOUR,
     marginTop: 6,
     fontSize: 12,
     alignSelf: 'stretch',

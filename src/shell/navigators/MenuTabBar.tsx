@@ -19,6 +19,7 @@ import type { RouteConfigMap, TabBarProps } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
 import { WorldService } from '@/shell/worlds/WorldService';
@@ -73,6 +74,27 @@ export function menuButtonForeground(background: string | undefined): string {
   const colour = colord(background);
   if (!colour.isValid() || colour.alpha() === 0) return palette.WHITE;
   return colour.contrast(palette.WHITE) < MIN_WHITE_CONTRAST ? palette.ALMOST_BLACK : palette.WHITE;
+}
+
+/**
+ * The centre button's ground, the world's colour; while the system asks for more contrast, moved
+ * away from its caption's colour until "MENU" reads on it.
+ */
+function MenuButtonGround({
+  colour,
+  caption,
+  children,
+}: {
+  colour: string | undefined;
+  caption: string;
+  children: React.ReactNode;
+}) {
+  const readable = useReadableColour(colour ?? '', caption);
+  return (
+    <View style={[styles.centre, { backgroundColor: colour === undefined ? undefined : readable }]}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -240,7 +262,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
         >
           <View style={styles.row} pointerEvents="box-none">
             <ItemGroup {...group} routeKeys={routeKeys.slice(0, split)} startIndex={0} />
-            <View style={[styles.centre, { backgroundColor: menuButtonColor }]}>
+            <MenuButtonGround colour={menuButtonColor} caption={menuForeground.color}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={LabelService.get('generic.menu.accessibility.open_menu')}
@@ -262,7 +284,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                   MENU
                 </Text>
               </Pressable>
-            </View>
+            </MenuButtonGround>
             <ItemGroup
               {...group}
               routeKeys={routeKeys.slice(split, split + 2)}

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
-import { Image, Text } from 'react-native';
-import { shell } from '@sim/native';
+import { Image, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { shell, shellActions } from '@sim/native';
 import type { RouteConfigMap } from '@/shell/router/types';
 import { MenuItemIcon } from './MenuItemIcon';
 import { ItemGroup, TabItem } from './TabItem';
+
+extend([a11yPlugin]);
 
 const Screen = () => null;
 
@@ -62,5 +66,45 @@ describe('icons', () => {
   test('an image source from the icon operation is drawn as an image', () => {
     render(<MenuItemIcon icon={() => ({ uri: 'y.png' })} active tintColor="#00f" />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'y.png' });
+  });
+});
+
+describe('the tab labels with more contrast', () => {
+  const routeConfigs: RouteConfigMap = {
+    A: { screen: Screen, navigationOptions: { tabBarLabel: 'Uitgelicht' } },
+    B: { screen: Screen, navigationOptions: { tabBarLabel: 'Puzzels' } },
+  };
+  const labelColour = (name: string) =>
+    StyleSheet.flatten(screen.getByText(name).props.style as never as TextStyle).color as string;
+
+  afterEach(() => act(() => shellActions.setHigherContrast(false)));
+
+  test.each([
+    ['a grey inactive tab on the light bar', 'Puzzels', '#999999'],
+    ['a world-blue chosen tab on the light bar', 'Uitgelicht', '#2BA0DF'],
+  ])('%s reads at 4.5:1, and keeps its colour without the setting', async (_what, name, tint) => {
+    const group = (
+      <ItemGroup
+        routeKeys={['A', 'B']}
+        routeConfigs={routeConfigs}
+        routeIndex={name === 'Uitgelicht' ? 0 : 1}
+        startIndex={0}
+        tabBarHeight={50}
+        activeTintColor={tint}
+        inactiveTintColor={tint}
+        onSectionSelected={() => () => undefined}
+      />
+    );
+    const { unmount } = render(group);
+    expect(labelColour(name)).toBe(tint);
+    const bar = StyleSheet.flatten(
+      screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style as never as ViewStyle,
+    ).backgroundColor as string;
+    expect(colord(tint).contrast(bar)).toBeLessThan(4.5);
+    unmount();
+    shellActions.setHigherContrast(true);
+    render(group);
+    await act(async () => undefined);
+    expect(colord(labelColour(name)).contrast(bar)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } fro
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { RouteConfigMap } from '@/shell/router/types';
 import { palette } from '@/shell/theme/palette';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { setTestID } from '@/shell/utils/testID';
 import { MenuItemIcon } from './MenuItemIcon';
@@ -18,6 +19,8 @@ export interface TabItemProps {
   active: boolean;
   activeTintColor?: string;
   inactiveTintColor?: string;
+  /** The bar's colour under the tab, for a tint that must read on it. */
+  groundColor?: string;
   onPress?: (event?: GestureResponderEvent) => void;
 }
 
@@ -27,9 +30,12 @@ export function TabItem({
   active,
   activeTintColor,
   inactiveTintColor,
+  groundColor,
   onPress,
 }: TabItemProps) {
-  const tintColor = active ? activeTintColor : inactiveTintColor;
+  const tint = active ? activeTintColor : inactiveTintColor;
+  const readable = useReadableColour(tint ?? '', groundColor);
+  const tintColor = tint === undefined ? undefined : readable;
   const press = (event: GestureResponderEvent) => {
     // Recorded first, also when the world then takes the choice itself.
     AnalyticsService.track('clicks', { navigation_bar: label });
@@ -86,6 +92,7 @@ export const ItemGroup = memo(function ItemGroup({
             active={position + startIndex === routeIndex}
             activeTintColor={activeTintColor}
             inactiveTintColor={inactiveTintColor}
+            groundColor={backgroundColor}
             onPress={onSectionSelected(routeKey)}
           />
         ),

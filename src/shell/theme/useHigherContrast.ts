@@ -4,7 +4,14 @@
  * to date by the system's change event; false until the system has answered.
  */
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, type EmitterSubscription } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  type EmitterSubscription,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { readableColour } from '@/media/components/theme/contrast';
 import { warn } from '@/shell/utils/logger';
 
@@ -59,4 +66,26 @@ export function useHigherContrast(): boolean {
 export function useReadableColour(colour: string, ground: string | undefined): string {
   const higherContrast = useHigherContrast();
   return higherContrast && ground ? readableColour(colour, ground) : colour;
+}
+
+/**
+ * A world colour drawn as the ground of a text (white by default): as the brand gives it, or, while
+ * the system asks for more contrast, the nearest shade of it on which that text reads at 4.5:1.
+ */
+export function useReadableGround(ground: string, text = '#ffffff'): string {
+  return useReadableColour(ground, text);
+}
+
+/**
+ * A text style as the brand gives it, or, while the system asks for more contrast, with its colour
+ * moved to the nearest one that reads at 4.5:1 on the ground it is drawn on.
+ */
+export function useReadableTextStyle(
+  style: StyleProp<TextStyle>,
+  ground: string | undefined,
+): StyleProp<TextStyle> {
+  const colour = StyleSheet.flatten(style)?.color;
+  const given = typeof colour === 'string' ? colour : '';
+  const readable = useReadableColour(given, ground);
+  return readable === given ? style : [style, { color: readable }];
 }

@@ -1,6 +1,8 @@
 import React, { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
-import { ComponentsContext, ThemeContext } from '../contexts';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { ComponentsContext, GroundContext, ThemeContext } from '../contexts';
 import { hasNoColor, mapPropsForScreen, resolveStyle } from '../style';
 import { InteractionType, type StyledComponent } from '../types';
 import { LabelService } from '@/services/labels/LabelService';
@@ -9,6 +11,15 @@ import { type EntryProps } from './renderFields';
 
 /** Referable wrappers and fallbacks deeper than this are taken to refer to themselves. */
 export const MAX_NESTING = 8;
+
+/** A ground a text can be read on: a plain colour, not a see-through one. */
+function groundOf(style: Parameters<typeof StyleSheet.flatten>[0]): string | undefined {
+  const colour = (StyleSheet.flatten(style) as { backgroundColor?: unknown } | undefined)
+    ?.backgroundColor;
+  return typeof colour === 'string' && colour !== 'transparent' && !colour.startsWith('rgba')
+    ? colour
+    : undefined;
+}
 
 function useResolvedStyle(props: EntryProps) {
   const theme = useContext(ThemeContext);
@@ -19,17 +30,26 @@ export function StylableContainer(
   props: EntryProps & { childNodes?: React.ReactNode; onLayout?: (e: LayoutChangeEvent) => void },
 ) {
   const style = useResolvedStyle(props);
+  const outer = useContext(GroundContext);
   return (
-    <View style={style} onLayout={props.onLayout}>
-      {props.childNodes}
-    </View>
+    <GroundContext.Provider value={groundOf(style) ?? outer}>
+      <View style={style} onLayout={props.onLayout}>
+        {props.childNodes}
+      </View>
+    </GroundContext.Provider>
   );
 }
 
 export function StylableText(props: EntryProps & { childNodes?: React.ReactNode }) {
   const style = useResolvedStyle(props);
   const withDefault = props.content !== undefined && hasNoColor(style);
-  const textStyle = withDefault ? [...style, { color: '#000' }] : style;
+  const page = useThemedColor('primaryBackgroundColor');
+  const inherited = useContext(GroundContext);
+  const ground = groundOf(style) ?? inherited ?? page;
+  const textStyle = useReadableTextStyle(
+    withDefault ? [...style, { color: '#000' }] : style,
+    ground,
+  );
   const { onOpen, url, interactionType } = props;
   const pressable = (!!url || interactionType === InteractionType.OPEN_CONSENT) && !!onOpen;
   const { childNodes: _c, onPress: _p, ...fields } = props;

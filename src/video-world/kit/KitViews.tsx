@@ -17,6 +17,7 @@ import { LabelService } from '@/services/labels/LabelService';
 import { SearchBarInput, SearchIcon } from '@/shell/header/SearchBar';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { trackClick, createTrackerPayload } from '../analytics/videoAnalytics';
 import type { VideoCarouselShow, VideoShow } from '../api/records';
 import { getHeaderHeight, getSafePortraitTopHeight } from './deviceHeights';
@@ -175,6 +176,8 @@ export const ShowMoreButton = Object.assign(
     disabled,
     theme,
   }: ShowMoreProps) {
+    const face = getThemeColor('backgroundPrimary', theme);
+    const titleColour = useReadableColour(getThemeColor('textSecondary', theme) ?? '', face);
     if (hidden) return null;
     return (
       <Pressable
@@ -190,7 +193,7 @@ export const ShowMoreButton = Object.assign(
               styles.moreFace,
               {
                 borderColor: getThemeColor('showMoreBorder', theme),
-                backgroundColor: getThemeColor('backgroundPrimary', theme),
+                backgroundColor: face,
               },
             ]}
           >
@@ -200,9 +203,7 @@ export const ShowMoreButton = Object.assign(
               accessible={false}
             />
           </View>
-          <Text style={[styles.moreTitle, { color: getThemeColor('textSecondary', theme) }]}>
-            {title}
-          </Text>
+          <Text style={[styles.moreTitle, { color: titleColour }]}>{title}</Text>
         </View>
       </Pressable>
     );

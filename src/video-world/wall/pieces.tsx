@@ -17,6 +17,7 @@ import { Provider as VideoProvider, TopBanner as PreviewPlayer } from '@/media/p
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useReadableColour, useReadableGround } from '@/shell/theme/useHigherContrast';
 import type { VideoBanner } from '../api/records';
 import { getHeaderHeight, getSafePortraitTopHeight } from '../kit/deviceHeights';
 import { isDarkColour, makeCancelable, withDominantColorHOC, withLightness } from '../kit/hoc';
@@ -165,6 +166,10 @@ function TopBannerView({
     [medium],
   );
   const config = useMemo(() => corvinaSdkConfig(), []);
+  const pictureFoot = withLightness(dominantColor, 40);
+  const textColour = isDarkColour(pictureFoot) ? WHITE : MIDNIGHT;
+  // The picture's foot is the ground of the banner's texts.
+  const foot = useReadableGround(pictureFoot, textColour);
   if (!item.attributes.bannerVideoUrl) return null;
 
   const subject =
@@ -175,8 +180,6 @@ function TopBannerView({
       : subject && 'name' in subject
         ? subject.name
         : undefined;
-  const foot = withLightness(dominantColor, 40);
-  const textColour = isDarkColour(foot) ? WHITE : MIDNIGHT;
   const watch = LabelService.get<string>('generic.videoWorld.watchImmediately') ?? '';
   return (
     <View style={{ backgroundColor: foot }}>
@@ -355,6 +358,8 @@ export const ShowMoreButton = Object.assign(
     disabled,
     theme,
   }: WallShowMoreProps) {
+    const face = getThemeColor('backgroundPrimary', theme);
+    const titleColour = useReadableColour(getThemeColor('textSecondary', theme) ?? '', face);
     if (hidden) return <View style={{ height: PLAYER_MARGIN }} />;
     return (
       <Pressable
@@ -373,7 +378,7 @@ export const ShowMoreButton = Object.assign(
               styles.moreFace,
               {
                 borderColor: getThemeColor('showMoreBorder', theme),
-                backgroundColor: getThemeColor('backgroundPrimary', theme),
+                backgroundColor: face,
               },
             ]}
           >
@@ -382,9 +387,7 @@ export const ShowMoreButton = Object.assign(
               style={[styles.moreIcon, { tintColor: getThemeColor('showMoreTintColor', theme) }]}
             />
           </View>
-          <Text style={[styles.moreTitle, { color: getThemeColor('textSecondary', theme) }]}>
-            {title}
-          </Text>
+          <Text style={[styles.moreTitle, { color: titleColour }]}>{title}</Text>
         </View>
       </Pressable>
     );

@@ -6,6 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { readableOnEach } from '@/media/components/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 
@@ -20,6 +21,8 @@ export interface ThemeWrapperProps {
   brand?: string;
   devicePixelRatio?: number;
   ssrWidth?: number;
+  /** The system asks for more contrast: the secondary texts take a colour that reads. */
+  higherContrast?: boolean;
   children?: ReactNode;
 }
 
@@ -38,22 +41,44 @@ export function ThemeWrapper({
   brand,
   devicePixelRatio,
   ssrWidth,
+  higherContrast,
   children,
 }: ThemeWrapperProps) {
   const window = useWindowDimensions();
   const width = ssrWidth ? ssrWidth : window.width;
-  const value = useMemo<WidgetTheme>(
-    () => ({
-      ...resolveWidgetTheme(theme, themeMode),
+  const value = useMemo<WidgetTheme>(() => {
+    const look = resolveWidgetTheme(theme, themeMode);
+    const { colors } = look;
+    return {
+      ...look,
+      colors: higherContrast
+        ? {
+            ...colors,
+            // A tile's description lies on the tile's own ground where the brand gives it one.
+            secondaryFont: readableOnEach(colors.secondaryFont, [
+              colors.background,
+              colors.tileBackgroundColor,
+            ]),
+          }
+        : colors,
       width,
       height: window.height,
       isTablet: Boolean(isTablet),
       labels: labels ?? {},
       brand,
       devicePixelRatio: devicePixelRatio ?? 1,
-    }),
-    [theme, themeMode, width, window.height, isTablet, labels, brand, devicePixelRatio],
-  );
+    };
+  }, [
+    theme,
+    themeMode,
+    higherContrast,
+    width,
+    window.height,
+    isTablet,
+    labels,
+    brand,
+    devicePixelRatio,
+  ]);
   return (
     <WidgetThemeContext.Provider value={value}>
       <StylingThemeContext.Provider value={value as unknown as StylingTheme}>

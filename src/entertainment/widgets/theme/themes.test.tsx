@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import { Text } from 'react-native';
 import { resolveWidgetTheme, ThemeWrapper, useWidgetTheme } from './ThemeWrapper';
 import { Themes } from './themes';
+
+extend([a11yPlugin]);
 
 test('the table has the fifteen looks', () => {
   expect(Object.keys(Themes).sort()).toEqual(
@@ -95,4 +99,34 @@ test('the wrapper hands the look with the window size and the host facts to the 
     </ThemeWrapper>,
   );
   expect(seen.at(-1)).toEqual(['#18191A', 800, true, 'dovra', labels]);
+});
+
+describe('the secondary texts with more contrast', () => {
+  function secondary(theme: string, higherContrast: boolean): string {
+    let found = '';
+    function Probe() {
+      found = useWidgetTheme().colors.secondaryFont;
+      return <Text>{found}</Text>;
+    }
+    render(
+      <ThemeWrapper theme={theme} themeMode="light" higherContrast={higherContrast}>
+        <Probe />
+      </ThemeWrapper>,
+    );
+    return found;
+  }
+
+  // A brand whose tiles have a ground of their own: a tile's description lies on it.
+  test.each([['pemmira'], ['huvessa'], ['default']])(
+    '%s: the description reads on the page and on a tile, and keeps its colour without the setting',
+    (theme) => {
+      const { colors } = Themes[theme];
+      expect(secondary(theme, false)).toBe(colors.secondaryFont);
+      const shade = secondary(theme, true);
+      for (const ground of [colors.background, colors.tileBackgroundColor]) {
+        if (colord(ground).isValid())
+          expect(colord(shade).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

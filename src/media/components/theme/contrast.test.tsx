@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { Button } from '../text/Button';
+import { withHigherContrast } from './contrast';
 import { ThemeWrapper, getTheme } from './ThemeWrapper';
 import { useKitTheme } from '.';
 
@@ -13,9 +14,9 @@ function Colours() {
   return <Text testID="colours">{`${colors.darkGrey} ${colors.primaryColor}`}</Text>;
 }
 
-function draw(higherContrast: boolean) {
+function draw(higherContrast: boolean, theme = 'DOVRA') {
   render(
-    <ThemeWrapper theme="DOVRA" flavour="games" higherContrast={higherContrast}>
+    <ThemeWrapper theme={theme} flavour="games" higherContrast={higherContrast}>
       <Button type="play" text="Spelen" onPress={() => undefined} />
       <Colours />
     </ThemeWrapper>,
@@ -40,3 +41,39 @@ test('with more contrast the genres and times and the white "Spelen" caption rea
   expect(colord('#ffffff').contrast(drawn.ground)).toBeGreaterThanOrEqual(4.5);
   expect(colord(drawn.ground).isEqual(drawn.accent)).toBe(true);
 });
+
+const SCHEMES = [
+  ['light', 'DOVRA'],
+  ['dark', 'DOVRAdark'],
+] as const;
+
+test.each(SCHEMES)(
+  'in the %s scheme, more contrast makes the white "Spelen" caption and the secondary texts read at 4.5:1',
+  (_scheme, key) => {
+    const drawn = draw(true, key);
+    expect(colord('#ffffff').contrast(drawn.ground)).toBeGreaterThanOrEqual(4.5);
+    const { colors } = withHigherContrast(getTheme(key, 'games'));
+    // The games' bar, under the player's white timer and title.
+    expect(colord('#ffffff').contrast(colors.header)).toBeGreaterThanOrEqual(4.5);
+    for (const ground of [colors.primaryBackground, colors.sectionBackground]) {
+      for (const text of [
+        colors.secondaryText,
+        colors.thirdText,
+        colors.darkGrey,
+        colors.showMore,
+      ]) {
+        expect(colord(text).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  },
+);
+
+test.each(SCHEMES)(
+  'in the %s scheme, the theme keeps its own colours without the setting',
+  (_scheme, key) => {
+    const { colors } = getTheme(key, 'games');
+    const drawn = draw(false, key);
+    expect(drawn.grey).toBe(colors.darkGrey);
+    expect(colord(drawn.ground).isEqual(colors.primaryColor)).toBe(true);
+  },
+);

@@ -2,7 +2,7 @@
  * Colours for a reader who asked the system for more contrast (iOS "Increase Contrast", Android
  * "High contrast text"): the kit's own colours stay as they are otherwise.
  */
-import { colord, extend } from 'colord';
+import { colord, extend, type Colord } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import type { KitTheme } from './types';
 
@@ -11,21 +11,41 @@ extend([a11yPlugin]);
 /** The contrast of normal text that the guidelines ask for. */
 export const READABLE_CONTRAST = 4.5;
 
+/** A see-through colour as the reader sees it on the ground (an opaque ground). */
+function laidOver(colour: Colord, ground: Colord): Colord {
+  const top = colour.toRgb();
+  const under = ground.toRgb();
+  const mix = (a: number, b: number) => a * top.a + b * (1 - top.a);
+  return colord({ r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b) });
+}
+
 /**
  * The colour with its lightness moved away from the ground's, a step at a time, until text in it
  * reads at 4.5:1 on that ground; a colour that reads already, or one that is not a colour, is kept.
+ * A see-through colour (a faded caption) is read as it shows on the ground, and becomes opaque.
  */
 export function readableColour(colour: string, ground: string): string {
-  const base = colord(colour);
+  const given = colord(colour);
   const against = colord(ground);
-  if (!base.isValid() || !against.isValid()) return colour;
+  // A see-through ground shows what lies under it, which is not known here.
+  if (!given.isValid() || !against.isValid() || against.alpha() < 1) return colour;
+  const base = given.alpha() < 1 ? laidOver(given, against) : given;
   if (base.contrast(against) >= READABLE_CONTRAST) return colour;
   const darker = against.isLight();
   let step = base;
-  for (let i = 0; i < 100 && step.contrast(against) < READABLE_CONTRAST; i++) {
+  // The library rounds a ratio to two decimals: a step that rounds up to 4.5 may read at 4.49.
+  for (let i = 0; i < 100 && step.contrast(against) < READABLE_CONTRAST + 0.01; i++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
   return step.toHex();
+}
+
+/** The colour made readable on each of the grounds it is drawn on, one after the other. */
+export function readableOnEach(colour: string, grounds: readonly (string | undefined)[]): string {
+  return grounds.reduce<string>(
+    (found, ground) => (ground ? readableColour(found, ground) : found),
+    colour,
+  );
 }
 
 const contrasted = new WeakMap<KitTheme, KitTheme>();
@@ -39,14 +59,29 @@ export function withHigherContrast(theme: KitTheme): KitTheme {
   let result = contrasted.get(theme);
   if (!result) {
     const { colors } = theme;
-    const ground = colors.primaryBackground ?? colors.white;
+    // A secondary text lies on the page and on a section's ground: it reads on both.
+    const grounds = [
+      colors.primaryBackground ?? colors.white,
+      colors.sectionBackground ?? colors.white,
+    ];
+    const readable = (colour: string) => readableOnEach(colour, grounds);
     result = {
       ...theme,
       colors: {
         ...colors,
-        darkGrey: readableColour(colors.darkGrey, ground),
-        darkestGrey: readableColour(colors.darkestGrey, ground),
+        darkGrey: readable(colors.darkGrey),
+        darkestGrey: readable(colors.darkestGrey),
+        // The roles are copies of the palette's greys taken as the theme was built.
+        secondaryText: readable(colors.secondaryText),
+        thirdText: readable(colors.thirdText),
+        alphabeticListText: readable(colors.alphabeticListText),
+        showMore: readable(colors.showMore),
+        linkBlue: readable(colors.linkBlue),
+        // The accent is the ground of white captions (play buttons, badges, the player's bar),
+        // whatever the scheme's page colour.
         primaryColor: readableColour(colors.primaryColor, colors.white),
+        // The games' bar under its white title, timer and captions: a copy of the accent.
+        header: readableColour(colors.header, colors.white),
       },
     };
     contrasted.set(theme, result);

@@ -8,6 +8,7 @@ import { impactLight } from '@/services/haptics/haptics';
 import { LabelService } from '@/services/labels/LabelService';
 import { HTMLTextView } from '@/services/webEmbeds/HTMLTextView';
 import { images } from '@/shell/theme/images';
+import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
 import { useColorScheme, useThemedColor } from '@/shell/theme/useThemedColor';
 import { ItemSeparator } from '@/news/blocks/stories/ItemSeparator';
 import { ALUMINUM, LIGHT_BLUE, PRIMARY_COLOR, RED, textStyles } from '@/news/core/theme';
@@ -135,11 +136,12 @@ export function Comment({
   displayFeatureFlagging?: boolean;
 }) {
   const color = useThemedColor('primaryTextColor');
+  const ageStyle = useReadableTextStyle(local.age, useThemedColor('primaryBackgroundColor'));
   return (
     <View style={local.comment} testID="comment">
       <View style={local.commentHeader}>
         <Text style={[local.bold, { color }]}>{comment.author?.username ?? ''}</Text>
-        <Text style={local.age}>{_timeAgo(comment.createdAt)}</Text>
+        <Text style={ageStyle}>{_timeAgo(comment.createdAt)}</Text>
       </View>
       <HTMLTextView
         html={_convertNewlines(comment.body)}

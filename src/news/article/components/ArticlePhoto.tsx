@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { ImageGalleryService } from '@/services/gallery/ImageGalleryService';
 import { LabelService } from '@/services/labels/LabelService';
+import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
 import { PRIMARY_COLOR, textStyles, width as windowWidth } from '@/news/core/theme';
 import { ArticleTheme, type ArticlePictures } from './types';
@@ -98,6 +100,10 @@ export function ArticlePhoto({
     theme === ArticleTheme.Advertorial
       ? textStyles.articleDetailMetaAdvertorial
       : textStyles.articleDetailMetaRegular;
+  const captionStyle = useReadableTextStyle(
+    [metaStyle, local.captionText],
+    useThemedColor('primaryBackgroundColor'),
+  );
   const photo = LabelService.get('generic.article.image.accessibilityLabel') ?? '';
   const name = caption ? `${photo}: ${caption}` : photo;
   const openGallery = () =>
@@ -128,7 +134,7 @@ export function ArticlePhoto({
       {text ? (
         <View style={local.captionLine}>
           <View style={local.marker} />
-          <Text style={[metaStyle, local.captionText]}>{text}</Text>
+          <Text style={captionStyle}>{text}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { MINICAROUSEL_TEASER_WIDTH } from '@/news/core/theme';
 import type { ClickData } from '@/news/core/analytics/clicks';
@@ -94,6 +95,8 @@ function MiniCarouselBlock({
   const strip = Array.isArray(articleList) ? articleList : [];
   const element = elementOf(type, indexOnSection);
   const label = headerOf(header);
+  const headerText = label?.textColor ?? themedHeaderText;
+  const headerGround = useReadableGround(label?.backgroundColor ?? '', headerText);
   const hasPrimary = primaryArticle !== undefined && primaryArticle !== null;
 
   const open = (articleId: string) => {
@@ -131,8 +134,8 @@ function MiniCarouselBlock({
               tokens.miniCarouselLabel,
               styles.headerText,
               {
-                backgroundColor: label.backgroundColor,
-                color: label.textColor ?? themedHeaderText,
+                backgroundColor: headerGround || undefined,
+                color: headerText,
               },
             ]}
           >

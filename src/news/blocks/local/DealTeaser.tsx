@@ -7,6 +7,7 @@ import TeaserImage from '@/news/blocks/teaser/labels/TeaserImage';
 import { TEASER_IMAGE_HEIGHT, TEASER_IMAGE_WIDTH, textStyles } from '@/news/core/theme';
 import { images } from '@/shell/theme/images';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { trackLocalNewsItem } from './localNewsLinks';
 
@@ -47,7 +48,11 @@ function DealTeaserView({
   position,
 }: DealTeaserProps) {
   const themedText = useThemedColor('teaserTextColor');
-  const secondary = useThemedColor('localNewsDealsSecondaryTextColor');
+  const dealGround = useThemedColor('localNewsDealsBackgroundColor');
+  const secondary = useReadableColour(
+    useThemedColor('localNewsDealsSecondaryTextColor'),
+    backgroundColor ?? dealGround,
+  );
 
   // An offer is reported once, when its row is made, whether or not it carries parameters.
   const shownOffer = useRef({ articleId, position, localNewsAnalytics });

@@ -16,6 +16,7 @@ import { NavigationModule } from '@/shell/native/NavigationModule';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
 import { WorldService } from '@/shell/worlds/WorldService';
@@ -288,14 +289,18 @@ export interface RegioHeaderProps {
 /** A region tab's bar: the region's name, and while one is chosen the button that changes it. */
 export function RegioHeader({ title, routeName, onboarding = false }: RegioHeaderProps) {
   useContext(AppearanceContext);
-  const iconColor = AppearanceService.getThemedColor('regionHeaderIcons');
+  const background = AppearanceService.getThemedColor('regionHeaderBackground');
+  const iconColor = useReadableColour(
+    AppearanceService.getThemedColor('regionHeaderIcons'),
+    background,
+  );
   // The shared regional theme's title colour follows the scheme for every reader of it.
   REGION_WORLD_THEME.style.text = { color: iconColor ?? '' };
   const changeLabel = label('generic.regionWorld.changeRegion');
   return (
     <HeaderWithTitle
       theme={REGION_WORLD_THEME}
-      backgroundColor={AppearanceService.getThemedColor('regionHeaderBackground')}
+      backgroundColor={background}
       iconColor={iconColor}
       title={title || label('generic.regionWorld.defaultTitle') || 'Regio'}
       routeName={routeName}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useOrvantiGrounds } from '../contrast';
 import { STYLES } from '../styles';
 import { Text } from './Text';
 
@@ -21,13 +22,20 @@ export function Button({
   disabled = false,
   style,
 }: ButtonProps) {
+  const { red } = useOrvantiGrounds();
   return (
     <TouchableOpacity
       activeOpacity={STYLES.touchable.FEEDBACK}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={[style, styles.button, ghost && styles.ghost, disabled && styles.disabled]}
+      style={[
+        style,
+        styles.button,
+        { backgroundColor: red },
+        ghost && styles.ghost,
+        disabled && styles.disabled,
+      ]}
     >
       <Text
         bold

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
+import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
 import { ALMOST_BLACK, RED, textStyles } from '@/news/core/theme';
@@ -119,17 +120,17 @@ export function MatchSummary({ match }: { match: MatchSummaryRecord }) {
   const background = useThemedColor('matchSummaryBackgroundColor');
   const color = useThemedColor('primaryTextColor');
   const declined = match.declined === true;
+  const timeStyle = useReadableTextStyle(
+    [textStyles.footballTeaserMinutes, local.time, declined && local.declined],
+    background,
+  );
   return (
     <View style={[local.row, { backgroundColor: background }]} testID="match-summary">
       <ClubLogo source={{ uri: match.home?.logo }} />
       <ClubColumn club={match.home} />
       <LastGoalIndicator visible={match.home?.lastScored} side="home" />
       <View style={local.score}>
-        <Text
-          numberOfLines={1}
-          maxFontSizeMultiplier={TIME_MAX_FONT_SCALE}
-          style={[textStyles.footballTeaserMinutes, local.time, declined && local.declined]}
-        >
+        <Text numberOfLines={1} maxFontSizeMultiplier={TIME_MAX_FONT_SCALE} style={timeStyle}>
           {declined
             ? (LabelService.get<string>('generic.goalAlert.goalDeclined') ?? '')
             : (match.timestamp ?? '')}

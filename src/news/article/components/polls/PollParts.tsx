@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import RadioGroup from 'react-native-radio-buttons-group';
 import { images } from '@/shell/theme/images';
+import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { numberOrUndefined, recordsOf, textOrUndefined } from '@/shell/utils/values';
 import {
@@ -67,6 +68,10 @@ export function PollOptionResult({
 }
 
 export function ActionLink({ text, action }: { text: string; action: () => void }) {
+  const linkStyle = useReadableTextStyle(
+    textStyles.callToActionLink,
+    useThemedColor('primaryBackgroundColor'),
+  );
   return (
     <Pressable
       style={local.link}
@@ -74,7 +79,7 @@ export function ActionLink({ text, action }: { text: string; action: () => void 
       accessibilityRole="link"
       accessibilityLabel={text}
     >
-      <Text style={[textStyles.callToActionLink, local.linkText]}>{text}</Text>
+      <Text style={[linkStyle, local.linkText]}>{text}</Text>
       <Image source={images.poll.nextIcon} style={local.arrow} accessibilityElementsHidden />
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { LabelService } from '@/services/labels/LabelService';
 import { DeeplinkEnabledHTMLTextView } from '@/services/webEmbeds/DeeplinkEnabledHTMLTextView';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { images } from '@/shell/theme/images';
+import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
 import { useColorScheme, useThemedColor } from '@/shell/theme/useThemedColor';
 import { wrapWithSpan } from '@/news/blocks/kit/textHelpers';
@@ -100,6 +101,10 @@ export function Quote({
   // The quote mark is drawn dark; on a dark page it takes the scheme's text colour instead.
   const markTint = useThemedColor('primaryTextColor');
   const dark = useColorScheme() === 'dark';
+  const quoteeStyle = useReadableTextStyle(
+    textStyles.articleDetailMetaRegular,
+    useThemedColor('primaryBackgroundColor'),
+  );
   if (!html) return null;
   return (
     <View style={local.quote}>
@@ -117,7 +122,7 @@ export function Quote({
         textStyle={pick(theme, textStyles.genericHeaderH2, textStyles.genericHeaderH2Advertorial)}
         viewStyle={local.quoteText}
       />
-      {quotee ? <Text style={textStyles.articleDetailMetaRegular}>{`- ${quotee}`}</Text> : null}
+      {quotee ? <Text style={quoteeStyle}>{`- ${quotee}`}</Text> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { PRIMARY_COLOR, TRANSPARENT, WHITE, textStyles, width } from '@/news/core/theme';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { TeaserTheme } from './TeaserTheme';
 
 export interface BreakingNewsLabelProps {
@@ -20,13 +21,14 @@ function BreakingNewsLabel({
   style,
 }: BreakingNewsLabelProps) {
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
+  const band = useReadableGround(backgroundColor ?? PRIMARY_COLOR);
   return (
     <View
       testID="breaking-news-label"
       style={[
         styles.band,
         tokens.breakingNewsLabelContainerStyleOverride,
-        { borderTopColor: backgroundColor ?? PRIMARY_COLOR },
+        { borderTopColor: band },
       ]}
     >
       <Text

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { WHITE, textStyles } from '@/news/core/theme';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { CommentCountLabel } from './CommentCountLabel';
 import { labelChipColor } from './labelColor';
 import { TeaserTheme } from './TeaserTheme';
@@ -28,7 +29,8 @@ export default function TeaserLabel({
   teaserWidth,
 }: TeaserLabelProps) {
   const [commentsWidth, setCommentsWidth] = useState(0);
-  const color = labelChipColor(theme, isRegio);
+  // The chip's colour is the ground of its white caption and the colour of the count beside it.
+  const color = useReadableGround(labelChipColor(theme, isRegio));
   const maxWidth =
     displayCommentsLabel && teaserWidth ? teaserWidth - commentsWidth + 4 : ('75%' as const);
   return (
