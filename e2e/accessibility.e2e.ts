@@ -207,7 +207,11 @@ function screenNamed(name: string): AuditScreen {
  * The checks written below, each with its screen, to hold them to the whole list. The runner runs
  * only what this module exports, so only an exported check counts.
  */
-const walked = { axe: new Map<E2ETest, string>(), text: new Map<E2ETest, string>() };
+const walked = {
+  axe: new Map<E2ETest, string>(),
+  text: new Map<E2ETest, string>(),
+  contrast: new Map<E2ETest, string>(),
+};
 
 function writtenFor(checks: Map<E2ETest, string>, name: string, check: E2ETest): E2ETest {
   checks.set(check, name);
@@ -353,25 +357,25 @@ export const noTextClippedAtDoubleTextSizeOnTheOrvantiPlaylist =
 export const noTextClippedAtDoubleTextSizeOnTheOrvantiOnboarding =
   noTextClippedAtDoubleTextSizeOn('Orvanti onboarding');
 
+/** The screens whose checks of one kind are among the module's exports, the functions the runner runs. */
+async function runFor(checks: Map<E2ETest, string>): Promise<Set<string>> {
+  const exported = new Set<unknown>(Object.values(await import('./accessibility.e2e')));
+  return new Set([...checks].filter(([check]) => exported.has(check)).map(([, name]) => name));
+}
+
 /**
  * Each screen of the audit has both checks above among the module's exports, the functions the
  * runner runs: a screen added to the list is not left out, nor a check written and not exported.
  */
 export async function everyAuditScreenHasItsChecks(): Promise<void> {
-  const exported = new Set<unknown>(Object.values(await import('./accessibility.e2e')));
-  const runFor = (checks: Map<E2ETest, string>) =>
-    new Set([...checks].filter(([check]) => exported.has(check)).map(([, name]) => name));
-  const axe = runFor(walked.axe);
-  const text = runFor(walked.text);
+  const axe = await runFor(walked.axe);
+  const text = await runFor(walked.text);
   const missing = AUDIT_SCREENS.flatMap((screen) => [
     ...(axe.has(screen.name) ? [] : [`${screen.name} (axe)`]),
     ...(text.has(screen.name) ? [] : [`${screen.name} (200% text)`]),
   ]);
   assert(missing.length === 0, `screens without their checks: ${missing.join(', ')}`);
 }
-
-/** The screens the contrast check below is written for, to hold them to the whole list. */
-const contrastWalked = new Set<string>();
 
 /** A text the contrast rule leaves out, and why. */
 interface StillFaint {
@@ -406,8 +410,7 @@ function stillFaint(screen: string, target: string): boolean {
  * picture has no one colour behind it and is left to the picture's own shade.
  */
 function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
-  contrastWalked.add(name);
-  return async (ctx) => {
+  return writtenFor(walked.contrast, name, async (ctx) => {
     const screen = [...AUDIT_SCREENS, ...CONTRAST_ONLY_SCREENS].find((s) => s.name === name);
     assert(screen, `no screen is named "${name}"`);
     await openFresh(ctx, screen);
@@ -433,7 +436,7 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
       problems.length === 0,
       `with more contrast, texts below 4.5:1 on the ${name}:\n${problems.join('\n')}`,
     );
-  };
+  });
 }
 
 export const everyTextReadsWithMoreContrastOnTheNewsHome =
@@ -483,10 +486,11 @@ export const everyTextReadsWithMoreContrastOnTheOrvantiPlaylist =
 export const everyTextReadsWithMoreContrastOnTheOrvantiOnboarding =
   everyTextReadsWithMoreContrastOn('Orvanti onboarding');
 
-/** Each screen of the audit and of the contrast list has its contrast check. */
+/** Each screen of the audit and of the contrast list has its contrast check among the exports. */
 export async function everyScreenHasItsContrastCheck(): Promise<void> {
+  const contrast = await runFor(walked.contrast);
   const missing = [...AUDIT_SCREENS, ...CONTRAST_ONLY_SCREENS]
     .map((screen) => screen.name)
-    .filter((name) => !contrastWalked.has(name));
+    .filter((name) => !contrast.has(name));
   assert(missing.length === 0, `screens without their contrast check: ${missing.join(', ')}`);
 }
