@@ -1,6 +1,12 @@
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
-import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
+import { subSectionChoices } from '../native/pending';
+import {
+  ALL_CONSENTS,
+  SAMPLE_TEAM_SELECTION,
+  type ShellPendingScreen,
+  type ShellState,
+} from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
 import { ShellSettings } from './ShellSettings';
 import { shellChromeTexts } from './shellTexts';
@@ -190,7 +196,8 @@ function describe(screen: ShellPendingScreen): string {
 export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
   if (pending.length === 0) return null;
   const screen = pending[pending.length - 1];
-  const answers: { label: string; run: () => void }[] = [];
+  // `current` marks the choice on show in a picker.
+  const answers: { label: string; run: () => void; current?: boolean }[] = [];
   switch (screen.kind) {
     case 'login':
     case 'readLaterLogin':
@@ -225,7 +232,7 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       });
       answers.push({
         label: 'Ajax volgen',
-        run: () => shellActions.setGoalAlertTeams([{ id: '1', name: 'Ajax' }]),
+        run: () => shellActions.setGoalAlertTeams(SAMPLE_TEAM_SELECTION),
       });
       answers.push({ label: 'Sluiten', run: () => shellActions.closeGoalAlertSettings() });
       break;
@@ -243,6 +250,18 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       }
       answers.push({ label: 'Sluiten', run: () => shellActions.closeRegionScreen() });
       break;
+    case 'subSectionSelector': {
+      const offer = subSectionChoices(screen.request);
+      for (const name of offer?.names ?? []) {
+        answers.push({
+          label: name,
+          current: name === offer?.selected,
+          run: () => shellActions.subSectionSelected(offer?.section ?? '', name),
+        });
+      }
+      answers.push({ label: 'Annuleren', run: () => shellActions.closeSubSectionSelector() });
+      break;
+    }
     case 'regioChange':
       answers.push({
         label: 'Bevestigen',
@@ -254,11 +273,23 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       break;
   }
   return (
-    <div className="pending" data-testid="pending-screen" data-kind={screen.kind}>
+    <div
+      className="pending"
+      role="dialog"
+      aria-label={describe(screen)}
+      data-testid="pending-screen"
+      data-kind={screen.kind}
+    >
       <div className="pending-title">{describe(screen)}</div>
       <div className="pending-answers">
         {answers.map((a) => (
-          <button key={a.label} type="button" onClick={a.run}>
+          <button
+            key={a.label}
+            type="button"
+            onClick={a.run}
+            aria-current={a.current ? 'true' : undefined}
+            className={a.current ? 'pending-current' : undefined}
+          >
             {a.label}
           </button>
         ))}
