@@ -4,7 +4,7 @@
  * player and the contrast of their texts.
  */
 import type { Locator, Page } from 'playwright-core';
-import { assert, assertEqual, type E2EContext } from './harness';
+import { assert, assertEqual, callNative, type E2EContext } from './harness';
 
 async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
   await ctx.open(query);
@@ -123,4 +123,34 @@ export async function goalAlertClubChoiceOpensTheOverview(ctx: E2EContext): Prom
     (await face.getByText('PSV', { exact: true }).filter({ visible: true }).count()) === 0,
     "only the followed club's match is listed",
   );
+}
+
+/**
+ * A "Beeld van de dag" photo opens the in-app browser on the site's sample page; an address of
+ * another host shows a short page that names it, not the browser's error page.
+ */
+export async function inAppBrowserShowsSamplePages(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await newsHome(ctx);
+  const tile = face.getByTestId('image-carousel-tile-0').filter({ visible: true }).first();
+  await face.getByTestId('section-home').hover();
+  for (let i = 0; i < 40 && !(await tile.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const browser = page.getByTestId('inapp-browser');
+  assertEqual(
+    await page.getByTestId('inapp-browser-url').textContent(),
+    'https://www.noorderbode.example/fotoseries/beeld-van-de-dag-1',
+    'the address the app opened',
+  );
+  const frame = browser.frameLocator('iframe[title="In-app browser"]');
+  await frame.getByRole('heading', { name: 'Beeld van de dag' }).waitFor();
+  await frame.getByText('Mist boven de weilanden bij zonsopkomst.').waitFor();
+  await page.getByTestId('inapp-browser-close').click();
+  await browser.waitFor({ state: 'detached' });
+
+  const address = 'https://www.example.org/spelregels';
+  await callNative(page, 'NavigationModule', 'openInAppBrowser', address, 'NWS');
+  await frame.getByText(address).waitFor();
+  await frame.getByText('De preview bereikt geen adressen buiten de voorbeeldservers.').waitFor();
 }

@@ -9,6 +9,7 @@ import {
 } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
 import { ShellSettings } from './ShellSettings';
+import { inAppBrowserPage } from './sitePages';
 import { shellChromeTexts } from './shellTexts';
 
 /** A screen the shell shows over the cube, and the root that draws it when the app has one. */
@@ -136,9 +137,30 @@ export function Overlays({ state }: { state: ShellState }) {
   );
 }
 
-/** The shell's in-app browser; the stand-in reports it opening and closing to the app. */
-export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] }) {
+/** The brand site's sample pages the fixture server holds, by name ("site-voetbalcenter"). */
+const SITE_SAMPLES: ReadonlySet<string> = new Set(
+  Object.keys(import.meta.glob('../fixtures/pages/site-*.html', { query: '?url' })).map((file) =>
+    file.slice(file.lastIndexOf('/') + 1, -'.html'.length),
+  ),
+);
+
+/**
+ * The shell's in-app browser; the stand-in reports it opening and closing to the app. The brand's
+ * site and other outside hosts exist nowhere: their addresses show a sample or a page naming them.
+ */
+export function InAppBrowser({
+  browser,
+  fixtureUrl,
+}: {
+  browser: ShellState['inAppBrowser'];
+  fixtureUrl: string;
+}) {
   if (!browser) return null;
+  const page = inAppBrowserPage(browser.url, {
+    fixtureUrl,
+    ownOrigin: window.location.origin,
+    samples: SITE_SAMPLES,
+  });
   return (
     <div className="overlay browser" data-testid="inapp-browser">
       <div className="overlay-bar">
@@ -156,7 +178,12 @@ export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] 
           {shellChromeTexts().close}
         </button>
       </div>
-      <iframe className="browser-frame" title="In-app browser" src={browser.url} />
+      {'src' in page ? (
+        <iframe className="browser-frame" title="In-app browser" src={page.src} />
+      ) : (
+        // A page of the preview's own text: sandboxed, so it runs nothing in the preview's origin.
+        <iframe className="browser-frame" title="In-app browser" sandbox="" srcDoc={page.srcdoc} />
+      )}
     </div>
   );
 }
