@@ -317,6 +317,7 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
             aria-current={a.current ? 'true' : undefined}
             className={a.current ? 'pending-current' : undefined}
           >
+            {a.current ? <span aria-hidden="true">✓ </span> : null}
             {a.label}
           </button>
         ))}

@@ -31,9 +31,9 @@ export function readableColour(colour: string, ground: string): string {
 const contrasted = new WeakMap<KitTheme, KitTheme>();
 
 /**
- * The theme with the colours of its secondary texts made readable on its ground, and its accent
- * dark enough for the white captions drawn on it (the play buttons, badges); the same record for
- * the same theme.
+ * The theme with the colours of its secondary texts and close captions made readable on its
+ * ground, and its accent dark enough for the white captions drawn on it (the play buttons,
+ * badges); the same record for the same theme.
  */
 export function withHigherContrast(theme: KitTheme): KitTheme {
   let result = contrasted.get(theme);
@@ -46,6 +46,7 @@ export function withHigherContrast(theme: KitTheme): KitTheme {
         ...colors,
         darkGrey: readableColour(colors.darkGrey, ground),
         darkestGrey: readableColour(colors.darkestGrey, ground),
+        closeText: readableColour(colors.closeText, ground),
         primaryColor: readableColour(colors.primaryColor, colors.white),
       },
     };
