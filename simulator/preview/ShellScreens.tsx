@@ -148,21 +148,18 @@ const SITE_SAMPLES: ReadonlySet<string> = new Set(
  * The shell's in-app browser; the stand-in reports it opening and closing to the app. The brand's
  * site and other outside hosts exist nowhere: their addresses show a sample or a page naming them.
  */
-export function InAppBrowser({
-  browser,
-  fixtureUrl,
-}: {
-  browser: ShellState['inAppBrowser'];
-  fixtureUrl: string;
-}) {
+export function InAppBrowser({ state, fixtureUrl }: { state: ShellState; fixtureUrl: string }) {
+  const browser = state.inAppBrowser;
   if (!browser) return null;
+  const dark = drawsDark(state);
+  const scheme = { colorScheme: dark ? 'dark' : 'light' } as const;
   const page = inAppBrowserPage(browser.url, {
     fixtureUrl,
     ownOrigin: window.location.origin,
     samples: SITE_SAMPLES,
   });
   return (
-    <div className="overlay browser" data-testid="inapp-browser">
+    <div className={`overlay browser${dark ? ' dark' : ''}`} data-testid="inapp-browser">
       <div className="overlay-bar">
         <span className="browser-world" data-testid="inapp-browser-world">
           {browser.worldKey}
@@ -178,11 +175,18 @@ export function InAppBrowser({
           {shellChromeTexts().close}
         </button>
       </div>
+      {/* The page is drawn in the scheme the phone is in, as a phone's browser draws it. */}
       {'src' in page ? (
-        <iframe className="browser-frame" title="In-app browser" src={page.src} />
+        <iframe className="browser-frame" title="In-app browser" src={page.src} style={scheme} />
       ) : (
         // A page of the preview's own text: sandboxed, so it runs nothing in the preview's origin.
-        <iframe className="browser-frame" title="In-app browser" sandbox="" srcDoc={page.srcdoc} />
+        <iframe
+          className="browser-frame"
+          title="In-app browser"
+          sandbox=""
+          srcDoc={page.srcdoc}
+          style={scheme}
+        />
       )}
     </div>
   );
