@@ -38,14 +38,11 @@ export function subSectionChoices(
     (key) => key !== 'selected' && Array.isArray(request[key]),
   );
   if (section === undefined) return null;
-  const names = (request[section] as unknown[]).flatMap((entry) =>
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof (entry as { name?: unknown }).name === 'string' &&
-    (entry as { name: string }).name !== ''
-      ? [(entry as { name: string }).name]
-      : [],
-  );
+  const names = (request[section] as unknown[]).flatMap((entry) => {
+    const name: unknown =
+      typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'name') : '';
+    return typeof name === 'string' && name !== '' ? [name] : [];
+  });
   const selected = typeof request.selected === 'string' ? request.selected : section;
   return { section, names, selected };
 }

@@ -1,5 +1,6 @@
 import { BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
 import { ALL_CONSENTS, NO_CONSENTS, SAMPLE_USER, SHELL_EVENTS, shell, shellActions } from '.';
+import { subSectionChoices } from './pending';
 import { HISTORY } from './shell';
 
 type Mod = Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -299,6 +300,22 @@ describe('shell events reach the app', () => {
     ]);
     expect(shell.state.pending).toEqual([]);
     expect(shell.callsOf('BackHandler', 'exitApp')).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>, ReturnType<typeof subSectionChoices>]>([
+    [
+      'the choices in order, the one on show',
+      { Sport: [{ name: 'Sport' }, { name: 'Voetbal', url: 'u' }], selected: 'Voetbal' },
+      { section: 'Sport', names: ['Sport', 'Voetbal'], selected: 'Voetbal' },
+    ],
+    [
+      'entries without a name left out, the section itself on show when none is named',
+      { selected: 7, 'Koken & Eten': [null, 'Recepten', { name: '' }, { name: 'Recepten' }] },
+      { section: 'Koken & Eten', names: ['Recepten'], selected: 'Koken & Eten' },
+    ],
+    ['nothing to offer without a list', { Sport: 'Voetbal', selected: 'Voetbal' }, null],
+  ])('the sub-section selector reads %s', (_, request, offer) => {
+    expect(subSectionChoices(request)).toEqual(offer);
   });
 
   test.each<[string, () => Promise<unknown>, string[]]>([
