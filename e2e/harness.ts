@@ -205,3 +205,21 @@ export async function turnPhoneTo(
     orientation,
   );
 }
+
+/** Calls a stand-in native module as the app does. */
+export async function callNative(
+  page: Page,
+  module: string,
+  method: string,
+  ...args: unknown[]
+): Promise<void> {
+  await page.evaluate(
+    ([m, fn, a]) => {
+      const mod = window.previewShell?.nativeModules[m] as
+        Record<string, (...x: unknown[]) => unknown> | undefined;
+      if (!mod?.[fn]) throw new Error(`no native method ${m}.${fn}`);
+      void mod[fn](...a);
+    },
+    [module, method, args] as const,
+  );
+}

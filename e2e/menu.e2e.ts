@@ -1,17 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, type E2EContext } from './harness';
-
-async function callNative(page: Page, module: string, method: string): Promise<void> {
-  await page.evaluate(
-    ([m, fn]) => {
-      const mod = window.previewShell?.nativeModules[m] as
-        Record<string, () => unknown> | undefined;
-      if (!mod?.[fn]) throw new Error(`no native method ${m}.${fn}`);
-      void mod[fn]();
-    },
-    [module, method] as const,
-  );
-}
+import { assert, assertEqual, callNative, type E2EContext } from './harness';
 
 async function openReady(ctx: E2EContext): Promise<void> {
   await ctx.open();

@@ -1,18 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, cubeRestsOn, type E2EContext } from './harness';
-
-/** Calls a stand-in native module as the app does. */
-async function callNative(page: Page, module: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([m, fn, a]) => {
-      const mod = window.previewShell?.nativeModules[m] as
-        Record<string, (...x: unknown[]) => unknown> | undefined;
-      if (!mod?.[fn]) throw new Error(`no native method ${m}.${fn}`);
-      void mod[fn](...a);
-    },
-    [module, method, args] as const,
-  );
-}
+import { assert, assertEqual, callNative, cubeRestsOn, type E2EContext } from './harness';
 
 async function shellIndex(page: Page): Promise<number | undefined> {
   return page.evaluate(() => window.previewShell?.shell.state.currentWorldIndex);

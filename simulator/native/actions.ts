@@ -17,8 +17,10 @@ import {
   type ShellConnectivity,
   type ShellLayout,
   type ShellPaywallVerdict,
+  type ShellPendingScreen,
   type ShellWebViewFailure,
   type ShellPrivacyData,
+  type ShellTeamSelection,
   type ShellUser,
 } from './state';
 import type { ConsentUpdate } from '@/services/privacy/PrivacyService';
@@ -105,10 +107,22 @@ export const shellActions = {
     shell.emit(SHELL_EVENTS.RECEIVED_DEEPLINK, { url });
   },
 
-  /** The user picks a sub-section in the native selector the app opened. */
+  /**
+   * The user picks a sub-section in the native selector the app opened: the selector answers with
+   * the record it was opened with, the section's choices under its name, and the one chosen.
+   */
   subSectionSelected(section: string, selected: string): void {
+    const screen = takePending('subSectionSelector');
+    const choices = screen && Object.hasOwn(screen.request, section) ? screen.request[section] : [];
+    shell.emit(SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED, {
+      [section]: Array.isArray(choices) ? choices : [],
+      selected,
+    });
+  },
+
+  /** The user closes the sub-section selector without a choice: the app hears nothing. */
+  closeSubSectionSelector(): void {
     takePending('subSectionSelector');
-    shell.emit(SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED, { [section]: selected, selected });
   },
 
   /** The user picks a region for one slot in the native region picker. */
@@ -152,8 +166,8 @@ export const shellActions = {
   },
 
   /** The user changes the teams whose goals are announced. */
-  setGoalAlertTeams(teams: Record<string, unknown>[]): void {
-    shell.set({ selectedTeams: teams.map((team) => ({ ...team })) });
+  setGoalAlertTeams(selection: ShellTeamSelection[]): void {
+    shell.set({ selectedTeams: selection.map((entry) => ({ ...entry })) });
     shell.emit(SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED);
   },
 
@@ -276,6 +290,13 @@ export const shellActions = {
 
   /** The hardware back button; gives whether a handler of the app took the press. */
   pressBack(): boolean {
+    // The shell's own screen over the app takes the key first, as a native screen on top does.
+    const top = shell.state.pending[shell.state.pending.length - 1];
+    const close = top ? BACK_CLOSES[top.kind] : undefined;
+    if (close) {
+      close();
+      return true;
+    }
     return pressHardwareBack();
   },
 
@@ -335,4 +356,22 @@ export const shellActions = {
   returnToForeground(): void {
     driveAppState('active');
   },
+};
+
+/**
+ * What the back key does on each of the shell's own screens: it closes it as its cancel or close
+ * does. The consent manager and the system's location question have no such answer and keep it.
+ */
+const BACK_CLOSES: Partial<Record<ShellPendingScreen['kind'], () => void>> = {
+  login: () => shellActions.cancelLogin(),
+  readLaterLogin: () => shellActions.cancelLogin(),
+  regioLogin: () => shellActions.cancelLogin(),
+  temptation: () => shellActions.closeTemptation(),
+  subSectionSelector: () => shellActions.closeSubSectionSelector(),
+  regioSelect: () => shellActions.closeRegionScreen(),
+  regioChange: () => shellActions.closeRegionScreen(),
+  storyViewer: () => shellActions.closeStoryViewer(),
+  feedbackForm: () => shellActions.closeFeedbackForm(),
+  okMessage: () => shellActions.dismissOkMessage(),
+  goalAlertSettings: () => shellActions.closeGoalAlertSettings(),
 };

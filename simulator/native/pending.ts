@@ -26,3 +26,23 @@ export function takePending<K extends Kind>(...kinds: K[]): Of<K> | undefined {
 export function later(task: () => void): void {
   void Promise.resolve().then(task);
 }
+
+/**
+ * What the sub-section selector offers for a request the app sent: the section (the key that holds
+ * the list of choices), the names of the choices in order, and the name on show.
+ */
+export function subSectionChoices(
+  request: Record<string, unknown>,
+): { section: string; names: string[]; selected: string } | null {
+  const section = Object.keys(request).find(
+    (key) => key !== 'selected' && Array.isArray(request[key]),
+  );
+  if (section === undefined) return null;
+  const names = (request[section] as unknown[]).flatMap((entry) => {
+    const name: unknown =
+      typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'name') : '';
+    return typeof name === 'string' && name !== '' ? [name] : [];
+  });
+  const selected = typeof request.selected === 'string' ? request.selected : section;
+  return { section, names, selected };
+}

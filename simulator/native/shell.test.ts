@@ -1,5 +1,6 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
 import { ALL_CONSENTS, NO_CONSENTS, SAMPLE_USER, SHELL_EVENTS, shell, shellActions } from '.';
+import { subSectionChoices } from './pending';
 import { HISTORY } from './shell';
 
 type Mod = Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -150,10 +151,10 @@ describe('the shell behaves as the later worlds rely on', () => {
     ],
     [
       'goal-alert teams chosen',
-      () => shellActions.setGoalAlertTeams([{ id: '1' }]),
+      () => shellActions.setGoalAlertTeams([{ competitionId: 'ere', teams: ['t-ajax'] }]),
       SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED,
       undefined,
-      { selectedTeams: [{ id: '1' }] },
+      { selectedTeams: [{ competitionId: 'ere', teams: ['t-ajax'] }] },
     ],
     [
       'followed items changed',
@@ -287,6 +288,73 @@ describe('shell events reach the app', () => {
     expect(heard).toEqual([]);
   });
 
+  test('the sub-section selector answers a choice with its own record and a cancel with nothing', async () => {
+    const { heard, stop } = listen(SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED);
+    const choices = [
+      { name: 'Sport' },
+      { name: 'Voetbal', url: 'https://example.org/sport/voetbal/' },
+    ];
+    const nav = native('NavigationModule');
+    await nav.openSubSectionSelector({ Sport: choices, selected: 'Sport' });
+    expect(shell.state.pending.map((p) => p.kind)).toEqual(['subSectionSelector']);
+    shellActions.subSectionSelected('Sport', 'Voetbal');
+    await nav.openSubSectionSelector({ Sport: choices, selected: 'Voetbal' });
+    shellActions.closeSubSectionSelector();
+    await nav.openSubSectionSelector({ Sport: choices, selected: 'Voetbal' });
+    expect(shellActions.pressBack()).toBe(true);
+    stop();
+    expect(heard).toEqual([
+      [SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED, { Sport: choices, selected: 'Voetbal' }],
+    ]);
+    expect(shell.state.pending).toEqual([]);
+    expect(shell.callsOf('BackHandler', 'exitApp')).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>, ReturnType<typeof subSectionChoices>]>([
+    [
+      'the choices in order, the one on show',
+      { Sport: [{ name: 'Sport' }, { name: 'Voetbal', url: 'u' }], selected: 'Voetbal' },
+      { section: 'Sport', names: ['Sport', 'Voetbal'], selected: 'Voetbal' },
+    ],
+    [
+      'entries without a name left out, the section itself on show when none is named',
+      { selected: 7, 'Koken & Eten': [null, 'Recepten', { name: '' }, { name: 'Recepten' }] },
+      { section: 'Koken & Eten', names: ['Recepten'], selected: 'Koken & Eten' },
+    ],
+    ['nothing to offer without a list', { Sport: 'Voetbal', selected: 'Voetbal' }, null],
+  ])('the sub-section selector reads %s', (_, request, offer) => {
+    expect(subSectionChoices(request)).toEqual(offer);
+  });
+
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['a login', () => native('AuthenticationModule').login('menu'), []],
+    [
+      'a read-later login',
+      () => native('NavigationModule').showLoginModalReadLater('a9', 'article'),
+      ['read_later_add_article_cancel'],
+    ],
+    ['the goal-alert settings', () => native('GoalAlertModule').openSettings(), []],
+    ['a message', () => native('NavigationModule').showOkMessage('Gevolgd', 'Je volgt dit'), []],
+    [
+      'the region picker',
+      () => native('RegioModule').showSelectRegioScreen(0, 'Regio 1', [null, null, null, null]),
+      [],
+    ],
+  ])('the back key closes %s as its cancel does', async (_, open, events) => {
+    const { heard, stop } = listen('read_later_add_article_cancel', 'logged_in');
+    const back = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    await open();
+    expect(shellActions.pressBack()).toBe(true);
+    expect(shell.state.pending).toEqual([]);
+    // Once the shell's screen is gone, the key reaches the app again.
+    shellActions.pressBack();
+    subscription.remove();
+    stop();
+    expect(heard.map(([name]) => name)).toEqual(events);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('a login waits for the user; read-later logins add the article afterwards', async () => {
     const { heard, stop } = listen(
       'logged_in',
@@ -348,7 +416,7 @@ describe('shell events reach the app', () => {
       'subSectionSelected',
       'subsection_selection_changed',
       () => shellActions.subSectionSelected('Sport', 'Voetbal'),
-      { Sport: 'Voetbal', selected: 'Voetbal' },
+      { Sport: [], selected: 'Voetbal' },
     ],
     [
       'regionSelected',

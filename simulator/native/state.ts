@@ -67,6 +67,13 @@ export type ShellPendingScreen =
   | { kind: 'goalAlertSettings' }
   | { kind: 'locationPermission' };
 
+/** The teams a reader follows in one competition, as the shell keeps its goal-alert choice. */
+export interface ShellTeamSelection {
+  competitionId: string;
+  /** The team ids; the shell may leave the list out of an entry. */
+  teams?: unknown[];
+}
+
 /** The device the app runs on: its form, how it is held and the reader's text size. */
 export interface ShellDevice {
   form: 'phone' | 'tablet';
@@ -136,7 +143,8 @@ export interface ShellState {
   subscribedCategories: string[];
   registeredForRemoteNotifications: boolean;
   weather: Record<string, unknown> | null;
-  selectedTeams: Record<string, unknown>[];
+  /** The reader's club choice for goal alerts, one entry per competition. */
+  selectedTeams: ShellTeamSelection[];
   goalAlertNotificationsEnabled: boolean;
   /** Whether the reader let the app track the device's location (the system permission). */
   locationAuthorized: boolean;
@@ -254,6 +262,11 @@ export const SAMPLE_USER: ShellUser = {
   fullName: 'Sanne de Lezer',
   pictureUrl: undefined,
 };
+
+/** Ajax followed in the Eredivisie, with the ids the sample goal-alert overview lists. */
+export const SAMPLE_TEAM_SELECTION: ShellTeamSelection[] = [
+  { competitionId: '53886e56e4b083f4f1d31b95', teams: ['t-ajax'] },
+];
 
 /** The weather a phone's shell gives for the reader's place; the preview starts with it. */
 export const SAMPLE_WEATHER: Record<string, unknown> = {

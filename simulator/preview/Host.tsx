@@ -90,7 +90,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
               />
               <div className="modal-host" data-modal-host="" />
               <Overlays state={state} />
-              <InAppBrowser browser={state.inAppBrowser} />
+              <InAppBrowser state={state} fixtureUrl={launch.fixtureUrl} />
               <FullscreenPlayer player={state.fullscreenPlayer} />
               <PendingScreens pending={state.pending} />
               <Alerts alerts={state.alerts} />

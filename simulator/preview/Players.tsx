@@ -45,8 +45,13 @@ export function FullscreenPlayer({ player }: { player: ShellState['fullscreenPla
           <div className="notice">{`The app registered no root "${FULLSCREEN_VIDEO_ROOT}".`}</div>
         )
       ) : (
-        <div className="notice" data-testid="podcast-screen">
-          {`${player.playing ? '▶ ' : ''}${JSON.stringify(player.mediaSource)}`}
+        // The app hands over only the episode's ids, which the shell's player looks up: the
+        // stand-in has no catalogue to look them up in and says what plays, not which episode.
+        <div className="notice podcast-screen" data-testid="podcast-screen">
+          <span className="podcast-mark" aria-hidden="true">
+            {player.playing ? '▶' : '❚❚'}
+          </span>
+          <span>{player.playing ? 'De podcast speelt' : 'De podcast is gepauzeerd'}</span>
         </div>
       )}
     </div>

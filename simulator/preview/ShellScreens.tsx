@@ -1,8 +1,15 @@
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
-import { ALL_CONSENTS, type ShellPendingScreen, type ShellState } from '../native/state';
+import { subSectionChoices } from '../native/pending';
+import {
+  ALL_CONSENTS,
+  SAMPLE_TEAM_SELECTION,
+  type ShellPendingScreen,
+  type ShellState,
+} from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
 import { ShellSettings } from './ShellSettings';
+import { inAppBrowserPage } from './sitePages';
 import { shellChromeTexts } from './shellTexts';
 
 /** A screen the shell shows over the cube, and the root that draws it when the app has one. */
@@ -130,11 +137,29 @@ export function Overlays({ state }: { state: ShellState }) {
   );
 }
 
-/** The shell's in-app browser; the stand-in reports it opening and closing to the app. */
-export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] }) {
+/** The brand site's sample pages the fixture server holds, by name ("site-voetbalcenter"). */
+const SITE_SAMPLES: ReadonlySet<string> = new Set(
+  Object.keys(import.meta.glob('../fixtures/pages/site-*.html', { query: '?url' })).map((file) =>
+    file.slice(file.lastIndexOf('/') + 1, -'.html'.length),
+  ),
+);
+
+/**
+ * The shell's in-app browser; the stand-in reports it opening and closing to the app. The brand's
+ * site and other outside hosts exist nowhere: their addresses show a sample or a page naming them.
+ */
+export function InAppBrowser({ state, fixtureUrl }: { state: ShellState; fixtureUrl: string }) {
+  const browser = state.inAppBrowser;
   if (!browser) return null;
+  const dark = drawsDark(state);
+  const scheme = { colorScheme: dark ? 'dark' : 'light' } as const;
+  const page = inAppBrowserPage(browser.url, {
+    fixtureUrl,
+    ownOrigin: window.location.origin,
+    samples: SITE_SAMPLES,
+  });
   return (
-    <div className="overlay browser" data-testid="inapp-browser">
+    <div className={`overlay browser${dark ? ' dark' : ''}`} data-testid="inapp-browser">
       <div className="overlay-bar">
         <span className="browser-world" data-testid="inapp-browser-world">
           {browser.worldKey}
@@ -150,7 +175,19 @@ export function InAppBrowser({ browser }: { browser: ShellState['inAppBrowser'] 
           {shellChromeTexts().close}
         </button>
       </div>
-      <iframe className="browser-frame" title="In-app browser" src={browser.url} />
+      {/* The page is drawn in the scheme the phone is in, as a phone's browser draws it. */}
+      {'src' in page ? (
+        <iframe className="browser-frame" title="In-app browser" src={page.src} style={scheme} />
+      ) : (
+        // A page of the preview's own text: sandboxed, so it runs nothing in the preview's origin.
+        <iframe
+          className="browser-frame"
+          title="In-app browser"
+          sandbox=""
+          srcDoc={page.srcdoc}
+          style={scheme}
+        />
+      )}
     </div>
   );
 }
@@ -190,7 +227,8 @@ function describe(screen: ShellPendingScreen): string {
 export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
   if (pending.length === 0) return null;
   const screen = pending[pending.length - 1];
-  const answers: { label: string; run: () => void }[] = [];
+  // `current` marks the choice on show in a picker.
+  const answers: { label: string; run: () => void; current?: boolean }[] = [];
   switch (screen.kind) {
     case 'login':
     case 'readLaterLogin':
@@ -225,7 +263,7 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       });
       answers.push({
         label: 'Ajax volgen',
-        run: () => shellActions.setGoalAlertTeams([{ id: '1', name: 'Ajax' }]),
+        run: () => shellActions.setGoalAlertTeams(SAMPLE_TEAM_SELECTION),
       });
       answers.push({ label: 'Sluiten', run: () => shellActions.closeGoalAlertSettings() });
       break;
@@ -243,6 +281,18 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       }
       answers.push({ label: 'Sluiten', run: () => shellActions.closeRegionScreen() });
       break;
+    case 'subSectionSelector': {
+      const offer = subSectionChoices(screen.request);
+      for (const name of offer?.names ?? []) {
+        answers.push({
+          label: name,
+          current: name === offer?.selected,
+          run: () => shellActions.subSectionSelected(offer?.section ?? '', name),
+        });
+      }
+      answers.push({ label: 'Annuleren', run: () => shellActions.closeSubSectionSelector() });
+      break;
+    }
     case 'regioChange':
       answers.push({
         label: 'Bevestigen',
@@ -254,11 +304,24 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       break;
   }
   return (
-    <div className="pending" data-testid="pending-screen" data-kind={screen.kind}>
+    <div
+      className="pending"
+      role="dialog"
+      aria-label={describe(screen)}
+      data-testid="pending-screen"
+      data-kind={screen.kind}
+    >
       <div className="pending-title">{describe(screen)}</div>
       <div className="pending-answers">
         {answers.map((a) => (
-          <button key={a.label} type="button" onClick={a.run}>
+          <button
+            key={a.label}
+            type="button"
+            onClick={a.run}
+            aria-current={a.current ? 'true' : undefined}
+            className={a.current ? 'pending-current' : undefined}
+          >
+            {a.current ? <span aria-hidden="true">✓ </span> : null}
             {a.label}
           </button>
         ))}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { routeSitePagesToSamples } from './sitePages';
+import { inAppBrowserPage, routeSitePagesToSamples } from './sitePages';
 
 const FIXTURES = 'http://127.0.0.1:4100';
 
@@ -50,4 +50,44 @@ test.each([
   const { target, asked } = site({});
   await target.fetch(url, { method });
   expect(asked.map((a) => a.url)).toEqual([url]);
+});
+
+describe('the in-app browser', () => {
+  const options = {
+    fixtureUrl: FIXTURES,
+    ownOrigin: 'http://127.0.0.1:5173',
+    samples: new Set(['site-fotoseries']),
+  };
+  const shows = (address: string) => inAppBrowserPage(address, options);
+
+  test.each([
+    ['a page of the fixture server', `${FIXTURES}/config/app.json`, `${FIXTURES}/config/app.json`],
+    ['a page of the preview', 'http://127.0.0.1:5173/?kit', 'http://127.0.0.1:5173/?kit'],
+    [
+      'a page of the site with a sample',
+      'https://www.noorderbode.example/fotoseries/beeld-van-de-dag-1',
+      `${FIXTURES}/pages/site-fotoseries`,
+    ],
+  ])('loads %s', (_, address, src) => {
+    expect(shows(address)).toEqual({ src });
+  });
+
+  test.each([
+    [
+      'a page of the site without a sample',
+      'https://www.noorderbode.example/archief/2024',
+      'van de site',
+    ],
+    ['another host', 'https://www.example.org/spelregels', 'buiten de voorbeeldservers'],
+    ['a user name before another host', 'https://www.noorderbode.example@evil.example/x', 'buiten'],
+    ['a script address', 'javascript:alert(document.domain)', 'buiten de voorbeeldservers'],
+    ['no address at all', 'spelregels <b>', 'buiten de voorbeeldservers'],
+  ])('shows %s as a short page that names its address', (_, address, says) => {
+    const page = shows(address);
+    expect(page).not.toHaveProperty('src');
+    const text = 'srcdoc' in page ? page.srcdoc : '';
+    expect(text).toContain(says);
+    expect(text).toContain(address.replace(/</g, '&lt;').replace(/>/g, '&gt;'));
+    expect(text).not.toContain('<b>');
+  });
 });

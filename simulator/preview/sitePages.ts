@@ -38,6 +38,65 @@ export function absentPage(address: string): string {
   );
 }
 
+/** What the preview's in-app browser shows for an address it cannot reach. */
+export function outsidePage(address: string): string {
+  return (
+    '<!doctype html><html lang="nl"><head><meta charset="utf-8">' +
+    '<meta name="color-scheme" content="light dark"><title>Pagina buiten de preview</title>' +
+    '<style>body{margin:0;padding:16px;font-family:sans-serif;font-size:14px;line-height:1.4}' +
+    'code{word-break:break-all}</style></head><body>' +
+    `<p>Op een telefoon opent hier de pagina <code>${escapeHtml(address)}</code>.</p>` +
+    '<p>De preview bereikt geen adressen buiten de voorbeeldservers.</p></body></html>'
+  );
+}
+
+/** A page the in-app browser loads by address, or the text of the page it shows in its place. */
+export type BrowserPage = { src: string } | { srcdoc: string };
+
+export interface BrowserPageOptions {
+  fixtureUrl: string;
+  /** The preview's own origin, whose pages load as they are. */
+  ownOrigin: string;
+  /** The names of the site's sample pages the fixture server has ("site-voetbalcenter", …). */
+  samples: ReadonlySet<string>;
+  hosts?: Set<string>;
+}
+
+/**
+ * What the in-app browser shows for an address the app opens: the fixture server's and the
+ * preview's own pages as they are, a page of the brand's site as its sample (or the short page
+ * naming it), and any other address as a short page naming it, never the browser's error page.
+ */
+export function inAppBrowserPage(address: string, options: BrowserPageOptions): BrowserPage {
+  let url: URL | null = null;
+  try {
+    url = new URL(address);
+  } catch {
+    // not an address: named as it is
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    return { srcdoc: outsidePage(address) };
+  }
+  const local = [options.fixtureUrl, options.ownOrigin].filter(Boolean).map(originOf);
+  if (local.includes(url.origin)) return { src: url.href };
+  if (!(options.hosts ?? siteHosts()).has(url.hostname.toLowerCase())) {
+    return { srcdoc: outsidePage(address) };
+  }
+  const sample = samplePageAddress(url, options.fixtureUrl);
+  const name = sample?.slice(sample.lastIndexOf('/') + 1);
+  return sample && name && options.samples.has(name)
+    ? { src: sample }
+    : { srcdoc: absentPage(url.href) };
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
 function requestUrl(input: RequestInfo | URL): string {
   if (typeof input === 'string') return input;
   return input instanceof URL ? input.href : input.url;

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FIXTURES_DIR, startFixtureServer, type RunningFixtureServer } from './fixtureServer';
 import type { FixtureServerEntry } from './routes';
+import { toApiSectionName } from '@/news/core/api/settings';
+import { newsSectionTable } from '@/shell/navigators/newsSectionTable';
 
 let server: RunningFixtureServer;
 
@@ -90,6 +92,29 @@ test('an article that only a teaser names is built from that teaser; an unknown 
   expect((await fetch(`${server.url}/news-api/article/99999999`)).status).toBe(404);
   expect((await fetch(`${server.url}/news-api/article/21800137/paid`)).status).toBe(404);
 });
+
+test.each(newsSectionTable.filter((row) => row.subsections).map((row) => row.name))(
+  'every choice of the %s sub-section selector opens a page of its own',
+  async (name) => {
+    const page = (section: string) =>
+      `${server.url}/news-api/sections/${encodeURIComponent(toApiSectionName(section))}`;
+    const res = await fetch(`${page(name)}/navigations`);
+    expect(res.status).toBe(200);
+    const { navigations } = (await res.json()) as { navigations: { name: string }[] };
+    expect(navigations.length).toBeGreaterThan(0);
+    const titles = new Set<string>();
+    for (const choice of [name, ...navigations.map((entry) => entry.name)]) {
+      const answer = await fetch(`${page(choice)}?scale=3`);
+      expect([choice, answer.status]).toEqual([choice, 200]);
+      const { mainContent } = (await answer.json()) as {
+        mainContent: { article?: { title: string } }[];
+      };
+      const title = mainContent[0]?.article?.title ?? '';
+      expect([choice, titles.has(title)]).toEqual([choice, false]);
+      titles.add(title);
+    }
+  },
+);
 
 test('a POST to a GET document is not served', async () => {
   const res = await fetch(`${server.url}/config/app.json`, { method: 'POST' });

@@ -48,6 +48,10 @@ export const fixtureServers: FixtureServerEntry[] = [
       // The API form of "Koken & Eten" keeps its "&", which no fixture file name holds: its
       // document is kept under the site form.
       { path: '/sections/koken-%26-eten', file: 'news/sections/koken-en-eten.json' },
+      {
+        path: '/sections/koken-%26-eten/navigations',
+        file: 'news/navigations/koken-en-eten.json',
+      },
       { path: '/sections/:name', file: 'news/sections/:name.json' },
       { path: '/sections/:name/navigations', file: 'news/navigations/:name.json' },
       { path: '/sections/:name/prioteasers', file: 'news/prioteasers/:name.json' },

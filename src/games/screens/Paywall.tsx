@@ -5,6 +5,7 @@
 import React, { isValidElement, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Images, Page, Themes, Typography } from '@/media/components';
+import { withHigherContrast } from '@/media/components/theme/contrast';
 import type { GameRecord } from '@/media/core';
 import { trackOnPaywall } from '../package/analytics';
 import { useGamesContext } from '../package/context';
@@ -27,7 +28,12 @@ export function Paywall({ onGamePress, active = true }: WallProps) {
   const { state, config } = context;
   const visible = Boolean(state.modals.paywall) && active;
   const game = state.games.game;
-  const theme = resolveTheme(context, Themes);
+  const packageTheme = resolveTheme(context, Themes);
+  // A reader who asked the system for more contrast gets the accent the package's texts read in.
+  const theme =
+    packageTheme && config.higherContrast === true
+      ? withHigherContrast(packageTheme)
+      : packageTheme;
   const latest = useLatest(context);
 
   useEffect(() => {
@@ -80,11 +86,17 @@ export function Paywall({ onGamePress, active = true }: WallProps) {
           <View style={styles.centre}>
             <Image source={logo} resizeMode="contain" style={logoSize} />
             <View style={styles.heading}>
-              <Typography fontSize={26} lineHeight={30} font="secondary" align="center">
+              <Typography
+                fontSize={26}
+                lineHeight={30}
+                font="secondary"
+                align="center"
+                color="primaryText"
+              >
                 Je abonnement start nu
               </Typography>
             </View>
-            <Typography fontSize={17} font="third" align="center">
+            <Typography fontSize={17} font="third" align="center" color="primaryText">
               {state.user.loggedIn
                 ? 'Je bent ingelogd. Je hebt nu toegang tot alle puzzels en kan deze onbeperkt spelen, zolang je abonnement actief is.'
                 : 'Bedankt voor je aankoop. Je hebt nu toegang tot alle puzzels en kan deze onbeperkt spelen, zolang je abonnement actief is.'}

@@ -77,3 +77,26 @@ test.each(SCHEMES)(
     expect(colord(drawn.ground).isEqual(colors.primaryColor)).toBe(true);
   },
 );
+
+test.each([
+  ['the light', 'DOVRA'],
+  ['the dark', 'DOVRAdark'],
+] as const)(
+  "in %s scheme a sheet's close caption reads at 4.5:1 with more contrast, and keeps its colour without",
+  (_, theme) => {
+    const captionOf = (higherContrast: boolean) => {
+      render(
+        <ThemeWrapper theme={theme} flavour="games" higherContrast={higherContrast}>
+          <Button type="close" text="Sluiten" onPress={() => undefined} />
+        </ThemeWrapper>,
+      );
+      const caption = screen.getByText('Sluiten');
+      const { color } = StyleSheet.flatten(caption.props.style as never) as { color?: string };
+      screen.unmount();
+      return color ?? '';
+    };
+    const { colors } = getTheme(theme, 'games');
+    expect(colord(captionOf(false)).isEqual(colors.closeText)).toBe(true);
+    expect(colord(captionOf(true)).contrast(colors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
+  },
+);

@@ -51,9 +51,9 @@ export function readableOnEach(colour: string, grounds: readonly (string | undef
 const contrasted = new WeakMap<KitTheme, KitTheme>();
 
 /**
- * The theme with the colours of its secondary texts made readable on its ground, and its accent
- * dark enough for the white captions drawn on it (the play buttons, badges); the same record for
- * the same theme.
+ * The theme with the colours of its secondary texts and close captions made readable on its
+ * ground, and its accent dark enough for the white captions drawn on it (the play buttons,
+ * badges); the same record for the same theme.
  */
 export function withHigherContrast(theme: KitTheme): KitTheme {
   let result = contrasted.get(theme);
@@ -77,6 +77,7 @@ export function withHigherContrast(theme: KitTheme): KitTheme {
         alphabeticListText: readable(colors.alphabeticListText),
         showMore: readable(colors.showMore),
         linkBlue: readable(colors.linkBlue),
+        closeText: readable(colors.closeText),
         // The accent is the ground of white captions (play buttons, badges, the player's bar),
         // whatever the scheme's page colour.
         primaryColor: readableColour(colors.primaryColor, colors.white),

@@ -1,0 +1,366 @@
+/**
+ * The shell's own screens as a reader meets them: the sub-section picker with its choices, the
+ * goal-alert settings whose club choice opens the overview, the in-app browser's pages, the podcast
+ * player and the contrast of their texts.
+ */
+import type { Locator, Page } from 'playwright-core';
+import {
+  assert,
+  assertEqual,
+  callNative,
+  contrastRatio,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
+
+async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
+  await ctx.open(query);
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  return face;
+}
+
+function overlay(page: Page, screen: string): Locator {
+  return page.locator(`[data-testid="overlay"][data-screen="${screen}"]`);
+}
+
+async function openFromMenu(page: Page, face: Locator, tile: string): Promise<void> {
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = overlay(page, 'Menu');
+  await menu.getByRole('button', { name: tile, exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** The picker the section's title opens, once its choices are drawn. */
+async function openPicker(page: Page, face: Locator, title: string): Promise<Locator> {
+  await face.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).click();
+  const picker = page.getByRole('dialog', { name: 'Subsectie kiezen' });
+  await picker.getByRole('button', { name: title, exact: true }).waitFor();
+  assertEqual(
+    await picker.getByRole('button', { name: title, exact: true }).getAttribute('aria-current'),
+    'true',
+    `the picker marks ${title}, the one on show`,
+  );
+  return picker;
+}
+
+/**
+ * Each choice of the picker shows that sub-section's own page under its name; a cancel and the
+ * back key close the picker and leave the one on show, and the tab bar takes presses again.
+ */
+export async function subSectionPickerOpensEachChoice(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await newsHome(ctx);
+  for (const [tile, section, choices] of [
+    [
+      'Sport',
+      'Sport',
+      [
+        ['Voetbal', 'Noorderstad wint derby en nadert de top'],
+        ['Wielrennen', 'Sprinter pakt ritzege in de Ronde van de Polder'],
+        ['Schaatsen', 'Schaatser rijdt baanrecord op de 1500 meter'],
+        ['Formule 1', 'Zo ziet de nieuwe kalender van de Formule 1 eruit'],
+        ['Tennis', 'Tennisster bereikt de kwartfinale in Rotterdam'],
+        ['Sport', 'Verstappen pakt pole in Bahrein na perfecte laatste ronde'],
+      ],
+    ],
+    [
+      'Koken & Eten',
+      'Koken & Eten',
+      [
+        ['Recepten', 'Snelle stamppot met boerenkool en worst'],
+        ['Restaurants', 'Nieuw restaurant aan de haven krijgt lovende kritieken'],
+      ],
+    ],
+  ] as const) {
+    await openFromMenu(page, face, tile);
+    let onShow: string = section;
+    for (const [choice, headline] of choices) {
+      const picker = await openPicker(page, face, onShow);
+      await picker.getByRole('button', { name: choice, exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      await face
+        .getByRole('heading', { name: choice, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await face.getByText(headline).filter({ visible: true }).first().waitFor();
+      onShow = choice;
+    }
+    const picker = await openPicker(page, face, onShow);
+    await picker.getByRole('button', { name: 'Annuleren', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await openPicker(page, face, onShow);
+    await page.getByTestId('hardware-back').click();
+    await page.getByRole('dialog', { name: 'Subsectie kiezen' }).waitFor({ state: 'detached' });
+    await face
+      .getByRole('heading', { name: onShow, exact: true })
+      .filter({ visible: true })
+      .waitFor();
+  }
+  await face.getByText('Home', { exact: true }).filter({ visible: true }).first().click();
+  await face.getByTestId('section-home').waitFor();
+}
+
+/**
+ * MENU › Goal Alert › "ACTIVEER GRATIS": notifications on, Ajax followed, closed; after a login
+ * the Goal Alert screen shows its overview with Ajax's match instead of the call to activate.
+ */
+export async function goalAlertClubChoiceOpensTheOverview(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await newsHome(ctx);
+  await openFromMenu(page, face, 'Goal Alert');
+  await face.getByText('ACTIVEER GRATIS', { exact: true }).filter({ visible: true }).click();
+  const settings = page.getByRole('dialog', { name: 'Goal alert-instellingen' });
+  await settings.getByRole('button', { name: 'Meldingen aan', exact: true }).click();
+  await settings.getByRole('button', { name: 'Meldingen uit', exact: true }).waitFor();
+  await settings.getByRole('button', { name: 'Ajax volgen', exact: true }).click();
+  await settings.getByRole('button', { name: 'Sluiten', exact: true }).click();
+  await settings.waitFor({ state: 'detached' });
+  await page.getByTestId('login-toggle').click();
+  await openFromMenu(page, face, 'Goal Alert');
+  await face.getByText('Ajax', { exact: true }).filter({ visible: true }).first().waitFor();
+  await face.getByText('AZ', { exact: true }).filter({ visible: true }).first().waitFor();
+  assertEqual(
+    await face.getByText('ACTIVEER GRATIS', { exact: true }).filter({ visible: true }).count(),
+    0,
+    'the call to activate is gone',
+  );
+  assert(
+    (await face.getByText('PSV', { exact: true }).filter({ visible: true }).count()) === 0,
+    "only the followed club's match is listed",
+  );
+}
+
+/**
+ * A "Beeld van de dag" photo opens the in-app browser on the site's sample page; an address of
+ * another host shows a short page that names it, not the browser's error page.
+ */
+export async function inAppBrowserShowsSamplePages(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await newsHome(ctx);
+  const tile = face.getByTestId('image-carousel-tile-0').filter({ visible: true }).first();
+  await face.getByTestId('section-home').hover();
+  for (let i = 0; i < 40 && !(await tile.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const browser = page.getByTestId('inapp-browser');
+  assertEqual(
+    await page.getByTestId('inapp-browser-url').textContent(),
+    'https://www.noorderbode.example/fotoseries/beeld-van-de-dag-1',
+    'the address the app opened',
+  );
+  const frame = browser.frameLocator('iframe[title="In-app browser"]');
+  await frame.getByRole('heading', { name: 'Beeld van de dag' }).waitFor();
+  await frame.getByText('Mist boven de weilanden bij zonsopkomst.').waitFor();
+  await page.getByTestId('inapp-browser-close').click();
+  await browser.waitFor({ state: 'detached' });
+
+  const address = 'https://www.example.org/spelregels';
+  await callNative(page, 'NavigationModule', 'openInAppBrowser', address, 'NWS');
+  await frame.getByText(address).waitFor();
+  await frame.getByText('De preview bereikt geen adressen buiten de voorbeeldservers.').waitFor();
+}
+
+/** An episode of the podcasts section opens the shell's podcast player, which says what it plays. */
+export async function podcastPlayerSaysWhatPlays(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await newsHome(ctx);
+  const field = page.getByTestId('deeplink-url');
+  const site = (await field.inputValue()).replace(/\/+$/, '');
+  await field.fill(`${site}/podcasts`);
+  await page.getByTestId('deeplink-send').click();
+  const section = face.getByTestId('podcastSection');
+  await section.getByLabel('Mijn Podcast').first().click();
+  await section.getByLabel('Aflevering 1').first().click();
+  const player = page.getByTestId('fullscreen-player');
+  const screen = player.getByTestId('podcast-screen');
+  await screen.getByText('De podcast speelt', { exact: true }).waitFor();
+  await player.getByRole('button', { name: 'Pauze', exact: true }).click();
+  await screen.getByText('De podcast is gepauzeerd', { exact: true }).waitFor();
+  const shown = (await player.innerText()).trim();
+  assert(!/[{}"]/.test(shown), `the player shows no raw parameters, found "${shown}"`);
+  await player.getByRole('button', { name: 'Sluiten', exact: true }).click();
+  await player.waitFor({ state: 'detached' });
+}
+
+/**
+ * The texts inside the elements that read at less than 4.5:1 on their ground: each text's colour
+ * laid over the background colours of its element and the elements under it, up to an opaque one.
+ * (Axe leaves these undecided: the shell's screens lie over the cube.)
+ */
+async function lowContrastTexts(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate('window.__name = window.__name || function (f) { return f; }');
+  const texts = await page.evaluate((css) => {
+    type Rgba = [number, number, number, number];
+    const parse = (colour: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, colour.startsWith('rgba') ? a : 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / (a || 1);
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const rgb = ([r, g, b]: Rgba) => `rgb(${r}, ${g}, ${b})`;
+    const found: { text: string; fore: string; ground: string }[] = [];
+    for (const root of Array.from(document.querySelectorAll(css))) {
+      for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('')
+          .trim();
+        const box = el.getBoundingClientRect();
+        if (!own || box.width === 0 || box.height === 0) continue;
+        const layers: Rgba[] = [];
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          const layer = parse(getComputedStyle(node).backgroundColor);
+          if (layer[3] > 0) layers.push(layer);
+          if (layer[3] >= 1) break;
+        }
+        const ground = layers.reduceRight<Rgba>(
+          (under, top) => over(top, under),
+          [255, 255, 255, 1],
+        );
+        found.push({
+          text: own,
+          fore: rgb(over(parse(getComputedStyle(el).color), ground)),
+          ground: rgb(ground),
+        });
+      }
+    }
+    return found;
+  }, selector);
+  assert(texts.length > 0, `texts are drawn in ${selector}`);
+  return texts
+    .map((t) => ({ ...t, ratio: contrastRatio(t.fore, t.ground) }))
+    .filter((t) => t.ratio < 4.5)
+    .map((t) => `"${t.text}" ${t.ratio.toFixed(2)}:1 (${t.fore} on ${t.ground})`);
+}
+
+/** The stand-in's screens, each opened as the app opens it, and the element that holds its texts. */
+const STAND_IN_SCREENS: readonly {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  selector: string;
+  close: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'the sub-section picker',
+    open: (page) =>
+      callNative(page, 'NavigationModule', 'openSubSectionSelector', {
+        Sport: [{ name: 'Sport' }, { name: 'Voetbal' }, { name: 'Formule 1' }],
+        selected: 'Voetbal',
+      }),
+    selector: '[data-testid="pending-screen"]',
+    close: (page) => page.getByRole('button', { name: 'Annuleren', exact: true }).click(),
+  },
+  {
+    name: 'the goal-alert settings',
+    open: (page) => callNative(page, 'GoalAlertModule', 'openSettings'),
+    selector: '[data-testid="pending-screen"]',
+    close: (page) => page.getByRole('button', { name: 'Sluiten', exact: true }).click(),
+  },
+  {
+    name: 'a screen of the shell without a root',
+    open: (page) => callNative(page, 'NavigationModule', 'navigateToWeather'),
+    selector: '[data-testid="overlay"]',
+    close: (page) => page.getByTestId('overlay-close').click(),
+  },
+  {
+    name: 'the settings',
+    open: (page) => callNative(page, 'NavigationModule', 'openSettingsScreen'),
+    selector: '[data-testid="overlay"] .overlay-bar, [data-testid="shell-settings"]',
+    close: (page) => page.getByTestId('overlay-close').click(),
+  },
+  {
+    name: 'the in-app browser',
+    open: (page) =>
+      callNative(page, 'NavigationModule', 'openInAppBrowser', 'https://www.example.org/', 'NWS'),
+    selector: '[data-testid="inapp-browser"] .overlay-bar',
+    close: (page) => page.getByTestId('inapp-browser-close').click(),
+  },
+  {
+    name: 'the podcast player',
+    open: (page) =>
+      callNative(page, 'RNLUVELMARCorvinaPodcastUIModule', 'startFullscreenPodcast', {
+        type: 'podcast',
+        id: '1670',
+      }),
+    selector: '[data-testid="fullscreen-player"]',
+    close: (page) => page.getByTestId('fullscreen-close').click(),
+  },
+];
+
+/** Every text of the stand-in's own screens reads at 4.5:1 or more, in the light and the dark scheme. */
+export async function standInScreensReadAtFourAndAHalf(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await newsHome(ctx);
+  const problems: string[] = [];
+  for (const scheme of ['light', 'dark']) {
+    await page.getByTestId('theme-choice').selectOption(scheme);
+    for (const screen of STAND_IN_SCREENS) {
+      await screen.open(page);
+      await page.locator(screen.selector).first().waitFor();
+      for (const text of await lowContrastTexts(page, screen.selector)) {
+        problems.push(`${scheme}, ${screen.name}: ${text}`);
+      }
+      await screen.close(page);
+      await page.locator(screen.selector).first().waitFor({ state: 'detached' });
+    }
+  }
+  assert(problems.length === 0, `texts below 4.5:1:\n${problems.join('\n')}`);
+}
+
+/**
+ * The fun world's paywall, with the system's higher contrast on: the stand-in's offer and the
+ * wall's "Sluiten" read at 4.5:1 or more, in the light and the dark scheme.
+ */
+export async function paywallReadsAtFourAndAHalfWithMoreContrast(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('verdict-content-id').fill('pc0');
+  await page.getByTestId('verdict-choice').selectOption('refused');
+  await page.getByTestId('verdict-apply').click();
+  await page.getByTestId('higher-contrast').check();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 3);
+  const face = page.getByTestId('face-3');
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  const wall = page.getByTestId('FUN.Paywall');
+  const offer = page.getByTestId('stand-in-paywall');
+  const problems: string[] = [];
+  const measure = async (what: string) => {
+    // The wall fades in: measured once it is drawn whole.
+    await page.waitForFunction(() => {
+      let node: Element | null = document.querySelector('[data-testid="FUN.Paywall"]');
+      for (; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    });
+    for (const text of await lowContrastTexts(page, '[data-testid="FUN.Paywall"]')) {
+      problems.push(`${what}: ${text}`);
+    }
+  };
+  for (const scheme of ['light', 'dark']) {
+    await page.getByTestId('theme-choice').selectOption(scheme);
+    await face.getByText('Premium sudoku').first().click();
+    await offer.getByRole('heading', { name: 'Word abonnee' }).waitFor();
+    await measure(`${scheme}, the offer`);
+    await wall.getByRole('button', { name: 'Sluiten' }).click();
+    await offer.waitFor({ state: 'detached' });
+  }
+  await face.getByText('Premium sudoku').first().click();
+  await offer.getByRole('button', { name: 'Abonneer nu' }).click();
+  for (const scheme of ['light', 'dark']) {
+    await page.getByTestId('theme-choice').selectOption(scheme);
+    await wall.getByRole('button', { name: 'Terug naar beginscherm' }).waitFor();
+    await measure(`${scheme}, the subscription card`);
+  }
+  assert(problems.length === 0, `texts below 4.5:1:\n${problems.join('\n')}`);
+}
