@@ -75,12 +75,16 @@ function textProblems(target: Locator, { whole = false } = {}): Promise<string[]
       if (seen.right - seen.left < 2 || seen.bottom - seen.top < (rect.bottom - rect.top) / 2) {
         continue;
       }
+      if (seen.bottom - seen.top < rect.bottom - rect.top - 2) {
+        problems.push('cut through a line by its box');
+        break;
+      }
       if (screen && (seen.left < screen.left + 1 || seen.right > screen.right - 1)) {
         problems.push("reaches the screen's edge");
         break;
       }
       const x = (seen.left + seen.right) / 2;
-      const hidden = [0.25, 0.5, 0.75]
+      const hidden = [0.1, 0.25, 0.5, 0.75, 0.9]
         .map((share) => document.elementFromPoint(x, seen.top + (seen.bottom - seen.top) * share))
         .find((hit) => hit !== null && hit !== el && !el.contains(hit) && !hit.contains(el));
       if (hidden) {
@@ -128,7 +132,9 @@ const HOME_TEXTS: [string, { exact?: boolean; whole?: boolean; within?: string }
   ['Vrachtwagen kantelt op A12', {}],
   ['AMERSFOORT', { exact: true, whole: true }],
   ['Gemeente Utrecht wil', {}],
+  ['Vandaag in', { within: 'weather-teaser' }],
   ['11', { exact: true, within: 'weather-teaser' }],
+  ['Weer de komende dagen', { exact: true, within: 'weather-teaser' }],
 ];
 
 async function homeProblems(
