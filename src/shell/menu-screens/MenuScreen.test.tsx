@@ -102,6 +102,33 @@ describe('the world row', () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ alignSelf: 'stretch' });
   });
 
+  test.each([
+    // text size, the title's share of the row, the title at 100%: how far it grows
+    [2, 78, 40, 1.84],
+    [2, 78, 30, undefined],
+    [2, 78, 80, 1],
+    [1, 78, 40, undefined],
+  ])(
+    'at text size %p a world title in a share %p wide, %p wide at 100%, grows to %p: whole inside its share',
+    async (fontScale, share, width, grows) => {
+      act(() => shellActions.setFontScale(fontScale));
+      try {
+        await openMenu();
+        const layout = (w: number) => ({
+          nativeEvent: { layout: { x: 0, y: 0, width: w, height: 20 } },
+        });
+        fireEvent(screen.getByText('Video NL'), 'layout', layout(share));
+        const measured = screen
+          .queryAllByText('Video NL', { includeHiddenElements: true })
+          .find((text) => text.props.maxFontSizeMultiplier === 1);
+        if (measured) fireEvent(measured, 'layout', layout(width));
+        expect(screen.getByText('Video NL').props.maxFontSizeMultiplier).toBe(grows);
+      } finally {
+        act(() => shellActions.setFontScale(1));
+      }
+    },
+  );
+
   test("a world press runs the world's own action, turns the cube, closes and sends its title", async () => {
     const order: string[] = [];
     newsPress.mockImplementation(() => order.push('world'));

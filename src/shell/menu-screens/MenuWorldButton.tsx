@@ -1,5 +1,14 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { lineFitScale } from '@/media/components/text/LineThatFits';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
@@ -22,7 +31,13 @@ export function worldDisplayTitle(world: WorldProps): string {
   return world.name ?? '';
 }
 
-/** One world of the menu's world row: its tile, its title and the selection strip. */
+/** Room kept on either side of a title, so the last world's never touches the screen's edge. */
+const TITLE_INSET = 2;
+
+/**
+ * One world of the menu's world row: its tile, its title and the selection strip. At a larger text
+ * size the title grows only so far that its share of the row still holds it whole ("Orvanti").
+ */
 export const MenuWorldButton = memo(function MenuWorldButton({
   item,
   index,
@@ -31,6 +46,13 @@ export const MenuWorldButton = memo(function MenuWorldButton({
 }: MenuWorldButtonProps) {
   // The titles lie on the menu's panel.
   const titleColour = useReadableColour(TITLE_COLOUR, palette.GREY_BROWN);
+  const { fontScale } = useWindowDimensions();
+  const [lineWidth, setLineWidth] = useState<number>();
+  const [titleWidth, setTitleWidth] = useState<number>();
+  const widthTo = (set: typeof setLineWidth, less: number) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width - less;
+    set((before) => (before === width ? before : width));
+  };
   if (!item.name) return null;
   const selected = index === activeWorldIndex;
   const settings = item.settings;
@@ -55,7 +77,36 @@ export const MenuWorldButton = memo(function MenuWorldButton({
           activeBackgroundColor={settings?.activeBackgroundColor}
         />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: titleColour }]}>
+      {fontScale > 1 && title !== '' ? (
+        // Unseen and unheard: it only measures the title at 100%, clipped so its wide box adds no
+        // room to scroll to.
+        <View
+          style={styles.measureClip}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <View style={styles.measure}>
+            <Text
+              key={title}
+              style={styles.measuredTitle}
+              numberOfLines={1}
+              maxFontSizeMultiplier={1}
+              onLayout={widthTo(setTitleWidth, 0)}
+            >
+              {title}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, { color: titleColour }]}
+        onLayout={widthTo(setLineWidth, 2 * TITLE_INSET)}
+        maxFontSizeMultiplier={lineFitScale(lineWidth, titleWidth, fontScale)}
+      >
         {title}
       </Text>
       <View style={styles.strip}>
@@ -79,6 +130,25 @@ const styles = StyleSheet.create({
     fontSize: 12,
     alignSelf: 'stretch',
     textAlign: 'center',
+    paddingHorizontal: TITLE_INSET,
+  },
+  measuredTitle: { fontSize: 12 },
+  measureClip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 0,
+    overflow: 'hidden',
+  },
+  // Laid out at its own width, out of the flow and out of sight.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    alignItems: 'flex-start',
   },
   strip: { height: 6, alignSelf: 'stretch', overflow: 'hidden', marginTop: 4 },
   marker: { width: '100%', height: 6 },

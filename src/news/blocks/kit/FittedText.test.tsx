@@ -42,6 +42,29 @@ test('at double text size a headline grows only so far that its widest word fits
   expect(screen.getByText('Vrachtwagen kantelt op A12').props.maxFontSizeMultiplier).toBe(1.53);
 });
 
+test.each([
+  // text size, box width and height, widest word at 100%: the size it grows to, the lines it takes
+  [2, 170, 130, 110, 1.53, 4],
+  [2, 170, 130, 60, undefined, 3],
+  [2, 170, 130, 200, 1, 5],
+  [2, 170, 250, 110, 1.53, 5],
+  [1.5, 170, 100, 110, undefined, 3],
+  [1, 170, 130, 110, undefined, 5],
+])(
+  'at text size %p a box %p wide and %p high with a widest word %p wide draws it at %p in %p lines',
+  (scale, width, height, word, grows, lines) => {
+    // 20-point lines at 100%: the lines are counted at the size the headline is drawn at.
+    act(() => shellActions.setFontScale(scale));
+    render(<Headline title="Vrachtwagen kantelt op A12, rijstrook uren dicht" />);
+    const headline = () => screen.getByText('Vrachtwagen kantelt op A12, rijstrook uren dicht');
+    fireEvent(headline().parent as never, 'layout', layout(width, height));
+    const words = screen.queryByTestId('fitted-text-words', { includeHiddenElements: true });
+    if (words) fireEvent(words, 'layout', layout(word, 80));
+    expect(headline().props.maxFontSizeMultiplier).toBe(grows);
+    expect(headline().props.numberOfLines).toBe(lines);
+  },
+);
+
 test('at 100% a headline measures no words and keeps its own size', () => {
   render(<Headline title="Vrachtwagen kantelt op A12" />);
   expect(screen.queryByTestId('fitted-text-words', { includeHiddenElements: true })).toBeNull();

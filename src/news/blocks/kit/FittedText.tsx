@@ -1,14 +1,12 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { lineFitScale } from '@/media/components/text/LineThatFits';
 import type { LinesThatFit } from './useLinesThatFit';
 
 /** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
@@ -23,7 +21,7 @@ export function wordsOneALine(text: string): string {
  * A teaser text in its measured box, cut with an ellipsis to the lines that `fit` gives it. The box
  * may shrink below the text, so that it measures the room its cell leaves. At a larger text size
  * the text grows only so far that its widest word keeps to one line of the box: a word is never
- * broken in two.
+ * broken in two. `fit` counts its lines at that size.
  */
 export function FittedText({
   fit,
@@ -35,23 +33,12 @@ export function FittedText({
   children: ReactNode;
 }) {
   const { fontScale } = useWindowDimensions();
-  const [boxWidth, setBoxWidth] = useState<number>();
-  const [wordWidth, setWordWidth] = useState<number>();
   const text = Children.toArray(children)
     .filter((child) => typeof child === 'string' || typeof child === 'number')
     .join('');
   const words = fontScale > 1 ? wordsOneALine(text) : '';
-  const onBoxLayout = (event: LayoutChangeEvent) => {
-    fit.onLayout(event);
-    const { width } = event.nativeEvent.layout;
-    setBoxWidth((before) => (before === width ? before : width));
-  };
-  const onWordsLayout = (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    setWordWidth((before) => (before === width ? before : width));
-  };
   return (
-    <View key={fit.boxKey} style={styles.box} onLayout={onBoxLayout}>
+    <View key={fit.boxKey} style={styles.box} onLayout={fit.onLayout}>
       {words !== '' ? (
         // Unseen and unheard: it only measures the widest word at 100%.
         <View
@@ -65,7 +52,7 @@ export function FittedText({
             key={words}
             style={style}
             maxFontSizeMultiplier={1}
-            onLayout={onWordsLayout}
+            onLayout={fit.onWordsLayout}
             testID="fitted-text-words"
           >
             {words}
@@ -77,7 +64,7 @@ export function FittedText({
         numberOfLines={fit.numberOfLines}
         ellipsizeMode="tail"
         textBreakStrategy="simple"
-        maxFontSizeMultiplier={lineFitScale(boxWidth, wordWidth, fontScale)}
+        maxFontSizeMultiplier={fit.textScale}
       >
         {children}
       </Text>

@@ -4,7 +4,7 @@ import { shell } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import home from '@sim/fixtures/news/sections/home.json';
 import { WeatherService, type WeatherWidgetData } from '@/services/weather/WeatherService';
-import { WeatherSummary } from './WeatherSummary';
+import { WeatherSummary, weatherSummaryHeight } from './WeatherSummary';
 
 const own = { location: 'Utrecht', temperature: '11', minimum: '6', maximum: '13', icon: 'FOG' };
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
@@ -22,6 +22,16 @@ async function mount(defaultWeatherData = own) {
   render(<WeatherSummary defaultWeatherData={defaultWeatherData} />);
   await flush();
 }
+
+test.each([
+  // text size: the block's height, grown by what the card's four lines take more
+  [0.85, 210],
+  [1, 210],
+  [1.5, 283],
+  [2, 356],
+])('at text size %p the block is %p high', (fontScale, height) => {
+  expect(weatherSummaryHeight(fontScale)).toBe(height);
+});
 
 test('height and key: 210 whatever it shows, keyed by the place', () => {
   const item = home.mainContent.find((block) => block.type === 'weathersummary')!;

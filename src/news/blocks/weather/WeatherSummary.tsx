@@ -1,5 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { CBT_WEATHER } from '@/news/blocks/blockTypes';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -23,6 +31,23 @@ import {
 } from './weatherData';
 
 export const WEATHER_SUMMARY_HEIGHT = 210;
+
+/**
+ * The card's lines one above the other (the label, the place, the temperature, the button's
+ * caption), in points at 100%: each grows by its own height per step of text size.
+ */
+const CARD_LINES = 20 + 24 + 84 + 18;
+
+/**
+ * The block's height at the reader's text size: 210, and at a larger size what its lines take more,
+ * so the card's temperature and button are not drawn under the block below.
+ */
+export function weatherSummaryHeight(
+  fontScale: number = Dimensions.get('window').fontScale,
+): number {
+  const grows = typeof fontScale === 'number' && fontScale > 1 ? fontScale - 1 : 0;
+  return WEATHER_SUMMARY_HEIGHT + Math.ceil(grows * CARD_LINES);
+}
 
 export interface WeatherTeaserProps extends LocationFlags {
   weatherData: WeatherTexts;
@@ -107,6 +132,7 @@ interface SummaryState extends LocationFlags {
 }
 
 function WeatherSummaryView({ defaultWeatherData }: WeatherSummaryProps) {
+  const { fontScale } = useWindowDimensions();
   const [state, setState] = useState<SummaryState>(() => ({
     isWeatherDataRetrieved: false,
     dataIsLocationBased: false,
@@ -136,7 +162,9 @@ function WeatherSummaryView({ defaultWeatherData }: WeatherSummaryProps) {
   }, []);
 
   if (!state.isWeatherDataRetrieved) {
-    return <View testID="weather-summary-empty" style={summary.empty} />;
+    return (
+      <View testID="weather-summary-empty" style={{ height: weatherSummaryHeight(fontScale) }} />
+    );
   }
   return (
     <WeatherTeaser
@@ -150,12 +178,8 @@ function WeatherSummaryView({ defaultWeatherData }: WeatherSummaryProps) {
 
 /** Today's weather from the shell, with the block's own data standing in for what the shell lacks. */
 export const WeatherSummary = Object.assign(memo(WeatherSummaryView), {
-  getHeight: (): number => WEATHER_SUMMARY_HEIGHT,
+  getHeight: (): number => weatherSummaryHeight(),
   getKey: (item: ContentBlockItem): string => `${CBT_WEATHER}-${textOf(item.location)}`,
-});
-
-const summary = StyleSheet.create({
-  empty: { height: WEATHER_SUMMARY_HEIGHT },
 });
 
 const card = StyleSheet.create({

@@ -36,8 +36,25 @@ test.each<unknown>(['{not json', 'null', '[]', '{"layoutArray":[null]}', '{"layo
     const context = new RecyclerListViewContextHelper('section-context-home');
     expect(context.get('section-context-home_layouts')).toBeUndefined();
     expect(shared.getString('section-context-home_layouts')).toBeUndefined();
+    // Saved in this run as well.
+    context.save('section-context-home_layouts', saved as string);
+    expect(context.get('section-context-home_layouts')).toBeUndefined();
+    expect(shared.getString('section-context-home_layouts')).toBeUndefined();
   },
 );
+
+test('a place an earlier run of the app left in the store is not taken up: a start opens at the top', () => {
+  // The store outlives the app; this run has saved nothing under the key.
+  const shared = new MMKV({ id: 'prismo.shared' });
+  shared.set('section-context-weer_offset', '400');
+  const layouts = JSON.stringify({ layoutArray: [{ x: 0, y: 0, width: 390, height: 120 }] });
+  shared.set('section-context-weer_layouts', JSON.stringify(layouts));
+  const context = new RecyclerListViewContextHelper('section-context-weer');
+  expect(context.get('section-context-weer_offset')).toBeUndefined();
+  expect(context.get('section-context-weer_layouts')).toBeUndefined();
+  expect(shared.getAllKeys()).not.toContain('section-context-weer_offset');
+  expect(shared.getAllKeys()).not.toContain('section-context-weer_layouts');
+});
 
 test('the section list mounts over a garbage saved layout', () => {
   new MMKV({ id: 'prismo.shared' }).set('section-context-home_layouts', JSON.stringify('null'));

@@ -23,8 +23,15 @@ function isLayoutList(text: string): boolean {
 }
 
 /**
+ * The entries this run of the app saved. The shared store outlives the app, a reader's place in a
+ * list does not: a position an earlier run left there (a list unmounted when its world turned away,
+ * then the app ended) would open the next start's section scrolled down instead of at its top.
+ */
+const savedThisRun = new Set<string>();
+
+/**
  * Where a recycling list keeps its scroll position and measured layouts while it is unmounted, so
- * that a section opens again where the reader left it.
+ * that a section opens again where the reader left it during this run of the app.
  */
 export class RecyclerListViewContextHelper extends ContextProvider {
   private readonly uniqueKey: string;
@@ -40,11 +47,16 @@ export class RecyclerListViewContextHelper extends ContextProvider {
 
   save(key: string, value: string | number): void {
     SyncStorage.set(key, value);
+    savedThisRun.add(key);
   }
 
   get(key: string): string | number {
     // The list reads its context during its first render, so the store must answer synchronously.
     const value = SyncStorage.get(key);
+    if (!savedThisRun.has(key)) {
+      if (value !== undefined) SyncStorage.remove(key);
+      return undefined as unknown as string;
+    }
     const layouts = key.endsWith(LAYOUTS_SUFFIX);
     if (layouts && value !== undefined && (typeof value !== 'string' || !isLayoutList(value))) {
       // The list parses saved layouts unguarded: a garbage entry would fail every mount and launch.
@@ -58,5 +70,6 @@ export class RecyclerListViewContextHelper extends ContextProvider {
 
   remove(key: string): void {
     SyncStorage.remove(key);
+    savedThisRun.delete(key);
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MMKV } from 'react-native-mmkv';
 import { RecyclerListView } from 'recyclerlistview';
 import { shell, shellActions } from '@sim/native';
 import home from '@sim/fixtures/news/sections/home.json';
@@ -120,6 +121,39 @@ describe('the section screen', () => {
     expect(rowLayout()).toEqual([844, 844, Math.floor(390 * 0.75) + 10]);
     act(() => shellActions.rotate('portrait'));
   });
+
+  test.each([
+    ['a rotation', () => shellActions.rotate('landscape'), () => shellActions.rotate('portrait')],
+    ['a new text size', () => shellActions.setFontScale(2), () => shellActions.setFontScale(1)],
+  ])(
+    'the list built anew for %s goes on at the place the old one left, and leaves none for the next start',
+    (_change, change, undo) => {
+      const view = renderScreen(<Section {...sectionProps()} />);
+      const scroller = () => view.UNSAFE_getByType(ScrollView);
+      fireEvent(scroller(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent.scroll(scroller(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 390, height: 4000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      const before = view.UNSAFE_getByType(RecyclerListView).instance as unknown;
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      act(change);
+      try {
+        expect(view.UNSAFE_getByType(RecyclerListView).instance).not.toBe(before);
+        expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 400 }));
+        const shared = new MMKV({ id: 'prismo.shared' });
+        expect(shared.getString('section-context-home_offset')).toBeUndefined();
+        expect(shared.getString('section-context-home_layouts')).toBeUndefined();
+      } finally {
+        act(undo);
+      }
+    },
+  );
 
   test('a refresh asks for weather, fetches anew and gives the blocks a newer page id', () => {
     const weather = jest.spyOn(WeatherService, 'getWeatherData').mockResolvedValue(undefined);

@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
 import { ContentBlock, type ContentBlockItem } from '@/news/blocks/ContentBlock';
@@ -66,6 +75,7 @@ function askForWeather(): void {
 
 interface ListHandle {
   scrollToTop: (animate?: boolean) => void;
+  scrollToOffset: (x: number, y: number, animate?: boolean) => void;
 }
 
 function SectionView(props: SectionProps) {
@@ -129,6 +139,22 @@ function SectionView(props: SectionProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [listWidth, fontScale],
   );
+
+  // The list built anew for a new width or text size reads its saved place while it is built,
+  // before the list it replaces saves its own on unmounting: that place is taken up here, once the
+  // old list is gone, so the reader keeps it and no later mount (the next start) finds it instead.
+  const listKey = `${listWidth}|${fontScale}`;
+  const builtFor = useRef(listKey);
+  useLayoutEffect(() => {
+    if (builtFor.current === listKey) return;
+    builtFor.current = listKey;
+    const key = contextProvider.getUniqueKey();
+    const offset = contextProvider.get(`${key}_offset`);
+    contextProvider.remove(`${key}_offset`);
+    // Measured at the old width or text size: the new list measures its own.
+    contextProvider.remove(`${key}_layouts`);
+    if (typeof offset === 'number' && offset > 0) list.current?.scrollToOffset(0, offset, false);
+  }, [listKey, contextProvider]);
 
   const shouldTrack = useCallback(
     () => isCubeIndexMatchingCurrentWorld(latest.current.cubeIndex),
@@ -231,9 +257,9 @@ function SectionView(props: SectionProps) {
       }}
     >
       <RecyclerListView
-        // The list keeps the widths it laid out at its first size; a new width builds it anew (its
-        // context provider keeps the scroll position across).
-        key={`${listWidth}|${fontScale}`}
+        // The list keeps the widths it laid out at its first size; a new width builds it anew, at
+        // the place the old one left (above).
+        key={listKey}
         ref={(view: ListHandle | null) => {
           list.current = view;
         }}

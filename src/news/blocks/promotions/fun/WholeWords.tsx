@@ -1,13 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { FittedText } from '@/news/blocks/kit/FittedText';
-import type { LinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
-
-const capOf = (numberOfLines: number | undefined): LinesThatFit => ({
-  numberOfLines,
-  boxKey: 'text',
-  onLayout: () => undefined,
-  onCellLayout: () => undefined,
-});
+import { useWholeWordsCap } from '@/news/blocks/kit/useLinesThatFit';
 
 /**
  * A promotion text that keeps its line cap (cut at the end) and grows with the reader's text size
@@ -22,8 +15,9 @@ export function WholeWords({
   style: StyleProp<TextStyle>;
   numberOfLines?: number;
 }) {
+  const fit = useWholeWordsCap(numberOfLines);
   return (
-    <FittedText fit={capOf(numberOfLines)} style={style}>
+    <FittedText fit={fit} style={style}>
       {text ?? ''}
     </FittedText>
   );

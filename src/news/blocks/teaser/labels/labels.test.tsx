@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { GREEN_ADVERTORIAL, GREY_LIGHTER, PRIMARY_COLOR } from '@/news/core/theme';
 import { images } from '@/shell/theme/images';
 import { REGION_COLOR } from '@/shell/theme/styles';
@@ -134,6 +134,35 @@ describe('labels at double text size', () => {
       expect(box.minHeight ?? 0).toBeLessThanOrEqual(20);
     }
   });
+
+  test.each([
+    // text size, the row's width, the chip at 100% (insets of 5 included): how far the label grows
+    [2, 180, 130, 1.03],
+    [2, 180, 60, undefined],
+    [2, 180, 200, 1],
+    [1, 180, 130, undefined],
+  ])(
+    'at text size %p a chip in a row %p wide, %p wide at 100%, grows to %p: whole on its one line',
+    (fontScale, row, chip, grows) => {
+      act(() => shellActions.setFontScale(fontScale));
+      try {
+        render(<TeaserLabel text="Gezondheid" />);
+        const label = screen.getByText('GEZONDHEID');
+        const layout = (width: number) => ({
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+        });
+        fireEvent(label.parent as never, 'layout', layout(row));
+        const measure = screen.queryByTestId('teaser-label-measure', {
+          includeHiddenElements: true,
+        });
+        if (measure) fireEvent(measure, 'layout', layout(chip));
+        expect(screen.getByText('GEZONDHEID').props.maxFontSizeMultiplier).toBe(grows);
+        expect(screen.getByText('GEZONDHEID').props.numberOfLines).toBe(1);
+      } finally {
+        act(() => shellActions.setFontScale(1));
+      }
+    },
+  );
 
   test('the breaking label stays inside its 25-high band', () => {
     render(<BreakingNewsLabel text="Net binnen" />);

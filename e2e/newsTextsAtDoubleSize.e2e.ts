@@ -1,0 +1,201 @@
+/**
+ * The news home's texts at 200% text, on the phone and the tablet, upright and on their side: a
+ * text is cut only where its room holds no further line, a label reads whole, and no text lies
+ * under another element.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { chooseTextSize } from './a11yMeasure';
+import { assert, turnPhoneTo, type E2EContext } from './harness';
+
+/**
+ * What is wrong with a drawn text: cut (with an ellipsis or by its box) while its card leaves room
+ * for a further line below it, cut at all when it must read whole, or partly hidden under another
+ * element or past the screen's edge. Nothing when it reads as it should.
+ */
+function textProblems(target: Locator, { whole = false } = {}): Promise<string[]> {
+  return target.evaluate((el, mustBeWhole) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const problems: string[] = [];
+    const box = el.getBoundingClientRect();
+    const scale =
+      (el as HTMLElement).offsetHeight > 0 ? box.height / (el as HTMLElement).offsetHeight : 1;
+    const style = getComputedStyle(el);
+    const line = (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2) * scale;
+    const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    const texts = (scope: Element) =>
+      Array.from(scope.querySelectorAll('div, span')).filter(
+        (other) =>
+          other.children.length === 0 &&
+          (other.textContent ?? '').trim() !== '' &&
+          other.closest('[aria-hidden="true"]') === null &&
+          other.getBoundingClientRect().width > 0,
+      );
+    // The room the text's card leaves below it: up to the next text, and under the lowest one.
+    const card = el.closest('[role="button"]') ?? el.parentElement ?? el;
+    const cardBox = card.getBoundingClientRect();
+    const others = texts(card)
+      .filter((other) => other !== el)
+      .map((other) => other.getBoundingClientRect());
+    const below = others.filter((r) => r.top >= box.bottom - 1).sort((a, b) => a.top - b.top);
+    const lowest = Math.max(box.bottom, ...others.map((r) => r.bottom));
+    const room =
+      (below[0]?.top ?? cardBox.bottom) -
+      box.bottom +
+      (below.length > 0 ? Math.max(0, cardBox.bottom - lowest) : 0);
+    if (cut && mustBeWhole) problems.push('cut');
+    else if (cut && room >= line - 1) {
+      problems.push(
+        `cut with ${Math.round(room / scale)} points of room, a line takes ${Math.round(line / scale)}`,
+      );
+    }
+    // Under another element, or past the screen: points of each drawn line, in the part its
+    // clipping boxes (its own among them) leave in sight, that show something else.
+    const clips: DOMRect[] = [];
+    for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
+      if (getComputedStyle(up).overflow !== 'visible') clips.push(up.getBoundingClientRect());
+    }
+    const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = Array.from(range.getClientRects());
+    if (mustBeWhole && lines.some((rect) => rect.width > el.clientWidth * scale + 0.5)) {
+      problems.push('wider than its box');
+    }
+    for (const rect of lines) {
+      const seen = clips.reduce(
+        (part, clip) => ({
+          left: Math.max(part.left, clip.left),
+          right: Math.min(part.right, clip.right),
+          top: Math.max(part.top, clip.top),
+          bottom: Math.min(part.bottom, clip.bottom),
+        }),
+        { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom },
+      );
+      // A line cut off by its clamp peeks in by a sliver: only a line half in sight is drawn.
+      if (seen.right - seen.left < 2 || seen.bottom - seen.top < (rect.bottom - rect.top) / 2) {
+        continue;
+      }
+      if (seen.bottom - seen.top < rect.bottom - rect.top - 2) {
+        problems.push('cut through a line by its box');
+        break;
+      }
+      if (screen && (seen.left < screen.left + 1 || seen.right > screen.right - 1)) {
+        problems.push("reaches the screen's edge");
+        break;
+      }
+      const x = (seen.left + seen.right) / 2;
+      const hidden = [0.1, 0.25, 0.5, 0.75, 0.9]
+        .map((share) => document.elementFromPoint(x, seen.top + (seen.bottom - seen.top) * share))
+        .find((hit) => hit !== null && hit !== el && !el.contains(hit) && !hit.contains(el));
+      if (hidden) {
+        problems.push(
+          `lies under ${(hidden.textContent ?? '').trim().slice(0, 30) || hidden.tagName}`,
+        );
+        break;
+      }
+    }
+    return problems;
+  }, whole);
+}
+
+/** The texts a reader sees and hears: the unseen copies that texts are measured on are none. */
+const HEARD = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+
+/** Waits, a frame at a time, until the text has taken its size and lines: its last problems. */
+async function settledProblems(page: Page, target: Locator, whole = false): Promise<string[]> {
+  let problems = await textProblems(target, { whole });
+  for (let frame = 0; problems.length > 0 && frame < 120; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    problems = await textProblems(target, { whole });
+  }
+  return problems;
+}
+
+/** Scrolls the home with the wheel, as a reader does, until the text is drawn; brings it into sight. */
+async function scrollTo(page: Page, home: Locator, target: Locator): Promise<void> {
+  const list = await home.boundingBox();
+  assert(list, 'the home is drawn');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  // In the middle of the list, clear of the bars that lie over its ends.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+}
+
+/** The home's texts the reader saw cut, each found by its start, and whether it must read whole. */
+const HOME_TEXTS: [string, { exact?: boolean; whole?: boolean; within?: string }][] = [
+  ['Storing treft treinverkeer', {}],
+  ["Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's", { exact: true }],
+  ['GEZONDHEID', { exact: true, whole: true }],
+  ['Vrachtwagen kantelt op A12', {}],
+  ['AMERSFOORT', { exact: true, whole: true }],
+  ['Gemeente Utrecht wil', {}],
+  ['Vandaag in', { within: 'weather-teaser' }],
+  ['11', { exact: true, within: 'weather-teaser' }],
+  ['Weer de komende dagen', { exact: true, within: 'weather-teaser' }],
+];
+
+async function homeProblems(
+  ctx: E2EContext,
+  device: string,
+  orientation: 'portrait' | 'landscape',
+) {
+  const { page } = ctx;
+  await ctx.open(`device=${device}`);
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnPhoneTo(page, orientation);
+  await chooseTextSize(page, 2);
+  const face = page.getByTestId('face-0');
+  const home = face.getByTestId('section-home');
+  await home.waitFor();
+  const problems: string[] = [];
+  for (const [text, { exact = false, whole = false, within }] of HOME_TEXTS) {
+    const scope = within ? home.getByTestId(within) : home;
+    const target = scope
+      .getByText(text, { exact })
+      .and(page.locator(HEARD))
+      .filter({ visible: true })
+      .first();
+    await scrollTo(page, home, target);
+    const found = await settledProblems(page, target, whole);
+    if (found.length > 0) {
+      problems.push(`${device} ${orientation} "${text}": ${found.join(', ')}`);
+      if (process.env.E2E_SCREENSHOTS) {
+        await page.getByTestId('phone').screenshot({
+          path: `e2e/artifacts/news-texts-${device}-${orientation}-${text.slice(0, 8)}.png`,
+        });
+      }
+    }
+  }
+  if (process.env.E2E_SCREENSHOTS) {
+    await page
+      .getByTestId('phone')
+      .screenshot({ path: `e2e/artifacts/news-texts-${device}-${orientation}-200.png` });
+  }
+  // The menu's world row: the last world's title reads whole inside the screen.
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  const orvanti = menu
+    .getByRole('tab', { name: 'Orvanti' })
+    .getByText('Orvanti', { exact: true })
+    .and(page.locator(HEARD));
+  await orvanti.waitFor();
+  await orvanti.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const inMenu = await settledProblems(page, orvanti, true);
+  if (inMenu.length > 0)
+    problems.push(`${device} ${orientation} menu "Orvanti": ${inMenu.join(', ')}`);
+  return problems;
+}
+
+/** At 200% text the news home's headlines, labels and weather, and the menu's worlds, read as they should. */
+export async function newsTextsReadAtDoubleTextSize(ctx: E2EContext): Promise<void> {
+  const problems: string[] = [];
+  for (const device of ['phone', 'tablet']) {
+    for (const orientation of ['portrait', 'landscape'] as const) {
+      problems.push(...(await homeProblems(ctx, device, orientation)));
+    }
+  }
+  assert(problems.length === 0, problems.join('\n'));
+}
