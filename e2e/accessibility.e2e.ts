@@ -485,6 +485,8 @@ export const everyTextReadsWithMoreContrastOnTheOrvantiPlaylist =
   everyTextReadsWithMoreContrastOn('Orvanti playlist');
 export const everyTextReadsWithMoreContrastOnTheOrvantiOnboarding =
   everyTextReadsWithMoreContrastOn('Orvanti onboarding');
+export const everyTextReadsWithMoreContrastOnTheRegionOnboarding =
+  everyTextReadsWithMoreContrastOn('region onboarding');
 
 /** Each screen of the audit and of the contrast list has its contrast check among the exports. */
 export async function everyScreenHasItsContrastCheck(): Promise<void> {
