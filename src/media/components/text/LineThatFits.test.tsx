@@ -1,4 +1,3 @@
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
 import { LineThatFits, lineFitScale, oneLineScale, oneLineSizing } from './LineThatFits';
