@@ -1,4 +1,5 @@
 import { assert, assertEqual, turnCubeTo, type E2EContext } from './harness';
+import { resetGameResults } from '../simulator/server/gamesPlatform';
 import { settle } from './a11yMeasure';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
@@ -231,4 +232,59 @@ export async function funGameThatMovedStartsAndIsHeard(ctx: E2EContext): Promise
     .getByText('https://www.example.org/spelregels')
     .waitFor();
   await ctx.page.getByTestId('inapp-browser-close').click();
+}
+
+/**
+ * A solved ranked puzzle stands in its own Top 10: the reader, signed in with a ranking profile,
+ * finds the time the end screen reports as their row of the leaderboard, in its place.
+ */
+export async function solvedPuzzleStandsInItsTopTen(ctx: E2EContext): Promise<void> {
+  resetGameResults();
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await ctx.page.getByTestId('login-toggle').click();
+  await ctx.page
+    .getByTestId('login-state')
+    .getByText(/^Ingelogd als/)
+    .waitFor();
+  await turnCubeTo(ctx.page, 3);
+  const wall = ctx.page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  await wall.getByText('Sudoku van vandaag').first().click();
+  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  await game.getByText('Spel gestart').waitFor();
+  const rankingHint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  await rankingHint.click();
+  await rankingHint.waitFor({ state: 'detached' });
+  for (let cell = 1; cell <= 9; cell++) await game.getByLabel(`Vak ${cell}`).click();
+
+  const end = ctx.page.getByText(/Knap! Je hebt de puzzel opgelost in \d+ min en \d\d sec/);
+  await end.waitFor();
+  await ctx.page.getByText('Deel je score of bekijk de ranglijst').waitFor();
+  const [, minutes, seconds] = /in (\d+) min en (\d\d) sec/.exec(await end.innerText()) ?? [];
+  const time = `${minutes.padStart(2, '0')}:${seconds}`;
+  await ctx.page.getByText('Ranglijst bekijken').click();
+  await ctx.page.getByText('Top 10', { exact: true }).waitFor();
+  const rows = ctx.page.getByTestId('UI.GameRankingRow');
+  await rows.first().waitFor();
+  const lines = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  const own = lines.findIndex((line) => line.includes('Rustige Raaf'));
+  assert(own >= 0, `the reader stands in the Top 10: ${lines.join(' | ')}`);
+  assert(
+    lines[own].includes(`${time} min`),
+    `the reader's row holds the time solved, ${time}: ${lines[own]}`,
+  );
+  // The fastest time of the sample list is 03:04: the reader's seconds come first.
+  assertEqual(own, 0, "the reader's place in the Top 10");
+  assertEqual(
+    lines.filter((line) => line.includes('Rustige Raaf')).length,
+    1,
+    'rows of the reader',
+  );
+  // The highlight above the list names the reader's place and time too.
+  const highlight = ctx.page.getByTestId('UI.GameRankingHighlight');
+  await highlight.getByText(`${time} min`).waitFor();
 }

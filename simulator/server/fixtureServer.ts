@@ -17,7 +17,7 @@ import {
 import { imageAnswer } from './images';
 import { articleFromTeaser, type ArticleLanguage } from './teaserArticle';
 import { newsListAnswer } from './newsLists';
-import { gameEventAnswer, gameSearchAnswer, movedGamePage } from './gamesPlatform';
+import { gameAnswer, gameEventAnswer, gameSearchAnswer, movedGamePage } from './gamesPlatform';
 import { orvantiAnswer } from './orvantiRoutes';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -138,7 +138,9 @@ async function handle(
     return;
   }
   const lumora = servers.find((entry) => entry.name === 'lumora');
-  const event = await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname);
+  const event =
+    (await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname)) ??
+    (await gameAnswer(req, fixturesDir, lumora?.prefix, method, pathname));
   const found =
     event ?? (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
   if (found !== undefined) {

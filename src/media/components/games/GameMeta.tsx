@@ -36,13 +36,6 @@ function useTooltipDelay(): boolean {
   return ready;
 }
 
-const BestTime = styled.Text<{ $highlighted: boolean }>`
-  font-size: 11px;
-  font-family: ${({ theme }) => theme.fonts.third};
-  margin-left: 5px;
-  color: ${({ theme, $highlighted }) => ($highlighted ? theme.colors.white : theme.colors.darkGrey)};
-`;
-
 // `flex` goes in as a number: the CSS shorthand becomes a zero flex basis, which the browser
 // preview collapses where React Native's numeric `flex` does not.
 const Line = styled.View`
@@ -53,17 +46,6 @@ const Line = styled.View`
 const Texts = styled.View`
   margin-left: ${({ theme }) => theme.sizes.gutter / 2}px;
   justify-content: center;
-`;
-
-const SubLine = styled.View`
-  flex-direction: row;
-  align-items: flex-end;
-`;
-
-const Subtitle = styled.Text<{ $large: boolean }>`
-  font-size: ${({ $large }) => ($large ? 16 : 12)}px;
-  color: ${({ theme }) => theme.colors.secondaryText};
-  font-family: ${({ theme }) => theme.fonts.secondary};
 `;
 
 const Description = styled.Text`
@@ -87,9 +69,6 @@ export function GameMeta(props: GameMetaProps) {
     !!props.renderTooltip &&
     ready;
   const highlighted = withTooltip && !!props.tooltipVisible;
-  const bestTime = (
-    <BestTime $highlighted={highlighted}>{`• ${props.parsedTopScore ?? ''}`}</BestTime>
-  );
   return (
     <Line style={{ flex: 10 }}>
       <GameStatus
@@ -116,10 +95,33 @@ export function GameMeta(props: GameMetaProps) {
         >
           {props.title}
         </LineThatFits>
-        <SubLine>
-          {props.subtitle ? <Subtitle $large={large}>{props.subtitle}</Subtitle> : null}
-          {showBestTime ? (withTooltip ? props.renderTooltip!(bestTime) : bestTime) : null}
-        </SubLine>
+        {/* The subtitle and the best time share one line beside the row's button, and grow
+            together only as far as it holds them ("Woordzoeker • 1 min 35 sec"). */}
+        {props.subtitle || showBestTime ? (
+          <LineThatFits
+            style={{
+              fontSize: large ? 16 : 12,
+              color: theme.colors.secondaryText,
+              fontFamily: theme.fonts.secondary,
+            }}
+            end={
+              showBestTime
+                ? {
+                    text: `• ${props.parsedTopScore ?? ''}`,
+                    style: {
+                      fontSize: 11,
+                      fontFamily: theme.fonts.third,
+                      marginLeft: 5,
+                      color: highlighted ? theme.colors.white : theme.colors.darkGrey,
+                    },
+                    wrap: withTooltip ? props.renderTooltip : undefined,
+                  }
+                : undefined
+            }
+          >
+            {props.subtitle}
+          </LineThatFits>
+        ) : null}
         {props.description ? (
           <Description numberOfLines={descriptionLines}>{props.description}</Description>
         ) : null}

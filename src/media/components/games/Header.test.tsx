@@ -119,12 +119,39 @@ test.each([
   expect(StyleSheet.flatten(icon.props.style).tintColor?.toLowerCase()).toBe(tint);
 });
 
-test('the title is the header and its debug press is no stop of its own', () => {
+test.each([
+  ['with', jest.fn()],
+  ['without', undefined],
+])(
+  'the title is the header and the debug switch %s a handler is no control of its own',
+  (_, onPressDebug) => {
+    renderKit(
+      <Header
+        title="puzzels"
+        rightIcon={2}
+        onRightIconPress={jest.fn()}
+        onPressDebug={onPressDebug}
+      />,
+    );
+    screen.getByRole('header', { name: 'puzzels' });
+    // The reader meets the title and the search: the switch around the title is neither a
+    // button without a name nor a focus stop.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Zoeken',
+    ]);
+    const area = screen.getByTestId('FUN.Header.Debug.toggleMode');
+    expect(area).not.toHaveProp('accessibilityRole');
+    expect(area).not.toHaveProp('accessible', true);
+    expect(area).not.toHaveProp('focusable', true);
+    expect(area).not.toHaveProp('onClick');
+  },
+);
+
+test('a touch released on the title runs the debug switch', () => {
   const onPressDebug = jest.fn();
   renderKit(<Header title="puzzels" onPressDebug={onPressDebug} />);
-  const header = screen.getByRole('header', { name: 'puzzels' });
-  expect(header).not.toHaveProp('onClick');
-  expect(screen.getByTestId('FUN.Header.Debug.toggleMode')).toHaveProp('accessible', false);
-  fireEvent.press(header);
+  const area = screen.getByTestId('FUN.Header.Debug.toggleMode');
+  expect(area.props.onStartShouldSetResponder()).toBe(true);
+  fireEvent(area, 'responderRelease');
   expect(onPressDebug).toHaveBeenCalledTimes(1);
 });

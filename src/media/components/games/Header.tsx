@@ -41,7 +41,7 @@ export interface HeaderProps {
 
 // `flex` is passed as a numeric style throughout: written as CSS it becomes a zero flex basis.
 const fill = { flex: 1 };
-const hiddenPress = { flex: 10, cursor: 'auto' as const };
+const titleSlot = { flex: 10 };
 
 const Bar = styled.View`
   height: ${({ theme }) => theme.sizes.headerHeight}px;
@@ -69,7 +69,7 @@ const Picture = styled.Image<{ $width: number; $height: number; $tint?: string; 
   ${({ $gap }) => ($gap ? `margin-horizontal: ${$gap}px;` : '')}
 `;
 
-const TitlePress = styled.TouchableOpacity`
+const TitleArea = styled.View`
   height: 60px;
   align-items: center;
   justify-content: center;
@@ -165,6 +165,34 @@ function RubberBand({ enabled, children }: { enabled: boolean; children: ReactNo
     <Animatable.View animation="rubberBand" duration={1500} delay={1250} useNativeDriver>
       {children}
     </Animatable.View>
+  );
+}
+
+/**
+ * The title's slot, and a developer's switch when a handler is given: a touch area, not a control.
+ * Its press changes nothing a reader would notice, so it offers assistive technology no stop and
+ * the keyboard no focus (a pressable would take a focus and stand as a control without a name);
+ * the reader meets only the title in it, as the screen's header.
+ */
+function DeveloperSwitch({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  if (!onPress) {
+    return (
+      <TitleArea testID="FUN.Header.Debug.toggleMode" style={titleSlot}>
+        {children}
+      </TitleArea>
+    );
+  }
+  return (
+    <TitleArea
+      testID="FUN.Header.Debug.toggleMode"
+      style={titleSlot}
+      onStartShouldSetResponder={() => true}
+      // A swipe that starts on the title belongs to whatever asks for it.
+      onResponderTerminationRequest={() => true}
+      onResponderRelease={() => onPress()}
+    >
+      {children}
+    </TitleArea>
   );
 }
 
@@ -362,16 +390,7 @@ function HeaderView(p: HeaderProps) {
     form = (
       <Bar testID={`FUN.Header.Theme.${theme.name.includes('dark') ? 'dark' : 'light'}`}>
         <SidePress icon={p.leftIcon} onPress={p.onLeftIconPress} label="left" tint={tint} />
-        {/* The title press is a developer's switch: no stop for the reader and no pointer hand,
-            so the reader meets only the title as the screen's header. */}
-        <TitlePress
-          testID="FUN.Header.Debug.toggleMode"
-          accessible={false}
-          focusable={false}
-          activeOpacity={p.onPressDebug ? 0.2 : 1}
-          onPress={p.onPressDebug}
-          style={hiddenPress}
-        >
+        <DeveloperSwitch onPress={p.onPressDebug}>
           <View accessible accessibilityRole="header" accessibilityLabel={logo ? 'FUN' : p.title}>
             {logo ? (
               <RubberBand enabled={theme.animations.enabled}>
@@ -387,7 +406,7 @@ function HeaderView(p: HeaderProps) {
               <Title>{displayCaption(p.title, false, theme.style?.header.lowerCase)}</Title>
             )}
           </View>
-        </TitlePress>
+        </DeveloperSwitch>
         <SidePress icon={p.rightIcon} onPress={p.onRightIconPress} label="right" tint={tint} />
       </Bar>
     );

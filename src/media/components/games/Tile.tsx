@@ -357,12 +357,12 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
       </LineThatFits>
       {score}
       {size === 'small' ? (
-        <Text
-          numberOfLines={1}
+        <LineThatFits
+          boxStyle={{ alignItems: 'center' }}
           style={{ fontSize: 10, color: colors.secondaryText, fontFamily: fonts.secondary }}
         >
           {p.description}
-        </Text>
+        </LineThatFits>
       ) : (
         <View
           style={{

@@ -143,13 +143,47 @@ describe('GameMeta', () => {
       const title = screen.getByText('Woordenjacht');
       expect(title.props.numberOfLines).toBe(1);
       expect(title).toHaveStyle({ fontSize: 15, lineHeight: 22 });
-      const measure = screen.getByTestId('line-that-fits-measure', hidden);
+      // The title's line is measured first, the subtitle's second.
+      const [measure] = screen.getAllByTestId('line-that-fits-measure', hidden);
       const layout = (width: number) => ({
         nativeEvent: { layout: { x: 0, y: 0, width, height: 22 } },
       });
       fireEvent(title.parent as never, 'layout', layout(150));
       fireEvent(measure, 'layout', layout(100));
       expect(screen.getByText('Woordenjacht').props.maxFontSizeMultiplier).toBe(1.49);
+    } finally {
+      act(() => shellActions.setFontScale(1));
+    }
+  });
+
+  test('at double text size the subtitle and the best time share their line and grow together only as far as it holds them', () => {
+    act(() => shellActions.setFontScale(2));
+    try {
+      renderKit(
+        <GameMeta
+          gameType="puzzle"
+          title="Woordzoeker"
+          subtitle="Woordzoeker"
+          topScore={95000}
+          parsedTopScore="1 min 35 sec"
+        />,
+      );
+      const subtitle = screen.getAllByText('Woordzoeker')[1];
+      const best = screen.getByText('• 1 min 35 sec');
+      const [, measure] = screen.getAllByTestId('line-that-fits-measure', hidden);
+      const layout = (width: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 15 } },
+      });
+      // The line beside the button is 240 wide; the two texts take 150 at their own size.
+      fireEvent(subtitle.parent?.parent as never, 'layout', layout(240));
+      fireEvent(measure, 'layout', layout(150));
+      for (const text of [
+        screen.getAllByText('Woordzoeker')[1],
+        screen.getByText(best.props.children as string),
+      ]) {
+        expect(text.props.numberOfLines).toBe(1);
+        expect(text.props.maxFontSizeMultiplier).toBe(1.59);
+      }
     } finally {
       act(() => shellActions.setFontScale(1));
     }

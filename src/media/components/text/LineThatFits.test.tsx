@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
-import { LineThatFits, lineFitScale } from './LineThatFits';
+import { LineThatFits, lineFitScale, oneLineScale, oneLineSizing } from './LineThatFits';
 
 afterEach(() => act(() => shellActions.setFontScale(1)));
 
@@ -29,7 +28,7 @@ test('at double text size a one-line title grows only as far as its line holds i
   render(<LineThatFits style={{ fontSize: 18 }}>Woordzoeker</LineThatFits>);
   const measure = screen.getByTestId('line-that-fits-measure', { includeHiddenElements: true });
   expect(screen.queryByTestId('line-that-fits-measure')).toBeNull();
-  expect(measure.props.maxFontSizeMultiplier).toBe(1);
+  expect(measure.props.allowFontScaling).toBe(false);
   const title = screen.getByText('Woordzoeker');
   expect(title.props.numberOfLines).toBe(1);
   fireEvent(title.parent as never, 'layout', layout(150));
@@ -37,8 +36,46 @@ test('at double text size a one-line title grows only as far as its line holds i
   expect(screen.getByText('Woordzoeker').props.maxFontSizeMultiplier).toBe(1.49);
 });
 
-test('at 100% the title measures nothing and keeps its size', () => {
+test.each([
+  // line, text at its own size, text size: the size drawn, and how it is drawn
+  [150, 100, 2, 1.49, { maxFontSizeMultiplier: 1.49 }],
+  [150, 60, 2, 2, {}],
+  [153, 150, 2, 1.01, { maxFontSizeMultiplier: 1.01 }],
+  [150, 150, 2, 0.99, { fontSize: 17.82 }],
+  [136, 137, 1, 0.98, { fontSize: 17.64 }],
+  [83, 107, 1, 0.76, { fontSize: 13.68 }],
+  [83, 107, 2, 0.76, { fontSize: 13.68 }],
+  [50, 100, 1, 0.75, { fontSize: 13.5 }],
+  [150, 100, 1, 1, {}],
+  [150, 100, 0.85, 0.85, {}],
+  [undefined, 100, 2, undefined, {}],
+  [150, undefined, 1, undefined, {}],
+])(
+  'a line %p wide holding a text %p wide at text size %p draws it at %p of an 18 size: %p',
+  (line, text, fontScale, scale, sizing) => {
+    expect(oneLineScale(line, text, fontScale)).toBe(scale);
+    expect(oneLineSizing(scale, fontScale, 18)).toEqual(sizing);
+  },
+);
+
+test('at 100% a title its line holds keeps its size', () => {
   render(<LineThatFits style={{ fontSize: 18 }}>Woordzoeker</LineThatFits>);
-  expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+  const measure = screen.getByTestId('line-that-fits-measure', { includeHiddenElements: true });
+  const title = screen.getByText('Woordzoeker');
+  fireEvent(title.parent as never, 'layout', layout(150));
+  fireEvent(measure, 'layout', layout(100));
   expect(screen.getByText('Woordzoeker').props.maxFontSizeMultiplier).toBeUndefined();
+  expect(screen.getByText('Woordzoeker')).toHaveStyle({ fontSize: 18 });
+});
+
+test('a title a little wider than its line is drawn a little smaller, whole, on one line', () => {
+  render(<LineThatFits style={{ fontSize: 13 }}>Zweeds raadsel plus</LineThatFits>);
+  const measure = screen.getByTestId('line-that-fits-measure', { includeHiddenElements: true });
+  const title = screen.getByText('Zweeds raadsel plus');
+  fireEvent(title.parent as never, 'layout', layout(83));
+  fireEvent(measure, 'layout', layout(107));
+  const drawn = screen.getByText('Zweeds raadsel plus');
+  expect(drawn).toHaveStyle({ fontSize: 9.88 });
+  expect(drawn.props.numberOfLines).toBe(1);
+  expect(drawn.props.allowFontScaling).toBe(false);
 });

@@ -7,6 +7,7 @@ import { useColorScheme } from '@/shell/theme/useThemedColor';
 import { textStyles } from '@/news/core/theme';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { MiniCarousel } from '@/news/blocks/carousels/MiniCarousel';
+import { TextInItsLines } from '@/news/blocks/kit/TextInItsLines';
 
 const WORLD_PROMOTION_HEIGHT = 256;
 const REGION_PROMOTION_HEIGHT = 586;
@@ -94,16 +95,16 @@ function WorldPromotion(props: WorldPromotionBlockProps) {
             <Image testID="world-promotion-logo" source={{ uri: logo }} style={styles.logo} />
           ) : null}
           {title ? (
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
+            <TextInItsLines
+              testID="world-promotion-title"
+              lines={2}
               style={[
                 textStyles.genericHeaderH1,
                 { color: pick(title.textColor, title.textColorDark) },
               ]}
             >
               {title.text}
-            </Text>
+            </TextInItsLines>
           ) : null}
           {button ? (
             <View style={styles.buttonRow}>

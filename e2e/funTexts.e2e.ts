@@ -1,0 +1,205 @@
+/**
+ * The fun world's tile titles, its rows' subtitles and the home's fun promotion title read whole at
+ * 100% and 200% text, on the phone and the tablet, upright and on their side: no ellipsis while
+ * the line has room, no text under another element.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { chooseTextSize } from './a11yMeasure';
+import { assert, turnCubeTo, turnPhoneTo, type E2EContext } from './harness';
+
+const DEVICES = ['phone', 'tablet'] as const;
+const ORIENTATIONS = ['portrait', 'landscape'] as const;
+const SCALES = [1, 2] as const;
+
+/**
+ * What is wrong with each shown copy of the named texts under `root`: cut (its box hides part of
+ * it: an ellipsis, or a line clamp) or covered (another element lies over a part of its lines).
+ * Each copy is brought to the middle of its scroller first, clear of bars.
+ */
+async function textProblems(root: Locator, texts: readonly string[]): Promise<string[]> {
+  // esbuild (under tsx) names inner functions with a helper the page does not know.
+  await root.page().evaluate('window.__name = window.__name || function (f) { return f; }');
+  return root.evaluate((element, wanted) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const problems: string[] = [];
+    const copies = Array.from(element.querySelectorAll<HTMLElement>('div, span')).filter(
+      (el) =>
+        wanted.includes((el.textContent ?? '').trim()) &&
+        Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE) &&
+        el.closest('[aria-hidden="true"]') === null &&
+        el.getBoundingClientRect().width > 0,
+    );
+    for (const wantedText of wanted) {
+      if (!copies.some((el) => (el.textContent ?? '').trim() === wantedText)) {
+        problems.push(`"${wantedText}" is not shown`);
+      }
+    }
+    // Hit testing skips elements that take no touches (a tile's drawn faces): every element takes
+    // them while the texts are read.
+    const forced = Array.from(element.querySelectorAll<HTMLElement>('*')).map((el) => {
+      const before = el.style.getPropertyValue('pointer-events');
+      el.style.setProperty('pointer-events', 'auto', 'important');
+      return () =>
+        before
+          ? el.style.setProperty('pointer-events', before)
+          : el.style.removeProperty('pointer-events');
+    });
+    for (const el of copies) {
+      const text = (el.textContent ?? '').trim();
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        problems.push(`"${text}" is cut (${el.scrollWidth} of ${el.clientWidth} wide shown)`);
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // What the reader sees at a point: the topmost element with ink (a ground, a picture or a
+      // text), looking through transparent layers. One of the text's own holders found first
+      // lies where a box clips the text away.
+      const inked = (hit: Element) => {
+        const style = getComputedStyle(hit);
+        const alpha = /rgba\(.*,\s*([\d.]+)\)/.exec(style.backgroundColor);
+        const ground = style.backgroundColor === 'transparent' ? 0 : alpha ? Number(alpha[1]) : 1;
+        return (
+          ground > 0.5 ||
+          style.backgroundImage !== 'none' ||
+          Array.from(hit.childNodes).some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          )
+        );
+      };
+      // The tile or row the text is drawn in: what lies over the text inside it is its fault.
+      const card = el.closest('[role="button"]');
+      const seenAt = (block: ScrollLogicalPosition) => {
+        el.scrollIntoView({ block, inline: 'nearest' });
+        // The browser scrolls clipping boxes too, which no reader can: they go back to rest.
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (!/auto|scroll/.test(style.overflowY)) up.scrollTop = 0;
+          if (!/auto|scroll/.test(style.overflowX)) up.scrollLeft = 0;
+        }
+        return Array.from(range.getClientRects())
+          .filter((line) => line.width > 0)
+          .flatMap((line) =>
+            [0.1, 0.5, 0.9].map((f) => {
+              const x = line.left + (line.right - line.left) * f;
+              const stack = document.elementsFromPoint(x, (line.top + line.bottom) / 2);
+              for (const hit of stack) {
+                if (el.contains(hit)) return 'own';
+                if (hit.contains(el)) return 'clipped';
+                // A bar over the screen's edge is the screen's, not the card's: the reader
+                // scrolls the card clear of it (the accessibility audit reads bars at the start).
+                if (inked(hit)) return card?.contains(hit) ? hit : 'elsewhere';
+              }
+              return 'clipped';
+            }),
+          );
+      };
+      // Scrolled to the middle, the top and the bottom of its scroller, as a reader may: a bar
+      // over the screen's edge covers a text at one of them, a text drawn under a button at all.
+      const views = (['center', 'start', 'end'] as const).map(seenAt);
+      if (views.some((seen) => seen.every((hit) => hit === 'own' || hit === 'elsewhere'))) {
+        continue;
+      }
+      // A copy clipped away whole is not shown (a tile under "Toon meer"); one clipped in part is.
+      if (views.every((seen) => seen.every((hit) => hit === 'clipped'))) continue;
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const over = views.flat().find((hit): hit is Element => typeof hit !== 'string');
+      if (over) {
+        const name =
+          over.closest('[data-testid]')?.getAttribute('data-testid') ??
+          (over.textContent ?? '').trim().slice(0, 30);
+        problems.push(`"${text}" (${where}) lies under ${name}`);
+      } else problems.push(`"${text}" (${where}) runs out of its box`);
+    }
+    forced.forEach((restore) => restore());
+    return problems;
+  }, texts);
+}
+
+/** The problems once the texts have taken their sizes (a line is measured before it settles). */
+async function settledProblems(page: Page, root: Locator, texts: readonly string[]) {
+  let problems = await textProblems(root, texts);
+  for (let frame = 0; problems.length > 0 && frame < 60; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    problems = await textProblems(root, texts);
+  }
+  return problems;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS) {
+    await page.getByTestId('phone').screenshot({ path: `e2e/artifacts/${name}.png` });
+  }
+}
+
+/** The fun wall's tile titles and its "Meer puzzels" rows' subtitles and best times. */
+export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const problems: string[] = [];
+  let first = true;
+  for (const device of DEVICES) {
+    for (const orientation of ORIENTATIONS) {
+      for (const scale of SCALES) {
+        await ctx.open(`device=${device}`);
+        await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+        await turnPhoneTo(page, orientation);
+        await chooseTextSize(page, scale);
+        await turnCubeTo(page, 3);
+        const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
+        await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+        // The ranking hint lies over the wall on the first visit only: the device keeps that
+        // it was shown.
+        if (first) {
+          const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+          await hint.click();
+          await hint.waitFor({ state: 'detached' });
+          first = false;
+        }
+        const where = `${device} ${orientation} ${scale * 100}%`;
+        const found = await settledProblems(page, wall, [
+          'Kruiswoord vrijdag',
+          'Zweeds raadsel plus',
+          'Premium sudoku',
+          'Kruiswoordpuzzel',
+          '• 1 min 35 sec',
+        ]);
+        problems.push(...found.map((problem) => `${where}: ${problem}`));
+        await shoot(page, `fun-texts-${device}-${orientation}-${scale * 100}`);
+      }
+    }
+  }
+  assert(problems.length === 0, problems.join('\n'));
+}
+
+/** The home's promotion of the fun world keeps its title whole within its two lines. */
+export async function funPromotionTitleReadsWhole(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const problems: string[] = [];
+  for (const device of DEVICES) {
+    for (const orientation of ORIENTATIONS) {
+      for (const scale of SCALES) {
+        await ctx.open(`device=${device}`);
+        await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+        await turnPhoneTo(page, orientation);
+        await chooseTextSize(page, scale);
+        const face = page.getByTestId('face-0');
+        const home = face.getByTestId('section-home');
+        await home.waitFor();
+        const block = face.getByTestId('world-promotion').first();
+        const box = await home.boundingBox();
+        assert(box, 'the home is drawn');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let step = 0; step < 60 && (await block.count()) === 0; step++) {
+          await page.mouse.wheel(0, 300);
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        }
+        await block.scrollIntoViewIfNeeded();
+        const where = `${device} ${orientation} ${scale * 100}%`;
+        const found = await settledProblems(page, block, ['Elke dag nieuwe puzzels']);
+        problems.push(...found.map((problem) => `${where}: ${problem}`));
+        await shoot(page, `fun-promotion-title-${device}-${orientation}-${scale * 100}`);
+      }
+    }
+  }
+  assert(problems.length === 0, problems.join('\n'));
+}
