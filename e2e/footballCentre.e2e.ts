@@ -24,12 +24,17 @@ function isDark(colour: string): boolean {
 
 /** Waits until the centre's page draws its ground in the scheme. */
 async function groundTurns(frame: Frame, scheme: Scheme): Promise<void> {
-  await frame.waitForFunction((dark) => {
-    const [r, g, b] = (getComputedStyle(document.body).backgroundColor.match(/\d+/g) ?? [])
-      .slice(0, 3)
-      .map(Number);
-    return 0.299 * r + 0.587 * g + 0.114 * b < 60 === dark;
-  }, scheme === 'dark');
+  await frame
+    .waitForFunction((dark) => {
+      const [r, g, b] = (getComputedStyle(document.body).backgroundColor.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map(Number);
+      return 0.299 * r + 0.587 * g + 0.114 * b < 60 === dark;
+    }, scheme === 'dark')
+    .catch(async () => {
+      const ground = await frame.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      throw new Error(`the page's ground stays ${ground} in the phone's ${scheme}`);
+    });
 }
 
 /** The page's ground and the colours its texts are drawn in. */
