@@ -12,8 +12,72 @@ export const PAGE_BRIDGE = `(function () {
   window.ReactNativeWebView = {
     postMessage: function (data) { host.postMessage(String(data), '*'); }
   };
+  // The phone's colour scheme: a device's web view gives its page the app's scheme, but a frame's
+  // page sees the browser's own. So the page's scheme rules are set to the phone's (as matching or
+  // not), and a page that allows both schemes draws the browser's own colours in the phone's. A page
+  // of the preview's origin reads the scheme off its frame and watches it there (a message from the
+  // host may reach such a page as its own, when the page has put its own postMessage in place); a
+  // page of another origin hears of it from the host.
+  var scheme = null;
+  var own = null;
+  try {
+    own = window.frameElement;
+  } catch (e) {
+    own = null;
+  }
+  var written = new WeakMap();
+  function setMedia(list) {
+    if (!list) return;
+    var text = written.has(list) ? written.get(list) : list.mediaText;
+    if (!/prefers-color-scheme/i.test(text)) return;
+    written.set(list, text);
+    list.mediaText = text.replace(
+      /\\(\\s*prefers-color-scheme\\s*:\\s*(light|dark)\\s*\\)/gi,
+      function (rule, wanted) {
+        return wanted.toLowerCase() === scheme ? '(min-width: 0px)' : '(not (min-width: 0px))';
+      }
+    );
+  }
+  function setRules(sheet) {
+    setMedia(sheet.media);
+    var rules;
+    try {
+      rules = sheet.cssRules;
+    } catch (e) {
+      return; // another origin's style sheet keeps its rules to itself
+    }
+    for (var i = 0; i < rules.length; i++) {
+      setMedia(rules[i].media);
+      if (rules[i].styleSheet) setRules(rules[i].styleSheet);
+      if (rules[i].cssRules) setRules({ media: null, cssRules: rules[i].cssRules });
+    }
+  }
+  function applyScheme() {
+    if (scheme !== 'light' && scheme !== 'dark') return;
+    for (var i = 0; i < document.styleSheets.length; i++) setRules(document.styleSheets[i]);
+    var meta = document.querySelector('meta[name="color-scheme"]');
+    var allowed = meta ? String(meta.getAttribute('content')) : '';
+    if (/\\blight\\b/.test(allowed) && /\\bdark\\b/.test(allowed)) {
+      document.documentElement.style.colorScheme = scheme;
+    }
+  }
+  if (own) {
+    scheme = own.getAttribute('data-color-scheme');
+    new MutationObserver(function () {
+      scheme = own.getAttribute('data-color-scheme');
+      applyScheme();
+    }).observe(own, { attributes: true, attributeFilter: ['data-color-scheme'] });
+  }
+  document.addEventListener('DOMContentLoaded', applyScheme);
+  window.addEventListener('load', applyScheme);
   window.addEventListener('message', function (event) {
     if (event.source !== host || !event.data || typeof event.data !== 'object') return;
+    if (typeof event.data.standInColorScheme === 'string') {
+      event.stopImmediatePropagation();
+      scheme = event.data.standInColorScheme;
+      applyScheme();
+      return;
+    }
     if (typeof event.data.standInInjectedScript !== 'string') return;
     event.stopImmediatePropagation();
     (0, eval)(event.data.standInInjectedScript);

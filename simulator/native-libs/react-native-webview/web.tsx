@@ -6,10 +6,19 @@
  * connection is off or when the stand-in is told to fail them. Events have the library's shapes.
  * The view is listed as the stand-in view "WebView", so the preview's panel can drive its page.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import { Appearance } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { recordCall, shell } from '../../native/shell';
 import type { ShellWebViewFailure } from '../../native/state';
+import { drawsDark } from '../../native/views/SizedStandIn';
 import { useStandInView } from '../../native/views/useStandInView';
 import type { WebViewController } from '../../native/webViews';
 import { createDomElement } from '../domElement';
@@ -57,6 +66,24 @@ type ScriptableWindow = Window & { eval(code: string): unknown };
 type Frame = { contentWindow: ScriptableWindow | null; src: string; srcdoc: string };
 type Handler = (payload: unknown) => unknown;
 
+const themeChoice = () => shell.state.themeChoice;
+const deviceScheme = () => Appearance.getColorScheme();
+const onDeviceSchemeChange = (listener: () => void) => {
+  const subscription = Appearance.addChangeListener(listener);
+  return () => subscription.remove();
+};
+
+/**
+ * The scheme a device's web view gives its page: the app's, which is the reader's choice in the
+ * shell or else the device's (iOS's web view follows the app's appearance, Android's the app's
+ * dark theme).
+ */
+function usePhoneScheme(): 'light' | 'dark' {
+  const choice = useSyncExternalStore(shell.subscribe, themeChoice);
+  const system = useSyncExternalStore(onDeviceSchemeChange, deviceScheme);
+  return drawsDark(choice, system) ? 'dark' : 'light';
+}
+
 function record(url: string, loading: boolean) {
   return { url, title: '', loading, canGoBack: false, canGoForward: false, lockIdentifier: 0 };
 }
@@ -94,6 +121,10 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const [failure, setFailure] = useState<ShellWebViewFailure | null>(null);
 
   const { view } = useStandInView('WebView', props, undefined);
+  // The page follows a change of scheme as it shows, as on a device, without loading again.
+  const scheme = usePhoneScheme();
+  const shownScheme = useRef(scheme);
+  shownScheme.current = scheme;
 
   const call = (prop: keyof WebViewProps, payload: unknown) => {
     const handler = latest.current[prop] as Handler | undefined;
@@ -131,6 +162,8 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
       if (data && typeof data === 'object' && 'standInLocation' in data) {
         const at = String(data.standInLocation);
         landed.current = at !== 'about:srcdoc' && originOf(at) !== originOf(url) ? at : null;
+        // A page of another origin cannot read its frame: it hears the scheme as it starts.
+        post({ standInColorScheme: shownScheme.current });
         return;
       }
       if (data && typeof data === 'object' && 'standInNavigation' in data) {
@@ -160,6 +193,13 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     // Only a new page or a reload starts a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, html, loadCount]);
+
+  useEffect(() => {
+    post({ standInColorScheme: scheme });
+    // A page of the preview's origin watches its frame's scheme; one of another origin is told of a
+    // change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scheme]);
 
   const controller: WebViewController = {
     get url() {
@@ -248,6 +288,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     // A device's screen reader names the web view by the label the app gives it; a frame's name
     // is its title.
     title: props.accessibilityLabel ?? props['aria-label'] ?? 'web-view',
+    'data-color-scheme': scheme,
     // It grows from the height the app gives it: from a zero basis a frame falls back to its own
     // 150 pixels, which would hold it open below a shorter page. Across, it stretches over its
     // container less the margins the app gives it, as a native view does; a width of 100 % would
