@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { lineFitScale } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure, lineFitScale } from '@/media/components/text/LineThatFits';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
@@ -80,14 +80,8 @@ export const MenuWorldButton = memo(function MenuWorldButton({
       {fontScale > 1 && title !== '' ? (
         // Unseen and unheard: it only measures the title at 100%, clipped so its wide box adds no
         // room to scroll to.
-        <View
-          style={styles.measureClip}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <View style={styles.measure}>
+        <View style={styles.measureClip} pointerEvents="none">
+          <UnseenMeasure>
             <Text
               key={title}
               style={styles.measuredTitle}
@@ -97,7 +91,7 @@ export const MenuWorldButton = memo(function MenuWorldButton({
             >
               {title}
             </Text>
-          </View>
+          </UnseenMeasure>
         </View>
       ) : null}
       <Text
@@ -140,15 +134,6 @@ const styles = StyleSheet.create({
     top: 0,
     height: 0,
     overflow: 'hidden',
-  },
-  // Laid out at its own width, out of the flow and out of sight.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
   },
   strip: { height: 6, alignSelf: 'stretch', overflow: 'hidden', marginTop: 4 },
   marker: { width: '100%', height: 6 },

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -74,6 +74,30 @@ function drawnAt(style: StyleProp<TextStyle>, scale: number | undefined, fontSca
 }
 
 /** A second text on the same line, drawn after the first and sized with it. */
+/**
+ * Lays its texts out at their own width, out of the flow, unseen and unheard: it only measures them
+ * (a line, a widest word or a label at the size the reader's text size would change).
+ */
+export function UnseenMeasure({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <View
+      style={[styles.measure, style]}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {children}
+    </View>
+  );
+}
+
 export interface LineEnd {
   text: string;
   style: StyleProp<TextStyle>;
@@ -127,13 +151,7 @@ export function LineThatFits({
     <View style={[styles.box, boxStyle]} onLayout={widthOf(setLineWidth)}>
       {text !== '' || end ? (
         // Unseen and unheard: it only measures the line at its own size.
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <UnseenMeasure>
           {end ? (
             <View
               key={`${text}\n${end.text}`}
@@ -160,7 +178,7 @@ export function LineThatFits({
               {text}
             </Text>
           )}
-        </View>
+        </UnseenMeasure>
       ) : null}
       {end && endText ? (
         <View style={styles.row}>

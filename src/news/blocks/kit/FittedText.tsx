@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { UnseenMeasure } from '@/media/components/text/LineThatFits';
 import type { LinesThatFit } from './useLinesThatFit';
 
 /** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
@@ -41,13 +42,7 @@ export function FittedText({
     <View key={fit.boxKey} style={styles.box} onLayout={fit.onLayout}>
       {words !== '' ? (
         // Unseen and unheard: it only measures the widest word at 100%.
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <UnseenMeasure>
           <Text
             key={words}
             style={style}
@@ -57,7 +52,7 @@ export function FittedText({
           >
             {words}
           </Text>
-        </View>
+        </UnseenMeasure>
       ) : null}
       <Text
         style={style}
@@ -74,13 +69,4 @@ export function FittedText({
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1, overflow: 'hidden' },
-  // Laid out at its own width (as wide as the widest word), out of the flow and out of sight.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
 });

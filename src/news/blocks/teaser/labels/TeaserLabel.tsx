@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { lineFitScale } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure, lineFitScale } from '@/media/components/text/LineThatFits';
 import { WHITE, textStyles } from '@/news/core/theme';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { CommentCountLabel } from './CommentCountLabel';
@@ -79,13 +79,7 @@ export default function TeaserLabel({
     <View style={[styles.row, { marginBottom }]} onLayout={widthTo(setRowWidth)}>
       {label && fontScale > 1 ? (
         // Unseen and unheard: it only measures the label at 100%.
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <UnseenMeasure style={styles.measureBelow}>
           <Text
             key={label}
             style={chipStyle}
@@ -96,7 +90,7 @@ export default function TeaserLabel({
           >
             {label}
           </Text>
-        </View>
+        </UnseenMeasure>
       ) : null}
       {label ? (
         <Text
@@ -135,13 +129,6 @@ const styles = StyleSheet.create({
     // At least, not exactly: the line grows with the reader's text size and the chip with it.
     ...(Platform.OS === 'android' ? { minHeight: 20 } : {}),
   },
-  // Laid out at its own width, out of the flow and out of sight.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
+  // The measured label stands on the row's bottom, as the chip does.
+  measureBelow: { top: 'auto', bottom: 0 },
 });
