@@ -155,6 +155,14 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
     win.postMessage(message, html !== undefined && !target ? '*' : (originOf(pageUrl()) ?? '*'));
   };
 
+  /**
+   * The phone's scheme is no secret, and a frame between documents (a redirect on its way) may not
+   * be at the origin the view expects yet: it goes to whatever page the frame holds.
+   */
+  const tellScheme = (phoneScheme: string) => {
+    frame.current?.contentWindow?.postMessage({ standInColorScheme: phoneScheme }, '*');
+  };
+
   useEffect(() => {
     const listener = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
@@ -163,7 +171,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
         const at = String(data.standInLocation);
         landed.current = at !== 'about:srcdoc' && originOf(at) !== originOf(url) ? at : null;
         // A page of another origin cannot read its frame: it hears the scheme as it starts.
-        post({ standInColorScheme: shownScheme.current });
+        tellScheme(shownScheme.current);
         return;
       }
       if (data && typeof data === 'object' && 'standInNavigation' in data) {
@@ -195,10 +203,9 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   }, [url, html, loadCount]);
 
   useEffect(() => {
-    post({ standInColorScheme: scheme });
+    tellScheme(scheme);
     // A page of the preview's origin watches its frame's scheme; one of another origin is told of a
     // change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scheme]);
 
   const controller: WebViewController = {

@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingService';
@@ -96,4 +98,38 @@ test('the background is the regional picture, its dark variant while the scheme 
   expect(StyleSheet.flatten(background().imageStyle)?.opacity ?? 1).toBe(1);
   shellActions.setThemeChoice('light');
   await act(() => Promise.resolve());
+});
+
+describe('with more contrast', () => {
+  afterEach(() => act(() => shellActions.setHigherContrast(false)));
+
+  test.each(['light', 'dark'] as const)(
+    "in the %s scheme a filled slot's grey name and the white save caption read at 4.5:1",
+    async (scheme) => {
+      extend([a11yPlugin]);
+      shellActions.setThemeChoice(scheme);
+      shellActions.setHigherContrast(true);
+      RegioOnboardingService.setDraftRegions(['Utrecht', null, null, null]);
+      renderScreen(
+        <AppearanceContext.Provider value={{ colorScheme: scheme }}>
+          <RegioOnboarding />
+        </AppearanceContext.Provider>,
+      );
+      await act(async () => undefined);
+      const style = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as never) as TextStyle;
+      const tile = screen.getByRole('button', { name: 'Utrecht' });
+      const name = style(tile.findByType(Text)).color as string;
+      expect(colord(name).contrast(style(tile).backgroundColor as string)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      const save = screen.getByRole('button', { name: 'Bewaren' });
+      const caption = style(save.findByType(Text)).color as string;
+      expect(
+        colord(caption).contrast(style(save).backgroundColor as string),
+      ).toBeGreaterThanOrEqual(4.5);
+      shellActions.setThemeChoice('light');
+      await act(() => Promise.resolve());
+    },
+  );
 });

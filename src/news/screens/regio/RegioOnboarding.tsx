@@ -18,6 +18,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
+import { useReadableColour, useReadableGround } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
 import { label } from '../label';
 
@@ -41,7 +42,10 @@ export interface RegionButtonProps {
 export function RegionButton({ setRegion, selected, icon, label: text }: RegionButtonProps) {
   useContext(AppearanceContext);
   const dark = AppearanceService.getColorScheme() === 'dark';
-  const colour = selected ? palette.ALUMINUM : undefined;
+  const ground = AppearanceService.getThemedColor('regionOnboardingButtonBackgroundColor');
+  // A filled slot's grey name still reads on its tile while the system asks for more contrast.
+  const greyed = useReadableColour(palette.ALUMINUM, ground);
+  const colour = selected ? greyed : undefined;
   return (
     <TouchableOpacity
       {...setTestID('regioButton')}
@@ -49,15 +53,7 @@ export function RegionButton({ setRegion, selected, icon, label: text }: RegionB
       // it: a button, not a choice that toggles. A filled slot tells itself by its region's name.
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={[
-        styles.tile,
-        {
-          backgroundColor: AppearanceService.getThemedColor(
-            'regionOnboardingButtonBackgroundColor',
-          ),
-        },
-        dark ? null : styles.tileBorder,
-      ]}
+      style={[styles.tile, { backgroundColor: ground }, dark ? null : styles.tileBorder]}
       onPress={setRegion}
     >
       <Image
@@ -86,6 +82,8 @@ interface SelectedAnswer {
 /** Where the reader fills the four region slots through the shell's region screens, then saves. */
 export function RegioOnboarding() {
   useContext(AppearanceContext);
+  // The save button's brown is the ground of its white caption.
+  const saveGround = useReadableGround(REGION_COLOR);
   const [draft, setDraft] = useState<RegionList>(() => RegioOnboardingService.getDraftRegions());
 
   useEffect(() => {
@@ -174,7 +172,7 @@ export function RegioOnboarding() {
                 {...setTestID('saveRegions')}
                 accessibilityRole="button"
                 accessibilityLabel={label('generic.regionOnboarding.buttonLabel')}
-                style={styles.save}
+                style={[styles.save, { backgroundColor: saveGround }]}
                 onPress={() => RegioOnboardingService.saveRegions(draft)}
               >
                 <Text style={[tokens.regioOnboardingButton, styles.saveText]}>
