@@ -36,6 +36,20 @@ async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
   return face;
 }
 
+/** The Regio face's onboarding with its first slot filled with Utrecht through the shell's picker. */
+async function fillFirstRegionSlot(
+  ctx: E2EContext,
+): Promise<{ face: Locator; onboarding: Locator }> {
+  await newsHome(ctx);
+  const face = await turnTo(ctx.page, 1);
+  const onboarding = face.getByTestId('regioOnboarding').first();
+  await onboarding.getByRole('button', { name: 'Regio' }).first().click();
+  const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+  await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  return { face, onboarding };
+}
+
 async function openMenu(ctx: E2EContext): Promise<Locator> {
   const face = await newsHome(ctx);
   await face.getByText('MENU', { exact: true }).click();
@@ -160,13 +174,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'regional',
     open: async (ctx) => {
-      await newsHome(ctx);
-      const face = await turnTo(ctx.page, 1);
-      const onboarding = face.getByTestId('regioOnboarding').first();
-      await onboarding.getByRole('button', { name: 'Regio' }).first().click();
-      const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
-      await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
-      await picker.waitFor({ state: 'detached' });
+      const { face } = await fillFirstRegionSlot(ctx);
       await face.getByText('Bewaren').first().click();
       await face.getByTestId('section-utrecht').waitFor();
       await ctx.page.waitForLoadState('networkidle');
@@ -175,14 +183,8 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'region onboarding',
     open: async (ctx) => {
-      await newsHome(ctx);
-      const face = await turnTo(ctx.page, 1);
-      const onboarding = face.getByTestId('regioOnboarding').first();
       // One slot filled, so that the screen shows a filled tile, the empty ones and the save button.
-      await onboarding.getByRole('button', { name: 'Regio' }).first().click();
-      const picker = ctx.page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
-      await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
-      await picker.waitFor({ state: 'detached' });
+      const { onboarding } = await fillFirstRegionSlot(ctx);
       await onboarding.getByText('Bewaren').waitFor();
     },
   },

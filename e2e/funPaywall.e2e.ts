@@ -1,4 +1,4 @@
-import { turnCubeTo, type E2EContext } from './harness';
+import { openFunWallWithoutSubscription, type E2EContext } from './harness';
 
 /**
  * A reader without a subscription presses a subscriber-only game: the paywall shows the shell's
@@ -6,17 +6,7 @@ import { turnCubeTo, type E2EContext } from './harness';
  */
 export async function funPaywallOffersASubscription(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('verdict-content-id').fill('pc0');
-  await page.getByTestId('verdict-choice').selectOption('refused');
-  await page.getByTestId('verdict-apply').click();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(page, 3);
-  const face = page.getByTestId('face-3');
-  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  const face = await openFunWallWithoutSubscription(ctx);
 
   const game = face.getByText('Premium sudoku').first();
   const wall = page.getByTestId('FUN.Paywall');

@@ -1,4 +1,10 @@
-import { assert, assertEqual, turnCubeTo, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  openFunWallWithoutSubscription,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
 import { resetGameResults } from '../simulator/server/gamesPlatform';
 import { settle } from './a11yMeasure';
 
@@ -186,17 +192,7 @@ export async function funLoginWallShowsOnceAfterEveryTab(ctx: E2EContext): Promi
 
 /** A subscriber-only game raises the paywall, whose offer stays inside the wall's card. */
 export async function funPaywallOfferFitsItsCard(ctx: E2EContext): Promise<void> {
-  await ctx.open();
-  await ctx.page.getByTestId('verdict-content-id').fill('pc0');
-  await ctx.page.getByTestId('verdict-choice').selectOption('refused');
-  await ctx.page.getByTestId('verdict-apply').click();
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(ctx.page, 3);
-  const face = ctx.page.getByTestId('face-3');
-  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  const face = await openFunWallWithoutSubscription(ctx);
   await face.getByText('Premium sudoku').first().click();
   const offer = ctx.page.getByTestId('stand-in-paywall');
   await offer.waitFor();

@@ -102,6 +102,31 @@ export async function turnCubeTo(page: Page, index: number): Promise<void> {
 }
 
 /**
+ * The fun wall for a reader the shell counts as one without a subscription (the verdict "geen
+ * toegang" for "pc0"), with the rankings hint that lies over it on a first visit tapped away.
+ * Optionally with the system's higher contrast on. Returns the fun face.
+ */
+export async function openFunWallWithoutSubscription(
+  ctx: E2EContext,
+  { higherContrast = false } = {},
+): Promise<Locator> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('verdict-content-id').fill('pc0');
+  await page.getByTestId('verdict-choice').selectOption('refused');
+  await page.getByTestId('verdict-apply').click();
+  if (higherContrast) await page.getByTestId('higher-contrast').check();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 3);
+  const face = page.getByTestId('face-3');
+  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+  return face;
+}
+
+/**
  * On the news world's home, opens the "Net binnen" tab once the page has settled (its pictures and
  * blocks loaded) and waits for its first teaser.
  */

@@ -9,7 +9,7 @@ import {
   assertEqual,
   callNative,
   contrastRatio,
-  turnCubeTo,
+  openFunWallWithoutSubscription,
   type E2EContext,
 } from './harness';
 
@@ -319,18 +319,7 @@ export async function standInScreensReadAtFourAndAHalf(ctx: E2EContext): Promise
  */
 export async function paywallReadsAtFourAndAHalfWithMoreContrast(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('verdict-content-id').fill('pc0');
-  await page.getByTestId('verdict-choice').selectOption('refused');
-  await page.getByTestId('verdict-apply').click();
-  await page.getByTestId('higher-contrast').check();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(page, 3);
-  const face = page.getByTestId('face-3');
-  await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  const face = await openFunWallWithoutSubscription(ctx, { higherContrast: true });
   const wall = page.getByTestId('FUN.Paywall');
   const offer = page.getByTestId('stand-in-paywall');
   const problems: string[] = [];
