@@ -25,6 +25,19 @@ function laidOver(colour: Colord, ground: Colord): Colord {
  * A see-through colour (a faded caption) is read as it shows on the ground, and becomes opaque.
  */
 export function readableColour(colour: string, ground: string): string {
+  // Each list row asks again on every render; the brands' pairs of colours are few.
+  const key = `${colour}\n${ground}`;
+  let found = readable.get(key);
+  if (found === undefined) {
+    found = findReadableColour(colour, ground);
+    readable.set(key, found);
+  }
+  return found;
+}
+
+const readable = new Map<string, string>();
+
+function findReadableColour(colour: string, ground: string): string {
   const given = colord(colour);
   const against = colord(ground);
   // A see-through ground shows what lies under it, which is not known here.
