@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef, useContext } from 'react';
 import { Text } from 'react-native';
@@ -72,6 +73,17 @@ test('an api error shows "Uitgelicht" and the message; the button retries once w
   act(() => shellActions.setConnectivity(true));
   await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
   await act(() => events.current!.setError('apiError', retry));
+  fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+  await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+  expect(screen.getByTestId('probe')).toBeTruthy();
+});
+
+test('a connectivity read that fails is no proof of being offline: the retry goes ahead', async () => {
+  const events = mount();
+  await firstReport();
+  const retry = jest.fn();
+  await act(() => events.current!.setError('apiError', retry));
+  jest.spyOn(NetInfo, 'fetch').mockRejectedValueOnce(new Error('no answer from the device'));
   fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
   await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
   expect(screen.getByTestId('probe')).toBeTruthy();

@@ -17,6 +17,7 @@ import {
   DevtoolsProvider,
   ErrorPageSlotRegister,
   ErrorTypes,
+  knownOffline,
   LuContext,
   luConnect,
   Provider as CoreProvider,
@@ -26,6 +27,7 @@ import {
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
+import { error } from '@/shell/utils/logger';
 import { ErrorPage, Header } from '../widgets/page/page';
 import {
   ThemeWrapper,
@@ -57,8 +59,7 @@ function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
     theme.errorMessages[errorType as keyof typeof theme.errorMessages] ??
     theme.errorMessages.unknownError;
   const retry = async () => {
-    const state = await NetInfo.fetch();
-    if (state.isConnected === false) return;
+    if (await knownOffline()) return;
     setError(ErrorTypes.none);
     if (typeof context.refreshCallback === 'function') (context.refreshCallback as () => void)();
   };
@@ -67,7 +68,9 @@ function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
       <ErrorPage
         message={entry.message}
         callToActionText={entry.callToActionText}
-        buttonAction={() => void retry()}
+        buttonAction={() =>
+          void retry().catch((fault: unknown) => error('The retry failed', fault))
+        }
       />
       <Header title="Uitgelicht" />
     </View>

@@ -8,6 +8,7 @@ import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
 import {
   DevtoolsProvider,
   ErrorPageSlotRegister,
+  knownOffline,
   LuContext,
   Provider as SdkProvider,
   resolveThemeName,
@@ -68,8 +69,7 @@ function ErrorPage() {
   const { errorType, refreshCallback } = context.state.user;
   const texts = errorTexts[errorType as keyof typeof errorTexts];
   const retry = async () => {
-    const report = await NetInfo.fetch();
-    if (report.isConnected === false) return;
+    if (await knownOffline()) return;
     await setError(context, 'none');
     if (typeof refreshCallback === 'function') (refreshCallback as () => unknown)();
   };
@@ -84,7 +84,11 @@ function ErrorPage() {
         emptyTitle={texts.title}
         emptyText={texts.text}
         emptyButtonText={texts.buttonText}
-        emptyButtonOnPress={texts.buttonText ? () => void retry() : undefined}
+        emptyButtonOnPress={
+          texts.buttonText
+            ? () => void retry().catch((fault: unknown) => console.warn('The retry failed', fault))
+            : undefined
+        }
       />
     </>
   );

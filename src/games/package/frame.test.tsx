@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { gameRecord, renderGames } from '../testing/renderGames';
@@ -215,11 +216,15 @@ describe('the frame', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  test('an api error page runs its stored reload once when retried while connected', async () => {
+  test.each([
+    ['while connected', false],
+    ['when the connectivity read fails', true],
+  ])('an api error page runs its stored reload once when retried %s', async (_, readFails) => {
     const reload = jest.fn();
     const mount = await renderGames(<Text>Inhoud</Text>, {});
     await act(() => setError(mount.context(), 'apiError', reload));
     expect(screen.getByText('Sorry')).toBeTruthy();
+    if (readFails) jest.spyOn(NetInfo, 'fetch').mockRejectedValueOnce(new Error('no answer'));
     fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     await act(async () => undefined);
     expect(reload).toHaveBeenCalledTimes(1);

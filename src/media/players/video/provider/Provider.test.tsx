@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import React, { createRef, useContext } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -120,6 +121,22 @@ test('an api error retries once per press while connected, and going offline sho
   expect(screen.queryByText('Speler')).toBeNull();
   await act(async () => shellActions.setConnectivity(true));
   await settle();
+  expect(screen.getByText('Speler')).toBeTruthy();
+});
+
+test('a connectivity read that fails is no proof of being offline: the retry goes ahead', async () => {
+  render(
+    <Provider config={{ labels: { loadAgain: 'Nog eens' } }}>
+      <Probe />
+    </Provider>,
+  );
+  await settle();
+  const refresh = jest.fn();
+  await act(() => setError(context, 'apiError', refresh));
+  jest.spyOn(NetInfo, 'fetch').mockRejectedValueOnce(new Error('no answer from the device'));
+  fireEvent.press(screen.getByRole('button', { name: 'Nog eens' }));
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Speler')).toBeTruthy();
 });
 

@@ -79,12 +79,19 @@ export function ErrorComponent({
   const { message, button } = messageOf(context, errorType);
   const refresh = context?.state?.user?.refreshCallback as (() => void) | undefined;
   const retry = () => {
-    void NetInfo.fetch().then((state) => {
-      const current = latest.current;
-      if (!state.isConnected || !current) return;
-      void setError(current, ErrorTypes.none);
-      refresh?.();
-    });
+    // A failed read proves no lack of a connection, so the retry then goes ahead.
+    void NetInfo.fetch()
+      .then(
+        (state) => Boolean(state.isConnected),
+        () => true,
+      )
+      .then((connected) => {
+        const current = latest.current;
+        if (!connected || !current) return;
+        void setError(current, ErrorTypes.none);
+        refresh?.();
+      })
+      .catch((fault: unknown) => console.warn('The retry failed', fault));
   };
   return (
     <VideoErrorMessage
