@@ -8,6 +8,7 @@ import {
   resolveVideoTheme,
 } from '../mediaSource/mediaSources';
 import {
+  recordId,
   mapEmbedPlaylist,
   mapProductionInfos,
   mapRecommendations,
@@ -118,12 +119,16 @@ function mapProductionInfo(production: VideoProduction): ProductionInfo {
     origin: a.contentOrigin,
     clickout: a.clickout,
     adTag: resolveAdTag(a.adTag),
-    genre: { id: Number(genre?.id), title: genre?.key },
-    organisation: { title: a.organisationName, id: Number(a.organisationId) },
-    channel: { title: channel?.name, id: Number(channel?.id), adsForbidden: channel?.adsForbidden },
+    genre: { id: recordId(genre?.id), title: genre?.key },
+    organisation: { title: a.organisationName, id: recordId(a.organisationId) },
+    channel: {
+      title: channel?.name,
+      id: recordId(channel?.id),
+      adsForbidden: channel?.adsForbidden,
+    },
     show: {
       title: show?.attributes?.title,
-      id: Number(show?.attributes?.id),
+      id: recordId(show?.attributes?.id),
       adsForbidden: show?.attributes?.adsForbidden,
     },
     shareUrl: a.shareUrl,

@@ -105,6 +105,43 @@ describe('productions', () => {
     expect(list[0].streams).toEqual([]);
   });
 
+  test("the shared genre, channel, organisation and show are the same whatever the answer's order", () => {
+    const resources = [
+      { id: 'drama', type: 'genre', attributes: { key: 'G-drama' } },
+      { id: '12', type: 'genre', attributes: { key: 'G-12' } },
+      { id: '3', type: 'genre', attributes: { key: 'G-3' } },
+      { id: 'b', type: 'channel', attributes: { name: 'C-b', adsForbidden: true } },
+      { id: 'a', type: 'channel', attributes: { name: 'C-a', adsForbidden: false } },
+      { id: '07', type: 'organisation', attributes: { name: 'O-07' } },
+      { id: '7', type: 'organisation', attributes: { name: 'O-7' } },
+      { id: 'z', type: 'show', attributes: { title: 'S-z' } },
+    ];
+    const productions = [production('x'), production('2'), production('y'), production('10')];
+    const picks = [false, true].map((reversed) => {
+      const order = reversed ? [...resources].reverse() : resources;
+      const list = mapProductionInfos({
+        data: doc([], []).data,
+        included: [...(reversed ? [...productions].reverse() : productions), ...order],
+      });
+      const [first] = list;
+      return {
+        order: list.map((p) => p.id),
+        genre: first.genre,
+        channel: first.channel,
+        organisation: first.organisation,
+        show: first.show,
+      };
+    });
+    expect(picks[1]).toEqual(picks[0]);
+    expect(picks[0]).toEqual({
+      order: ['2', '10', 'x', 'y'],
+      genre: { title: 'G-3', id: 3 },
+      channel: { title: 'C-a', id: 'a', adsForbidden: false },
+      organisation: { title: 'O-07', id: 7 },
+      show: { title: 'S-z', id: 'z', adsForbidden: undefined },
+    });
+  });
+
   test.each(HOSTILE_KEYS)(
     'a stream, resource type or relationship named %s is left out alone',
     (name) => {

@@ -35,10 +35,11 @@ export interface ProductionInfo {
   shareUrl?: string;
   clickout?: unknown;
   adTag: { url: string | null | undefined; source: 'ima' };
-  genre: { title?: string; id: number };
-  organisation: { title?: string; id: number };
-  channel: { title?: string; id: number; adsForbidden?: boolean };
-  show: { title?: string; id: number; adsForbidden?: boolean };
+  // Ids that the server writes as numbers are numbers; one that is no number keeps its text.
+  genre: { title?: string; id?: number | string };
+  organisation: { title?: string; id?: number | string };
+  channel: { title?: string; id?: number | string; adsForbidden?: boolean };
+  show: { title?: string; id?: number | string; adsForbidden?: boolean };
 }
 
 export interface EmbedPlaylist {
@@ -62,13 +63,43 @@ export function processImage(address: string): ImageRef {
   return { baseUrl, params };
 }
 
-const numeric = (id: string | undefined) => Number(id);
+const decimal = /^-?\d+(\.\d+)?$/;
+
+/** The number an id is written as, or NaN for an id that is no number ("a7", "", a missing one). */
+const numberOf = (id: unknown): number =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && decimal.test(id))
+    ? Number(id)
+    : Number.NaN;
+
+/**
+ * A record's id as the server wrote it, as a number when it is one. An id that is no number keeps its
+ * text, and a missing one stays missing: a NaN would reach analytics as an id.
+ */
+export function recordId(id: unknown): number | string | undefined {
+  const number = numberOf(id);
+  if (!Number.isNaN(number)) return number;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Ids in one order whatever the order of the server's answer: numeric ids by number (equal numbers
+ * by their text), then the others by text.
+ */
+export function compareIds(a: string, b: string): number {
+  const na = numberOf(a);
+  const nb = numberOf(b);
+  if (Number.isNaN(na) !== Number.isNaN(nb)) return Number.isNaN(na) ? 1 : -1;
+  if (!Number.isNaN(na) && na !== nb) return na - nb;
+  return byText(a, b);
+}
 
 /** The one resource of a type that every production of the document shares: the lowest id. */
 function lowestOfType(document: NormalisedDocument, type: string): NormalisedResource {
   const resources = Object.values(document[type] ?? {});
   if (resources.length === 0) throw new Error(`The document has no ${type}`);
-  return resources.reduce((low, next) => (numeric(next.id) < numeric(low.id) ? next : low));
+  return resources.reduce((low, next) => (compareIds(next.id, low.id) < 0 ? next : low));
 }
 
 function idsOf(data: unknown): string[] {
@@ -86,7 +117,7 @@ export function mapProductionInfos(raw: { data?: unknown; included?: unknown }):
   productions.sort((a, b) => {
     const pa = place(a.id);
     const pb = place(b.id);
-    if (pa === -1 && pb === -1) return numeric(a.id) - numeric(b.id);
+    if (pa === -1 && pb === -1) return compareIds(a.id, b.id);
     if (pa === -1) return -1;
     if (pb === -1) return 1;
     return pa - pb;
@@ -135,16 +166,19 @@ export function mapProductionInfos(raw: { data?: unknown; included?: unknown }):
       shareUrl: a.shareUrl as string,
       clickout: a.clickout,
       adTag: { url: a.adTag as string, source: 'ima' },
-      genre: { title: genre.attributes.key as string, id: numeric(genre.id) },
-      organisation: { title: organisation.attributes.name as string, id: numeric(organisation.id) },
+      genre: { title: genre.attributes.key as string, id: recordId(genre.id) },
+      organisation: {
+        title: organisation.attributes.name as string,
+        id: recordId(organisation.id),
+      },
       channel: {
         title: channel.attributes.name as string,
-        id: numeric(channel.id),
+        id: recordId(channel.id),
         adsForbidden: channel.attributes.adsForbidden as boolean,
       },
       show: {
         title: show.attributes.title as string,
-        id: numeric(show.id),
+        id: recordId(show.id),
         adsForbidden: show.attributes.adsForbidden as boolean,
       },
     };
