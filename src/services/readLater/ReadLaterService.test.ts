@@ -201,3 +201,27 @@ test('the saved list leaves out null entries; with nothing stored both lists are
   await AsyncStorage.setItem(SAVED_KEY, '["A",null,"B"]');
   await expect(ReadLaterService.getArticleList()).resolves.toEqual(['A', 'B']);
 });
+
+describe('ids stored as numbers by an older or a foreign store', () => {
+  const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+
+  test('a stored number is the article of that text: found, not saved twice, removed', async () => {
+    await AsyncStorage.setItem(SAVED_KEY, '[12345,"a2",{"kept":true}]');
+    await AsyncStorage.setItem(READ_KEY, '[12345,null]');
+    await expect(ReadLaterService.isArticleSaved('12345')).resolves.toBe(true);
+    await expect(ReadLaterService.getArticleList()).resolves.toEqual(['12345', 'a2']);
+    await expect(ReadLaterService.getReadArticleList()).resolves.toEqual(['12345', null]);
+
+    await ReadLaterService.addArticle('12345');
+    await ReadLaterService.markArticleAsRead('12345');
+    expect(heard).toEqual([]);
+    await ReadLaterService.addArticle('b3');
+    // What cannot be an id is no article, yet the rewritten list keeps it.
+    await expect(stored(SAVED_KEY)).resolves.toEqual(['b3', '12345', 'a2', { kept: true }]);
+
+    await ReadLaterService.removeArticle('12345');
+    await expect(stored(SAVED_KEY)).resolves.toEqual(['b3', 'a2', { kept: true }]);
+    await expect(stored(READ_KEY)).resolves.toEqual([null]);
+    await expect(ReadLaterService.isArticleSaved('12345')).resolves.toBe(false);
+  });
+});

@@ -112,7 +112,9 @@ async function isArticleSaved(articleId: ArticleId): Promise<boolean> {
 
 async function getArticleList(): Promise<ArticleId[]> {
   const read = await readList(SAVED);
-  return read.status === 'list' ? read.list.filter((id): id is ArticleId => id != null) : [];
+  return read.status === 'list'
+    ? read.list.filter((id): id is ArticleId => typeof id === 'string')
+    : [];
 }
 
 async function markArticleAsRead(articleId: ArticleId): Promise<void> {
@@ -128,7 +130,9 @@ async function markArticleAsRead(articleId: ArticleId): Promise<void> {
 
 async function getReadArticleList(): Promise<(ArticleId | null)[]> {
   const read = await readList(READ);
-  return read.status === 'list' ? read.list : [];
+  return read.status === 'list'
+    ? read.list.filter((id): id is ArticleId | null => id === null || typeof id === 'string')
+    : [];
 }
 
 function isArticleId(value: unknown): value is ArticleId {

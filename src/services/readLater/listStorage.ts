@@ -20,7 +20,20 @@ export async function readList(key: string): Promise<ListRead> {
     warn(`The stored ${key} is not a list`);
     return { status: 'unreadable' };
   }
-  return { status: 'list', list: read.value as (ArticleId | null)[] };
+  return { status: 'list', list: read.value.map(asStoredId) };
+}
+
+/**
+ * An entry as the lists compare it. Every current path writes ids as text, but an older or a foreign
+ * store can hold a number, so an id is read as text: `12345` is the article "12345". A null stays
+ * null. Anything else is no id and is kept as it is stored, so that rewriting the list loses nothing;
+ * as it is no text, it equals no article.
+ */
+function asStoredId(entry: unknown): ArticleId | null {
+  if (typeof entry === 'number' || typeof entry === 'bigint' || typeof entry === 'boolean') {
+    return String(entry);
+  }
+  return entry as ArticleId | null;
 }
 
 /** True once the list is stored; a failure is warned about and gives false. */
