@@ -77,8 +77,8 @@ const inSrc = (folder) => `src/${folder}/**/*.{ts,tsx}`;
 // App code runs on the phone, in Hermes with React Native's globals; tests and their helpers run in
 // Node. The phone's URL and URLSearchParams are React Native's regex-based classes, whose host,
 // origin, relative addresses and query decoding differ from the standard ones: addresses are read
-// with src/shell/utils/urls.ts. The other names are globals and members Hermes lacks (the project
-// records no WeakRef on its Hermes, so it is refused with FinalizationRegistry).
+// with src/shell/utils/urls.ts. The other names are globals and members Hermes lacks (it has WeakRef,
+// but not FinalizationRegistry).
 const appCode = ['src/**/*.{ts,tsx}'];
 const nodeSideOfSrc = ['**/*.test.{ts,tsx}', 'src/**/testing/**'];
 const URL_READER = 'src/shell/utils/urls.ts';
@@ -91,7 +91,6 @@ const hermesMissingGlobals = [
   'crypto',
   'TextDecoder',
   'DOMParser',
-  'WeakRef',
   'FinalizationRegistry',
   'SharedArrayBuffer',
   'Atomics',

@@ -86,7 +86,6 @@ const missing: [string, string][] = [
   ['Intl.Segmenter', "export const r = new Intl.Segmenter('nl');"],
   ['a type of Intl.PluralRules', 'export type R = Intl.PluralRulesOptions;'],
   ['FinalizationRegistry', 'export const r = new FinalizationRegistry(() => {});'],
-  ['WeakRef', 'export const r = new WeakRef({});'],
   ['SharedArrayBuffer', 'export const b = new SharedArrayBuffer(8);'],
   ['Atomics', 'export const n = Atomics.load(new Int32Array(1), 0);'],
   ['globalThis.FinalizationRegistry', 'export const r = globalThis.FinalizationRegistry;'],
@@ -110,6 +109,7 @@ const present: [string, string][] = [
     "export const c = 'a'.localeCompare('b', 'nl', { numeric: true });",
   ],
   ['WeakMap', 'export const m = new WeakMap<object, string>();'],
+  ['WeakRef', 'export const r = new WeakRef({}).deref();'],
   [
     'the later string, array, object and promise members',
     [

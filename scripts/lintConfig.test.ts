@@ -264,7 +264,6 @@ const lacking: [string, string][] = [
   ['Intl destructured from globalThis', 'const { Intl: I } = globalThis;\nexport const r = I;'],
   ['FinalizationRegistry', 'export const r = new FinalizationRegistry(() => {});'],
   ['globalThis.FinalizationRegistry', 'export const r = globalThis.FinalizationRegistry;'],
-  ['WeakRef', 'export const r = new WeakRef({});'],
   ['SharedArrayBuffer', 'export const b = new SharedArrayBuffer(8);'],
   ['global.SharedArrayBuffer', 'export const b = global.SharedArrayBuffer;'],
   ['Atomics', 'export const n = Atomics.load(new Int32Array(1), 0);'],
@@ -287,7 +286,7 @@ const phoneAllowed: [string, Scratch][] = [
     },
   ],
   [
-    'app code names its own Intl and keeps weak maps',
+    'app code names its own Intl and keeps weak maps and references',
     {
       filePath: appFile,
       code: [
@@ -295,6 +294,7 @@ const phoneAllowed: [string, Scratch][] = [
         'export const n = labels.Intl;',
         'export const own = (Intl: string) => Intl.length;',
         'export const m = new WeakMap<object, number>();',
+        'export const r = new WeakRef({});',
       ].join('\n'),
     },
   ],

@@ -3,8 +3,8 @@
  * not name, for the type check of app code (tsconfig.app.json), which has no DOM or Node library.
  *
  * Its library list leaves out what Hermes lacks: `SharedArrayBuffer` and `Atomics`
- * (es2017.sharedmemory), `FinalizationRegistry` and, since the project records none on its Hermes,
- * `WeakRef` (es2021.weakref), and of `Intl` all but `Collator`, `DateTimeFormat`, `NumberFormat`
+ * (es2017.sharedmemory), `FinalizationRegistry` (es2021.weakref, whose `WeakRef` Hermes has), and
+ * of `Intl` all but `Collator`, `DateTimeFormat`, `NumberFormat`
  * and `getCanonicalLocales` (es2018.intl and es2020.intl, which es2020's bigint, date, number and
  * string libraries pull in). What those libraries hold that Hermes has is declared here;
  * scripts/appTypecheck.test.ts checks these declarations, which the type check itself skips.
@@ -37,6 +37,17 @@ declare global {
   function btoa(data: string): string;
   function queueMicrotask(callback: () => void): void;
   var performance: { now(): number };
+
+  // Hermes has weak references; it lacks FinalizationRegistry, which shares their library.
+  interface WeakRef<T extends object> {
+    readonly [Symbol.toStringTag]: 'WeakRef';
+    deref(): T | undefined;
+  }
+  interface WeakRefConstructor {
+    readonly prototype: WeakRef<object>;
+    new <T extends object>(target: T): WeakRef<T>;
+  }
+  var WeakRef: WeakRefConstructor;
 
   // ES2020's string matching and BigInt (their libraries would bring the rest of ES2020's `Intl`).
   interface String {
