@@ -77,7 +77,8 @@ const inSrc = (folder) => `src/${folder}/**/*.{ts,tsx}`;
 // App code runs on the phone, in Hermes with React Native's globals; tests and their helpers run in
 // Node. The phone's URL and URLSearchParams are React Native's regex-based classes, whose host,
 // origin, relative addresses and query decoding differ from the standard ones: addresses are read
-// with src/shell/utils/urls.ts. The other names are globals and members Hermes lacks.
+// with src/shell/utils/urls.ts. The other names are globals and members Hermes lacks (it has WeakRef,
+// but not FinalizationRegistry).
 const appCode = ['src/**/*.{ts,tsx}'];
 const nodeSideOfSrc = ['**/*.test.{ts,tsx}', 'src/**/testing/**'];
 const URL_READER = 'src/shell/utils/urls.ts';
@@ -85,41 +86,85 @@ const urlMessage =
   "The phone's URL classes are React Native's own and read addresses otherwise: use src/shell/utils/urls.ts.";
 const hermesMessage = 'Hermes on the phone lacks this.';
 const urlClasses = ['URL', 'URLSearchParams'];
-const hermesMissingGlobals = ['structuredClone', 'crypto', 'TextDecoder', 'DOMParser'];
-const hermesMissingIntl = [
-  'DisplayNames',
-  'DurationFormat',
-  'ListFormat',
-  'Locale',
-  'PluralRules',
-  'RelativeTimeFormat',
-  'Segmenter',
-  'supportedValuesOf',
+const hermesMissingGlobals = [
+  'structuredClone',
+  'crypto',
+  'TextDecoder',
+  'DOMParser',
+  'FinalizationRegistry',
+  'SharedArrayBuffer',
+  'Atomics',
 ];
+// Of Intl, Hermes on the phone has only these members.
+const hermesIntl = new Set(['Collator', 'DateTimeFormat', 'NumberFormat', 'getCanonicalLocales']);
+const intlMessages = {
+  lacks: `${hermesMessage} Of Intl it has Collator, DateTimeFormat and NumberFormat.`,
+  hidden:
+    'Read Intl only as Intl.Collator, Intl.DateTimeFormat or Intl.NumberFormat: an alias, a cast or a computed member hides from the checks what it reaches, and Hermes on the phone lacks the rest of Intl.',
+};
 const globalObjects = ['globalThis', 'global', 'window'];
+
+/**
+ * Every value read of the global `Intl` is a member access, by name, to a member Hermes has: its
+ * other members (`Intl.PluralRules`) are refused, and so is every other read (an alias, a cast, a
+ * destructuring, an argument, a computed member), which would hide the member from this rule and
+ * from the type check. Types (`Intl.NumberFormatOptions`, `typeof Intl`) are the type check's.
+ */
+const intlMembers = {
+  meta: { type: 'problem', schema: [], messages: intlMessages },
+  create(context) {
+    return {
+      'Program:exit'(program) {
+        const scope = context.sourceCode.getScope(program);
+        const references = [
+          ...(scope.set.get('Intl')?.references ?? []),
+          ...scope.through.filter((reference) => reference.identifier.name === 'Intl'),
+        ];
+        for (const { identifier: node } of references) {
+          const { parent } = node;
+          if (parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery') continue;
+          if (parent.type !== 'MemberExpression' || parent.object !== node) {
+            context.report({ node, messageId: 'hidden' });
+            continue;
+          }
+          const { computed, property } = parent;
+          const member = !computed
+            ? property.name
+            : property.type === 'Literal' && typeof property.value === 'string'
+              ? property.value
+              : undefined;
+          if (member === undefined) context.report({ node: parent, messageId: 'hidden' });
+          else if (!hermesIntl.has(member)) context.report({ node: parent, messageId: 'lacks' });
+        }
+      },
+    };
+  },
+};
+const phone = { meta: { name: 'phone' }, rules: { 'intl-members': intlMembers } };
+
 function phoneGlobals({ urls }) {
   const globalNames = [
     ...(urls ? urlClasses.map((name) => ({ name, message: urlMessage })) : []),
     ...hermesMissingGlobals.map((name) => ({ name, message: hermesMessage })),
   ];
   return {
-    'no-restricted-globals': ['error', ...globalNames],
-    'no-restricted-properties': [
-      'error',
-      ...globalObjects.flatMap((object) =>
-        globalNames.map(({ name, message }) => ({ object, property: name, message })),
-      ),
-      { object: 'AbortSignal', property: 'timeout', message: hermesMessage },
-      ...['toSorted', 'toReversed', 'toSpliced'].map((property) => ({
-        property,
-        message: `${hermesMessage} Copy the array first ([...list].sort()).`,
-      })),
-      ...hermesMissingIntl.map((property) => ({
-        object: 'Intl',
-        property,
-        message: `${hermesMessage} Of Intl it has Collator, DateTimeFormat and NumberFormat.`,
-      })),
-    ],
+    plugins: { phone },
+    rules: {
+      'no-restricted-globals': ['error', ...globalNames],
+      'no-restricted-properties': [
+        'error',
+        ...globalObjects.flatMap((object) => [
+          ...globalNames.map(({ name, message }) => ({ object, property: name, message })),
+          { object, property: 'Intl', message: intlMessages.hidden },
+        ]),
+        { object: 'AbortSignal', property: 'timeout', message: hermesMessage },
+        ...['toSorted', 'toReversed', 'toSpliced'].map((property) => ({
+          property,
+          message: `${hermesMessage} Copy the array first ([...list].sort()).`,
+        })),
+      ],
+      'phone/intl-members': 'error',
+    },
   };
 }
 
@@ -161,12 +206,8 @@ export default tseslint.config(
     ignores: ['src/shell/native/**'],
     rules: { 'no-restricted-syntax': ['error', ...nativeAccess] },
   },
-  {
-    files: appCode,
-    ignores: [...nodeSideOfSrc, URL_READER],
-    rules: phoneGlobals({ urls: true }),
-  },
-  { files: [URL_READER], rules: phoneGlobals({ urls: false }) },
+  { files: appCode, ignores: [...nodeSideOfSrc, URL_READER], ...phoneGlobals({ urls: true }) },
+  { files: [URL_READER], ...phoneGlobals({ urls: false }) },
   // Lower layers never know a world.
   boundary(
     layersBelowWorlds.filter((l) => l !== 'app').map(inSrc),

@@ -1,6 +1,7 @@
 /**
- * The lint configuration's boundaries, checked against scratch sources: every forbidden form of
- * reaching the native machinery or another layer is an error, and the allowed forms pass clean.
+ * The lint configuration's boundaries and the phone's globals, checked against scratch sources:
+ * every forbidden form of reaching the native machinery or another layer, or a global or an `Intl`
+ * member that Hermes on the phone lacks, is an error, and the allowed forms pass clean.
  * ESLint loads its configuration as an ES module, which Jest's module system cannot, so the files
  * are linted through ESLint's Node API in a child process.
  */
@@ -235,7 +236,91 @@ const allowed: [string, Scratch][] = [
   ],
 ];
 
-const findings = lint([...forbidden, ...allowed].map(([, scratch]) => scratch));
+const PHONE_RULES = ['no-restricted-globals', 'no-restricted-properties', 'phone/intl-members'];
+
+const appFile = 'src/news/scratch.ts';
+
+// What Hermes lacks, and every way of reaching Intl that would hide a member from the checks.
+const lacking: [string, string][] = [
+  ['Intl through an alias', "const I = Intl;\nexport const r = new I.PluralRules('nl');"],
+  [
+    'Intl through an alias of an allowed member',
+    'const I = Intl;\nexport const f = I.NumberFormat;',
+  ],
+  ['Intl through a cast', "export const s = new (Intl as any).Segmenter('nl');"],
+  ['Intl through an angle-bracket cast', "export const s = new (<any>Intl).Segmenter('nl');"],
+  ['Intl through a non-null assertion', "export const r = new Intl!.PluralRules('nl');"],
+  ['Intl through satisfies', 'export const r = (Intl satisfies object) as any;'],
+  ['Intl destructured', "const { PluralRules } = Intl;\nexport const r = new PluralRules('nl');"],
+  ['Intl as an argument', "export const r = Reflect.get(Intl, 'ListFormat');"],
+  ['Intl as a default value', 'export const f = (i = Intl) => i;'],
+  ['Intl in an array', "export const r = new [Intl][0].RelativeTimeFormat('nl');"],
+  ['Intl by a computed name', "const name = 'Locale';\nexport const r = Intl[name];"],
+  ['a missing Intl member by a string', "export const r = new Intl['PluralRules']('nl');"],
+  ['Intl.PluralRules', "export const r = new Intl.PluralRules('nl');"],
+  ['Intl.Segmenter by optional chaining', 'export const r = Intl?.Segmenter;'],
+  ['Intl.supportedValuesOf', "export const r = Intl.supportedValuesOf('currency');"],
+  ['globalThis.Intl', 'const I = globalThis.Intl;\nexport const r = I.DisplayNames;'],
+  ['Intl destructured from globalThis', 'const { Intl: I } = globalThis;\nexport const r = I;'],
+  ['FinalizationRegistry', 'export const r = new FinalizationRegistry(() => {});'],
+  ['globalThis.FinalizationRegistry', 'export const r = globalThis.FinalizationRegistry;'],
+  ['SharedArrayBuffer', 'export const b = new SharedArrayBuffer(8);'],
+  ['global.SharedArrayBuffer', 'export const b = global.SharedArrayBuffer;'],
+  ['Atomics', 'export const n = Atomics.load(new Int32Array(1), 0);'],
+];
+
+const phoneAllowed: [string, Scratch][] = [
+  [
+    'app code reads the members of Intl Hermes has, and their types',
+    {
+      filePath: appFile,
+      code: [
+        "const options: Intl.DateTimeFormatOptions = { day: 'numeric' };",
+        "export const d = new Intl.DateTimeFormat('nl', options).format(0);",
+        "export const n = new Intl.NumberFormat('nl').format(1);",
+        "export const c = new Intl.Collator('nl').compare('a', 'b');",
+        "export const s = Intl['DateTimeFormat'].supportedLocalesOf(['nl']);",
+        "export const l = Intl.getCanonicalLocales('NL-nl');",
+        'export type I = typeof Intl;',
+      ].join('\n'),
+    },
+  ],
+  [
+    'app code names its own Intl and keeps weak maps and references',
+    {
+      filePath: appFile,
+      code: [
+        'const labels = { Intl: 1 };',
+        'export const n = labels.Intl;',
+        'export const own = (Intl: string) => Intl.length;',
+        'export const m = new WeakMap<object, number>();',
+        'export const r = new WeakRef({});',
+      ].join('\n'),
+    },
+  ],
+];
+
+// Tests, and the stand-in, run on Node: they keep what Node has.
+const nodeSide: [string, Scratch][] = [
+  ['a test', 'src/news/scratch.test.ts'],
+  ['a test helper under src/', 'src/news/testing/scratch.ts'],
+  ['the stand-in', 'simulator/scratch.ts'],
+].map(([place, filePath]) => [
+  place,
+  {
+    filePath,
+    code: "const I = Intl;\nexport const r = [new I.PluralRules('nl'), new FinalizationRegistry(() => {}), new SharedArrayBuffer(8)];",
+  },
+]);
+
+const phoneForbidden = lacking.map(([, code]): Scratch => ({ filePath: appFile, code }));
+const scratches = [
+  ...[...forbidden, ...allowed].map(([, scratch]) => scratch),
+  ...phoneForbidden,
+  ...[...phoneAllowed, ...nodeSide].map(([, scratch]) => scratch),
+];
+const findings = lint(scratches);
+const firstPhone = forbidden.length + allowed.length;
 
 describe('the lint boundaries', () => {
   test.each(forbidden.map(([form], i) => [form, i] as const))('reject %s', (_form, i) => {
@@ -247,6 +332,34 @@ describe('the lint boundaries', () => {
     'accept that %s',
     (_form, i) => {
       expect(findings[i]).toEqual([]);
+    },
+  );
+});
+
+describe("the lint of the phone's globals", () => {
+  const phoneErrors = (i: number) =>
+    findings[i].filter((f) => PHONE_RULES.includes(f.ruleId ?? ''));
+
+  test.each(lacking.map(([form], i) => [form, firstPhone + i] as const))(
+    'rejects %s in app code',
+    (_form, i) => {
+      expect(phoneErrors(i)).not.toEqual([]);
+    },
+  );
+
+  const firstAllowed = firstPhone + lacking.length;
+  test.each(phoneAllowed.map(([form], i) => [form, firstAllowed + i] as const))(
+    'accepts that %s',
+    (_form, i) => {
+      expect(findings[i]).toEqual([]);
+    },
+  );
+
+  const firstNode = firstAllowed + phoneAllowed.length;
+  test.each(nodeSide.map(([place], i) => [place, firstNode + i] as const))(
+    "leaves Node's globals to %s",
+    (_place, i) => {
+      expect(phoneErrors(i)).toEqual([]);
     },
   );
 });
