@@ -1,6 +1,6 @@
 /** Shows the active detail screen: the podcast player for an episode, else the video overlay. */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { LoadingStatus, luConnect, type SdkNavigation } from '@/media/core';
+import { cachedAt, LoadingStatus, luConnect, type SdkNavigation } from '@/media/core';
 import type { VideoPlayerHandle } from '@/media/players/native';
 import { Orientation } from '../widgets/foundation/services';
 import { Overlay } from '../widgets/detail/Overlay';
@@ -25,7 +25,7 @@ interface BoundDetailPageProps extends DetailPageProps {
     enableNativeOverlay?: unknown;
     playerHash?: unknown;
     basePath?: unknown;
-    screens?: unknown;
+    cache?: unknown;
     nativeVideoState?: unknown;
     loggedIn?: unknown;
     reopened?: unknown;
@@ -48,8 +48,8 @@ function DetailPageView({ navProps, onCoverChange, context, dispatch }: BoundDet
   );
 
   const path = typeof context.activePath === 'string' ? context.activePath : null;
-  const screens = (context.screens ?? {}) as Record<string, unknown>;
-  const record = (path ? screens[path] : undefined) as EntertainmentScreen | undefined;
+  const record = (path ? cachedAt(context.cache, path) : undefined) as
+    EntertainmentScreen | undefined;
   const status = context.loadingStatus;
   const basePath = typeof context.basePath === 'string' ? context.basePath : '';
   const ready = Boolean(record) && status !== LoadingStatus.Loading;
@@ -140,7 +140,7 @@ export const DetailPage = luConnect<
     enableNativeOverlay: 'state.screens.activeDetailScreen.enableNativeOverlay',
     playerHash: 'state.screens.activeDetailScreen.playerHash',
     basePath: 'state.screens.basePath',
-    screens: 'state.screens',
+    cache: 'state.screens.byPath',
     nativeVideoState: 'state.globals.nativeVideoState',
     loggedIn: 'state.user.loggedIn',
     reopened: 'state.screens.activeDetailScreen.reopened',

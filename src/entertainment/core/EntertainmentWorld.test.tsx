@@ -283,6 +283,43 @@ test('a tile press opens its asset under the screen base path; a load-more grid 
   await waitFor(() => expect(history.location.pathname).toBe('/serie/de-kustwacht-12'));
 });
 
+test('a list whose load-more path names a field of the screens slice loads more under the open detail, which stays open', async () => {
+  // The server names its lists' paths; one that is also the name of the slice's open detail must
+  // not take the detail's place.
+  const show = fixtures.read<{ content: [{ content: [Record<string, unknown>] }] }>(
+    'entertainment/screens/shows/12.json',
+  );
+  show.content[0].content[0].loadMorePath = 'activeDetailScreen';
+  const more = fixtures.read('entertainment/screens/shows/12-episodes-4.json');
+  const answer = (body: unknown) =>
+    Promise.resolve(new Response(JSON.stringify(body), { headers: json }));
+  serverAnswer = (path) =>
+    path.endsWith('/shows/12')
+      ? answer(show)
+      : path.endsWith('/activeDetailScreen')
+        ? answer(more)
+        : undefined;
+  const { history, requests, navigation } = mount('/serie/de-kustwacht-12');
+  await screen.findByText('Afleveringen');
+  act(() => history.push('/serie/de-kustwacht-12/productie/de-kustwacht-aflevering-1-34'));
+  await screen.findByTestId('detail-overlay');
+  await waitFor(() => expect(history.location.pathname).toBe('/serie/de-kustwacht-12'));
+  // Unfolded (its panel at rest at the top), then folded into the mini player by a back press,
+  // the detail leaves the wall to the reader.
+  await waitFor(() => expect(navigation.disableCubeEffect).toHaveBeenCalled());
+  act(() => void shellActions.pressBack());
+  await waitFor(() => expect(navigation.enableCubeEffect).toHaveBeenCalled());
+  fireEvent.press(await screen.findByRole('button', { name: 'Meer laden' }));
+  expect(await screen.findByText('De Kustwacht: aflevering 5')).toBeTruthy();
+  expect(requests.some((u) => u.endsWith('/activeDetailScreen?offset=4'))).toBe(true);
+  await act(async () => undefined);
+  expect(screen.getByTestId('detail-overlay')).toBeTruthy();
+  expect(screen.getByTestId('detail-mini-bar')).toBeTruthy();
+  await closeMiniPlayer();
+  await overlayClosed();
+  await settleAnimations();
+});
+
 test('a back press while the overlay is full collapses it; a second one while mini closes it 500 ms later, not before', async () => {
   const { history, navigation } = mount('/');
   await screen.findByText('Nieuwste afleveringen');

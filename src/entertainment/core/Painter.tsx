@@ -1,7 +1,7 @@
 /** Paints a screen's widget descriptions, recursively, by each record's component name. */
 import React, { Component, memo, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useNavigate } from 'react-router';
-import { luConnect, VideoStartingMethods } from '@/media/core';
+import { cachedAt, luConnect, VideoStartingMethods } from '@/media/core';
 import type { VideoPlayerHandle } from '@/media/players/native';
 import { Typography } from '../widgets/foundation/primitives';
 import { worldLinkTarget } from '../widgets/foundation/router';
@@ -23,7 +23,7 @@ export interface PainterProps {
 }
 
 interface BoundPainterProps extends PainterProps {
-  context: { screens?: unknown; loggedIn?: unknown; activeId?: unknown };
+  context: { cache?: unknown; loggedIn?: unknown; activeId?: unknown };
   dispatch: {
     onGridLoadMore: (requestPath: string, listPath: string) => Promise<void>;
     setVideoStartingMethod: (method: string) => void;
@@ -98,7 +98,6 @@ function paint(
   videoPlayerRef?: Ref<VideoPlayerHandle>,
 ): ReactNode[] {
   const { basePath, context, dispatch } = props;
-  const screens = (context.screens ?? {}) as Record<string, unknown>;
   const onBeforeLink = () => dispatch.setVideoStartingMethod(VideoStartingMethods.click);
   return descriptions(content).map((record, index) => {
     const name = typeof record.componentName === 'string' ? record.componentName : '';
@@ -178,7 +177,7 @@ function paint(
         );
       case 'LoadableList': {
         const listPath = typeof record.loadMorePath === 'string' ? record.loadMorePath : '';
-        const more = listPath ? screens[listPath] : undefined;
+        const more = listPath ? cachedAt(context.cache, listPath) : undefined;
         return (
           <SafeGridList
             {...own}
@@ -216,7 +215,7 @@ export const Painter = luConnect<
   { onGridLoadMore: typeof onGridLoadMore; setVideoStartingMethod: typeof setVideoStartingMethod }
 >(
   () => ({
-    screens: 'state.screens',
+    cache: 'state.screens.byPath',
     loggedIn: 'state.user.loggedIn',
     activeId: 'state.screens.activeDetailScreen.assetId',
   }),

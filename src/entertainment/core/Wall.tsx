@@ -214,7 +214,7 @@ export const Wall = luConnect<
   }
 >(
   (props) => ({
-    screen: ['state', 'screens', props.screenId],
+    screen: ['state', 'screens', 'byPath', props.screenId],
     assetType: 'config.worldConfig.assetType',
     mountpoint: 'config.worldConfig.mountpoint',
     customHeader: 'config.header',

@@ -1,5 +1,12 @@
 /** The package's action creators: each takes the mount's context first and dispatches one action. */
-import { Helpers, isApiError, Repository, type LuContextValue, type SdkConfig } from '@/media/core';
+import {
+  cachedAt,
+  Helpers,
+  isApiError,
+  Repository,
+  type LuContextValue,
+  type SdkConfig,
+} from '@/media/core';
 import type { EntertainmentDeeplink } from './types';
 
 type Context = LuContextValue | null;
@@ -61,7 +68,7 @@ export async function getScreen(
   path: string,
   options: { bypassCache?: boolean; queryParams?: Record<string, unknown> } = {},
 ): Promise<unknown> {
-  const cached = c?.state.screens[path];
+  const cached = cachedAt(c?.state.screens.byPath, path);
   if (!options.bypassCache && cached) return cached;
   const answer = await fetchScreen(c, path, options.queryParams);
   if (failed(answer) || !isScreen(answer as object)) return false;

@@ -22,7 +22,8 @@ export { MediaDateLocale, formatMediaDate, mediaDate, type MediaDateLanguage } f
 export * from './enums';
 export { GameHelper, isDarkMode, resolveThemeName, type Countdown } from './smallHelpers';
 export type * from './SdkConfig';
-export type { SdkState, MediaAction, SliceName } from './store/state';
+export type { SdkState, MediaAction, SliceName, ScreenCache } from './store/state';
+export { cachedAt } from './store/state';
 export type { Dispatchers, SliceDispatcher } from './store/mediaStore';
 export { StylingThemeContext, type StylingTheme } from './store/stylingTheme';
 export { API, ApiError, isApiError, type ApiResult } from './api/API';

@@ -5,6 +5,7 @@ import type { SdkConfig } from '../SdkConfig';
 import { LuContext, Provider, type LuContextValue } from '../store/Provider';
 import { DevtoolsProvider, useReduxDevtools } from './devtools';
 import { luConnect, type ConnectedProps } from './luConnect';
+import { valueAt } from './paths';
 import { withContext, type WithContextProps } from './withContext';
 
 const config: SdkConfig = {
@@ -115,6 +116,29 @@ describe('luConnect', () => {
     );
     expect(seen).toMatchObject({ context: { id: 'a-1' }, dispatch: {}, extra: 1 });
     expect(seen.theme).toBeUndefined();
+  });
+});
+
+describe('valueAt', () => {
+  const source = JSON.parse(
+    '{"state":{"screens":{"byPath":{"a.b":{"title":"punt"},"__proto__":{"title":"eigen"}}}}}',
+  ) as unknown;
+
+  test('a list of steps takes an id with a dot whole and reads own fields only', () => {
+    expect(valueAt(source, ['state', 'screens', 'byPath', 'a.b'])).toEqual({ title: 'punt' });
+    expect(valueAt(source, ['state', 'screens', 'byPath', '__proto__'])).toEqual({
+      title: 'eigen',
+    });
+    for (const id of ['constructor', 'toString', 'hasOwnProperty', 'valueOf']) {
+      expect(valueAt(source, ['state', 'screens', 'byPath', id])).toBeNull();
+    }
+    expect(valueAt({ list: [4, 5] }, ['list', '1'])).toBe(5);
+  });
+
+  test('a dotted path reads through; a missing or null step gives null', () => {
+    expect(valueAt(source, 'state.screens.byPath')).toMatchObject({ 'a.b': { title: 'punt' } });
+    expect(valueAt(source, 'state.nowhere.deeper')).toBeNull();
+    expect(valueAt({ a: null }, ['a', 'b'])).toBeNull();
   });
 });
 

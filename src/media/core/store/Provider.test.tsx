@@ -1,7 +1,9 @@
 import React, { useContext } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 import type { SdkConfig } from '../SdkConfig';
 import { LuContext, Provider, type LuContextValue } from './Provider';
+import { cachedAt } from './state';
 import { StylingThemeContext } from './stylingTheme';
 
 const config: SdkConfig = { brand: 'DOVRA', api: { url: 'https://lumora.example' } };
@@ -68,7 +70,7 @@ describe('starting values', () => {
       selectedAuthVideo: null,
     });
     expect(state.screens).toMatchObject({
-      '/home': { title: 'Thuis' },
+      byPath: { '/home': { title: 'Thuis' } },
       activeDetailScreen: { loadingStatus: 'idle', status: 'content', isMini: false },
     });
     expect(state.analytics).toEqual({ startingMethod: 'clicktoplay', currentScreen: 'featured' });
@@ -195,7 +197,7 @@ describe('actions', () => {
     const probe = mount();
     probe.send('screens', 'LOAD_MORE_ITEMS', { path: 'grid-4', data: [1, 2] });
     probe.send('screens', 'LOAD_MORE_ITEMS', { path: 'grid-4', data: [3] });
-    expect(probe.current().state.screens['grid-4']).toEqual([1, 2, 3]);
+    expect(cachedAt(probe.current().state.screens.byPath, 'grid-4')).toEqual([1, 2, 3]);
   });
 
   test('the detail screen opens with success and clears back to idle without its player', () => {
@@ -240,6 +242,64 @@ describe('actions', () => {
       navigationOffset: 56,
       isNavigationVisible: false,
     });
+  });
+});
+
+describe('screens cached by a server path', () => {
+  // The server names the paths: the slice's own field names and those every object answers to are
+  // paths like any other, and neither take a field's place nor find what every object inherits.
+  const PATHS = ['activeDetailScreen', 'basePath', 'activeScreen', 'byPath', ...HOSTILE_KEYS];
+
+  /** A mount whose slice has each of its own fields set: a screen, a base path, an open detail. */
+  function withOpenDetail() {
+    const probe = mount();
+    probe.send('screens', 'SET_ACTIVE_SCREEN', { title: 'Series' });
+    probe.send('screens', 'SET_BASE_PATH', { basePath: '/serie/de-kustwacht-12' });
+    probe.send('screens', 'SET_ACTIVE_DETAIL_SCREEN', { path: 'productions/34', assetId: 34 });
+    const { byPath: _cache, ...own } = probe.current().state.screens;
+    expect(own).toMatchObject({
+      activeScreen: 'Series',
+      basePath: '/serie/de-kustwacht-12',
+      activeDetailScreen: { loadingStatus: 'success', path: 'productions/34', assetId: 34 },
+    });
+    return { probe, own };
+  }
+
+  test.each(PATHS)('a screen cached under "%s" is found again by it', (path) => {
+    const { probe, own } = withOpenDetail();
+    expect(cachedAt(probe.current().state.screens.byPath, path)).toBeUndefined();
+    const record = { title: 'Een scherm', content: [] };
+    probe.send('screens', 'CACHE_SCREEN', { path, data: record });
+    const { screens } = probe.current().state;
+    expect(screens).toMatchObject(own);
+    expect(cachedAt(screens.byPath, path)).toBe(record);
+    expect(Object.getPrototypeOf(screens.byPath)).toBe(Object.prototype);
+    expect(Object.keys(screens.byPath)).toEqual([path]);
+  });
+
+  test.each(PATHS)('items loaded more under "%s" are appended there', (path) => {
+    const { probe, own } = withOpenDetail();
+    probe.send('screens', 'LOAD_MORE_ITEMS', { path, data: [1, 2] });
+    probe.send('screens', 'LOAD_MORE_ITEMS', { path, data: [3] });
+    const { screens } = probe.current().state;
+    expect(screens).toMatchObject(own);
+    expect(cachedAt(screens.byPath, path)).toEqual([1, 2, 3]);
+    expect(Object.getPrototypeOf(screens.byPath)).toBe(Object.prototype);
+  });
+
+  test('the configured screens are entries of the cache, whatever their paths', () => {
+    const loadedScreens = JSON.parse(
+      '{"activeDetailScreen":[1],"basePath":"/elders","__proto__":{"title":"p"},"/home":{"title":"Thuis"}}',
+    ) as Record<string, unknown>;
+    const { screens } = mount({ config: { ...config, loadedScreens } }).current().state;
+    expect(screens.basePath).toBeNull();
+    expect(screens.activeDetailScreen).toMatchObject({ loadingStatus: 'idle', path: null });
+    expect(cachedAt(screens.byPath, 'activeDetailScreen')).toEqual([1]);
+    expect(cachedAt(screens.byPath, '__proto__')).toEqual({ title: 'p' });
+    expect(cachedAt(screens.byPath, '/home')).toEqual({ title: 'Thuis' });
+    expect(cachedAt(screens.byPath, 'constructor')).toBeUndefined();
+    // The cache is a copy: the configuration's object is not the slice's.
+    expect(screens.byPath).not.toBe(loadedScreens);
   });
 });
 

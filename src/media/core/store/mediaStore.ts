@@ -46,7 +46,7 @@ export function initialState(
     analytics: initialAnalytics(),
     podcasts: { podcast: null, playlist: null },
     videos,
-    screens: { ...initialScreens(), ...(config?.loadedScreens ?? {}) },
+    screens: initialScreens(config?.loadedScreens),
     globals: initialGlobals(),
   };
 }

@@ -105,12 +105,31 @@ export interface ActiveDetailScreen {
   reopened?: number;
 }
 
+/**
+ * Server records by the server's path: whole screens, and the items a list has loaded more of. The
+ * server names the paths, so they share no object with fields of the app's own; read an entry with
+ * `cachedAt`, which finds own entries only (never `constructor` or `__proto__` of every object).
+ */
+export type ScreenCache = Readonly<Record<string, unknown>>;
+
 export interface ScreensState {
   activeScreen: string | null;
   basePath: string | null;
   activeDetailScreen: ActiveDetailScreen;
-  [path: string]: unknown;
+  byPath: ScreenCache;
 }
+
+/** The entry kept under a server path, or undefined: an own entry of the cache, nothing else. */
+export function cachedAt(cache: unknown, path: unknown): unknown {
+  if (typeof path !== 'string' || !cache || typeof cache !== 'object') return undefined;
+  return Object.hasOwn(cache, path) ? (cache as Record<string, unknown>)[path] : undefined;
+}
+
+// A computed key defines an own entry (`__proto__` too), where an assignment would set a prototype.
+const cacheWith = (cache: ScreenCache, path: string, value: unknown): ScreenCache => ({
+  ...cache,
+  [path]: value,
+});
 
 export interface GlobalsState {
   isNavigationVisible: boolean;
@@ -195,8 +214,15 @@ export function initialModals(): ModalsState {
   };
 }
 
-export function initialScreens(): ScreensState {
-  return { activeScreen: null, basePath: null, activeDetailScreen: initialDetailScreen() };
+/** The slice at the start; `loaded` seeds the cache with the configuration's screens by path. */
+export function initialScreens(loaded?: Readonly<Record<string, unknown>> | null): ScreensState {
+  return {
+    activeScreen: null,
+    basePath: null,
+    activeDetailScreen: initialDetailScreen(),
+    // A copy of the configuration's own entries (a spread copies an own `__proto__` as an entry).
+    byPath: { ...loaded },
+  };
 }
 
 export function initialVideos(): VideosState {
@@ -319,14 +345,15 @@ export const videosReducer = slice<VideosState>({
 });
 
 export const screensReducer = slice<ScreensState>({
-  CACHE_SCREEN: (s, p) => ({ ...s, [p.path]: p.data }),
+  CACHE_SCREEN: (s, p) => ({ ...s, byPath: cacheWith(s.byPath, p.path, p.data) }),
   SET_ACTIVE_SCREEN: (s, p) => ({ ...s, activeScreen: p.title }),
   SET_BASE_PATH: (s, p) => ({ ...s, basePath: p.basePath }),
   LOAD_MORE_ITEMS: (s, p) => {
-    // A screen record under the key is not a list to append to: the new items start a list.
-    const existing = Array.isArray(s[p.path]) ? (s[p.path] as unknown[]) : [];
+    // A screen record under the path is not a list to append to: the new items start a list.
+    const kept = cachedAt(s.byPath, p.path);
+    const existing = Array.isArray(kept) ? (kept as unknown[]) : [];
     const items = Array.isArray(p.data) ? (p.data as unknown[]) : [p.data];
-    return { ...s, [p.path]: [...existing, ...items] };
+    return { ...s, byPath: cacheWith(s.byPath, p.path, [...existing, ...items]) };
   },
   SET_ACTIVE_DETAIL_SCREEN: (s, p) => ({
     ...s,
