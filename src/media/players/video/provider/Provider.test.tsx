@@ -99,7 +99,8 @@ test('a crashing player shows the unknown error without a button and tells the h
   expect(screen.queryByText('Speler')).toBeNull();
 });
 
-test('an api error retries once per press while connected, and going offline shows its own message', async () => {
+/** The player behind an api error page whose retry is `refresh`. */
+async function showApiError() {
   render(
     <Provider config={{ labels: { loadAgain: 'Nog eens' } }}>
       <Probe />
@@ -108,6 +109,11 @@ test('an api error retries once per press while connected, and going offline sho
   await settle();
   const refresh = jest.fn();
   await act(() => setError(context, 'apiError', refresh));
+  return refresh;
+}
+
+test('an api error retries once per press while connected, and going offline shows its own message', async () => {
+  const refresh = await showApiError();
   fireEvent.press(screen.getByRole('button', { name: 'Nog eens' }));
   await settle();
   expect(refresh).toHaveBeenCalledTimes(1);
@@ -125,14 +131,7 @@ test('an api error retries once per press while connected, and going offline sho
 });
 
 test('a connectivity read that fails is no proof of being offline: the retry goes ahead', async () => {
-  render(
-    <Provider config={{ labels: { loadAgain: 'Nog eens' } }}>
-      <Probe />
-    </Provider>,
-  );
-  await settle();
-  const refresh = jest.fn();
-  await act(() => setError(context, 'apiError', refresh));
+  const refresh = await showApiError();
   jest.spyOn(NetInfo, 'fetch').mockRejectedValueOnce(new Error('no answer from the device'));
   fireEvent.press(screen.getByRole('button', { name: 'Nog eens' }));
   await settle();
