@@ -8,7 +8,6 @@ import {
   resolveVideoTheme,
 } from '../mediaSource/mediaSources';
 import {
-  recordId,
   mapEmbedPlaylist,
   mapProductionInfos,
   mapRecommendations,
@@ -119,16 +118,12 @@ function mapProductionInfo(production: VideoProduction): ProductionInfo {
     origin: a.contentOrigin,
     clickout: a.clickout,
     adTag: resolveAdTag(a.adTag),
-    genre: { id: recordId(genre?.id), title: genre?.key },
-    organisation: { title: a.organisationName, id: recordId(a.organisationId) },
-    channel: {
-      title: channel?.name,
-      id: recordId(channel?.id),
-      adsForbidden: channel?.adsForbidden,
-    },
+    genre: { id: Number(genre?.id), title: genre?.key },
+    organisation: { title: a.organisationName, id: Number(a.organisationId) },
+    channel: { title: channel?.name, id: Number(channel?.id), adsForbidden: channel?.adsForbidden },
     show: {
       title: show?.attributes?.title,
-      id: recordId(show?.attributes?.id),
+      id: Number(show?.attributes?.id),
       adsForbidden: show?.attributes?.adsForbidden,
     },
     shareUrl: a.shareUrl,
