@@ -233,3 +233,31 @@ export async function newVideoWorldWallRetry(ctx: E2EContext): Promise<void> {
   await face.getByText('Bakken met Bram').first().waitFor();
   assertEqual(await face.getByText(/technische problemen/).count(), 0, 'error pages left');
 }
+
+/**
+ * With a production folded into the mini player, a reader scrolls a show to its foot and loads its
+ * next episodes: the page's last button stays clear of the player resting on the navigation bar.
+ */
+export async function newVideoWorldLoadsMoreBesideTheMiniPlayer(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Nieuwste afleveringen').first().waitFor();
+  await face.getByRole('link', { name: 'Series', exact: true }).first().click();
+  await face.getByRole('link', { name: 'De Kustwacht' }).first().click();
+  await face
+    .getByRole('link', { name: /aflevering 1$/ })
+    .first()
+    .click();
+  await face.getByTestId('detail-overlay').waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  await face.getByRole('link', { name: 'De Kustwacht' }).first().click();
+  await face.getByText('Afleveringen').first().waitFor();
+  const box = await face.boundingBox();
+  assert(box !== null, 'the video face is on screen');
+  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 8; turn++) await ctx.page.mouse.wheel(0, 600);
+  await face.getByRole('button', { name: 'Meer laden' }).locator('visible=true').first().click();
+  await face.getByText('De Kustwacht: aflevering 5').first().waitFor();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+}

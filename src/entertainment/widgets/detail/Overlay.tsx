@@ -33,7 +33,7 @@ import {
 } from 'react-native-gesture-handler';
 import { SafeAreaFrameContext } from 'react-native-safe-area-context';
 import { getPlayerNative, type VideoPlayerHandle } from '@/media/players/native';
-import { useInsets } from '../foundation/primitives';
+import { miniPlayerSize, useInsets } from '../foundation/primitives';
 import { useWorldHistory } from '../foundation/router';
 import { Navigation, type NavigationItem } from '../navigation/Navigation';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
@@ -64,8 +64,7 @@ export function overlayGeometry(o: {
   bottomInset: number;
   topOffset: number;
 }): OverlayGeometry {
-  const m = (o.isTablet ? 0.2 : 0.3) * o.width;
-  const h = (m * 9) / 16;
+  const { width: m, height: h } = miniPlayerSize(o);
   const C = o.H - MINI_BAR - h - o.bottomInset - o.topOffset;
   return { m, h, C, H: o.H };
 }

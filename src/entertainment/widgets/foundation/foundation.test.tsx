@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { overlayGeometry } from '../detail/Overlay';
 import { renderWidget } from '../testing/renderWidget';
 import { Absolute, Buttons, Container, Link, pictureUri, Typography } from './primitives';
 import { Orientation, WidgetEvents } from './services';
@@ -91,7 +93,6 @@ test('a "fourth" button has no frame and underlined regular text, never in capit
 });
 
 test.each([
-  [1024, true, true, 100],
   [400, false, true, 0],
   [600, false, true, 20],
 ])(
@@ -102,6 +103,26 @@ test.each([
       { width },
     );
     expect(flat(screen.getByTestId('box')).paddingBottom).toBe(bottom);
+  },
+);
+
+test.each([
+  ['a phone with a home indicator', 390, false, 34],
+  ['a tablet', 1024, true, 0],
+])(
+  'on %s a page foot clears the navigation bar and the folded player resting on it',
+  (_, width, isTablet, bottom) => {
+    const insets = { top: 0, right: 0, bottom, left: 0 };
+    renderWidget(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <Container testID="box" paddingBottomNavigation paddingBottomContent />
+      </SafeAreaInsetsContext.Provider>,
+      { width, isTablet },
+    );
+    // The folded player's top, from the foot of the overlay's frame.
+    const H = 800;
+    const { C } = overlayGeometry({ width, isTablet, H, bottomInset: bottom, topOffset: 0 });
+    expect(flat(screen.getByTestId('box')).paddingBottom).toBeGreaterThanOrEqual(H - C);
   },
 );
 

@@ -57,6 +57,18 @@ export const List = forwardRef(function List<T>(
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/**
+ * The folded detail player's size: a 16:9 picture 30% of the width wide on a phone, 20% on a tablet.
+ * It rests on the navigation bar, so a page's foot leaves room for both.
+ */
+export function miniPlayerSize(theme: { width: number; isTablet: boolean }): {
+  width: number;
+  height: number;
+} {
+  const width = (theme.isTablet ? 0.2 : 0.3) * theme.width;
+  return { width, height: (width * 9) / 16 };
+}
+
 /** The screen's safe-area insets; none outside a safe-area provider. */
 export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -445,8 +457,12 @@ export function Container({
   if (isHidden) return null;
   const padding = theme.componentStyles.container.padding ?? 20;
   let paddingBottom: number | undefined;
-  if (paddingBottomNavigation) paddingBottom = 2 * theme.widgets.navigation.height;
-  else if (paddingBottomContent) {
+  // Room for the navigation bar with the safe area under it, and the folded player that rests on it:
+  // the last row of a page stays in reach while a video plays in the mini player.
+  if (paddingBottomNavigation) {
+    paddingBottom =
+      theme.widgets.navigation.height + insets.bottom + Math.ceil(miniPlayerSize(theme).height);
+  } else if (paddingBottomContent) {
     paddingBottom = theme.width >= theme.breakpoints.sm ? theme.spacing.xl : 0;
   }
   return (
