@@ -10,6 +10,7 @@ import {
   expectConsoleError,
   openSampleArticle,
   openNetBinnenTab,
+  openNewsHome,
   openOrvanti,
   openStyledSampleArticle,
   turnCubeTo,
@@ -28,19 +29,11 @@ async function turnTo(page: Page, index: number): Promise<Locator> {
   return page.getByTestId(`face-${index}`);
 }
 
-async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
-  await ctx.open(query);
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  const face = ctx.page.getByTestId('face-0');
-  await face.getByTestId('section-home').waitFor();
-  return face;
-}
-
 /** The Regio face's onboarding with its first slot filled with Utrecht through the shell's picker. */
 async function fillFirstRegionSlot(
   ctx: E2EContext,
 ): Promise<{ face: Locator; onboarding: Locator }> {
-  await newsHome(ctx);
+  await openNewsHome(ctx);
   const face = await turnTo(ctx.page, 1);
   const onboarding = face.getByTestId('regioOnboarding').first();
   await onboarding.getByRole('button', { name: 'Regio' }).first().click();
@@ -51,7 +44,7 @@ async function fillFirstRegionSlot(
 }
 
 async function openMenu(ctx: E2EContext): Promise<Locator> {
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   await face.getByText('MENU', { exact: true }).click();
   const menu = ctx.page.locator('[data-testid="overlay"][data-screen="Menu"]');
   await menu.getByTestId('overlay-root').waitFor();
@@ -109,27 +102,27 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'news home',
     open: async (ctx) => {
-      await newsHome(ctx);
+      await openNewsHome(ctx);
       await ctx.page.waitForLoadState('networkidle');
     },
   },
   {
     name: 'Net binnen',
     open: async (ctx) => {
-      const face = await newsHome(ctx);
+      const face = await openNewsHome(ctx);
       await openNetBinnenTab(ctx.page, face);
     },
   },
   {
     name: 'article',
     open: async (ctx) => {
-      await openSampleArticle(await newsHome(ctx));
+      await openSampleArticle(await openNewsHome(ctx));
     },
   },
   {
     name: 'poll article',
     open: async (ctx) => {
-      const face = await newsHome(ctx);
+      const face = await openNewsHome(ctx);
       await sendLink(ctx.page, '/economie/artikel~a21800548/');
       await face.getByTestId('article-pager').getByTestId('poll').first().waitFor();
     },
@@ -137,7 +130,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'styled article',
     open: async (ctx) => {
-      await openStyledSampleArticle(await newsHome(ctx));
+      await openStyledSampleArticle(await openNewsHome(ctx));
     },
   },
   {
@@ -159,7 +152,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   {
     name: 'search',
     open: async (ctx) => {
-      const face = await newsHome(ctx);
+      const face = await openNewsHome(ctx);
       await face.getByLabel('Zoeken').first().click();
       const field = face.getByPlaceholder('Zoek op titel of trefwoord');
       await field.fill('fiets');

@@ -5,7 +5,14 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, turnCubeTo, turnPhoneTo, type E2EContext } from './harness';
+import {
+  assert,
+  settledProblems,
+  turnCubeTo,
+  turnPhoneTo,
+  wheelUntilDrawn,
+  type E2EContext,
+} from './harness';
 
 const DEVICES = ['phone', 'tablet'] as const;
 const ORIENTATIONS = ['portrait', 'landscape'] as const;
@@ -116,14 +123,28 @@ async function textProblems(root: Locator, texts: readonly string[]): Promise<st
   }, texts);
 }
 
-/** The problems once the texts have taken their sizes (a line is measured before it settles). */
-async function settledProblems(page: Page, root: Locator, texts: readonly string[]) {
-  let problems = await textProblems(root, texts);
-  for (let frame = 0; problems.length > 0 && frame < 60; frame++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    problems = await textProblems(root, texts);
+/**
+ * Opens the preview on each device, upright and on its side, at each text size, and visits the
+ * setting: `where` names it for a problem, `tag` for a screenshot.
+ */
+async function onEverySetting(
+  ctx: E2EContext,
+  visit: (setting: { where: string; tag: string }) => Promise<void>,
+): Promise<void> {
+  for (const device of DEVICES) {
+    for (const orientation of ORIENTATIONS) {
+      for (const scale of SCALES) {
+        await ctx.open(`device=${device}`);
+        await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+        await turnPhoneTo(ctx.page, orientation);
+        await chooseTextSize(ctx.page, scale);
+        await visit({
+          where: `${device} ${orientation} ${scale * 100}%`,
+          tag: `${device}-${orientation}-${scale * 100}`,
+        });
+      }
+    }
   }
-  return problems;
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -137,37 +158,33 @@ export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promi
   const { page } = ctx;
   const problems: string[] = [];
   let first = true;
-  for (const device of DEVICES) {
-    for (const orientation of ORIENTATIONS) {
-      for (const scale of SCALES) {
-        await ctx.open(`device=${device}`);
-        await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-        await turnPhoneTo(page, orientation);
-        await chooseTextSize(page, scale);
-        await turnCubeTo(page, 3);
-        const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
-        await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-        // The ranking hint lies over the wall on the first visit only: the device keeps that
-        // it was shown.
-        if (first) {
-          const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-          await hint.click();
-          await hint.waitFor({ state: 'detached' });
-          first = false;
-        }
-        const where = `${device} ${orientation} ${scale * 100}%`;
-        const found = await settledProblems(page, wall, [
+  await onEverySetting(ctx, async ({ where, tag }) => {
+    await turnCubeTo(page, 3);
+    const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
+    await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+    // The ranking hint lies over the wall on the first visit only: the device keeps that it was
+    // shown.
+    if (first) {
+      const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+      await hint.click();
+      await hint.waitFor({ state: 'detached' });
+      first = false;
+    }
+    const found = await settledProblems(
+      page,
+      () =>
+        textProblems(wall, [
           'Kruiswoord vrijdag',
           'Zweeds raadsel plus',
           'Premium sudoku',
           'Kruiswoordpuzzel',
           '• 1 min 35 sec',
-        ]);
-        problems.push(...found.map((problem) => `${where}: ${problem}`));
-        await shoot(page, `fun-texts-${device}-${orientation}-${scale * 100}`);
-      }
-    }
-  }
+        ]),
+      60,
+    );
+    problems.push(...found.map((problem) => `${where}: ${problem}`));
+    await shoot(page, `fun-texts-${tag}`);
+  });
   assert(problems.length === 0, problems.join('\n'));
 }
 
@@ -175,31 +192,20 @@ export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promi
 export async function funPromotionTitleReadsWhole(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   const problems: string[] = [];
-  for (const device of DEVICES) {
-    for (const orientation of ORIENTATIONS) {
-      for (const scale of SCALES) {
-        await ctx.open(`device=${device}`);
-        await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-        await turnPhoneTo(page, orientation);
-        await chooseTextSize(page, scale);
-        const face = page.getByTestId('face-0');
-        const home = face.getByTestId('section-home');
-        await home.waitFor();
-        const block = face.getByTestId('world-promotion').first();
-        const box = await home.boundingBox();
-        assert(box, 'the home is drawn');
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        for (let step = 0; step < 60 && (await block.count()) === 0; step++) {
-          await page.mouse.wheel(0, 300);
-          await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-        }
-        await block.scrollIntoViewIfNeeded();
-        const where = `${device} ${orientation} ${scale * 100}%`;
-        const found = await settledProblems(page, block, ['Elke dag nieuwe puzzels']);
-        problems.push(...found.map((problem) => `${where}: ${problem}`));
-        await shoot(page, `fun-promotion-title-${device}-${orientation}-${scale * 100}`);
-      }
-    }
-  }
+  await onEverySetting(ctx, async ({ where, tag }) => {
+    const face = page.getByTestId('face-0');
+    const home = face.getByTestId('section-home');
+    await home.waitFor();
+    const block = face.getByTestId('world-promotion').first();
+    await wheelUntilDrawn(page, home, block, 60);
+    await block.scrollIntoViewIfNeeded();
+    const found = await settledProblems(
+      page,
+      () => textProblems(block, ['Elke dag nieuwe puzzels']),
+      60,
+    );
+    problems.push(...found.map((problem) => `${where}: ${problem}`));
+    await shoot(page, `fun-promotion-title-${tag}`);
+  });
   assert(problems.length === 0, problems.join('\n'));
 }

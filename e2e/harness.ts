@@ -61,19 +61,61 @@ export async function openStyledSampleArticle(face: Locator): Promise<Locator> {
   return article;
 }
 
-const TITLE = "Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's";
-
-/** Opens the sample article from the news home; gives the face and the article pager. */
-export async function openSampleArticlePage(ctx: E2EContext) {
-  await ctx.open();
+/** Opens the preview (with `query`) and gives the news face once its home is drawn. */
+export async function openNewsHome(ctx: E2EContext, query = ''): Promise<Locator> {
+  await ctx.open(query);
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
-  await face.getByText(TITLE).first().click();
-  const pager = face.getByTestId('article-pager');
-  await pager.waitFor();
-  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  return face;
+}
+
+/** Opens the sample article from the news home; gives the face and the article pager. */
+export async function openSampleArticlePage(ctx: E2EContext) {
+  const face = await openNewsHome(ctx);
+  const pager = await openSampleArticle(face);
   return { face, pager };
+}
+
+/** Waits for the page's next frame to be drawn. */
+export function nextFrame(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
+/**
+ * Reads `problems` again a frame at a time, at most `frames` frames, until it finds none: a text
+ * takes its size and lines a few frames after it is drawn. Gives the last reading.
+ */
+export async function settledProblems<T>(
+  page: Page,
+  problems: () => Promise<T[]>,
+  frames = 120,
+): Promise<T[]> {
+  let found = await problems();
+  for (let frame = 0; found.length > 0 && frame < frames; frame++) {
+    await nextFrame(page);
+    found = await problems();
+  }
+  return found;
+}
+
+/**
+ * Turns the mouse wheel over the middle of `area`, as a reader scrolls, a frame at a time and at
+ * most `turns` times, until `target` is drawn (a list draws its lower rows as they come near).
+ */
+export async function wheelUntilDrawn(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  turns = 40,
+): Promise<void> {
+  const box = await area.boundingBox();
+  assert(box, 'the area to scroll is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < turns && (await target.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 300);
+    await nextFrame(page);
+  }
 }
 
 /**

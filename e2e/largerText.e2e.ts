@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, openSampleArticlePage, turnCubeTo, turnPhoneTo, type E2EContext } from './harness';
+import {
+  assert,
+  nextFrame,
+  openSampleArticlePage,
+  settledProblems,
+  turnCubeTo,
+  turnPhoneTo,
+  wheelUntilDrawn,
+  type E2EContext,
+} from './harness';
 
 interface LabelProblem {
   face: number;
@@ -124,11 +133,11 @@ export async function orvantiTabLabelsReadWholeAtDoubleTextSize(ctx: E2EContext)
     await face.getByRole('tab', { name, exact: true }).waitFor();
   }
   // A label settles on its size once its cell and its width are measured.
-  let problems = await tabLabelProblems(face, 4, { wholeOnly: true });
-  for (let frame = 0; problems.length > 0 && frame < 300; frame++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    problems = await tabLabelProblems(face, 4, { wholeOnly: true });
-  }
+  const problems = await settledProblems(
+    page,
+    () => tabLabelProblems(face, 4, { wholeOnly: true }),
+    300,
+  );
   if (process.env.E2E_SCREENSHOTS)
     await page.screenshot({ path: 'e2e/artifacts/orvanti-tabs-200.png' });
   assert(problems.length === 0, report(problems));
@@ -252,12 +261,7 @@ async function bigTeaserTitleProblems(block: Locator): Promise<string[]> {
 
 /** Waits, a frame at a time, until the big teaser's title has settled in its room. */
 async function settledTitleProblems(page: Page, block: Locator): Promise<string[]> {
-  let problems = await bigTeaserTitleProblems(block);
-  for (let frame = 0; problems.length > 0 && frame < 300; frame++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    problems = await bigTeaserTitleProblems(block);
-  }
-  return problems;
+  return settledProblems(page, () => bigTeaserTitleProblems(block), 300);
 }
 
 /** The region's header, the local news and its offers keep apart on the page. */
@@ -395,24 +399,14 @@ async function brokenWords(root: Locator): Promise<string[]> {
 /** Scrolls the front face's section with the wheel, as a reader does, until the block is in sight. */
 async function scrollToBlock(page: Page, face: Locator, testId: string): Promise<Locator> {
   const block = face.getByTestId(testId).first();
-  const list = await boxOf(face.getByTestId('section-home'), 'the home');
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let step = 0; step < 40 && (await block.count()) === 0; step++) {
-    await page.mouse.wheel(0, 300);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
+  await wheelUntilDrawn(page, face.getByTestId('section-home'), block);
   await block.scrollIntoViewIfNeeded();
   return block;
 }
 
 /** Waits, a frame at a time, until the block's texts have taken their sizes: no word broken. */
 async function settledBrokenWords(page: Page, block: Locator): Promise<string[]> {
-  let broken = await brokenWords(block);
-  for (let frame = 0; broken.length > 0 && frame < 120; frame++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    broken = await brokenWords(block);
-  }
-  return broken;
+  return settledProblems(page, () => brokenWords(block));
 }
 
 /** The teasers of the home's duo and trio blocks at 200% text, on the phone and the tablet. */
@@ -510,16 +504,10 @@ export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
   await chooseTextSize(page, 2);
   const header = pager.getByText('Woningen', { exact: true }).first();
   // The article draws its lower parts as the reader scrolls towards them.
-  await pager.getByTestId('article-scroll').first().hover();
-  for (let step = 0; step < 40 && (await header.count()) === 0; step++) {
-    await page.mouse.wheel(0, 300);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
+  await wheelUntilDrawn(page, pager.getByTestId('article-scroll').first(), header);
   // The table measures itself, then settles at the size that fits the page.
   const sideways = pager.getByTestId('table-scroll');
-  for (let frame = 0; frame < 120 && (await sideways.count()) > 0; frame++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
+  for (let frame = 0; frame < 120 && (await sideways.count()) > 0; frame++) await nextFrame(page);
   // The table's own column on the page, brought into sight as a reader scrolls down to it (not
   // by scrolling the table sideways, which a reader's swipe does not: it turns the article's page).
   const table = pager.getByTestId('table').filter({ hasText: 'Woningen' }).first();
@@ -602,7 +590,7 @@ export async function funTileTitlesReadWholeAtDoubleTextSize(ctx: E2EContext): P
     // A title settles on its size once its line and its width are measured.
     for (let frame = 0; !whole && frame < 120; frame++) {
       whole = await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
-      if (!whole) await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      if (!whole) await nextFrame(page);
     }
     if (!whole) cut.push(title);
   }

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, turnPhoneTo, type E2EContext } from './harness';
+import { assert, settledProblems, turnPhoneTo, wheelUntilDrawn, type E2EContext } from './harness';
 
 /**
  * What is wrong with a drawn text: cut (with an ellipsis or by its box) while its card leaves room
@@ -102,24 +102,13 @@ function textProblems(target: Locator, { whole = false } = {}): Promise<string[]
 const HEARD = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
 
 /** Waits, a frame at a time, until the text has taken its size and lines: its last problems. */
-async function settledProblems(page: Page, target: Locator, whole = false): Promise<string[]> {
-  let problems = await textProblems(target, { whole });
-  for (let frame = 0; problems.length > 0 && frame < 120; frame++) {
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    problems = await textProblems(target, { whole });
-  }
-  return problems;
+function settledTextProblems(page: Page, target: Locator, whole = false): Promise<string[]> {
+  return settledProblems(page, () => textProblems(target, { whole }));
 }
 
 /** Scrolls the home with the wheel, as a reader does, until the text is drawn; brings it into sight. */
 async function scrollTo(page: Page, home: Locator, target: Locator): Promise<void> {
-  const list = await home.boundingBox();
-  assert(list, 'the home is drawn');
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
-    await page.mouse.wheel(0, 300);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
+  await wheelUntilDrawn(page, home, target, 60);
   // In the middle of the list, clear of the bars that lie over its ends.
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
 }
@@ -159,7 +148,7 @@ async function homeProblems(
       .filter({ visible: true })
       .first();
     await scrollTo(page, home, target);
-    const found = await settledProblems(page, target, whole);
+    const found = await settledTextProblems(page, target, whole);
     if (found.length > 0) {
       problems.push(`${device} ${orientation} "${text}": ${found.join(', ')}`);
       if (process.env.E2E_SCREENSHOTS) {
@@ -183,7 +172,7 @@ async function homeProblems(
     .and(page.locator(HEARD));
   await orvanti.waitFor();
   await orvanti.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const inMenu = await settledProblems(page, orvanti, true);
+  const inMenu = await settledTextProblems(page, orvanti, true);
   if (inMenu.length > 0)
     problems.push(`${device} ${orientation} menu "Orvanti": ${inMenu.join(', ')}`);
   return problems;

@@ -4,15 +4,14 @@
  * when the system asks for more contrast.
  */
 import type { Locator, Page } from 'playwright-core';
-import { assert, contrastRatio, openSampleArticle, turnCubeTo, type E2EContext } from './harness';
-
-async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
-  await ctx.open(query);
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  const face = ctx.page.getByTestId('face-0');
-  await face.getByTestId('section-home').waitFor();
-  return face;
-}
+import {
+  assert,
+  contrastRatio,
+  openNewsHome,
+  openSampleArticle,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
 
 /** Where a locator's box lies on the phone's screen, in the device's points. */
 async function onScreen(page: Page, target: Locator) {
@@ -33,7 +32,7 @@ async function scrollArticleTo(page: Page, pager: Locator, target: Locator): Pro
 
 /** The article footer's "LEES MEER" stands in from the screen's edge, in line with its teasers. */
 export async function relatedArticlesTitleStandsInLine(ctx: E2EContext): Promise<void> {
-  const pager = await openSampleArticle(await newsHome(ctx));
+  const pager = await openSampleArticle(await openNewsHome(ctx));
   const title = pager.getByText('LEES MEER', { exact: true }).first();
   await scrollArticleTo(ctx.page, pager, title);
   const teaser = pager
@@ -48,7 +47,7 @@ export async function relatedArticlesTitleStandsInLine(ctx: E2EContext): Promise
 
 /** The shell's own screens start their bar at the window's top on Android, in both schemes. */
 export async function shellScreensDrawNoBandAboveTheirBar(ctx: E2EContext): Promise<void> {
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   for (const scheme of ['light', 'dark']) {
     await ctx.page.getByTestId('theme-choice').selectOption(scheme);
     await face.getByText('MENU', { exact: true }).click();
@@ -69,7 +68,7 @@ export async function shellScreensDrawNoBandAboveTheirBar(ctx: E2EContext): Prom
 
 /** On iOS the shell shows the gallery root over the whole screen, without a bar of its own. */
 export async function iosGalleryFillsTheScreen(ctx: E2EContext): Promise<void> {
-  const pager = await openSampleArticle(await newsHome(ctx, 'os=ios'));
+  const pager = await openSampleArticle(await openNewsHome(ctx, 'os=ios'));
   await pager
     .getByRole('button', { name: /Nieuwbouwwijk in aanbouw/ })
     .first()
@@ -105,7 +104,7 @@ export async function socialEmbedsComeFromTheSampleServer(ctx: E2EContext): Prom
     const host = new URL(request.url()).hostname;
     if (!['127.0.0.1', 'localhost'].includes(host)) outside.push(request.url());
   });
-  const pager = await openSampleArticle(await newsHome(ctx));
+  const pager = await openSampleArticle(await openNewsHome(ctx));
   await pager.getByTestId('article-scroll').first().hover();
   const framesShowing = async (text: string) => {
     const found = [];
@@ -167,7 +166,7 @@ async function textContrast(target: Locator): Promise<number> {
  * teasers' dates, read at 4.5:1; without it they keep the brand's colours.
  */
 export async function higherContrastMakesTheFaintTextsRead(ctx: E2EContext): Promise<void> {
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   await turnCubeTo(ctx.page, 3);
   const fun = ctx.page.getByTestId('face-3');
   const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');

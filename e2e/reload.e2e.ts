@@ -1,7 +1,7 @@
 /** A reload of the preview is a new start of the app: the news home opens at its top. */
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, turnCubeTo, wheelScrolls, type E2EContext } from './harness';
+import { assert, nextFrame, turnCubeTo, wheelScrolls, type E2EContext } from './harness';
 
 /** How far the news home's list is scrolled down, in the page's pixels. */
 function homeOffset(home: Locator): Promise<number> {
@@ -94,7 +94,7 @@ export async function aReloadOpensTheNewsHomeAtItsTop(ctx: E2EContext): Promise<
     // The list takes up a saved place a moment after it mounts: give it its frames.
     let offset = 0;
     for (let frame = 0; frame < 30 && offset === 0; frame++) {
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      await nextFrame(page);
       offset = await homeOffset(again);
     }
     if (offset !== 0) problems.push(`after ${what}: the home opened ${offset} px down`);

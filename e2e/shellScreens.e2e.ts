@@ -10,16 +10,9 @@ import {
   callNative,
   contrastRatio,
   openFunWallWithoutSubscription,
+  openNewsHome,
   type E2EContext,
 } from './harness';
-
-async function newsHome(ctx: E2EContext, query = ''): Promise<Locator> {
-  await ctx.open(query);
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  const face = ctx.page.getByTestId('face-0');
-  await face.getByTestId('section-home').waitFor();
-  return face;
-}
 
 function overlay(page: Page, screen: string): Locator {
   return page.locator(`[data-testid="overlay"][data-screen="${screen}"]`);
@@ -51,7 +44,7 @@ async function openPicker(page: Page, face: Locator, title: string): Promise<Loc
  */
 export async function subSectionPickerOpensEachChoice(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   for (const [tile, section, choices] of [
     [
       'Sport',
@@ -108,7 +101,7 @@ export async function subSectionPickerOpensEachChoice(ctx: E2EContext): Promise<
  */
 export async function goalAlertClubChoiceOpensTheOverview(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   await openFromMenu(page, face, 'Goal Alert');
   await face.getByText('ACTIVEER GRATIS', { exact: true }).filter({ visible: true }).click();
   const settings = page.getByRole('dialog', { name: 'Goal alert-instellingen' });
@@ -138,7 +131,7 @@ export async function goalAlertClubChoiceOpensTheOverview(ctx: E2EContext): Prom
  */
 export async function inAppBrowserShowsSamplePages(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   const tile = face.getByTestId('image-carousel-tile-0').filter({ visible: true }).first();
   await face.getByTestId('section-home').hover();
   for (let i = 0; i < 40 && !(await tile.isVisible()); i++) await page.mouse.wheel(0, 400);
@@ -165,7 +158,7 @@ export async function inAppBrowserShowsSamplePages(ctx: E2EContext): Promise<voi
 /** An episode of the podcasts section opens the shell's podcast player, which says what it plays. */
 export async function podcastPlayerSaysWhatPlays(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  const face = await newsHome(ctx);
+  const face = await openNewsHome(ctx);
   const field = page.getByTestId('deeplink-url');
   const site = (await field.inputValue()).replace(/\/+$/, '');
   await field.fill(`${site}/podcasts`);
@@ -296,7 +289,7 @@ const STAND_IN_SCREENS: readonly {
 /** Every text of the stand-in's own screens reads at 4.5:1 or more, in the light and the dark scheme. */
 export async function standInScreensReadAtFourAndAHalf(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await newsHome(ctx);
+  await openNewsHome(ctx);
   const problems: string[] = [];
   for (const scheme of ['light', 'dark']) {
     await page.getByTestId('theme-choice').selectOption(scheme);
