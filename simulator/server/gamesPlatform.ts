@@ -10,6 +10,7 @@
 import type { IncomingMessage } from 'node:http';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { readJsonBody } from './requestBody';
 
 const GAMES_DIR = path.join('media', 'lumora', 'games');
 const PROFILE_FILE = path.join('media', 'lumora', 'profile.json');
@@ -123,12 +124,8 @@ export async function gameAnswer(
   if (method === 'GET' && route.startsWith(`${prefix}/games/`)) {
     id = gameIdOf(route.slice(`${prefix}/games/`.length));
   } else if (method === 'POST' && route === `${prefix}/me/link_game`) {
-    try {
-      const body: unknown = JSON.parse(await readBody(req));
-      id = gameIdOf(isRecord(body) ? body.game_id : undefined);
-    } catch {
-      return undefined;
-    }
+    const body = await readJsonBody(req);
+    id = gameIdOf(isRecord(body) ? body.game_id : undefined);
   }
   const reader = readerOf(req);
   const result = id === undefined || !reader ? undefined : results.get(resultKey(reader, id));
@@ -136,15 +133,6 @@ export async function gameAnswer(
   const game = await sampleGame(fixturesDir, id);
   if (!game) return undefined;
   return { game: withResult(game, result, await sampleReader(fixturesDir)) };
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 /** The answer to a game event whose game has a sample document; undefined for any other request. */
@@ -157,12 +145,9 @@ export async function gameEventAnswer(
 ): Promise<unknown> {
   if (method !== 'POST' || !prefix) return undefined;
   if (pathname.replace(/\/+$/, '') !== `${prefix}/game_events`) return undefined;
-  let event: { game_id?: unknown; type?: unknown; payload?: unknown } | undefined;
-  try {
-    event = (JSON.parse(await readBody(req)) as { game_event?: typeof event }).game_event;
-  } catch {
-    return undefined;
-  }
+  const body = await readJsonBody(req);
+  const event = (isRecord(body) ? body.game_event : undefined) as
+    { game_id?: unknown; type?: unknown; payload?: unknown } | undefined;
   const id = gameIdOf(event?.game_id);
   if (id === undefined) return undefined;
   const game = await sampleGame(fixturesDir, id);

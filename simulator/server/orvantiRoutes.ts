@@ -8,6 +8,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
+import { readJsonBody } from './requestBody';
 import { matchRoute, type FixtureRoute } from './routes';
 
 const o = 'orvanti';
@@ -199,21 +200,6 @@ async function readerOf(fixturesDir: string, token: string): Promise<ReaderState
   return state;
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown);
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', () => resolve(undefined));
-  });
-}
-
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
@@ -386,7 +372,7 @@ export async function orvantiAnswer(
   const onboarding = reader.onboardingStep !== undefined;
 
   if (method === 'PUT' && route in NEXT_STEP) {
-    const body = await readBody(req);
+    const body = await readJsonBody(req);
     const answer = isRecord(body) ? body : {};
     if (route === '/onboarding/suggested-topics') reader.topicIds = texts(answer.topicIds);
     if (route === '/onboarding/postal-code' && typeof answer.postalCode === 'string') {
