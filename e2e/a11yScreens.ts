@@ -7,11 +7,12 @@ import type { Locator, Page } from 'playwright-core';
 import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
 import {
   cubeRestsOn,
+  dismissRankingHint,
   expectConsoleError,
-  openSampleArticle,
   openNetBinnenTab,
   openNewsHome,
   openOrvanti,
+  openSampleArticle,
   openStyledSampleArticle,
   turnCubeTo,
   type E2EContext,
@@ -68,9 +69,7 @@ async function funWall(ctx: E2EContext): Promise<Locator> {
     .first()
     .waitFor();
   // The ranking hint lies over the whole wall until the reader taps it away.
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   return face;
 }
 

@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { assert, cubeRestsOn, type E2EContext } from './harness';
+import { assert, cubeRestsOn, dismissRankingHint, type E2EContext } from './harness';
 
 const root = path.resolve(__dirname, '..');
 
@@ -127,9 +127,7 @@ export async function funFaceAndKitGallerySayNothingInTheDevelopmentPreview(
     await waitForWorld(page, 3);
     const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
     await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-    const wallHint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-    await wallHint.click();
-    await wallHint.waitFor({ state: 'detached' });
+    await dismissRankingHint(page);
     await wall.getByText('Sudoku van vandaag').first().click();
     const player = page.getByTestId('FUN.Player');
     await page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   assert,
   assertEqual,
+  dismissRankingHint,
   expectConsoleError,
   openOrvanti,
   openSampleArticle,
@@ -137,9 +138,7 @@ async function openFunWall(ctx: E2EContext): Promise<Locator> {
   await turnCubeTo(page, 3);
   const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(page);
   return wall;
 }
 

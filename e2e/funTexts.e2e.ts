@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
 import {
   assert,
+  dismissRankingHint,
   settledProblems,
   turnCubeTo,
   turnPhoneTo,
@@ -165,9 +166,7 @@ export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promi
     // The ranking hint lies over the wall on the first visit only: the device keeps that it was
     // shown.
     if (first) {
-      const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-      await hint.click();
-      await hint.waitFor({ state: 'detached' });
+      await dismissRankingHint(page);
       first = false;
     }
     const found = await settledProblems(

@@ -1,6 +1,7 @@
 import {
   assert,
   assertEqual,
+  dismissRankingHint,
   openFunWallWithoutSubscription,
   turnCubeTo,
   type E2EContext,
@@ -22,9 +23,7 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   const wall = face.getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
   // The ranking hint shows once, over the whole screen, and a tap on it dismisses it.
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   await wall.getByText('Sudoku van vandaag').first().click();
 
   const player = ctx.page.getByTestId('FUN.Player');
@@ -98,9 +97,7 @@ export async function articleGamePlaysInline(ctx: E2EContext): Promise<void> {
 export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void> {
   const face = await openFunWorld(ctx, 'device=tablet');
   await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   await face.getByText('Games', { exact: true }).last().click();
   await face.getByText('Spellen', { exact: true }).first().waitFor();
   const title = face.getByTestId('FUN.Header.Debug.toggleMode').getByText('Games', { exact: true });
@@ -147,9 +144,7 @@ async function openFeaturedWall(ctx: E2EContext) {
   const face = await openFunWorld(ctx);
   const wall = face.getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   return { face, wall };
 }
 
@@ -246,9 +241,7 @@ export async function solvedPuzzleStandsInItsTopTen(ctx: E2EContext): Promise<vo
   await turnCubeTo(ctx.page, 3);
   const wall = ctx.page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   await wall.getByText('Sudoku van vandaag').first().click();
   const game = ctx.page.frameLocator('iframe[title="web-view"]');
   await game.getByText('Spel gestart').waitFor();

@@ -61,6 +61,13 @@ export async function openStyledSampleArticle(face: Locator): Promise<Locator> {
   return article;
 }
 
+/** Taps away the fun wall's ranking hint, which lies over the whole screen on a first visit. */
+export async function dismissRankingHint(page: Page): Promise<void> {
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.click();
+  await hint.waitFor({ state: 'detached' });
+}
+
 /** Opens the preview (with `query`) and gives the news face once its home is drawn. */
 export async function openNewsHome(ctx: E2EContext, query = ''): Promise<Locator> {
   await ctx.open(query);
@@ -162,9 +169,7 @@ export async function openFunWallWithoutSubscription(
   await turnCubeTo(page, 3);
   const face = page.getByTestId('face-3');
   await face.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(page);
   return face;
 }
 

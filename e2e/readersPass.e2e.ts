@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   assert,
   contrastRatio,
+  dismissRankingHint,
   openNewsHome,
   openSampleArticle,
   turnCubeTo,
@@ -130,9 +131,7 @@ export async function liveQuizCountsDownOnIOSDiscover(ctx: E2EContext): Promise<
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   await turnCubeTo(ctx.page, 3);
   const face = ctx.page.getByTestId('face-3');
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   await face.getByText('Ontdekken', { exact: true }).first().click();
   const hours = face.getByTestId('UI.FlipTimer.hours').filter({ visible: true }).first();
   await hours.waitFor();
@@ -169,9 +168,7 @@ export async function higherContrastMakesTheFaintTextsRead(ctx: E2EContext): Pro
   const face = await openNewsHome(ctx);
   await turnCubeTo(ctx.page, 3);
   const fun = ctx.page.getByTestId('face-3');
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-  await hint.click();
-  await hint.waitFor({ state: 'detached' });
+  await dismissRankingHint(ctx.page);
   const play = fun.getByText('Spelen', { exact: true }).filter({ visible: true }).first();
   await play.waitFor();
   const before = await textContrast(play);

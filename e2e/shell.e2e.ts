@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { assert, assertEqual, callNative, cubeRestsOn, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  callNative,
+  cubeRestsOn,
+  dismissRankingHint,
+  type E2EContext,
+} from './harness';
 
 async function shellIndex(page: Page): Promise<number | undefined> {
   return page.evaluate(() => window.previewShell?.shell.state.currentWorldIndex);
@@ -117,9 +124,7 @@ export async function everyFaceTakesRealClicks(ctx: E2EContext): Promise<void> {
     await face.getByTestId(`face-root-${i}`).waitFor();
     if (i === 3) {
       // The fun world's one-time ranking hint covers the whole screen until a tap dismisses it.
-      const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
-      await hint.click();
-      await hint.waitFor({ state: 'detached' });
+      await dismissRankingHint(ctx.page);
     }
     // A press on the header bar lands on the face itself, not on the cube behind it (Playwright checks the target).
     await face.click({ position: { x: 100, y: 40 } });
