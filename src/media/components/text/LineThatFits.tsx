@@ -73,21 +73,23 @@ function drawnAt(style: StyleProp<TextStyle>, scale: number | undefined, fontSca
       { style: [style, { fontSize: sizing.fontSize }], allowFontScaling: false };
 }
 
-/** A second text on the same line, drawn after the first and sized with it. */
 /**
- * Lays its texts out at their own width, out of the flow, unseen and unheard: it only measures them
- * (a line, a widest word or a label at the size the reader's text size would change).
+ * Lays its texts out at their own width (`across`: across the width of the box it stands in), out
+ * of the flow, unseen and unheard: it only measures them (a line, a widest word or a label at the
+ * size the reader's text size would change, or how many lines a text takes at a tried size).
  */
 export function UnseenMeasure({
   children,
   style,
+  across = false,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  across?: boolean;
 }): ReactElement {
   return (
     <View
-      style={[styles.measure, style]}
+      style={[across ? styles.measureAcross : styles.measure, style]}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -98,6 +100,7 @@ export function UnseenMeasure({
   );
 }
 
+/** A second text on the same line, drawn after the first and sized with it. */
 export interface LineEnd {
   text: string;
   style: StyleProp<TextStyle>;
@@ -207,4 +210,6 @@ const styles = StyleSheet.create({
     opacity: 0,
     alignItems: 'flex-start',
   },
+  // Across the width of the box it stands in, out of the flow and out of sight.
+  measureAcross: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { UnseenMeasure } from '@/media/components/text/LineThatFits';
 
 /** The sizes tried between the text's own and the reader's, a tenth apart, largest first. */
 export function trialScales(fontScale: number): number[] {
@@ -64,13 +65,7 @@ export function TextInItsLines({
     <View>
       {scales.length > 0 ? (
         // Unseen and unheard: it only measures the tried sizes.
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <UnseenMeasure across>
           {scales.map((scale) => (
             <Text
               key={`${children}@${scale}`}
@@ -88,7 +83,7 @@ export function TextInItsLines({
               {children}
             </Text>
           ))}
-        </View>
+        </UnseenMeasure>
       ) : null}
       <Text
         numberOfLines={lines}
@@ -102,8 +97,3 @@ export function TextInItsLines({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Across the text's own width, out of the flow and out of sight.
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-});
