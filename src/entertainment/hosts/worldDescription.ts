@@ -5,7 +5,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Provider, Themes, type WorldConfig } from '../core';
-import type { SdkConfig } from '@/media/core';
+import { knownOffline, type SdkConfig } from '@/media/core';
 import { isFailure } from './hostConfig';
 
 export interface WorldDescription {
@@ -27,11 +27,7 @@ export function useWorldDescription(
   const load = useCallback(async () => {
     const result = await Provider.fetchWorldConfig(latest.current.config());
     if (isFailure(result)) {
-      const connected = await NetInfo.fetch().then(
-        (connection) => connection.isConnected,
-        () => null,
-      );
-      setFailure(connected === false ? 'noConnection' : 'apiError');
+      setFailure((await knownOffline()) ? 'noConnection' : 'apiError');
       return;
     }
     setFailure(null);

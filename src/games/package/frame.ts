@@ -4,9 +4,8 @@
  * decision. The asynchronous ones dispatch at once and settle afterwards.
  */
 import { Platform } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import type { KitTheme } from '@/media/components';
-import type { GameRecord } from '@/media/core';
+import { knownOffline, type GameRecord } from '@/media/core';
 import type { GamesContext } from './context';
 import { trackOnAuthwall, trackOnPaywall } from './analytics';
 
@@ -121,12 +120,8 @@ export function setError(
  * the device is offline (the load failed for want of a network), else the technical-problems page.
  */
 export async function setLoadError(context: GamesContext, retry: () => unknown): Promise<void> {
-  let offline = false;
-  try {
-    offline = (await NetInfo.fetch()).isConnected === false;
-  } catch {
-    // Without an answer the failure counts as the server's.
-  }
+  // Without an answer from the device the failure counts as the server's.
+  const offline = await knownOffline();
   await setError(context, offline ? 'noConnection' : 'apiError', retry);
 }
 
