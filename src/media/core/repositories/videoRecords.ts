@@ -36,10 +36,10 @@ export interface ProductionInfo {
   clickout?: unknown;
   adTag: { url: string | null | undefined; source: 'ima' };
   // Ids that the server writes as numbers are numbers; one that is no number keeps its text.
-  genre: { title?: string; id?: number | string };
-  organisation: { title?: string; id?: number | string };
-  channel: { title?: string; id?: number | string; adsForbidden?: boolean };
-  show: { title?: string; id?: number | string; adsForbidden?: boolean };
+  genre: { title?: string; id: number | string };
+  organisation: { title?: string; id: number | string };
+  channel: { title?: string; id: number | string; adsForbidden?: boolean };
+  show: { title?: string; id: number | string; adsForbidden?: boolean };
 }
 
 export interface EmbedPlaylist {
@@ -65,20 +65,16 @@ export function processImage(address: string): ImageRef {
 
 const decimal = /^-?\d+(\.\d+)?$/;
 
-/** The number an id is written as, or NaN for an id that is no number ("a7", "", a missing one). */
-const numberOf = (id: unknown): number =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && decimal.test(id))
-    ? Number(id)
-    : Number.NaN;
+/** The number an id is written as, or NaN for an id that is no number ("a7", ""). */
+const numberOf = (id: string): number => (decimal.test(id) ? Number(id) : Number.NaN);
 
 /**
- * A record's id as the server wrote it, as a number when it is one. An id that is no number keeps its
- * text, and a missing one stays missing: a NaN would reach analytics as an id.
+ * A shared record's id as the server wrote it, as a number when it is one. An id that is no number
+ * keeps its text: a NaN would reach analytics as an id.
  */
-export function recordId(id: unknown): number | string | undefined {
+export function recordId(id: string): number | string {
   const number = numberOf(id);
-  if (!Number.isNaN(number)) return number;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return Number.isNaN(number) ? id : number;
 }
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
