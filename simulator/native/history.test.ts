@@ -44,6 +44,18 @@ describe('a bounded history', () => {
     expect(first).toEqual([4, 5, 6]);
   });
 
+  test('a list once read stays as it was while later entries come and old ones are cut off', () => {
+    // After 6 entries of 3 the dropped ones have just been cut off; 3 more reach the next cut.
+    const history = filled(3, 6);
+    const held = history.items;
+    for (let i = 6; i < 9; i++) {
+      history.push(i);
+      expect(held).toEqual([3, 4, 5]);
+      expect(history.items).toEqual([i - 2, i - 1, i]);
+    }
+    expect(Object.isFrozen(held)).toBe(true);
+  });
+
   test('a lowered limit holds from the next entry on', () => {
     let limit = 5;
     const history = new BoundedHistory<number>(() => limit);

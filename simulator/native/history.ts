@@ -3,26 +3,27 @@
  * a constant cost per entry however long the stream runs. An entry that falls out of the history is
  * not cut off the array at once, which would move every kept entry on each call once the history is
  * full: the dropped ones are cut off together when they are as many as the kept ones, so that each
- * entry is moved at most once and the array never holds more than twice the limit.
+ * entry is moved at most once and the array never holds more than twice the limit. A reader gets a
+ * list of its own, laid out at its first read after a change, which later entries and cuts leave as
+ * it was.
  */
 export class BoundedHistory<T> {
   private entries: T[] = [];
   /** Where the kept entries start in `entries`; the ones before it are dropped. */
   private start = 0;
   /** The kept entries as one list, made when first read after a change. */
-  private view: T[] | undefined;
+  private view: readonly T[] | undefined;
   private droppedSinceClear = 0;
 
   /** `limit` is read on each entry, so that a lowered limit holds from the next one on. */
   constructor(private readonly limit: () => number) {}
 
   /**
-   * The kept entries, oldest first: the history's own list while none was dropped (later entries
-   * join it), else a copy made once per change.
+   * The kept entries, oldest first, as they are now: a frozen copy, made once per change however
+   * often it is read. (The history's own array would go on changing under a reader who holds it.)
    */
-  get items(): T[] {
-    if (this.start === 0) return this.entries;
-    this.view ??= this.entries.slice(this.start);
+  get items(): readonly T[] {
+    this.view ??= Object.freeze(this.entries.slice(this.start));
     return this.view;
   }
 

@@ -196,15 +196,26 @@ describe('the shell behaves as the later worlds rely on', () => {
     expect(shell.state.crashReports).toEqual([]);
   });
 
-  test('recording appends to its list instead of copying it, and is still heard', async () => {
+  test('recording is heard, and a list read before it stays as it was', async () => {
     const list = shell.state.analyticsEvents;
     const heard = jest.fn();
     const unsubscribe = shell.subscribe(heard);
     await native('RNFirebaseModule').logEvent('clicks', {});
     unsubscribe();
-    expect(shell.state.analyticsEvents).toBe(list);
-    expect(list).toEqual([{ name: 'clicks', params: {} }]);
+    expect(list).toEqual([]);
+    expect(shell.state.analyticsEvents).toEqual([{ name: 'clicks', params: {} }]);
+    expect(shell.state.analyticsEvents).toBe(shell.state.analyticsEvents);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('the call list read before a call stays as it was', async () => {
+    const before = shell.calls;
+    const count = before.length;
+    await native('RNFirebaseModule').logEvent('clicks', {});
+    expect(before).toHaveLength(count);
+    expect(shell.calls.slice(count)).toEqual([
+      { module: 'RNFirebaseModule', method: 'logEvent', args: ['clicks', {}] },
+    ]);
   });
 });
 

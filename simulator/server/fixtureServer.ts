@@ -138,11 +138,14 @@ async function handle(
     return;
   }
   const lumora = servers.find((entry) => entry.name === 'lumora');
-  const event =
-    (await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname)) ??
-    (await gameAnswer(req, fixturesDir, lumora?.prefix, method, pathname));
+  const event = await gameEventAnswer(req, fixturesDir, lumora?.prefix, method, pathname);
+  if (event !== undefined) {
+    send(res, event.status, JSON.parse(filled(JSON.stringify(event.body), origin)));
+    return;
+  }
   const found =
-    event ?? (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
+    (await gameAnswer(req, fixturesDir, lumora?.prefix, method, pathname)) ??
+    (await gameSearchAnswer(fixturesDir, lumora?.prefix, method, pathname, searchParams));
   if (found !== undefined) {
     send(res, 200, JSON.parse(filled(JSON.stringify(found), origin)));
     return;

@@ -29,7 +29,11 @@ const READER = { 'x-lumora-user-id': 'user-0001', 'external-user-id': 'user-0001
 
 /** The completion as the media client posts it: the page's message with its score as payload. */
 async function complete(score: unknown, headers: Record<string, string> = READER) {
-  const res = await fetch(`${server.url}/lumora-api/game_events/`, {
+  return (await (await post(score, headers)).json()) as Answer;
+}
+
+function post(score: unknown, headers: Record<string, string> = READER) {
+  return fetch(`${server.url}/lumora-api/game_events/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify({
@@ -40,7 +44,6 @@ async function complete(score: unknown, headers: Record<string, string> = READER
       },
     }),
   });
-  return (await res.json()) as Answer;
 }
 
 const places = (answer: Answer) =>
@@ -91,6 +94,18 @@ test.each([
   const later = await complete(30000);
   expect(later.status).toBe('created');
 });
+
+test.each([8.65e15, 1e300, Number.MAX_VALUE])(
+  'a time of %d, longer than any date reaches back, is a bad request and keeps no result',
+  async (score) => {
+    const res = await post(score);
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      expect.objectContaining({ error: 'bad_request' }),
+    ]);
+    expect((await complete(30000)).status).toBe('created');
+  },
+);
 
 test.each([
   [

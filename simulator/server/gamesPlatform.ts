@@ -135,14 +135,17 @@ export async function gameAnswer(
   return { game: withResult(game, result, await sampleReader(fixturesDir)) };
 }
 
-/** The answer to a game event whose game has a sample document; undefined for any other request. */
+/**
+ * The answer to a game event whose game has a sample document, with its status; undefined for any
+ * other request.
+ */
 export async function gameEventAnswer(
   req: IncomingMessage,
   fixturesDir: string,
   prefix: string | undefined,
   method: string,
   pathname: string,
-): Promise<unknown> {
+): Promise<{ status: number; body: unknown } | undefined> {
   if (method !== 'POST' || !prefix) return undefined;
   if (pathname.replace(/\/+$/, '') !== `${prefix}/game_events`) return undefined;
   const body = await readJsonBody(req);
@@ -165,9 +168,15 @@ export async function gameEventAnswer(
   // A later completion of the same game is no new entry: the first result stands. A reader who is
   // not signed in hears their time and takes no place.
   const isNew = counts && !(key && results.has(key));
-  const attempt = counts
-    ? { score: Math.round(score), timeStarted: new Date(Date.now() - score).toISOString() }
-    : undefined;
+  const started = counts ? new Date(Date.now() - score) : undefined;
+  // A time that starts before the earliest date (8.64e15 ms before 1970) is no solving time.
+  if (started && Number.isNaN(started.getTime())) {
+    return { status: 400, body: { error: 'bad_request', message: 'The score is no solving time' } };
+  }
+  const attempt =
+    counts && started
+      ? { score: Math.round(score), timeStarted: started.toISOString() }
+      : undefined;
   if (isNew && key && attempt) results.set(key, attempt);
   const kept = key ? results.get(key) : undefined;
   const shown = kept
@@ -176,8 +185,11 @@ export async function gameEventAnswer(
       ? { ...game, score: { score: attempt.score, time_started: attempt.timeStarted } }
       : game;
   return {
-    game: { ...shown, ...(status ? { user_status: status } : {}) },
-    status: counts && !isNew ? 'ok' : 'created',
+    status: 200,
+    body: {
+      game: { ...shown, ...(status ? { user_status: status } : {}) },
+      status: counts && !isNew ? 'ok' : 'created',
+    },
   };
 }
 

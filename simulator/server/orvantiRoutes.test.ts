@@ -3,6 +3,7 @@ import path from 'node:path';
 import { FIXTURES_DIR, startFixtureServer, type RunningFixtureServer } from './fixtureServer';
 import { resetOrvantiReaders } from './orvantiRoutes';
 import { matchRoute } from './routes';
+import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
 const api = '/orvanti-api';
 
@@ -115,12 +116,18 @@ describe("the server's memory of what a reader did", () => {
   afterAll(() => server.close());
   beforeEach(() => resetOrvantiReaders());
 
-  const ask = async (reader: string, method: string, route: string, body?: unknown) => {
+  const ask = async (
+    reader: string,
+    method: string,
+    route: string,
+    body?: unknown,
+    identity = 'stand-in-id-token',
+  ) => {
     const response = await fetch(`${server.url}${api}${route}`, {
       method,
       headers: {
         'x-halvenor-temptation-auth-token': reader,
-        'x-orvanti-token': 'stand-in-id-token',
+        'x-orvanti-token': identity,
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -201,6 +208,21 @@ describe("the server's memory of what a reader did", () => {
       expect((await ask(reader, 'GET', '/discover')).body).not.toHaveProperty('onboardingStep');
     },
   );
+
+  it.each(HOSTILE_KEYS)('an identity token %j names nobody', async (identity) => {
+    const feed = await ask('lezer', 'GET', '/mynews', undefined, identity);
+    expect(feed.body.welcomeMessage).toEqual({});
+    const empty = await ask('schone-lei', 'GET', '/mynews', undefined, identity);
+    expect(empty.body.cleanSlate).not.toHaveProperty('firstName');
+    const suggested = await ask(
+      'lezer',
+      'GET',
+      '/onboarding/suggested-playlists?offset=0',
+      undefined,
+      identity,
+    );
+    expect(suggested.body).not.toHaveProperty('firstName');
+  });
 
   it('keeps follows, saved articles and the read welcome card for the reader', async () => {
     await ask('lezer', 'POST', '/playlists/p-technologie/_subscribe');

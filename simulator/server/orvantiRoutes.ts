@@ -132,10 +132,6 @@ const NEXT_STEP: Record<string, string | undefined> = {
   '/onboarding/newsletter': undefined,
 };
 
-/**
- * The first names the server knows for the identity tokens the stand-in's sign-in hands out:
- * the stand-in's sample reader signs in as Sanne de Lezer.
- */
 const STEP_ORDER = Object.keys(NEXT_STEP);
 
 /** The later of two step paths; undefined (done) is the latest. */
@@ -144,7 +140,12 @@ function laterStep(current: string | undefined, next: string | undefined): strin
   return STEP_ORDER.indexOf(next) > STEP_ORDER.indexOf(current) ? next : current;
 }
 
-const FIRST_NAMES: Record<string, string> = { 'stand-in-id-token': 'Sanne' };
+/**
+ * The first names the server knows for the identity tokens the stand-in's sign-in hands out:
+ * the stand-in's sample reader signs in as Sanne de Lezer. (A map, so that a token such as
+ * "__proto__" names nobody.)
+ */
+const FIRST_NAMES = new Map([['stand-in-id-token', 'Sanne']]);
 
 const readers = new Map<string, ReaderState>();
 
@@ -371,7 +372,7 @@ export async function orvantiAnswer(
   const reader = await readerOf(fixturesDir, token);
   const onboarding = reader.onboardingStep !== undefined;
 
-  if (method === 'PUT' && route in NEXT_STEP) {
+  if (method === 'PUT' && Object.hasOwn(NEXT_STEP, route)) {
     const body = await readJsonBody(req);
     const answer = isRecord(body) ? body : {};
     if (route === '/onboarding/suggested-topics') reader.topicIds = texts(answer.topicIds);
@@ -406,7 +407,7 @@ export async function orvantiAnswer(
   if (method === 'GET' && READER_LISTS.includes(route) && onboarding) {
     return { status: 409, body: { onboardingStep: reader.onboardingStep } };
   }
-  const firstName = FIRST_NAMES[String(req.headers['x-orvanti-token'] ?? '')];
+  const firstName = FIRST_NAMES.get(String(req.headers['x-orvanti-token'] ?? ''));
   if (method === 'GET' && route === '/mynews') {
     const file =
       token === 'schone-lei'

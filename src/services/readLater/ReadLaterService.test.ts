@@ -224,4 +224,20 @@ describe('ids stored as numbers by an older or a foreign store', () => {
     await expect(stored(READ_KEY)).resolves.toEqual([null]);
     await expect(ReadLaterService.isArticleSaved('12345')).resolves.toBe(false);
   });
+
+  test('a stored boolean is no article, and a rewrite keeps it as it is stored', async () => {
+    await AsyncStorage.setItem(SAVED_KEY, '["a",true,false]');
+    await AsyncStorage.setItem(READ_KEY, '[true,null]');
+    await expect(ReadLaterService.getArticleList()).resolves.toEqual(['a']);
+    await expect(ReadLaterService.getReadArticleList()).resolves.toEqual([null]);
+    await expect(ReadLaterService.isArticleSaved('true')).resolves.toBe(false);
+
+    await ReadLaterService.addArticle('true');
+    await ReadLaterService.markArticleAsRead('true');
+    await expect(stored(SAVED_KEY)).resolves.toEqual(['true', 'a', true, false]);
+    await expect(stored(READ_KEY)).resolves.toEqual([true, null, 'true']);
+    await ReadLaterService.removeArticle('true');
+    await expect(stored(SAVED_KEY)).resolves.toEqual(['a', true, false]);
+    await expect(stored(READ_KEY)).resolves.toEqual([true, null]);
+  });
 });

@@ -25,15 +25,14 @@ export async function readList(key: string): Promise<ListRead> {
 
 /**
  * An entry as the lists compare it. Every current path writes ids as text, but an older or a foreign
- * store can hold a number, so an id is read as text: `12345` is the article "12345". A null stays
- * null. Anything else is no id and is kept as it is stored, so that rewriting the list loses nothing;
- * as it is no text, it equals no article.
+ * store can hold a number, so a number is read as text: `12345` is the article "12345". JSON reads a
+ * number past 2^53 already rounded (12345678901234567890 as 12345678901234567000), so only the
+ * rounded text is kept, and a rewrite stores that text. A null stays null. Anything else (a boolean,
+ * an object) is no id and is kept as it is stored, so that rewriting the list loses nothing; as it is
+ * no text, it equals no article.
  */
 function asStoredId(entry: unknown): ArticleId | null {
-  if (typeof entry === 'number' || typeof entry === 'bigint' || typeof entry === 'boolean') {
-    return String(entry);
-  }
-  return entry as ArticleId | null;
+  return typeof entry === 'number' ? String(entry) : (entry as ArticleId | null);
 }
 
 /** True once the list is stored; a failure is warned about and gives false. */

@@ -137,9 +137,67 @@ describe('productions', () => {
       order: ['2', '10', 'x', 'y'],
       genre: { title: 'G-3', id: 3 },
       channel: { title: 'C-a', id: 'a', adsForbidden: false },
-      organisation: { title: 'O-07', id: 7 },
+      organisation: { title: 'O-07', id: '07' },
       show: { title: 'S-z', id: 'z', adsForbidden: undefined },
     });
+  });
+
+  const shown = (id: string) => (id.length > 20 ? `${id.slice(0, 4)}…(${id.length} digits)` : id);
+  test.each([
+    ...['12', '0', '-3', '1.5', '9007199254740992'].map((id) => ({
+      id,
+      shown: shown(id),
+      kind: 'becomes a number',
+      expected: Number(id),
+    })),
+    ...['9007199254740993', '1'.repeat(400), '07', '-0', '1.50', '1e3', '+5', 'a7', ''].map(
+      (id) => ({ id, shown: shown(id), kind: 'keeps its text', expected: id }),
+    ),
+  ])('the shared records\' id "$shown" $kind', ({ id, expected }) => {
+    const [first] = mapProductionInfos({
+      data: doc([], []).data,
+      included: [
+        production('1'),
+        ...['genre', 'organisation', 'channel', 'show'].map((type) => ({
+          id,
+          type,
+          attributes: {},
+        })),
+      ],
+    });
+    const ids = [first.genre.id, first.organisation.id, first.channel.id, first.show.id];
+    expect(JSON.parse(JSON.stringify(ids))).toEqual(Array(4).fill(expected));
+  });
+
+  test('productions outside the order sort by the value of their id, however long', () => {
+    const sorted = [
+      `-${'9'.repeat(30)}`,
+      '-2',
+      '-0',
+      '0',
+      '6.99999999999999999999',
+      '07',
+      '7',
+      '7.0',
+      '9007199254740992',
+      '9007199254740993',
+      '9007199254740994',
+      `9${'0'.repeat(399)}`,
+      `1${'0'.repeat(400)}`,
+      '+5',
+      '1e3',
+      'a7',
+    ];
+    const shuffled = sorted.map((_, i) => sorted[(i * 7) % sorted.length]);
+    for (const ids of [shuffled, [...sorted].reverse()]) {
+      const list = mapProductionInfos(
+        doc(
+          ids.map((id) => production(id)),
+          [],
+        ),
+      );
+      expect(list.map((p) => p.id)).toEqual(sorted);
+    }
   });
 
   test.each(HOSTILE_KEYS)(

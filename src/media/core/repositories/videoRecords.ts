@@ -35,7 +35,7 @@ export interface ProductionInfo {
   shareUrl?: string;
   clickout?: unknown;
   adTag: { url: string | null | undefined; source: 'ima' };
-  // Ids that the server writes as numbers are numbers; one that is no number keeps its text.
+  // Ids that the server writes as numbers are numbers; one that no number gives back keeps its text.
   genre: { title?: string; id: number | string };
   organisation: { title?: string; id: number | string };
   channel: { title?: string; id: number | string; adsForbidden?: boolean };
@@ -63,32 +63,55 @@ export function processImage(address: string): ImageRef {
   return { baseUrl, params };
 }
 
-const decimal = /^-?\d+(\.\d+)?$/;
-
-/** The number an id is written as, or NaN for an id that is no number ("a7", ""). */
-const numberOf = (id: string): number => (decimal.test(id) ? Number(id) : Number.NaN);
+const decimal = /^(-?)(\d+)(?:\.(\d+))?$/;
 
 /**
- * A shared record's id as the server wrote it, as a number when it is one. An id that is no number
- * keeps its text: a NaN would reach analytics as an id.
+ * A shared record's id as the server wrote it, as a number when that number writes back as the
+ * same text. Any other id keeps its text: "a7" would be NaN, a long id such as
+ * "9007199254740993" would lose its last digits and a 400-digit one would become Infinity (null in
+ * analytics), and "07", "-0" or "1.50" would become another id's number.
  */
 export function recordId(id: string): number | string {
-  const number = numberOf(id);
-  return Number.isNaN(number) ? id : number;
+  if (!decimal.test(id)) return id;
+  const number = Number(id);
+  return String(number) === id ? number : id;
 }
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+interface DecimalValue {
+  negative: boolean;
+  /** The digits before the point without leading zeros, and after it without trailing zeros. */
+  whole: string;
+  fraction: string;
+}
+
+function decimalValue(id: string): DecimalValue | undefined {
+  const match = decimal.exec(id);
+  if (!match) return undefined;
+  const whole = match[2].replace(/^0+/, '');
+  const fraction = (match[3] ?? '').replace(/0+$/, '');
+  return { negative: match[1] === '-' && (whole !== '' || fraction !== ''), whole, fraction };
+}
+
+/** Two decimals by their exact values, which a number would round once they grow long. */
+function compareValues(a: DecimalValue, b: DecimalValue): number {
+  if (a.negative !== b.negative) return a.negative ? -1 : 1;
+  const size =
+    a.whole.length - b.whole.length || byText(a.whole, b.whole) || byText(a.fraction, b.fraction);
+  return a.negative ? -size : size;
+}
+
 /**
- * Ids in one order whatever the order of the server's answer: numeric ids by number (equal numbers
- * by their text), then the others by text.
+ * Ids in one order whatever the order of the server's answer: numeric ids by their value (equal
+ * values by their text), then the others by text. Values are compared digit by digit, so ids too
+ * long for a number still sort among the numbers where their value puts them.
  */
 export function compareIds(a: string, b: string): number {
-  const na = numberOf(a);
-  const nb = numberOf(b);
-  if (Number.isNaN(na) !== Number.isNaN(nb)) return Number.isNaN(na) ? 1 : -1;
-  if (!Number.isNaN(na) && na !== nb) return na - nb;
-  return byText(a, b);
+  const va = decimalValue(a);
+  const vb = decimalValue(b);
+  if (!va || !vb) return va ? -1 : vb ? 1 : byText(a, b);
+  return Math.sign(compareValues(va, vb)) || byText(a, b);
 }
 
 /** The one resource of a type that every production of the document shares: the lowest id. */
