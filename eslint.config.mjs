@@ -107,6 +107,19 @@ const intlMessages = {
 // React Native makes window and self the global object too.
 const globalObjects = ['globalThis', 'global', 'window', 'self'];
 
+/** The references of a file to the global of this name (not to a name of its own). */
+function globalReferences(context, program, name) {
+  const scope = context.sourceCode.getScope(program);
+  const variable = scope.set.get(name);
+  return [
+    ...(variable && variable.defs.length === 0 ? variable.references : []),
+    ...scope.through.filter((reference) => reference.identifier.name === name),
+  ].map(({ identifier }) => identifier);
+}
+
+const isTypeOnly = ({ parent }) =>
+  parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery';
+
 /**
  * Every value read of the global `Intl` is a member access, by name, to a member Hermes has: its
  * other members (`Intl.PluralRules`) are refused, and so is every other read (an alias, a cast, a
@@ -118,14 +131,9 @@ const intlMembers = {
   create(context) {
     return {
       'Program:exit'(program) {
-        const scope = context.sourceCode.getScope(program);
-        const references = [
-          ...(scope.set.get('Intl')?.references ?? []),
-          ...scope.through.filter((reference) => reference.identifier.name === 'Intl'),
-        ];
-        for (const { identifier: node } of references) {
+        for (const node of globalReferences(context, program, 'Intl')) {
+          if (isTypeOnly(node)) continue;
           const { parent } = node;
-          if (parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery') continue;
           if (parent.type !== 'MemberExpression' || parent.object !== node) {
             context.report({ node, messageId: 'hidden' });
             continue;
@@ -143,19 +151,6 @@ const intlMembers = {
     };
   },
 };
-/** The references of a file to the global of this name (not to a name of its own). */
-function globalReferences(context, program, name) {
-  const scope = context.sourceCode.getScope(program);
-  const variable = scope.set.get(name);
-  return [
-    ...(variable && variable.defs.length === 0 ? variable.references : []),
-    ...scope.through.filter((reference) => reference.identifier.name === name),
-  ].map(({ identifier }) => identifier);
-}
-
-const isTypeOnly = ({ parent }) =>
-  parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery';
-
 /**
  * The global object is read only by a plain named member (`globalThis.name`), which the rules on
  * the phone's globals see. As a value (an alias, a cast, an argument, a spread) or by a computed
