@@ -72,15 +72,17 @@ function boundary(files, forbidden, message, { native = true, ignores } = {}) {
   };
 }
 
-const inSrc = (folder) => `src/${folder}/**/*.{ts,tsx}`;
+// Every script under src/, whatever its extension, is held to the same rules.
+const SCRIPTS = '{ts,tsx,js,jsx,mjs,cjs}';
+const inSrc = (folder) => `src/${folder}/**/*.${SCRIPTS}`;
 
 // App code runs on the phone, in Hermes with React Native's globals; tests and their helpers run in
 // Node. The phone's URL and URLSearchParams are React Native's regex-based classes, whose host,
 // origin, relative addresses and query decoding differ from the standard ones: addresses are read
 // with src/shell/utils/urls.ts. The other names are globals and members Hermes lacks (it has WeakRef,
 // but not FinalizationRegistry).
-const appCode = ['src/**/*.{ts,tsx}'];
-const nodeSideOfSrc = ['**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const appCode = [`src/**/*.${SCRIPTS}`];
+const nodeSideOfSrc = [`**/*.test.${SCRIPTS}`, 'src/**/testing/**'];
 const URL_READER = 'src/shell/utils/urls.ts';
 const urlMessage =
   "The phone's URL classes are React Native's own and read addresses otherwise: use src/shell/utils/urls.ts.";
@@ -102,7 +104,21 @@ const intlMessages = {
   hidden:
     'Read Intl only as Intl.Collator, Intl.DateTimeFormat or Intl.NumberFormat: an alias, a cast or a computed member hides from the checks what it reaches, and Hermes on the phone lacks the rest of Intl.',
 };
-const globalObjects = ['globalThis', 'global', 'window'];
+// React Native makes window and self the global object too.
+const globalObjects = ['globalThis', 'global', 'window', 'self'];
+
+/** The references of a file to the global of this name (not to a name of its own). */
+function globalReferences(context, program, name) {
+  const scope = context.sourceCode.getScope(program);
+  const variable = scope.set.get(name);
+  return [
+    ...(variable && variable.defs.length === 0 ? variable.references : []),
+    ...scope.through.filter((reference) => reference.identifier.name === name),
+  ].map(({ identifier }) => identifier);
+}
+
+const isTypeOnly = ({ parent }) =>
+  parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery';
 
 /**
  * Every value read of the global `Intl` is a member access, by name, to a member Hermes has: its
@@ -115,14 +131,9 @@ const intlMembers = {
   create(context) {
     return {
       'Program:exit'(program) {
-        const scope = context.sourceCode.getScope(program);
-        const references = [
-          ...(scope.set.get('Intl')?.references ?? []),
-          ...scope.through.filter((reference) => reference.identifier.name === 'Intl'),
-        ];
-        for (const { identifier: node } of references) {
+        for (const node of globalReferences(context, program, 'Intl')) {
+          if (isTypeOnly(node)) continue;
           const { parent } = node;
-          if (parent.type === 'TSQualifiedName' || parent.type === 'TSTypeQuery') continue;
           if (parent.type !== 'MemberExpression' || parent.object !== node) {
             context.report({ node, messageId: 'hidden' });
             continue;
@@ -140,7 +151,158 @@ const intlMembers = {
     };
   },
 };
-const phone = { meta: { name: 'phone' }, rules: { 'intl-members': intlMembers } };
+/**
+ * The global object is read only by a plain named member (`globalThis.name`), which the rules on
+ * the phone's globals see. As a value (an alias, a cast, an argument, a spread) or by a computed
+ * member it would hand any global past them, and past the type check through a cast.
+ */
+const globalObjectReads = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      hidden:
+        'Read globalThis, global, window and self only by a plain named member (globalThis.name): as a value, or by a computed member, it hides from the checks what it reaches.',
+    },
+  },
+  create(context) {
+    return {
+      'Program:exit'(program) {
+        for (const name of globalObjects) {
+          for (const node of globalReferences(context, program, name)) {
+            if (isTypeOnly(node)) continue;
+            const { parent } = node;
+            const plain =
+              parent.type === 'MemberExpression' &&
+              parent.object === node &&
+              !parent.computed &&
+              !globalObjects.includes(parent.property.name);
+            if (!plain) context.report({ node: parent, messageId: 'hidden' });
+          }
+        }
+      },
+    };
+  },
+};
+
+/**
+ * App code declares nothing into the phone's global scope: a `declare` of a value would hide the
+ * global of that name from the lint while the built code reads the real one, and `declare global`
+ * or a file with no import or export (a script, whose top-level names are global) would hand the
+ * type check what the phone may lack. The phone's globals are declared under types/; a
+ * `declare module '…'` types a module and stays allowed.
+ */
+const declaredGlobals = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      declared:
+        "App code declares no globals: the phone's are declared under types/, and a declared name hides the real global from the checks.",
+      script:
+        'A file with no import or export is a script, whose top-level names are global: export what it declares.',
+    },
+  },
+  create(context) {
+    const typesModule = (node) => {
+      for (let at = node.parent; at; at = at.parent) {
+        if (at.type === 'TSModuleDeclaration' && at.id.type === 'Literal') return true;
+      }
+      return false;
+    };
+    const declared = (node) => {
+      if (node.declare && !typesModule(node)) context.report({ node, messageId: 'declared' });
+    };
+    const moduleSyntax = new Set([
+      'ImportDeclaration',
+      'ExportNamedDeclaration',
+      'ExportDefaultDeclaration',
+      'ExportAllDeclaration',
+      'TSExportAssignment',
+      'TSImportEqualsDeclaration',
+    ]);
+    const declarations = new Set([
+      'VariableDeclaration',
+      'FunctionDeclaration',
+      'ClassDeclaration',
+      'TSDeclareFunction',
+      'TSInterfaceDeclaration',
+      'TSTypeAliasDeclaration',
+      'TSEnumDeclaration',
+      'TSModuleDeclaration',
+    ]);
+    return {
+      Program(program) {
+        // .mjs and .cjs files are modules by their extension.
+        if (/\.[cm]js$/.test(context.filename)) return;
+        if (program.body.some((statement) => moduleSyntax.has(statement.type))) return;
+        for (const statement of program.body) {
+          if (!declarations.has(statement.type)) continue;
+          if (statement.type === 'TSModuleDeclaration' && statement.id.type === 'Literal') continue;
+          context.report({ node: statement, messageId: 'script' });
+        }
+      },
+      VariableDeclaration: declared,
+      TSDeclareFunction: declared,
+      ClassDeclaration: declared,
+      TSEnumDeclaration: declared,
+      TSModuleDeclaration(node) {
+        if (node.kind === 'global') context.report({ node, messageId: 'declared' });
+        else if (node.id.type !== 'Literal') declared(node);
+      },
+    };
+  },
+};
+
+/**
+ * No regular expression with the `v` flag: the phone's Hermes has no such flag (its compiler
+ * refuses the literal as invalid flags), and React Native's Babel preset leaves the flag as it is.
+ */
+const regexpFlags = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      unicodeSets: `${hermesMessage} It reads no regular expression with the v flag: write it with the u flag.`,
+    },
+  },
+  create(context) {
+    const text = (node) =>
+      node?.type === 'Literal' && typeof node.value === 'string'
+        ? node.value
+        : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+          ? node.quasis[0].value.cooked
+          : undefined;
+    const isRegExp = (callee) =>
+      callee.type === 'Identifier'
+        ? callee.name === 'RegExp'
+        : callee.type === 'MemberExpression' &&
+          !callee.computed &&
+          callee.property.name === 'RegExp';
+    const made = (node) => {
+      if (isRegExp(node.callee) && text(node.arguments[1])?.includes('v')) {
+        context.report({ node, messageId: 'unicodeSets' });
+      }
+    };
+    return {
+      Literal(node) {
+        if (node.regex?.flags.includes('v')) context.report({ node, messageId: 'unicodeSets' });
+      },
+      NewExpression: made,
+      CallExpression: made,
+    };
+  },
+};
+
+const phone = {
+  meta: { name: 'phone' },
+  rules: {
+    'intl-members': intlMembers,
+    'global-objects': globalObjectReads,
+    'declared-globals': declaredGlobals,
+    'regexp-flags': regexpFlags,
+  },
+};
 
 function phoneGlobals({ urls }) {
   const globalNames = [
@@ -164,6 +326,12 @@ function phoneGlobals({ urls }) {
         })),
       ],
       'phone/intl-members': 'error',
+      'phone/global-objects': 'error',
+      'phone/declared-globals': 'error',
+      'phone/regexp-flags': 'error',
+      // Function('return this') and eval hand back the global object past every rule here.
+      'no-eval': 'error',
+      'no-new-func': 'error',
     },
   };
 }
@@ -202,7 +370,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: [`src/**/*.${SCRIPTS}`],
     ignores: ['src/shell/native/**'],
     rules: { 'no-restricted-syntax': ['error', ...nativeAccess] },
   },
@@ -250,7 +418,7 @@ export default tseslint.config(
   // accessible view holds no second touchable. The plugin's hint on every control and pictures kept
   // from colour inversion stay off; docs/accessibility.md says why.
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.{tsx,jsx}'],
     plugins: { 'react-native-a11y': reactNativeA11y },
     rules: {
       'react-native-a11y/has-accessibility-props': 'error',
@@ -282,6 +450,6 @@ export default tseslint.config(
       '@typescript-eslint/only-throw-error': 'off',
     },
   },
-  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
+  { files: ['**/*.{js,jsx,mjs,cjs}'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

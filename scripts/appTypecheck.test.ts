@@ -28,16 +28,25 @@ function appConfig(): ts.ParsedCommandLine {
   return parsed;
 }
 
+/** A scratch source, in a TypeScript file unless another extension is given. */
+interface Source {
+  code: string;
+  extension?: 'ts' | 'js' | 'jsx' | 'mjs' | 'cjs';
+}
+
 /**
  * The type errors of the app's declarations (first) and of each scratch source, compiled in one
  * program with the app's options.
  */
-function typeErrors(sources: readonly string[]): string[][] {
+function typeErrors(sources: readonly Source[]): string[][] {
   const { options, fileNames } = appConfig();
   // The app's own declarations of the phone's globals (types/), not its sources under src/.
   const declarations = fileNames.filter((file) => !file.startsWith(path.join(root, 'src') + '/'));
   const scratches = new Map(
-    sources.map((code, i) => [path.join(scratchDir, `scratch${i}.ts`), `export {};\n${code}\n`]),
+    sources.map(({ code, extension = 'ts' }, i) => [
+      path.join(scratchDir, `scratch${i}.${extension}`),
+      `export {};\n${code}\n`,
+    ]),
   );
   const host = ts.createCompilerHost(options);
   const { getSourceFile, fileExists, readFile } = host;
@@ -77,7 +86,7 @@ function typeErrors(sources: readonly string[]): string[][] {
   );
 }
 
-const missing: [string, string][] = [
+const missing: [string, string | Source][] = [
   ['Intl.PluralRules', "export const r = new Intl.PluralRules('nl').select(1);"],
   ['Intl.RelativeTimeFormat', "export const r = new Intl.RelativeTimeFormat('nl');"],
   ['Intl.DisplayNames', "export const r = new Intl.DisplayNames('nl', { type: 'region' });"],
@@ -89,9 +98,26 @@ const missing: [string, string][] = [
   ['SharedArrayBuffer', 'export const b = new SharedArrayBuffer(8);'],
   ['Atomics', 'export const n = Atomics.load(new Int32Array(1), 0);'],
   ['globalThis.FinalizationRegistry', 'export const r = globalThis.FinalizationRegistry;'],
+  // Every script under src/ is app code, whatever its extension.
+  [
+    'Intl.PluralRules in a .js file',
+    { code: "export const r = new Intl.PluralRules('nl');", extension: 'js' },
+  ],
+  [
+    'structuredClone in a .jsx file',
+    { code: 'export const c = structuredClone({});', extension: 'jsx' },
+  ],
+  [
+    'SharedArrayBuffer in a .mjs file',
+    { code: 'export const b = new SharedArrayBuffer(8);', extension: 'mjs' },
+  ],
+  [
+    'FinalizationRegistry in a .cjs file',
+    { code: 'export const r = new FinalizationRegistry(() => {});', extension: 'cjs' },
+  ],
 ];
 
-const present: [string, string][] = [
+const present: [string, string | Source][] = [
   [
     'Intl.DateTimeFormat',
     "export const d = new Intl.DateTimeFormat('nl', { day: 'numeric', month: 'long' }).format(new Date());",
@@ -125,9 +151,21 @@ const present: [string, string][] = [
     'the parts of a formatted number',
     "export const p = new Intl.NumberFormat('nl').formatToParts(1.5).map((part) => part.type);",
   ],
+  [
+    'the devtools hook a debugger may install, as a plain member of globalThis',
+    'export const hook: unknown = globalThis.__REDUX_DEVTOOLS_EXTENSION__;',
+  ],
+  [
+    'a .js file that uses what the phone has',
+    { code: "export const n = new Intl.NumberFormat('nl').format(1);", extension: 'js' },
+  ],
 ];
 
-const [declarationErrors, ...errors] = typeErrors([...missing, ...present].map(([, code]) => code));
+const [declarationErrors, ...errors] = typeErrors(
+  [...missing, ...present].map(([, source]) =>
+    typeof source === 'string' ? { code: source } : source,
+  ),
+);
 
 describe("the app code's type check", () => {
   test('has declarations of the phone that check clean', () => {

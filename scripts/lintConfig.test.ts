@@ -236,7 +236,16 @@ const allowed: [string, Scratch][] = [
   ],
 ];
 
-const PHONE_RULES = ['no-restricted-globals', 'no-restricted-properties', 'phone/intl-members'];
+const PHONE_RULES = [
+  'no-restricted-globals',
+  'no-restricted-properties',
+  'no-eval',
+  'no-new-func',
+  'phone/intl-members',
+  'phone/global-objects',
+  'phone/declared-globals',
+  'phone/regexp-flags',
+];
 
 const appFile = 'src/news/scratch.ts';
 
@@ -267,7 +276,99 @@ const lacking: [string, string][] = [
   ['SharedArrayBuffer', 'export const b = new SharedArrayBuffer(8);'],
   ['global.SharedArrayBuffer', 'export const b = global.SharedArrayBuffer;'],
   ['Atomics', 'export const n = Atomics.load(new Int32Array(1), 0);'],
+  [
+    'a cast of globalThis',
+    "type G = { Intl: { PluralRules: new (l: string) => object } };\nexport const r = new (globalThis as unknown as G).Intl.PluralRules('nl');",
+  ],
+  [
+    'globalThis through an alias',
+    "const g = globalThis;\nexport const u = new g.URL('https://a.nl');",
+  ],
+  [
+    'Reflect.get of globalThis',
+    "export const r = Reflect.get(globalThis, 'FinalizationRegistry');",
+  ],
+  [
+    'globalThis as an argument',
+    'const pick = (g: typeof globalThis) => g.Intl;\nexport const r = pick(globalThis);',
+  ],
+  [
+    'a property descriptor of globalThis',
+    "export const b = Object.getOwnPropertyDescriptor(globalThis, 'SharedArrayBuffer')?.value;",
+  ],
+  [
+    'a global by a name computed at run time',
+    "const name = ['Shared', 'ArrayBuffer'].join('');\nexport const b = (globalThis as any)[name];",
+  ],
+  ['a global object spread', 'export const all = { ...globalThis };'],
+  ['a global object under another', "export const u = new globalThis.window.URL('https://a.nl');"],
+  ['self.URL', "export const u = new self.URL('https://a.nl');"],
+  ['window as a value', 'export const w = window;'],
+  ['the global object by Function', "export const g = Function('return this')();"],
+  ['the global object by eval', "export const g = eval('this');"],
+  [
+    'a module-scope declare const Intl',
+    "declare const Intl: any;\nexport const r = new Intl.PluralRules('nl');",
+  ],
+  [
+    'a module-scope declare const FinalizationRegistry',
+    'declare const FinalizationRegistry: any;\nexport const r = new FinalizationRegistry(() => {});',
+  ],
+  [
+    'a declare var',
+    'declare var SharedArrayBuffer: any;\nexport const b = new SharedArrayBuffer(8);',
+  ],
+  ['a declare let', 'export declare let structuredClone: <T>(value: T) => T;'],
+  [
+    'a declare function',
+    'declare function structuredClone<T>(value: T): T;\nexport const c = structuredClone(1);',
+  ],
+  [
+    'a declare class',
+    "declare class URL {\n  constructor(href: string);\n}\nexport const u = new URL('https://a.nl');",
+  ],
+  ['a declare enum', 'declare enum Atomics {\n  load,\n}\nexport const a = Atomics.load;'],
+  [
+    'a declare namespace',
+    "declare namespace Intl {\n  const PluralRules: any;\n}\nexport const r = new Intl.PluralRules('nl');",
+  ],
+  [
+    'a declare global',
+    "declare global {\n  interface String {\n    isWellFormed(): boolean;\n  }\n}\nexport const ok = 'a'.isWellFormed();",
+  ],
+  [
+    "a script file's global interface",
+    'interface String {\n  isWellFormed(): boolean;\n}\nconst ok = "a".isWellFormed();',
+  ],
+  ['a regular expression with the v flag', 'export const r = /[\\p{L}--[a-z]]/v;'],
+  ['a RegExp made with the v flag', "export const r = new RegExp('[a]', 'v');"],
+  ['a RegExp called with the v flag', "export const r = RegExp('[a]', `gv`);"],
 ];
+
+// Every script under src/ is app code, whatever its extension.
+const lackingInScripts: [string, Scratch][] = [
+  [
+    'Intl.PluralRules in a .js file',
+    'src/news/scratch.js',
+    "export const r = new Intl.PluralRules('nl');",
+  ],
+  [
+    'structuredClone in a .jsx file',
+    'src/news/scratch.jsx',
+    'export const c = structuredClone({});',
+  ],
+  ['new URL in a .mjs file', 'src/news/scratch.mjs', "export const u = new URL('https://a.nl');"],
+  [
+    'FinalizationRegistry in a .cjs file',
+    'src/news/scratch.cjs',
+    'module.exports = new FinalizationRegistry(() => {});',
+  ],
+  [
+    'an alias of globalThis in a .js file',
+    'src/news/scratch.js',
+    'const g = globalThis;\nexport const i = g.Intl;',
+  ],
+].map(([form, filePath, code]) => [form, { filePath, code }]);
 
 const phoneAllowed: [string, Scratch][] = [
   [
@@ -298,6 +399,47 @@ const phoneAllowed: [string, Scratch][] = [
       ].join('\n'),
     },
   ],
+  [
+    'app code reads a global by a plain named member, and names its own window',
+    {
+      filePath: appFile,
+      code: [
+        "import { Dimensions } from 'react-native';",
+        'export const hook: unknown = globalThis.__REDUX_DEVTOOLS_EXTENSION__;',
+        'export const hermes = typeof globalThis.HermesInternal;',
+        'export type Global = typeof globalThis;',
+        "const window = Dimensions.get('window');",
+        'export const width = window.width;',
+        'export const half = (self: { width: number }) => self.width / 2;',
+      ].join('\n'),
+    },
+  ],
+  [
+    'app code types a module by declare module',
+    {
+      filePath: 'src/news/scratch.d.ts',
+      code: [
+        "declare module '*.svg' {",
+        '  const source: number;',
+        '  export default source;',
+        '}',
+      ].join('\n'),
+    },
+  ],
+  [
+    'app code uses the regular expression flags Hermes has',
+    {
+      filePath: appFile,
+      code: "export const r = [/\\p{L}/u, /a/dgimsy, new RegExp('a', 'gu'), RegExp('a')];",
+    },
+  ],
+  [
+    'a plain script under src/ reads what the phone has',
+    {
+      filePath: 'src/news/scratch.js',
+      code: "export const n = new Intl.NumberFormat('nl').format(globalThis.__DEV__ ? 1 : 2);",
+    },
+  ],
 ];
 
 // Tests, and the stand-in, run on Node: they keep what Node has.
@@ -313,7 +455,11 @@ const nodeSide: [string, Scratch][] = [
   },
 ]);
 
-const phoneForbidden = lacking.map(([, code]): Scratch => ({ filePath: appFile, code }));
+const phoneForbidden = [
+  ...lacking.map(([, code]): Scratch => ({ filePath: appFile, code })),
+  ...lackingInScripts.map(([, scratch]) => scratch),
+];
+const allLacking = [...lacking.map(([form]) => form), ...lackingInScripts.map(([form]) => form)];
 const scratches = [
   ...[...forbidden, ...allowed].map(([, scratch]) => scratch),
   ...phoneForbidden,
@@ -340,14 +486,14 @@ describe("the lint of the phone's globals", () => {
   const phoneErrors = (i: number) =>
     findings[i].filter((f) => PHONE_RULES.includes(f.ruleId ?? ''));
 
-  test.each(lacking.map(([form], i) => [form, firstPhone + i] as const))(
+  test.each(allLacking.map((form, i) => [form, firstPhone + i] as const))(
     'rejects %s in app code',
     (_form, i) => {
       expect(phoneErrors(i)).not.toEqual([]);
     },
   );
 
-  const firstAllowed = firstPhone + lacking.length;
+  const firstAllowed = firstPhone + allLacking.length;
   test.each(phoneAllowed.map(([form], i) => [form, firstAllowed + i] as const))(
     'accepts that %s',
     (_form, i) => {

@@ -40,8 +40,7 @@ export function withoutCredentials(value: unknown, seen = new WeakSet<object>())
 
 function findHook(): DevtoolsHook | undefined {
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return undefined;
-  const hook = (globalThis as { __REDUX_DEVTOOLS_EXTENSION__?: DevtoolsHook })
-    .__REDUX_DEVTOOLS_EXTENSION__;
+  const hook = globalThis.__REDUX_DEVTOOLS_EXTENSION__ as DevtoolsHook | undefined;
   return hook && typeof hook.connect === 'function' ? hook : undefined;
 }
 
