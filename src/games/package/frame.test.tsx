@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
@@ -233,6 +233,28 @@ describe('the frame', () => {
     await act(async () => undefined);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Inhoud')).toBeTruthy();
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('server gone'))],
+    [
+      'throws',
+      () => {
+        throw new Error('server gone');
+      },
+    ],
+  ])('a retry whose reload %s brings the page back with the same retry', async (_, fails) => {
+    expectConsoleMessage('warn', /The retry failed/);
+    const reload = jest.fn(fails);
+    const mount = await renderGames(<Text>Inhoud</Text>, {});
+    await act(() => setError(mount.context(), 'apiError', reload));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('Sorry')).toBeTruthy();
+    expect(screen.queryByText('Inhoud')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Sorry')).toBeTruthy();
   });
 
   test('a failed load whose connectivity read never answers shows the technical-problems page in time', async () => {

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { shellActions } from '@sim/native';
-import { CONNECTIVITY_READ_LIMIT_MS, knownOffline } from './connectivity';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
+import { CONNECTIVITY_READ_LIMIT_MS, knownOffline, retryErrorPage } from './connectivity';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,4 +43,12 @@ test('a read that never answers counts as not offline once its time is up', asyn
   expect(answer).toBeUndefined();
   await jest.advanceTimersByTimeAsync(1);
   expect(answer).toBe(false);
+});
+
+test('a retry whose page cannot be lifted logs it and runs no reload, without rejecting', async () => {
+  expectConsoleMessage('warn', /The retry failed/);
+  const reload = jest.fn();
+  const lift = () => Promise.reject(new Error('the store is gone'));
+  await expect(retryErrorPage({ lift, reload, restore: jest.fn() })).resolves.toBeUndefined();
+  expect(reload).not.toHaveBeenCalled();
 });
