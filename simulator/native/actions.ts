@@ -85,11 +85,14 @@ export const shellActions = {
     shell.set({ higherContrast });
   },
 
-  /** The device goes on or off line; the connectivity stand-in tells its listeners. */
-  setConnectivity(isConnected: boolean, type?: ShellConnectivity['type']): void {
+  /**
+   * The device goes on or off line, or (null) its monitor cannot tell; the connectivity stand-in
+   * tells its listeners.
+   */
+  setConnectivity(isConnected: boolean | null, type?: ShellConnectivity['type']): void {
     shell.set({
       connectivity: {
-        type: type ?? (isConnected ? 'wifi' : 'none'),
+        type: type ?? (isConnected === null ? 'unknown' : isConnected ? 'wifi' : 'none'),
         isConnected,
         isInternetReachable: isConnected,
       },

@@ -34,7 +34,8 @@ export interface ShellWorld {
 
 export interface ShellConnectivity {
   type: 'wifi' | 'cellular' | 'none' | 'unknown';
-  isConnected: boolean;
+  /** Null while the monitor cannot tell, as the library reports it (the stand-in's network is then off). */
+  isConnected: boolean | null;
   isInternetReachable: boolean | null;
 }
 

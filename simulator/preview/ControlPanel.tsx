@@ -171,7 +171,7 @@ export function ControlPanel({ state, launch }: ControlPanelProps) {
           <input
             type="checkbox"
             data-testid="connectivity"
-            checked={state.connectivity.isConnected}
+            checked={state.connectivity.isConnected === true}
             onChange={(e) => shellActions.setConnectivity(e.target.checked)}
           />
           Online

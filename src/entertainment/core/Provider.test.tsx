@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef, useContext } from 'react';
 import { Text } from 'react-native';
 import { shellActions } from '@sim/native';
+import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { isApiError, LuContext } from '@/media/core';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { Events, Provider, type EventsHandle } from './Provider';
@@ -87,6 +88,30 @@ test('a connectivity read that fails is no proof of being offline: the retry goe
   fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
   await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
   expect(screen.getByTestId('probe')).toBeTruthy();
+});
+
+test.each([
+  ['rejects', () => Promise.reject(new Error('server gone'))],
+  [
+    'throws',
+    () => {
+      throw new Error('server gone');
+    },
+  ],
+])('a retry whose reload %s brings the page back with the same retry', async (_, fails) => {
+  expectConsoleMessage('warn', /The retry failed/);
+  const events = mount();
+  await firstReport();
+  const reload = jest.fn(fails);
+  // A host's reload may well be asynchronous, whatever the driver's type says.
+  await act(() => events.current!.setError('apiError', reload as () => void));
+  fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+  await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  expect(await screen.findByText(/technische problemen/)).toBeTruthy();
+  expect(screen.queryByTestId('probe')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+  await waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+  expect(await screen.findByText(/technische problemen/)).toBeTruthy();
 });
 
 test('an unknown error shows its message without a button', async () => {

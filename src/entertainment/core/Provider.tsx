@@ -17,17 +17,16 @@ import {
   DevtoolsProvider,
   ErrorPageSlotRegister,
   ErrorTypes,
-  knownOffline,
   LuContext,
   luConnect,
   Provider as CoreProvider,
+  retryErrorPage,
   useErrorPageSlots,
   useIsErrorPageSlot,
   useReduxDevtools,
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
-import { error } from '@/shell/utils/logger';
 import { ErrorPage, Header } from '../widgets/page/page';
 import {
   ThemeWrapper,
@@ -58,19 +57,23 @@ function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
   const entry =
     theme.errorMessages[errorType as keyof typeof theme.errorMessages] ??
     theme.errorMessages.unknownError;
-  const retry = async () => {
-    if (await knownOffline()) return;
-    setError(ErrorTypes.none);
-    if (typeof context.refreshCallback === 'function') (context.refreshCallback as () => void)();
-  };
+  const reload =
+    typeof context.refreshCallback === 'function'
+      ? (context.refreshCallback as () => void)
+      : undefined;
+  const retry = () =>
+    retryErrorPage({
+      lift: () => setError(ErrorTypes.none),
+      reload,
+      restore: (offline) =>
+        setError(offline ? ErrorTypes.noConnection : ErrorTypes.apiError, reload),
+    });
   return (
     <View style={{ flex: 1 }} testID="entertainment-error">
       <ErrorPage
         message={entry.message}
         callToActionText={entry.callToActionText}
-        buttonAction={() =>
-          void retry().catch((fault: unknown) => error('The retry failed', fault))
-        }
+        buttonAction={() => void retry()}
       />
       <Header title="Uitgelicht" />
     </View>

@@ -3,12 +3,14 @@ import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { CONNECTIVITY_READ_LIMIT_MS } from '@/media/core';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
 import { NativeNavigatorHelper } from '@/shell/navigators/NativeNavigatorHelper';
 import { WorldService } from '@/shell/worlds/WorldService';
+import { Provider } from '../core';
 import { NewVideoWorldRoot, worldSections } from './NewVideoWorldRoot';
 import { PodcastSection } from './PodcastSection';
 import { DeeplinkHandler, registerListeners, takeHeldLink } from './videoLinks';
@@ -179,4 +181,37 @@ test('offline the video world says there is no internet, and it loads by itself 
   act(() => shellActions.setConnectivity(true));
   expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
   expect(screen.queryByText(/geen internetverbinding/)).toBeNull();
+});
+
+// As on the devices whose connectivity read stays pending.
+const readThatNeverAnswers = () =>
+  jest
+    .spyOn(NetInfo, 'fetch')
+    .mockClear()
+    .mockReturnValueOnce(new Promise<never>(() => undefined));
+
+test("a failed description whose connectivity read never answers shows the error view once the read's time is up", async () => {
+  jest.useFakeTimers();
+  jest.spyOn(Provider, 'fetchWorldConfig').mockResolvedValueOnce(new Error('unreachable'));
+  readThatNeverAnswers();
+  render(<PodcastSection />);
+  await act(() => jest.advanceTimersByTimeAsync(CONNECTIVITY_READ_LIMIT_MS - 1));
+  expect(screen.queryByText(/technische problemen/)).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText(/technische problemen/)).toBeTruthy();
+});
+
+test('a change of connectivity while that read is pending asks for the world again', async () => {
+  // Only the clock of the read's time limit is fake: the fixture server answers as usual.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval'] });
+  setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
+  jest.spyOn(Provider, 'fetchWorldConfig').mockResolvedValueOnce(new Error('unreachable'));
+  const read = readThatNeverAnswers();
+  act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+  render(<NewVideoWorldRoot />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(read).toHaveBeenCalledTimes(1);
+  act(() => shellActions.setConnectivity(true));
+  expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
+  expect(screen.queryByText(/technische problemen/)).toBeNull();
 });

@@ -21,15 +21,27 @@ export function useWorldDescription(
 ): WorldDescription {
   const [world, setWorld] = useState<WorldConfig | null>(null);
   const [failure, setFailure] = useState<'apiError' | 'noConnection' | null>(null);
-  const latest = useRef({ config, onLoaded, failed: false });
-  latest.current = { config, onLoaded, failed: failure !== null };
+  const latest = useRef({ config, onLoaded });
+  latest.current = { config, onLoaded };
+  // Where the last request stands, at once (the page may still wait for the connectivity read), and
+  // its number: only the latest request, or a report after it, decides what shows.
+  const request = useRef<{ phase: 'idle' | 'asking' | 'failed' | 'loaded'; count: number }>({
+    phase: 'idle',
+    count: 0,
+  });
 
   const load = useCallback(async () => {
+    const own = ++request.current.count;
+    request.current.phase = 'asking';
     const result = await Provider.fetchWorldConfig(latest.current.config());
+    if (own !== request.current.count) return;
     if (isFailure(result)) {
-      setFailure((await knownOffline()) ? 'noConnection' : 'apiError');
+      request.current.phase = 'failed';
+      const offline = await knownOffline();
+      if (own === request.current.count) setFailure(offline ? 'noConnection' : 'apiError');
       return;
     }
+    request.current.phase = 'loaded';
     setFailure(null);
     setWorld(result as WorldConfig);
     latest.current.onLoaded?.(result as WorldConfig);
@@ -38,9 +50,12 @@ export function useWorldDescription(
   useEffect(
     () =>
       NetInfo.addEventListener((connection) => {
-        if (!latest.current.failed) return;
-        if (connection.isConnected === false) setFailure('noConnection');
-        else if (connection.isConnected) void load();
+        // A failed start, with its page up or still waiting for the connectivity read, listens.
+        if (request.current.phase !== 'failed') return;
+        if (connection.isConnected === false) {
+          request.current.count += 1;
+          setFailure('noConnection');
+        } else if (connection.isConnected) void load();
       }),
     [load],
   );

@@ -8,10 +8,10 @@ import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
 import {
   DevtoolsProvider,
   ErrorPageSlotRegister,
-  knownOffline,
   LuContext,
   Provider as SdkProvider,
   resolveThemeName,
+  retryErrorPage,
   ThemeFlavours,
   useErrorPageSlots,
   useIsErrorPageSlot,
@@ -68,11 +68,14 @@ function ErrorPage() {
   const context = useGamesContext();
   const { errorType, refreshCallback } = context.state.user;
   const texts = errorTexts[errorType as keyof typeof errorTexts];
-  const retry = async () => {
-    if (await knownOffline()) return;
-    await setError(context, 'none');
-    if (typeof refreshCallback === 'function') (refreshCallback as () => unknown)();
-  };
+  const reload =
+    typeof refreshCallback === 'function' ? (refreshCallback as () => unknown) : undefined;
+  const retry = () =>
+    retryErrorPage({
+      lift: () => setError(context, 'none'),
+      reload,
+      restore: (offline) => setError(context, offline ? 'noConnection' : 'apiError', reload),
+    });
   return (
     <>
       <Header />
@@ -84,11 +87,7 @@ function ErrorPage() {
         emptyTitle={texts.title}
         emptyText={texts.text}
         emptyButtonText={texts.buttonText}
-        emptyButtonOnPress={
-          texts.buttonText
-            ? () => void retry().catch((fault: unknown) => console.warn('The retry failed', fault))
-            : undefined
-        }
+        emptyButtonOnPress={texts.buttonText ? () => void retry() : undefined}
       />
     </>
   );

@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
+import { CONNECTIVITY_READ_LIMIT_MS } from '@/media/core';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import {
   postEventGameCompleted,
@@ -19,6 +20,7 @@ import {
   handOver,
   MODAL_CALLBACK_LIFETIME,
   setError,
+  setLoadError,
 } from './frame';
 
 const actions = (tracked: { name: string }[]) => tracked.map((t) => t.name);
@@ -176,6 +178,8 @@ describe('the recent list and the game status', () => {
 });
 
 describe('the frame', () => {
+  afterEach(() => jest.useRealTimers());
+
   function Driver({ onReady }: { onReady: (events: GamesEvents) => void }) {
     const ref = useRef<GamesEvents>(null);
     return (
@@ -229,6 +233,43 @@ describe('the frame', () => {
     await act(async () => undefined);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Inhoud')).toBeTruthy();
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('server gone'))],
+    [
+      'throws',
+      () => {
+        throw new Error('server gone');
+      },
+    ],
+  ])('a retry whose reload %s brings the page back with the same retry', async (_, fails) => {
+    expectConsoleMessage('warn', /The retry failed/);
+    const reload = jest.fn(fails);
+    const mount = await renderGames(<Text>Inhoud</Text>, {});
+    await act(() => setError(mount.context(), 'apiError', reload));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('Sorry')).toBeTruthy();
+    expect(screen.queryByText('Inhoud')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Sorry')).toBeTruthy();
+  });
+
+  test('a failed load whose connectivity read never answers shows the technical-problems page in time', async () => {
+    jest.useFakeTimers();
+    const mount = await renderGames(<Text>Inhoud</Text>, {});
+    jest.spyOn(NetInfo, 'fetch').mockReturnValueOnce(new Promise<never>(() => undefined));
+    const reload = jest.fn();
+    void setLoadError(mount.context(), reload);
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTIVITY_READ_LIMIT_MS - 1));
+    expect(screen.getByText('Inhoud')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Sorry')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,7 +15,12 @@ export {
   useFocusReturn,
 } from './focusReturn';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
-export { knownOffline } from './connectivity';
+export {
+  CONNECTIVITY_READ_LIMIT_MS,
+  knownOffline,
+  retryErrorPage,
+  type ErrorPageRetry,
+} from './connectivity';
 export { Services } from './services';
 export { MediaDateLocale, formatMediaDate, mediaDate, type MediaDateLanguage } from './dateLocale';
 

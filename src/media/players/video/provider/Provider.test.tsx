@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { createRef, useContext } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { shell, shellActions } from '@sim/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { shellActions } from '@sim/native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { getTheme, useKitTheme } from '@/media/components';
 import { Analytics, LuContext, type SdkConfig } from '@/media/core';
@@ -139,6 +139,36 @@ test('a connectivity read that fails is no proof of being offline: the retry goe
   expect(screen.getByText('Speler')).toBeTruthy();
 });
 
+test.each<[string, () => unknown]>([
+  ['while the connection is unknown', () => act(async () => shellActions.setConnectivity(null))],
+  [
+    'when the connectivity read throws at once',
+    () =>
+      jest.spyOn(NetInfo, 'fetch').mockImplementationOnce(() => {
+        throw new Error('the native module is missing');
+      }),
+  ],
+])('the retry goes ahead %s', async (_, arrange) => {
+  const refresh = await showApiError();
+  await arrange();
+  fireEvent.press(screen.getByRole('button', { name: 'Nog eens' }));
+  await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+  expect(screen.getByText('Speler')).toBeTruthy();
+});
+
+test('a retry whose reload rejects brings the message back with the same retry', async () => {
+  expectConsoleMessage('warn', /The retry failed/);
+  const refresh = await showApiError();
+  refresh.mockRejectedValue(new Error('server gone'));
+  fireEvent.press(screen.getByRole('button', { name: 'Nog eens' }));
+  await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+  expect(await screen.findByRole('button', { name: 'Nog eens' })).toBeTruthy();
+  expect(screen.queryByText('Speler')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Nog eens' }));
+  await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+  expect(await screen.findByRole('button', { name: 'Nog eens' })).toBeTruthy();
+});
+
 test('a report of unknown connectivity keeps the players on screen', async () => {
   render(
     <Provider config={{}}>
@@ -146,9 +176,8 @@ test('a report of unknown connectivity keeps the players on screen', async () =>
     </Provider>,
   );
   await settle();
-  // The monitor's report while it cannot tell yet; the stand-in's own type knows only booleans.
-  const unknown = { type: 'unknown', isConnected: null, isInternetReachable: null };
-  await act(async () => shell.set({ connectivity: unknown as never }));
+  // The monitor's report while it cannot tell yet.
+  await act(async () => shellActions.setConnectivity(null));
   await settle();
   expect(screen.getByText('Speler')).toBeTruthy();
   expect(screen.queryByText(/verbindingsproblemen/)).toBeNull();

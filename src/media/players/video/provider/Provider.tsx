@@ -8,6 +8,7 @@ import {
   Provider as CoreProvider,
   resolveLabels,
   resolveThemeName,
+  retryErrorPage,
   type LuContextValue,
   type SdkConfig,
   type ThemeMode,
@@ -78,21 +79,14 @@ export function ErrorComponent({
   if (!errorType || errorType === ErrorTypes.none) return <>{children}</>;
   const { message, button } = messageOf(context, errorType);
   const refresh = context?.state?.user?.refreshCallback as (() => void) | undefined;
-  const retry = () => {
-    // A failed read proves no lack of a connection, so the retry then goes ahead.
-    void NetInfo.fetch()
-      .then(
-        (state) => Boolean(state.isConnected),
-        () => true,
-      )
-      .then((connected) => {
-        const current = latest.current;
-        if (!connected || !current) return;
-        void setError(current, ErrorTypes.none);
-        refresh?.();
-      })
-      .catch((fault: unknown) => console.warn('The retry failed', fault));
-  };
+  const retry = () =>
+    void retryErrorPage({
+      lift: () => latest.current && setError(latest.current, ErrorTypes.none),
+      reload: refresh,
+      restore: (offline) =>
+        latest.current &&
+        setError(latest.current, offline ? ErrorTypes.noConnection : ErrorTypes.apiError, refresh),
+    });
   return (
     <VideoErrorMessage
       productType={context?.state?.videos?.productType}
