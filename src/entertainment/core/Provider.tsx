@@ -28,6 +28,7 @@ import {
   type ThemeMode,
 } from '@/media/core';
 import { error } from '@/shell/utils/logger';
+import { MenuBar } from '../widgets/navigation/Navigation';
 import { ErrorPage, Header } from '../widgets/page/page';
 import {
   ThemeWrapper,
@@ -43,15 +44,22 @@ export function ThemeProvider(props: ThemeWrapperProps) {
 
 interface ErrorComponentProps {
   children?: ReactNode;
-  context: { errorType?: unknown; refreshCallback?: unknown };
+  context: { errorType?: unknown; refreshCallback?: unknown; openNativeMenu?: unknown };
   dispatch: { setError: (error: string, refreshCallback?: () => void) => void };
 }
 
 const errorTypeOf = (context: ErrorComponentProps['context']): string =>
   typeof context.errorType === 'string' ? context.errorType : ErrorTypes.none;
 
-/** The page of the current error type, with its retry. */
-function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
+/**
+ * The page of the current error type, with its retry; in place of the whole world (`withMenu`), also
+ * the bar's "MENU", since no bottom bar of the world stands over it.
+ */
+function ErrorPageFor({
+  context,
+  dispatch,
+  withMenu = false,
+}: ErrorComponentProps & { withMenu?: boolean }) {
   const theme = useWidgetTheme();
   const { setError } = dispatch;
   const errorType = errorTypeOf(context);
@@ -73,6 +81,9 @@ function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
         }
       />
       <Header title="Uitgelicht" />
+      {withMenu && typeof context.openNativeMenu === 'function' ? (
+        <MenuBar openNativeMenu={context.openNativeMenu as () => void} />
+      ) : null}
     </View>
   );
 }
@@ -94,7 +105,7 @@ function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
       <ErrorPageSlotRegister.Provider value={register}>{children}</ErrorPageSlotRegister.Provider>
     );
   }
-  return <ErrorPageFor context={context} dispatch={dispatch} />;
+  return <ErrorPageFor context={context} dispatch={dispatch} withMenu />;
 }
 
 function ErrorSlot({ children, context, dispatch }: ErrorComponentProps) {
@@ -134,6 +145,7 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 const errorState = () => ({
   errorType: 'state.user.errorType',
   refreshCallback: 'state.user.refreshCallback',
+  openNativeMenu: 'config.navigation.openNativeMenu',
 });
 
 const BoundErrorComponent = luConnect<
