@@ -51,6 +51,24 @@ export async function newVideoWorldOpensAProduction(ctx: E2EContext): Promise<vo
   assert(await overlay.isVisible(), 'the overlay stays open');
 }
 
+/**
+ * The open overlay shows the player's minify control; a click on it folds the overlay into the mini
+ * player, where the control is no longer offered.
+ */
+export async function newVideoWorldOverlayFoldsByItsControl(ctx: E2EContext): Promise<void> {
+  await openVideoWorld(ctx);
+  const face = ctx.page.getByTestId(VIDEO_FACE);
+  await face.getByText('Kijk nu').first().click();
+  const overlay = face.getByTestId('detail-overlay');
+  await overlay.getByText('De Kustwacht: aflevering 1').first().waitFor();
+  await overlay.getByRole('button', { name: 'Verkleinen', exact: true }).click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  // The player heard that it is minified: its chrome offers the control no more.
+  await overlay.getByRole('button', { name: 'Verkleinen', exact: true }).waitFor({
+    state: 'detached',
+  });
+}
+
 /** The news world's "Podcasts" section shows the podcasts wall; an episode starts the podcast player. */
 export async function podcastsSectionShowsTheWall(ctx: E2EContext): Promise<void> {
   await ctx.open();

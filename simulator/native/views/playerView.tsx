@@ -406,6 +406,22 @@ export function createPlayerView(name: string, label: string) {
             </View>
           </View>
         ) : null}
+        {props.onControlClicked &&
+        props.mediaSource &&
+        !shown.ui.isFullscreen &&
+        !shown.ui.isMinified ? (
+          // The chrome's minify control, which the player offers where the app hears its controls:
+          // it asks the app to fold the player, and the app tells it to minify.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Verkleinen"
+            onPress={() => raise('onControlClicked', { data: { type: 'CONTROL_MINIFY' } })}
+            style={styles.minify}
+            hitSlop={8}
+          >
+            <View style={styles.minifyGlyph} />
+          </Pressable>
+        ) : null}
         {props.mediaSource && !shown.ui.isFullscreen ? (
           <Pressable
             accessibilityRole="button"
@@ -455,6 +471,24 @@ const styles = StyleSheet.create({
   elapsed: { height: 3, backgroundColor: '#ef4444' },
   advertElapsed: { backgroundColor: '#facc15' },
   fullscreen: { position: 'absolute', top: 6, right: 8, padding: 2 },
+  minify: {
+    position: 'absolute',
+    top: 4,
+    right: 40,
+    width: 22,
+    height: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minifyGlyph: {
+    width: 10,
+    height: 10,
+    marginTop: -5,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#ffffff',
+    transform: [{ rotate: '45deg' }],
+  },
   fullscreenGlyph: {
     width: 18,
     height: 13,

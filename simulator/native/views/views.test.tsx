@@ -158,13 +158,14 @@ describe('content-sized views report their size after mounting', () => {
 describe('player views take commands and answer with events', () => {
   const source = { type: 'production', id: '42' };
 
-  function mountPlayer() {
+  function mountPlayer(extra: Record<string, jest.Mock> = {}) {
     const Video = requireNativeComponent<Record<string, unknown>>('RNLUVELMARVideo');
     const ref = createRef<StandInViewHandle>();
     const events = {
       onStateChanged: jest.fn(),
       onProgress: jest.fn(),
       onAnalyticsEvent: jest.fn(),
+      ...extra,
     };
     // A native view's reference is a host instance to the typings; the stand-in's is its handle.
     render(
@@ -229,6 +230,29 @@ describe('player views take commands and answer with events', () => {
     act(() => (ref.current?.showControls as () => void)());
     await settle();
     expect(screen.getByLabelText('Afspelen')).toBeTruthy();
+  });
+
+  test('where the app hears its controls, the chrome offers minifying until the player is minified', async () => {
+    const onControlClicked = jest.fn();
+    const { ref } = mountPlayer({ onControlClicked });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Verkleinen' }));
+    await settle();
+    expect(onControlClicked).toHaveBeenCalledWith({
+      nativeEvent: { data: { type: 'CONTROL_MINIFY' } },
+    });
+    act(() => (ref.current?.toggleMinified as (on: boolean) => void)(true));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Verkleinen' })).toBeNull();
+    act(() => (ref.current?.toggleMinified as (on: boolean) => void)(false));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Verkleinen' })).toBeTruthy();
+  });
+
+  test('a player whose app hears no controls offers no minify control', async () => {
+    mountPlayer();
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Verkleinen' })).toBeNull();
   });
 
   test('a control press raised by the shell reaches the app unchanged', async () => {

@@ -27,6 +27,7 @@ import {
   type SdkConfig,
   type ThemeMode,
 } from '@/media/core';
+import { MenuBar } from '../widgets/navigation/Navigation';
 import { ErrorPage, Header } from '../widgets/page/page';
 import {
   ThemeWrapper,
@@ -42,15 +43,22 @@ export function ThemeProvider(props: ThemeWrapperProps) {
 
 interface ErrorComponentProps {
   children?: ReactNode;
-  context: { errorType?: unknown; refreshCallback?: unknown };
+  context: { errorType?: unknown; refreshCallback?: unknown; openNativeMenu?: unknown };
   dispatch: { setError: (error: string, refreshCallback?: () => void) => void };
 }
 
 const errorTypeOf = (context: ErrorComponentProps['context']): string =>
   typeof context.errorType === 'string' ? context.errorType : ErrorTypes.none;
 
-/** The page of the current error type, with its retry. */
-function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
+/**
+ * The page of the current error type, with its retry; in place of the whole world (`withMenu`), also
+ * the bar's "MENU", since no bottom bar of the world stands over it.
+ */
+function ErrorPageFor({
+  context,
+  dispatch,
+  withMenu = false,
+}: ErrorComponentProps & { withMenu?: boolean }) {
   const theme = useWidgetTheme();
   const { setError } = dispatch;
   const errorType = errorTypeOf(context);
@@ -76,6 +84,9 @@ function ErrorPageFor({ context, dispatch }: ErrorComponentProps) {
         buttonAction={() => void retry()}
       />
       <Header title="Uitgelicht" />
+      {withMenu && typeof context.openNativeMenu === 'function' ? (
+        <MenuBar openNativeMenu={context.openNativeMenu as () => void} />
+      ) : null}
     </View>
   );
 }
@@ -97,7 +108,7 @@ function ErrorComponent({ children, context, dispatch }: ErrorComponentProps) {
       <ErrorPageSlotRegister.Provider value={register}>{children}</ErrorPageSlotRegister.Provider>
     );
   }
-  return <ErrorPageFor context={context} dispatch={dispatch} />;
+  return <ErrorPageFor context={context} dispatch={dispatch} withMenu />;
 }
 
 function ErrorSlot({ children, context, dispatch }: ErrorComponentProps) {
@@ -137,6 +148,7 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 const errorState = () => ({
   errorType: 'state.user.errorType',
   refreshCallback: 'state.user.refreshCallback',
+  openNativeMenu: 'config.navigation.openNativeMenu',
 });
 
 const BoundErrorComponent = luConnect<

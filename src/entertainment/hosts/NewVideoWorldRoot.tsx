@@ -26,6 +26,7 @@ import {
   type WorldConfig,
 } from '../core';
 import { imageByKey } from '../widgets/foundation/Images';
+import { MenuBar } from '../widgets/navigation/Navigation';
 import { getThemeForPlaceholder } from './placeholderTheme';
 import { holdLink, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
@@ -134,6 +135,8 @@ export function NewVideoWorldRoot() {
                   buttonAction={() => void loadWorldConfig()}
                 />
                 <Header title="Uitgelicht" />
+                {/* The world's sections are not known yet; the way to the menu is. */}
+                <MenuBar openNativeMenu={config.navigation?.openNativeMenu} />
               </View>
             </Provider>
           </SafeAreaProvider>

@@ -172,6 +172,25 @@ test("offline the video world's page stands under its bottom bar, whose MENU sti
   expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
 });
 
+test.each([
+  ['offline', false],
+  ['with a technical problem', true],
+])(
+  'the video world whose description has never loaded (%s) keeps one MENU, which opens the menu',
+  async (_what, online) => {
+    setBuildValues({ video_world_api_url: 'http://127.0.0.1:9' });
+    act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));
+    if (!online) act(() => shellActions.setConnectivity(false));
+    render(<NewVideoWorldRoot />);
+    expect(
+      await screen.findByText(online ? /technische problemen/ : /geen internetverbinding/),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'MENU' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'MENU' }));
+    expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
+  },
+);
+
 test('offline the video world says there is no internet, and it loads by itself once the connection is back', async () => {
   setBuildValues({ video_world_api_url: `${fixtures.origin()}/lumora-api` });
   act(() => shellActions.turnCube(WorldService.getWorldIndex('VID')));

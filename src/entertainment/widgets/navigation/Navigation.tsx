@@ -81,38 +81,63 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
   );
 }
 
-export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
-  { items, isVisible, openNativeMenu, hiddenFromReader = false },
-  ref,
-) {
+/** The bar's "MENU" button: a block 5 higher than the bar, which opens the shell's menu. */
+function MenuButton({ openNativeMenu }: { openNativeMenu: () => void }) {
   const theme = useWidgetTheme();
-  const insets = useInsets();
-  const location = useLocation();
-  const entries = (items ?? []).filter(
-    (item): item is NavigationItem => Boolean(item) && typeof item.path === 'string',
-  );
-  if (!isVisible || entries.length === 0) return null;
   const height = theme.widgets.navigation.height;
-  const group = (list: NavigationItem[], withRef: boolean) => (
-    <View
-      ref={withRef ? ref : undefined}
-      style={{
-        flex: 1,
-        flexDirection: 'row',
-        justifyContent: 'space-evenly',
-        borderTopWidth: 1,
-        borderTopColor: theme.colors.secondary,
-      }}
-    >
-      {list.map((item) => (
-        <Item key={item.path} item={item} active={resolveIsActive(location.pathname, item.path)} />
-      ))}
-    </View>
-  );
-  const { left, right } = openNativeMenu ? groupItems(entries) : { left: entries, right: [] };
   return (
     <View
-      testID="entertainment-navigation"
+      style={{
+        backgroundColor: theme.colors.secondary,
+        maxWidth: 62,
+        width: 62,
+        height: height + 5,
+        justifyContent: 'center',
+      }}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="MENU"
+        onPress={() => openNativeMenu()}
+        style={{ marginTop: 3.5, zIndex: 1, alignItems: 'center' }}
+      >
+        <Image
+          source={Images.navigation.menuIcon}
+          style={{ width: 30, height: 21, tintColor: theme.colors.white }}
+        />
+        <View style={{ marginTop: 3 }}>
+          <Typography
+            family="secondary"
+            color="white"
+            align="center"
+            size={LABEL_SIZE}
+            numberOfLines={1}
+            maxFontSizeMultiplier={NAVIGATION_LABEL_MAX_FONT_SCALE}
+          >
+            MENU
+          </Typography>
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The bar anchored to the screen's bottom edge over its safe area, above the content. */
+function Bar({
+  children,
+  hiddenFromReader = false,
+  testID,
+}: {
+  children: React.ReactNode;
+  hiddenFromReader?: boolean;
+  testID: string;
+}) {
+  const theme = useWidgetTheme();
+  const insets = useInsets();
+  const height = theme.widgets.navigation.height;
+  return (
+    <View
+      testID={testID}
       importantForAccessibility={hiddenFromReader ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hiddenFromReader}
       style={{
@@ -134,48 +159,72 @@ export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
           alignItems: 'flex-end',
         }}
       >
-        {openNativeMenu ? (
-          <>
-            {group(left, false)}
-            <View
-              style={{
-                backgroundColor: theme.colors.secondary,
-                maxWidth: 62,
-                width: 62,
-                height: height + 5,
-                justifyContent: 'center',
-              }}
-            >
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="MENU"
-                onPress={() => openNativeMenu()}
-                style={{ marginTop: 3.5, zIndex: 1, alignItems: 'center' }}
-              >
-                <Image
-                  source={Images.navigation.menuIcon}
-                  style={{ width: 30, height: 21, tintColor: theme.colors.white }}
-                />
-                <View style={{ marginTop: 3 }}>
-                  <Typography
-                    family="secondary"
-                    color="white"
-                    align="center"
-                    size={LABEL_SIZE}
-                    numberOfLines={1}
-                    maxFontSizeMultiplier={NAVIGATION_LABEL_MAX_FONT_SCALE}
-                  >
-                    MENU
-                  </Typography>
-                </View>
-              </TouchableOpacity>
-            </View>
-            {group(right, true)}
-          </>
-        ) : (
-          group(left, true)
-        )}
+        {children}
       </View>
     </View>
+  );
+}
+
+/**
+ * The bar with its "MENU" button alone, for a host whose world has no sections to show yet (its
+ * description has not loaded): the reader keeps the way to the shell's menu. Nothing without a menu.
+ */
+export function MenuBar({ openNativeMenu }: { openNativeMenu?: (() => void) | null }) {
+  const theme = useWidgetTheme();
+  if (!openNativeMenu) return null;
+  const line = {
+    flex: 1,
+    alignSelf: 'stretch' as const,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.secondary,
+  };
+  return (
+    <Bar testID="entertainment-menu-bar">
+      <View style={line} />
+      <MenuButton openNativeMenu={openNativeMenu} />
+      <View style={line} />
+    </Bar>
+  );
+}
+
+export const Navigation = forwardRef<View, NavigationProps>(function Navigation(
+  { items, isVisible, openNativeMenu, hiddenFromReader = false },
+  ref,
+) {
+  const theme = useWidgetTheme();
+  const location = useLocation();
+  const entries = (items ?? []).filter(
+    (item): item is NavigationItem => Boolean(item) && typeof item.path === 'string',
+  );
+  if (!isVisible || entries.length === 0) return null;
+  const group = (list: NavigationItem[], withRef: boolean) => (
+    <View
+      ref={withRef ? ref : undefined}
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        justifyContent: 'space-evenly',
+        borderTopWidth: 1,
+        borderTopColor: theme.colors.secondary,
+      }}
+    >
+      {list.map((item) => (
+        <Item key={item.path} item={item} active={resolveIsActive(location.pathname, item.path)} />
+      ))}
+    </View>
+  );
+  const { left, right } = openNativeMenu ? groupItems(entries) : { left: entries, right: [] };
+  return (
+    <Bar testID="entertainment-navigation" hiddenFromReader={hiddenFromReader}>
+      {openNativeMenu ? (
+        <>
+          {group(left, false)}
+          <MenuButton openNativeMenu={openNativeMenu} />
+          {group(right, true)}
+        </>
+      ) : (
+        group(left, true)
+      )}
+    </Bar>
   );
 });

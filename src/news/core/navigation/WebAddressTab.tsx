@@ -4,6 +4,7 @@ import { UrlUtils } from '@/news/core/links/UrlUtils';
 import { ConfigService } from '@/shell/config/ConfigService';
 import type { NavigationScreenProps } from '@/shell/router/types';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { Placeholder } from '@/shell/views/Placeholder';
 
 const isWebAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -23,8 +24,8 @@ export function footballCentreAddress(): string | undefined {
 
 /**
  * What a tab whose route has no screen of its own shows (the football centre): the web address a
- * link gave it, else the centre's own page, in the app's filtered web view. Its route parameters
- * are never drawn.
+ * link gave it, else the centre's own page, in the app's filtered web view, ending in room for the
+ * tab bar. Its route parameters are never drawn.
  */
 export function WebAddressTab({ navigation }: NavigationScreenProps) {
   const background = useThemedColor('primaryBackgroundColor');
@@ -37,6 +38,8 @@ export function WebAddressTab({ navigation }: NavigationScreenProps) {
   return (
     <ScrollView style={[styles.fill, { backgroundColor: background }]} testID="web-address-tab">
       {url ? <HtmlSnippet source={{ uri: url }} articleIsActive /> : null}
+      {/* The tab bar lies over the tab: the page's end scrolls clear of it. */}
+      {url ? <Placeholder bgColor={background} /> : null}
     </ScrollView>
   );
 }
