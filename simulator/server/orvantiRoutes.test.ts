@@ -115,12 +115,18 @@ describe("the server's memory of what a reader did", () => {
   afterAll(() => server.close());
   beforeEach(() => resetOrvantiReaders());
 
-  const ask = async (reader: string, method: string, route: string, body?: unknown) => {
+  const ask = async (
+    reader: string,
+    method: string,
+    route: string,
+    body?: unknown,
+    { signedIn = true } = {},
+  ) => {
     const response = await fetch(`${server.url}${api}${route}`, {
       method,
       headers: {
         'x-halvenor-temptation-auth-token': reader,
-        'x-orvanti-token': 'stand-in-id-token',
+        ...(signedIn ? { 'x-orvanti-token': 'stand-in-id-token' } : {}),
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -160,6 +166,19 @@ describe("the server's memory of what a reader did", () => {
     const topics = await ask('nieuwe-lezer', 'GET', '/mytopics');
     expect(topics.body.playlists?.map((p) => p.id)).toEqual(['p-gent', 'p-koken']);
   });
+
+  it.each([
+    [true, '/onboarding/postal-code'],
+    [false, '/onboarding/suggested-playlists'],
+  ])(
+    'names, after the themes of a reader signed in (%s), the step that reader goes to',
+    async (signedIn, step) => {
+      const as = { signedIn };
+      await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-topics', { topicIds: [] }, as);
+      const answer = await ask('nieuwe-lezer', 'GET', '/mynews', undefined, as);
+      expect(answer).toEqual({ status: 409, body: { onboardingStep: step } });
+    },
+  );
 
   const lists = ['/mynews', '/mytopics', '/mynewspapers', '/discover', '/readlater'];
   const statusOfEveryList = async (reader: string) =>
