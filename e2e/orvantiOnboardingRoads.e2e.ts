@@ -123,7 +123,9 @@ function walkOf(road: Road) {
       at = await nextShown(face, at);
     }
     const afterIt = await paintedScreens(ctx.page);
-    const shown = [...beforeTheReload, ...afterIt].filter((screen, i, all) => screen !== all[i - 1]);
+    const shown = [...beforeTheReload, ...afterIt].filter(
+      (screen, i, all) => screen !== all[i - 1],
+    );
     if (shown.join(' ') !== road.shown) {
       problems.push(`the reader saw ${shown.join(' ')}, the README says ${road.shown}`);
     }
