@@ -195,13 +195,14 @@ export async function openNetBinnenTab(page: Page, face: Locator): Promise<void>
 }
 
 /**
- * Grants the personal-news world with a paywall token, signs in and turns the cube to it. The
- * sample server forgets what readers did before, unless the test goes on with the same reader.
+ * Grants the personal-news world with a paywall token, signs in (unless told not to) and turns the
+ * cube to it. The sample server forgets what readers did before, unless the test goes on with the
+ * same reader.
  */
 export async function openOrvanti(
   ctx: E2EContext,
   token: string,
-  { fresh = true } = {},
+  { fresh = true, signedIn = true } = {},
 ): Promise<Locator> {
   if (fresh) resetOrvantiReaders();
   await ctx.open();
@@ -210,7 +211,7 @@ export async function openOrvanti(
   await page.getByTestId('verdict-token').fill(token);
   await page.getByTestId('verdict-apply').click();
   await page.getByTestId('verdicts').getByText(`orvanti: toegang · ${token}`).waitFor();
-  if ((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') {
+  if (((await page.getByTestId('login-toggle').textContent()) === 'Inloggen') === signedIn) {
     await page.getByTestId('login-toggle').click();
   }
   await turnCubeTo(page, 4);

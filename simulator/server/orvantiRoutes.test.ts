@@ -121,13 +121,14 @@ describe("the server's memory of what a reader did", () => {
     method: string,
     route: string,
     body?: unknown,
-    identity = 'stand-in-id-token',
+    /** The reader's identity token; null for a reader who is not signed in. */
+    identity: string | null = 'stand-in-id-token',
   ) => {
     const response = await fetch(`${server.url}${api}${route}`, {
       method,
       headers: {
         'x-halvenor-temptation-auth-token': reader,
-        'x-orvanti-token': identity,
+        ...(identity === null ? {} : { 'x-orvanti-token': identity }),
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -167,6 +168,19 @@ describe("the server's memory of what a reader did", () => {
     const topics = await ask('nieuwe-lezer', 'GET', '/mytopics');
     expect(topics.body.playlists?.map((p) => p.id)).toEqual(['p-gent', 'p-koken']);
   });
+
+  it.each([
+    [true, '/onboarding/postal-code'],
+    [false, '/onboarding/suggested-playlists'],
+  ])(
+    'names, after the themes of a reader signed in (%s), the step that reader goes to',
+    async (signedIn, step) => {
+      const as = signedIn ? 'stand-in-id-token' : null;
+      await ask('nieuwe-lezer', 'PUT', '/onboarding/suggested-topics', { topicIds: [] }, as);
+      const answer = await ask('nieuwe-lezer', 'GET', '/mynews', undefined, as);
+      expect(answer).toEqual({ status: 409, body: { onboardingStep: step } });
+    },
+  );
 
   const lists = ['/mynews', '/mytopics', '/mynewspapers', '/discover', '/readlater'];
   const statusOfEveryList = async (reader: string) =>

@@ -121,7 +121,11 @@ type Json = Record<string, unknown>;
 
 const ONBOARDING_READERS = ['nieuwe-lezer', 'nieuwe-lezer-leeg'];
 const FIRST_STEP = '/onboarding/suggested-topics';
-/** The step the server asks for after the reader's answer to each step. */
+/**
+ * The step the server asks for after the reader's answer to each step. The postal code is asked only
+ * of a reader the server knows by an identity token: one without goes from the themes straight to
+ * the first proposal (`nextStep`).
+ */
 const NEXT_STEP: Record<string, string | undefined> = {
   '/onboarding/choose-brand': FIRST_STEP,
   '/onboarding/suggested-topics': '/onboarding/postal-code',
@@ -133,6 +137,13 @@ const NEXT_STEP: Record<string, string | undefined> = {
 };
 
 const STEP_ORDER = Object.keys(NEXT_STEP);
+
+function nextStep(answered: string, signedIn: boolean): string | undefined {
+  if (answered === '/onboarding/suggested-topics' && !signedIn) {
+    return '/onboarding/suggested-playlists';
+  }
+  return NEXT_STEP[answered];
+}
 
 /** The later of two step paths; undefined (done) is the latest. */
 function laterStep(current: string | undefined, next: string | undefined): string | undefined {
@@ -382,7 +393,11 @@ export async function orvantiAnswer(
     texts(answer.playlists).forEach((id) => reader.follows.add(id));
     // The step only moves on: step 1 sends the brand choice again each time it opens, and a
     // reader without a postal code skips a step.
-    if (onboarding) reader.onboardingStep = laterStep(reader.onboardingStep, NEXT_STEP[route]);
+    if (onboarding) {
+      const identity = req.headers['x-orvanti-token'];
+      const signedIn = typeof identity === 'string' && identity !== '';
+      reader.onboardingStep = laterStep(reader.onboardingStep, nextStep(route, signedIn));
+    }
     if (route === '/onboarding/postal-code') {
       return { status: 200, body: await document(fixturesDir, 'onboarding/postal-code-set.json') };
     }

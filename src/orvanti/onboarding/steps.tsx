@@ -41,6 +41,23 @@ interface StepProps {
 }
 
 const ignore = () => undefined;
+const LOADING = OrvantiLoadingState.LOADING;
+
+/**
+ * Starts a step's first read when the step mounts and tells whether it has started. Until then
+ * the slice still holds what an earlier step left (its loading state NONE), so a step that drew
+ * its content from it would show its heading, empty, for a frame, also when the read then moves
+ * on at once.
+ */
+function useFirstRead(start: () => void): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    start();
+    setStarted(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return started;
+}
 
 function Continue({ onPress }: { onPress: () => void }) {
   return (
@@ -94,11 +111,10 @@ export function OnboardingSuggestionsContainer({ navigation }: StepProps) {
   const slice = useOrvantiSelector(getSuggestions);
   const [topicIds, setTopicIds] = useState<string[]>([]);
   const read = () => void dispatch(getSuggestedTopics()).catch(ignore);
-  useEffect(() => {
+  const started = useFirstRead(() => {
     dispatch(clearSuggestedTopics());
     read();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const toggle = (id: string, selected: boolean) =>
     setTopicIds((held) => {
       const without = held.filter((other) => other !== id);
@@ -113,10 +129,10 @@ export function OnboardingSuggestionsContainer({ navigation }: StepProps) {
       )
       .catch(ignore);
   };
-  if (slice.loadingState !== OrvantiLoadingState.NONE) {
+  if (!started || slice.loadingState !== OrvantiLoadingState.NONE) {
     return (
       <OnboardingScreen progress={1}>
-        <StepLoader state={slice.loadingState} retry={read} />
+        <StepLoader state={started ? slice.loadingState : LOADING} retry={read} />
       </OnboardingScreen>
     );
   }
@@ -312,11 +328,10 @@ function ChoiceStepScreen({ navigation, step }: StepProps & { step: ChoiceStep }
       })
       .catch(ignore);
   };
-  useEffect(() => {
+  const started = useFirstRead(() => {
     dispatch(zip ? clearSuggestedPlaylists() : clearBrandPlaylists());
     firstRead();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const loadMore = () => {
     const request = zip
       ? getSuggestedPlaylists(held.length)
@@ -334,10 +349,10 @@ function ChoiceStepScreen({ navigation, step }: StepProps & { step: ChoiceStep }
       .catch(ignore);
   };
   const progress = zip ? 3 : 4;
-  if (slice.loadingState !== OrvantiLoadingState.NONE && held.length === 0) {
+  if (!started || (slice.loadingState !== OrvantiLoadingState.NONE && held.length === 0)) {
     return (
       <OnboardingScreen progress={progress}>
-        <StepLoader state={slice.loadingState} retry={firstRead} />
+        <StepLoader state={started ? slice.loadingState : LOADING} retry={firstRead} />
       </OnboardingScreen>
     );
   }
@@ -416,15 +431,14 @@ export function OnboardingMoreSuggestionsContainer(_: StepProps) {
       })
       .catch(ignore);
   };
-  useEffect(() => {
+  const started = useFirstRead(() => {
     dispatch(clearRefinePlaylists());
     read();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (slice.loadingState !== OrvantiLoadingState.NONE) {
+  });
+  if (!started || slice.loadingState !== OrvantiLoadingState.NONE) {
     return (
       <OnboardingScreen progress={5}>
-        <StepLoader state={slice.loadingState} retry={read} />
+        <StepLoader state={started ? slice.loadingState : LOADING} retry={read} />
       </OnboardingScreen>
     );
   }
@@ -468,14 +482,11 @@ export function OnboardingNewsletterContainer(_: StepProps) {
   const newsletter = useOrvantiSelector((state) => state.onboarding.newsletter);
   const [subscribed, setSubscribed] = useState(true);
   const read = () => void dispatch(getNewsletter()).catch(ignore);
-  useEffect(() => {
-    read();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (loadingState !== OrvantiLoadingState.NONE) {
+  const started = useFirstRead(read);
+  if (!started || loadingState !== OrvantiLoadingState.NONE) {
     return (
       <OnboardingScreen progress={6}>
-        <StepLoader state={loadingState} retry={read} />
+        <StepLoader state={started ? loadingState : LOADING} retry={read} />
       </OnboardingScreen>
     );
   }

@@ -15,6 +15,8 @@ export const brandLabels: LabelGroup = {
     regionSelectionScreenHeader: 'Regio wijzigen',
     changeRegion: 'Wijzig',
     selectRegion: 'Regio',
+    emptyTabAccessibilityLabel: '{{label}} {{position}} van {{count}}',
+    emptyTabAccessibilityHint: 'Kies een regio',
   },
   regionBlock: {
     title: 'Nieuws uit jouw regio',
@@ -67,6 +69,8 @@ export const brandLabelsFr: LabelGroup = {
     regionSelectionScreenHeader: 'Changer de région',
     changeRegion: 'Changer',
     selectRegion: 'Région',
+    emptyTabAccessibilityLabel: '{{label}} {{position}} sur {{count}}',
+    emptyTabAccessibilityHint: 'Choisissez une région',
   },
   regionBlock: {
     title: "L'actualité de votre région",

@@ -8,7 +8,7 @@ import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { setTestID } from '@/shell/utils/testID';
 import { MenuItemIcon } from './MenuItemIcon';
 import { MenuItemLabel } from './MenuItemLabel';
-import { isHiddenInMenu, tabIconOf, tabLabelOf } from './tabOptions';
+import { isHiddenInMenu, tabAccessibilityOf, tabIconOf, tabLabelOf } from './tabOptions';
 import type { TabIcon } from './types';
 
 const isIOS = Platform.OS === 'ios';
@@ -16,6 +16,9 @@ const isIOS = Platform.OS === 'ios';
 export interface TabItemProps {
   icon: TabIcon;
   label: string;
+  /** The tab's name for a screen reader, when its label alone does not tell it from the others. */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
   active: boolean;
   activeTintColor?: string;
   inactiveTintColor?: string;
@@ -27,6 +30,8 @@ export interface TabItemProps {
 export function TabItem({
   icon,
   label,
+  accessibilityLabel,
+  accessibilityHint,
   active,
   activeTintColor,
   inactiveTintColor,
@@ -45,6 +50,8 @@ export function TabItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={itemStyles.item}
       onPress={press}
       {...setTestID(label)}
@@ -89,6 +96,7 @@ export const ItemGroup = memo(function ItemGroup({
             key={position + startIndex}
             icon={tabIconOf(routeConfigs, routeKey)}
             label={tabLabelOf(routeConfigs, routeKey, position + startIndex === routeIndex)}
+            {...tabAccessibilityOf(routeConfigs, routeKey, position + startIndex === routeIndex)}
             active={position + startIndex === routeIndex}
             activeTintColor={activeTintColor}
             inactiveTintColor={inactiveTintColor}

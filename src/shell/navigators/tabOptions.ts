@@ -25,6 +25,23 @@ export function tabLabelOf(
   return typeof label === 'string' ? label : '';
 }
 
+/** The tab's name and hint for a screen reader, where its options give them. */
+export function tabAccessibilityOf(
+  routeConfigs: RouteConfigMap,
+  routeKey: string,
+  focused = false,
+): { accessibilityLabel?: string; accessibilityHint?: string } {
+  const { tabBarAccessibilityLabel: label, tabBarAccessibilityHint: hint } = optionsOf(
+    routeConfigs,
+    routeKey,
+  );
+  const text = (option: typeof label) => {
+    const value = typeof option === 'function' ? option({ focused }) : option;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
+  return { accessibilityLabel: text(label), accessibilityHint: text(hint) };
+}
+
 export function tabIconOf(routeConfigs: RouteConfigMap, routeKey: string): TabIcon {
   return optionsOf(routeConfigs, routeKey).tabBarIcon;
 }

@@ -203,6 +203,10 @@ export interface NavigationOptions {
   header?: ReactNode | ((args: HeaderArgs) => ReactNode);
   headerShown?: boolean;
   tabBarLabel?: string | ((args: TabBarIconArgs) => string);
+  /** What a screen reader calls the tab, where its visible label alone does not tell it apart. */
+  tabBarAccessibilityLabel?: string | ((args: TabBarIconArgs) => string | undefined);
+  /** What a press on the tab does, for a screen reader. */
+  tabBarAccessibilityHint?: string | ((args: TabBarIconArgs) => string | undefined);
   tabBarIcon?: TabBarIconResult | ((args: TabBarIconArgs) => TabBarIconResult);
   tabBarTestId?: string;
   tabBarVisible?: boolean;

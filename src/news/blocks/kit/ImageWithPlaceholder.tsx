@@ -27,7 +27,10 @@ export interface ImageWithPlaceholderProps {
   /** What the picture shows, for a screen reader; without it the picture is left to its container. */
   accessibilityLabel?: string;
   onPress?: () => void;
-  /** The picture lies in a card whose press is the same one, so the picture is no stop of its own. */
+  /**
+   * The picture lies in a card whose press is the same one, so the picture is no stop of its own;
+   * the card's label says what it holds, so the picture is not named a second time.
+   */
   partOfCard?: boolean;
   children?: ReactNode;
 }
@@ -75,13 +78,31 @@ interface PictureProps {
   tintColor?: string;
   platformImage: boolean;
   label?: string;
+  /** Decorative: hidden from assistive technology. */
+  hidden?: boolean;
 }
 
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+};
+
 /** The cached image view, or the platform's plain one (which takes no tint) where a caller asks. */
-function Picture({ uri, resizeMode, style, tintColor, platformImage, label }: PictureProps) {
-  const description = label
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
-    : {};
+function Picture({
+  uri,
+  resizeMode,
+  style,
+  tintColor,
+  platformImage,
+  label,
+  hidden,
+}: PictureProps) {
+  const description = hidden
+    ? HIDDEN
+    : label
+      ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+      : {};
   if (platformImage) {
     return (
       <Image
@@ -135,7 +156,8 @@ export default function ImageWithPlaceholder({
           style={[StyleSheet.absoluteFill, pictureSize(style), imageStyle]}
           tintColor={tintColor}
           platformImage={useReactNativeDefaultImage === true}
-          label={accessibilityLabel}
+          label={partOfCard ? undefined : accessibilityLabel}
+          hidden={partOfCard}
         />
       ) : (
         <Placeholder reservedWidth={imagePlaceHolderWidth} />

@@ -87,7 +87,6 @@ function DealTeaserView({
           imagePlaceHolderWidth={TEASER_IMAGE_WIDTH}
           video={video}
           articleType={articleType}
-          accessibilityLabel={title}
           onPress={onPress}
         />
         <View style={deal.text} onLayout={titleFit.onCellLayout}>

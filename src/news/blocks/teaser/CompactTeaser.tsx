@@ -112,7 +112,6 @@ function CompactTeaserView(props: CompactTeaserProps) {
           displayCommentsLabel={commentsEnabled && FeatureService.isEnabled('COMMENTS_LABEL')}
           label={label}
           displayLabel={(!advertorial && Boolean(label)) || commentsEnabled}
-          accessibilityLabel={title}
           onPress={onPress}
         />
         <View style={styles.text} onLayout={titleFit.onCellLayout}>

@@ -184,7 +184,6 @@ export function PictureTeaser({
           style={styles.fill}
           source={pictureUrl ? { uri: pictureUrl } : {}}
           imagePlaceHolderWidth={Dimensions.get('window').width * placeholderImageRatio}
-          accessibilityLabel={title}
           onPress={onPress}
           partOfCard
         >

@@ -139,7 +139,6 @@ export default function StandardTeaser({
             paidContent={paidContent}
             teaserWidth={teaserWidth}
             displayLabel={Boolean(label) || displayCommentsLabel}
-            accessibilityLabel={title}
             onPress={onPress}
           />
         </View>

@@ -9,6 +9,7 @@ import PictureTeaser, { type PictureTeaserProps } from './PictureTeaser';
 import CompactTeaser from './CompactTeaser';
 import StandardTeaser from './StandardTeaser';
 import TextTeaser, { type TextTeaserProps } from './TextTeaser';
+import DealTeaser from '../local/DealTeaser';
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten<ViewStyle>(screen.getByTestId(testID).props.style as ViewStyle);
@@ -38,9 +39,18 @@ describe('each teaser is one stop', () => {
         navigateToArticleDetail={open}
       />
     ),
+    deal: (open: () => void) => (
+      <DealTeaser articleId="1" title="Kop" pictureUrl={photo} navigateToArticleDetail={open} />
+    ),
+  };
+  const names = {
+    picture: '09:05 : Kop',
+    standard: '09:05 : Kop',
+    compact: '09:05 : Kop',
+    deal: 'Kop',
   };
   test.each(Object.keys(teasers) as (keyof typeof teasers)[])(
-    'a %s teaser is a single button named by time and title, its photo described by the title',
+    'a %s teaser is a single button named as its row, its photo named nowhere else',
     (kind) => {
       const open = jest.fn();
       render(teasers[kind](open));
@@ -50,8 +60,12 @@ describe('each teaser is one stop', () => {
         accessible: false,
         focusable: false,
       });
-      expect(screen.getByRole('image', { name: 'Kop' })).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: '09:05 : Kop' }));
+      // The card's label says what the picture shows: the picture is not heard a second time.
+      expect(screen.queryAllByRole('image')).toHaveLength(0);
+      expect(screen.queryAllByLabelText('Kop', { exact: true })).toHaveLength(
+        kind === 'deal' ? 1 : 0,
+      );
+      fireEvent.press(screen.getByRole('button', { name: names[kind] }));
       expect(open).toHaveBeenCalledTimes(1);
     },
   );

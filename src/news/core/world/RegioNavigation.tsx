@@ -75,12 +75,14 @@ export interface RegioNavigationOptions {
   onTabBarItemSelected?: (routeKey: string) => boolean | void;
   getRegioLabel: (slot: number) => string;
   getRegioIcon: (slot: number) => ImageSourcePropType;
+  /** The tab's name and hint for a screen reader, asked at every drawing of the tab bar. */
+  getRegioAccessibility?: (slot: number) => { label?: string; hint?: string };
 }
 
 function getRegioTabItem(
   routeName: string,
   slot: number,
-  { getRegioLabel, getRegioIcon }: RegioNavigationOptions,
+  { getRegioLabel, getRegioIcon, getRegioAccessibility }: RegioNavigationOptions,
 ): RouteConfigEntry {
   function TabScreen(props: NavigationScreenProps) {
     const cubeIndex = props.screenProps?.cubeIndex;
@@ -136,6 +138,8 @@ function getRegioTabItem(
     navigationOptions: {
       tabBarIcon: () => getRegioIcon(slot),
       tabBarLabel: () => getRegioLabel(slot),
+      tabBarAccessibilityLabel: () => getRegioAccessibility?.(slot).label,
+      tabBarAccessibilityHint: () => getRegioAccessibility?.(slot).hint,
       tabBarTestId: routeName,
     },
   };

@@ -58,6 +58,26 @@ test('tab labels show the stored names, "Regio" for an empty slot, and follow a 
   expect(storedNames()?.toJS()).toEqual(['Utrecht', 'Zeist', null, null]);
 });
 
+test('a screen reader tells the region tabs apart: empty slots by their place, with a hint', async () => {
+  await renderWorld([null, null, null, null]);
+  const heard = (names: string[]) => {
+    names.forEach((name, slot) =>
+      expect(screen.getByRole('tab', { name, selected: slot === 0 })).toBeTruthy(),
+    );
+    // The visible label stays the slot's.
+    expect(screen.getAllByText('Regio', { exact: true }).length).toBeGreaterThanOrEqual(
+      names.filter((name) => name.startsWith('Regio')).length,
+    );
+    expect(screen.getAllByHintText('Kies een regio')).toHaveLength(
+      names.filter((name) => name.startsWith('Regio')).length,
+    );
+  };
+  heard(['Regio 1 van 4', 'Regio 2 van 4', 'Regio 3 van 4', 'Regio 4 van 4']);
+  act(() => shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]));
+  await flush();
+  heard(['Utrecht', 'Regio 2 van 4', 'Regio 3 van 4', 'Regio 4 van 4']);
+});
+
 describe('region gate', () => {
   test('an empty slot opens the change screen with the stored list and keeps the selected slot', async () => {
     await renderWorld(['Utrecht', null, null, null]);

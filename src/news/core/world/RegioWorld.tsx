@@ -33,13 +33,36 @@ const REGIO_WORLD_POSITION = 1;
 
 export const worldName = worldNameFor('Regio');
 
-function regioLabel(slot: number): string {
+function regioNameIn(slot: number): string | undefined {
   const names = store.getState().getIn(['regio', 'selectedRegioNames']) as
     { get(index: number): unknown } | undefined;
   const name = names?.get(slot);
-  if (isRegionName(name)) return name;
-  const label = LabelService.get('generic.regionWorld.selectRegion');
+  return isRegionName(name) ? name : undefined;
+}
+
+const labelText = (path: string, params: Record<string, string> = {}) => {
+  const label = LabelService.get(path, params);
   return typeof label === 'string' ? label : '';
+};
+
+function regioLabel(slot: number): string {
+  return regioNameIn(slot) ?? labelText('generic.regionWorld.selectRegion');
+}
+
+/**
+ * Every empty slot's tab reads "Regio": a screen reader tells them apart by their place among the
+ * four, and hears what a press on one does. A chosen region's name says enough.
+ */
+function regioTabAccessibility(slot: number): { label?: string; hint?: string } {
+  if (regioNameIn(slot) !== undefined) return {};
+  return {
+    label: labelText('generic.regionWorld.emptyTabAccessibilityLabel', {
+      label: regioLabel(slot),
+      position: String(slot + 1),
+      count: String(navigation.getSections().length),
+    }),
+    hint: labelText('generic.regionWorld.emptyTabAccessibilityHint'),
+  };
 }
 
 // The tab bar is built before the store it reports to, so its handler is looked up at each press.
@@ -48,6 +71,7 @@ const navigation = RegioNavigation({
   onTabBarItemSelected: (routeKey) => onTabPress(routeKey),
   getRegioLabel: regioLabel,
   getRegioIcon: () => images.icons.location,
+  getRegioAccessibility: regioTabAccessibility,
 });
 
 const reducers: ReducerTable = {

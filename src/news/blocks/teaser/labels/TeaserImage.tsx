@@ -19,8 +19,6 @@ export interface TeaserImageProps {
   teaserWidth?: number;
   articleType?: string;
   onPress?: () => void;
-  /** What the picture shows, for a screen reader. */
-  accessibilityLabel?: string;
   imagePlaceholderStyle?: StyleProp<ViewStyle>;
   premiumIdentifierStyle?: StyleProp<ImageStyle>;
   source?: { uri?: string } | null;
@@ -41,7 +39,6 @@ export default function TeaserImage({
   teaserWidth,
   articleType,
   onPress,
-  accessibilityLabel,
   imagePlaceholderStyle,
   premiumIdentifierStyle,
   source,
@@ -57,7 +54,6 @@ export default function TeaserImage({
       style={imagePlaceholderStyle}
       imagePlaceHolderWidth={imagePlaceHolderWidth}
       shouldRender
-      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       partOfCard
     >
