@@ -215,6 +215,8 @@ describe('the onboarding flow', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('OnboardingMoreSuggestions'),
     );
+    // It moves on with its loader up: its heading over an empty list never shows.
+    expect(screen.queryByText(/volgt ook deze topics/)).toBeNull();
   });
 
   it('step 5 sends its ticks, declines the newsletter and ends the onboarding', async () => {
@@ -254,12 +256,17 @@ describe('the onboarding flow', () => {
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
   });
 
-  it('step 5 with no groups ends the onboarding without writing', async () => {
+  it.each([
+    ['no groups', () => doc('onboarding/refine-empty.json')],
+    ['only groups it cannot read', () => ({ preferredTopics: [null, 'x'], otherTopics: [[]] })],
+  ])('step 5 with %s ends the onboarding without writing', async (_, refine) => {
     orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
-    answer('GET /onboarding/refine', { body: doc('onboarding/refine-empty.json') });
+    answer('GET /onboarding/refine', { body: refine() });
     draw(OnboardingMoreSuggestionsContainer);
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
     expect(writes()).toEqual([]);
+    // It ends with its loader up: its heading over no topics never shows.
+    expect(screen.queryByText(/Bijna klaar/)).toBeNull();
   });
 
   it('step 6 sends the switch as it stands', async () => {

@@ -349,10 +349,17 @@ function ChoiceStepScreen({ navigation, step }: StepProps & { step: ChoiceStep }
       .catch(ignore);
   };
   const progress = zip ? 3 : 4;
-  if (!started || (slice.loadingState !== OrvantiLoadingState.NONE && held.length === 0)) {
+  // An editors' step with nothing to propose moves on by itself: it keeps its loader meanwhile
+  // instead of drawing its heading over an empty list until the next step comes.
+  const movesOn = !zip && held.length === 0 && slice.loadingState === OrvantiLoadingState.NONE;
+  if (
+    !started ||
+    movesOn ||
+    (slice.loadingState !== OrvantiLoadingState.NONE && held.length === 0)
+  ) {
     return (
       <OnboardingScreen progress={progress}>
-        <StepLoader state={started ? slice.loadingState : LOADING} retry={firstRead} />
+        <StepLoader state={started && !movesOn ? slice.loadingState : LOADING} retry={firstRead} />
       </OnboardingScreen>
     );
   }
@@ -426,7 +433,13 @@ export function OnboardingMoreSuggestionsContainer(_: StepProps) {
     dispatch(getRefinePlaylists())
       .then((answer) => {
         const body = (answer ?? {}) as { preferredTopics?: unknown; otherTopics?: unknown };
-        const empty = (value: unknown) => !Array.isArray(value) || value.length === 0;
+        // Empty as the slice reads it: a list of no groups it can draw ends the onboarding too,
+        // instead of leaving the step's loader up with nothing to come.
+        const empty = (value: unknown) =>
+          !Array.isArray(value) ||
+          !value.some(
+            (group) => typeof group === 'object' && group !== null && !Array.isArray(group),
+          );
         if (empty(body.preferredTopics) && empty(body.otherTopics)) done();
       })
       .catch(ignore);
@@ -435,10 +448,16 @@ export function OnboardingMoreSuggestionsContainer(_: StepProps) {
     dispatch(clearRefinePlaylists());
     read();
   });
-  if (!started || slice.loadingState !== OrvantiLoadingState.NONE) {
+  // Further topics with nothing to propose end the onboarding by themselves: the loader stays
+  // until they have.
+  const endsOn =
+    slice.loadingState === OrvantiLoadingState.NONE &&
+    slice.preferredTopics.length === 0 &&
+    slice.otherTopics.length === 0;
+  if (!started || endsOn || slice.loadingState !== OrvantiLoadingState.NONE) {
     return (
       <OnboardingScreen progress={5}>
-        <StepLoader state={started ? slice.loadingState : LOADING} retry={read} />
+        <StepLoader state={started && !endsOn ? slice.loadingState : LOADING} retry={read} />
       </OnboardingScreen>
     );
   }
