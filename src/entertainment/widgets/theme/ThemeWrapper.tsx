@@ -54,10 +54,18 @@ export function ThemeWrapper({
       colors: higherContrast
         ? {
             ...colors,
-            // A tile's description lies on the tile's own ground where the brand gives it one.
+            // A tile's description lies on the tile's own ground where the brand gives it one,
+            // and a single card's texts on the card's.
             secondaryFont: readableOnEach(colors.secondaryFont, [
               colors.background,
+              colors.containerBackground,
               colors.tileBackgroundColor,
+              colors.singleBackground,
+            ]),
+            // A row tile's texts and a list's counts lie on the page.
+            graydark: readableOnEach(colors.graydark, [
+              colors.background,
+              colors.containerBackground,
             ]),
           }
         : colors,

@@ -102,11 +102,11 @@ test('the wrapper hands the look with the window size and the host facts to the 
 });
 
 describe('the secondary texts with more contrast', () => {
-  function secondary(theme: string, higherContrast: boolean): string {
-    let found = '';
+  function secondary(theme: string, higherContrast: boolean): Record<string, string> {
+    let found: Record<string, string> = {};
     function Probe() {
-      found = useWidgetTheme().colors.secondaryFont;
-      return <Text>{found}</Text>;
+      found = useWidgetTheme().colors;
+      return <Text>{found.secondaryFont}</Text>;
     }
     render(
       <ThemeWrapper theme={theme} themeMode="light" higherContrast={higherContrast}>
@@ -116,16 +116,32 @@ describe('the secondary texts with more contrast', () => {
     return found;
   }
 
-  // A brand whose tiles have a ground of their own: a tile's description lies on it.
-  test.each([['pemmira'], ['huvessa'], ['default']])(
-    '%s: the description reads on the page and on a tile, and keeps its colour without the setting',
+  // Brands whose tiles or single cards have a ground of their own, or whose page is pale grey: a
+  // description lies on each ground, a row tile's texts on the page.
+  test.each([['pemmira'], ['huvessa'], ['quarnel-red-alt'], ['basic'], ['default']])(
+    '%s: the descriptions read on the page and on each tile, and keep their colour without the setting',
     (theme) => {
       const { colors } = Themes[theme];
-      expect(secondary(theme, false)).toBe(colors.secondaryFont);
-      const shade = secondary(theme, true);
-      for (const ground of [colors.background, colors.tileBackgroundColor]) {
-        if (colord(ground).isValid())
-          expect(colord(shade).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      const plain = secondary(theme, false);
+      expect([plain.secondaryFont, plain.graydark]).toEqual([
+        colors.secondaryFont,
+        colors.graydark,
+      ]);
+      const shades = secondary(theme, true);
+      const page = [colors.background, colors.containerBackground];
+      const grounds: [string, (string | undefined)[]][] = [
+        ['secondaryFont', [...page, colors.tileBackgroundColor, colors.singleBackground]],
+        ['graydark', page],
+      ];
+      for (const [role, on] of grounds) {
+        for (const ground of on) {
+          if (ground && colord(ground).isValid())
+            expect([role, ground, colord(shades[role]).contrast(ground) >= 4.5]).toEqual([
+              role,
+              ground,
+              true,
+            ]);
+        }
       }
     },
   );

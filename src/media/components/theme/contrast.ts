@@ -72,10 +72,13 @@ export function withHigherContrast(theme: KitTheme): KitTheme {
   let result = contrasted.get(theme);
   if (!result) {
     const { colors } = theme;
-    // A secondary text lies on the page and on a section's ground: it reads on both.
+    // A secondary text lies on the page, on a section's ground and on a tile's own (a recently
+    // played game's tile is of another shade than the others): it reads on each.
     const grounds = [
       colors.primaryBackground ?? colors.white,
       colors.sectionBackground ?? colors.white,
+      colors.tileBackground,
+      colors.recentlyPlayedTileBackground,
     ];
     const readable = (colour: string) => readableOnEach(colour, grounds);
     result = {
