@@ -192,7 +192,10 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
       const face = await funWall(ctx);
       await face.getByTestId('FUN.Wall.featured').getByText('Sudoku van vandaag').first().click();
       await ctx.page.getByTestId('FUN.Player').waitFor();
-      await ctx.page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+      await ctx.page
+        .frameLocator('iframe[data-testid="FUN.GamesPlayer"]')
+        .getByText('Spel gestart')
+        .waitFor();
       const hint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
       await hint.click();
       await hint.waitFor({ state: 'detached' });

@@ -233,7 +233,9 @@ describe("an own goal's scorer with the system's higher contrast", () => {
     });
   });
   const colourOf = (text: string) =>
-    String(StyleSheet.flatten(screen.getByText(text).props.style as never).color);
+    String(
+      (StyleSheet.flatten(screen.getByText(text).props.style as never) as { color?: string }).color,
+    );
 
   test.each([
     ['light', '#ffffff'],
