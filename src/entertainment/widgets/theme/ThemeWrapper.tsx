@@ -49,8 +49,23 @@ export function ThemeWrapper({
   const value = useMemo<WidgetTheme>(() => {
     const look = resolveWidgetTheme(theme, themeMode);
     const { colors } = look;
+    const page = [colors.background, colors.containerBackground];
+    const { buttons } = look.componentStyles;
     return {
       ...look,
+      // The text-only button (a section's "all" link) lies on the page.
+      componentStyles: higherContrast
+        ? {
+            ...look.componentStyles,
+            buttons: {
+              ...buttons,
+              fourth: {
+                ...buttons.fourth,
+                textColor: readableOnEach(buttons.fourth.textColor, page),
+              },
+            },
+          }
+        : look.componentStyles,
       colors: higherContrast
         ? {
             ...colors,
@@ -63,10 +78,7 @@ export function ThemeWrapper({
               colors.singleBackground,
             ]),
             // A row tile's texts and a list's counts lie on the page.
-            graydark: readableOnEach(colors.graydark, [
-              colors.background,
-              colors.containerBackground,
-            ]),
+            graydark: readableOnEach(colors.graydark, page),
           }
         : colors,
       width,
@@ -75,6 +87,7 @@ export function ThemeWrapper({
       labels: labels ?? {},
       brand,
       devicePixelRatio: devicePixelRatio ?? 1,
+      higherContrast: Boolean(higherContrast),
     };
   }, [
     theme,

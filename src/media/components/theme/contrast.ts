@@ -4,9 +4,11 @@
  */
 import { colord, extend, type Colord } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import type { KitTheme } from './types';
 
-extend([a11yPlugin]);
+// Themes name some colours by their CSS names ("white", "black").
+extend([a11yPlugin, namesPlugin]);
 
 /** The contrast of normal text that the guidelines ask for. */
 export const READABLE_CONTRAST = 4.5;
