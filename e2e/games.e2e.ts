@@ -33,6 +33,11 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   const game = ctx.page.frameLocator('iframe[data-testid="FUN.GamesPlayer"]');
   // The page shows what the app's start call handed it.
   await game.getByText('Spel gestart').waitFor();
+  // A screen reader names the game's frame by the game it holds.
+  const frameName = await ctx.page
+    .locator('iframe[data-testid="FUN.GamesPlayer"]')
+    .getAttribute('title');
+  assertEqual(frameName, 'Sudoku van vandaag', "the game's frame's name");
   await game.getByText(/"action":"INVOKESTARTPARAMS"/).waitFor();
   // The ranked puzzle's timer runs in the player bar.
   await player.getByText(/^0:00:0[1-9]$/).waitFor();
