@@ -491,8 +491,9 @@ export const everyTextReadsWithMoreContrastOnTheOrvantiOnboarding =
   everyTextReadsWithMoreContrastOn('Orvanti onboarding');
 export const everyTextReadsWithMoreContrastOnTheReadingListWhileSwiping =
   everyTextReadsWithMoreContrastOn('reading list while swiping', 1);
+// The tiles with a ground of their own lie further down the home.
 export const everyTextReadsWithMoreContrastOnTheNewVideoHomeWithPaleTiles =
-  everyTextReadsWithMoreContrastOn('new video world home with pale tiles');
+  everyTextReadsWithMoreContrastOn('new video world home with pale tiles', 12);
 export const everyTextReadsWithMoreContrastOnTheRegionOnboarding =
   everyTextReadsWithMoreContrastOn('region onboarding');
 
