@@ -595,9 +595,17 @@ async function acrossScreenfuls(
   views: number,
   read: (view: number) => Promise<void>,
 ): Promise<void> {
-  const box = await page.locator('.phone-screen').boundingBox();
-  if (!box) throw new Error('the phone screen is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A wheel turned past a screen's end scrolls the preview's own page on: the phone is brought
+  // back into place before each read, so that the texts lie in the window and the next turn of
+  // the wheel lands on the phone's screen again.
+  const phoneScreen = async () => {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const box = await page.locator('.phone-screen').boundingBox();
+    if (!box) throw new Error('the phone screen is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    return box;
+  };
+  const box = await phoneScreen();
   await page.mouse.wheel(0, -20 * box.height);
   await settle(page);
   for (let view = 0; view < views; view++) {
@@ -605,6 +613,7 @@ async function acrossScreenfuls(
       await page.mouse.wheel(0, box.height * 0.8);
       await settle(page);
     }
+    await phoneScreen();
     await read(view);
   }
 }

@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { resetOrvantiReaders } from '../simulator/server/orvantiRoutes';
 import {
+  assert,
   cubeRestsOn,
   dismissRankingHint,
   expectConsoleError,
@@ -14,6 +15,7 @@ import {
   openOrvanti,
   openSampleArticle,
   openStyledSampleArticle,
+  SAMPLE_ARTICLE_TITLE,
   turnCubeTo,
   type E2EContext,
 } from './harness';
@@ -23,6 +25,11 @@ export interface AuditScreen {
   open(ctx: E2EContext): Promise<void>;
   /** Console errors the screen's road is known to log (a server status the fixtures answer). */
   expectedErrors?: RegExp[];
+  /**
+   * Brings the screen into the state to be read, again after each change of scheme: a state the
+   * reader holds with a finger (a row swiped open) does not outlast the screen being drawn anew.
+   */
+  hold?(ctx: E2EContext): Promise<void>;
 }
 
 async function turnTo(page: Page, index: number): Promise<Locator> {
@@ -73,8 +80,8 @@ async function funWall(ctx: E2EContext): Promise<Locator> {
   return face;
 }
 
-async function newVideoHome(ctx: E2EContext): Promise<Locator> {
-  await ctx.open('features=VIDEO_WORLD_2:on');
+async function newVideoHome(ctx: E2EContext, query = ''): Promise<Locator> {
+  await ctx.open(['features=VIDEO_WORLD_2:on', query].filter(Boolean).join('&'));
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   const face = await turnTo(ctx.page, 2);
   await face.getByText('Nieuwste afleveringen').first().waitFor();
@@ -192,7 +199,10 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
       const face = await funWall(ctx);
       await face.getByTestId('FUN.Wall.featured').getByText('Sudoku van vandaag').first().click();
       await ctx.page.getByTestId('FUN.Player').waitFor();
-      await ctx.page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+      await ctx.page
+        .frameLocator('iframe[data-testid="FUN.GamesPlayer"]')
+        .getByText('Spel gestart')
+        .waitFor();
       const hint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
       await hint.click();
       await hint.waitFor({ state: 'detached' });
@@ -303,7 +313,67 @@ export async function openFresh(ctx: E2EContext, screen: AuditScreen): Promise<v
  * (its message in the wall's place, under its tab bar with MENU), and a production of the new
  * video world with its list of episodes ("Seizoen 2").
  */
+/** The reading list holding the sample article, saved from the article's own switch. */
+async function readingListWithTheSampleArticle(ctx: E2EContext): Promise<Locator> {
+  const face = await openNewsHome(ctx);
+  await openSampleArticle(face);
+  await face.getByRole('switch', { name: 'Bewaren' }).filter({ visible: true }).first().click();
+  await face.getByRole('switch', { name: 'Bewaren', checked: true }).first().waitFor();
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = ctx.page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByRole('button', { name: 'Leeslijst', exact: true }).click();
+  await face
+    .getByText('Sleep een artikel naar links om het te verwijderen uit je leeslijst')
+    .waitFor();
+  await ctx.page.getByTestId('cube-locked').waitFor();
+  return face;
+}
+
+/** Drags the reading list's first row to the left with the mouse, as a finger would, and holds it open. */
+async function swipeFirstRowOpen(ctx: E2EContext): Promise<void> {
+  const face = ctx.page.getByTestId('face-0');
+  const remove = face.getByRole('button', { name: 'Verwijder' }).first();
+  const row = face.getByRole('button', { name: SAMPLE_ARTICLE_TITLE }).first();
+  const box = await row.boundingBox();
+  assert(box, 'the saved article has no row on screen');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.8;
+  await ctx.page.mouse.move(from, y);
+  await ctx.page.mouse.down();
+  await ctx.page.mouse.move(from - 60, y, { steps: 5 });
+  await ctx.page.mouse.move(from - 220, y, { steps: 10 });
+  await ctx.page.mouse.up();
+  // Open once the whole button lies clear of the row.
+  await expectClear(remove, row);
+}
+
+async function expectClear(remove: Locator, row: Locator): Promise<void> {
+  await remove.page().waitForFunction(
+    ([button, over]) => {
+      const b = button?.getBoundingClientRect();
+      const r = over?.getBoundingClientRect();
+      return Boolean(b && r && r.right <= b.left + 1);
+    },
+    [await remove.elementHandle(), await row.elementHandle()] as const,
+  );
+}
+
 export const CONTRAST_ONLY_SCREENS: readonly AuditScreen[] = [
+  {
+    name: 'reading list while swiping',
+    open: async (ctx) => {
+      await readingListWithTheSampleArticle(ctx);
+    },
+    hold: swipeFirstRowOpen,
+  },
+  {
+    name: 'new video world home with pale tiles',
+    open: async (ctx) => {
+      // The brand whose world wears a look with tiles of a pale ground of their own.
+      await newVideoHome(ctx, 'brand=ostravel');
+      await ctx.page.waitForLoadState('networkidle');
+    },
+  },
   {
     name: 'new video world production',
     open: async (ctx) => {

@@ -421,6 +421,10 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
     for (const scheme of ['light', 'dark'] as const) {
       if (!(await chooseScheme(page, scheme))) problems.push(`the ${scheme} scheme never settled`);
       if (!(await settle(page))) problems.push(`the ${scheme} screen never held still`);
+      if (screen.hold) {
+        await screen.hold(ctx);
+        if (!(await settle(page))) problems.push(`the ${scheme} screen never held still`);
+      }
       const { texts, faint } = await readTextContrastAcross(page, views);
       if (texts === 0) problems.push(`(${scheme}) no text was measured`);
       problems.push(
@@ -485,6 +489,11 @@ export const everyTextReadsWithMoreContrastOnTheOrvantiPlaylist =
   everyTextReadsWithMoreContrastOn('Orvanti playlist');
 export const everyTextReadsWithMoreContrastOnTheOrvantiOnboarding =
   everyTextReadsWithMoreContrastOn('Orvanti onboarding');
+export const everyTextReadsWithMoreContrastOnTheReadingListWhileSwiping =
+  everyTextReadsWithMoreContrastOn('reading list while swiping', 1);
+// The tiles with a ground of their own lie further down the home.
+export const everyTextReadsWithMoreContrastOnTheNewVideoHomeWithPaleTiles =
+  everyTextReadsWithMoreContrastOn('new video world home with pale tiles', 12);
 export const everyTextReadsWithMoreContrastOnTheRegionOnboarding =
   everyTextReadsWithMoreContrastOn('region onboarding');
 

@@ -130,7 +130,10 @@ export async function funFaceAndKitGallerySayNothingInTheDevelopmentPreview(
     await dismissRankingHint(page);
     await wall.getByText('Sudoku van vandaag').first().click();
     const player = page.getByTestId('FUN.Player');
-    await page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+    await page
+      .frameLocator('iframe[data-testid="FUN.GamesPlayer"]')
+      .getByText('Spel gestart')
+      .waitFor();
     const playerHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
     await playerHint.click();
     await playerHint.waitFor({ state: 'detached' });

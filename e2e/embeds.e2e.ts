@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { assert, openSampleArticle, openStyledSampleArticle, type E2EContext } from './harness';
+import {
+  assert,
+  nextFrame,
+  openSampleArticle,
+  openStyledSampleArticle,
+  type E2EContext,
+} from './harness';
 
 /** A web view drawn on the front article page, and how wide the page inside it lays out. */
 interface DrawnFrame {
@@ -247,4 +253,53 @@ export async function sampleEmbedsLoadTheirPages(ctx: E2EContext): Promise<void>
     if (!(await element.getAttribute('title'))?.trim()) unnamed.push(frame.url());
   }
   assert(unnamed.length === 0, `frames without a name: ${unnamed.join('; ')}`);
+}
+
+/**
+ * A screen reader names each web view by what it holds: the sample article's table page, social
+ * post and timeline by the snippet's label, and no web view on the article is left a bare
+ * "web-view".
+ */
+export async function everyWebViewOnTheArticleIsNamed(ctx: E2EContext): Promise<void> {
+  await ctx.open();
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  const face = ctx.page.getByTestId('face-0');
+  await face.getByTestId('section-home').waitFor();
+  const pager = await openSampleArticle(face);
+  await pager.getByTestId('article-scroll').first().hover();
+  // The table page, the social post and the timeline, by a text each shows.
+  const pages = [
+    'Extra geld voor woningbouw per regio',
+    'Het kabinet trekt 2 miljard extra uit',
+    'Gemeenten in Zeeuws-Vlaanderen willen snel beginnen',
+  ];
+  const framesOnFace = () =>
+    face.locator('iframe').evaluateAll((frames) =>
+      frames.map((frame) => ({
+        title: frame.getAttribute('title') ?? '',
+        page: ((frame as HTMLIFrameElement).contentDocument?.body?.textContent ?? '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      })),
+    );
+  let frames = await framesOnFace();
+  for (let turn = 0; turn < 60; turn++) {
+    if (pages.every((text) => frames.some((frame) => frame.page.includes(text)))) break;
+    await ctx.page.mouse.wheel(0, 150);
+    await nextFrame(ctx.page);
+    frames = await framesOnFace();
+  }
+  for (const text of pages) {
+    const frame = frames.find((drawn) => drawn.page.includes(text));
+    assert(frame, `the page showing "${text}" is drawn in the article`);
+    assert(
+      frame.title === 'Artikel html snippet',
+      `the web view showing "${text}" is named "Artikel html snippet", found "${frame.title}"`,
+    );
+  }
+  const bare = frames.filter((frame) => !frame.title.trim() || frame.title === 'web-view');
+  assert(
+    bare.length === 0,
+    `web views without a name of their own: ${bare.map((frame) => frame.page.slice(0, 40)).join('; ')}`,
+  );
 }

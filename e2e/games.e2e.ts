@@ -30,9 +30,14 @@ export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void>
   await player.waitFor();
   // The player names itself by the game, by its heading and (below) as a dialog.
   await player.getByRole('heading', { name: 'Sudoku van vandaag' }).waitFor({ state: 'attached' });
-  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  const game = ctx.page.frameLocator('iframe[data-testid="FUN.GamesPlayer"]');
   // The page shows what the app's start call handed it.
   await game.getByText('Spel gestart').waitFor();
+  // A screen reader names the game's frame by the game it holds.
+  const frameName = await ctx.page
+    .locator('iframe[data-testid="FUN.GamesPlayer"]')
+    .getAttribute('title');
+  assertEqual(frameName, 'Sudoku van vandaag', "the game's frame's name");
   await game.getByText(/"action":"INVOKESTARTPARAMS"/).waitFor();
   // The ranked puzzle's timer runs in the player bar.
   await player.getByText(/^0:00:0[1-9]$/).waitFor();
@@ -84,7 +89,7 @@ export async function articleGamePlaysInline(ctx: E2EContext): Promise<void> {
   for (let i = 0; i < 12; i++) await ctx.page.mouse.wheel(0, 600);
   await article.getByText('Start de game').first().waitFor();
   await article.getByText('PUZZEL STARTEN').first().click();
-  const game = ctx.page.frameLocator('iframe[title="web-view"]').last();
+  const game = ctx.page.frameLocator('iframe[data-testid="FUN.GamesPlayer"]').last();
   await game.getByText('Spel gestart').waitFor();
   // The article's sticky video covers the top of the phone: the game is brought below it.
   await article.getByText('Puzzel mee').hover();
@@ -160,7 +165,10 @@ export async function funLoginWallLogsInAndOpensTheGame(ctx: E2EContext): Promis
   await prompt.waitFor({ state: 'detached' });
   // A second after the login the wall closes by itself and the chosen game opens.
   await ctx.page.getByTestId('FUN.Player').waitFor();
-  await ctx.page.frameLocator('iframe[title="web-view"]').getByText('Spel gestart').waitFor();
+  await ctx.page
+    .frameLocator('iframe[data-testid="FUN.GamesPlayer"]')
+    .getByText('Spel gestart')
+    .waitFor();
   assertEqual(await ctx.page.getByTestId('FUN.Authwall').count(), 0, 'login walls left open');
 }
 
@@ -206,13 +214,15 @@ export async function funGameThatMovedStartsAndIsHeard(ctx: E2EContext): Promise
   await face.getByText('Games', { exact: true }).last().click();
   await face.getByText('Racebaan').filter({ visible: true }).first().click();
   await ctx.page.getByTestId('FUN.Player').waitFor();
-  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  const game = ctx.page.frameLocator('iframe[data-testid="FUN.GamesPlayer"]');
   // The start call reached the page the frame landed on.
   await game.getByText('Spel gestart').waitFor();
-  const landed = await ctx.page.locator('iframe[title="web-view"]').evaluate((frame) => {
-    const src = (frame as HTMLIFrameElement).src;
-    return new URL(src).pathname;
-  });
+  const landed = await ctx.page
+    .locator('iframe[data-testid="FUN.GamesPlayer"]')
+    .evaluate((frame) => {
+      const src = (frame as HTMLIFrameElement).src;
+      return new URL(src).pathname;
+    });
   assertEqual(landed, '/pages/moved/game', 'the game address the frame was given');
   // And the page's messages reach the app: its rules open in the in-app browser. The page now lives
   // in another origin's frame, which the scaled phone keeps pointer hits from reaching: the reader
@@ -243,7 +253,7 @@ export async function solvedPuzzleStandsInItsTopTen(ctx: E2EContext): Promise<vo
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
   await dismissRankingHint(ctx.page);
   await wall.getByText('Sudoku van vandaag').first().click();
-  const game = ctx.page.frameLocator('iframe[title="web-view"]');
+  const game = ctx.page.frameLocator('iframe[data-testid="FUN.GamesPlayer"]');
   await game.getByText('Spel gestart').waitFor();
   const rankingHint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
   await rankingHint.click();

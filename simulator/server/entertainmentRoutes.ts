@@ -12,6 +12,12 @@ const VIDEO = { 'X-Lumora-Mountpoint': 'video' };
 const PODCASTS = { 'X-Lumora-Mountpoint': 'podcasts' };
 
 const video: FixtureRoute[] = [
+  // One brand's world wears a look whose tiles have a pale ground of their own.
+  {
+    path: '/config',
+    headers: { 'X-Lumora-Brand': 'ostravel' },
+    file: `${dir}/video/config-ostravel.json`,
+  },
   { path: '/config', file: `${dir}/video/config.json` },
   { path: '/featured', file: `${s}/featured.json` },
   { path: '/shows', file: `${s}/shows/index.json` },
@@ -43,6 +49,6 @@ const podcasts: FixtureRoute[] = [
 ];
 
 export const entertainmentRoutes: FixtureRoute[] = [
-  ...video.map((route) => ({ ...route, headers: VIDEO })),
+  ...video.map((route) => ({ ...route, headers: { ...route.headers, ...VIDEO } })),
   ...podcasts.map((route) => ({ ...route, headers: PODCASTS })),
 ];

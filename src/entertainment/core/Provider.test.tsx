@@ -6,6 +6,8 @@ import { shellActions } from '@sim/native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { isApiError, LuContext } from '@/media/core';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
+import { useWidgetTheme } from '../widgets/theme/ThemeWrapper';
+import { Themes } from '../widgets/theme/themes';
 import { Events, Provider, type EventsHandle } from './Provider';
 
 const fixtures = serveFixtures();
@@ -136,3 +138,24 @@ test('a render error below the boundary draws nothing there and tells the host',
   expect(onError).toHaveBeenCalledTimes(1);
   expect(screen.toJSON()).toBeNull();
 });
+
+test.each([
+  [true, 'a shade that reads on the tile'],
+  [false, "the brand's own grey"],
+])(
+  "with the system's higher contrast %s, the widgets' descriptions take %s",
+  async (higherContrast) => {
+    function Description() {
+      return <Text testID="description">{useWidgetTheme().colors.secondaryFont}</Text>;
+    }
+    // A look whose tiles have a pale ground of their own, on which its grey reads too faintly.
+    render(
+      <Provider config={fixtures.config({ worldConfig: { theme: 'pemmira' }, higherContrast })}>
+        <Description />
+      </Provider>,
+    );
+    await firstReport();
+    const drawn = String(screen.getByTestId('description').props.children);
+    expect(drawn === Themes.pemmira.colors.secondaryFont).toBe(!higherContrast);
+  },
+);

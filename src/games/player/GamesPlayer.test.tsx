@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
 import { gameRecord } from '../testing/renderGames';
@@ -26,6 +26,15 @@ function startedWith(code: string): unknown {
 }
 
 describe('the web game host', () => {
+  test.each([
+    ['Sudoku van vandaag', 'Sudoku van vandaag'],
+    ['', 'Spel'],
+  ])('the frame of a game titled "%s" is named "%s"', async (title, name) => {
+    render(<GamesPlayer game={gameRecord({ gameUrl: page, title })} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByLabelText(name).type).toBe('RNCWebView');
+  });
+
   test.each([
     [`${page}?a=1`, false, `${page}?a=1&startscreen=false`],
     [page, true, `${page}?startscreen=true`],

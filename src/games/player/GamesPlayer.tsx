@@ -63,6 +63,9 @@ const HostWebView = WebView as unknown as ComponentType<
   WebViewProps & { ref?: Ref<WebViewHandle> }
 >;
 
+/** The frame's name for a game without a title. */
+const GAME_NAME = 'Spel';
+
 // The system takes these schemes as they stand; another scheme is no page and opens no app.
 const SYSTEM_SCHEMES = /^(whatsapp|mailto):/i;
 const PAGE_SCHEMES = /^(https?|about|data|blob):/i;
@@ -137,6 +140,8 @@ export function GamesPlayer({
     <HostWebView
       ref={webView}
       testID="FUN.GamesPlayer"
+      // A screen reader names the frame by the game it holds.
+      accessibilityLabel={game.title || GAME_NAME}
       source={{ uri }}
       originWhitelist={['*']}
       scrollEnabled={scrolls}

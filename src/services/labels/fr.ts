@@ -88,6 +88,12 @@ export const fr: LabelGroup = {
     embed: {
       openAccessibilityLabel: 'Ouvrir le message',
       reloadAccessibilityLabel: 'Recharger',
+      // What a screen reader calls a web view, by what it holds.
+      postAccessibilityLabel: 'Publication sur les réseaux sociaux',
+      timelineAccessibilityLabel: 'Fil des réseaux sociaux',
+      videoAccessibilityLabel: 'Vidéo',
+      audioAccessibilityLabel: 'Lecteur Spotify',
+      contentAccessibilityLabel: 'Contenu intégré',
     },
     image: {
       accessibilityLabel: 'Photo',

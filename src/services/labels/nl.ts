@@ -92,6 +92,12 @@ export const nl: LabelGroup = {
     embed: {
       openAccessibilityLabel: 'Bericht openen',
       reloadAccessibilityLabel: 'Opnieuw laden',
+      // What a screen reader calls a web view, by what it holds.
+      postAccessibilityLabel: 'Bericht op sociale media',
+      timelineAccessibilityLabel: 'Tijdlijn van sociale media',
+      videoAccessibilityLabel: 'Video',
+      audioAccessibilityLabel: 'Spotify-speler',
+      contentAccessibilityLabel: 'Ingesloten inhoud',
     },
     image: {
       accessibilityLabel: 'Foto',

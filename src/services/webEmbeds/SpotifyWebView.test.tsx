@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { setLogSink, type LogLevel } from '@/shell/utils/logger';
 import { SpotifyWebView } from './SpotifyWebView';
@@ -47,4 +47,9 @@ test('a link that cannot be opened is logged as a warning', async () => {
   decide('spotify:show:xyz', 'click');
   await act(() => Promise.resolve());
   expect(logged).toContainEqual(['warn', ['Could not open Spotify', failure]]);
+});
+
+test('a screen reader hears the player named as a Spotify player', () => {
+  render(<SpotifyWebView uri={URI} />);
+  expect(screen.getByLabelText('Spotify-speler').type).toBe('RNCWebView');
 });

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { LabelService } from '@/services/labels/LabelService';
 import { warn } from '@/shell/utils/logger';
 import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
 
@@ -30,6 +31,7 @@ export function SpotifyWebView({ uri }: SpotifyWebViewProps) {
     <ErrorBoundary>
       <WebView
         source={{ uri }}
+        accessibilityLabel={LabelService.get('generic.article.embed.audioAccessibilityLabel')}
         scrollEnabled={false}
         originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={handleRequest}

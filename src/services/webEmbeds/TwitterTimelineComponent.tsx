@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { LabelService } from '@/services/labels/LabelService';
 import { BaseHTMLSnippet } from './BaseHTMLSnippet';
 import { TWITTER_SITE_URL, timelineFragment, type TwitterList } from './twitter';
 import type { SnippetEventBus } from './types';
@@ -23,6 +24,7 @@ export function TwitterTimelineComponent({
   return (
     <BaseHTMLSnippet
       title={`twitter-timeline-${index}`}
+      accessibilityLabel={LabelService.get('generic.article.embed.timelineAccessibilityLabel')}
       source={source}
       sourceContainsFullHtmlPage={false}
       defaultHeight={350}

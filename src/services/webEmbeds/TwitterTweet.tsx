@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
+import { LabelService } from '@/services/labels/LabelService';
 import { BaseHTMLSnippet } from './BaseHTMLSnippet';
 import { TWITTER_SITE_URL, tweetFragment } from './twitter';
 import type { SnippetEventBus } from './types';
@@ -20,6 +21,7 @@ export function TwitterTweet({ tweetId, userName, eventBusService, index = 0 }: 
   return (
     <BaseHTMLSnippet
       title={`twitter-tweet-${index}`}
+      accessibilityLabel={LabelService.get('generic.article.embed.postAccessibilityLabel')}
       source={source}
       sourceContainsFullHtmlPage={false}
       defaultHeight={250}

@@ -126,6 +126,11 @@ describe('the embed', () => {
     expect(webViewHeight()).toBe(480);
   });
 
+  test('a screen reader hears its web view named as embedded content', async () => {
+    await drawEmbed({ embedCode: '<p>post</p>', url: BASE, height: 300 });
+    expect(screen.getByLabelText('Ingesloten inhoud').type).toBe('RNCWebView');
+  });
+
   // The shapes the web view gives a message's `url`: iOS the sending frame's address, Android's newer
   // path the frame's origin, its older one the page address ("about:blank" for a page from HTML).
   const sizeFrom = (url: string, height: number) =>

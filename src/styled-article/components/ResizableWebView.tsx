@@ -166,6 +166,7 @@ export function ResizableWebView(props: ResizableWebViewProps) {
       <WebView
         ref={webView}
         source={{ html, baseUrl }}
+        accessibilityLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
         style={{ height: shownHeight, width, backgroundColor: 'transparent' }}
         javaScriptEnabled
         scrollEnabled

@@ -59,6 +59,12 @@ test('the player loads the embed page and hides the indicator once loaded', asyn
   expect(screen.queryByText('loading')).toBeNull();
 });
 
+test('a screen reader hears the player named as a video', async () => {
+  draw();
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Video').type).toBe('RNCWebView');
+});
+
 test('a failed page becomes the thumbnail, whose tap opens the video', async () => {
   const open = draw();
   await act(async () => undefined);

@@ -56,6 +56,7 @@ function YouTubeWebview({
       {WebView ? (
         <WebView
           source={{ uri: embedAddress(record.url) }}
+          accessibilityLabel={LabelService.get('generic.article.embed.videoAccessibilityLabel')}
           javaScriptEnabled
           scrollEnabled
           allowsInlineMediaPlayback={false}

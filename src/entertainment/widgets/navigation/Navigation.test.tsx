@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWidget } from '../testing/renderWidget';
@@ -73,3 +76,27 @@ test('at double text size each label keeps one line inside its item, cut at the 
   while (box && (box.type as unknown) !== 'View') box = box.parent;
   expect(StyleSheet.flatten(box?.props.style).width).toBe(70);
 });
+
+test.each([
+  ['pemmira', false],
+  ['pemmira', true],
+  ['default', true],
+])(
+  "%s, higher contrast %s: the active entry's and the menu's captions read on the bar, white where it reads",
+  (theme, higherContrast) => {
+    extend([a11yPlugin, namesPlugin]);
+    renderWidget(<Navigation items={entries(4)} isVisible openNativeMenu={() => undefined} />, {
+      theme,
+      higherContrast,
+      path: '/s1',
+    });
+    const colourOf = (text: string) =>
+      String((StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color);
+    const bar = theme === 'pemmira' ? '#ffffff' : '#1e232a';
+    for (const caption of ['S1', 'MENU']) {
+      const colour = colourOf(caption);
+      if (!higherContrast) expect(colour).toBe('#ffffff');
+      else expect(colord(colour).contrast(bar)).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);

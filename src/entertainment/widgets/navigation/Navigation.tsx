@@ -4,7 +4,19 @@ import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { useLocation } from 'react-router';
 import { imageByKey, Images } from '../foundation/Images';
 import { Link, Typography, useInsets } from '../foundation/primitives';
+import { readableColour } from '@/media/components/theme/contrast';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
+import type { WidgetTheme } from '../theme/themes';
+
+/**
+ * The bar's white captions; while the system asks for more contrast, a look whose bar is as pale as
+ * white gives them its title colour, in a shade that reads on the bar.
+ */
+function whiteOn(theme: WidgetTheme, ground: string | undefined): string {
+  if (!theme.higherContrast || !ground) return 'white';
+  const { white, primaryFont } = theme.colors;
+  return readableColour(white, ground) === white ? white : readableColour(primaryFont, ground);
+}
 
 export interface NavigationItem {
   path: string;
@@ -70,7 +82,7 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
               numberOfLines={1}
               maxFontSizeMultiplier={NAVIGATION_LABEL_MAX_FONT_SCALE}
               align="center"
-              color={active ? 'white' : 'graydark'}
+              color={active ? whiteOn(theme, theme.colors.background) : 'graydark'}
             >
               {item.title}
             </Typography>
@@ -108,7 +120,7 @@ function MenuButton({ openNativeMenu }: { openNativeMenu: () => void }) {
         <View style={{ marginTop: 3 }}>
           <Typography
             family="secondary"
-            color="white"
+            color={whiteOn(theme, theme.colors.secondary)}
             align="center"
             size={LABEL_SIZE}
             numberOfLines={1}

@@ -9,6 +9,7 @@ export interface WidgetSetting {
   width?: number;
   isTablet?: boolean;
   path?: string;
+  higherContrast?: boolean;
 }
 
 export const LABELS = {
@@ -30,6 +31,7 @@ export function renderWidget(ui: ReactElement, setting: WidgetSetting = {}) {
         isTablet={setting.isTablet}
         labels={LABELS}
         devicePixelRatio={3}
+        higherContrast={setting.higherContrast}
       >
         {inner}
       </ThemeWrapper>

@@ -49,16 +49,36 @@ export function ThemeWrapper({
   const value = useMemo<WidgetTheme>(() => {
     const look = resolveWidgetTheme(theme, themeMode);
     const { colors } = look;
+    const page = [colors.background, colors.containerBackground];
+    const { buttons } = look.componentStyles;
     return {
       ...look,
+      // The text-only button (a section's "all" link) lies on the page.
+      componentStyles: higherContrast
+        ? {
+            ...look.componentStyles,
+            buttons: {
+              ...buttons,
+              fourth: {
+                ...buttons.fourth,
+                textColor: readableOnEach(buttons.fourth.textColor, page),
+              },
+            },
+          }
+        : look.componentStyles,
       colors: higherContrast
         ? {
             ...colors,
-            // A tile's description lies on the tile's own ground where the brand gives it one.
+            // A tile's description lies on the tile's own ground where the brand gives it one,
+            // and a single card's texts on the card's.
             secondaryFont: readableOnEach(colors.secondaryFont, [
               colors.background,
+              colors.containerBackground,
               colors.tileBackgroundColor,
+              colors.singleBackground,
             ]),
+            // A row tile's texts and a list's counts lie on the page.
+            graydark: readableOnEach(colors.graydark, page),
           }
         : colors,
       width,
@@ -67,6 +87,7 @@ export function ThemeWrapper({
       labels: labels ?? {},
       brand,
       devicePixelRatio: devicePixelRatio ?? 1,
+      higherContrast: Boolean(higherContrast),
     };
   }, [
     theme,

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import React from 'react';
 import { Text } from 'react-native';
 import { resolveWidgetTheme, ThemeWrapper, useWidgetTheme } from './ThemeWrapper';
 import { Themes } from './themes';
 
-extend([a11yPlugin]);
+extend([a11yPlugin, namesPlugin]);
 
 test('the table has the fifteen looks', () => {
   expect(Object.keys(Themes).sort()).toEqual(
@@ -102,11 +103,12 @@ test('the wrapper hands the look with the window size and the host facts to the 
 });
 
 describe('the secondary texts with more contrast', () => {
-  function secondary(theme: string, higherContrast: boolean): string {
-    let found = '';
+  function drawn(theme: string, higherContrast: boolean): Record<string, string> {
+    let found: Record<string, string> = {};
     function Probe() {
-      found = useWidgetTheme().colors.secondaryFont;
-      return <Text>{found}</Text>;
+      const look = useWidgetTheme();
+      found = { ...look.colors, fourth: look.componentStyles.buttons.fourth.textColor };
+      return <Text>{found.secondaryFont}</Text>;
     }
     render(
       <ThemeWrapper theme={theme} themeMode="light" higherContrast={higherContrast}>
@@ -116,16 +118,34 @@ describe('the secondary texts with more contrast', () => {
     return found;
   }
 
-  // A brand whose tiles have a ground of their own: a tile's description lies on it.
-  test.each([['pemmira'], ['huvessa'], ['default']])(
-    '%s: the description reads on the page and on a tile, and keeps its colour without the setting',
+  // Brands whose tiles or single cards have a ground of their own, or whose page is pale grey: a
+  // description lies on each ground, a row tile's texts and a section's "all" link on the page.
+  test.each([['pemmira'], ['huvessa'], ['quarnel-red-alt'], ['basic'], ['default']])(
+    '%s: the descriptions read on the page and on each tile, and keep their colour without the setting',
     (theme) => {
-      const { colors } = Themes[theme];
-      expect(secondary(theme, false)).toBe(colors.secondaryFont);
-      const shade = secondary(theme, true);
-      for (const ground of [colors.background, colors.tileBackgroundColor]) {
-        if (colord(ground).isValid())
-          expect(colord(shade).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      const { colors, componentStyles } = Themes[theme];
+      const plain = drawn(theme, false);
+      expect([plain.secondaryFont, plain.graydark, plain.fourth]).toEqual([
+        colors.secondaryFont,
+        colors.graydark,
+        componentStyles.buttons.fourth.textColor,
+      ]);
+      const shades = drawn(theme, true);
+      const page = [colors.background, colors.containerBackground];
+      const grounds: [string, (string | undefined)[]][] = [
+        ['secondaryFont', [...page, colors.tileBackgroundColor, colors.singleBackground]],
+        ['graydark', page],
+        ['fourth', page],
+      ];
+      for (const [role, on] of grounds) {
+        for (const ground of on) {
+          if (ground && ground !== 'transparent')
+            expect([role, ground, colord(shades[role]).contrast(ground) >= 4.5]).toEqual([
+              role,
+              ground,
+              true,
+            ]);
+        }
       }
     },
   );

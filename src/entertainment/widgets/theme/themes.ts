@@ -77,6 +77,8 @@ export interface WidgetTheme extends BaseWidgetTheme {
   labels: WidgetLabels;
   brand?: string;
   devicePixelRatio: number;
+  /** The system asks for more contrast: a widget drawing a text on a ground of its own reads it. */
+  higherContrast?: boolean;
 }
 
 export interface WidgetLabels {

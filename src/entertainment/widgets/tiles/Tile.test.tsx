@@ -143,6 +143,24 @@ test('a live Poster without a duration has no badge; a live Square shows the liv
   expect(screen.getByText('LIVE')).toBeTruthy();
 });
 
+test.each([
+  ['pemmira', false],
+  ['pemmira', true],
+  ['default', true],
+])(
+  "%s, higher contrast %s: the live badge's caption is the title colour, in a shade that reads on its red with more contrast",
+  (theme, higherContrast) => {
+    extend([a11yPlugin, namesPlugin]);
+    renderWidget(<Tile {...tile({ live: true, durationMs: 0 })} />, { theme, higherContrast });
+    const { colors } = Themes[theme];
+    const caption = String(
+      (StyleSheet.flatten(screen.getByText('LIVE').props.style) as { color?: string }).color,
+    );
+    if (higherContrast) expect(colord(caption).contrast(colors.live)).toBeGreaterThanOrEqual(4.5);
+    else expect(colord(caption).isEqual(colors.primaryFont)).toBe(true);
+  },
+);
+
 test('the active Square shows now playing instead of its play button and badges', () => {
   renderWidget(<Tile {...tile({ authLevel: 'authenticated' })} activeAssetId="34" />);
   expect(screen.getByText('Nu aan het kijken')).toBeTruthy();

@@ -7,6 +7,7 @@ import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { readableColour } from '@/media/components/theme/contrast';
 import { AssetTypes, Helpers, type ImageRef } from '@/media/core';
 import { Images } from '../foundation/Images';
 import { useFittedLines } from '../foundation/fittedLines';
@@ -133,6 +134,11 @@ export function Duration({
   const label = live
     ? text(theme.labels.general?.live)
     : Helpers.Entertainment.formatDuration(durationMs ?? 0);
+  const ground = live ? theme.colors.live : theme.colors.duration;
+  // The badge's caption is in the title colour, which a look with dark titles draws on its red.
+  const caption = theme.higherContrast
+    ? { color: readableColour(theme.colors.primaryFont, ground) }
+    : {};
   return (
     <View
       testID="tile-duration"
@@ -145,7 +151,7 @@ export function Duration({
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: live ? theme.colors.live : theme.colors.duration,
+        backgroundColor: ground,
         borderRadius: rounded ? 99 : 0,
       }}
     >
@@ -157,6 +163,7 @@ export function Duration({
         />
       ) : null}
       <Typography
+        {...caption}
         weight="black"
         size="two"
         align={showIcon ? 'left' : 'center'}

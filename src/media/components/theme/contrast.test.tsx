@@ -55,7 +55,13 @@ test.each(SCHEMES)(
     const { colors } = withHigherContrast(getTheme(key, 'games'));
     // The games' bar, under the player's white timer and title.
     expect(colord('#ffffff').contrast(colors.header)).toBeGreaterThanOrEqual(4.5);
-    for (const ground of [colors.primaryBackground, colors.sectionBackground]) {
+    // The page, a section, a tile and a recently played game's tile, whose shade differs.
+    for (const ground of [
+      colors.primaryBackground,
+      colors.sectionBackground,
+      colors.tileBackground,
+      colors.recentlyPlayedTileBackground,
+    ]) {
       for (const text of [
         colors.secondaryText,
         colors.thirdText,

@@ -4,9 +4,11 @@
  */
 import { colord, extend, type Colord } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import type { KitTheme } from './types';
 
-extend([a11yPlugin]);
+// Themes name some colours by their CSS names ("white", "black").
+extend([a11yPlugin, namesPlugin]);
 
 /** The contrast of normal text that the guidelines ask for. */
 export const READABLE_CONTRAST = 4.5;
@@ -72,10 +74,13 @@ export function withHigherContrast(theme: KitTheme): KitTheme {
   let result = contrasted.get(theme);
   if (!result) {
     const { colors } = theme;
-    // A secondary text lies on the page and on a section's ground: it reads on both.
+    // A secondary text lies on the page, on a section's ground and on a tile's own (a recently
+    // played game's tile is of another shade than the others): it reads on each.
     const grounds = [
       colors.primaryBackground ?? colors.white,
       colors.sectionBackground ?? colors.white,
+      colors.tileBackground,
+      colors.recentlyPlayedTileBackground,
     ];
     const readable = (colour: string) => readableOnEach(colour, grounds);
     result = {

@@ -91,6 +91,26 @@ describe('which components wait for web content', () => {
   });
 });
 
+describe('each web view is named by what it holds', () => {
+  test.each([
+    ['snippet', 'Artikel html snippet', { html: '<p>x</p>' }],
+    ['webView', 'Artikel html snippet', { url: 'https://pagina.example/tabel' }],
+    ['twitterTweet', 'Bericht op sociale media', { tweetId: '1', userName: 'nieuws' }],
+    ['twitterTimeline', 'Tijdlijn van sociale media', { screenName: 'nieuws' }],
+    ['spotify', 'Spotify', { embedUrl: 'https://open.spotify.com/embed/x' }],
+  ])('a %s: its web view is "%s"', async (type, name, fields) => {
+    await consent(true);
+    const requests = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => undefined));
+    draw({ component: { componentType: type, ...fields }, index: 1, shouldRenderWebView: true });
+    // The snippet's own box carries the same name; the web view inside it is named too.
+    const named = screen.getAllByLabelText(name).map((element) => element.type);
+    expect(named).toContain('RNCWebView');
+    requests.mockRestore();
+  });
+});
+
 describe('text components', () => {
   test('an unknown type draws nothing and leaves its neighbours', () => {
     draw({ component: { componentType: 'gallery' } });

@@ -76,12 +76,15 @@ function cancelRequests(tag: string): void {
 export function UriHtmlSnippet({
   uri,
   title,
+  accessibilityLabel,
   style,
   shouldRender,
   index,
 }: {
   uri: string;
   title?: string;
+  /** What a screen reader calls the page's web view. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   shouldRender?: boolean;
   index: number;
@@ -107,6 +110,7 @@ export function UriHtmlSnippet({
   return (
     <BaseHTMLSnippet
       title={title}
+      accessibilityLabel={accessibilityLabel}
       source={source}
       sourceContainsFullHtmlPage
       style={style}
@@ -179,6 +183,7 @@ export function HtmlSnippet({
     content = (
       <UriHtmlSnippet
         title={`element-${index}`}
+        accessibilityLabel={SNIPPET_NAME}
         uri={source.uri}
         style={style}
         shouldRender={articleIsActive}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
-import { shell } from '@sim/native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import { shell, shellActions } from '@sim/native';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
 import { pendingFetch } from '@/news/core/testing/newsApiFixtures';
@@ -219,6 +221,51 @@ describe('match summaries', () => {
     expect(spy).not.toHaveBeenCalled();
     expect(screen.getByText('12 45')).toBeOnTheScreen();
   });
+});
+
+describe("an own goal's scorer with the system's higher contrast", () => {
+  extend([a11yPlugin]);
+  afterEach(async () => {
+    await act(async () => {
+      shellActions.setHigherContrast(false);
+      shellActions.setThemeChoice('light');
+      await Promise.resolve();
+    });
+  });
+  const colourOf = (text: string) =>
+    String(
+      (StyleSheet.flatten(screen.getByText(text).props.style as never) as { color?: string }).color,
+    );
+
+  test.each([
+    ['light', '#ffffff'],
+    ['dark', '#17181a'],
+  ] as const)(
+    'in the %s scheme the name and minutes read at 4.5:1 on the page, and keep the brand colour without',
+    async (scheme, page) => {
+      shellActions.setThemeChoice(scheme);
+      const draw = () =>
+        render(
+          <RefreshableExtendedMatchSummary
+            id="m"
+            ongoing={false}
+            score="1 - 1"
+            home={{ name: 'Ajax', goals: [{ playerName: 'Bijlow', minutes: [3], ownGoal: true }] }}
+            visitor={{ name: 'AZ', goals: [] }}
+          />,
+        );
+      draw();
+      await act(() => Promise.resolve());
+      expect(colourOf('Bijlow').toLowerCase()).toBe('#d10a10');
+      screen.unmount();
+      act(() => shellActions.setHigherContrast(true));
+      draw();
+      await act(() => Promise.resolve());
+      for (const text of ['Bijlow', '3']) {
+        expect(colord(colourOf(text)).contrast(page)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('share buttons', () => {

@@ -45,6 +45,11 @@ describe('snippet', () => {
     report(300);
     expect(webViewHeight()).toBe(320);
   });
+
+  test('a screen reader hears its web view named as embedded content', () => {
+    render(<Snippet html={snippetItem.html ?? ''} indexOnSection={2} />);
+    expect(screen.getByLabelText('Ingesloten inhoud').type).toBe('RNCWebView');
+  });
 });
 
 describe('image carousel', () => {

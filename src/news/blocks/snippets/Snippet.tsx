@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { CBT_SNIPPET } from '@/news/blocks/blockTypes';
 import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
 import type { ContentBlockItem } from '@/news/core/api/types';
+import { LabelService } from '@/services/labels/LabelService';
 import { BaseHTMLSnippet } from '@/services/webEmbeds/BaseHTMLSnippet';
 import { ConfigService } from '@/shell/config/ConfigService';
 
@@ -20,6 +21,7 @@ export function Snippet({ html, indexOnSection }: SnippetProps) {
   return (
     <BaseHTMLSnippet
       title={`element-${indexOnSection ?? ''}`}
+      accessibilityLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
       source={{ html, baseUrl: snippetBaseUrl() }}
       sourceContainsFullHtmlPage={false}
       style={snippet.frame}

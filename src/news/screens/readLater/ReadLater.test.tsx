@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { ReadLaterService } from '@/services/readLater/ReadLaterService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
@@ -156,4 +159,37 @@ test('a reader who leaves the reading list within 250 ms keeps the cube free', a
   expect(disable).not.toHaveBeenCalled();
   view.unmount();
   jest.useRealTimers();
+});
+
+describe("the hint and the delete button with the system's higher contrast", () => {
+  extend([a11yPlugin]);
+  afterEach(() => act(() => shellActions.setHigherContrast(false)));
+  const style = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as TextStyle;
+
+  test.each([
+    [false, '#b4b4b4', '#ff0000'],
+    [true, undefined, undefined],
+  ])(
+    'more contrast %s: the hint and "Verwijder" read at 4.5:1, or keep their own colours',
+    async (higherContrast, hintColour, deleteGround) => {
+      act(() => shellActions.setHigherContrast(higherContrast));
+      await saved('1');
+      renderList((ids) => Promise.resolve(ids.map(article)));
+      await settle();
+      const hint = style(
+        screen.getByText('Sleep een artikel naar links om het te verwijderen uit je leeslijst'),
+      ).color as string;
+      const button = screen.getByRole('button', { name: 'Verwijder' });
+      const ground = style(button).backgroundColor as string;
+      const caption = style(button.findByType(Text)).color as string;
+      if (higherContrast) {
+        expect(colord(hint).contrast('#ffffff')).toBeGreaterThanOrEqual(4.5);
+        expect(colord(caption).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      } else {
+        // The brand's own colours while the system asks nothing.
+        expect([hint.toLowerCase(), ground.toLowerCase()]).toEqual([hintColour, deleteGround]);
+      }
+    },
+  );
 });

@@ -24,6 +24,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useReadableColour, useReadableGround } from '@/shell/theme/useHigherContrast';
 import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
@@ -48,6 +49,31 @@ function themed(key: string): string | undefined {
   return AppearanceService.getThemedColor(key);
 }
 
+/** The delete button a row uncovers: white on red, a darker red while the system asks for more contrast. */
+function DeleteAction({ onPress }: { onPress: () => void }) {
+  const ground = useReadableGround(palette.RED, palette.WHITE);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label('generic.readLater.delete')}
+      style={[styles.delete, { backgroundColor: ground }]}
+      onPress={onPress}
+    >
+      <Text style={styles.deleteText}>{label('generic.readLater.delete')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The hint under the list, in a grey that reads on the list's ground with more contrast. */
+function HowToDelete() {
+  const colour = useReadableColour(palette.GREY_DARK, themed('primaryBackgroundColor'));
+  return (
+    <Text style={[styles.howToDelete, { color: colour }]}>
+      {label('generic.readLater.howToDelete')}
+    </Text>
+  );
+}
+
 /** A reading-list row that slides left to uncover its delete button. */
 export function ReadLaterSwipeableTeaser({
   id,
@@ -68,16 +94,7 @@ export function ReadLaterSwipeableTeaser({
   return (
     <SwipeableRow
       rightActionsWidth={DELETE_WIDTH}
-      renderRightActions={() => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={label('generic.readLater.delete')}
-          style={styles.delete}
-          onPress={deleteArticle}
-        >
-          <Text style={styles.deleteText}>{label('generic.readLater.delete')}</Text>
-        </TouchableOpacity>
-      )}
+      renderRightActions={() => <DeleteAction onPress={deleteArticle} />}
     >
       {children}
     </SwipeableRow>
@@ -107,9 +124,7 @@ export function ReadLaterTeaserList({
         initialNumToRender={8}
         windowSize={3}
         removeClippedSubviews={false}
-        listFooterComponent={
-          <Text style={styles.howToDelete}>{label('generic.readLater.howToDelete')}</Text>
-        }
+        listFooterComponent={<HowToDelete />}
         renderItem={({ item, index }) => (
           <ReadLaterSwipeableTeaser id={item.id ?? ''}>
             <View style={{ opacity: item.read ? 0.5 : 1 }}>

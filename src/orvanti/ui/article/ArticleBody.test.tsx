@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { AppearanceService } from '@/shell';
+import { AppearanceService, PrivacyService } from '@/shell';
 import { shellActions } from '@sim/native';
 import type { OrvantiArticle } from '../../data/types';
 import { galleryPictures } from './Article';
@@ -75,6 +75,25 @@ describe('the article body', () => {
     small.rerender(<ArticleSpotify uri="spotify:track:1&x=1" presentationType="LARGE" />);
     expect(JSON.stringify(small.toJSON())).toContain('"height":380');
     expect(JSON.stringify(small.toJSON())).toContain('uri=spotify%3Atrack%3A1%26x%3D1');
+  });
+
+  it.each([
+    ['video', <ArticleVideo key="video" embedUrl="https://video.example/embed/1" />, 'Video'],
+    [
+      'snippet',
+      <ArticleBody key="snippet" components={[{ type: 'snippet', html: '<p>x</p>' }]} />,
+      'Ingesloten inhoud',
+    ],
+    [
+      'Spotify player',
+      <ArticleSpotify key="spotify" uri="spotify:track:1" presentationType="SMALL" />,
+      'Spotify-speler',
+    ],
+  ])('names the web view of a %s by what it holds', async (_kind, element, name) => {
+    shellActions.updateConsents({ socialMediaConsent: true });
+    await PrivacyService.init();
+    render(element);
+    expect((await screen.findByLabelText(name)).type).toBe('RNCWebView');
   });
 
   it('escapes the embed address inside the video frame', () => {

@@ -18,6 +18,7 @@ import {
   AppearanceService,
   BaseHTMLSnippet,
   DeeplinkEnabledHTMLTextView,
+  LabelService,
   SocialMediaConsentAware,
   SpotifyWebView,
   TwitterTimelineComponent,
@@ -247,7 +248,11 @@ export function ArticleVideo({ embedUrl }: { embedUrl?: string }) {
     `frameborder="0" style="margin:0" allowfullscreen></iframe>`;
   return (
     <View style={styles.block}>
-      <BaseHTMLSnippet source={{ html: frame }} HTMLStyles="body { padding: 0; margin:0; }" />
+      <BaseHTMLSnippet
+        source={{ html: frame }}
+        accessibilityLabel={LabelService.get('generic.article.embed.videoAccessibilityLabel')}
+        HTMLStyles="body { padding: 0; margin:0; }"
+      />
     </View>
   );
 }
@@ -383,7 +388,12 @@ function Entry({
         </>
       );
     case 'snippet':
-      return gated(<BaseHTMLSnippet source={{ html: text(c.html) }} />);
+      return gated(
+        <BaseHTMLSnippet
+          source={{ html: text(c.html) }}
+          accessibilityLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
+        />,
+      );
     case 'gallery':
       return <EntryList components={c.photos} openLightbox={openLightbox} />;
     case 'spotify':

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { warn } from '@/shell/utils/logger';
 import { recordsOf, textOrUndefined } from '@/shell/utils/values';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { LiveNewsApi } from '@/news/core/api/LiveNewsApi';
 import { ARTICLE_COMPONENT, GREY, PRIMARY_COLOR } from '@/news/core/theme';
@@ -36,7 +37,9 @@ function goalsOf(club: unknown): MatchGoal[] {
 
 function Goal({ goal, align }: { goal: MatchGoal; align: 'left' | 'right' }) {
   const themed = useThemedColor('primaryTextColor');
-  const color = goal.ownGoal ? PRIMARY_COLOR : themed;
+  // The scorers lie on the article's own ground, on which the brand colour may read faintly.
+  const ownGoal = useReadableColour(PRIMARY_COLOR, useThemedColor('primaryBackgroundColor'));
+  const color = goal.ownGoal ? ownGoal : themed;
   return (
     <View style={[local.goal, align === 'right' && local.right]}>
       <Text style={[local.player, { color }]}>{textOrUndefined(goal.playerName) ?? ''}</Text>
