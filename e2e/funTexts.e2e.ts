@@ -285,12 +285,16 @@ async function smallTileSizeProblems(root: Locator, scale: number): Promise<stri
           const at = `"${text}" (${name}) at ${size} px`;
           if (readerScale === 1) {
             if (lines > 1) problems.push(`${at} takes ${lines} lines`);
+            if (whole > room + 1) problems.push(`${at} runs past its line of ${Math.round(room)}`);
             if (size < own * 0.75 - 0.05) problems.push(`${at} is below three quarters of ${own}`);
             else if (size < own - 0.05 && whole * 1.05 < room) {
               problems.push(`${at} is drawn small in a line of ${Math.round(room)} with room`);
             }
           } else {
             const wanted = own * readerScale;
+            if (widest > room + 1) {
+              problems.push(`${at} has a word wider than its line of ${Math.round(room)}`);
+            }
             if (size < own - 0.05) problems.push(`${at} is below its own ${own} px`);
             else if (size < wanted - 0.05 && widest * 1.05 < room) {
               problems.push(
@@ -330,6 +334,15 @@ export async function smallTileTextsTakeTheReadersSize(ctx: E2EContext): Promise
     }
     const scale = where.endsWith('200%') ? 2 : 1;
     const found = await settledProblems(page, () => smallTileSizeProblems(wall, scale), 60);
+    if (scale === 1) {
+      // The reader turns the text size up while the wall is shown.
+      await chooseTextSize(page, 2);
+      const grown = await settledProblems(page, () => smallTileSizeProblems(wall, 2), 60);
+      found.push(...grown.map((problem) => `grown to 200%: ${problem}`));
+      await chooseTextSize(page, 1);
+      const back = await settledProblems(page, () => smallTileSizeProblems(wall, 1), 60);
+      found.push(...back.map((problem) => `back at 100%: ${problem}`));
+    }
     const hidden = await settledProblems(
       page,
       () => textProblems(wall, ['De dagquiz', 'Quiz', 'Zweeds raadsel plus', 'Premium sudoku']),

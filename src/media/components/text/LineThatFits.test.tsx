@@ -125,3 +125,20 @@ test('at 100% a wrapping title keeps to its one line, a little smaller where it 
   expect(drawn).toHaveStyle({ fontSize: 9.88 });
   expect(drawn.props.numberOfLines).toBe(1);
 });
+
+// A view reports its layout when it is laid out anew: a measure copy kept from 100%, at the same
+// size, would never report the widest word of a one-word title.
+test('when the text size grows while a one-word title is shown, its widest word is measured by a new view', () => {
+  render(
+    <LineThatFits wraps style={{ fontSize: 10 }}>
+      Kruiswoordpuzzel
+    </LineThatFits>,
+  );
+  const atOwnSize = screen.getByTestId('line-that-fits-measure', { includeHiddenElements: true });
+  act(() => shellActions.setFontScale(2));
+  const words = screen.getByTestId('line-that-fits-words', { includeHiddenElements: true });
+  expect(words).not.toBe(atOwnSize);
+  fireEvent(screen.getByText('Kruiswoordpuzzel').parent as never, 'layout', layout(87));
+  fireEvent(words, 'layout', layout(70));
+  expect(screen.getByText('Kruiswoordpuzzel').props.maxFontSizeMultiplier).toBe(1.23);
+});

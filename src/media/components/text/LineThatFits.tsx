@@ -155,10 +155,11 @@ export function LineThatFits({
     return (
       <View style={[styles.box, boxStyle]} onLayout={widthOf(setLineWidth)}>
         {words !== '' ? (
-          // Unseen and unheard: it only measures the widest word at its own size.
+          // Unseen and unheard: it only measures the widest word at its own size. Keyed apart from
+          // the one-line measure, so that a one-word text measures again when the text size grows.
           <UnseenMeasure>
             <Text
-              key={words}
+              key={`words:${words}`}
               style={style}
               allowFontScaling={false}
               onLayout={widthOf(setWordWidth)}
