@@ -161,14 +161,16 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
     screens: ['fun wall'],
     near: /^FUN\.RecentlyPlayed\./,
     lines: 1,
-    reason: 'a small game tile shows its title and its description each on one line',
+    reason:
+      'a recently played row tile shows its title and its description each on one line (a column tile wraps them above 100%)',
   },
   {
     screens: ['fun wall'],
     near: /^FUN\.Tile\./,
     which: (text) => text.near.startsWith(`FUN.Tile.${text.text}-`),
     lines: 1,
-    reason: 'a puzzle, quiz or game tile shows its title on one line',
+    reason:
+      'a row tile shows its title on one line, cut to 15 characters (a column tile wraps it above 100%)',
   },
   {
     screens: ['fun wall'],
@@ -176,7 +178,7 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
     which: (text) => !text.near.startsWith(`FUN.Tile.${text.text}-`),
     lines: 1,
     reason:
-      "a small tile, a third of the row wide, shows its description on one line, as a quiz or game tile does its subtitle; a medium or large puzzle tile's description wraps",
+      "a row tile shows its description on one line; a column tile's second line wraps above 100%, as a medium or large puzzle tile's description does",
   },
   {
     screens: ['Orvanti feed', 'Orvanti playlist'],

@@ -58,8 +58,15 @@ async function textProblems(root: Locator, texts: readonly string[]): Promise<st
         problems.push(`"${text}" is cut (${el.scrollWidth} of ${el.clientWidth} wide shown)`);
         continue;
       }
-      const range = document.createRange();
-      range.selectNodeContents(el);
+      // The boxes of its words: a space that ends a wrapped line hangs past the text's box.
+      const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE);
+      const wordBoxes = () =>
+        Array.from((node?.textContent ?? '').matchAll(/\S+/g)).flatMap((match) => {
+          const range = document.createRange();
+          range.setStart(node!, match.index);
+          range.setEnd(node!, match.index + match[0].length);
+          return Array.from(range.getClientRects());
+        });
       // What the reader sees at a point: the topmost element with ink (a ground, a picture or a
       // text), looking through transparent layers. One of the text's own holders found first
       // lies where a box clips the text away.
@@ -85,7 +92,7 @@ async function textProblems(root: Locator, texts: readonly string[]): Promise<st
           if (!/auto|scroll/.test(style.overflowY)) up.scrollTop = 0;
           if (!/auto|scroll/.test(style.overflowX)) up.scrollLeft = 0;
         }
-        return Array.from(range.getClientRects())
+        return wordBoxes()
           .filter((line) => line.width > 0)
           .flatMap((line) =>
             [0.1, 0.5, 0.9].map((f) => {
@@ -205,6 +212,147 @@ export async function funPromotionTitleReadsWhole(ctx: E2EContext): Promise<void
     );
     problems.push(...found.map((problem) => `${where}: ${problem}`));
     await shoot(page, `fun-promotion-title-${tag}`);
+  });
+  assert(problems.length === 0, problems.join('\n'));
+}
+
+/** The sizes of a small tile's texts, title and second line, at 100%. */
+const SMALL_TILE_SIZES = [13, 10] as const;
+
+/**
+ * What is wrong with the sizes of the small tiles' texts under `root` at the reader's text size
+ * `scale`: at 100% a text keeps to one line and is drawn below its own size only where the tile's
+ * text column cannot hold it whole; above 100% none is drawn below its own size and each takes
+ * the reader's size unless its widest word would then no longer fit the column, so a text the line
+ * cannot hold wraps between words, never inside one.
+ */
+async function smallTileSizeProblems(root: Locator, scale: number): Promise<string[]> {
+  await root.page().evaluate('window.__name = window.__name || function (f) { return f; }');
+  return root.evaluate(
+    (element, [readerScale, ownSizes]) => {
+      // Inline only: the page knows none of the helpers the test's compiler would name.
+      const problems: string[] = [];
+      // A small tile is a third of its row (30%, alone in a wrapper of that width from the fourth
+      // on); medium and row tiles take about half of it, large ones all.
+      const tiles = Array.from(
+        element.querySelectorAll<HTMLElement>(
+          '[role="button"][data-testid^="FUN.Tile."], [role="button"][data-testid^="FUN.RecentlyPlayed."]',
+        ),
+      ).filter((tile) => {
+        const width = tile.getBoundingClientRect().width;
+        let row = tile.parentElement;
+        while (row && row.getBoundingClientRect().width < width + 2) row = row.parentElement;
+        return width > 0 && !!row && width < row.getBoundingClientRect().width * 0.36;
+      });
+      if (tiles.length === 0) problems.push('no small tile is drawn');
+      for (const tile of tiles) {
+        const name = tile.getAttribute('aria-label') ?? '';
+        const texts = Array.from(tile.querySelectorAll<HTMLElement>('div, span')).filter(
+          (el) =>
+            el.closest('[aria-hidden="true"]') === null &&
+            Array.from(el.childNodes).some(
+              (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+            ),
+        );
+        if (texts.length < 2) {
+          problems.push(`"${name}" shows ${texts.length} texts`);
+          continue;
+        }
+        // The room a text has: the tile's text column, as wide as the widest of its texts' boxes
+        // (a box only as wide as its own text measures the line too short). In layout units: the
+        // frame may be drawn scaled.
+        const unit = tile.getBoundingClientRect().width / tile.offsetWidth;
+        const room = Math.max(...texts.map((el) => (el.parentElement?.clientWidth ?? 0) * unit));
+        texts.slice(0, 2).forEach((el, i) => {
+          const text = (el.textContent ?? '').trim();
+          const own = ownSizes[i];
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          const words = Array.from(text.matchAll(/\S+/g));
+          const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE);
+          const wordRects = words.map((match) => {
+            const range = document.createRange();
+            range.setStart(node!, match.index);
+            range.setEnd(node!, match.index + match[0].length);
+            return Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+          });
+          const widest = Math.max(
+            ...wordRects.map((rects) => rects.reduce((sum, rect) => sum + rect.width, 0)),
+          );
+          const whole = el.getBoundingClientRect().width;
+          const lines = new Set(
+            wordRects.flatMap((rects) => rects.map((rect) => Math.round(rect.top))),
+          ).size;
+          const at = `"${text}" (${name}) at ${size} px`;
+          if (readerScale === 1) {
+            if (lines > 1) problems.push(`${at} takes ${lines} lines`);
+            if (whole > room + 1) problems.push(`${at} runs past its line of ${Math.round(room)}`);
+            if (size < own * 0.75 - 0.05) problems.push(`${at} is below three quarters of ${own}`);
+            else if (size < own - 0.05 && whole * 1.05 < room) {
+              problems.push(`${at} is drawn small in a line of ${Math.round(room)} with room`);
+            }
+          } else {
+            const wanted = own * readerScale;
+            if (widest > room + 1) {
+              problems.push(`${at} has a word wider than its line of ${Math.round(room)}`);
+            }
+            if (size < own - 0.05) problems.push(`${at} is below its own ${own} px`);
+            else if (size < wanted - 0.05 && widest * 1.05 < room) {
+              problems.push(
+                `${at}, not ${wanted} px, though its line of ${Math.round(room)} has room`,
+              );
+            }
+            if (wordRects.some((rects) => new Set(rects.map((r) => Math.round(r.top))).size > 1)) {
+              problems.push(`${at} breaks a word over two lines`);
+            }
+          }
+        });
+      }
+      return problems;
+    },
+    [scale, SMALL_TILE_SIZES] as const,
+  );
+}
+
+/**
+ * The fun wall's small tiles (a third of their row: the grid's and the recently played strip's) at
+ * 100% and 200% text, on the phone and the tablet, upright and on their side: at 100% each text
+ * keeps its one line at its own size where the line holds it ("Quiz" at 10 px); at 200% none is
+ * drawn below its own size, each takes the reader's size as far as its line holds its words, and
+ * one that does not fit the line wraps between words, read whole and under nothing.
+ */
+export async function smallTileTextsTakeTheReadersSize(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const problems: string[] = [];
+  let first = true;
+  await onEverySetting(ctx, async ({ where, tag }) => {
+    await turnCubeTo(page, 3);
+    const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
+    await wall.getByText('Zweeds raadsel plus', { exact: true }).first().waitFor();
+    if (first) {
+      await dismissRankingHint(page);
+      first = false;
+    }
+    const scale = where.endsWith('200%') ? 2 : 1;
+    const found = await settledProblems(page, () => smallTileSizeProblems(wall, scale), 60);
+    if (scale === 1) {
+      // The reader turns the text size up while the wall is shown.
+      await chooseTextSize(page, 2);
+      const grown = await settledProblems(page, () => smallTileSizeProblems(wall, 2), 60);
+      found.push(...grown.map((problem) => `grown to 200%: ${problem}`));
+      await chooseTextSize(page, 1);
+      const back = await settledProblems(page, () => smallTileSizeProblems(wall, 1), 60);
+      found.push(...back.map((problem) => `back at 100%: ${problem}`));
+    }
+    const hidden = await settledProblems(
+      page,
+      () => textProblems(wall, ['De dagquiz', 'Quiz', 'Zweeds raadsel plus', 'Premium sudoku']),
+      60,
+    );
+    problems.push(...[...found, ...hidden].map((problem) => `${where}: ${problem}`));
+    if (process.env.E2E_SCREENSHOTS) {
+      await wall.getByText('Zweeds raadsel plus', { exact: true }).first().scrollIntoViewIfNeeded();
+      await shoot(page, `fun-small-tiles-${tag}`);
+    }
   });
   assert(problems.length === 0, problems.join('\n'));
 }

@@ -3,6 +3,7 @@ import {
   assertEqual,
   dismissRankingHint,
   openFunWallWithoutSubscription,
+  settledProblems,
   turnCubeTo,
   type E2EContext,
 } from './harness';
@@ -286,4 +287,86 @@ export async function solvedPuzzleStandsInItsTopTen(ctx: E2EContext): Promise<vo
   // The highlight above the list names the reader's place and time too.
   const highlight = ctx.page.getByTestId('UI.GameRankingHighlight');
   await highlight.getByText(`${time} min`).waitFor();
+}
+
+/**
+ * Where the wall's ranking hint stands against its best time: the copy of the time that the hint
+ * draws over its backdrop lies on the time in the wall, and the bubble's arrow side touches it.
+ * Gives what is off, or nothing.
+ */
+async function rankingHintOffItsAnchor(ctx: E2EContext): Promise<string[]> {
+  // esbuild (under tsx) names inner functions with a helper the page does not know.
+  await ctx.page.evaluate('window.__name = window.__name || function (f) { return f; }');
+  return ctx.page.evaluate((label) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const anchor = document.querySelector('[data-testid="UI.Tooltip.anchor"]');
+    const bubble = document.querySelector('[data-testid="UI.Tooltip"]');
+    if (!anchor || !bubble || !(bubble.textContent ?? '').includes(label)) return ['no hint shown'];
+    const time = (root: Element | Document) =>
+      Array.from(root.querySelectorAll<HTMLElement>('div, span')).find(
+        (el) => el.children.length === 0 && /\d min \d+ sec/.test(el.textContent ?? ''),
+      );
+    const inWall = time(anchor);
+    const copy = Array.from(document.querySelectorAll<HTMLElement>('div, span')).find(
+      (el) =>
+        el.children.length === 0 &&
+        el.textContent === inWall?.textContent &&
+        !anchor.contains(el) &&
+        el.getBoundingClientRect().width > 0,
+    );
+    if (!inWall || !copy) return ['the best time or its copy over the backdrop is not drawn'];
+    // The tooltip draws its copy and bubble with a fade: only a settled, opaque hint counts.
+    for (let el: Element | null = copy; el; el = el.parentElement) {
+      if (Number(getComputedStyle(el).opacity) < 1) return ['the hint is not shown in full'];
+    }
+    const wall = inWall.getBoundingClientRect();
+    const over = copy.getBoundingClientRect();
+    const box = bubble.getBoundingClientRect();
+    const off: string[] = [];
+    if (Math.abs(wall.top - over.top) > 2 || Math.abs(wall.left - over.left) > 2) {
+      off.push(
+        `the time lies at ${Math.round(wall.top)}, its copy over the backdrop at ${Math.round(over.top)}`,
+      );
+    }
+    // Between the time and the bubble's text: the score line's margin (15), the tooltip's spacing
+    // (4), the arrow (10) and the bubble's padding (10).
+    const gap = box.top >= over.bottom ? box.top - over.bottom : over.top - box.bottom;
+    if (gap < 0 || gap > 45) off.push(`the bubble stands ${Math.round(gap)} from the time`);
+    return off;
+  }, 'Kan jij de snelste oplostijd verbreken?');
+}
+
+/**
+ * The wall scrolls on while its ranking hint appears (a fling that goes on under the backdrop, the
+ * list's own scroll): the hint follows its best time, placed anew once the time holds still,
+ * instead of staying where the time was and ending up over another playlist.
+ */
+export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
+  ctx: E2EContext,
+): Promise<void> {
+  const face = await openFunWorld(ctx);
+  const wall = face.getByTestId('FUN.Wall.featured');
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+  await ctx.page.getByText('Kan jij de snelste oplostijd verbreken?').waitFor();
+  const placed = await settledProblems(ctx.page, () => rankingHintOffItsAnchor(ctx));
+  assert(placed.length === 0, `before the scroll: ${placed.join('; ')}`);
+  // The reader's wheel cannot reach the wall under the backdrop: the wall scrolls itself, by less
+  // than keeps the time on the screen.
+  const top = await ctx.page.getByTestId('UI.Tooltip.anchor').evaluate((anchor) => {
+    let scroller = anchor.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller) scroller.scrollTop += 150;
+    return scroller?.scrollTop ?? 0;
+  });
+  assert(top > 0, 'the wall scrolled');
+  // The hint goes while its time moves and comes back beside it: read a frame at a time.
+  const after = await settledProblems(ctx.page, () => rankingHintOffItsAnchor(ctx), 240);
+  if (process.env.E2E_SCREENSHOTS) {
+    await ctx.page
+      .getByTestId('phone')
+      .screenshot({ path: 'e2e/artifacts/fun-ranking-hint-scrolled.png' });
+  }
+  assert(after.length === 0, `after the scroll: ${after.join('; ')}`);
 }

@@ -229,14 +229,23 @@ const TextBox = styled.View`
   align-items: flex-start;
 `;
 
+// As wide as the text block, not as its own text: the line it holds measures its room by it.
 const SecondLine = styled.View`
   margin-top: 2px;
+  align-self: stretch;
 `;
 
+/**
+ * The title and the second line under a cover. Above 100% each wraps between words rather than be
+ * drawn below its own size: a tile's width is its fixed share of its row while its height is what
+ * its content takes, so the tile grows taller with the lines, and its row with it. At 100% each
+ * keeps to its one line.
+ */
 function TextBlock({ p, size, second }: { p: TileProps; size: TileSize; second: ReactNode }) {
   return (
     <TextBox>
       <LineThatFits
+        wraps
         style={{
           fontSize: size === 'medium' ? 18 : 13,
           color: p.theme.colors.primaryText,
@@ -248,6 +257,7 @@ function TextBlock({ p, size, second }: { p: TileProps; size: TileSize; second: 
       <SecondLine>
         {typeof second === 'string' ? (
           <LineThatFits
+            wraps
             style={{
               fontSize: size === 'medium' ? 14 : 10,
               color: p.theme.colors.secondaryText,
@@ -345,9 +355,12 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
           loggedIn={p.loggedIn}
         />
       </View>
+      {/* Above 100% it wraps, and the tile grows taller, as a text block's lines do. */}
       <LineThatFits
+        wraps
         boxStyle={{ alignItems: 'center', marginTop: large ? 15 : 10 }}
         style={{
+          textAlign: 'center',
           fontSize: large ? 20 : size === 'medium' ? 18 : 13,
           color: colors.primaryText,
           fontFamily: fonts.primary,
@@ -358,8 +371,14 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
       {score}
       {size === 'small' ? (
         <LineThatFits
+          wraps
           boxStyle={{ alignItems: 'center' }}
-          style={{ fontSize: 10, color: colors.secondaryText, fontFamily: fonts.secondary }}
+          style={{
+            textAlign: 'center',
+            fontSize: 10,
+            color: colors.secondaryText,
+            fontFamily: fonts.secondary,
+          }}
         >
           {p.description}
         </LineThatFits>

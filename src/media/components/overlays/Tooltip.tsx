@@ -45,10 +45,20 @@ const BUBBLE: ViewStyle = {
   shadowOpacity: 0,
 };
 
-// How often a hint waiting for its anchor to come on screen looks again.
+// How often a hint looks at its anchor again.
 const WATCH_INTERVAL = 250;
 // The view keeps its bubble this far from the screen's edges.
 const DISPLAY_INSET = 24;
+
+/** Whether two measures of an anchor find it in the same place, within rounding. */
+function sameRect(a: LayoutRectangle, b: LayoutRectangle): boolean {
+  return (
+    Math.abs(a.x - b.x) < 1 &&
+    Math.abs(a.y - b.y) < 1 &&
+    Math.abs(a.width - b.width) < 1 &&
+    Math.abs(a.height - b.height) < 1
+  );
+}
 
 /** Whether the anchor lies wholly on the uncovered screen, and the side of it the bubble fits. */
 export function placeHint(
@@ -103,7 +113,7 @@ function TooltipView({
   // Wanted: the hint is due; it shows while its anchor lies on the uncovered screen, on the side
   // of the anchor where the bubble has room, so it never points at a time hidden under a tab bar.
   const [wanted, setWanted] = useState(visible);
-  const [spot, setSpot] = useState({ onScreen: visible, placement });
+  const [spot, setSpot] = useState({ placed: visible, placement });
   const anchor = useRef<View>(null);
   const window = useWindowDimensions();
   const size = fontSize || 16;
@@ -125,35 +135,46 @@ function TooltipView({
       cancel();
     };
   }, []);
-  // While the hint waits it looks at its anchor every little while (a scroll can bring the anchor on
-  // screen); once shown it covers the screen, so it looks again only when the window turns.
-  const waiting = !spot.onScreen;
+  // The hint looks at its anchor every little while, waiting or shown. Waiting, it shows once a
+  // scroll brings the anchor on screen. Shown, its bubble stays where the tooltip view placed it
+  // when it appeared, which no layout event of the anchor tells it to leave: a scroll that the
+  // backdrop does not stop (a fling that goes on under it, a list that scrolls itself, rows drawn
+  // above it) carries the anchor away. So a hint whose anchor has moved goes, and comes back, placed
+  // anew, once the anchor holds still on screen.
+  const seen = useRef<LayoutRectangle | null>(null);
+  const placed = useRef(visible);
+  const placedOnce = useRef(visible);
   useEffect(() => {
     if (!wanted) return undefined;
     let mounted = true;
     const look = () =>
       anchor.current?.measureInWindow((x, y, width, height) => {
         if (!mounted) return;
+        const rect = { x, y, width, height };
+        const before = seen.current;
+        seen.current = rect;
+        const still = before === null || sameRect(before, rect);
         const now = layout.current;
-        const next = placeHint(
-          { x, y, width, height },
-          now.window,
-          now.bottomInset,
-          now.bubbleHeight,
-          now.placement,
-        );
+        const next = placeHint(rect, now.window, now.bottomInset, now.bubbleHeight, now.placement);
+        // The first showing waits for nothing more than the anchor on screen; a hint that went
+        // because its anchor moved waits for it to hold still.
+        const show = next.onScreen && (still || (!placed.current && !placedOnce.current));
+        placed.current = show;
+        if (show) placedOnce.current = true;
         setSpot((old) =>
-          old.onScreen === next.onScreen && old.placement === next.placement ? old : next,
+          old.placed === show && old.placement === next.placement
+            ? old
+            : { placed: show, placement: next.placement },
         );
       });
     look();
-    const timer = waiting ? setInterval(look, WATCH_INTERVAL) : undefined;
+    const timer = setInterval(look, WATCH_INTERVAL);
     return () => {
       mounted = false;
       clearInterval(timer);
     };
-  }, [wanted, waiting, window.width, window.height]);
-  const shown = wanted && spot.onScreen;
+  }, [wanted, window.width, window.height]);
+  const shown = wanted && spot.placed;
   const reportShow = useRef(onShow);
   reportShow.current = onShow;
   useEffect(() => {

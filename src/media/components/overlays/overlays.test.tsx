@@ -166,7 +166,7 @@ describe('Tooltip', () => {
     expect(screen.UNSAFE_getByType(AnchoredTooltip).props.placement).toBe('top');
   });
 
-  test('an anchor in a header at the top of the screen shows below it, and is then left alone', async () => {
+  test('an anchor in a header at the top of the screen shows below it, and stays while it holds still', async () => {
     jest.useFakeTimers();
     const place = async (y: number) => {
       shellActions.placeView('UI.Tooltip.anchor', { x: 290, y, width: 50, height: 20 });
@@ -184,8 +184,43 @@ describe('Tooltip', () => {
     await place(22);
     expect(screen.getByText('Tip')).toBeTruthy();
     expect(screen.UNSAFE_getByType(AnchoredTooltip).props.placement).toBe('bottom');
-    // Shown, the hint covers the screen and no longer watches its anchor.
-    await place(-100);
+    await place(22);
+    await place(22);
+    expect(screen.UNSAFE_getByType(AnchoredTooltip).props.isVisible).toBe(true);
+  });
+
+  // The tooltip view measures its anchor when it becomes visible, and again only on a layout event
+  // of the anchor, which a scroll does not send.
+  test('a shown hint whose anchor a scroll carries away goes, and comes back once the anchor holds still', async () => {
+    jest.useFakeTimers();
+    const onShow = jest.fn();
+    const place = async (y: number, ms = 300) => {
+      shellActions.placeView('UI.Tooltip.anchor', { x: 20, y, width: 100, height: 20 });
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+    const visible = () => screen.UNSAFE_getByType(AnchoredTooltip).props.isVisible as boolean;
+    renderKit(
+      <Tooltip
+        label="Tip"
+        placement="bottom"
+        fetchToolTipShown={() => Promise.resolve(false)}
+        onShow={onShow}
+      >
+        {anchor}
+      </Tooltip>,
+    );
+    await place(400);
+    await place(400);
+    expect(visible()).toBe(true);
+    // The wall scrolls on under the hint, a look at a time.
+    await place(300, 250);
+    expect(visible()).toBe(false);
+    await place(200, 250);
+    expect(visible()).toBe(false);
+    await place(200, 250);
+    expect(visible()).toBe(true);
     expect(screen.getByText('Tip')).toBeTruthy();
   });
 

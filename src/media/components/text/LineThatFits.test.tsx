@@ -79,3 +79,66 @@ test('a title a little wider than its line is drawn a little smaller, whole, on 
   expect(drawn.props.numberOfLines).toBe(1);
   expect(drawn.props.allowFontScaling).toBe(false);
 });
+
+test.each([
+  // line, widest word at its own size, text size: the text size it is drawn at (none: the reader's)
+  [83, 45, 2, 1.83],
+  [83, 30, 2, undefined],
+  [83, 100, 2, 1],
+  [83, undefined, 2, undefined],
+])(
+  'a wrapping title in a line %p wide, its widest word %p wide, at text size %p grows to %p, on as many lines as it takes',
+  (line, word, fontScale, grown) => {
+    act(() => shellActions.setFontScale(fontScale));
+    render(
+      <LineThatFits wraps style={{ fontSize: 13 }}>
+        Zweeds raadsel plus
+      </LineThatFits>,
+    );
+    const title = screen.getByText('Zweeds raadsel plus');
+    fireEvent(title.parent as never, 'layout', layout(line));
+    if (word !== undefined) {
+      const words = screen.getByTestId('line-that-fits-words', { includeHiddenElements: true });
+      expect(words.props.children).toBe('Zweeds\nraadsel\nplus');
+      expect(words.props.allowFontScaling).toBe(false);
+      fireEvent(words, 'layout', layout(word));
+    }
+    const drawn = screen.getByText('Zweeds raadsel plus');
+    expect(drawn.props.maxFontSizeMultiplier).toBe(grown);
+    // Never below its own size: not made smaller, and scaled with the reader's text size.
+    expect(drawn).toHaveStyle({ fontSize: 13 });
+    expect(drawn.props.allowFontScaling).not.toBe(false);
+    expect(drawn.props.numberOfLines).toBeUndefined();
+  },
+);
+
+test('at 100% a wrapping title keeps to its one line, a little smaller where it must', () => {
+  render(
+    <LineThatFits wraps style={{ fontSize: 13 }}>
+      Zweeds raadsel plus
+    </LineThatFits>,
+  );
+  const measure = screen.getByTestId('line-that-fits-measure', { includeHiddenElements: true });
+  fireEvent(screen.getByText('Zweeds raadsel plus').parent as never, 'layout', layout(83));
+  fireEvent(measure, 'layout', layout(107));
+  const drawn = screen.getByText('Zweeds raadsel plus');
+  expect(drawn).toHaveStyle({ fontSize: 9.88 });
+  expect(drawn.props.numberOfLines).toBe(1);
+});
+
+// A view reports its layout when it is laid out anew: a measure copy kept from 100%, at the same
+// size, would never report the widest word of a one-word title.
+test('when the text size grows while a one-word title is shown, its widest word is measured by a new view', () => {
+  render(
+    <LineThatFits wraps style={{ fontSize: 10 }}>
+      Kruiswoordpuzzel
+    </LineThatFits>,
+  );
+  const atOwnSize = screen.getByTestId('line-that-fits-measure', { includeHiddenElements: true });
+  act(() => shellActions.setFontScale(2));
+  const words = screen.getByTestId('line-that-fits-words', { includeHiddenElements: true });
+  expect(words).not.toBe(atOwnSize);
+  fireEvent(screen.getByText('Kruiswoordpuzzel').parent as never, 'layout', layout(87));
+  fireEvent(words, 'layout', layout(70));
+  expect(screen.getByText('Kruiswoordpuzzel').props.maxFontSizeMultiplier).toBe(1.23);
+});

@@ -29,6 +29,14 @@ export function lineFitScale(
   return fit >= fontScale ? undefined : Math.max(1, fit);
 }
 
+/** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
+export function wordsOneALine(text: string): string {
+  return text
+    .split(/[\s\u00ad]+/)
+    .filter((word) => word !== '')
+    .join('\n');
+}
+
 /** The smallest a one-line text is drawn, against its own size, so as to keep it whole. */
 export const SMALLEST_LINE_SCALE = 0.75;
 
@@ -111,8 +119,14 @@ export interface LineEnd {
 /**
  * A text kept to one line that grows with the reader's text size only so far that the line still
  * holds it whole, and is drawn a little smaller where its own size does not fit the line: a tile's
- * title reads "Woordzoeker", not "Woord…". Its box spans the width it is given; the text keeps its
- * own alignment in it. An `end` shares the line and its size ("Woordzoeker • 1 min 35 sec").
+ * title reads "Woordzoeker", not "Woord…". Its box spans the width it is given (so it must stand
+ * where its width is its parent's, not its own text's); the text keeps its own alignment in it. An
+ * `end` shares the line and its size ("Woordzoeker • 1 min 35 sec").
+ *
+ * With `wraps`, above 100% the text is never drawn below its own size: it takes the reader's size,
+ * as far as its widest word still holds the line, and wraps between its words where the one line
+ * does not hold it ("Zweeds / raadsel plus"); the box grows with its lines. At 100% it keeps to its
+ * one line as above.
  */
 export function LineThatFits({
   children,
@@ -120,19 +134,51 @@ export function LineThatFits({
   boxStyle,
   testID,
   end,
+  wraps = false,
 }: {
   children: string | undefined;
   style: StyleProp<TextStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
   end?: LineEnd;
+  wraps?: boolean;
 }) {
   const { fontScale } = useWindowDimensions();
   const [lineWidth, setLineWidth] = useState<number>();
   const [textWidth, setTextWidth] = useState<number>();
+  const [wordWidth, setWordWidth] = useState<number>();
   const text = children ?? '';
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
+  if (wraps && !end && fontScale > 1) {
+    const words = wordsOneALine(text);
+    return (
+      <View style={[styles.box, boxStyle]} onLayout={widthOf(setLineWidth)}>
+        {words !== '' ? (
+          // Unseen and unheard: it only measures the widest word at its own size. Keyed apart from
+          // the one-line measure, so that a one-word text measures again when the text size grows.
+          <UnseenMeasure>
+            <Text
+              key={`words:${words}`}
+              style={style}
+              allowFontScaling={false}
+              onLayout={widthOf(setWordWidth)}
+              testID="line-that-fits-words"
+            >
+              {words}
+            </Text>
+          </UnseenMeasure>
+        ) : null}
+        <Text
+          style={style}
+          maxFontSizeMultiplier={lineFitScale(lineWidth, wordWidth, fontScale)}
+          testID={testID}
+        >
+          {text}
+        </Text>
+      </View>
+    );
+  }
   const scale = oneLineScale(lineWidth, textWidth, fontScale);
   const drawn = drawnAt(style, scale, fontScale);
   const main = (

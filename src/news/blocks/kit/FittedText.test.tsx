@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
 import { textStyles } from '@/news/core/theme';
-import { FittedText, wordsOneALine } from './FittedText';
+import { wordsOneALine } from '@/media/components/text/LineThatFits';
+import { FittedText } from './FittedText';
 import { useLinesThatFit } from './useLinesThatFit';
 
 afterEach(() => act(() => shellActions.setFontScale(1)));

@@ -7,16 +7,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { UnseenMeasure } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure, wordsOneALine } from '@/media/components/text/LineThatFits';
 import type { LinesThatFit } from './useLinesThatFit';
-
-/** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
-export function wordsOneALine(text: string): string {
-  return text
-    .split(/[\s\u00ad]+/)
-    .filter((word) => word !== '')
-    .join('\n');
-}
 
 /**
  * A teaser text in its measured box, cut with an ellipsis to the lines that `fit` gives it. The box
