@@ -171,6 +171,28 @@ export const shellActions = {
     shell.emit(SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED);
   },
 
+  /**
+   * The user follows one team of a competition in the shell's goal-alert settings, or stops
+   * following it; the other teams stay as they were, and the app hears the selection changed.
+   */
+  followGoalAlertTeam(competitionId: string, teamId: string, follow: boolean): void {
+    const selection = shell.state.selectedTeams;
+    const entry = selection.find((e) => e.competitionId === competitionId);
+    const teams = (entry?.teams ?? []).filter((team) => team !== teamId);
+    if (follow) teams.push(teamId);
+    const others = selection.filter((e) => e !== entry);
+    shellActions.setGoalAlertTeams(
+      teams.length > 0 ? [...others, { competitionId, teams }] : others,
+    );
+  },
+
+  /** Whether the user follows that team in the shell's goal-alert settings. */
+  followsGoalAlertTeam(competitionId: string, teamId: string): boolean {
+    return shell.state.selectedTeams.some(
+      (entry) => entry.competitionId === competitionId && (entry.teams ?? []).includes(teamId),
+    );
+  },
+
   closeGoalAlertSettings(): void {
     takePending('goalAlertSettings');
   },

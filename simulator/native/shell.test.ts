@@ -288,6 +288,29 @@ describe('shell events reach the app', () => {
     expect(heard).toEqual([]);
   });
 
+  test('following a club in the goal-alert settings and again unfollowing it keeps the other clubs, and tells the app each time', async () => {
+    const { heard, stop } = listen(SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED);
+    const selected = () => native('GoalAlertModule').getSelectedTeams();
+    shellActions.setGoalAlertTeams([{ competitionId: 'kkd', teams: ['t-cambuur'] }]);
+    const steps: [boolean, unknown][] = [
+      [
+        true,
+        [
+          { competitionId: 'kkd', teams: ['t-cambuur'] },
+          { competitionId: 'ere', teams: ['t-ajax'] },
+        ],
+      ],
+      [false, [{ competitionId: 'kkd', teams: ['t-cambuur'] }]],
+    ];
+    for (const [follow, selection] of steps) {
+      shellActions.followGoalAlertTeam('ere', 't-ajax', follow);
+      expect(shellActions.followsGoalAlertTeam('ere', 't-ajax')).toBe(follow);
+      await expect(selected()).resolves.toEqual(selection);
+    }
+    stop();
+    expect(heard).toHaveLength(3);
+  });
+
   test('the sub-section selector answers a choice with its own record and a cancel with nothing', async () => {
     const { heard, stop } = listen(SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED);
     const choices = [

@@ -8,7 +8,7 @@ import { Cube, WORLD_COUNT } from './Cube';
 import { BEZEL, useFrameScale } from './frameFit';
 import type { LaunchOptions } from './launch';
 import { FullscreenPlayer } from './Players';
-import { Alerts, InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
+import { Alerts, InAppBrowser, Overlays, PendingScreens, sheetHoldsScreen } from './ShellScreens';
 import { useShellState } from './useShell';
 
 function isTyping(target: EventTarget | null): boolean {
@@ -31,6 +31,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   // The shell's own screens draw their bar from the window's upper edge, as the app's screens do:
   // on Android the window starts below the status bar, on iOS the bar reaches under it.
   const statusBarSpace = launch.os === 'ios' ? state.info.safeAreaInsets.top : 0;
+  const held = sheetHoldsScreen(state);
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   const turn = useCallback((to: number) => {
@@ -87,8 +88,9 @@ export function Host({ launch }: { launch: LaunchOptions }) {
                 position={position}
                 enabled={enabled}
                 onTurn={turn}
+                inert={held}
               />
-              <div className="modal-host" data-modal-host="" />
+              <div className="modal-host" data-modal-host="" inert={held} />
               <Overlays state={state} />
               <InAppBrowser state={state} fixtureUrl={launch.fixtureUrl} />
               <FullscreenPlayer player={state.fullscreenPlayer} />
