@@ -285,7 +285,7 @@ export async function goalAlertClubChoiceOpensTheOverview(ctx: E2EContext): Prom
     assert(ball && score, 'the ball and the score are drawn');
     const gap =
       side === 'home' ? score.x - (ball.x + ball.width) : ball.x - (score.x + score.width);
-    assert(gap >= 4, `card ${index + 1}: the ball keeps 4 or more from the score, found ${gap}`);
+    assert(gap >= 6, `card ${index + 1}: the ball keeps 6 or more from the score, found ${gap}`);
   }
   await goals.getByTestId('overlay-close').click();
   await goals.waitFor({ state: 'detached' });

@@ -312,11 +312,13 @@ export const shellActions = {
 
   /** The hardware back button; gives whether a handler of the app took the press. */
   pressBack(): boolean {
-    // The shell's own screen over the app takes the key first, as a native screen on top does.
+    // A system alert on top keeps the key, as an Android alert that cannot be cancelled does.
+    if (shell.state.alerts.length > 0) return true;
+    // The shell's own screen over the app takes the key first, as a native screen on top does;
+    // one without a cancel keeps it, and the app under it never hears it.
     const top = shell.state.pending[shell.state.pending.length - 1];
-    const close = top ? BACK_CLOSES[top.kind] : undefined;
-    if (close) {
-      close();
+    if (top) {
+      BACK_CLOSES[top.kind]?.();
       return true;
     }
     return pressHardwareBack();

@@ -378,6 +378,34 @@ describe('shell events reach the app', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, () => unknown, () => void]>([
+    [
+      'the consent manager',
+      () => native('PrivacyModule').presentModal(),
+      () => shellActions.updateConsents({}),
+    ],
+    [
+      'the location question',
+      () => native('WeatherModule').requestLocationTrackingAuthorization(),
+      () => shellActions.setLocationPermission(false),
+    ],
+    [
+      'a system alert',
+      () => shell.set({ alerts: [{ title: 'Geen verbinding', buttons: [{ text: 'OK' }] }] }),
+      () => shellActions.pressAlertButton('OK'),
+    ],
+  ])('%s keeps the back key: the app under it never hears it', async (_, open, answer) => {
+    const back = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    await open();
+    expect(shellActions.pressBack()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+    answer();
+    shellActions.pressBack();
+    subscription.remove();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('a login waits for the user; read-later logins add the article afterwards', async () => {
     const { heard, stop } = listen(
       'logged_in',

@@ -73,14 +73,14 @@ export function ClubLogo({
 export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?: string }) {
   // The ball is drawn in the text colour so it stays visible on the dark scheme's ground.
   const tintColor = useThemedColor('primaryTextColor');
-  if (!visible) return <View style={[local.blank, local.mark]} />;
+  if (!visible) return <View style={local.blank} />;
   return (
     <Image
       source={images.football.lastGoalIndicator}
       accessible
       accessibilityRole="image"
       accessibilityLabel={LabelService.get<string>('generic.article.football.lastGoal') ?? ''}
-      style={[local.mark, { tintColor }]}
+      style={[side === 'visitor' ? local.visitorMark : local.homeMark, { tintColor }]}
       testID={side ? `last-scored-${side}` : undefined}
     />
   );
@@ -172,8 +172,9 @@ const local = StyleSheet.create({
   },
   logo: { width: 55, height: 55 },
   blank: { width: 5, height: 5 },
-  // The row's club columns take all the room left, so without it the ball would touch the score.
-  mark: { marginHorizontal: 4 },
+  // The club columns take all the room the row leaves, so the ball keeps its own from the score.
+  homeMark: { marginRight: 6 },
+  visitorMark: { marginLeft: 6 },
   // A club name takes the room the score leaves, and is cut with an ellipsis, never mid-word;
   // the score is always drawn whole.
   club: {
