@@ -178,8 +178,8 @@ const SHEETS: readonly { name: string; open: (page: Page) => Promise<void>; clos
 
 /**
  * A sheet of the shell holds the screen as a native sheet does: a press where the tab bar's Home
- * lies (measured before the sheet opened) reaches neither the tab bar nor the app, and the Sport
- * picker's choice then still acts on Sport.
+ * lies (measured before the sheet opened) reaches neither the tab bar nor the app, no swipe turns
+ * the cube, and the Sport picker's choice then still acts on Sport.
  */
 export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -205,6 +205,14 @@ export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
     });
     await dialog.waitFor();
     await pressHome();
+    // Nor does the arrow key that stands for a swipe turn the cube under it.
+    await page.keyboard.press('ArrowRight');
+    await nextFrame(page);
+    assertEqual(
+      await page.getByTestId('current-world').getAttribute('data-index'),
+      '0',
+      `the cube stays on the news under ${sheet.name}`,
+    );
     await dialog.waitFor();
     await dialog.getByRole('button', { name: sheet.close, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -34,8 +34,10 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   const held = sheetHoldsScreen(state);
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
+  // No swipe reaches the cube under a sheet, so the keys and buttons that stand for one do nothing.
   const turn = useCallback((to: number) => {
-    if (!shell.state.cubeEnabled || to < 0 || to >= WORLD_COUNT) return;
+    if (!shell.state.cubeEnabled || sheetHoldsScreen(shell.state)) return;
+    if (to < 0 || to >= WORLD_COUNT) return;
     shellActions.turnCube(to);
   }, []);
 
@@ -120,7 +122,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
           <button
             type="button"
             data-testid="turn-prev"
-            disabled={!enabled || position === 0}
+            disabled={!enabled || held || position === 0}
             onClick={() => turn(position - 1)}
           >
             ◀
@@ -141,7 +143,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
           <button
             type="button"
             data-testid="turn-next"
-            disabled={!enabled || position === WORLD_COUNT - 1}
+            disabled={!enabled || held || position === WORLD_COUNT - 1}
             onClick={() => turn(position + 1)}
           >
             ▶
