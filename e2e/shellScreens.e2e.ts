@@ -9,6 +9,7 @@ import {
   assertEqual,
   callNative,
   contrastRatio,
+  nextFrame,
   openFunWallWithoutSubscription,
   openNewsHome,
   type E2EContext,
@@ -95,6 +96,151 @@ export async function subSectionPickerOpensEachChoice(ctx: E2EContext): Promise<
   await face.getByTestId('section-home').waitFor();
 }
 
+/** Evaluates in the page against the preview's shell, for the screens no app road opens. */
+function showSystemAlert(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const shell = window.previewShell?.shell;
+    if (!shell) throw new Error('no preview shell');
+    shell.set({
+      alerts: [
+        ...shell.state.alerts,
+        {
+          title: 'Geen verbinding',
+          message: 'Probeer het later opnieuw.',
+          buttons: [{ text: 'OK' }],
+        },
+      ],
+    });
+  });
+}
+
+/** Every sheet of the stand-in, opened as the app opens it, and the answer that closes it. */
+const SHEETS: readonly { name: string; open: (page: Page) => Promise<void>; close: string }[] = [
+  {
+    name: 'Inloggen',
+    open: (page) => callNative(page, 'AuthenticationModule', 'login', 'menu'),
+    close: 'Annuleren',
+  },
+  {
+    name: 'Privacy-instellingen',
+    open: (page) => callNative(page, 'PrivacyModule', 'presentModal'),
+    close: 'Alles accepteren',
+  },
+  {
+    name: 'Regio kiezen: Kies een regio',
+    open: (page) =>
+      callNative(page, 'RegioModule', 'showSelectRegioScreen', 0, 'Kies een regio', []),
+    close: 'Sluiten',
+  },
+  {
+    name: "Regio's wijzigen: Jouw regio's",
+    open: (page) =>
+      callNative(page, 'RegioModule', 'showChangeRegioScreen', "Jouw regio's", [
+        'Utrecht',
+        null,
+        null,
+        null,
+      ]),
+    close: 'Sluiten',
+  },
+  {
+    name: 'Goal alert-instellingen',
+    open: (page) => callNative(page, 'GoalAlertModule', 'openSettings'),
+    close: 'Sluiten',
+  },
+  {
+    name: 'Bewaard: Het artikel staat in je leeslijst',
+    open: (page) =>
+      callNative(
+        page,
+        'NavigationModule',
+        'showOkMessage',
+        'Bewaard',
+        'Het artikel staat in je leeslijst',
+      ),
+    close: 'OK',
+  },
+  {
+    name: 'Abonnementsaanbod (section GoalAlert)',
+    open: async (page) => {
+      await page.evaluate(() => window.previewShell?.shell.set({ temptationPrompts: true }));
+      await callNative(page, 'TemptationModule', 'presentTemptationView', 'section', 'GoalAlert');
+    },
+    close: 'Sluiten',
+  },
+  {
+    name: 'Mag de app je locatie gebruiken?',
+    open: (page) => callNative(page, 'WeatherModule', 'requestLocationTrackingAuthorization'),
+    close: 'Weigeren',
+  },
+  { name: 'Geen verbinding', open: showSystemAlert, close: 'OK' },
+];
+
+/**
+ * A sheet of the shell holds the screen as a native sheet does: a press where the tab bar's Home
+ * lies (measured before the sheet opened) reaches neither the tab bar nor the app, no swipe turns
+ * the cube, and the Sport picker's choice then still acts on Sport.
+ */
+export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  const homeTab = face.getByText('Home', { exact: true }).filter({ visible: true }).first();
+  const box = await homeTab.boundingBox();
+  assert(box, 'the Home tab is drawn');
+  const pressHome = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await openFromMenu(page, face, 'Sport');
+  const sportOnShow = async (what: string) => {
+    await face
+      .getByRole('heading', { name: 'Sport', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    assertEqual(await face.getByTestId('section-home').filter({ visible: true }).count(), 0, what);
+  };
+
+  for (const sheet of SHEETS) {
+    await sheet.open(page);
+    const dialog = page.getByRole(sheet.name === 'Geen verbinding' ? 'alertdialog' : 'dialog', {
+      name: sheet.name,
+      exact: true,
+    });
+    await dialog.waitFor();
+    await pressHome();
+    // Nor does the arrow key that stands for a swipe turn the cube under it.
+    await page.keyboard.press('ArrowRight');
+    await nextFrame(page);
+    assertEqual(
+      await page.getByTestId('current-world').getAttribute('data-index'),
+      '0',
+      `the cube stays on the news under ${sheet.name}`,
+    );
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: sheet.close, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await sportOnShow(`a press on Home under ${sheet.name} left Sport on show`);
+  }
+
+  const picker = await openPicker(page, face, 'Sport');
+  await pressHome();
+  await nextFrame(page);
+  assert(await picker.isVisible(), 'the picker stays open after a press outside it');
+  await picker.getByRole('button', { name: 'Wielrennen', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await face
+    .getByRole('heading', { name: 'Wielrennen', exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await face
+    .getByText('Sprinter pakt ritzege in de Ronde van de Polder')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  assertEqual(
+    await face.getByTestId('section-home').filter({ visible: true }).count(),
+    0,
+    'Home is not on show',
+  );
+}
+
 /**
  * MENU › Goal Alert › "ACTIVEER GRATIS": notifications on, Ajax followed, closed; after a login
  * the Goal Alert screen shows its overview with Ajax's match instead of the call to activate.
@@ -107,13 +253,50 @@ export async function goalAlertClubChoiceOpensTheOverview(ctx: E2EContext): Prom
   const settings = page.getByRole('dialog', { name: 'Goal alert-instellingen' });
   await settings.getByRole('button', { name: 'Meldingen aan', exact: true }).click();
   await settings.getByRole('button', { name: 'Meldingen uit', exact: true }).waitFor();
-  await settings.getByRole('button', { name: 'Ajax volgen', exact: true }).click();
+  // The club is a switch: it says whether Ajax is followed, and a second press stops following.
+  const ajax = settings.getByRole('switch', { name: 'Ajax volgen', exact: true });
+  assertEqual(await ajax.getAttribute('aria-checked'), 'false', 'Ajax is not followed yet');
+  for (const [checked, shown] of [
+    ['true', 'Ajax volgend'],
+    ['false', 'Ajax volgen'],
+    ['true', 'Ajax volgend'],
+  ] as const) {
+    await ajax.click();
+    await settings
+      .getByRole('switch', { name: 'Ajax volgen', exact: true, checked: checked === 'true' })
+      .waitFor();
+    assertEqual((await ajax.innerText()).replace('✓', '').trim(), shown, 'the switch says so');
+  }
   await settings.getByRole('button', { name: 'Sluiten', exact: true }).click();
   await settings.waitFor({ state: 'detached' });
   await page.getByTestId('login-toggle').click();
   await openFromMenu(page, face, 'Goal Alert');
   await face.getByText('Ajax', { exact: true }).filter({ visible: true }).first().waitFor();
   await face.getByText('AZ', { exact: true }).filter({ visible: true }).first().waitFor();
+  // The match opens its goals, each card with the score at that goal and its ball apart from it.
+  await face.getByText('Ajax', { exact: true }).filter({ visible: true }).first().click();
+  const goals = overlay(page, 'GoalAlertMatchGoalOverview');
+  const cards = goals.getByTestId('match-summary');
+  await cards.nth(2).waitFor();
+  const shown = await cards.evaluateAll((all) =>
+    all.map((card) => (card as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
+  assertEqual(
+    shown.join(' | '),
+    "Ajax 12' 1 - 0 AZ | Ajax 40' 1 - 1 AZ | Ajax 63' 2 - 1 AZ",
+    'each card shows the score at its goal',
+  );
+  for (const [index, side] of ['home', 'visitor', 'home'].entries()) {
+    const card = cards.nth(index);
+    const ball = await card.getByTestId(`last-scored-${side}`).boundingBox();
+    const score = await card.getByText(/^\d+ - \d+$/).boundingBox();
+    assert(ball && score, 'the ball and the score are drawn');
+    const gap =
+      side === 'home' ? score.x - (ball.x + ball.width) : ball.x - (score.x + score.width);
+    assert(gap >= 6, `card ${index + 1}: the ball keeps 6 or more from the score, found ${gap}`);
+  }
+  await goals.getByTestId('overlay-close').click();
+  await goals.waitFor({ state: 'detached' });
   assertEqual(
     await face.getByText('ACTIVEER GRATIS', { exact: true }).filter({ visible: true }).count(),
     0,

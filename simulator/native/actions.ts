@@ -174,6 +174,28 @@ export const shellActions = {
     shell.emit(SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED);
   },
 
+  /**
+   * The user follows one team of a competition in the shell's goal-alert settings, or stops
+   * following it; the other teams stay as they were, and the app hears the selection changed.
+   */
+  followGoalAlertTeam(competitionId: string, teamId: string, follow: boolean): void {
+    const selection = shell.state.selectedTeams;
+    const entry = selection.find((e) => e.competitionId === competitionId);
+    const teams = (entry?.teams ?? []).filter((team) => team !== teamId);
+    if (follow) teams.push(teamId);
+    const others = selection.filter((e) => e !== entry);
+    shellActions.setGoalAlertTeams(
+      teams.length > 0 ? [...others, { competitionId, teams }] : others,
+    );
+  },
+
+  /** Whether the user follows that team in the shell's goal-alert settings. */
+  followsGoalAlertTeam(competitionId: string, teamId: string): boolean {
+    return shell.state.selectedTeams.some(
+      (entry) => entry.competitionId === competitionId && (entry.teams ?? []).includes(teamId),
+    );
+  },
+
   closeGoalAlertSettings(): void {
     takePending('goalAlertSettings');
   },
@@ -293,11 +315,13 @@ export const shellActions = {
 
   /** The hardware back button; gives whether a handler of the app took the press. */
   pressBack(): boolean {
-    // The shell's own screen over the app takes the key first, as a native screen on top does.
+    // A system alert on top keeps the key, as an Android alert that cannot be cancelled does.
+    if (shell.state.alerts.length > 0) return true;
+    // The shell's own screen over the app takes the key first, as a native screen on top does;
+    // one without a cancel keeps it, and the app under it never hears it.
     const top = shell.state.pending[shell.state.pending.length - 1];
-    const close = top ? BACK_CLOSES[top.kind] : undefined;
-    if (close) {
-      close();
+    if (top) {
+      BACK_CLOSES[top.kind]?.();
       return true;
     }
     return pressHardwareBack();

@@ -299,6 +299,29 @@ describe('shell events reach the app', () => {
     expect(heard).toEqual([]);
   });
 
+  test('following a club in the goal-alert settings and again unfollowing it keeps the other clubs, and tells the app each time', async () => {
+    const { heard, stop } = listen(SHELL_EVENTS.GOAL_ALERT_SELECTION_UPDATED);
+    const selected = () => native('GoalAlertModule').getSelectedTeams();
+    shellActions.setGoalAlertTeams([{ competitionId: 'kkd', teams: ['t-cambuur'] }]);
+    const steps: [boolean, unknown][] = [
+      [
+        true,
+        [
+          { competitionId: 'kkd', teams: ['t-cambuur'] },
+          { competitionId: 'ere', teams: ['t-ajax'] },
+        ],
+      ],
+      [false, [{ competitionId: 'kkd', teams: ['t-cambuur'] }]],
+    ];
+    for (const [follow, selection] of steps) {
+      shellActions.followGoalAlertTeam('ere', 't-ajax', follow);
+      expect(shellActions.followsGoalAlertTeam('ere', 't-ajax')).toBe(follow);
+      await expect(selected()).resolves.toEqual(selection);
+    }
+    stop();
+    expect(heard).toHaveLength(3);
+  });
+
   test('the sub-section selector answers a choice with its own record and a cancel with nothing', async () => {
     const { heard, stop } = listen(SHELL_EVENTS.SUBSECTION_SELECTION_CHANGED);
     const choices = [
@@ -363,6 +386,34 @@ describe('shell events reach the app', () => {
     subscription.remove();
     stop();
     expect(heard.map(([name]) => name)).toEqual(events);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => unknown, () => void]>([
+    [
+      'the consent manager',
+      () => native('PrivacyModule').presentModal(),
+      () => shellActions.updateConsents({}),
+    ],
+    [
+      'the location question',
+      () => native('WeatherModule').requestLocationTrackingAuthorization(),
+      () => shellActions.setLocationPermission(false),
+    ],
+    [
+      'a system alert',
+      () => shell.set({ alerts: [{ title: 'Geen verbinding', buttons: [{ text: 'OK' }] }] }),
+      () => shellActions.pressAlertButton('OK'),
+    ],
+  ])('%s keeps the back key: the app under it never hears it', async (_, open, answer) => {
+    const back = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    await open();
+    expect(shellActions.pressBack()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+    answer();
+    shellActions.pressBack();
+    subscription.remove();
     expect(back).toHaveBeenCalledTimes(1);
   });
 

@@ -265,8 +265,14 @@ export const SAMPLE_USER: ShellUser = {
 };
 
 /** Ajax followed in the Eredivisie, with the ids the sample goal-alert overview lists. */
+/** The club the preview's goal-alert settings offer to follow: Ajax, in the Eredivisie. */
+export const SAMPLE_GOAL_ALERT_TEAM = {
+  competitionId: '53886e56e4b083f4f1d31b95',
+  teamId: 't-ajax',
+} as const;
+
 export const SAMPLE_TEAM_SELECTION: ShellTeamSelection[] = [
-  { competitionId: '53886e56e4b083f4f1d31b95', teams: ['t-ajax'] },
+  { competitionId: SAMPLE_GOAL_ALERT_TEAM.competitionId, teams: [SAMPLE_GOAL_ALERT_TEAM.teamId] },
 ];
 
 /** The weather a phone's shell gives for the reader's place; the preview starts with it. */

@@ -16,6 +16,8 @@ interface CubeProps {
   position: number;
   enabled: boolean;
   onTurn: (to: number) => void;
+  /** A sheet of the shell lies over the app: neither keys nor assistive technology reach it. */
+  inert?: boolean;
 }
 
 interface Drag {
@@ -32,7 +34,7 @@ interface Drag {
 }
 
 /** The five world roots as the faces of a cube that turns about its vertical axis. */
-export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
+export function Cube({ width, scale, position, enabled, onTurn, inert }: CubeProps) {
   const half = width / 2;
   const drag = useRef<Drag | null>(null);
   const stage = useRef<HTMLDivElement>(null);
@@ -181,6 +183,7 @@ export function Cube({ width, scale, position, enabled, onTurn }: CubeProps) {
       className={`cube-stage${dragging ? ' dragging' : ''}`}
       data-testid="cube"
       data-resting-on={atRest ? position : undefined}
+      inert={inert}
       onPointerDownCapture={onPointerDown}
       onPointerMoveCapture={onPointerMove}
       onPointerUpCapture={endDrag}

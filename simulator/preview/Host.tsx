@@ -8,7 +8,7 @@ import { Cube, WORLD_COUNT } from './Cube';
 import { BEZEL, useFrameScale } from './frameFit';
 import type { LaunchOptions } from './launch';
 import { FullscreenPlayer } from './Players';
-import { Alerts, InAppBrowser, Overlays, PendingScreens } from './ShellScreens';
+import { Alerts, InAppBrowser, Overlays, PendingScreens, sheetHoldsScreen } from './ShellScreens';
 import { useShellState } from './useShell';
 
 function isTyping(target: EventTarget | null): boolean {
@@ -31,10 +31,13 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   // The shell's own screens draw their bar from the window's upper edge, as the app's screens do:
   // on Android the window starts below the status bar, on iOS the bar reaches under it.
   const statusBarSpace = launch.os === 'ios' ? state.info.safeAreaInsets.top : 0;
+  const held = sheetHoldsScreen(state);
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
+  // No swipe reaches the cube under a sheet, so the keys and buttons that stand for one do nothing.
   const turn = useCallback((to: number) => {
-    if (!shell.state.cubeEnabled || to < 0 || to >= WORLD_COUNT) return;
+    if (!shell.state.cubeEnabled || sheetHoldsScreen(shell.state)) return;
+    if (to < 0 || to >= WORLD_COUNT) return;
     shellActions.turnCube(to);
   }, []);
 
@@ -87,8 +90,9 @@ export function Host({ launch }: { launch: LaunchOptions }) {
                 position={position}
                 enabled={enabled}
                 onTurn={turn}
+                inert={held}
               />
-              <div className="modal-host" data-modal-host="" />
+              <div className="modal-host" data-modal-host="" inert={held} />
               <Overlays state={state} />
               <InAppBrowser state={state} fixtureUrl={launch.fixtureUrl} />
               <FullscreenPlayer player={state.fullscreenPlayer} />
@@ -118,7 +122,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
           <button
             type="button"
             data-testid="turn-prev"
-            disabled={!enabled || position === 0}
+            disabled={!enabled || held || position === 0}
             onClick={() => turn(position - 1)}
           >
             ◀
@@ -139,7 +143,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
           <button
             type="button"
             data-testid="turn-next"
-            disabled={!enabled || position === WORLD_COUNT - 1}
+            disabled={!enabled || held || position === WORLD_COUNT - 1}
             onClick={() => turn(position + 1)}
           >
             ▶

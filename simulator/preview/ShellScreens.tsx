@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { subSectionChoices } from '../native/pending';
 import {
   ALL_CONSENTS,
-  SAMPLE_TEAM_SELECTION,
+  SAMPLE_GOAL_ALERT_TEAM,
   type ShellPendingScreen,
   type ShellState,
 } from '../native/state';
@@ -223,12 +224,57 @@ function describe(screen: ShellPendingScreen): string {
   }
 }
 
+/**
+ * The ground every sheet of the shell lies on: it covers the whole phone, the app and its tab bar
+ * included, and takes each press outside the sheet, which then does nothing. A native sheet holds
+ * the screen so: what lies under it answers no press until the sheet is answered or closed (its
+ * own cancel, or the back key).
+ */
+function SheetBackdrop({
+  className,
+  testId,
+  children,
+}: {
+  className: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`sheet-backdrop ${className}`} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** Whether a sheet of the shell holds the screen, so that nothing under it takes a press or a key. */
+export function sheetHoldsScreen(state: Pick<ShellState, 'pending' | 'alerts'>): boolean {
+  return state.pending.length > 0 || state.alerts.length > 0;
+}
+
+/** A switch of the goal-alert settings that follows a club, or stops following it when pressed again. */
+function followAnswer(club: string, team: { competitionId: string; teamId: string }) {
+  const follows = shellActions.followsGoalAlertTeam(team.competitionId, team.teamId);
+  return {
+    label: follows ? `${club} volgend` : `${club} volgen`,
+    name: `${club} volgen`,
+    checked: follows,
+    run: () => shellActions.followGoalAlertTeam(team.competitionId, team.teamId, !follows),
+  };
+}
+
 /** The shell's own screens that wait for the user, with the answers the user can give. */
 export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
   if (pending.length === 0) return null;
   const screen = pending[pending.length - 1];
-  // `current` marks the choice on show in a picker.
-  const answers: { label: string; run: () => void; current?: boolean }[] = [];
+  // `current` marks the choice on show in a picker; `checked` makes the answer a switch, `name` is
+  // then the switch's name, which stays the same whichever way it is set.
+  const answers: {
+    label: string;
+    run: () => void;
+    current?: boolean;
+    checked?: boolean;
+    name?: string;
+  }[] = [];
   switch (screen.kind) {
     case 'login':
     case 'readLaterLogin':
@@ -261,10 +307,7 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
         run: () =>
           shellActions.setGoalAlertNotifications(!shell.state.goalAlertNotificationsEnabled),
       });
-      answers.push({
-        label: 'Ajax volgen',
-        run: () => shellActions.setGoalAlertTeams(SAMPLE_TEAM_SELECTION),
-      });
+      answers.push(followAnswer('Ajax', SAMPLE_GOAL_ALERT_TEAM));
       answers.push({ label: 'Sluiten', run: () => shellActions.closeGoalAlertSettings() });
       break;
     case 'locationPermission':
@@ -304,29 +347,35 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
       break;
   }
   return (
-    <div
-      className="pending"
-      role="dialog"
-      aria-label={describe(screen)}
-      data-testid="pending-screen"
-      data-kind={screen.kind}
-    >
-      <div className="pending-title">{describe(screen)}</div>
-      <div className="pending-answers">
-        {answers.map((a) => (
-          <button
-            key={a.label}
-            type="button"
-            onClick={a.run}
-            aria-current={a.current ? 'true' : undefined}
-            className={a.current ? 'pending-current' : undefined}
-          >
-            {a.current ? <span aria-hidden="true">✓ </span> : null}
-            {a.label}
-          </button>
-        ))}
+    <SheetBackdrop className="pending-backdrop" testId="sheet-backdrop">
+      <div
+        className="pending"
+        role="dialog"
+        aria-modal="true"
+        aria-label={describe(screen)}
+        data-testid="pending-screen"
+        data-kind={screen.kind}
+      >
+        <div className="pending-title">{describe(screen)}</div>
+        <div className="pending-answers">
+          {answers.map((a) => (
+            <button
+              key={a.label}
+              type="button"
+              onClick={a.run}
+              role={a.checked === undefined ? undefined : 'switch'}
+              aria-checked={a.checked}
+              aria-label={a.name}
+              aria-current={a.current ? 'true' : undefined}
+              className={a.current || a.checked ? 'pending-current' : undefined}
+            >
+              {a.current || a.checked ? <span aria-hidden="true">✓ </span> : null}
+              {a.label}
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
+    </SheetBackdrop>
   );
 }
 
@@ -335,8 +384,8 @@ export function Alerts({ alerts }: { alerts: ShellState['alerts'] }) {
   if (alerts.length === 0) return null;
   const alert = alerts[alerts.length - 1];
   return (
-    <div className="alert-backdrop" data-testid="system-alert">
-      <div className="alert-box" role="alertdialog" aria-label={alert.title}>
+    <SheetBackdrop className="alert-backdrop" testId="system-alert">
+      <div className="alert-box" role="alertdialog" aria-modal="true" aria-label={alert.title}>
         <div className="alert-title">{alert.title}</div>
         {alert.message ? <div className="alert-message">{alert.message}</div> : null}
         <div className="alert-buttons">
@@ -352,6 +401,6 @@ export function Alerts({ alerts }: { alerts: ShellState['alerts'] }) {
           ))}
         </div>
       </div>
-    </div>
+    </SheetBackdrop>
   );
 }

@@ -24,6 +24,7 @@ import { BackButtonContainer } from './BackButton';
 import { HeaderContainer, HeaderWithTitle, type BackgroundImage } from '@/shell/header/Header';
 import { BackArrow, SettingsIcon } from './icons';
 import { ownEntry } from '@/shell/utils/values';
+import { answerIsTaken, askSubSection, chosenFor } from './subSectionRequest';
 
 export interface DossierHeaderProps {
   theme?: WorldTheme;
@@ -154,13 +155,14 @@ export function SubSectionHeader({
   const latest = useRef({ section, select });
   latest.current = { section, select };
   useEffect(() => {
-    const subscription = EventEmitter.listen<Record<string, unknown> | undefined>(
+    // Answers to this header's own request go where it asked (askSubSection), drawn or not.
+    const subscription = EventEmitter.listen<unknown>(
       EVENTS.SUBSECTION_SELECTION_CHANGED,
       (answer) => {
         const { section: name, select: choose } = latest.current;
-        if (!name || !answer || !Object.hasOwn(answer, name)) return;
-        const selected = answer.selected;
-        if (typeof selected === 'string' && selected !== '') choose?.(selected, name.toLowerCase());
+        const selected = name ? chosenFor(answer, name) : undefined;
+        if (!name || selected === undefined || answerIsTaken(answer, name)) return;
+        choose?.(selected, name.toLowerCase());
       },
     );
     return () => subscription.remove();
@@ -169,10 +171,11 @@ export function SubSectionHeader({
     if (!section) return;
     const entries = ownEntry(NIEUWS_SECTIONS, section);
     if (!Array.isArray(entries) || entries.length === 0) return;
-    NavigationModule.openSubSectionSelector({
-      [section]: [{ name: section }, ...entries],
-      selected: subSection || section,
-    });
+    askSubSection(
+      section,
+      { [section]: [{ name: section }, ...entries], selected: subSection || section },
+      (selected) => select?.(selected, section.toLowerCase()),
+    );
   };
   return (
     <HeaderContainer

@@ -149,6 +149,29 @@ describe('section headers', () => {
   });
 
   test.each([
+    ['while its header is drawn', 'kept'],
+    ['after another screen took its header’s place', 'gone'],
+    ['after its header was drawn anew', 'drawn anew'],
+  ] as const)('a choice acts once on the section that asked for it, %s', async (_case, header) => {
+    NIEUWS_SECTIONS.Sport = [{ name: 'Wielrennen', url: '/sport/wielrennen' }];
+    const store = createRecordingStore();
+    const sport = (key: string) => (
+      <SubSectionHeaderContainer key={key} section="Sport" routeName="Section-Sport" />
+    );
+    const view = renderScreen(sport('first'), store);
+    fireEvent.press(screen.getByRole('header', { name: 'Sport' }));
+    if (header !== 'kept') view.rerender(<></>);
+    if (header === 'drawn anew') view.rerender(sport('second'));
+    await act(async () => {
+      shellActions.subSectionSelected('Sport', 'Wielrennen');
+      await Promise.resolve();
+    });
+    expect(store.types.filter((type) => type === '/SUBSECTIONS/SELECT_SUBSECTION')).toHaveLength(1);
+    expect(currentSubSectionSelector(store.getState(), { section: 'sport' })).toBe('Wielrennen');
+    delete NIEUWS_SECTIONS.Sport;
+  });
+
+  test.each([
     [null, 'Regio', false],
     ['Utrecht', 'Utrecht', true],
   ])('a region tab holding %s is titled %s, with the change button %s', (title, shown, change) => {

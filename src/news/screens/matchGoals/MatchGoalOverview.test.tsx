@@ -1,12 +1,14 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { bindPlayerNative } from '@/media/players/native/playerNative';
 import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 import { setLogSink } from '@/shell/utils/logger';
-import { answer, renderScreen, settle } from '../testing/renderScreen';
-import { MatchGoalOverview } from './MatchGoalOverview';
+import goalsOfMatch from '@sim/fixtures/news/goalalert/goals.json';
+import liveSummary from '@sim/fixtures/news/matches/880101.json';
+import { answer, renderScreen, serve as serveTable, settle } from '../testing/renderScreen';
+import { MatchGoalOverview, scoreAtGoal, type Goal } from './MatchGoalOverview';
 
 const goal = (id: string, scorer: string, side: 'HOME' | 'AWAY') => ({
   videoEmbedId: id,
@@ -92,4 +94,58 @@ test.each([
   await settle();
   const text = screen.getByText('Er is iets fout gegaan. Probeer het later opnieuw');
   expect(JSON.stringify(text.props.style)).toContain('"color":"#000000"');
+});
+
+/** Each goal card's score line as drawn: its time line and its score. */
+const scoreLines = (): string[] =>
+  screen.getAllByTestId('match-summary').map((line) =>
+    within(line)
+      .getAllByText(/\d/)
+      .map((text) => String(text.props.children))
+      .join(' '),
+  );
+
+test('each goal card shows the score at that goal, not the live score of the ongoing match', async () => {
+  // The match is still being played: its summary says 68' and 2 - 1.
+  const requests = serveTable({
+    '/soccer/goalalert/goals': goalsOfMatch,
+    '/soccer/match/880101/summary': liveSummary,
+  });
+  renderScreen(<MatchGoalOverview matchId="880101" />);
+  await settle();
+  expect(scoreLines()).toEqual(["12' 1 - 0", "40' 1 - 1", "63' 2 - 1"]);
+  const balls = screen.getAllByRole('image', { name: 'Laatste doelpunt' });
+  expect(balls.map((ball) => ball.props.testID as string)).toEqual([
+    'last-scored-home',
+    'last-scored-visitor',
+    'last-scored-home',
+  ]);
+  await settle();
+  expect(
+    requests.mock.calls.some(([url]) => typeof url === 'string' && url.includes('/summary')),
+  ).toBe(false);
+  expect(scoreLines()).toEqual(["12' 1 - 0", "40' 1 - 1", "63' 2 - 1"]);
+});
+
+test.each<[string, Goal[], string[]]>([
+  [
+    'given by the server',
+    [
+      { lastScoredTeam: 'HOME', homeTeamScore: 1, awayTeamScore: 0 },
+      { lastScoredTeam: 'AWAY', homeTeamScore: '1', awayTeamScore: '1' },
+    ],
+    ['1 - 0', '1 - 1'],
+  ],
+  [
+    'counted in match order where the server leaves it out',
+    [
+      { lastScoredTeam: 'AWAY' },
+      { lastScoredTeam: 'HOME', goalDeclined: true },
+      { lastScoredTeam: 'HOME', homeTeamScore: '', awayTeamScore: 1 },
+      { lastScoredTeam: 'AWAY' },
+    ],
+    ['0 - 1', '0 - 1', '1 - 1', '1 - 2'],
+  ],
+])('the score at each goal, %s', (_case, goals, scores) => {
+  expect(goals.map((_goal, index) => scoreAtGoal(goals, index))).toEqual(scores);
 });

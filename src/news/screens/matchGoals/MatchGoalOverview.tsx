@@ -14,6 +14,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { warn } from '@/shell/utils/logger';
+import { isRecord } from '@/shell/utils/values';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
 import { label } from '../label';
@@ -58,8 +59,41 @@ async function loadMatchGoals(matchId?: string, goalId?: string): Promise<MatchG
   return match;
 }
 
-/** The score line of a match at one of its goals. */
-export function teaserAtGoal(match: MatchGoals, goal: Goal): LiveMatchTeaser {
+const hasScore = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+/**
+ * The score after the goal at `index`: as the server gives it with the goal, else counted from the
+ * goals up to it in match order by the side that scored each (a disallowed goal counts for nobody).
+ */
+export function scoreAtGoal(goals: readonly Goal[], index: number): string {
+  const goal = goals[index];
+  if (hasScore(goal?.homeTeamScore) && hasScore(goal?.awayTeamScore)) {
+    return `${String(goal.homeTeamScore)} - ${String(goal.awayTeamScore)}`;
+  }
+  let home = 0;
+  let away = 0;
+  for (const earlier of goals.slice(0, index + 1)) {
+    if (earlier?.goalDeclined === true) continue;
+    if (earlier?.lastScoredTeam === 'HOME') home += 1;
+    else if (earlier?.lastScoredTeam === 'AWAY') away += 1;
+  }
+  return `${home} - ${away}`;
+}
+
+/**
+ * The score line of a match at one of its goals: that goal's score, minute and scoring side. The
+ * match's own live score and time (`scoreOrTime`, `timestamp`) would stand over them, so they give
+ * way, and the line is not refreshed with the match's summary.
+ */
+export function teaserAtGoal(
+  match: MatchGoals,
+  goals: readonly Goal[],
+  index: number,
+): LiveMatchTeaser {
+  const goal = goals[index] ?? {};
+  const score = scoreAtGoal(goals, index);
   return {
     ...match,
     home: { ...match.home, lastScored: goal.lastScoredTeam === 'HOME' },
@@ -67,7 +101,9 @@ export function teaserAtGoal(match: MatchGoals, goal: Goal): LiveMatchTeaser {
       ...match.visitor,
       lastScored: goal.lastScoredTeam === 'AWAY',
     },
-    score: `${String(goal.homeTeamScore ?? '')} - ${String(goal.awayTeamScore ?? '')}`,
+    score,
+    scoreOrTime: score,
+    timestamp: typeof goal.minutes === 'string' ? goal.minutes : '',
     declined: goal.goalDeclined === true,
     id: match.matchId,
   };
@@ -118,7 +154,10 @@ export function MatchGoalOverview({ matchId, goalId, fromPushMessage }: MatchGoa
       </TabletMargins>
     );
   }
-  const goals = Array.isArray(record.goals) ? record.goals : [];
+  // A goal that is no record is left out rather than taking the list down.
+  const goals: Goal[] = Array.isArray(record.goals)
+    ? record.goals.filter((goal): goal is Goal => isRecord(goal))
+    : [];
   if (goals.length === 0) {
     return (
       <TabletMargins>
@@ -156,8 +195,9 @@ export function MatchGoalOverview({ matchId, goalId, fromPushMessage }: MatchGoa
           <View style={{ backgroundColor: background }}>
             <View style={{ height: upperInset }} />
             <LiveTeaserList
-              liveTeasers={[teaserAtGoal(record, goal)]}
+              liveTeasers={[teaserAtGoal(record, goals, index)]}
               displayMode={DISPLAY_MODE.FULLWIDTH}
+              shouldRefreshMatchSummary={false}
               style={styles.noMargin}
             />
             {goal.videoEmbedId ? (

@@ -80,7 +80,7 @@ export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?:
       accessible
       accessibilityRole="image"
       accessibilityLabel={LabelService.get<string>('generic.article.football.lastGoal') ?? ''}
-      style={{ tintColor }}
+      style={[side === 'visitor' ? local.visitorMark : local.homeMark, { tintColor }]}
       testID={side ? `last-scored-${side}` : undefined}
     />
   );
@@ -172,6 +172,9 @@ const local = StyleSheet.create({
   },
   logo: { width: 55, height: 55 },
   blank: { width: 5, height: 5 },
+  // The club columns take all the room the row leaves, so the ball keeps its own from the score.
+  homeMark: { marginRight: 6 },
+  visitorMark: { marginLeft: 6 },
   // A club name takes the room the score leaves, and is cut with an ellipsis, never mid-word;
   // the score is always drawn whole.
   club: {
