@@ -103,7 +103,9 @@ describe('tablet margins', () => {
         </Page>,
       );
       const outer = screen.getByTestId('UI.TabletMargins');
-      const boxes = outer.findAll((node) => node.type === 'View', { deep: true }).slice(0, 2);
+      const boxes = outer
+        .findAll((node) => (node.type as unknown) === 'View', { deep: true })
+        .slice(0, 2);
       expect(boxes[0]).toBe(outer);
       expect(styleOf(boxes[1])).toMatchObject({ paddingLeft: 10, marginTop: -10 });
       for (const box of boxes) {
