@@ -11,6 +11,7 @@ import {
   settledProblems,
   turnCubeTo,
   turnPhoneTo,
+  wheelScrolls,
   wheelUntilDrawn,
   type E2EContext,
 } from './harness';
@@ -52,10 +53,12 @@ async function textProblems(root: Locator, texts: readonly string[]): Promise<st
           ? el.style.setProperty('pointer-events', before)
           : el.style.removeProperty('pointer-events');
     });
+    const reached = new Set<string>();
     for (const el of copies) {
       const text = (el.textContent ?? '').trim();
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         problems.push(`"${text}" is cut (${el.scrollWidth} of ${el.clientWidth} wide shown)`);
+        reached.add(text);
         continue;
       }
       // The boxes of its words: a space that ends a wrapped line hangs past the text's box.
@@ -112,6 +115,7 @@ async function textProblems(root: Locator, texts: readonly string[]): Promise<st
       // Scrolled to the middle, the top and the bottom of its scroller, as a reader may: a bar
       // over the screen's edge covers a text at one of them, a text drawn under a button at all.
       const views = (['center', 'start', 'end'] as const).map(seenAt);
+      if (!views.every((seen) => seen.every((hit) => hit === 'clipped'))) reached.add(text);
       if (views.some((seen) => seen.every((hit) => hit === 'own' || hit === 'elsewhere'))) {
         continue;
       }
@@ -127,6 +131,15 @@ async function textProblems(root: Locator, texts: readonly string[]): Promise<st
       } else problems.push(`"${text}" (${where}) runs out of its box`);
     }
     forced.forEach((restore) => restore());
+    // A text whose every copy lies clipped away is one the reader never gets to see.
+    for (const wantedText of wanted) {
+      if (
+        copies.some((el) => (el.textContent ?? '').trim() === wantedText) &&
+        !reached.has(wantedText)
+      ) {
+        problems.push(`"${wantedText}" is never in view`);
+      }
+    }
     return problems;
   }, texts);
 }
@@ -161,6 +174,34 @@ async function shoot(page: Page, name: string): Promise<void> {
   }
 }
 
+/**
+ * Turns the mouse wheel over `area` until the tile or row that holds `target` is on screen and
+ * takes a press there, at most `turns` times; tells whether it came into view.
+ */
+async function wheelsIntoView(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  turns = 20,
+): Promise<boolean> {
+  const box = await area.boundingBox();
+  assert(box, 'the area to scroll is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const copy = target.filter({ visible: true }).first();
+  const inView = () =>
+    copy.evaluate((el) => {
+      const card = el.closest('[role="button"]') ?? el;
+      const rect = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return !!hit && card.contains(hit);
+    });
+  for (let turn = 0; turn < turns; turn++) {
+    if (await inView()) return true;
+    await wheelScrolls(page, area, 300);
+  }
+  return inView();
+}
+
 /** The fun wall's tile titles and its "Meer puzzels" rows' subtitles and best times. */
 export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -175,6 +216,10 @@ export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promi
     if (first) {
       await dismissRankingHint(page);
       first = false;
+    }
+    // The lowest of the texts lies below the screen: the reader wheels down to it.
+    if (!(await wheelsIntoView(page, wall, wall.getByText('Premium sudoku', { exact: true })))) {
+      problems.push(`${where}: "Premium sudoku" is not wheeled into view`);
     }
     const found = await settledProblems(
       page,

@@ -20,6 +20,11 @@ export function tabletMargins(
   return { side: Math.floor((f * window.width) / 2) - 20, inner: 10 };
 }
 
+// Both boxes take the height their parent gives and no more, so that a list in a full page is as
+// high as the page and scrolls. The basis stays automatic: where the parent is only as high as its
+// content (a modal's or a card's frame), a zero basis would fold the boxes to nothing on a device.
+const fill = { flexGrow: 1, flexShrink: 1 };
+
 /** Narrows content to the middle of a tablet screen; on a phone it adds nothing. */
 export function TabletMargins({ children, isTablet, roundedCorners, theme }: TabletMarginsProps) {
   const provided = useKitTheme();
@@ -30,6 +35,7 @@ export function TabletMargins({ children, isTablet, roundedCorners, theme }: Tab
   const frame = {
     backgroundColor: kit.colors.sectionBackground,
     borderRadius: roundedCorners ? kit.sizes.gutter : 0,
+    ...fill,
   };
   return (
     <View

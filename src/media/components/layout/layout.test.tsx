@@ -91,6 +91,32 @@ describe('tablet margins', () => {
     expect(tabletMargins(theme, { width: 768, height: 1024 })).toEqual({ side: 0, inner: 0 });
   });
 
+  // A list in a full page scrolls only when the boxes around it are as high as the page: they grow
+  // to it and shrink to it. Their basis stays automatic, which leaves a frame that is only as high
+  // as its content (modal, card) as high as before.
+  test.each(['normal', 'modal', 'card'])(
+    'on a tablet the margin boxes of a %s page take the height they are given',
+    (layout) => {
+      renderKit(
+        <Page layout={layout} isTablet>
+          <Text>inhoud</Text>
+        </Page>,
+      );
+      const outer = screen.getByTestId('UI.TabletMargins');
+      const boxes = outer
+        .findAll((node) => (node.type as unknown) === 'View', { deep: true })
+        .slice(0, 2);
+      expect(boxes[0]).toBe(outer);
+      expect(styleOf(boxes[1])).toMatchObject({ paddingLeft: 10, marginTop: -10 });
+      for (const box of boxes) {
+        const style = styleOf(box);
+        expect(style).toMatchObject({ flexGrow: 1, flexShrink: 1 });
+        expect(style.flexBasis).toBeUndefined();
+        expect(style.flex).toBeUndefined();
+      }
+    },
+  );
+
   test('a phone page gets no frame', () => {
     renderKit(<Page layout="normal" />);
     expect(screen.queryByTestId('UI.TabletMargins')).toBeNull();
