@@ -1,6 +1,8 @@
 /**
  * On a tablet, upright and on its side, the fun world's walls scroll under the mouse wheel down to
  * their lowest tile: the tablet margins around a full page leave the list as high as the screen.
+ * On tablet and phone the lowest tile then ends clear of the tab bar, whose height differs by
+ * platform (an iPhone's home indicator lies under it).
  */
 import type { Locator } from 'playwright-core';
 import {
@@ -51,8 +53,8 @@ async function measure(wall: Locator) {
       undefined,
     );
     const box = lowest?.getBoundingClientRect();
-    const seenAt = (y: number) => {
-      const hit = box && document.elementFromPoint(box.left + box.width / 2, y);
+    const seenAt = (y: number, x = box ? box.left + box.width / 2 : 0) => {
+      const hit = box && document.elementFromPoint(x, y);
       return !!hit && !!lowest && lowest.contains(hit);
     };
     const phone = document.querySelector('[data-testid="phone"]')!.getBoundingClientRect();
@@ -63,6 +65,8 @@ async function measure(wall: Locator) {
       below: scroller ? scroller.getBoundingClientRect().bottom - phone.bottom : 0,
       lowest: lowest?.getAttribute('aria-label') ?? undefined,
       inView: !!box && seenAt(box.top + 3),
+      // Beside MENU, which stands a little higher than the bar, as on every list's end.
+      clearOfTheBar: !!box && seenAt(box.bottom - 3, box.left + 8),
     };
   });
 }
@@ -101,15 +105,24 @@ async function lowestTileProblem(
   }
   if (!seen.inView)
     return `${where}: the lowest tile "${seen.lowest}" is not in view after the wheel`;
+  if (!seen.clearOfTheBar)
+    return `${where}: the lowest tile "${seen.lowest}" ends under the tab bar at the wall's end`;
   return undefined;
 }
 
-async function wallsScrollOn(ctx: E2EContext, os: keyof typeof WALLS): Promise<void> {
+async function wallsScrollOn(
+  ctx: E2EContext,
+  os: keyof typeof WALLS,
+  device: 'tablet' | 'phone' = 'tablet',
+  /** Whether the ranking hint still lies over the wall: the device keeps that it was shown. */
+  hintToCome = true,
+): Promise<void> {
   const { page } = ctx;
   const problems: string[] = [];
-  let first = true;
-  for (const orientation of ORIENTATIONS) {
-    await ctx.open(`device=tablet&os=${os}`);
+  let first = hintToCome;
+  // On a phone the fun world keeps the screen upright.
+  for (const orientation of device === 'phone' ? (['portrait'] as const) : ORIENTATIONS) {
+    await ctx.open(`device=${device}&os=${os}`);
     await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
     await turnPhoneTo(page, orientation);
     await turnCubeTo(page, 3);
@@ -124,7 +137,7 @@ async function wallsScrollOn(ctx: E2EContext, os: keyof typeof WALLS): Promise<v
       if (tab !== 'Uitgelicht') await face.getByText(tab, { exact: true }).last().click();
       const wall = face.getByTestId(testId);
       await wall.getByRole('button').first().waitFor();
-      const problem = await lowestTileProblem(ctx, wall, `${os} ${orientation} ${tab}`);
+      const problem = await lowestTileProblem(ctx, wall, `${os} ${device} ${orientation} ${tab}`);
       if (problem) problems.push(problem);
     }
   }
@@ -141,4 +154,10 @@ export async function funHighlightWallScrollsToItsLowestTileOnTheTablet(
   ctx: E2EContext,
 ): Promise<void> {
   await wallsScrollOn(ctx, 'ios');
+}
+
+/** On the phones, whose tab bars differ in height: Android's, and an iPhone's over its home indicator. */
+export async function funWallsEndClearOfTheTabBarOnThePhone(ctx: E2EContext): Promise<void> {
+  await wallsScrollOn(ctx, 'android', 'phone');
+  await wallsScrollOn(ctx, 'ios', 'phone', false);
 }

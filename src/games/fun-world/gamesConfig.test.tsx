@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
 import { shell } from '@sim/native/shell';
@@ -27,6 +28,22 @@ describe('the games configuration of the fun world', () => {
     config.pushNotifications?.goToSettings?.();
     expect(shell.callsOf('NavigationModule', 'openSettingsScreen')).toHaveLength(1);
   });
+
+  test.each([
+    ['android', 34, 50],
+    ['ios', 0, 50],
+    ['ios', 34, 84],
+  ] as const)(
+    'on %s with a lower inset of %i the walls leave %i for the tab bar over them',
+    (os, bottom, space) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      shell.set({ info: { ...shell.state.info, safeAreaInsets: { top: 0, bottom } } });
+      expect(buildGamesConfig({ onLoad: jest.fn() }).device).toEqual({
+        isTablet: false,
+        bottomBarSpace: space,
+      });
+    },
+  );
 
   test('a reader who is logged out gives no account id', () => {
     shellActions.logOut();

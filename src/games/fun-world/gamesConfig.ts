@@ -17,6 +17,7 @@ import { OrientationService } from '@/services/orientation/OrientationService';
 import { Paywall } from '@/services/paywall/Paywall';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { tabBarSpace } from '@/shell/views/Placeholder';
 import { LUVELMARCoreModule } from '@/shell/native/LUVELMARCoreModule';
 import { NavigationModule } from '@/shell/native/NavigationModule';
 import { RNLUVELMARSnowplowTrackerModule } from '@/shell/native/RNLUVELMARSnowplowTrackerModule';
@@ -74,7 +75,8 @@ export function buildGamesConfig({ onLoad }: GamesConfigHooks): SdkConfig {
       token: gamesBuildSetting('apiPassword'),
     },
     user: { uuid: typeof deviceId === 'string' ? deviceId : '' },
-    device: { isTablet: AppInfoService.isTablet() },
+    // The world's tab bar lies over the foot of the package's walls.
+    device: { isTablet: AppInfoService.isTablet(), bottomBarSpace: tabBarSpace() },
     analytics: {
       enabled: true,
       eventBrandName: EVENT_BRAND_NAME,

@@ -37,6 +37,20 @@ export type ModalName =
 export type GamesErrorType = 'none' | 'noConnection' | 'apiError' | 'unknownError';
 
 /** How long a stored modal callback lives after it was stored (the login wall's is shorter). */
+/** The room a page's foot leaves for the host's bottom bar when the host names none. */
+const DEFAULT_BOTTOM_BAR_SPACE = 50;
+
+/**
+ * How much room the foot of a scrolling page leaves, so that its last row scrolls clear of the
+ * host's bottom bar (taller than its 50 points where a home indicator lies under it).
+ */
+export function bottomBarSpace(config: GamesContext['config']): number {
+  const space = config.device?.bottomBarSpace;
+  return typeof space === 'number' && Number.isFinite(space) && space >= 0
+    ? space
+    : DEFAULT_BOTTOM_BAR_SPACE;
+}
+
 export const MODAL_CALLBACK_LIFETIME = 1250;
 export const AUTHWALL_CALLBACK_LIFETIME = 1000;
 

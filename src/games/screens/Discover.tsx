@@ -23,6 +23,7 @@ import { trackOnClick, trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
 import {
   authLevelResolver,
+  bottomBarSpace,
   handOver,
   resolveTheme,
   setCurrentScreen,
@@ -159,7 +160,7 @@ export function Discover({ navigation, title, pageType, onMount, onUnmount }: Br
               />
             </View>
           }
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={<View style={{ height: bottomBarSpace(config) }} />}
           renderSectionFooter={() => <View style={styles.footer} />}
           renderSectionHeader={({ section }) => <SectionHeader text={section.title} />}
           renderItem={({ item }) => (

@@ -18,7 +18,13 @@ import { Helpers, type GamePlaylistSection, type GameRecord } from '@/media/core
 import { fetchPlaylists, fetchRecent } from '../package/actions';
 import { trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
-import { invertThemeMode, resolveTheme, setCurrentScreen, setLoadError } from '../package/frame';
+import {
+  bottomBarSpace,
+  invertThemeMode,
+  resolveTheme,
+  setCurrentScreen,
+  setLoadError,
+} from '../package/frame';
 import { Authwall } from './Authwall';
 import {
   inFront,
@@ -34,9 +40,6 @@ import {
 } from './browse';
 import { Paywall } from './Paywall';
 import { SearchModal } from './Search';
-
-// The fun world's tab bar lies over the bottom of the wall.
-const TAB_BAR_SPACE = 50;
 
 export interface BrowseScreenProps {
   navigation: GamesNavigation;
@@ -140,7 +143,7 @@ function PlaylistScreen({
   const renderTooltip = (child: ReactElement) => (
     <Tooltip
       placement="bottom"
-      bottomInset={TAB_BAR_SPACE}
+      bottomInset={bottomBarSpace(config)}
       label={RANKING_TOOLTIP_LABEL}
       fetchToolTipShown={tooltip.fetchToolTipShown}
       onShow={tooltip.onShow}
@@ -246,7 +249,8 @@ function PlaylistScreen({
             highlight ? undefined : ({ section }) => <SectionHeader text={section.title} />
           }
           renderItem={renderItem}
-          ListFooterComponent={<View style={styles.footer} />}
+          // The world's tab bar lies over the foot of the wall.
+          ListFooterComponent={<View style={{ height: bottomBarSpace(config) }} />}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -264,7 +268,6 @@ function PlaylistScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  footer: { height: TAB_BAR_SPACE },
   recentSpacer: { height: 5 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 450 },
   bandTablet: { top: 10, left: 10, right: 10 },

@@ -97,7 +97,11 @@ export interface SdkConfig {
   eventBrand?: string;
   mountpoint?: string;
   baseUrl?: string;
-  device?: { isTablet?: boolean };
+  device?: {
+    isTablet?: boolean;
+    /** How high the host's own bottom bar lies over the foot of the package's pages, if it has one. */
+    bottomBarSpace?: number;
+  };
   themeMode?: ThemeMode;
   themeFlavour?: ThemeFlavour;
   productType?: VideoProductType;
