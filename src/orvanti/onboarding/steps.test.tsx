@@ -119,6 +119,29 @@ describe('the onboarding flow', () => {
     expect(screen.queryByText('Vul een geldige postcode in.')).toBeNull();
   });
 
+  it.each([
+    ['before the reader types', false, '3511 AB'],
+    ['after the reader typed', true, '1234 AB'],
+  ])('step 2 shows the stored code when it comes %s: %s', async (_, typeFirst, shown) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer('GET /onboarding/postal-code', async () => {
+      await held;
+      return { body: { postalCode: '3511 AB' } };
+    });
+    draw(OnboardingZipContainer);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const field = screen.getByTestId('orvanti-postal-code');
+    if (typeFirst) fireEvent.changeText(field, '1234 AB');
+    release();
+    await waitFor(() => expect(orvantiStore.getState().onboarding.postalCode).toBe('3511 AB'));
+    await waitFor(() => expect(screen.getByTestId('orvanti-postal-code').props.value).toBe(shown));
+    // The store outlives the test: the next steps start without a stored code.
+    orvantiStore.dispatch({ type: 'ONBOARDING/POSTAL_CODE/RECEIVED', data: { postalCode: '' } });
+  });
+
   it('step 2 names its field and keeps its expected form, and says why a code was refused', async () => {
     answer('GET /onboarding/postal-code', { body: {} });
     draw(OnboardingZipContainer);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Switch, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AuthenticationService, BrandService } from '@/shell';
@@ -167,9 +167,18 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
   const store = useStore<OrvantiState>();
   const [postCode, setPostCode] = useState('');
   const [valid, setValid] = useState(true);
+  // The stored code fills the field only while the reader has typed nothing: a late answer must
+  // not wipe what was typed (an emptied field would skip the step).
+  const typed = useRef(false);
+  const type = (text: string) => {
+    typed.current = true;
+    setPostCode(text);
+  };
   useEffect(() => {
     dispatch(getPostalCode())
-      .then(() => setPostCode(store.getState().onboarding.postalCode ?? ''))
+      .then(() => {
+        if (!typed.current) setPostCode(store.getState().onboarding.postalCode ?? '');
+      })
       .catch(ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -206,7 +215,7 @@ export function OnboardingZipContainer({ navigation }: StepProps) {
           <View>
             <TextInput
               value={postCode}
-              onChangeText={setPostCode}
+              onChangeText={type}
               placeholder={translate('onboarding.zip.zipCode')}
               accessibilityLabel={translate('onboarding.zip.zipCode')}
               // The placeholder goes once the reader types: the hint keeps the expected form,

@@ -139,11 +139,12 @@ function TooltipView({
   // scroll brings the anchor on screen. Shown, its bubble stays where the tooltip view placed it
   // when it appeared, which no layout event of the anchor tells it to leave: a scroll that the
   // backdrop does not stop (a fling that goes on under it, a list that scrolls itself, rows drawn
-  // above it) carries the anchor away. So a hint whose anchor has moved goes, and comes back, placed
-  // anew, once the anchor holds still on screen.
+  // above it) carries the anchor away. So once a moved anchor holds still, the view is asked to
+  // place the hint anew (it measures again when its content changes). The hint stays up meanwhile:
+  // a hint that went and came back would take, while gone, the tap meant to close it.
   const seen = useRef<LayoutRectangle | null>(null);
-  const placed = useRef(visible);
-  const placedOnce = useRef(visible);
+  const placedAt = useRef<LayoutRectangle | null>(null);
+  const [placing, setPlacing] = useState(0);
   useEffect(() => {
     if (!wanted) return undefined;
     let mounted = true;
@@ -153,18 +154,21 @@ function TooltipView({
         const rect = { x, y, width, height };
         const before = seen.current;
         seen.current = rect;
-        const still = before === null || sameRect(before, rect);
         const now = layout.current;
         const next = placeHint(rect, now.window, now.bottomInset, now.bubbleHeight, now.placement);
-        // The first showing waits for nothing more than the anchor on screen; a hint that went
-        // because its anchor moved waits for it to hold still.
-        const show = next.onScreen && (still || (!placed.current && !placedOnce.current));
-        placed.current = show;
-        if (show) placedOnce.current = true;
+        if (!next.onScreen) {
+          // Shown again later, the view measures afresh.
+          placedAt.current = null;
+        } else if (placedAt.current === null) {
+          placedAt.current = rect;
+        } else if (before && sameRect(before, rect) && !sameRect(placedAt.current, rect)) {
+          placedAt.current = rect;
+          setPlacing((count) => count + 1);
+        }
         setSpot((old) =>
-          old.placed === show && old.placement === next.placement
+          old.placed === next.onScreen && old.placement === next.placement
             ? old
-            : { placed: show, placement: next.placement },
+            : { placed: next.onScreen, placement: next.placement },
         );
       });
     look();
@@ -208,6 +212,8 @@ function TooltipView({
       onClose={close}
       content={
         <View
+          // A new placing is new content to the tooltip view, which then measures the anchor again.
+          key={`placing-${placing}`}
           testID="UI.Tooltip"
           accessibilityRole="button"
           accessibilityLabel={label}

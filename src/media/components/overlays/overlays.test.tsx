@@ -191,7 +191,7 @@ describe('Tooltip', () => {
 
   // The tooltip view measures its anchor when it becomes visible, and again only on a layout event
   // of the anchor, which a scroll does not send.
-  test('a shown hint whose anchor a scroll carries away goes, and comes back once the anchor holds still', async () => {
+  test('a shown hint whose anchor a scroll carries away stays up, and is placed anew once the anchor holds still', async () => {
     jest.useFakeTimers();
     const onShow = jest.fn();
     const place = async (y: number, ms = 300) => {
@@ -201,6 +201,8 @@ describe('Tooltip', () => {
       });
     };
     const visible = () => screen.UNSAFE_getByType(AnchoredTooltip).props.isVisible as boolean;
+    // The tooltip view measures its anchor again when its content changes.
+    const content = () => screen.UNSAFE_getByType(AnchoredTooltip).props.content as unknown;
     renderKit(
       <Tooltip
         label="Tip"
@@ -214,13 +216,20 @@ describe('Tooltip', () => {
     await place(400);
     await place(400);
     expect(visible()).toBe(true);
-    // The wall scrolls on under the hint, a look at a time.
+    const placedAt400 = content();
+    // The wall scrolls on under the hint, a look at a time: the hint stays, placed where it was.
     await place(300, 250);
-    expect(visible()).toBe(false);
+    expect(visible()).toBe(true);
+    expect(content()).toEqual(placedAt400);
     await place(200, 250);
-    expect(visible()).toBe(false);
+    expect(content()).toEqual(placedAt400);
+    // The anchor holds still: the hint is placed at it anew, and was up all along.
     await place(200, 250);
     expect(visible()).toBe(true);
+    expect(content()).not.toEqual(placedAt400);
+    const placedAt200 = content();
+    await place(200, 250);
+    expect(content()).toEqual(placedAt200);
     expect(screen.getByText('Tip')).toBeTruthy();
   });
 
