@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { assert, contrastRatio, type E2EContext } from './harness';
+import { assert, contrastRatio, openFootballCentre, type E2EContext } from './harness';
 
 /** A link to the football centre opens its tab on the centre's page, never on its route parameters. */
 export async function footballCentreLinkShowsItsPage(ctx: E2EContext): Promise<void> {
@@ -77,12 +77,7 @@ function centreFollowsTheScheme(device: 'phone' | 'tablet', scheme: Scheme) {
     await chooseScheme(page, scheme);
     const face = page.getByTestId('face-0');
     await face.getByTestId('section-home').waitFor();
-    await face.getByText('MENU', { exact: true }).click();
-    const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
-    await menu.getByRole('button', { name: 'Voetbalcenter', exact: true }).click();
-    await menu.waitFor({ state: 'detached' });
-
-    const tab = face.getByTestId('web-address-tab');
+    const tab = await openFootballCentre(page, face);
     const element = tab.locator('iframe').first();
     await tab.frameLocator('iframe').first().getByRole('heading', { name: 'Stand' }).waitFor();
     const frame = await (await element.elementHandle())?.contentFrame();

@@ -84,6 +84,15 @@ export async function openSampleArticlePage(ctx: E2EContext) {
   return { face, pager };
 }
 
+/** Opens MENU › Voetbalcenter on the news face by real clicks; gives the tab the site's page fills. */
+export async function openFootballCentre(page: Page, face: Locator): Promise<Locator> {
+  await face.getByText('MENU', { exact: true }).click();
+  const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByRole('button', { name: 'Voetbalcenter', exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+  return face.getByTestId('web-address-tab');
+}
+
 /** Waits for the page's next frame to be drawn. */
 export function nextFrame(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));

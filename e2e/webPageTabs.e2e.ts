@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { assert, nextFrame, turnPhoneTo, type E2EContext } from './harness';
+import { assert, nextFrame, openFootballCentre, turnPhoneTo, type E2EContext } from './harness';
 
 type Device = 'phone' | 'tablet';
 type Orientation = 'portrait' | 'landscape';
@@ -55,12 +55,7 @@ function footballCentreEndsAboveTheBar(device: Device, orientation: Orientation)
     await turnPhoneTo(page, orientation);
     const face = page.getByTestId('face-0');
     await face.getByTestId('section-home').waitFor();
-    await face.getByText('MENU', { exact: true }).click();
-    const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
-    await menu.getByRole('button', { name: 'Voetbalcenter', exact: true }).click();
-    await menu.waitFor({ state: 'detached' });
-
-    const tab = face.getByTestId('web-address-tab');
+    const tab = await openFootballCentre(page, face);
     const frame = tab.frameLocator('iframe').first();
     await frame.getByText('Noah de Wit').waitFor();
     // The web view grows to its page once the page has told its height.
