@@ -230,6 +230,9 @@ test('a change of connectivity while that read is pending asks for the world aga
   render(<NewVideoWorldRoot />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(read).toHaveBeenCalledTimes(1);
+  // From here on the world loads over the network: a fake clock would time the wait for it out
+  // before a slow machine has answered, while the read's own limit is never reached.
+  jest.useRealTimers();
   act(() => shellActions.setConnectivity(true));
   expect(await screen.findByText('Nieuwste afleveringen')).toBeTruthy();
   expect(screen.queryByText(/technische problemen/)).toBeNull();
