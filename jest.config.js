@@ -31,4 +31,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/scripts', '<rootDir>/bench'],
   testTimeout: 15000,
+  // npm test runs the unit tests beside the lint, the type checks and the browsers: a quarter of
+  // the cores keeps the whole run within a 16 GB laptop (each worker holds its own module graph).
+  maxWorkers: '25%',
 };
