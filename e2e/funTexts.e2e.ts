@@ -168,6 +168,28 @@ async function onEverySetting(
   }
 }
 
+/**
+ * Visits the fun wall on every setting once `shown` is drawn on it. The ranking hint lies over the
+ * wall on the first visit only (the device keeps that it was shown): it is tapped away then.
+ */
+async function onTheFunWallInEverySetting(
+  ctx: E2EContext,
+  shown: string,
+  visit: (wall: Locator, setting: { where: string; tag: string }) => Promise<void>,
+): Promise<void> {
+  let first = true;
+  await onEverySetting(ctx, async (setting) => {
+    await turnCubeTo(ctx.page, 3);
+    const wall = ctx.page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
+    await wall.getByText(shown, { exact: true }).first().waitFor();
+    if (first) {
+      await dismissRankingHint(ctx.page);
+      first = false;
+    }
+    await visit(wall, setting);
+  });
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS) {
     await page.getByTestId('phone').screenshot({ path: `e2e/artifacts/${name}.png` });
@@ -206,17 +228,7 @@ async function wheelsIntoView(
 export async function funWallTitlesAndSubtitlesReadWhole(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   const problems: string[] = [];
-  let first = true;
-  await onEverySetting(ctx, async ({ where, tag }) => {
-    await turnCubeTo(page, 3);
-    const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
-    await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-    // The ranking hint lies over the wall on the first visit only: the device keeps that it was
-    // shown.
-    if (first) {
-      await dismissRankingHint(page);
-      first = false;
-    }
+  await onTheFunWallInEverySetting(ctx, 'Woordzoeker', async (wall, { where, tag }) => {
     // The lowest of the texts lies below the screen: the reader wheels down to it.
     if (!(await wheelsIntoView(page, wall, wall.getByText('Premium sudoku', { exact: true })))) {
       problems.push(`${where}: "Premium sudoku" is not wheeled into view`);
@@ -368,15 +380,7 @@ async function smallTileSizeProblems(root: Locator, scale: number): Promise<stri
 export async function smallTileTextsTakeTheReadersSize(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   const problems: string[] = [];
-  let first = true;
-  await onEverySetting(ctx, async ({ where, tag }) => {
-    await turnCubeTo(page, 3);
-    const wall = page.getByTestId('face-3').getByTestId('FUN.Wall.featured');
-    await wall.getByText('Zweeds raadsel plus', { exact: true }).first().waitFor();
-    if (first) {
-      await dismissRankingHint(page);
-      first = false;
-    }
+  await onTheFunWallInEverySetting(ctx, 'Zweeds raadsel plus', async (wall, { where, tag }) => {
     const scale = where.endsWith('200%') ? 2 : 1;
     const found = await settledProblems(page, () => smallTileSizeProblems(wall, scale), 60);
     if (scale === 1) {
