@@ -43,10 +43,10 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   await article.waitFor();
   const sticky = article.getByTestId('UI.StickyVideoContainer').first();
   await sticky.getByTestId('stand-in-RNLUVELMARVideo').waitFor();
-  assert(
-    (await sticky.getByLabel('Afspelen').count()) === 1,
-    'the player in its place shows one play mark',
-  );
+  // The native view draws its play mark once the app has handed it its video.
+  const nativeMark = sticky.getByLabel('Afspelen');
+  await nativeMark.first().waitFor();
+  assertEqual(await nativeMark.count(), 1, 'play marks on the player in its place');
   await article.hover();
   for (let i = 0; i < 3; i++) await ctx.page.mouse.wheel(0, 400);
   await sticky.getByText(TITLE).first().waitFor();
@@ -54,6 +54,13 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   // mark (named "Afspelen") hides with its controls.
   const appMark = sticky.getByTestId('UI.VideoButton');
   await appMark.first().waitFor();
-  const marks = (await appMark.count()) + (await sticky.getByLabel('Afspelen').count());
-  assertEqual(marks, 1, 'play marks on the mini-player');
+  // The fold asks the native view to hide its controls: its mark may go a moment after the app's
+  // mark is drawn.
+  await nativeMark
+    .first()
+    .waitFor({ state: 'detached' })
+    .catch(() => {
+      throw new Error("the native player's play mark stays on the mini-player");
+    });
+  assertEqual(await appMark.count(), 1, 'play marks on the mini-player');
 }
