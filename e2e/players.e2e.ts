@@ -43,7 +43,8 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   await article.waitFor();
   const sticky = article.getByTestId('UI.StickyVideoContainer').first();
   await sticky.getByTestId('stand-in-RNLUVELMARVideo').waitFor();
-  // The native view draws its play mark once the app has handed it its video.
+  // The player is drawn before it is seen; its native view draws the play mark only once the app
+  // has handed it its video.
   const nativeMark = sticky.getByLabel('Afspelen');
   await nativeMark.first().waitFor();
   assertEqual(await nativeMark.count(), 1, 'play marks on the player in its place');
@@ -54,13 +55,6 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   // mark (named "Afspelen") hides with its controls.
   const appMark = sticky.getByTestId('UI.VideoButton');
   await appMark.first().waitFor();
-  // The fold asks the native view to hide its controls: its mark may go a moment after the app's
-  // mark is drawn.
-  await nativeMark
-    .first()
-    .waitFor({ state: 'detached' })
-    .catch(() => {
-      throw new Error("the native player's play mark stays on the mini-player");
-    });
-  assertEqual(await appMark.count(), 1, 'play marks on the mini-player');
+  const marks = (await appMark.count()) + (await nativeMark.count());
+  assertEqual(marks, 1, 'play marks on the mini-player');
 }
