@@ -3,6 +3,7 @@
  * figure per line. Benchmarks report; they assert nothing. A benchmark that fails is named and the
  * others still run; the run then fails. With --smoke every measurement runs once at small sizes
  * (CI does this, to see that each still runs to its end); those figures mean nothing.
+ * BENCH_FOLDER reads the benchmark files from another folder (the runner's own test does so).
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,8 @@ async function main(): Promise<number> {
   // Read by the measuring files (bench/smoke.ts), which run in this process under Jest.
   if (smoke) process.env.BENCH_SMOKE = '1';
   const only = args.filter((a) => a !== '--smoke');
-  const files = readdirSync(__dirname)
+  const folder = path.resolve(process.env.BENCH_FOLDER || __dirname);
+  const files = readdirSync(folder)
     .filter((f) => f.endsWith('.bench.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
@@ -28,7 +30,7 @@ async function main(): Promise<number> {
   for (const file of files) {
     const started = Date.now();
     try {
-      const mod = (await import(path.join(__dirname, file))) as { default: Benchmark };
+      const mod = (await import(path.join(folder, file))) as { default: Benchmark };
       for (const figure of await mod.default()) console.log(formatFigure(figure));
     } catch (e: unknown) {
       failed.push(file);

@@ -1,13 +1,16 @@
-import { assert, openSampleArticlePage as openArticle, type E2EContext } from './harness';
+import {
+  assert,
+  openSampleArticlePage as openArticle,
+  wheelUntilDrawn,
+  type E2EContext,
+} from './harness';
 
 /** An article of every component type draws its first components, and after a scroll the rest and its footer. */
 export async function articleDrawsItsComponentsAndFooter(ctx: E2EContext): Promise<void> {
   const { pager } = await openArticle(ctx);
+  // The opening waited for one of its texts; the others may be drawn a moment later.
   for (const text of ['We bouwen niet alleen in de Randstad.', 'Ons oordeel']) {
-    assert(
-      (await pager.getByText(text, { exact: false }).count()) > 0,
-      `the article shows "${text}"`,
-    );
+    await pager.getByText(text, { exact: false }).first().waitFor();
   }
   const scroll = pager.getByTestId('article-scroll').first();
   await scroll.hover();
@@ -64,12 +67,12 @@ export async function mouseDragPagesArticles(ctx: E2EContext): Promise<void> {
 /** A mouse drag that starts over a web page in the article pages the articles too. */
 export async function mouseDragOverAWebPagePagesArticles(ctx: E2EContext): Promise<void> {
   const { pager } = await openArticle(ctx);
-  const scroll = pager.getByTestId('article-scroll').first();
-  await scroll.hover();
   const snippet = pager.locator('iframe').first();
-  for (let i = 0; i < 20 && !(await snippet.isVisible()); i++) await ctx.page.mouse.wheel(0, 200);
-  await snippet.scrollIntoViewIfNeeded();
+  await wheelUntilDrawn(ctx.page, pager.getByTestId('article-scroll').first(), snippet);
   await snippet.contentFrame().getByText('Een stukje HTML van de redactie.').waitFor();
+  // The wheel's scroll glides on after the page is drawn: the hover waits until the page holds still
+  // on the screen, so that the drag starts over it and not where it was a moment before.
+  await snippet.hover();
   await mouseSwipeLeft(ctx, await snippet.boundingBox());
   await secondArticleRests(ctx);
 }

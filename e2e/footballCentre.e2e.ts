@@ -16,12 +16,6 @@ export async function footballCentreLinkShowsItsPage(ctx: E2EContext): Promise<v
 
 type Scheme = 'light' | 'dark';
 
-/** Whether an "rgb(…)" colour is a dark one. */
-function isDark(colour: string): boolean {
-  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-  return 0.299 * r + 0.587 * g + 0.114 * b < 60;
-}
-
 /** Waits until the centre's page draws its ground in the scheme. */
 async function groundTurns(frame: Frame, scheme: Scheme): Promise<void> {
   await frame
@@ -49,10 +43,10 @@ async function pageColours(frame: Frame): Promise<{ ground: string; texts: strin
   });
 }
 
+/** The page's ground turns to the scheme, and every text reads on it. */
 async function checkScheme(frame: Frame, scheme: Scheme): Promise<void> {
   await groundTurns(frame, scheme);
   const { ground, texts } = await pageColours(frame);
-  assert(isDark(ground) === (scheme === 'dark'), `the page's ground in ${scheme}: ${ground}`);
   for (const text of texts) {
     const ratio = contrastRatio(text, ground);
     assert(ratio >= 4.5, `text ${text} on ${ground} reads at ${ratio.toFixed(2)}:1 in ${scheme}`);

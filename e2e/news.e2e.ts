@@ -18,7 +18,7 @@ export async function newsWorldDrawsHomeSection(ctx: E2EContext): Promise<void> 
   const face = ctx.page.getByTestId('face-0');
   await face.getByTestId('section-home').waitFor();
   for (const tab of ['Home', 'Net binnen', 'Sport']) {
-    assert((await face.getByText(tab, { exact: true }).count()) > 0, `tab ${tab} is shown`);
+    await face.getByText(tab, { exact: true }).first().waitFor();
   }
 }
 
@@ -40,7 +40,8 @@ export async function regionalWorldShowsRegionGate(ctx: E2EContext): Promise<voi
   await ctx.page.getByTestId('turn-next').click();
   const face = ctx.page.getByTestId('face-1');
   await face.getByTestId('regioOnboarding').first().waitFor();
-  assert((await face.getByText('Regio', { exact: true }).count()) >= 4, 'four region tabs');
+  // Four region tabs: the fourth "Regio" drawn.
+  await face.getByText('Regio', { exact: true }).nth(3).waitFor();
 }
 
 /** Pressing a teaser of the home section opens that article in the same tab stack. */

@@ -66,7 +66,8 @@ export async function savedRegionShowsItsNews(ctx: E2EContext): Promise<void> {
   await onboarding.getByText('Utrecht', { exact: true }).waitFor();
   await face.getByText('Bewaren').first().click();
   await face.getByTestId('section-utrecht').waitFor();
-  assert((await face.getByText('Wijzig').count()) > 0, 'the change button beside the region name');
+  // The change button beside the region name.
+  await face.getByText('Wijzig').first().waitFor();
 }
 
 /** The region picker closes without a choice and leaves the onboarding as it was. */

@@ -43,10 +43,11 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   await article.waitFor();
   const sticky = article.getByTestId('UI.StickyVideoContainer').first();
   await sticky.getByTestId('stand-in-RNLUVELMARVideo').waitFor();
-  assert(
-    (await sticky.getByLabel('Afspelen').count()) === 1,
-    'the player in its place shows one play mark',
-  );
+  // The player is drawn before it is seen; its native view draws the play mark only once the app
+  // has handed it its video.
+  const nativeMark = sticky.getByLabel('Afspelen');
+  await nativeMark.first().waitFor();
+  assertEqual(await nativeMark.count(), 1, 'play marks on the player in its place');
   await article.hover();
   for (let i = 0; i < 3; i++) await ctx.page.mouse.wheel(0, 400);
   await sticky.getByText(TITLE).first().waitFor();
@@ -54,6 +55,6 @@ export async function stickyVideoFoldsWithOnePlayMark(ctx: E2EContext): Promise<
   // mark (named "Afspelen") hides with its controls.
   const appMark = sticky.getByTestId('UI.VideoButton');
   await appMark.first().waitFor();
-  const marks = (await appMark.count()) + (await sticky.getByLabel('Afspelen').count());
+  const marks = (await appMark.count()) + (await nativeMark.count());
   assertEqual(marks, 1, 'play marks on the mini-player');
 }

@@ -197,10 +197,25 @@ function report(label: string, problems: string[], ms: number): void {
   console.log(lines.join('\n'));
 }
 
+/** Whether the run is a CI run: CI services (and .ci/run) set CI to a true value, "true" or "1". */
+function underCI(): boolean {
+  const value = (process.env.CI ?? '').trim().toLowerCase();
+  return value !== '' && value !== 'false' && value !== '0';
+}
+
 async function main(): Promise<number> {
+  // Before the build: without a browser there is nothing to build for.
   const executable = findChromium();
   if (!executable) {
-    console.log('Browser tests skipped: no Chromium on PATH or in CHROMIUM_PATH');
+    const missing = process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH names no file (${process.env.CHROMIUM_PATH})`
+      : 'no Chromium on PATH or in CHROMIUM_PATH';
+    // A green CI run must mean that the browser tests ran.
+    if (underCI()) {
+      console.error(`Browser tests cannot run under CI: ${missing}`);
+      return 1;
+    }
+    console.log(`Browser tests skipped: ${missing}`);
     return 0;
   }
   if (!process.env.E2E_NO_BUILD) buildPreview();

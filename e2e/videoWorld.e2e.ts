@@ -34,9 +34,23 @@ export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise
     .filter({ visible: true })
     .first()
     .waitFor();
+  // The channel's text comes with the channel; its shows come later, in an answer of their own.
+  const tiles = face.getByRole('button', { name: 'Show' }).filter({ visible: true });
+  const channelShows = [
+    'Lachsalvo',
+    'De Grappenmakers',
+    'Zaterdagavondshow',
+    'Improvisatie Live',
+    'Stand-up Noord',
+  ];
+  for (const title of channelShows.slice(0, 4)) {
+    await tiles.filter({ hasText: title }).first().waitFor();
+  }
+  // The next page, if it has come, brings the fifth: each tile is one of the channel's own, once.
+  const titles = (await tiles.allInnerTexts()).map((text) => text.split('\n')[0]);
   assert(
-    (await face.getByRole('button', { name: 'Show' }).count()) > 0,
-    'the channel lists its shows',
+    titles.every((title) => channelShows.includes(title)) && new Set(titles).size === titles.length,
+    `the channel lists its own shows, once each: ${JSON.stringify(titles)}`,
   );
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
+import { shellActions } from '@sim/native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { CONNECTIVITY_READ_LIMIT_MS } from '@/media/core';
 import { gameRecord, renderGames } from '../testing/renderGames';
@@ -232,6 +233,27 @@ describe('the frame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     await act(async () => undefined);
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Inhoud')).toBeTruthy();
+  });
+
+  test('offline the retry keeps the no-connection page and reloads nothing; online a press reloads', async () => {
+    const reload = jest.fn();
+    const mount = await renderGames(<Text>Inhoud</Text>, {});
+    act(() => shellActions.setConnectivity(false));
+    await screen.findByText('Je hebt op dit moment geen internetverbinding.');
+    // A screen's load that failed offline stores itself as the retry.
+    await act(() => setError(mount.context(), 'noConnection', reload));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+    expect(screen.queryByText('Inhoud')).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+
+    act(() => shellActions.setConnectivity(true));
+    await screen.findByText('Inhoud');
+    await act(() => setError(mount.context(), 'noConnection', reload));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Inhoud')).toBeTruthy();
   });
 
