@@ -1,4 +1,12 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { BoundedHistory } from './history';
+
+/** The engine's garbage collector, which Node hands out once asked to. */
+function garbageCollector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
 
 const filled = (limit: number, pushes: number) => {
   const history = new BoundedHistory<number>(() => limit);
@@ -102,5 +110,27 @@ describe('a bounded history', () => {
     }
     expect(moved).toBeLessThanOrEqual(pushes);
     expect(history.items).toEqual(range(pushes, pushes + limit));
+  });
+
+  test('lets go of an entry as it drops out, before the dropped ones are cut off', async () => {
+    const collect = garbageCollector();
+    const history = new BoundedHistory<object>(() => 3);
+    // Two of five drop out: fewer than the three kept, so no cut has happened yet.
+    const entries = Array.from({ length: 5 }, (_, i) => {
+      const entry = { i };
+      history.push(entry);
+      return new WeakRef(entry);
+    });
+    // A weak reference holds its target until the task that made it ends.
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(entries.map((entry) => entry.deref() !== undefined)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+    expect(history.items).toEqual([{ i: 2 }, { i: 3 }, { i: 4 }]);
   });
 });

@@ -3,13 +3,15 @@
  * a constant cost per entry however long the stream runs. An entry that falls out of the history is
  * not cut off the array at once, which would move every kept entry on each call once the history is
  * full: the dropped ones are cut off together when they are as many as the kept ones, so that each
- * entry is moved at most once and the array never holds more than twice the limit. A reader gets a
- * list of its own, laid out at its first read after a change, which later entries and cuts leave as
- * it was.
+ * entry is moved at most once and the array never holds more than twice the limit. Its slot is
+ * emptied at once, though: an entry can hold much (a call's arguments hold a view's props, which
+ * hold the unmounted tree they were made in), and the history lets go of all but the kept ones. A
+ * reader gets a list of its own, laid out at its first read after a change, which later entries and
+ * cuts leave as it was.
  */
 export class BoundedHistory<T> {
-  private entries: T[] = [];
-  /** Where the kept entries start in `entries`; the ones before it are dropped. */
+  private entries: (T | undefined)[] = [];
+  /** Where the kept entries start in `entries`; the slots before it are dropped and empty. */
   private start = 0;
   /** The kept entries as one list, made when first read after a change. */
   private view: readonly T[] | undefined;
@@ -23,7 +25,7 @@ export class BoundedHistory<T> {
    * often it is read. (The history's own array would go on changing under a reader who holds it.)
    */
   get items(): readonly T[] {
-    this.view ??= Object.freeze(this.entries.slice(this.start));
+    this.view ??= Object.freeze(this.entries.slice(this.start) as T[]);
     return this.view;
   }
 
@@ -41,6 +43,7 @@ export class BoundedHistory<T> {
     this.view = undefined;
     const excess = this.length - Math.max(0, this.limit());
     if (excess > 0) {
+      this.entries.fill(undefined, this.start, this.start + excess);
       this.start += excess;
       this.droppedSinceClear += excess;
     }

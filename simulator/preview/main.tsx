@@ -7,7 +7,7 @@ import './reactNativeShim';
 import { NativeModules, render, UIManager } from 'react-native-web';
 import { shellActions } from '../native/actions';
 import { installShell } from '../native/install';
-import { shell } from '../native/shell';
+import { HISTORY, shell } from '../native/shell';
 import { SAMPLE_WEATHER } from '../native/state';
 import { applyBuildValues, presetValues } from './buildValues';
 import { installPreviewFonts } from './fonts';
@@ -41,6 +41,10 @@ async function start(): Promise<void> {
   const launch = readLaunchOptions(window.location.search, __FIXTURE_URL__);
   applyBuildValues(launch.brand, launch.fixtureUrl, launch.locale ? { LOCALE: launch.locale } : {});
   installShell();
+  // A preview session runs for hours and is never reset: it keeps the latest thousand calls and
+  // records (its panel shows forty), not the thousands a unit test may read of its own.
+  HISTORY.calls = 1000;
+  HISTORY.records = 1000;
   // Inside the connection: the site's pages fail too while the panel has it off.
   routeSitePagesToSamples(window, launch.fixtureUrl);
   routeFetchThroughConnection(window);
