@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserServer } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -19,7 +19,7 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export function launchChromium(executablePath: string): Promise<Browser> {
+function launchArgs(): string[] {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -30,5 +30,59 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   ];
   // Chromium refuses to start its sandbox as root (containers, CI).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args });
+  return args;
+}
+
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: launchArgs() });
+}
+
+/**
+ * Features the tests have no use for that cost a renderer of their own in every window: the address
+ * bar's pop-ups (each context of a shared browser is a window, and its pop-ups held 160 MB).
+ */
+const UNUSED_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup', 'WebUIOmniboxFullPopup'];
+const DISABLE_FEATURES = '--disable-features=';
+
+/**
+ * Chromium reads only the last --disable-features it is given, and Playwright passes its own: a
+ * list of ours has to carry Playwright's too. A short-lived browser tells which those are.
+ */
+async function disabledFeatures(executablePath: string, args: string[]): Promise<string[]> {
+  // Chromium tells its command line only to automation.
+  const probe = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...args, '--enable-automation'],
+  });
+  try {
+    const session = await probe.newBrowserCDPSession();
+    const { arguments: given } = await session.send('Browser.getBrowserCommandLine');
+    const theirs = given
+      .filter((arg) => arg.startsWith(DISABLE_FEATURES))
+      .flatMap((arg) => arg.slice(DISABLE_FEATURES.length).split(','))
+      .filter(Boolean);
+    return [...new Set([...theirs, ...UNUSED_FEATURES])];
+  } finally {
+    await probe.close();
+  }
+}
+
+/**
+ * One Chromium that several processes drive at once (`connectToChromium`): each test still gets a
+ * context of its own, with its own storage and renderer, but the browser, GPU and network
+ * processes are not started again for every process.
+ */
+export async function launchChromiumServer(executablePath: string): Promise<BrowserServer> {
+  const args = launchArgs();
+  const features = await disabledFeatures(executablePath, args);
+  return chromium.launchServer({
+    executablePath,
+    headless: true,
+    args: [...args, `${DISABLE_FEATURES}${features.join(',')}`],
+  });
+}
+
+export function connectToChromium(wsEndpoint: string): Promise<Browser> {
+  return chromium.connect(wsEndpoint);
 }

@@ -147,10 +147,12 @@ export async function gamePlayerKeepsTheFocus(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   const wall = await openFunWall(ctx);
   await wall.getByText('Sudoku van vandaag').first().click();
-  await page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
+  // The ranking hint opens over the player at once, and a modal is a dialog only while it is the
+  // top one: the player is asked for as a dialog once its hint has gone.
   const rankingHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
   await rankingHint.click();
   await rankingHint.waitFor({ state: 'detached' });
+  await page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
   await staysInTheModal(page, 'Shift+Tab', 4);
   await staysInTheModal(page, 'Tab', 6);
 }
@@ -205,8 +207,9 @@ export async function gameTileGetsTheFocusBackFromThePlayer(ctx: E2EContext): Pr
   await page.evaluate(() => document.activeElement?.setAttribute('data-focus-probe', 'tile'));
 
   await page.keyboard.press('Enter');
+  // Not yet as a dialog: the ranking hint may already be the top modal over it.
+  await page.getByTestId('FUN.Player').waitFor();
   const player = page.getByRole('dialog', { name: 'Sudoku van vandaag' });
-  await player.waitFor();
   const rankingHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
   // The ranking hint over the game goes first, then the player.
   await rankingHint.waitFor();

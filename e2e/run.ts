@@ -4,9 +4,10 @@
  * console error while it runs.
  *
  * The tests run in a few worker processes side by side (E2E_WORKERS, by default half the cores and
- * at most four). Each worker has its own Chromium, its own preview server and its own fixture
- * server: the fixture server keeps what readers did, and the harness's list of expected console
- * errors belongs to the test in hand, so two tests never share either. A worker takes the next
+ * at most four). Each worker has its own preview server and its own fixture server: the fixture
+ * server keeps what readers did, and the harness's list of expected console errors belongs to the
+ * test in hand, so two tests never share either. The workers drive one Chromium, which the runner
+ * starts, each test in a context (storage, cookies, renderer) of its own. A worker takes the next
  * test when it is done with one; the longest tests (as the last run measured them) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
@@ -16,7 +17,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer } from '../simulator/server/staticServer';
-import { findChromium, launchChromium } from './browser';
+import { connectToChromium, findChromium, launchChromiumServer } from './browser';
 import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
@@ -123,14 +124,20 @@ type WorkerMessage =
 /** What the runner tells a worker: the next test, or that there is none. */
 type RunnerMessage = { kind: 'run'; test: TestId } | { kind: 'stop' };
 
-/** A worker process: its own servers and browser; runs the tests it is handed, one at a time. */
+/** Where the runner's Chromium takes its workers' connections. */
+const BROWSER_ENDPOINT = 'E2E_BROWSER_ENDPOINT';
+
+/**
+ * A worker process: its own servers, and its own connection to the runner's browser; runs the
+ * tests it is handed, one at a time.
+ */
 async function worker(): Promise<void> {
   const send = (message: WorkerMessage) => process.send?.(message);
-  const executable = findChromium();
-  if (!executable) throw new Error('no Chromium');
+  const endpoint = process.env[BROWSER_ENDPOINT];
+  if (!endpoint) throw new Error(`a browser worker needs ${BROWSER_ENDPOINT}`);
   const fixtures = await startFixtureServer();
   const preview = await startStaticServer({ dir: dist });
-  const browser = await launchChromium(executable);
+  const browser = await connectToChromium(endpoint);
   const stopped = new Promise<void>((resolve) => {
     process.on('message', (message: RunnerMessage) => {
       if (message.kind === 'stop') {
@@ -229,6 +236,9 @@ async function main(): Promise<number> {
   let passed = 0;
   const count = workerCount(total);
   const started = Date.now();
+  // One browser for all workers: with a Chromium of its own, each worker held about 0.8 GB more.
+  const server = await launchChromiumServer(executable);
+  const env = { ...process.env, [BROWSER_ENDPOINT]: server.wsEndpoint() };
   console.log(`${total} browser tests in ${count} browser${count === 1 ? '' : 's'}`);
 
   await new Promise<void>((resolve) => {
@@ -242,7 +252,7 @@ async function main(): Promise<number> {
     };
     const start = () => {
       running++;
-      const child: ChildProcess = fork(__filename, ['--worker'], { stdio: 'inherit' });
+      const child: ChildProcess = fork(__filename, ['--worker'], { stdio: 'inherit', env });
       let current: TestId | undefined;
       const next = () => {
         current = queue.shift();
@@ -267,6 +277,7 @@ async function main(): Promise<number> {
     for (let i = 0; i < count; i++) start();
   });
 
+  await server.close();
   writeDurations(durations);
   queue.forEach((test) => failures.push(`${labelOf(test)} (not run: no browser worker left)`));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

@@ -1,6 +1,11 @@
+import { configure } from '@testing-library/react-native/pure';
 import { armConsoleGuard } from './consoleGuard';
 import { consoleFaultsOf, endTest } from './endOfTest';
 import { abortPendingRequests } from './xmlHttpRequest';
+
+// The unit tests run beside the browser tests, and on a loaded machine a screen's first answer from
+// the fixture server can take seconds: a wait gives up only long after its state should have come.
+configure({ asyncUtilTimeout: 10_000 });
 
 armConsoleGuard();
 beforeEach(armConsoleGuard);

@@ -1,12 +1,4 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
@@ -19,10 +11,6 @@ import { WorldHistory, WorldRouter } from '../widgets/foundation/router';
 import { EntertainmentWorld } from './EntertainmentWorld';
 import { Events, Provider, type EventsHandle } from './Provider';
 import type { WorldConfig } from './types';
-
-// The fixture server answers from the test's own process: on a loaded machine a screen can take
-// seconds, so a wait gives up only long after the state should have come.
-configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { SAMPLE_USER, shell, shellActions } from '@sim/native';
@@ -15,10 +15,6 @@ import { NewVideoWorldRoot, worldSections } from './NewVideoWorldRoot';
 import { PodcastSection } from './PodcastSection';
 import { DeeplinkHandler, registerListeners, takeHeldLink } from './videoLinks';
 import { videoWorldConfig } from './videoWorldConfig';
-
-// The fixture server answers from the test's own process: on a loaded machine a screen can take
-// seconds, so a wait gives up only long after the state should have come.
-configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 const SITE = 'www.noorderbode.example';

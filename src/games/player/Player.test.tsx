@@ -285,7 +285,7 @@ describe('the expand menu’s share', () => {
     const { share } = await openMenu();
     fireEvent.press(share);
     expect(shares()).toHaveLength(0);
-    await waitFor(() => expect(shares()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(shares()).toHaveLength(1));
   });
 
   test('a player closed within a second of the press opens no share sheet', async () => {

@@ -31,9 +31,6 @@ afterEach(() => {
   });
 });
 
-/** A generous bound for waits that include the world's start and a server round trip. */
-const LOADED = 10_000;
-
 const feedRequests = () => requests.filter((r) => r.path === '/mynews').map((r) => r.url);
 
 describe('the personal feed', () => {
@@ -49,17 +46,15 @@ describe('the personal feed', () => {
     }));
     render(<OrvantiWorld index={0} />);
     // The world's start runs the access check first: on a loaded machine that takes a while.
-    expect(await screen.findByText('Top, Anna, we zijn er!', {}, { timeout: LOADED })).toBeTruthy();
-    await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false), { timeout: LOADED });
+    expect(await screen.findByText('Top, Anna, we zijn er!')).toBeTruthy();
+    await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false));
     expect(await screen.findByText('Gent krijgt er vijf nieuwe fietsstraten bij')).toBeTruthy();
     expect(screen.getAllByText('Technologie')).toHaveLength(2);
     expect(screen.getByText('Waarom we massaal minder vlees eten')).toBeTruthy();
     expect(screen.getByText('ALS ABONNEE VAN')).toBeTruthy();
     fireEvent(screen.getByTestId('orvanti-tile-list'), 'endReached');
     fireEvent(screen.getByTestId('orvanti-tile-list'), 'endReached');
-    await waitFor(() => expect(orvantiStore.getState().myNews.items).toHaveLength(13), {
-      timeout: LOADED,
-    });
+    await waitFor(() => expect(orvantiStore.getState().myNews.items).toHaveLength(13));
     expect(feedRequests()).toEqual(['/mynews', '/mynews?page=2']);
     fireEvent(screen.getByTestId('orvanti-tile-list'), 'endReached');
     expect(feedRequests()).toHaveLength(2);

@@ -12,7 +12,6 @@ import { resetUserSession, UserSession } from '../session/UserSession';
 import { MyTopicsContainer } from './MyTopics';
 import { HOSTILE_KEYS } from '@sim/fixtures/hostileKeys';
 
-const LOADED = 10_000;
 /** The chips inside a card are hidden from assistive technology (the card is one stop). */
 const ALL = { includeHiddenElements: true };
 
@@ -43,8 +42,8 @@ function feedWith(change: (teaser: OrvantiTeaser) => OrvantiTeaser): Feed {
 async function showFeed(feed: Feed) {
   answer('GET /mynews', { body: feed });
   render(<OrvantiWorld index={0} />);
-  expect(await screen.findByText('Top, Anna, we zijn er!', {}, { timeout: LOADED })).toBeTruthy();
-  await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false), { timeout: LOADED });
+  expect(await screen.findByText('Top, Anna, we zijn er!')).toBeTruthy();
+  await waitFor(() => expect(UserSession.isCheckingAccess()).toBe(false));
 }
 
 describe('a personal feed entry whose id names a member of every object', () => {

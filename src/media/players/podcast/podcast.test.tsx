@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { stubFetch } from '@/media/core/testing/fetchStub';
@@ -17,10 +17,6 @@ import {
   ThemeProvider,
   WallPlayer,
 } from './podcast';
-
-// The fixture server answers from the test's own process: on a loaded machine a screen can take
-// seconds, so a wait gives up only long after the state should have come.
-configure({ asyncUtilTimeout: 10_000 });
 
 const fixtures = serveFixtures();
 const config = () =>
