@@ -239,7 +239,9 @@ async function main(): Promise<number> {
   // One browser for all workers: with a Chromium of its own, each worker held about 0.8 GB more.
   const server = await launchChromiumServer(executable);
   const env = { ...process.env, [BROWSER_ENDPOINT]: server.wsEndpoint() };
-  console.log(`${total} browser tests in ${count} browser${count === 1 ? '' : 's'}`);
+  console.log(
+    `${total} browser tests in ${count} worker${count === 1 ? '' : 's'}, in one Chromium`,
+  );
 
   await new Promise<void>((resolve) => {
     let running = 0;
