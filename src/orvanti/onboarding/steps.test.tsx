@@ -201,6 +201,21 @@ describe('the onboarding flow', () => {
     expect((body as { playlists: string[] }).playlists).toContain(first[1].id);
   });
 
+  it('step 3 with an empty first page waits for the reader and sends an empty choice', async () => {
+    answer('GET /onboarding/suggested-playlists', {
+      body: { playlists: [], morePlaylistsAvailable: false },
+    });
+    answer('PUT /onboarding/suggested-playlists', { status: 204 });
+    const navigation = draw(OnboardingZipSelectionContainer);
+    expect(await screen.findByRole('header')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    next();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions'),
+    );
+    expect(writes()).toEqual([['/onboarding/suggested-playlists', { playlists: [] }]]);
+  });
+
   it('step 3 offers a retry when a further page fails, instead of spinning', async () => {
     answer('GET /onboarding/suggested-playlists', (request) =>
       request.query.get('offset') === '0'
@@ -277,6 +292,28 @@ describe('the onboarding flow', () => {
     fireEvent.press((await screen.findAllByRole('button', { name: 'VOLGEN' }))[0]);
     next();
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
+  });
+
+  it.each([
+    ['only preferred topics', 'preferredTopics', 'p-rode-duivels'],
+    ['only other topics', 'otherTopics', 'p-koken'],
+  ])("step 5 with %s draws them and ends on the reader's word", async (_, field, id) => {
+    orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
+    const refine = doc('onboarding/refine.json');
+    answer('GET /onboarding/refine', {
+      body: { preferredTopics: [], otherTopics: [], [field]: refine[field] },
+    });
+    answer('PUT /onboarding/refine', { status: 204 });
+    answer('PUT /onboarding/newsletter', { status: 204 });
+    draw(OnboardingMoreSuggestionsContainer);
+    fireEvent.press(await screen.findByRole('button', { name: 'VOLGEN' }));
+    expect(orvantiStore.getState().user.onboarded).toBe(false);
+    next();
+    await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
+    expect(writes()).toEqual([
+      ['/onboarding/refine', { playlists: [id] }],
+      ['/onboarding/newsletter', { subscribed: false }],
+    ]);
   });
 
   it.each([
