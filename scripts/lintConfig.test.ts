@@ -300,6 +300,8 @@ const lacking: [string, string][] = [
     'a global by a name computed at run time',
     "const name = ['Shared', 'ArrayBuffer'].join('');\nexport const b = (globalThis as any)[name];",
   ],
+  ['a computed member of globalThis', "const name = 'URL';\nexport const u = globalThis[name];"],
+  ['a member of global by a string', "export const b = global['SharedArrayBuffer'];"],
   ['a global object spread', 'export const all = { ...globalThis };'],
   ['a global object under another', "export const u = new globalThis.window.URL('https://a.nl');"],
   ['self.URL', "export const u = new self.URL('https://a.nl');"],
@@ -343,6 +345,14 @@ const lacking: [string, string][] = [
   ['a regular expression with the v flag', 'export const r = /[\\p{L}--[a-z]]/v;'],
   ['a RegExp made with the v flag', "export const r = new RegExp('[a]', 'v');"],
   ['a RegExp called with the v flag', "export const r = RegExp('[a]', `gv`);"],
+  [
+    'a RegExp of globalThis made with the v flag',
+    "export const r = new globalThis.RegExp('[a]', 'v');",
+  ],
+  [
+    'a RegExp of globalThis called with the v flag',
+    "export const r = globalThis.RegExp('[a]', 'v');",
+  ],
 ];
 
 // Every script under src/ is app code, whatever its extension.
@@ -362,6 +372,11 @@ const lackingInScripts: [string, Scratch][] = [
     'FinalizationRegistry in a .cjs file',
     'src/news/scratch.cjs',
     'module.exports = new FinalizationRegistry(() => {});',
+  ],
+  [
+    'a script file in .js',
+    'src/news/scratch.js',
+    'const label = "a";\nfunction shout() {\n  return label.toUpperCase();\n}\nshout();',
   ],
   [
     'an alias of globalThis in a .js file',
@@ -431,6 +446,13 @@ const phoneAllowed: [string, Scratch][] = [
     {
       filePath: appFile,
       code: "export const r = [/\\p{L}/u, /a/dgimsy, new RegExp('a', 'gu'), RegExp('a')];",
+    },
+  ],
+  [
+    'a .cjs file without import or export is a module by its extension',
+    {
+      filePath: 'src/news/scratch.cjs',
+      code: "const label = 'a';\nfunction shout() {\n  return label.toUpperCase();\n}\nshout();",
     },
   ],
   [
