@@ -81,10 +81,10 @@ const newsletterRecord = (
  * The fields of the slice that an answer copied in may carry, each read as its type: a stored
  * postal code that is a list, a record or true is no stored code, so the step starts empty.
  */
-const typedFields: Partial<Record<keyof OrvantiOnboardingState, (value: unknown) => unknown>> = {
+const typedFields = {
   topicsList: themes,
-  topicIds: (value) => list<unknown>(value).flatMap((id) => text(id) ?? []),
-  postalCode: (value) => text(value) ?? '',
+  topicIds: (value: unknown) => list<unknown>(value).flatMap((id) => text(id) ?? []),
+  postalCode: (value: unknown) => text(value) ?? '',
   playlists: records,
   morePlaylistsAvailable: flag,
   firstName: text,
@@ -93,8 +93,8 @@ const typedFields: Partial<Record<keyof OrvantiOnboardingState, (value: unknown)
   nextOffset: count,
   preferredTopics: topicGroups,
   otherTopics: topicGroups,
-  newsletter: (value) => newsletterRecord(isRecord(value) ? value : {}),
-};
+  newsletter: (value: unknown) => newsletterRecord(isRecord(value) ? value : {}),
+} satisfies Partial<Record<keyof OrvantiOnboardingState, (value: unknown) => unknown>>;
 
 /** Every field of the answer replaces the slice's field of that name; fields it lacks stay. */
 function copiedIn(state: OrvantiOnboardingState, answer: Record<string, unknown>) {
