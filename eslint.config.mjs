@@ -107,14 +107,19 @@ const intlMessages = {
 // React Native makes window and self the global object too.
 const globalObjects = ['globalThis', 'global', 'window', 'self'];
 
-/** The references of a file to the global of this name (not to a name of its own). */
-function globalReferences(context, program, name) {
+/**
+ * The references of a file to the global of this name (not to a name of its own); with `values`,
+ * without those that only name its type (`pattern: RegExp`).
+ */
+function globalReferences(context, program, name, { values = false } = {}) {
   const scope = context.sourceCode.getScope(program);
   const variable = scope.set.get(name);
   return [
     ...(variable && variable.defs.length === 0 ? variable.references : []),
     ...scope.through.filter((reference) => reference.identifier.name === name),
-  ].map(({ identifier }) => identifier);
+  ]
+    .filter((reference) => !values || reference.isValueReference !== false)
+    .map(({ identifier }) => identifier);
 }
 
 const isTypeOnly = ({ parent }) =>
@@ -257,6 +262,11 @@ const declaredGlobals = {
 /**
  * No regular expression with the `v` flag: the phone's Hermes has no such flag (its compiler
  * refuses the literal as invalid flags), and React Native's Babel preset leaves the flag as it is.
+ * So that the flags can be seen, `RegExp` (also as a plain member of the global object) is only
+ * called or constructed by its name with literal flags, and otherwise only named by `instanceof`
+ * or a plain member (`RegExp.prototype`): an alias, an argument (`Reflect.construct`,
+ * `Reflect.apply`), its `call`, `apply` or `bind`, spread arguments or flags computed at run time
+ * would hide a `v` flag.
  */
 const regexpFlags = {
   meta: {
@@ -264,32 +274,120 @@ const regexpFlags = {
     schema: [],
     messages: {
       unicodeSets: `${hermesMessage} It reads no regular expression with the v flag: write it with the u flag.`,
+      computedFlags:
+        'Give RegExp its flags as a string literal: flags computed at run time hide a v flag, which Hermes on the phone lacks, from the checks.',
+      hidden:
+        'Make a RegExp by its name only (new RegExp(pattern, flags)): an alias, Reflect.construct, Reflect.apply, call, apply or bind hides its flags from the checks.',
     },
   },
   create(context) {
     const text = (node) =>
-      node?.type === 'Literal' && typeof node.value === 'string'
+      node.type === 'Literal' && typeof node.value === 'string'
         ? node.value
-        : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+        : node.type === 'TemplateLiteral' && node.expressions.length === 0
           ? node.quasis[0].value.cooked
           : undefined;
-    const isRegExp = (callee) =>
-      callee.type === 'Identifier'
-        ? callee.name === 'RegExp'
-        : callee.type === 'MemberExpression' &&
-          !callee.computed &&
-          callee.property.name === 'RegExp';
-    const made = (node) => {
-      if (isRegExp(node.callee) && text(node.arguments[1])?.includes('v')) {
-        context.report({ node, messageId: 'unicodeSets' });
+    const made = (call) => {
+      const flags = call.arguments[1];
+      if (call.arguments.some((argument) => argument.type === 'SpreadElement')) {
+        context.report({ node: call, messageId: 'computedFlags' });
+      } else if (flags !== undefined) {
+        const given = text(flags);
+        if (given === undefined) context.report({ node: flags, messageId: 'computedFlags' });
+        else if (given.includes('v')) context.report({ node: call, messageId: 'unicodeSets' });
+      }
+    };
+    const handsOver = new Set(['call', 'apply', 'bind']);
+    // `node` is the global RegExp: its identifier, or a plain member of the global object.
+    const read = (node) => {
+      const { parent } = node;
+      if (isTypeOnly(node)) return;
+      if (
+        (parent.type === 'NewExpression' || parent.type === 'CallExpression') &&
+        parent.callee === node
+      ) {
+        made(parent);
+      } else if (
+        parent.type === 'BinaryExpression' &&
+        parent.operator === 'instanceof' &&
+        parent.right === node
+      ) {
+        // A test of a value against the class makes nothing.
+      } else if (
+        parent.type === 'MemberExpression' &&
+        parent.object === node &&
+        !parent.computed &&
+        !handsOver.has(parent.property.name)
+      ) {
+        // A static member or the prototype (RegExp.prototype.exec) makes nothing.
+      } else {
+        context.report({ node, messageId: 'hidden' });
       }
     };
     return {
       Literal(node) {
         if (node.regex?.flags.includes('v')) context.report({ node, messageId: 'unicodeSets' });
       },
-      NewExpression: made,
-      CallExpression: made,
+      'Program:exit'(program) {
+        for (const node of globalReferences(context, program, 'RegExp', { values: true }))
+          read(node);
+        for (const name of globalObjects) {
+          for (const node of globalReferences(context, program, name)) {
+            const { parent } = node;
+            if (
+              parent.type === 'MemberExpression' &&
+              parent.object === node &&
+              !parent.computed &&
+              parent.property.name === 'RegExp'
+            ) {
+              read(parent);
+            }
+          }
+        }
+      },
+    };
+  },
+};
+
+// A path into a folder of test helpers, by a relative path or the source alias.
+const TESTING_PATH = /^(\.\.?|@)(\/.*)?\/testing(\/|$)/;
+
+/**
+ * App code imports nothing from a testing/ folder, in no form (an editor's auto-import writes
+ * one): the helpers there run in Node, are held to none of the phone's rules, and an import would
+ * bring them into the app code's type check.
+ */
+const testHelpers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      helper:
+        "App code imports nothing from a testing/ folder: its helpers run in Node, under none of the phone's rules.",
+    },
+  },
+  create(context) {
+    const check = (source) => {
+      if (
+        source?.type === 'Literal' &&
+        typeof source.value === 'string' &&
+        TESTING_PATH.test(source.value)
+      ) {
+        context.report({ node: source, messageId: 'helper' });
+      }
+    };
+    const fromSource = (node) => check(node.source);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: fromSource,
+      TSImportType: (node) => check(node.source ?? node.argument?.literal),
+      TSExternalModuleReference: (node) => check(node.expression),
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require')
+          check(node.arguments[0]);
+      },
     };
   },
 };
@@ -301,6 +399,7 @@ const phone = {
     'global-objects': globalObjectReads,
     'declared-globals': declaredGlobals,
     'regexp-flags': regexpFlags,
+    'test-helpers': testHelpers,
   },
 };
 
@@ -327,8 +426,8 @@ function phoneGlobals({ urls }) {
       ],
       'phone/intl-members': 'error',
       'phone/global-objects': 'error',
-      'phone/declared-globals': 'error',
       'phone/regexp-flags': 'error',
+      'phone/test-helpers': 'error',
       // Function('return this') and eval hand back the global object past every rule here.
       'no-eval': 'error',
       'no-new-func': 'error',
@@ -375,6 +474,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...nativeAccess] },
   },
   { files: appCode, ignores: [...nodeSideOfSrc, URL_READER], ...phoneGlobals({ urls: true }) },
+  // No file under src/ declares a global, its tests and test helpers included: a helper's global
+  // would reach the app code's type check through any import of it.
+  { files: appCode, plugins: { phone }, rules: { 'phone/declared-globals': 'error' } },
   { files: [URL_READER], ...phoneGlobals({ urls: false }) },
   // Lower layers never know a world.
   boundary(

@@ -245,6 +245,7 @@ const PHONE_RULES = [
   'phone/global-objects',
   'phone/declared-globals',
   'phone/regexp-flags',
+  'phone/test-helpers',
 ];
 
 const appFile = 'src/news/scratch.ts';
@@ -300,6 +301,8 @@ const lacking: [string, string][] = [
     'a global by a name computed at run time',
     "const name = ['Shared', 'ArrayBuffer'].join('');\nexport const b = (globalThis as any)[name];",
   ],
+  ['a computed member of globalThis', "const name = 'URL';\nexport const u = globalThis[name];"],
+  ['a member of global by a string', "export const b = global['SharedArrayBuffer'];"],
   ['a global object spread', 'export const all = { ...globalThis };'],
   ['a global object under another', "export const u = new globalThis.window.URL('https://a.nl');"],
   ['self.URL', "export const u = new self.URL('https://a.nl');"],
@@ -343,6 +346,30 @@ const lacking: [string, string][] = [
   ['a regular expression with the v flag', 'export const r = /[\\p{L}--[a-z]]/v;'],
   ['a RegExp made with the v flag', "export const r = new RegExp('[a]', 'v');"],
   ['a RegExp called with the v flag', "export const r = RegExp('[a]', `gv`);"],
+  ['RegExp flags in a constant', "const flags = 'v';\nexport const r = new RegExp('[a]', flags);"],
+  ['RegExp flags cast as const', "export const r = new RegExp('[a]', 'v' as const);"],
+  ['RegExp flags in a template with a value', "export const r = new RegExp('[a]', `${'v'}`);"],
+  ['RegExp flags joined by +', "export const r = new RegExp('[a]', 'g' + 'v');"],
+  [
+    'RegExp arguments spread',
+    "const args = ['[a]', 'v'] as const;\nexport const r = new RegExp(...args);",
+  ],
+  ['RegExp through an alias', "const R = RegExp;\nexport const r = new R('[a]', 'v');"],
+  [
+    'the RegExp of globalThis through an alias',
+    "const R = globalThis.RegExp;\nexport const r = R('[a]', 'v');",
+  ],
+  ['RegExp by Reflect.construct', "export const r = Reflect.construct(RegExp, ['[a]', 'v']);"],
+  ['RegExp by Reflect.apply', "export const r = Reflect.apply(RegExp, undefined, ['[a]', 'v']);"],
+  ['RegExp by its call member', "export const r = RegExp.call(undefined, '[a]', 'v');"],
+  [
+    'a RegExp of globalThis made with the v flag',
+    "export const r = new globalThis.RegExp('[a]', 'v');",
+  ],
+  [
+    'a RegExp of globalThis called with the v flag',
+    "export const r = globalThis.RegExp('[a]', 'v');",
+  ],
 ];
 
 // Every script under src/ is app code, whatever its extension.
@@ -364,11 +391,73 @@ const lackingInScripts: [string, Scratch][] = [
     'module.exports = new FinalizationRegistry(() => {});',
   ],
   [
+    'a script file in .js',
+    'src/news/scratch.js',
+    'const label = "a";\nfunction shout() {\n  return label.toUpperCase();\n}\nshout();',
+  ],
+  [
+    'RegExp flags computed in a .js file',
+    'src/news/scratch.js',
+    "export const r = new RegExp('[a]', ['v'].join(''));",
+  ],
+  [
     'an alias of globalThis in a .js file',
     'src/news/scratch.js',
     'const g = globalThis;\nexport const i = g.Intl;',
   ],
 ].map(([form, filePath, code]) => [form, { filePath, code }]);
+
+// Test helpers run in Node and keep none of the phone's rules: app code imports none of them (an
+// import would also bring the helper into the app code's type check), and they declare no globals.
+const testHelpers: [string, Scratch][] = (
+  [
+    [
+      'app code importing from a testing/ folder',
+      'src/orvanti/scratch.ts',
+      "import { answer } from './testing/apiServer';\nexport const a = answer;",
+    ],
+    [
+      'app code importing a type from a testing/ folder',
+      'src/news/screens/scratch.ts',
+      "import type { Screen } from '../testing/renderScreen';\nexport type S = Screen;",
+    ],
+    [
+      'app code importing a testing/ folder by its alias',
+      'src/games/scratch.ts',
+      "import { clock } from '@/games/testing/clock';\nexport const c = clock;",
+    ],
+    [
+      'app code re-exporting from a testing/ folder',
+      'src/media/core/scratch.ts',
+      "export * from './testing/fetchStub';",
+    ],
+    [
+      'app code loading a testing/ folder by import()',
+      'src/video-world/scratch.ts',
+      "export const load = () => import('./testing/videoFixtures');",
+    ],
+    [
+      'app code loading a testing/ folder by require()',
+      'src/news/core/scratch.ts',
+      "export const load = () => require('./testing');",
+    ],
+    [
+      'app code naming a type of a testing/ folder',
+      'src/orvanti/scratch.ts',
+      "export type A = typeof import('./testing/apiServer').answer;",
+    ],
+    [
+      'a declare global in a testing/ folder',
+      'src/news/testing/scratch.ts',
+      'declare global {\n  var structuredClone: <T>(value: T) => T;\n}\nexport const c = structuredClone(1);',
+    ],
+    [
+      'a declare global in a test',
+      'src/news/scratch.test.ts',
+      'declare global {\n  var structuredClone: <T>(value: T) => T;\n}\nexport const c = structuredClone(1);',
+    ],
+  ] as const
+).map(([form, filePath, code]) => [form, { filePath, code }]);
 
 const phoneAllowed: [string, Scratch][] = [
   [
@@ -430,7 +519,27 @@ const phoneAllowed: [string, Scratch][] = [
     'app code uses the regular expression flags Hermes has',
     {
       filePath: appFile,
-      code: "export const r = [/\\p{L}/u, /a/dgimsy, new RegExp('a', 'gu'), RegExp('a')];",
+      code: [
+        "export const r = [/\\p{L}/u, /a/dgimsy, new RegExp('a', 'gu'), RegExp('a', `i`)];",
+        "export const made = new globalThis.RegExp('a', 'g');",
+        'export const isPattern = (value: unknown): value is RegExp => value instanceof RegExp;',
+        "export const exec = RegExp.prototype.exec.call(/a/, 'a');",
+        'export type Pattern = typeof RegExp;',
+      ].join('\n'),
+    },
+  ],
+  [
+    'a .cjs file without import or export is a module by its extension',
+    {
+      filePath: 'src/news/scratch.cjs',
+      code: "const label = 'a';\nfunction shout() {\n  return label.toUpperCase();\n}\nshout();",
+    },
+  ],
+  [
+    'a test and a test helper import test helpers',
+    {
+      filePath: 'src/news/testing/scratch.ts',
+      code: "import { linkTestStore } from './linkTestStore';\nimport { renderScreen } from '../../news/screens/testing/renderScreen';\nexport const x = [linkTestStore, renderScreen];",
     },
   ],
   [
@@ -463,7 +572,7 @@ const allLacking = [...lacking.map(([form]) => form), ...lackingInScripts.map(([
 const scratches = [
   ...[...forbidden, ...allowed].map(([, scratch]) => scratch),
   ...phoneForbidden,
-  ...[...phoneAllowed, ...nodeSide].map(([, scratch]) => scratch),
+  ...[...phoneAllowed, ...nodeSide, ...testHelpers].map(([, scratch]) => scratch),
 ];
 const findings = lint(scratches);
 const firstPhone = forbidden.length + allowed.length;
@@ -506,6 +615,14 @@ describe("the lint of the phone's globals", () => {
     "leaves Node's globals to %s",
     (_place, i) => {
       expect(phoneErrors(i)).toEqual([]);
+    },
+  );
+
+  const firstHelper = firstNode + nodeSide.length;
+  test.each(testHelpers.map(([form], i) => [form, firstHelper + i] as const))(
+    'rejects %s',
+    (_form, i) => {
+      expect(phoneErrors(i)).not.toEqual([]);
     },
   );
 });

@@ -86,6 +86,22 @@ describe('the onboarding flow', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('OnboardingZipSelection');
   });
 
+  it('step 1 shows a theme named by a number as its digits, and leaves out one with no name', async () => {
+    answer('GET /onboarding/suggested-topics', {
+      body: {
+        topicsList: [
+          { id: 't-2026', label: 2026 },
+          { id: 't-x', label: { nl: 'X' } },
+          { id: 't-sport', label: 'Sport' },
+        ],
+      },
+    });
+    draw(OnboardingSuggestionsContainer);
+    expect(await screen.findByRole('checkbox', { name: '2026' })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'SPORT' })).toBeTruthy();
+  });
+
   it.each([
     ['1234', true],
     ['1234AB', true],
@@ -119,6 +135,10 @@ describe('the onboarding flow', () => {
     expect(screen.queryByText('Vul een geldige postcode in.')).toBeNull();
   });
 
+  // The store outlives the test: the next steps start without a stored code.
+  const forgetCode = () =>
+    orvantiStore.dispatch({ type: 'ONBOARDING/POSTAL_CODE/RECEIVED', data: { postalCode: '' } });
+
   it.each([
     ['before the reader types', false, '3511 AB'],
     ['after the reader typed', true, '1234 AB'],
@@ -138,8 +158,41 @@ describe('the onboarding flow', () => {
     release();
     await waitFor(() => expect(orvantiStore.getState().onboarding.postalCode).toBe('3511 AB'));
     await waitFor(() => expect(screen.getByTestId('orvanti-postal-code').props.value).toBe(shown));
-    // The store outlives the test: the next steps start without a stored code.
-    orvantiStore.dispatch({ type: 'ONBOARDING/POSTAL_CODE/RECEIVED', data: { postalCode: '' } });
+    forgetCode();
+  });
+
+  it('step 2 takes a stored code that is a number as its text', async () => {
+    answer('GET /onboarding/postal-code', { body: { postalCode: 3511 } });
+    answer('PUT /onboarding/postal-code', { body: { playlistSuggestionsAvailable: false } });
+    const navigation = draw(OnboardingZipContainer);
+    await waitFor(() => expect(screen.getByTestId('orvanti-postal-code').props.value).toBe('3511'));
+    next();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions'),
+    );
+    expect(writes()).toEqual([['/onboarding/postal-code', { postalCode: '3511' }]]);
+    forgetCode();
+  });
+
+  it.each([
+    ['a list', ['3511']],
+    ['a record', { postalCode: '3511' }],
+    ['true', true],
+    ['null', null],
+  ])('step 2 takes a stored code that is %s as none', async (_, stored) => {
+    // An earlier answer left a code; this one has none that can be read.
+    orvantiStore.dispatch({
+      type: 'ONBOARDING/POSTAL_CODE/RECEIVED',
+      data: { postalCode: '3511 AB' },
+    });
+    answer('GET /onboarding/postal-code', { body: { postalCode: stored } });
+    const navigation = draw(OnboardingZipContainer);
+    await waitFor(() => expect(orvantiStore.getState().onboarding.postalCode).toBe(''));
+    expect(screen.getByTestId('orvanti-postal-code').props.value).toBe('');
+    next();
+    expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions');
+    expect(screen.queryByText('Vul een geldige postcode in.')).toBeNull();
+    expect(writes()).toEqual([]);
   });
 
   it('step 2 names its field and keeps its expected form, and says why a code was refused', async () => {
@@ -199,6 +252,43 @@ describe('the onboarding flow', () => {
     const [[, body]] = writes();
     expect((body as { playlists: string[] }).playlists).not.toContain(first[0].id);
     expect((body as { playlists: string[] }).playlists).toContain(first[1].id);
+  });
+
+  it('step 3 with an empty first page waits for the reader and sends an empty choice', async () => {
+    answer('GET /onboarding/suggested-playlists', {
+      body: { playlists: [], morePlaylistsAvailable: false },
+    });
+    answer('PUT /onboarding/suggested-playlists', { status: 204 });
+    const navigation = draw(OnboardingZipSelectionContainer);
+    expect(await screen.findByRole('header')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    next();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions'),
+    );
+    expect(writes()).toEqual([['/onboarding/suggested-playlists', { playlists: [] }]]);
+  });
+
+  it.each([
+    ['a text', '20'],
+    ['a record', { at: 20 }],
+  ])('step 4 pages on by the count held when the next offset is %s', async (_, nextOffset) => {
+    answer('GET /onboarding/brand-playlists', (request) =>
+      request.query.get('offset') === '0'
+        ? {
+            body: {
+              brandPlaylists: [{ id: 'p-eerste', label: 'Eerste' }],
+              hasNextPage: true,
+              nextOffset,
+            },
+          }
+        : { body: { brandPlaylists: [], hasNextPage: false } },
+    );
+    draw(OnboardingEditorialSuggestionsContainer);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Leuk! Geef mij nog extra suggesties.' }),
+    );
+    await waitFor(() => expect(requests.map((r) => r.query.get('offset'))).toEqual(['0', '1']));
   });
 
   it('step 3 offers a retry when a further page fails, instead of spinning', async () => {
@@ -280,6 +370,28 @@ describe('the onboarding flow', () => {
   });
 
   it.each([
+    ['only preferred topics', 'preferredTopics', 'p-rode-duivels'],
+    ['only other topics', 'otherTopics', 'p-koken'],
+  ])("step 5 with %s draws them and ends on the reader's word", async (_, field, id) => {
+    orvantiStore.dispatch({ type: 'USER/SET_ONBOARDING_INCOMPLETE', data: '/onboarding/refine' });
+    const refine = doc('onboarding/refine.json');
+    answer('GET /onboarding/refine', {
+      body: { preferredTopics: [], otherTopics: [], [field]: refine[field] },
+    });
+    answer('PUT /onboarding/refine', { status: 204 });
+    answer('PUT /onboarding/newsletter', { status: 204 });
+    draw(OnboardingMoreSuggestionsContainer);
+    fireEvent.press(await screen.findByRole('button', { name: 'VOLGEN' }));
+    expect(orvantiStore.getState().user.onboarded).toBe(false);
+    next();
+    await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
+    expect(writes()).toEqual([
+      ['/onboarding/refine', { playlists: [id] }],
+      ['/onboarding/newsletter', { subscribed: false }],
+    ]);
+  });
+
+  it.each([
     ['no groups', () => doc('onboarding/refine-empty.json')],
     ['only groups it cannot read', () => ({ preferredTopics: [null, 'x'], otherTopics: [[]] })],
   ])('step 5 with %s ends the onboarding without writing', async (_, refine) => {
@@ -290,6 +402,16 @@ describe('the onboarding flow', () => {
     expect(writes()).toEqual([]);
     // It ends with its loader up: its heading over no topics never shows.
     expect(screen.queryByText(/Bijna klaar/)).toBeNull();
+  });
+
+  it('step 6 leaves out a name and a question that are no texts', async () => {
+    answer('GET /onboarding/newsletter', {
+      body: { newsletterName: { nl: 'Nieuwsbrief' }, consentQuestion: ['Ja'] },
+    });
+    draw(OnboardingNewsletterContainer);
+    expect(await screen.findByTestId('orvanti-newsletter-switch')).toBeTruthy();
+    expect(screen.queryByText('Nieuwsbrief')).toBeNull();
+    expect(screen.queryByText('Ja')).toBeNull();
   });
 
   it('step 6 sends the switch as it stands', async () => {

@@ -257,6 +257,46 @@ describe('the list slices', () => {
   });
 
   it.each([
+    'ONBOARDING/SUGGESTED_TOPICS/RECEIVED',
+    'ONBOARDING/POSTAL_CODE/RECEIVED',
+    'ONBOARDING/REFINE_PLAYLISTS/RECEIVED',
+  ])('reads each field an answer of %s copies in as its type', (type) => {
+    const held = run([
+      { type: 'ONBOARDING/POSTAL_CODE/RECEIVED', data: { postalCode: '3511 AB' } },
+      {
+        type: 'ONBOARDING/BRAND_PLAYLISTS/RECEIVED',
+        data: { brandPlaylists: [{ id: 'p1' }], hasNextPage: true, nextOffset: 1 },
+      },
+    ]);
+    const state = run(
+      [
+        {
+          type,
+          data: {
+            postalCode: ['3511'],
+            topicIds: ['t1', 2, null],
+            brandPlaylists: null,
+            hasNextPage: 'yes',
+            nextOffset: '20',
+            newsletter: 'x',
+            extra: 'kept',
+          },
+        },
+      ],
+      held,
+    );
+    expect(state.onboarding).toMatchObject({
+      postalCode: '',
+      topicIds: ['t1', '2'],
+      brandPlaylists: [],
+      hasNextPage: undefined,
+      nextOffset: undefined,
+      newsletter: {},
+      extra: 'kept',
+    });
+  });
+
+  it.each([
     [
       { type: 'USER/LOGIN', data: { subject: 's' } },
       { authenticated: true, authorized: null, onboarded: null, info: { subject: 's' } },
