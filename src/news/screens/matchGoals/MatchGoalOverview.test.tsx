@@ -146,6 +146,61 @@ test.each<[string, Goal[], string[]]>([
     ],
     ['0 - 1', '0 - 1', '1 - 1', '1 - 2'],
   ],
+  [
+    'counted on from the last score the server gave',
+    [
+      { lastScoredTeam: 'HOME', homeTeamScore: 2, awayTeamScore: 0 },
+      { lastScoredTeam: 'AWAY' },
+      { lastScoredTeam: 'HOME', goalDeclined: true },
+      { lastScoredTeam: 'HOME' },
+    ],
+    ['2 - 0', '2 - 1', '2 - 1', '3 - 1'],
+  ],
+  [
+    'counted on from a score the server gave as text, past one it gave in part',
+    [
+      { lastScoredTeam: 'AWAY', homeTeamScore: '3', awayTeamScore: '1' },
+      { lastScoredTeam: 'AWAY', homeTeamScore: 3 },
+      { lastScoredTeam: 'HOME' },
+    ],
+    ['3 - 1', '3 - 2', '4 - 2'],
+  ],
 ])('the score at each goal, %s', (_case, goals, scores) => {
   expect(goals.map((_goal, index) => scoreAtGoal(goals, index))).toEqual(scores);
+});
+
+test.each<[string, unknown[], string[], string[]]>([
+  [
+    'a goal the server lists twice is listed and counted once',
+    [
+      { videoEmbedId: 'g1', playerName: 'Bergwijn', lastScoredTeam: 'HOME' },
+      { videoEmbedId: 'g1', playerName: 'Bergwijn', lastScoredTeam: 'HOME' },
+      { videoEmbedId: 'g2', playerName: 'De Jong', lastScoredTeam: 'AWAY' },
+    ],
+    ['1 - 0', '1 - 1'],
+    ['g1', 'g2'],
+  ],
+  [
+    'a goal without a clip beside one whose clip id reads like a place in the list',
+    [
+      { videoEmbedId: 'goal-1', playerName: 'Bergwijn', lastScoredTeam: 'HOME' },
+      { playerName: 'De Jong', lastScoredTeam: 'AWAY' },
+    ],
+    ['1 - 0', '1 - 1'],
+    ['goal-1'],
+  ],
+])('%s, each row under a key of its own', async (_case, goals, scores, clips) => {
+  serve([record(goals)]);
+  renderScreen(<MatchGoalOverview matchId="m9" />);
+  await settle();
+  // React's warning of two rows under one key would fail the test through the console guard.
+  expect(scoreLines()).toEqual(scores);
+  await waitFor(() =>
+    expect(
+      shell
+        .viewsOf('RNLUVELMARVideo')
+        .map((view) => (view.props.mediaSource as GoalSource).luId)
+        .sort(),
+    ).toEqual(clips),
+  );
 });
