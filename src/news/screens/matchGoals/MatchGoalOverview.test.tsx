@@ -237,6 +237,15 @@ test.each<[string, unknown[], string[], string[]]>([
     ['1 - 0', '1 - 1'],
     ['goal-1'],
   ],
+  [
+    'two goals with an empty clip id are two goals',
+    [
+      { videoEmbedId: '', playerName: 'Bergwijn', lastScoredTeam: 'HOME' },
+      { videoEmbedId: '', playerName: 'De Jong', lastScoredTeam: 'AWAY' },
+    ],
+    ['1 - 0', '1 - 1'],
+    [],
+  ],
 ])('%s, each row under a key of its own', async (_case, goals, scores, clips) => {
   serve([record(goals)]);
   renderScreen(<MatchGoalOverview matchId="m9" />);
