@@ -3,7 +3,6 @@ import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { SAMPLE_USER, shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
-import { CONNECTIVITY_READ_LIMIT_MS } from '@/media/core';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { EVENTS } from '@/shell/events/shellEventNames';
@@ -205,12 +204,12 @@ const readThatNeverAnswers = () =>
     .mockClear()
     .mockReturnValueOnce(new Promise<never>(() => undefined));
 
-test("a failed description whose connectivity read never answers shows the error view once the read's time is up", async () => {
+test('a failed description whose connectivity read never answers shows the error view after 3 seconds', async () => {
   jest.useFakeTimers();
   jest.spyOn(Provider, 'fetchWorldConfig').mockResolvedValueOnce(new Error('unreachable'));
   readThatNeverAnswers();
   render(<PodcastSection />);
-  await act(() => jest.advanceTimersByTimeAsync(CONNECTIVITY_READ_LIMIT_MS - 1));
+  await act(() => jest.advanceTimersByTimeAsync(3 * 1000 - 1));
   expect(screen.queryByText(/technische problemen/)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(screen.getByText(/technische problemen/)).toBeTruthy();

@@ -5,7 +5,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { Text } from 'react-native';
 import { shellActions } from '@sim/native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
-import { CONNECTIVITY_READ_LIMIT_MS } from '@/media/core';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import {
   postEventGameCompleted,
@@ -279,13 +278,27 @@ describe('the frame', () => {
     expect(await screen.findByText('Sorry')).toBeTruthy();
   });
 
-  test('a failed load whose connectivity read never answers shows the technical-problems page in time', async () => {
+  test('a reload that fails once the connection has dropped brings back the no-connection page', async () => {
+    expectConsoleMessage('warn', /The retry failed/);
+    const reload = jest.fn(() => {
+      shellActions.setConnectivity(false);
+      return Promise.reject(new Error('Network request failed'));
+    });
+    const mount = await renderGames(<Text>Inhoud</Text>, {});
+    await act(() => setError(mount.context(), 'apiError', reload));
+    fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('Je hebt op dit moment geen internetverbinding.')).toBeTruthy();
+    expect(screen.queryByText('Sorry')).toBeNull();
+  });
+
+  test('a failed load whose connectivity read never answers shows the technical-problems page after 3 seconds', async () => {
     jest.useFakeTimers();
     const mount = await renderGames(<Text>Inhoud</Text>, {});
     jest.spyOn(NetInfo, 'fetch').mockReturnValueOnce(new Promise<never>(() => undefined));
     const reload = jest.fn();
     void setLoadError(mount.context(), reload);
-    await act(() => jest.advanceTimersByTimeAsync(CONNECTIVITY_READ_LIMIT_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(3 * 1000 - 1));
     expect(screen.getByText('Inhoud')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Sorry')).toBeTruthy();

@@ -5,7 +5,7 @@ import namesPlugin from 'colord/plugins/names';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWidget } from '../testing/renderWidget';
-import { groupItems, Navigation, resolveIsActive } from './Navigation';
+import { groupItems, MenuBar, Navigation, resolveIsActive } from './Navigation';
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -52,6 +52,44 @@ test('the bar shows the menu between its groups and opens the menu; hidden or em
   view.rerender(<Navigation items={entries(5)} isVisible />);
   expect(screen.getByText('S5')).toBeTruthy();
 });
+
+test('entries that are no section with a path are left out of the bar', () => {
+  const items = [null, { title: 'Zonder pad', icon: 'featured' }, ...entries(2)];
+  renderWidget(<Navigation items={items as never} isVisible />);
+  expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+    'S1',
+    'S2',
+  ]);
+  expect(screen.queryByText('Zonder pad')).toBeNull();
+});
+
+test('under a panel that keeps the screen reader inside, the bar is hidden from it on both platforms', () => {
+  const view = renderWidget(
+    <Navigation items={entries(2)} isVisible openNativeMenu={() => undefined} hiddenFromReader />,
+  );
+  expect(screen.queryByRole('button', { name: 'MENU' })).toBeNull();
+  // Android reads the one, iOS the other.
+  expect(
+    screen.getByTestId('entertainment-navigation', { includeHiddenElements: true }).props,
+  ).toMatchObject({
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+  });
+  view.rerender(<Navigation items={entries(2)} isVisible openNativeMenu={() => undefined} />);
+  expect(screen.getByRole('button', { name: 'MENU' })).toBeTruthy();
+});
+
+test.each([
+  ['no menu at all', undefined],
+  ['a menu of null', null],
+])(
+  'the bar of the menu alone, in a host that offers %s, draws nothing',
+  (_case, openNativeMenu) => {
+    renderWidget(<MenuBar openNativeMenu={openNativeMenu} />);
+    expect(screen.queryByRole('button', { name: 'MENU' })).toBeNull();
+    expect(screen.queryByTestId('entertainment-menu-bar')).toBeNull();
+  },
+);
 
 test('at double text size each label keeps one line inside its item, cut at the end, and fits under its icon', () => {
   const long = ['Uitgelicht', 'Series', 'Genres', 'Segmenten'].map((title, i) => ({

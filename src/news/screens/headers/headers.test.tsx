@@ -171,6 +171,42 @@ describe('section headers', () => {
     delete NIEUWS_SECTIONS.Sport;
   });
 
+  test.each<[string, unknown]>([
+    ['an empty choice', { Sport: [], selected: '' }],
+    ['a choice that is no text', { Sport: [], selected: 3 }],
+    ['no choice', { Sport: [] }],
+    ['no record', 'Voetbal'],
+    ['nothing', null],
+    ['the choice of another section', { Show: [], selected: 'Film' }],
+  ])('an answer with %s chooses nothing, and the choice still comes', (_case, answer) => {
+    NIEUWS_SECTIONS.Sport = [{ name: 'Voetbal', url: '/sport/voetbal' }];
+    const store = createRecordingStore();
+    renderScreen(<SubSectionHeaderContainer section="Sport" routeName="Section-Sport" />, store);
+    fireEvent.press(screen.getByRole('header', { name: 'Sport' }));
+    act(() => shell.emit('subsection_selection_changed', answer));
+    expect(store.types).not.toContain('/SUBSECTIONS/SELECT_SUBSECTION');
+    expect(screen.getByRole('header', { name: 'Sport' })).toBeTruthy();
+    act(() => shellActions.subSectionSelected('Sport', 'Voetbal'));
+    expect(store.types.filter((type) => type === '/SUBSECTIONS/SELECT_SUBSECTION')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Voetbal' })).toBeTruthy();
+    delete NIEUWS_SECTIONS.Sport;
+  });
+
+  test('once its request is answered, an answer the header did not ask for is followed again', () => {
+    NIEUWS_SECTIONS.Sport = [
+      { name: 'Voetbal', url: '/sport/voetbal' },
+      { name: 'Wielrennen', url: '/sport/wielrennen' },
+    ];
+    const store = createRecordingStore();
+    renderScreen(<SubSectionHeaderContainer section="Sport" routeName="Section-Sport" />, store);
+    fireEvent.press(screen.getByRole('header', { name: 'Sport' }));
+    act(() => shellActions.subSectionSelected('Sport', 'Voetbal'));
+    act(() => shell.emit('subsection_selection_changed', { Sport: [], selected: 'Wielrennen' }));
+    expect(store.types.filter((type) => type === '/SUBSECTIONS/SELECT_SUBSECTION')).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'Wielrennen' })).toBeTruthy();
+    delete NIEUWS_SECTIONS.Sport;
+  });
+
   test.each([
     [null, 'Regio', false],
     ['Utrecht', 'Utrecht', true],

@@ -63,9 +63,16 @@ const hasScore = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '');
 
+/** A score the server gave as a whole number (`2` or `"2"`), which later goals can count on from. */
+function countOnFrom(value: unknown): number | undefined {
+  const count = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}
+
 /**
- * The score after the goal at `index`: as the server gives it with the goal, else counted from the
- * goals up to it in match order by the side that scored each (a disallowed goal counts for nobody).
+ * The score after the goal at `index`: as the server gives it with the goal, else counted on from
+ * the last score the server gave before it (or from 0 - 0), goal by goal in match order, by the side
+ * that scored each (a disallowed goal counts for nobody).
  */
 export function scoreAtGoal(goals: readonly Goal[], index: number): string {
   const goal = goals[index];
@@ -74,12 +81,44 @@ export function scoreAtGoal(goals: readonly Goal[], index: number): string {
   }
   let home = 0;
   let away = 0;
-  for (const earlier of goals.slice(0, index + 1)) {
-    if (earlier?.goalDeclined === true) continue;
-    if (earlier?.lastScoredTeam === 'HOME') home += 1;
-    else if (earlier?.lastScoredTeam === 'AWAY') away += 1;
+  let from = 0;
+  for (let earlier = index - 1; earlier >= 0; earlier -= 1) {
+    const homeGiven = countOnFrom(goals[earlier]?.homeTeamScore);
+    const awayGiven = countOnFrom(goals[earlier]?.awayTeamScore);
+    if (homeGiven !== undefined && awayGiven !== undefined) {
+      home = homeGiven;
+      away = awayGiven;
+      from = earlier + 1;
+      break;
+    }
+  }
+  for (const later of goals.slice(from, index + 1)) {
+    if (later?.goalDeclined === true) continue;
+    if (later?.lastScoredTeam === 'HOME') home += 1;
+    else if (later?.lastScoredTeam === 'AWAY') away += 1;
   }
   return `${home} - ${away}`;
+}
+
+/** A goal's clip id, which is also the goal's own id. */
+const clipOf = (goal: Goal): string | undefined =>
+  typeof goal.videoEmbedId === 'string' && goal.videoEmbedId !== '' ? goal.videoEmbedId : undefined;
+
+/**
+ * The goals of a match to list: the records among them, each goal once (a goal the server lists
+ * again under the same clip id is the same goal, so the first listing stays).
+ */
+export function goalsToList(goals: unknown): Goal[] {
+  if (!Array.isArray(goals)) return [];
+  const seen = new Set<string>();
+  return goals.filter((goal): goal is Goal => {
+    if (!isRecord(goal)) return false;
+    const clip = clipOf(goal);
+    if (clip === undefined) return true;
+    if (seen.has(clip)) return false;
+    seen.add(clip);
+    return true;
+  });
 }
 
 /**
@@ -155,9 +194,7 @@ export function MatchGoalOverview({ matchId, goalId, fromPushMessage }: MatchGoa
     );
   }
   // A goal that is no record is left out rather than taking the list down.
-  const goals: Goal[] = Array.isArray(record.goals)
-    ? record.goals.filter((goal): goal is Goal => isRecord(goal))
-    : [];
+  const goals = goalsToList(record.goals);
   if (goals.length === 0) {
     return (
       <TabletMargins>
@@ -184,7 +221,11 @@ export function MatchGoalOverview({ matchId, goalId, fromPushMessage }: MatchGoa
         style={{ backgroundColor: background }}
         data={goals}
         initialScrollIndex={initialIndex}
-        keyExtractor={(goal, index) => goal.videoEmbedId ?? `goal-${index}`}
+        // Clip ids are unique in the list; a goal without one is keyed by its place, apart from them.
+        keyExtractor={(goal, index) => {
+          const clip = clipOf(goal);
+          return clip === undefined ? `at:${index}` : `clip:${clip}`;
+        }}
         getItemLayout={(_data, index) => ({
           length: GOAL_ITEM_LENGTH,
           offset: GOAL_ITEM_LENGTH * index,
