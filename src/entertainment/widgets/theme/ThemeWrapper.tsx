@@ -6,7 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { readableOnEach } from '@/media/components/theme/contrast';
+import { readableColour, readableOnEach } from '@/media/components/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 
@@ -121,6 +121,19 @@ const FALLBACK: WidgetTheme = {
 /** The current look; the light default outside a wrapper, so a lone widget still draws. */
 export function useWidgetTheme(): WidgetTheme {
   return useContext(WidgetThemeContext) ?? FALLBACK;
+}
+
+/**
+ * The look's white for a caption or an icon on `ground`, where it reads there; a look whose ground
+ * is as pale as white gives its title colour instead, in a shade that reads: 4.5:1 for a caption,
+ * or the `contrast` given (3:1 for an icon or a logo). In either contrast setting: white that
+ * cannot be seen is no colour of the look.
+ */
+export function whiteOn(theme: WidgetTheme, ground: string, contrast?: number): string {
+  const { white, primaryFont } = theme.colors;
+  return readableColour(white, ground, contrast) === white
+    ? white
+    : readableColour(primaryFont, ground, contrast);
 }
 
 /** Gives a component the current look as its property `theme`. */
