@@ -1,11 +1,17 @@
 /**
- * On every brand, the video world's bottom bar and its top band show their captions and icons on
- * the brand's own ground: captions at 4.5:1, icons and the logo at 3:1, with "Meer contrast" off
- * and on, in the light and the dark scheme, and in the bar the offline page keeps.
+ * On every brand, the worlds' bottom bars and the video world's top band show their captions and
+ * icons on the brand's own ground: captions at 4.5:1, icons and the logo at 3:1, with "Meer
+ * contrast" off and on, in the light and the dark scheme, and in the bar an offline page keeps.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { chooseScheme, settle } from './a11yMeasure';
-import { assert, expectConsoleError, turnCubeTo, type E2EContext } from './harness';
+import {
+  assert,
+  dismissRankingHint,
+  expectConsoleError,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
 import { faintMarks, readMarks } from './markContrast';
 
 const VIDEO_FACE = 'face-2';
@@ -21,9 +27,13 @@ async function setHigherContrast(page: Page, on: boolean): Promise<void> {
   await settle(page);
 }
 
-/** The captions and icons of the named parts of the video face that read too faintly. */
-async function faintIn(page: Page, parts: readonly string[], setting: string): Promise<string[]> {
-  const face = page.getByTestId(VIDEO_FACE);
+/** The captions and icons of the named parts of a face that read too faintly. */
+async function faintIn(
+  page: Page,
+  parts: readonly string[],
+  setting: string,
+  face: Locator = page.getByTestId(VIDEO_FACE),
+): Promise<string[]> {
   const problems: string[] = [];
   for (const part of parts) {
     const area = face.getByTestId(part).first();
@@ -89,3 +99,46 @@ function theVideoBarReadsOn(brand: string) {
 export const theVideoBarReadsOnDovra = theVideoBarReadsOn('dovra');
 export const theVideoBarReadsOnKelto = theVideoBarReadsOn('kelto');
 export const theVideoBarReadsOnOstravel = theVideoBarReadsOn('ostravel');
+
+/** The worlds with the shell's tab bar, as the cube shows them with the classic video world. */
+const TABBED_WORLDS = [
+  { index: 0, name: 'news' },
+  { index: 1, name: 'regional' },
+  { index: 2, name: 'classic video' },
+  { index: 3, name: 'fun' },
+  { index: 4, name: 'Orvanti' },
+] as const;
+
+function everyWorldsBarReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:off`);
+    await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    const problems: string[] = [];
+    for (const world of TABBED_WORLDS) {
+      await turnCubeTo(page, world.index);
+      const face = page.getByTestId(`face-${world.index}`);
+      if (world.name === 'fun') await dismissRankingHint(page);
+      await face.getByTestId('world-tab-bar').waitFor();
+      await settle(page);
+      for (const scheme of ['light', 'dark'] as const) {
+        await chooseScheme(page, scheme);
+        for (const higher of [false, true]) {
+          await setHigherContrast(page, higher);
+          const setting = `${world.name}, ${scheme}, Meer contrast ${higher ? 'on' : 'off'}`;
+          problems.push(...(await faintIn(page, ['world-tab-bar'], setting, face)));
+        }
+      }
+      await chooseScheme(page, 'light');
+      await setHigherContrast(page, false);
+    }
+    assert(
+      problems.length === 0,
+      `on ${brand}, faint in the worlds' bars:\n${problems.join('\n')}`,
+    );
+  };
+}
+
+export const everyWorldsBarReadsOnDovra = everyWorldsBarReadsOn('dovra');
+export const everyWorldsBarReadsOnKelto = everyWorldsBarReadsOn('kelto');
+export const everyWorldsBarReadsOnOstravel = everyWorldsBarReadsOn('ostravel');

@@ -19,7 +19,7 @@ import type { RouteConfigMap, TabBarProps } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
-import { useReadableColour } from '@/shell/theme/useHigherContrast';
+import { readableColour } from '@/media/components/theme/contrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
 import { WorldService } from '@/shell/worlds/WorldService';
@@ -77,8 +77,8 @@ export function menuButtonForeground(background: string | undefined): string {
 }
 
 /**
- * The centre button's ground, the world's colour; while the system asks for more contrast, moved
- * away from its caption's colour until "MENU" reads on it.
+ * The centre button's ground, the world's colour, where "MENU" reads on it; else, in either
+ * contrast setting, moved away from its caption's colour until it does.
  */
 function MenuButtonGround({
   colour,
@@ -89,12 +89,8 @@ function MenuButtonGround({
   caption: string;
   children: React.ReactNode;
 }) {
-  const readable = useReadableColour(colour ?? '', caption);
-  return (
-    <View style={[styles.centre, { backgroundColor: colour === undefined ? undefined : readable }]}>
-      {children}
-    </View>
-  );
+  const ground = colour === undefined ? undefined : readableColour(colour, caption);
+  return <View style={[styles.centre, { backgroundColor: ground }]}>{children}</View>;
 }
 
 /**
@@ -257,6 +253,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
       <View style={styles.container} pointerEvents="box-none">
         <Animated.View
           {...setTestID(`worldMenu_rn_${this.cubeIndex}`)}
+          testID="world-tab-bar"
           pointerEvents="box-none"
           style={[styles.bar, { transform: [{ translateY: this.menuDuckProgress }] }]}
         >
