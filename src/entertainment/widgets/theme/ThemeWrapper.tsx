@@ -53,19 +53,15 @@ export function ThemeWrapper({
     const { buttons } = look.componentStyles;
     return {
       ...look,
-      // The text-only button (a section's "all" link) lies on the page.
-      componentStyles: higherContrast
-        ? {
-            ...look.componentStyles,
-            buttons: {
-              ...buttons,
-              fourth: {
-                ...buttons.fourth,
-                textColor: readableOnEach(buttons.fourth.textColor, page),
-              },
-            },
-          }
-        : look.componentStyles,
+      // The text-only button (a section's "all" link) lies on the page: a caption in the look's
+      // colour that would not read there takes its nearest shade that does, in either setting.
+      componentStyles: {
+        ...look.componentStyles,
+        buttons: {
+          ...buttons,
+          fourth: { ...buttons.fourth, textColor: readableOnEach(buttons.fourth.textColor, page) },
+        },
+      },
       colors: higherContrast
         ? {
             ...colors,
