@@ -194,34 +194,41 @@ describe('tabs around the centre button', () => {
   );
 
   test.each([
-    ['a red button', '#ee3b33', palette.WHITE],
-    ['the regional gold', '#aa8f69', palette.WHITE],
-    ['a kelto-yellow button', '#ffb600', palette.WHITE],
-    ['a dark red button', '#d10a10', palette.WHITE],
-    ['a white button', '#ffffff', palette.ALMOST_BLACK],
-    ['a pale button', '#f8f8f9', palette.ALMOST_BLACK],
-    ['no button colour', undefined, palette.WHITE],
-  ])('the menu icon and label read on %s', (_, menuButtonBackgroundColor, expected) => {
-    mount(routesNamed(['A', 'B']), { tabBarOptions: { menuButtonBackgroundColor } });
-    const label = screen.getByText('MENU');
-    expect(StyleSheet.flatten(label.props.style).color).toBe(expected);
-    const lines = screen.getByTestId('regionWorldServicesButton').children as ReactTestInstance[];
-    expect(lines.map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual([
-      expected,
-      expected,
-      expected,
-    ]);
-    if (menuButtonBackgroundColor === undefined) return;
-    // The world's colour stays where "MENU" reads on it; else it moves until it does.
-    let ground: ReactTestInstance | null = screen.getByLabelText(MENU_BUTTON);
-    while (ground && !StyleSheet.flatten(ground.props.style)?.backgroundColor)
-      ground = ground.parent;
-    const colour = String(StyleSheet.flatten(ground?.props.style).backgroundColor);
-    expect(colord(expected).contrast(colour)).toBeGreaterThanOrEqual(4.5);
-    if (colord(expected).contrast(menuButtonBackgroundColor) >= 4.5) {
-      expect(colour).toBe(menuButtonBackgroundColor);
-    }
-  });
+    ['a red button', '#ee3b33'],
+    ['the regional gold', '#aa8f69'],
+    ['a kelto-yellow button', '#ffb600'],
+    ['the news red', '#d10a10'],
+    ['a white button', '#ffffff'],
+    ['a pale button', '#f8f8f9'],
+    ['no button colour', undefined],
+  ])(
+    'the menu icon and label read on %s, white where white reads',
+    (_, menuButtonBackgroundColor) => {
+      mount(routesNamed(['A', 'B']), { tabBarOptions: { menuButtonBackgroundColor } });
+      const caption = String(StyleSheet.flatten(screen.getByText('MENU').props.style).color);
+      const lines = screen.getByTestId('regionWorldServicesButton').children as ReactTestInstance[];
+      expect(lines.map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual([
+        caption,
+        caption,
+        caption,
+      ]);
+      if (menuButtonBackgroundColor === undefined) {
+        expect(caption).toBe(palette.WHITE);
+        return;
+      }
+      // The button keeps the world's colour; its caption is chosen to read on it.
+      let ground: ReactTestInstance | null = screen.getByLabelText(MENU_BUTTON);
+      while (ground && !StyleSheet.flatten(ground.props.style)?.backgroundColor)
+        ground = ground.parent;
+      expect(StyleSheet.flatten(ground?.props.style).backgroundColor).toBe(
+        menuButtonBackgroundColor,
+      );
+      expect(colord(caption).contrast(menuButtonBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+      if (colord(palette.WHITE).contrast(menuButtonBackgroundColor) >= 4.5) {
+        expect(caption).toBe(palette.WHITE);
+      }
+    },
+  );
 
   test('a tab press records one click, then the world may take the choice', () => {
     const taken: string[] = [];

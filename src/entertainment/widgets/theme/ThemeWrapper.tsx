@@ -6,7 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { readableColour, readableOnEach } from '@/media/components/theme/contrast';
+import { lightOrDark, readableOnEach } from '@/media/components/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 
@@ -126,10 +126,7 @@ export function useWidgetTheme(): WidgetTheme {
  * cannot be seen is no colour of the look.
  */
 export function whiteOn(theme: WidgetTheme, ground: string, contrast?: number): string {
-  const { white, primaryFont } = theme.colors;
-  return readableColour(white, ground, contrast) === white
-    ? white
-    : readableColour(primaryFont, ground, contrast);
+  return lightOrDark(theme.colors.white, theme.colors.primaryFont, ground, contrast);
 }
 
 /** Gives a component the current look as its property `theme`. */

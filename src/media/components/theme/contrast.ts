@@ -54,13 +54,39 @@ function findReadableColour(colour: string, ground: string, contrast: number): s
   if (!given.isValid() || !against.isValid() || against.alpha() < 1) return colour;
   const base = given.alpha() < 1 ? laidOver(given, against) : given;
   if (base.contrast(against) >= contrast) return colour;
-  const darker = against.isLight();
+  return shadedUntil(base, against, contrast, against.isLight());
+}
+
+/** `base` darkened (or lightened) a step at a time until it reads at `contrast` on `against`. */
+function shadedUntil(base: Colord, against: Colord, contrast: number, darker: boolean): string {
   let step = base;
   // The library rounds a ratio to two decimals: a step that rounds up to 4.5 may read at 4.49.
   for (let i = 0; i < 100 && step.contrast(against) < contrast + 0.01; i++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
   return step.toHex();
+}
+
+/**
+ * `light` where it reads on `ground` at `contrast` (4.5:1 unless given), else `dark` in a shade
+ * that reads there: the caption or icon colour on a brand's ground that is too pale for its white,
+ * in either contrast setting.
+ */
+export function lightOrDark(
+  light: string,
+  dark: string,
+  ground: string,
+  contrast: number = READABLE_CONTRAST,
+): string {
+  const given = colord(light);
+  const against = colord(ground);
+  // A ground that is no colour, or a see-through one, says nothing of what shows under it.
+  if (!given.isValid() || !against.isValid() || against.alpha() < 1) return light;
+  const shown = given.alpha() < 1 ? laidOver(given, against) : given;
+  if (shown.contrast(against) >= contrast) return light;
+  // Where white fails on a mid-tone the dark colour reads darker still, whatever the ground's side.
+  const other = colord(dark);
+  return other.contrast(against) >= contrast ? dark : shadedUntil(other, against, contrast, true);
 }
 
 /** The colour made readable on each of the grounds it is drawn on, one after the other. */
