@@ -379,11 +379,13 @@ export async function everyAuditScreenHasItsChecks(): Promise<void> {
   assert(missing.length === 0, `screens without their checks: ${missing.join(', ')}`);
 }
 
-/** A text the contrast rule leaves out, and why. */
+/** A text the 4.5:1 rule leaves out, the contrast it still reads at, and why. */
 interface StillFaint {
   screens: readonly string[];
   /** Matched against the nearest data-testid and the text: `near "text"`. */
   target: RegExp;
+  /** The contrast it still reads at with more contrast on. */
+  atLeast: number;
   reason: string;
 }
 
@@ -395,14 +397,16 @@ const STILL_FAINT_WITH_MORE_CONTRAST: readonly StillFaint[] = [
   {
     screens: ['article', 'poll article'],
     target: /^poll "Stem"$/,
+    atLeast: 3,
     reason:
-      "the poll's vote button before an answer is chosen: an inactive control, told as disabled (accessibilityState, aria-disabled in the browser), which the contrast rule leaves out",
+      "the poll's vote button before an answer is chosen: an inactive control, told as disabled (accessibilityState, aria-disabled in the browser), which the text rule leaves out; paler, it is still made out",
   },
 ];
 
-function stillFaint(screen: string, target: string): boolean {
+function stillFaint(screen: string, target: string, ratio: number): boolean {
   return STILL_FAINT_WITH_MORE_CONTRAST.some(
-    (known) => known.screens.includes(screen) && known.target.test(target),
+    (known) =>
+      known.screens.includes(screen) && known.target.test(target) && ratio >= known.atLeast,
   );
 }
 
@@ -431,7 +435,7 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
       if (texts === 0) problems.push(`(${scheme}) no text was measured`);
       problems.push(
         ...faint
-          .filter((text) => !stillFaint(name, `${text.near} "${text.text}"`))
+          .filter((text) => !stillFaint(name, `${text.near} "${text.text}"`, text.ratio))
           .map(
             (text) =>
               `(${scheme}) "${text.text}" in ${text.near || '?'}: ${text.ratio.toFixed(2)}:1 (${text.colour} on ${text.ground})`,

@@ -162,7 +162,8 @@ async function textContrast(target: Locator): Promise<number> {
 
 /**
  * "Meer contrast" in the panel: the fun wall's "Spelen" and its games' genres, and the news
- * teasers' dates, read at 4.5:1; without it they keep the brand's colours.
+ * teasers' dates, read at 4.5:1. "Spelen" reads also without it: white on the brand's blue, which
+ * it does not read on, gives way to a dark caption.
  */
 export async function higherContrastMakesTheFaintTextsRead(ctx: E2EContext): Promise<void> {
   const face = await openNewsHome(ctx);
@@ -172,7 +173,7 @@ export async function higherContrastMakesTheFaintTextsRead(ctx: E2EContext): Pro
   const play = fun.getByText('Spelen', { exact: true }).filter({ visible: true }).first();
   await play.waitFor();
   const before = await textContrast(play);
-  assert(before < 4.5, `"Spelen" is drawn in the brand's colours first (${before.toFixed(2)})`);
+  assert(before >= 4.5, `"Spelen" reads on the brand's blue first, found ${before.toFixed(2)}`);
   await ctx.page.getByTestId('higher-contrast').check();
   await ctx.page.waitForFunction(() => window.previewShell?.shell.state.higherContrast === true);
   await fun.getByText('Spelen', { exact: true }).filter({ visible: true }).first().waitFor();

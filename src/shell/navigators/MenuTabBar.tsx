@@ -19,7 +19,7 @@ import type { RouteConfigMap, TabBarProps } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
-import { useReadableColour } from '@/shell/theme/useHigherContrast';
+import { lightOrDark } from '@/media/components/theme/contrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
 import { WorldService } from '@/shell/worlds/WorldService';
@@ -62,39 +62,16 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-// Below this contrast white cannot be read on the button (white on white is 1).
-const MIN_WHITE_CONTRAST = 1.5;
-
 /**
- * The menu icon and "MENU" are white; on a button too light for white (a world's white button in the
- * dark scheme) they take the dark scheme's bar colour so they still read.
+ * The menu icon and "MENU" are white; on a button where white would not read (a world's white
+ * button in the dark scheme, a world colour as pale as kelto's yellow) they are drawn dark, in a
+ * shade that reads, in either contrast setting.
  */
 export function menuButtonForeground(background: string | undefined): string {
   if (!background) return palette.WHITE;
   const colour = colord(background);
   if (!colour.isValid() || colour.alpha() === 0) return palette.WHITE;
-  return colour.contrast(palette.WHITE) < MIN_WHITE_CONTRAST ? palette.ALMOST_BLACK : palette.WHITE;
-}
-
-/**
- * The centre button's ground, the world's colour; while the system asks for more contrast, moved
- * away from its caption's colour until "MENU" reads on it.
- */
-function MenuButtonGround({
-  colour,
-  caption,
-  children,
-}: {
-  colour: string | undefined;
-  caption: string;
-  children: React.ReactNode;
-}) {
-  const readable = useReadableColour(colour ?? '', caption);
-  return (
-    <View style={[styles.centre, { backgroundColor: colour === undefined ? undefined : readable }]}>
-      {children}
-    </View>
-  );
+  return lightOrDark(palette.WHITE, palette.ALMOST_BLACK, background);
 }
 
 /**
@@ -257,12 +234,13 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
       <View style={styles.container} pointerEvents="box-none">
         <Animated.View
           {...setTestID(`worldMenu_rn_${this.cubeIndex}`)}
+          testID="world-tab-bar"
           pointerEvents="box-none"
           style={[styles.bar, { transform: [{ translateY: this.menuDuckProgress }] }]}
         >
           <View style={styles.row} pointerEvents="box-none">
             <ItemGroup {...group} routeKeys={routeKeys.slice(0, split)} startIndex={0} />
-            <MenuButtonGround colour={menuButtonColor} caption={menuForeground.color}>
+            <View style={[styles.centre, { backgroundColor: menuButtonColor }]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={LabelService.get('generic.menu.accessibility.open_menu')}
@@ -284,7 +262,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                   MENU
                 </Text>
               </Pressable>
-            </MenuButtonGround>
+            </View>
             <ItemGroup
               {...group}
               routeKeys={routeKeys.slice(split, split + 2)}

@@ -69,7 +69,7 @@ describe('icons', () => {
   });
 });
 
-describe('the tab labels with more contrast', () => {
+describe('the tab labels on the bar', () => {
   const routeConfigs: RouteConfigMap = {
     A: { screen: Screen, navigationOptions: { tabBarLabel: 'Uitgelicht' } },
     B: { screen: Screen, navigationOptions: { tabBarLabel: 'Puzzels' } },
@@ -80,31 +80,33 @@ describe('the tab labels with more contrast', () => {
   afterEach(() => act(() => shellActions.setHigherContrast(false)));
 
   test.each([
-    ['a grey inactive tab on the light bar', 'Puzzels', '#999999'],
-    ['a world-blue chosen tab on the light bar', 'Uitgelicht', '#2BA0DF'],
-  ])('%s reads at 4.5:1, and keeps its colour without the setting', async (_what, name, tint) => {
-    const group = (
-      <ItemGroup
-        routeKeys={['A', 'B']}
-        routeConfigs={routeConfigs}
-        routeIndex={name === 'Uitgelicht' ? 0 : 1}
-        startIndex={0}
-        tabBarHeight={50}
-        activeTintColor={tint}
-        inactiveTintColor={tint}
-        onSectionSelected={() => () => undefined}
-      />
-    );
-    const { unmount } = render(group);
-    expect(labelColour(name)).toBe(tint);
-    const bar = StyleSheet.flatten(
-      screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style as never as ViewStyle,
-    ).backgroundColor as string;
-    expect(colord(tint).contrast(bar)).toBeLessThan(4.5);
-    unmount();
-    shellActions.setHigherContrast(true);
-    render(group);
-    await act(async () => undefined);
-    expect(colord(labelColour(name)).contrast(bar)).toBeGreaterThanOrEqual(4.5);
-  });
+    ['a grey inactive tab', 'Puzzels', '#999999', false],
+    ['a world-blue chosen tab', 'Uitgelicht', '#2BA0DF', false],
+    ['a kelto-yellow chosen tab', 'Uitgelicht', '#ffb600', true],
+    ['a dark chosen tab', 'Uitgelicht', '#292929', false],
+  ])(
+    '%s reads at 4.5:1 on the light bar, with "Meer contrast" %s or not, and keeps a tint that reads',
+    async (_what, name, tint, higherContrast) => {
+      act(() => shellActions.setHigherContrast(higherContrast));
+      render(
+        <ItemGroup
+          routeKeys={['A', 'B']}
+          routeConfigs={routeConfigs}
+          routeIndex={name === 'Uitgelicht' ? 0 : 1}
+          startIndex={0}
+          tabBarHeight={50}
+          activeTintColor={tint}
+          inactiveTintColor={tint}
+          onSectionSelected={() => () => undefined}
+        />,
+      );
+      await act(async () => undefined);
+      const bar = StyleSheet.flatten(
+        screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props
+          .style as never as ViewStyle,
+      ).backgroundColor as string;
+      expect(colord(labelColour(name)).contrast(bar)).toBeGreaterThanOrEqual(4.5);
+      if (colord(tint).contrast(bar) >= 4.5) expect(labelColour(name)).toBe(tint);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } fro
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { RouteConfigMap } from '@/shell/router/types';
 import { palette } from '@/shell/theme/palette';
-import { useReadableColour } from '@/shell/theme/useHigherContrast';
+import { readableColour } from '@/media/components/theme/contrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { setTestID } from '@/shell/utils/testID';
 import { MenuItemIcon } from './MenuItemIcon';
@@ -39,8 +39,9 @@ export function TabItem({
   onPress,
 }: TabItemProps) {
   const tint = active ? activeTintColor : inactiveTintColor;
-  const readable = useReadableColour(tint ?? '', groundColor);
-  const tintColor = tint === undefined ? undefined : readable;
+  // A world's tint that would not read on the bar takes its nearest shade that does, in either
+  // contrast setting: the label at 4.5:1, and its icon, drawn in the same tint, with it.
+  const tintColor = tint === undefined || !groundColor ? tint : readableColour(tint, groundColor);
   const press = (event: GestureResponderEvent) => {
     // Recorded first, also when the world then takes the choice itself.
     AnalyticsService.track('clicks', { navigation_bar: label });

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import { Animated, Linking, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -7,11 +9,14 @@ import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createAppContainer } from '@/shell/router/createAppContainer';
 import type { RouteConfigMap, ScreenProps, TabNavigatorConfig } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { readableColour } from '@/media/components/theme/contrast';
 import { palette } from '@/shell/theme/palette';
 import { MenuService } from './MenuService';
 import { MenuTabBar } from './MenuTabBar';
 import { NativeNavigatorHelper, resetNativeNavigatorHelper } from './NativeNavigatorHelper';
 import { TabNavigator } from './TabNavigator';
+
+extend([a11yPlugin]);
 
 const MENU_BUTTON = 'open menu';
 
@@ -113,7 +118,12 @@ describe('tabs around the centre button', () => {
     const view = render(drawIn('light'));
     const colourOf = (label: string) =>
       StyleSheet.flatten(screen.getByText(label).props.style).color;
-    expect([colourOf('A'), colourOf('B')]).toEqual(['#123456', palette.ALUMINUM]);
+    // The grey of the other tabs does not read on the light bar: it takes its nearest shade that does.
+    expect([colourOf('A'), colourOf('B')]).toEqual([
+      '#123456',
+      readableColour(palette.ALUMINUM, palette.PALE_GREY),
+    ]);
+    expect(colourOf('B')).not.toBe(palette.ALUMINUM);
     await act(async () => shellActions.setThemeChoice('dark'));
     view.rerender(drawIn('dark'));
     expect([colourOf('A'), colourOf('B')]).toEqual([palette.WHITE, palette.ALUMINUM]);
@@ -184,22 +194,41 @@ describe('tabs around the centre button', () => {
   );
 
   test.each([
-    ['a red button', '#ee3b33', palette.WHITE],
-    ['the regional gold', '#aa8f69', palette.WHITE],
-    ['a white button', '#ffffff', palette.ALMOST_BLACK],
-    ['a pale button', '#f8f8f9', palette.ALMOST_BLACK],
-    ['no button colour', undefined, palette.WHITE],
-  ])('the menu icon and label read on %s', (_, menuButtonBackgroundColor, expected) => {
-    mount(routesNamed(['A', 'B']), { tabBarOptions: { menuButtonBackgroundColor } });
-    const label = screen.getByText('MENU');
-    expect(StyleSheet.flatten(label.props.style).color).toBe(expected);
-    const lines = screen.getByTestId('regionWorldServicesButton').children as ReactTestInstance[];
-    expect(lines.map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual([
-      expected,
-      expected,
-      expected,
-    ]);
-  });
+    ['a red button', '#ee3b33'],
+    ['the regional gold', '#aa8f69'],
+    ['a kelto-yellow button', '#ffb600'],
+    ['the news red', '#d10a10'],
+    ['a white button', '#ffffff'],
+    ['a pale button', '#f8f8f9'],
+    ['no button colour', undefined],
+  ])(
+    'the menu icon and label read on %s, white where white reads',
+    (_, menuButtonBackgroundColor) => {
+      mount(routesNamed(['A', 'B']), { tabBarOptions: { menuButtonBackgroundColor } });
+      const caption = String(StyleSheet.flatten(screen.getByText('MENU').props.style).color);
+      const lines = screen.getByTestId('regionWorldServicesButton').children as ReactTestInstance[];
+      expect(lines.map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual([
+        caption,
+        caption,
+        caption,
+      ]);
+      if (menuButtonBackgroundColor === undefined) {
+        expect(caption).toBe(palette.WHITE);
+        return;
+      }
+      // The button keeps the world's colour; its caption is chosen to read on it.
+      let ground: ReactTestInstance | null = screen.getByLabelText(MENU_BUTTON);
+      while (ground && !StyleSheet.flatten(ground.props.style)?.backgroundColor)
+        ground = ground.parent;
+      expect(StyleSheet.flatten(ground?.props.style).backgroundColor).toBe(
+        menuButtonBackgroundColor,
+      );
+      expect(colord(caption).contrast(menuButtonBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+      if (colord(palette.WHITE).contrast(menuButtonBackgroundColor) >= 4.5) {
+        expect(caption).toBe(palette.WHITE);
+      }
+    },
+  );
 
   test('a tab press records one click, then the world may take the choice', () => {
     const taken: string[] = [];

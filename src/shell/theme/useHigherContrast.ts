@@ -61,11 +61,15 @@ export function useHigherContrast(): boolean {
 
 /**
  * A text colour as the brand gives it, or, while the system asks for more contrast, the nearest
- * colour that reads at 4.5:1 on the ground it is drawn on.
+ * colour that reads at 4.5:1 (or the `contrast` given) on the ground it is drawn on.
  */
-export function useReadableColour(colour: string, ground: string | undefined): string {
+export function useReadableColour(
+  colour: string,
+  ground: string | undefined,
+  contrast?: number,
+): string {
   const higherContrast = useHigherContrast();
-  return higherContrast && ground ? readableColour(colour, ground) : colour;
+  return higherContrast && ground ? readableColour(colour, ground, contrast) : colour;
 }
 
 /**

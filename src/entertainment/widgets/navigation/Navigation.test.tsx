@@ -3,7 +3,9 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Images } from '../foundation/Images';
+import { resolveWidgetTheme } from '../theme/ThemeWrapper';
 import { renderWidget } from '../testing/renderWidget';
 import { groupItems, MenuBar, Navigation, resolveIsActive } from './Navigation';
 
@@ -118,9 +120,11 @@ test('at double text size each label keeps one line inside its item, cut at the 
 test.each([
   ['pemmira', false],
   ['pemmira', true],
+  ['default', false],
   ['default', true],
+  ['kelto-dark', false],
 ])(
-  "%s, higher contrast %s: the active entry's and the menu's captions read on the bar, white where it reads",
+  '%s, higher contrast %s: the captions read on the bar at 4.5:1 and its icons at 3:1, white where it reads',
   (theme, higherContrast) => {
     extend([a11yPlugin, namesPlugin]);
     renderWidget(<Navigation items={entries(4)} isVisible openNativeMenu={() => undefined} />, {
@@ -128,13 +132,28 @@ test.each([
       higherContrast,
       path: '/s1',
     });
-    const colourOf = (text: string) =>
-      String((StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color);
-    const bar = theme === 'pemmira' ? '#ffffff' : '#1e232a';
-    for (const caption of ['S1', 'MENU']) {
-      const colour = colourOf(caption);
-      if (!higherContrast) expect(colour).toBe('#ffffff');
-      else expect(colord(colour).contrast(bar)).toBeGreaterThanOrEqual(4.5);
+    const look = resolveWidgetTheme(theme, undefined).colors;
+    const styleOf = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never) as { color?: string; tintColor?: string };
+    const bar = look.background;
+    for (const caption of ['S1', 'S2', 'S3', 'MENU']) {
+      const colour = String(styleOf(screen.getByText(caption)).color);
+      expect(
+        colord(colour).contrast(caption === 'MENU' ? look.secondary : bar),
+      ).toBeGreaterThanOrEqual(4.5);
+      // The Parts' white stays where it reads.
+      if (colord(look.white).contrast(bar) >= 4.5 && caption === 'S1')
+        expect(colour).toBe(look.white);
+    }
+    const icons = screen.UNSAFE_root.findAll(
+      (node) => node.type === Image && styleOf(node).tintColor !== undefined,
+    );
+    expect(icons).toHaveLength(5);
+    for (const icon of icons) {
+      const onMenu = icon.props.source === Images.navigation.menuIcon;
+      const tint = String(styleOf(icon).tintColor);
+      expect(colord(tint).contrast(onMenu ? look.secondary : bar)).toBeGreaterThanOrEqual(3);
+      if (onMenu && colord(look.white).contrast(look.secondary) >= 3) expect(tint).toBe(look.white);
     }
   },
 );

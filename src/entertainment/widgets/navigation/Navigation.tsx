@@ -4,19 +4,8 @@ import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { useLocation } from 'react-router';
 import { imageByKey, Images } from '../foundation/Images';
 import { Link, Typography, useInsets } from '../foundation/primitives';
-import { readableColour } from '@/media/components/theme/contrast';
-import { useWidgetTheme } from '../theme/ThemeWrapper';
-import type { WidgetTheme } from '../theme/themes';
-
-/**
- * The bar's white captions; while the system asks for more contrast, a look whose bar is as pale as
- * white gives them its title colour, in a shade that reads on the bar.
- */
-function whiteOn(theme: WidgetTheme, ground: string | undefined): string {
-  if (!theme.higherContrast || !ground) return 'white';
-  const { white, primaryFont } = theme.colors;
-  return readableColour(white, ground) === white ? white : readableColour(primaryFont, ground);
-}
+import { readableColour, VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
+import { useWidgetTheme, whiteOn } from '../theme/ThemeWrapper';
 
 export interface NavigationItem {
   path: string;
@@ -60,6 +49,8 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
   const theme = useWidgetTheme();
   const height = theme.widgets.navigation.height;
   const icon = imageByKey(item.icon);
+  const ground = theme.colors.background;
+  const tint = active ? theme.colors.primaryFont : theme.colors.secondaryFont;
   return (
     <View style={{ width: ITEM_WIDTH, height, alignItems: 'center', justifyContent: 'center' }}>
       <Link to={item.path} accessibilityLabel={item.title} testID={`navigation-${item.path}`}>
@@ -70,7 +61,7 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
               style={{
                 width: 20,
                 height: 20,
-                tintColor: active ? theme.colors.primaryFont : theme.colors.secondaryFont,
+                tintColor: readableColour(tint, ground, VISIBLE_CONTRAST),
               }}
             />
           ) : null}
@@ -82,7 +73,9 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
               numberOfLines={1}
               maxFontSizeMultiplier={NAVIGATION_LABEL_MAX_FONT_SCALE}
               align="center"
-              color={active ? whiteOn(theme, theme.colors.background) : 'graydark'}
+              color={
+                active ? whiteOn(theme, ground) : readableColour(theme.colors.graydark, ground)
+              }
             >
               {item.title}
             </Typography>
@@ -115,7 +108,11 @@ function MenuButton({ openNativeMenu }: { openNativeMenu: () => void }) {
       >
         <Image
           source={Images.navigation.menuIcon}
-          style={{ width: 30, height: 21, tintColor: theme.colors.white }}
+          style={{
+            width: 30,
+            height: 21,
+            tintColor: whiteOn(theme, theme.colors.secondary, VISIBLE_CONTRAST),
+          }}
         />
         <View style={{ marginTop: 3 }}>
           <Typography

@@ -26,6 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
+import { VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
 import type { ImageRef } from '@/media/core';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {
@@ -40,7 +41,7 @@ import {
 import { useWorldHistory } from '../foundation/router';
 import { WIDGET_EVENTS, WidgetEvents } from '../foundation/services';
 import { GridList } from '../lists/lists';
-import { useWidgetTheme } from '../theme/ThemeWrapper';
+import { useWidgetTheme, whiteOn } from '../theme/ThemeWrapper';
 import type { WidgetTheme } from '../theme/themes';
 
 export interface HeaderIcon {
@@ -230,7 +231,12 @@ export function Header({
             <Image
               source={Images.videoLogo}
               resizeMode="contain"
-              style={{ width: 113, height: 24 }}
+              // The white logo lies on the page's ground.
+              style={{
+                width: 113,
+                height: 24,
+                tintColor: whiteOn(theme, theme.colors.background, VISIBLE_CONTRAST),
+              }}
               accessibilityLabel={FEATURED_TITLE}
             />
           </View>

@@ -6,7 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { readableOnEach } from '@/media/components/theme/contrast';
+import { lightOrDark, readableOnEach } from '@/media/components/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 
@@ -53,19 +53,15 @@ export function ThemeWrapper({
     const { buttons } = look.componentStyles;
     return {
       ...look,
-      // The text-only button (a section's "all" link) lies on the page.
-      componentStyles: higherContrast
-        ? {
-            ...look.componentStyles,
-            buttons: {
-              ...buttons,
-              fourth: {
-                ...buttons.fourth,
-                textColor: readableOnEach(buttons.fourth.textColor, page),
-              },
-            },
-          }
-        : look.componentStyles,
+      // The text-only button (a section's "all" link) lies on the page: a caption in the look's
+      // colour that would not read there takes its nearest shade that does, in either setting.
+      componentStyles: {
+        ...look.componentStyles,
+        buttons: {
+          ...buttons,
+          fourth: { ...buttons.fourth, textColor: readableOnEach(buttons.fourth.textColor, page) },
+        },
+      },
       colors: higherContrast
         ? {
             ...colors,
@@ -121,6 +117,16 @@ const FALLBACK: WidgetTheme = {
 /** The current look; the light default outside a wrapper, so a lone widget still draws. */
 export function useWidgetTheme(): WidgetTheme {
   return useContext(WidgetThemeContext) ?? FALLBACK;
+}
+
+/**
+ * The look's white for a caption or an icon on `ground`, where it reads there; a look whose ground
+ * is as pale as white gives its title colour instead, in a shade that reads: 4.5:1 for a caption,
+ * or the `contrast` given (3:1 for an icon or a logo). In either contrast setting: white that
+ * cannot be seen is no colour of the look.
+ */
+export function whiteOn(theme: WidgetTheme, ground: string, contrast?: number): string {
+  return lightOrDark(theme.colors.white, theme.colors.primaryFont, ground, contrast);
 }
 
 /** Gives a component the current look as its property `theme`. */

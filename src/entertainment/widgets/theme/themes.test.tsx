@@ -121,17 +121,23 @@ describe('the secondary texts with more contrast', () => {
   // Brands whose tiles or single cards have a ground of their own, or whose page is pale grey: a
   // description lies on each ground, a row tile's texts and a section's "all" link on the page.
   test.each([['pemmira'], ['huvessa'], ['quarnel-red-alt'], ['basic'], ['default']])(
-    '%s: the descriptions read on the page and on each tile, and keep their colour without the setting',
+    '%s: the descriptions read on the page and on each tile, and keep their colour without the setting; the "all" link reads in both',
     (theme) => {
       const { colors, componentStyles } = Themes[theme];
       const plain = drawn(theme, false);
-      expect([plain.secondaryFont, plain.graydark, plain.fourth]).toEqual([
+      expect([plain.secondaryFont, plain.graydark]).toEqual([
         colors.secondaryFont,
         colors.graydark,
-        componentStyles.buttons.fourth.textColor,
       ]);
-      const shades = drawn(theme, true);
       const page = [colors.background, colors.containerBackground];
+      const link = componentStyles.buttons.fourth.textColor;
+      for (const ground of page) {
+        if (ground) expect(colord(plain.fourth).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      }
+      if (page.every((ground) => !ground || colord(link).contrast(ground) >= 4.5)) {
+        expect(plain.fourth).toBe(link);
+      }
+      const shades = drawn(theme, true);
       const grounds: [string, (string | undefined)[]][] = [
         ['secondaryFont', [...page, colors.tileBackgroundColor, colors.singleBackground]],
         ['graydark', page],

@@ -4,7 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GameRecord } from '../../core/repositories/gameRecords';
 import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
+import { getTheme } from '../theme/ThemeWrapper';
 import { Grid, getCoverImage, resolveGameState } from './Grid';
+
+extend([a11yPlugin, namesPlugin]);
 
 const game = (id: number, gameType = 'game'): GameRecord =>
   ({
@@ -45,6 +51,31 @@ test.each([
   });
   expect(more()).toBeNull();
 });
+
+test.each(['DOVRA', 'KELTO', 'DOVRAdark'])(
+  '%s: "Toon meer" reads on the page and a section without "Meer contrast", its own colour where it reads',
+  (key) => {
+    renderKit(
+      <Grid
+        userGameEvents={{}}
+        parseTopScore={(ms) => `${ms / 1000}s`}
+        gridType="largeTwoThumbs"
+        items={games(10)}
+      />,
+      key,
+      'games',
+    );
+    const { colors } = getTheme(key, 'games');
+    const caption = String(StyleSheet.flatten(screen.getByText('Toon meer').props.style).color);
+    const grounds = [colors.primaryBackground, colors.sectionBackground].filter(Boolean);
+    for (const ground of grounds) {
+      expect(colord(caption).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    if (grounds.every((ground) => colord(colors.showMore).contrast(ground) >= 4.5)) {
+      expect(caption).toBe(colors.showMore);
+    }
+  },
+);
 
 test('the grid fades in upwards, and further tiles fade in on their own', () => {
   jest.useFakeTimers();

@@ -8,6 +8,7 @@ import { GameHelper } from '../../core/smallHelpers';
 import * as Animatable from 'react-native-animatable';
 import { Images } from '../assets/Images';
 import { ButtonFace } from '../text/Button';
+import { readableColour, readableOnEach, VISIBLE_CONTRAST } from '../theme/contrast';
 import { useKitTheme, withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { Row } from './Row';
@@ -130,15 +131,22 @@ const ShowMoreDisc = styled.View`
   justify-content: center;
 `;
 
+// The link's colour, where it would not read on the page or a section, in its nearest shade that
+// does: the caption at 4.5:1, the chevron on its disc at 3:1.
 const ShowMoreChevron = styled.Image`
   width: 15px;
   height: 15px;
-  tint-color: ${({ theme }) => theme.colors.showMore};
+  tint-color: ${({ theme }) =>
+    readableColour(theme.colors.showMore, theme.colors.primaryBackground, VISIBLE_CONTRAST)};
 `;
 
 const ShowMoreCaption = styled.Text`
   font-size: 13px;
-  color: ${({ theme }) => theme.colors.showMore};
+  color: ${({ theme }) =>
+    readableOnEach(theme.colors.showMore, [
+      theme.colors.primaryBackground,
+      theme.colors.sectionBackground,
+    ])};
   font-family: ${({ theme }) => theme.fonts.secondary};
   text-align: center;
   margin-top: 15px;

@@ -3,7 +3,13 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
+import { getTheme } from '../theme/ThemeWrapper';
 import { Header } from './Header';
+
+extend([a11yPlugin, namesPlugin]);
 
 test.each([
   [undefined, 'DOVRA', null],
@@ -16,6 +22,31 @@ test.each([
   if (shown) expect(screen.getByText(shown)).toBeTruthy();
   else expect(screen.getByTestId('FUN.Header.logo')).toBeTruthy();
 });
+
+test.each(['DOVRA', 'KELTO', 'DOVRAdark'])(
+  '%s: the white logo and title are made out on the bar, white where white reads there',
+  (key) => {
+    const { colors } = getTheme(key, 'games');
+    renderKit(
+      <>
+        <Header />
+        <Header title="puzzels" />
+      </>,
+      key,
+      'games',
+    );
+    const styleOf = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never) as { color?: string; tintColor?: string };
+    // The logo is a white picture, tinted where white does not show.
+    const logo = styleOf(screen.getByTestId('FUN.Header.logo')).tintColor ?? colors.white;
+    expect(colord(logo).contrast(colors.header)).toBeGreaterThanOrEqual(3);
+    const title = String(styleOf(screen.getByText(/^puzzels$/i)).color);
+    expect(colord(title).contrast(colors.header)).toBeGreaterThanOrEqual(4.5);
+    if (colord(colors.white).contrast(colors.header) >= 4.5) {
+      expect([logo, title]).toEqual([colors.white, colors.white]);
+    }
+  },
+);
 
 test('the logo plays its rubber band once the delay has passed', () => {
   jest.useFakeTimers();

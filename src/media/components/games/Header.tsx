@@ -13,6 +13,7 @@ import styled from 'styled-components/native';
 import { noteModalOpener } from '../../core/focusReturn';
 import { Images } from '../assets/Images';
 import { displayCaption } from '../text/caption';
+import { lightOrDark, VISIBLE_CONTRAST } from '../theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -75,8 +76,9 @@ const TitleArea = styled.View`
   justify-content: center;
 `;
 
+// White, or dark where white would not read on the brand's bar.
 const Title = styled.Text`
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => lightOrDark(theme.colors.white, theme.colors.black, theme.colors.header)};
   font-size: 28px;
   font-family: ${({ theme }) => theme.fonts.fourth};
 `;
@@ -387,6 +389,9 @@ function HeaderView(p: HeaderProps) {
     const logo = !p.title || p.title === 'FUN';
     // The icons are drawn dark; on the dark theme's header they take the title's colour.
     const tint = theme.name.includes('dark') ? theme.colors.white : undefined;
+    // The white logo, where it cannot be made out on the brand's bar, is drawn dark.
+    const { white, black, header } = theme.colors;
+    const logoColour = lightOrDark(white, black, header, VISIBLE_CONTRAST);
     form = (
       <Bar testID={`FUN.Header.Theme.${theme.name.includes('dark') ? 'dark' : 'light'}`}>
         <SidePress icon={p.leftIcon} onPress={p.onLeftIconPress} label="left" tint={tint} />
@@ -400,6 +405,7 @@ function HeaderView(p: HeaderProps) {
                   resizeMode="contain"
                   $width={68.4}
                   $height={18}
+                  $tint={logoColour === white ? undefined : logoColour}
                 />
               </RubberBand>
             ) : (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
+import { lightOrDark } from '../theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { Typography } from './Typography';
@@ -259,7 +260,18 @@ function ButtonView(props: ButtonProps & Drawing) {
     case 'play':
       return (
         <Play {...press(caption)} $large={large}>
-          <Typography font="fourth" fontSize={large ? 18 : 15} color="white" align="center">
+          {/* White, or black where white would not read on the brand's accent. */}
+          <Typography
+            font="fourth"
+            fontSize={large ? 18 : 15}
+            color={
+              lightOrDark(theme.colors.white, theme.colors.black, theme.colors.primaryColor) ===
+              theme.colors.white
+                ? 'white'
+                : 'black'
+            }
+            align="center"
+          >
             {caption}
           </Typography>
         </Play>
@@ -287,9 +299,14 @@ function PlainButton({
   const large = size === 'large';
   const background =
     backgroundColor || (type === 'primary' ? colors.primaryColor : colors.primaryBackground);
+  // A white caption that would not read on the brand's ground takes a dark one that does.
   const captionColour =
     color ||
-    (type === 'primary' ? colors.white : type === 'secondary' ? colors.primaryColor : colors.black);
+    (type === 'primary'
+      ? lightOrDark(colors.white, colors.black, background)
+      : type === 'secondary'
+        ? colors.primaryColor
+        : colors.black);
   // The caption is set in capitals unless the theme keeps button captions as written.
   const shown = buttonLowerCase(theme) ? caption : caption.toUpperCase();
   return (

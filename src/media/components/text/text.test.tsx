@@ -86,7 +86,8 @@ describe('Button looks', () => {
   });
 
   test.each([
-    ['primary', '#2BA0DF', 0, '#ffffff'],
+    // White does not read on the fun world's blue: the caption is drawn dark.
+    ['primary', '#2BA0DF', 0, '#000000'],
     ['secondary', '#ffffff', 1, '#2BA0DF'],
   ])('a %s button', (type, background, border, caption) => {
     renderKit(<Button type={type} text="ok" size="large" />);

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { Button } from '../text/Button';
@@ -104,5 +104,31 @@ test.each([
     const { colors } = getTheme(theme, 'games');
     expect(colord(captionOf(false)).isEqual(colors.closeText)).toBe(true);
     expect(colord(captionOf(true)).contrast(colors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
+  },
+);
+
+test.each([
+  ['DOVRA', 'games'],
+  ['KELTO', 'games'],
+  ['DOVRA', 'videos'],
+  ['KELTO', 'videos'],
+] as const)(
+  '%s %s: without the setting the white captions on the accent read, white where white reads',
+  (key, flavour) => {
+    render(
+      <ThemeWrapper theme={key} flavour={flavour}>
+        <Button type="play" text="Spelen" onPress={() => undefined} />
+        <Button type="primary" text="Opnieuw" onPress={() => undefined} />
+      </ThemeWrapper>,
+    );
+    const { colors } = getTheme(key, flavour);
+    const colourOf = (text: RegExp) =>
+      String((StyleSheet.flatten(screen.getByText(text).props.style as never) as TextStyle).color);
+    for (const caption of [/^spelen$/i, /^opnieuw$/i]) {
+      const colour = colourOf(caption);
+      expect(colord(colour).contrast(colors.primaryColor)).toBeGreaterThanOrEqual(4.5);
+      if (colord(colors.white).contrast(colors.primaryColor) >= 4.5)
+        expect(colour).toBe(colors.white);
+    }
   },
 );

@@ -13,6 +13,9 @@ extend([a11yPlugin, namesPlugin]);
 /** The contrast of normal text that the guidelines ask for. */
 export const READABLE_CONTRAST = 4.5;
 
+/** The contrast an icon, a logo or an inactive control needs to be made out. */
+export const VISIBLE_CONTRAST = 3;
+
 /** A see-through colour as the reader sees it on the ground (an opaque ground). */
 function laidOver(colour: Colord, ground: Colord): Colord {
   const top = colour.toRgb();
@@ -23,15 +26,20 @@ function laidOver(colour: Colord, ground: Colord): Colord {
 
 /**
  * The colour with its lightness moved away from the ground's, a step at a time, until text in it
- * reads at 4.5:1 on that ground; a colour that reads already, or one that is not a colour, is kept.
- * A see-through colour (a faded caption) is read as it shows on the ground, and becomes opaque.
+ * reads at 4.5:1 (or the `contrast` given) on that ground; a colour that reads already, or one that
+ * is not a colour, is kept. A see-through colour (a faded caption) is read as it shows on the
+ * ground, and becomes opaque.
  */
-export function readableColour(colour: string, ground: string): string {
+export function readableColour(
+  colour: string,
+  ground: string,
+  contrast: number = READABLE_CONTRAST,
+): string {
   // Each list row asks again on every render; the brands' pairs of colours are few.
-  const key = `${colour}\n${ground}`;
+  const key = `${colour}\n${ground}\n${contrast}`;
   let found = readable.get(key);
   if (found === undefined) {
-    found = findReadableColour(colour, ground);
+    found = findReadableColour(colour, ground, contrast);
     readable.set(key, found);
   }
   return found;
@@ -39,20 +47,46 @@ export function readableColour(colour: string, ground: string): string {
 
 const readable = new Map<string, string>();
 
-function findReadableColour(colour: string, ground: string): string {
+function findReadableColour(colour: string, ground: string, contrast: number): string {
   const given = colord(colour);
   const against = colord(ground);
   // A see-through ground shows what lies under it, which is not known here.
   if (!given.isValid() || !against.isValid() || against.alpha() < 1) return colour;
   const base = given.alpha() < 1 ? laidOver(given, against) : given;
-  if (base.contrast(against) >= READABLE_CONTRAST) return colour;
-  const darker = against.isLight();
+  if (base.contrast(against) >= contrast) return colour;
+  return shadedUntil(base, against, contrast, against.isLight());
+}
+
+/** `base` darkened (or lightened) a step at a time until it reads at `contrast` on `against`. */
+function shadedUntil(base: Colord, against: Colord, contrast: number, darker: boolean): string {
   let step = base;
   // The library rounds a ratio to two decimals: a step that rounds up to 4.5 may read at 4.49.
-  for (let i = 0; i < 100 && step.contrast(against) < READABLE_CONTRAST + 0.01; i++) {
+  for (let i = 0; i < 100 && step.contrast(against) < contrast + 0.01; i++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
   return step.toHex();
+}
+
+/**
+ * `light` where it reads on `ground` at `contrast` (4.5:1 unless given), else `dark` in a shade
+ * that reads there: the caption or icon colour on a brand's ground that is too pale for its white,
+ * in either contrast setting.
+ */
+export function lightOrDark(
+  light: string,
+  dark: string,
+  ground: string,
+  contrast: number = READABLE_CONTRAST,
+): string {
+  const given = colord(light);
+  const against = colord(ground);
+  // A ground that is no colour, or a see-through one, says nothing of what shows under it.
+  if (!given.isValid() || !against.isValid() || against.alpha() < 1) return light;
+  const shown = given.alpha() < 1 ? laidOver(given, against) : given;
+  if (shown.contrast(against) >= contrast) return light;
+  // Where white fails on a mid-tone the dark colour reads darker still, whatever the ground's side.
+  const other = colord(dark);
+  return other.contrast(against) >= contrast ? dark : shadedUntil(other, against, contrast, true);
 }
 
 /** The colour made readable on each of the grounds it is drawn on, one after the other. */

@@ -16,7 +16,7 @@ import { NavigationModule } from '@/shell/native/NavigationModule';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
-import { useReadableColour } from '@/shell/theme/useHigherContrast';
+import { readableColour } from '@/media/components/theme/contrast';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
 import { WorldService } from '@/shell/worlds/WorldService';
@@ -293,7 +293,9 @@ export interface RegioHeaderProps {
 export function RegioHeader({ title, routeName, onboarding = false }: RegioHeaderProps) {
   useContext(AppearanceContext);
   const background = AppearanceService.getThemedColor('regionHeaderBackground');
-  const iconColor = useReadableColour(
+  // Where the region's colour does not read on the bar, the title, "Wijzig" and the icons
+  // take its nearest shade that does, in either contrast setting.
+  const iconColor = readableColour(
     AppearanceService.getThemedColor('regionHeaderIcons'),
     background,
   );

@@ -1,6 +1,9 @@
 import React from 'react';
 import { fromJS } from 'immutable';
-import { BackHandler, Image, Share } from 'react-native';
+import { BackHandler, Image, Share, StyleSheet, type TextStyle } from 'react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
@@ -15,6 +18,7 @@ import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { PRIMARY_COLOR } from '@/news/core/theme';
 import { PREMIUM_HEADER_THEME } from '@/shell/theme/worldThemes';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
 import { ArticleHeader } from './ArticleHeaders';
 import { BackButton } from './BackButton';
@@ -220,6 +224,25 @@ describe('section headers', () => {
     }
   });
 });
+
+test.each(['light', 'dark'] as const)(
+  'in the %s scheme the region bar\'s title and "Wijzig" read on the bar without "Meer contrast"',
+  async (scheme) => {
+    extend([a11yPlugin, namesPlugin]);
+    shellActions.setThemeChoice(scheme);
+    await act(() => Promise.resolve());
+    renderScreen(
+      <AppearanceContext.Provider value={{ colorScheme: scheme }}>
+        <RegioHeader title="Utrecht" onboarding />
+      </AppearanceContext.Provider>,
+    );
+    const bar = AppearanceService.getThemedColor('regionHeaderBackground');
+    for (const text of ['Utrecht', 'Wijzig']) {
+      const { color } = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+      expect(colord(String(color)).contrast(bar)).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);
 
 describe('header icons', () => {
   test.each([

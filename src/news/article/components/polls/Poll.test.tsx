@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
+import { shellActions } from '@sim/native';
 import { NoSignalException, reloadAfterReconnect } from '@/news/core/actions';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
@@ -82,6 +87,27 @@ test('a vote shows the results at once, takes the server numbers and is recorded
   expect(JSON.parse((await AsyncStorage.getItem(VOTED_POLLS_KEY)) ?? '{}')).toEqual({
     p1: 'voted',
   });
+});
+
+test('the inactive vote button is paler, and still made out at 3:1 with more contrast', async () => {
+  extend([a11yPlugin, namesPlugin]);
+  await drawPoll();
+  const colours = () => {
+    const button = screen.getByRole('button', { name: 'Stem' });
+    const ground = StyleSheet.flatten(button.props.style).backgroundColor as string;
+    const text = StyleSheet.flatten(screen.getByText('Stem').props.style).color as string;
+    return { text, contrast: colord(text).contrast(ground) };
+  };
+  expect(colours().text).toBe('lightgrey');
+  try {
+    await act(async () => shellActions.setHigherContrast(true));
+    expect(colours().contrast).toBeGreaterThanOrEqual(3);
+    expect(colours().contrast).toBeLessThan(4.5);
+    fireEvent.press(screen.getByRole('radio', { name: 'Nee' }));
+    expect(colours().text).toBe('white');
+  } finally {
+    act(() => shellActions.setHigherContrast(false));
+  }
 });
 
 test('a vote the server refuses is shown, not recorded, and can be cast again', async () => {

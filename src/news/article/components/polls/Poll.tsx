@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { List, Map as ImmutableMap } from 'immutable';
 import { LabelService } from '@/services/labels/LabelService';
+import { VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
 import { images } from '@/shell/theme/images';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
@@ -63,6 +65,8 @@ export function Poll(props: PollProps) {
   const textColor = useThemedColor('primaryTextColor');
   const buttonColor = useThemedColor('buttonBackgroundColor');
   const buttonDisabled = useThemedColor('buttonBackgroundColorDisabled');
+  // An inactive button may be paler than a text, but with more contrast it is still made out.
+  const disabledText = useReadableColour('lightgrey', buttonDisabled, VISIBLE_CONTRAST);
 
   const { retrievePollAlreadyVoted: retrieve, removePollVoteFromCache: remove } = props;
   useEffect(() => {
@@ -141,7 +145,7 @@ export function Poll(props: PollProps) {
               <Text
                 style={[
                   local.voteText,
-                  { color: selectedOptionId === null ? 'lightgrey' : 'white' },
+                  { color: selectedOptionId === null ? disabledText : 'white' },
                 ]}
               >
                 {label('generic.article.poll.vote')}

@@ -1,0 +1,144 @@
+/**
+ * On every brand, the worlds' bottom bars and the video world's top band show their captions and
+ * icons on the brand's own ground: captions at 4.5:1, icons and the logo at 3:1, with "Meer
+ * contrast" off and on, in the light and the dark scheme, and in the bar an offline page keeps.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { chooseScheme, settle } from './a11yMeasure';
+import {
+  assert,
+  dismissRankingHint,
+  expectConsoleError,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
+import { faintMarks, readMarks } from './markContrast';
+
+const VIDEO_FACE = 'face-2';
+
+async function setHigherContrast(page: Page, on: boolean): Promise<void> {
+  const box = page.getByTestId('higher-contrast');
+  if (on) await box.check();
+  else await box.uncheck();
+  await page.waitForFunction(
+    (wanted) => window.previewShell?.shell.state.higherContrast === wanted,
+    on,
+  );
+  await settle(page);
+}
+
+/** The captions and icons of the named parts of a face that read too faintly. */
+async function faintIn(
+  page: Page,
+  parts: readonly string[],
+  setting: string,
+  face: Locator = page.getByTestId(VIDEO_FACE),
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const part of parts) {
+    const area = face.getByTestId(part).first();
+    const marks = await readMarks(area);
+    if (!marks.some((mark) => mark.kind === 'caption') && part !== 'entertainment-header') {
+      problems.push(`(${setting}) ${part}: no caption was read`);
+    }
+    if (!marks.some((mark) => mark.kind === 'icon')) {
+      problems.push(`(${setting}) ${part}: no icon was read`);
+    }
+    problems.push(...faintMarks(marks).map((line) => `(${setting}) ${part}: ${line}`));
+  }
+  return problems;
+}
+
+function theVideoBarReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
+    await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 2);
+    const face = page.getByTestId(VIDEO_FACE);
+    await face.getByText('Nieuwste afleveringen').first().waitFor();
+    await face.getByTestId('entertainment-navigation').waitFor();
+    await settle(page);
+    const problems: string[] = [];
+    const parts = ['entertainment-navigation', 'entertainment-header'];
+    for (const scheme of ['light', 'dark'] as const) {
+      await chooseScheme(page, scheme);
+      for (const higher of [false, true]) {
+        await setHigherContrast(page, higher);
+        const setting = `${scheme}, Meer contrast ${higher ? 'on' : 'off'}`;
+        problems.push(...(await faintIn(page, parts, setting)));
+      }
+    }
+    // A section opened offline shows its error page under the same bar.
+    expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/);
+    await chooseScheme(page, 'light');
+    await setHigherContrast(page, false);
+    await page.getByTestId('connectivity').uncheck();
+    await face
+      .getByTestId('entertainment-navigation')
+      .getByLabel('Series', { exact: true })
+      .click();
+    await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
+    await settle(page);
+    problems.push(...(await faintIn(page, ['entertainment-navigation'], 'offline')));
+    assert(problems.length === 0, `on ${brand}, faint in the video world:\n${problems.join('\n')}`);
+
+    // First shown offline, before the world's look is known, it keeps the bar with its "MENU".
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
+    await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+    await page.getByTestId('connectivity').uncheck();
+    await turnCubeTo(page, 2);
+    await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
+    await face.getByTestId('entertainment-menu-bar').waitFor();
+    await settle(page);
+    const first = await faintIn(page, ['entertainment-menu-bar'], 'first shown offline');
+    assert(first.length === 0, `on ${brand}, faint offline:\n${first.join('\n')}`);
+  };
+}
+
+export const theVideoBarReadsOnDovra = theVideoBarReadsOn('dovra');
+export const theVideoBarReadsOnKelto = theVideoBarReadsOn('kelto');
+export const theVideoBarReadsOnOstravel = theVideoBarReadsOn('ostravel');
+
+/** The worlds with the shell's tab bar, as the cube shows them with the classic video world. */
+const TABBED_WORLDS = [
+  { index: 0, name: 'news' },
+  { index: 1, name: 'regional' },
+  { index: 2, name: 'classic video' },
+  { index: 3, name: 'fun' },
+  { index: 4, name: 'Orvanti' },
+] as const;
+
+function everyWorldsBarReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:off`);
+    await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    const problems: string[] = [];
+    for (const world of TABBED_WORLDS) {
+      await turnCubeTo(page, world.index);
+      const face = page.getByTestId(`face-${world.index}`);
+      if (world.name === 'fun') await dismissRankingHint(page);
+      await face.getByTestId('world-tab-bar').waitFor();
+      await settle(page);
+      for (const scheme of ['light', 'dark'] as const) {
+        await chooseScheme(page, scheme);
+        for (const higher of [false, true]) {
+          await setHigherContrast(page, higher);
+          const setting = `${world.name}, ${scheme}, Meer contrast ${higher ? 'on' : 'off'}`;
+          problems.push(...(await faintIn(page, ['world-tab-bar'], setting, face)));
+        }
+      }
+      await chooseScheme(page, 'light');
+      await setHigherContrast(page, false);
+    }
+    assert(
+      problems.length === 0,
+      `on ${brand}, faint in the worlds' bars:\n${problems.join('\n')}`,
+    );
+  };
+}
+
+export const everyWorldsBarReadsOnDovra = everyWorldsBarReadsOn('dovra');
+export const everyWorldsBarReadsOnKelto = everyWorldsBarReadsOn('kelto');
+export const everyWorldsBarReadsOnOstravel = everyWorldsBarReadsOn('ostravel');
