@@ -204,6 +204,9 @@ function report(label: string, problems: string[], ms: number): void {
   console.log(lines.join('\n'));
 }
 
+/** The exit code of a run that skipped the tests, which `npm test`'s summary names as skipped. */
+const SKIPPED = 77;
+
 /** Whether the run is a CI run: CI services (and .ci/run) set CI to a true value, "true" or "1". */
 function underCI(): boolean {
   const value = (process.env.CI ?? '').trim().toLowerCase();
@@ -222,8 +225,10 @@ async function main(): Promise<number> {
       console.error(`Browser tests cannot run under CI: ${missing}`);
       return 1;
     }
+    // Outside CI the other checks still tell something without a browser: the run ends as skipped,
+    // neither passed nor failed, and npm test's summary says that these tests did not run.
     console.log(`Browser tests skipped: ${missing}`);
-    return 0;
+    return SKIPPED;
   }
   if (!process.env.E2E_NO_BUILD) buildPreview();
 
