@@ -4,7 +4,7 @@
  * console error while it runs.
  *
  * The tests run in a few worker processes side by side (E2E_WORKERS, by default half the cores and
- * at most four). Each worker has its own preview server and its own fixture server: the fixture
+ * at most six). Each worker has its own preview server and its own fixture server: the fixture
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
  * test in hand, so two tests never share either. The workers drive one Chromium, which the runner
  * starts, each test in a context (storage, cookies, renderer) of its own. A worker takes the next
@@ -183,12 +183,18 @@ function writeDurations(durations: Record<string, number>): void {
   }
 }
 
+/**
+ * The most workers the run starts by default: each, with the renderer of its test, holds about
+ * 0.5 GB, and the run takes about the tests' summed time over the workers.
+ */
+const MOST_WORKERS = 6;
+
 function workerCount(tests: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   const wanted =
     Number.isInteger(asked) && asked > 0
       ? asked
-      : Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+      : Math.min(MOST_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
   return Math.max(1, Math.min(wanted, tests));
 }
 
