@@ -77,6 +77,34 @@ function alive(pid: number): boolean {
   }
 }
 
+/** The process and all its descendants, as they are now. */
+function treeOf(pid: number): number[] {
+  const table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/).map(Number));
+  const tree = new Set([pid]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [child, parent] of table) {
+      if (!tree.has(child) && tree.has(parent)) grew = Boolean(tree.add(child));
+    }
+  }
+  return [...tree];
+}
+
+/** Resolves once the hanging script has started its process and printed its line. */
+function hangerStarted(dir: string, andAlso = (_log: string[]) => true): Promise<number> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const log = readLog(dir);
+      if (hangersChild(log) > 0 && andAlso(log)) resolve(hangersChild(log));
+      else setTimeout(look, 50);
+    };
+    look();
+  });
+}
+
 /** The process the hanging script started in a group of its own. */
 function hangersChild(log: string[]): number {
   const started = log.find((line) => line.startsWith('h start '));
@@ -164,16 +192,8 @@ test.each(['SIGINT', 'SIGTERM'] as const)(
       let output = '';
       run.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
       const ended = new Promise<number | null>((resolve) => run.on('close', resolve));
-      // Once the hanging part has started and has printed (the other lane has ended by then too).
-      await new Promise<void>((resolve) => {
-        const look = () => {
-          const log = readLog(dir);
-          if (hangersChild(log) > 0 && log.includes('a end')) resolve();
-          else setTimeout(look, 50);
-        };
-        look();
-      });
-      const child = hangersChild(readLog(dir));
+      // Once the hanging part has started and has printed, and the other lane has ended.
+      const child = await hangerStarted(dir, (log) => log.includes('a end'));
       run.kill(signal);
       expect(await ended).toBe(signal === 'SIGINT' ? 130 : 143);
       expect(output).toContain(`Interrupted by ${signal}: stopping h`);
@@ -192,3 +212,35 @@ test.each(['SIGINT', 'SIGTERM'] as const)(
   },
   60_000,
 );
+
+test('npm test hands a SIGTERM sent to npm (as a CI time limit does) on to the runner', async () => {
+  await withPackage(async (dir) => {
+    // The package's own test script, over a lane that hangs.
+    const own = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    const [launcher] = own.scripts.test.split('scripts/checks.ts');
+    const test = `${launcher.replace(/\btsx\b/, tsx)}${checks} h`;
+    writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({ name: 'lanes', scripts: { ...scripts, test } }),
+    );
+    const npm = spawn('npm', ['test', '--silent'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise((resolve) => npm.on('exit', resolve));
+    const closed = new Promise((resolve) => npm.on('close', resolve));
+    const child = await hangerStarted(dir);
+    const everything = treeOf(npm.pid!);
+    try {
+      npm.kill('SIGTERM');
+      await exited;
+      // npm ends once the runner has: by then the runner has stopped the part and all it started.
+      expect(alive(child)).toBe(false);
+      await closed;
+      expect(output).toContain('Interrupted by SIGTERM: stopping h');
+    } finally {
+      for (const pid of everything) if (alive(pid)) process.kill(pid, 'SIGKILL');
+    }
+  });
+}, 60_000);
