@@ -4,7 +4,7 @@
  * console error while it runs.
  *
  * The tests run in a few worker processes side by side (E2E_WORKERS, by default half the cores and
- * at most four). Each worker has its own preview server and its own fixture server: the fixture
+ * at most six). Each worker has its own preview server and its own fixture server: the fixture
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
  * test in hand, so two tests never share either. The workers drive one Chromium, which the runner
  * starts, each test in a context (storage, cookies, renderer) of its own. A worker takes the next
@@ -183,12 +183,18 @@ function writeDurations(durations: Record<string, number>): void {
   }
 }
 
+/**
+ * The most workers the run starts by default: each, with the renderer of its test, holds about
+ * 0.5 GB, and the run takes about the tests' summed time over the workers.
+ */
+const MOST_WORKERS = 6;
+
 function workerCount(tests: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   const wanted =
     Number.isInteger(asked) && asked > 0
       ? asked
-      : Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+      : Math.min(MOST_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
   return Math.max(1, Math.min(wanted, tests));
 }
 
@@ -203,6 +209,9 @@ function report(label: string, problems: string[], ms: number): void {
   problems.forEach((p) => lines.push(`      ${p.split('\n').join('\n      ')}`));
   console.log(lines.join('\n'));
 }
+
+/** The exit code of a run that skipped the tests, which `npm test`'s summary names as skipped. */
+const SKIPPED = 77;
 
 /** Whether the run is a CI run: CI services (and .ci/run) set CI to a true value, "true" or "1". */
 function underCI(): boolean {
@@ -222,8 +231,10 @@ async function main(): Promise<number> {
       console.error(`Browser tests cannot run under CI: ${missing}`);
       return 1;
     }
+    // Outside CI the other checks still tell something without a browser: the run ends as skipped,
+    // neither passed nor failed, and npm test's summary says that these tests did not run.
     console.log(`Browser tests skipped: ${missing}`);
-    return 0;
+    return SKIPPED;
   }
   if (!process.env.E2E_NO_BUILD) buildPreview();
 

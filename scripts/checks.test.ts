@@ -1,46 +1,246 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
+const tsx = path.join(root, 'node_modules/.bin/tsx');
+const checks = path.join(__dirname, 'checks.ts');
 
-/** Runs checks.ts over the lanes in a package whose scripts note when they start and end. */
-function runChecks(...lanes: string[]) {
+// Each script appends "<name> start" and "<name> end" to a log, with a pause between, so that two
+// scripts running at once interleave their lines.
+const note = (name: string, code = 0) =>
+  `node -e "const fs=require('fs');fs.appendFileSync('log','${name} start\\n');setTimeout(()=>{fs.appendFileSync('log','${name} end\\n');process.exit(${code})},300)"`;
+
+/**
+ * A script that never ends: it starts a process in a group of its own (as a browser is), logs that
+ * process's id and prints a line, then waits.
+ */
+const hang = [
+  `node -e "const {spawn}=require('child_process');`,
+  `const c=spawn(process.execPath,['-e','setInterval(()=>{},1000)'],{detached:true,stdio:'ignore'});`,
+  `console.log('waiting for an answer that never comes');`,
+  `require('fs').appendFileSync('log','h start '+c.pid+'\\n');setInterval(()=>{},1000)"`,
+].join('');
+
+const scripts = {
+  a: note('a'),
+  b: note('b', 3),
+  c: note('c'),
+  d: note('d'),
+  h: hang,
+  // Killed by a signal: the shell itself (npm passes the signal on), and a command under the shell
+  // (the shell exits with 128 plus the signal's number).
+  shellKilled: 'echo going down; kill -9 $$',
+  commandKilled: `node -e "process.kill(process.pid,'SIGKILL')"`,
+  skipping: 'echo looking for a widget; echo no widget found, nothing to check; exit 77',
+};
+
+/** A package with the scripts above, in a folder of its own. */
+async function withPackage<T>(run: (dir: string) => T | Promise<T>): Promise<T> {
   const dir = mkdtempSync(path.join(tmpdir(), 'checks-'));
   try {
-    // Each script appends "<name> start" and "<name> end" to a log, with a pause between, so that
-    // two scripts running at once interleave their lines.
-    const note = (name: string, code = 0) =>
-      `node -e "const fs=require('fs');fs.appendFileSync('log','${name} start\\n');setTimeout(()=>{fs.appendFileSync('log','${name} end\\n');process.exit(${code})},300)"`;
-    const scripts = { a: note('a'), b: note('b', 3), c: note('c'), d: note('d') };
     writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'lanes', scripts }));
     writeFileSync(path.join(dir, 'log'), '');
-    const run = spawnSync(
-      path.join(root, 'node_modules/.bin/tsx'),
-      [path.join(__dirname, 'checks.ts'), ...lanes],
-      { cwd: dir, encoding: 'utf8', timeout: 60_000 },
-    );
-    const log = readFileSync(path.join(dir, 'log'), 'utf8').trim().split('\n');
-    return { status: run.status, output: run.stdout, log };
+    return await run(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-test('the scripts of a lane run one after another, and on past a failure that fails the run', () => {
-  const { status, output, log } = runChecks('a,b,c');
+const readLog = (dir: string) => readFileSync(path.join(dir, 'log'), 'utf8').trim().split('\n');
+
+/** Runs checks.ts over the lanes in the package, to its end. */
+function runChecks(lanes: string[], env: NodeJS.ProcessEnv = {}) {
+  return withPackage((dir) => {
+    const run = spawnSync(tsx, [checks, ...lanes], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, ...env },
+      timeout: 60_000,
+    });
+    return { status: run.status, output: run.stdout, log: readLog(dir) };
+  });
+}
+
+/** Whether a process is there and not a zombie. */
+function alive(pid: number): boolean {
+  try {
+    return !execFileSync('ps', ['-o', 'stat=', '-p', String(pid)], { encoding: 'utf8' })
+      .trim()
+      .startsWith('Z');
+  } catch {
+    return false;
+  }
+}
+
+/** The process and all its descendants, as they are now. */
+function treeOf(pid: number): number[] {
+  const table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/).map(Number));
+  const tree = new Set([pid]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [child, parent] of table) {
+      if (!tree.has(child) && tree.has(parent)) grew = Boolean(tree.add(child));
+    }
+  }
+  return [...tree];
+}
+
+/** Resolves once the hanging script has started its process and printed its line. */
+function hangerStarted(dir: string, andAlso = (_log: string[]) => true): Promise<number> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const log = readLog(dir);
+      if (hangersChild(log) > 0 && andAlso(log)) resolve(hangersChild(log));
+      else setTimeout(look, 50);
+    };
+    look();
+  });
+}
+
+/** The process the hanging script started in a group of its own. */
+function hangersChild(log: string[]): number {
+  const started = log.find((line) => line.startsWith('h start '));
+  return Number(started?.split(' ')[2]);
+}
+
+const summary = (output: string) => output.slice(output.lastIndexOf('\nChecks done in'));
+
+test('the scripts of a lane run one after another, and on past a failure that fails the run', async () => {
+  const { status, output, log } = await runChecks(['a,b,c']);
   expect(log).toEqual(['a start', 'a end', 'b start', 'b end', 'c start', 'c end']);
-  expect(output).toMatch(/FAIL {2}b/);
+  expect(output).toMatch(/FAIL {2}b \(\d+ s\): exit code 3/);
   expect(output).toMatch(/pass {2}c/);
+  expect(output.trim().split('\n').pop()).toBe('1 of 3 parts failed (b).');
   expect(status).toBe(1);
 }, 60_000);
 
-test('lanes run side by side', () => {
-  const { status, log } = runChecks('a', 'd');
+test('lanes run side by side', async () => {
+  const { status, output, log } = await runChecks(['a', 'd']);
   expect(log.slice(0, 2).sort()).toEqual(['a start', 'd start']);
+  expect(output.trim().split('\n').pop()).toBe('All 2 parts passed.');
   expect(status).toBe(0);
+}, 60_000);
+
+test.each([
+  ['the shell that runs it', 'shellKilled', 'killed by SIGKILL', 'going down'],
+  ['a command under its shell', 'commandKilled', 'killed by SIGKILL (exit code 137)', ''],
+])(
+  'a part fails, named with the signal, when the signal kills %s',
+  async (_, part, reason, said) => {
+    const { status, output } = await runChecks([`${part},a`]);
+    expect(summary(output)).toContain(`FAIL  ${part} `);
+    expect(summary(output)).toContain(`: ${reason}\n`);
+    expect(output).toContain(`${part}: FAILED in `);
+    expect(output).toContain(said);
+    expect(output.trim().split('\n').pop()).toBe(`1 of 2 parts failed (${part}).`);
+    expect(status).toBe(1);
+  },
+  60_000,
+);
+
+test('a part that names no script fails at once and says so, and its lane goes on', async () => {
+  const { status, output, log } = await runChecks(['lnit,a']);
+  expect(summary(output)).toContain(
+    'FAIL  lnit (0 s): cannot start: package.json has no script "lnit"',
+  );
+  expect(output).toContain('The scripts of package.json: a, b, c, d, h,');
+  expect(log).toEqual(['a start', 'a end']);
+  expect(status).toBe(1);
+}, 60_000);
+
+test('a skipped part is named skipped with its reason, the run says that not every part ran, and passes', async () => {
+  const { status, output } = await runChecks(['skipping', 'a']);
+  expect(summary(output)).toContain('skip  skipping (');
+  expect(summary(output)).toContain('): no widget found, nothing to check\n');
+  expect(summary(output)).not.toMatch(/pass {2}skipping/);
+  expect(output.trim().split('\n').pop()).toBe(
+    '1 of 2 parts passed; not every part ran: skipping skipped.',
+  );
+  expect(status).toBe(0);
+}, 60_000);
+
+test('a part past its time limit is stopped with all it started, and fails with what it printed', async () => {
+  const { status, output, log } = await runChecks(['h,a'], { CHECKS_TIME_LIMIT: '5' });
+  expect(output).toMatch(
+    /h: FAILED in \d+ s: stopped at its time limit of 5 s ─+\nwaiting for an answer that never comes\n/,
+  );
+  expect(summary(output)).toContain('FAIL  h (');
+  // The lane goes on.
+  expect(log).toContain('a end');
+  expect(alive(hangersChild(log))).toBe(false);
+  expect(status).toBe(1);
+}, 60_000);
+
+test('a time limit that is no number is refused', async () => {
+  const { status } = await runChecks(['a'], { CHECKS_TIME_LIMIT: 'soon' });
+  expect(status).toBe(2);
+});
+
+test.each(['SIGINT', 'SIGTERM'] as const)(
+  'interrupted by %s, the run prints what the unfinished part printed so far and stops all it started',
+  async (signal) => {
+    await withPackage(async (dir) => {
+      const run = spawn(tsx, [checks, 'h,c', 'a'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
+      let output = '';
+      run.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const ended = new Promise<number | null>((resolve) => run.on('close', resolve));
+      // Once the hanging part has started and has printed, and the other lane has ended.
+      const child = await hangerStarted(dir, (log) => log.includes('a end'));
+      run.kill(signal);
+      expect(await ended).toBe(signal === 'SIGINT' ? 130 : 143);
+      expect(output).toContain(`Interrupted by ${signal}: stopping h`);
+      expect(output).toMatch(
+        new RegExp(
+          `h: STOPPED in \\d+ s: the run was interrupted by ${signal} ─+\\nwaiting for an answer that never comes\\n`,
+        ),
+      );
+      expect(summary(output)).toContain('----  c: not run');
+      expect(output.trim().split('\n').pop()).toBe(
+        `Interrupted by ${signal}; 1 of 3 parts passed; not every part ran: h stopped, c not run.`,
+      );
+      expect(alive(child)).toBe(false);
+      expect(readLog(dir)).not.toContain('c start');
+    });
+  },
+  60_000,
+);
+
+test('npm test hands a SIGTERM sent to npm (as a CI time limit does) on to the runner', async () => {
+  await withPackage(async (dir) => {
+    // The package's own test script, over a lane that hangs.
+    const own = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    const [launcher] = own.scripts.test.split('scripts/checks.ts');
+    const test = `${launcher.replace(/\btsx\b/, tsx)}${checks} h`;
+    writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({ name: 'lanes', scripts: { ...scripts, test } }),
+    );
+    const npm = spawn('npm', ['test', '--silent'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise((resolve) => npm.on('exit', resolve));
+    const closed = new Promise((resolve) => npm.on('close', resolve));
+    const child = await hangerStarted(dir);
+    const everything = treeOf(npm.pid!);
+    try {
+      npm.kill('SIGTERM');
+      await exited;
+      // npm ends once the runner has: by then the runner has stopped the part and all it started.
+      expect(alive(child)).toBe(false);
+      await closed;
+      expect(output).toContain('Interrupted by SIGTERM: stopping h');
+    } finally {
+      for (const pid of everything) if (alive(pid)) process.kill(pid, 'SIGKILL');
+    }
+  });
 }, 60_000);

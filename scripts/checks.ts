@@ -1,22 +1,169 @@
 /**
  * Runs the named npm scripts and fails when any of them fails. Each argument is a lane, and the
  * lanes run side by side; a lane of several scripts joined by commas runs them one after another
- * (`npm test` runs the browser tests in one lane, and the lint, the type checks and the unit tests
- * in turn in the other, so that the heavy parts never all hold their memory at once). A lane goes
- * on after a failed script, so that one run tells every fault. Each part's output is held back and
- * printed whole, under its name, when the part ends, so that the parts' lines never mix; a summary
- * with each part's time and result comes last.
+ * (`npm test` keeps the heavy parts in a few lanes, so that they never all hold their memory at
+ * once). A lane goes on after a failed script, so that one run tells every fault. Each part's output
+ * is held back and printed whole, under its name, when the part ends, so that the parts' lines never
+ * mix; a summary with each part's time and result comes last, and its last line says whether every
+ * part ran and passed.
+ *
+ * A part that exits with 77 (the code test harnesses such as automake's and meson's read as "skipped")
+ * did not check what it is for, and its last line of output says why: the summary names it as
+ * skipped, and the run still passes when nothing failed.
+ *
+ * Every part runs in a process group of its own, so that the runner alone decides when it stops:
+ * a part that runs past its time limit (CHECKS_TIME_LIMIT seconds, 1800 by default, 0 for none) is
+ * stopped and fails with what it printed. When the run itself is interrupted (Ctrl-C, SIGTERM,
+ * SIGHUP), the runner stops every unfinished part and prints, under its name, what it printed so
+ * far, so that a run that hangs shows what it hangs on. Stopping a part ends its whole process tree,
+ * also the processes that went into a group of their own (a browser, say): each gets SIGTERM, and
+ * SIGKILL if it is still there a few seconds later.
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { constants } from 'node:os';
+import path from 'node:path';
+
+/** The exit code of a part that skipped its checks. */
+const SKIPPED = 77;
+const DEFAULT_TIME_LIMIT_S = 1800;
+/** How long a stopped process has to end on SIGTERM before it gets SIGKILL. */
+const GRACE_MS = 5000;
+
+type Verdict = 'pass' | 'skip' | 'FAIL' | 'stop' | 'none';
 
 interface Outcome {
   name: string;
-  code: number;
+  verdict: Verdict;
+  /** Why it did not pass: an exit code, a signal, a skip's reason. */
+  reason?: string;
   seconds: number;
 }
 
-function runPart(name: string): Promise<Outcome> {
+/** The signal the run was interrupted by, once it was. */
+let interruptedBy: NodeJS.Signals | undefined;
+/** What stops each running part, by name. */
+const running = new Map<string, () => void>();
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Every live process: its parent. Zombies count as gone. */
+function processTable(): Map<number, number> {
+  const table = new Map<number, number>();
+  let listing = '';
+  try {
+    listing = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,stat='], { encoding: 'utf8' });
+  } catch {
+    return table;
+  }
+  for (const line of listing.split('\n')) {
+    const [pid, ppid, stat] = line.trim().split(/\s+/);
+    if (pid && ppid && !stat?.startsWith('Z')) table.set(Number(pid), Number(ppid));
+  }
+  return table;
+}
+
+/** The live processes among `roots` and all their descendants. */
+function treeOf(roots: Iterable<number>, table: Map<number, number>): number[] {
+  const tree = new Set([...roots].filter((pid) => table.has(pid)));
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [pid, parent] of table) {
+      if (!tree.has(pid) && tree.has(parent)) {
+        tree.add(pid);
+        grew = true;
+      }
+    }
+  }
+  return [...tree];
+}
+
+function signalAll(pids: number[], signal: NodeJS.Signals): void {
+  for (const pid of pids) {
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/**
+ * Ends a process and everything it started: SIGTERM to each, SIGKILL to what is left after the
+ * grace time. Resolves once none of them is left (or, past SIGKILL, after a last grace time).
+ */
+async function stopTree(root: number): Promise<void> {
+  // Listed before the first signal: a process whose parent ends is handed to init, out of the tree.
+  let pids = treeOf([root], processTable());
+  signalAll(pids, 'SIGTERM');
+  let killed = false;
+  const deadline = Date.now() + GRACE_MS;
+  while (pids.length > 0) {
+    await sleep(100);
+    // What is left of them, and what they started meanwhile.
+    pids = treeOf(pids, processTable());
+    if (pids.length === 0) return;
+    if (Date.now() > deadline + (killed ? GRACE_MS : 0)) {
+      if (killed) return;
+      signalAll(pids, 'SIGKILL');
+      killed = true;
+    }
+  }
+}
+
+function signalName(code: number): string | undefined {
+  return Object.entries(constants.signals).find(([, number]) => number === code)?.[0];
+}
+
+/** Why a part that ended on its own did not pass. */
+function exitReason(code: number | null, signal: NodeJS.Signals | null): string {
+  if (signal) return `killed by ${signal}`;
+  // A shell tells a command killed by a signal as 128 plus the signal's number.
+  const killedBy = code !== null && code > 128 ? signalName(code - 128) : undefined;
+  return killedBy ? `killed by ${killedBy} (exit code ${code})` : `exit code ${code}`;
+}
+
+function scriptsOfPackage(): Record<string, string> {
+  try {
+    const manifest = JSON.parse(readFileSync(path.join(process.cwd(), 'package.json'), 'utf8')) as {
+      scripts?: Record<string, string>;
+    };
+    return manifest.scripts ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function printPart(outcome: Outcome, output: string): void {
+  const said: Record<Verdict, string> = {
+    pass: 'passed',
+    skip: 'skipped',
+    FAIL: 'FAILED',
+    stop: 'STOPPED',
+    none: 'not run',
+  };
+  const { name, verdict, reason, seconds } = outcome;
+  const rule = '─'.repeat(8);
+  const why = reason && verdict !== 'skip' ? `: ${reason}` : '';
+  const heading = `${rule} ${name}: ${said[verdict]} in ${seconds.toFixed(0)} s${why} ${rule}`;
+  process.stdout.write(`\n${heading}\n${output ? `${output}\n` : ''}`);
+}
+
+function runPart(name: string, scripts: Record<string, string>, limitS: number): Promise<Outcome> {
   const started = Date.now();
+  const seconds = () => (Date.now() - started) / 1000;
+  if (!Object.hasOwn(scripts, name)) {
+    const known = Object.keys(scripts).join(', ') || 'none';
+    const outcome: Outcome = {
+      name,
+      verdict: 'FAIL',
+      reason: `cannot start: package.json has no script "${name}"`,
+      seconds: 0,
+    };
+    printPart(outcome, `The scripts of package.json: ${known}`);
+    return Promise.resolve(outcome);
+  }
   const chunks: Buffer[] = [];
   return new Promise((resolve) => {
     // npm runs a package's scripts in the package's folder: the scripts are the ones of the package
@@ -26,31 +173,99 @@ function runPart(name: string): Promise<Outcome> {
       // A colour-less, piped output; the parts still see that they run in a check.
       env: { ...process.env, FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // A process group of its own: a Ctrl-C reaches the runner, which stops the parts itself.
+      detached: true,
     });
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-    const finish = (code: number) => {
-      const seconds = (Date.now() - started) / 1000;
+    let stoppedFor: string | undefined;
+    let startError: Error | undefined;
+    let ended = false;
+    const finish = (code: number | null, signal: NodeJS.Signals | null) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      running.delete(name);
       const output = Buffer.concat(chunks).toString('utf8').trimEnd();
-      const verdict = code === 0 ? 'passed' : `FAILED (exit code ${code})`;
-      const rule = '─'.repeat(8);
-      process.stdout.write(
-        `\n${rule} ${name}: ${verdict} in ${seconds.toFixed(0)} s ${rule}\n${output ? `${output}\n` : ''}`,
-      );
-      resolve({ name, code, seconds });
+      let outcome: Outcome;
+      if (stoppedFor) {
+        const verdict = interruptedBy ? 'stop' : 'FAIL';
+        outcome = { name, verdict, reason: stoppedFor, seconds: seconds() };
+      } else if (startError) {
+        const reason = `cannot start: ${startError.message}`;
+        outcome = { name, verdict: 'FAIL', reason, seconds: seconds() };
+      } else if (code === 0) {
+        outcome = { name, verdict: 'pass', seconds: seconds() };
+      } else if (code === SKIPPED) {
+        const reason = output.split('\n').pop()?.trim() || 'no reason given';
+        outcome = { name, verdict: 'skip', reason, seconds: seconds() };
+      } else {
+        outcome = { name, verdict: 'FAIL', reason: exitReason(code, signal), seconds: seconds() };
+      }
+      printPart(outcome, output);
+      resolve(outcome);
     };
+    const stop = (why: string) => {
+      if (stoppedFor || ended) return;
+      stoppedFor = why;
+      if (child.pid === undefined) return;
+      void stopTree(child.pid).then(() => {
+        // A process that left the tree may still hold the output pipes open.
+        child.stdout.destroy();
+        child.stderr.destroy();
+      });
+    };
+    const timer =
+      limitS > 0
+        ? setTimeout(() => stop(`stopped at its time limit of ${limitS} s`), limitS * 1000)
+        : undefined;
+    running.set(name, () => stop(`the run was interrupted by ${interruptedBy}`));
     child.on('error', (error) => {
-      chunks.push(Buffer.from(`could not start: ${error.message}\n`));
-      finish(1);
+      startError = error;
+      if (child.pid === undefined) finish(null, null);
     });
-    child.on('close', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+    child.on('close', finish);
   });
 }
 
-async function runLane(parts: string[]): Promise<Outcome[]> {
+async function runLane(parts: string[], scripts: Record<string, string>, limitS: number) {
   const outcomes: Outcome[] = [];
-  for (const part of parts) outcomes.push(await runPart(part));
+  for (const part of parts) {
+    if (interruptedBy)
+      outcomes.push({ name: part, verdict: 'none', reason: 'not run', seconds: 0 });
+    else outcomes.push(await runPart(part, scripts, limitS));
+  }
   return outcomes;
+}
+
+const list = (outcomes: Outcome[]) => outcomes.map((outcome) => outcome.name).join(', ');
+
+/** The summary's last line: whether every part ran, and passed. */
+function lastLine(outcomes: Outcome[]): string {
+  const of = (verdict: Verdict) => outcomes.filter((outcome) => outcome.verdict === verdict);
+  const [failed, skipped, stopped, notRun] = (['FAIL', 'skip', 'stop', 'none'] as const).map(of);
+  if (failed.length + skipped.length + stopped.length + notRun.length === 0) {
+    return `All ${outcomes.length} parts passed.`;
+  }
+  const said: string[] = [];
+  if (interruptedBy) said.push(`Interrupted by ${interruptedBy}`);
+  if (failed.length > 0)
+    said.push(`${failed.length} of ${outcomes.length} parts failed (${list(failed)})`);
+  else said.push(`${of('pass').length} of ${outcomes.length} parts passed`);
+  const unfinished = [
+    ...(skipped.length > 0 ? [`${list(skipped)} skipped`] : []),
+    ...(stopped.length > 0 ? [`${list(stopped)} stopped`] : []),
+    ...(notRun.length > 0 ? [`${list(notRun)} not run`] : []),
+  ];
+  if (unfinished.length > 0) said.push(`not every part ran: ${unfinished.join(', ')}`);
+  return `${said.join('; ')}.`;
+}
+
+function timeLimit(): number | undefined {
+  const given = process.env.CHECKS_TIME_LIMIT;
+  if (given === undefined || given.trim() === '') return DEFAULT_TIME_LIMIT_S;
+  const seconds = Number(given);
+  return Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
 }
 
 async function main(): Promise<number> {
@@ -62,15 +277,38 @@ async function main(): Promise<number> {
     console.error('usage: tsx scripts/checks.ts <npm script>[,<npm script>…]…');
     return 2;
   }
-  const started = Date.now();
-  console.log(`Running side by side: ${lanes.map((lane) => lane.join(' then ')).join('; ')}`);
-  const outcomes = (await Promise.all(lanes.map(runLane))).flat();
-  const failed = outcomes.filter((outcome) => outcome.code !== 0);
-  console.log(`\nChecks done in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
-  for (const { name, code, seconds } of outcomes) {
-    console.log(`  ${code === 0 ? 'pass' : 'FAIL'}  ${name} (${seconds.toFixed(0)} s)`);
+  const limitS = timeLimit();
+  if (limitS === undefined) {
+    console.error(
+      `CHECKS_TIME_LIMIT is each part's time limit in seconds (0 for none), not "${process.env.CHECKS_TIME_LIMIT}"`,
+    );
+    return 2;
   }
-  return failed.length === 0 ? 0 : 1;
+  const interrupt = (signal: NodeJS.Signals) => {
+    if (interruptedBy) return;
+    interruptedBy = signal;
+    console.log(
+      `\nInterrupted by ${signal}: stopping ${[...running.keys()].join(', ') || 'nothing'}`,
+    );
+    for (const stop of running.values()) stop();
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, interrupt);
+
+  const started = Date.now();
+  const scripts = scriptsOfPackage();
+  console.log(`Running side by side: ${lanes.map((lane) => lane.join(' then ')).join('; ')}`);
+  const outcomes = (await Promise.all(lanes.map((lane) => runLane(lane, scripts, limitS)))).flat();
+  console.log(`\nChecks done in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
+  for (const { name, verdict, reason, seconds } of outcomes) {
+    const time = verdict === 'none' ? '' : ` (${seconds.toFixed(0)} s)`;
+    const label = verdict === 'none' ? '----' : verdict;
+    console.log(`  ${label}  ${name}${time}${reason ? `: ${reason}` : ''}`);
+  }
+  console.log(lastLine(outcomes));
+  if (interruptedBy) return 128 + constants.signals[interruptedBy];
+  return outcomes.some((outcome) => outcome.verdict !== 'pass' && outcome.verdict !== 'skip')
+    ? 1
+    : 0;
 }
 
 main().then(
