@@ -383,6 +383,34 @@ export async function articleCloseGivesTheFocusBackToItsTeaser(ctx: E2EContext):
 }
 
 /**
+ * The fun wall's first-visit hint takes the focus as it shows; closed with Escape, it gives the
+ * focus to the game tile it points into, and the next Tab stays on the phone.
+ */
+export async function funWallHintGivesTheFocusBackOnEscape(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 3);
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'UI.Tooltip',
+  );
+  await page.keyboard.press('Escape');
+  await hint.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return (
+      active?.closest('[data-testid="face-3"]') != null &&
+      active.getAttribute('role') === 'button' &&
+      active.querySelector('[data-testid="UI.Tooltip.anchor"]') !== null
+    );
+  });
+  await page.keyboard.press('Tab');
+  assertEqual((await focused(page)).in, 'face-root-3', 'after the next Tab the focus is in');
+}
+
+/**
  * A shell sheet over one of the app's modals holds the modal too: the access message's login opens
  * the shell's login sheet, Tab never reaches the message under it, and Escape closes the sheet
  * onto the login link.

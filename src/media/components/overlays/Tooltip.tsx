@@ -1,4 +1,5 @@
 import React, {
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -14,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import AnchoredTooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
+import { FocusOwnerContext, giveAccessibilityFocus, useFocusReturn } from '../../core/focusReturn';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -179,6 +181,14 @@ function TooltipView({
     };
   }, [wanted, window.width, window.height]);
   const shown = wanted && spot.placed;
+  // The reader's focus goes to the hint once it is on show, and back to the control it lies in
+  // (or else its anchor) once it has gone: closed by a tap, by the back key or by Escape.
+  const owner = useContext(FocusOwnerContext);
+  useFocusReturn(shown, owner ?? anchor);
+  const bubbleView = useRef<View>(null);
+  const takeFocus = useCallback(() => {
+    giveAccessibilityFocus(bubbleView.current);
+  }, []);
   const reportShow = useRef(onShow);
   reportShow.current = onShow;
   useEffect(() => {
@@ -214,6 +224,8 @@ function TooltipView({
         <View
           // A new placing is new content to the tooltip view, which then measures the anchor again.
           key={`placing-${placing}`}
+          ref={bubbleView}
+          onLayout={takeFocus}
           testID="UI.Tooltip"
           accessibilityRole="button"
           accessibilityLabel={label}
