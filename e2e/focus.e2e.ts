@@ -131,6 +131,36 @@ export async function landingTabGetsTheFocusBack(ctx: E2EContext): Promise<void>
   });
 }
 
+/**
+ * A press on the phone holds while the page around the phone scrolls under the pointer (the page
+ * catching up with a scroll into view of the control panel): the access message's close button,
+ * pressed and released meanwhile, still closes it.
+ */
+export async function aPressHoldsWhileThePageAroundThePhoneScrolls(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openOrvantiWithoutAccess(ctx);
+  await face.getByRole('tab').nth(1).click();
+  const modal = page.getByTestId('landing-message-modal');
+  await modal.waitFor();
+  const close = page.getByTestId('landing-modal-close');
+  // Pressed once it has come in and holds still, where a click would land on it.
+  await close.click({ trial: true });
+  const box = await close.boundingBox();
+  assert(box, 'the close button is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The page scrolls a little between the press and the release, and the scroll is reported.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        document.addEventListener('scroll', () => done(), { once: true });
+        window.scrollBy(0, 1);
+      }),
+  );
+  await page.mouse.up();
+  await modal.waitFor({ state: 'detached' });
+}
+
 /** The fun world in front with its featured wall shown and the wall's first-visit hint closed. */
 async function openFunWall(ctx: E2EContext): Promise<Locator> {
   const { page } = ctx;
