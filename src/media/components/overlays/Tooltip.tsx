@@ -185,9 +185,13 @@ function TooltipView({
   // (or else its anchor) once it has gone: closed by a tap, by the back key or by Escape.
   const owner = useContext(FocusOwnerContext);
   useFocusReturn(shown, owner ?? anchor);
+  // Once per showing: a bubble placed anew as its anchor moves leaves the focus where it is.
   const bubbleView = useRef<View>(null);
+  const focusTaken = useRef(false);
+  if (!shown) focusTaken.current = false;
   const takeFocus = useCallback(() => {
-    giveAccessibilityFocus(bubbleView.current);
+    if (focusTaken.current) return;
+    focusTaken.current = giveAccessibilityFocus(bubbleView.current);
   }, []);
   const reportShow = useRef(onShow);
   reportShow.current = onShow;
