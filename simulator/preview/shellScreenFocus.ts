@@ -79,6 +79,9 @@ export function useShellScreenFocus(top: string | null): void {
       return;
     }
     if (opener.current === null) opener.current = lastOnTheApp.current;
+    // The control panel beside the phone is the developer's: a field there keeps its focus.
+    const active = document.activeElement;
+    if (!focusLost() && !(phoneScreen()?.contains(active) ?? false)) return;
     const screens = document.querySelectorAll<HTMLElement>(SHELL_SCREEN);
     screens[screens.length - 1]?.focus({ preventScroll: true });
   }, [top]);
