@@ -6,6 +6,7 @@ import {
   expectConsoleError,
   openOrvanti,
   openSampleArticle,
+  SAMPLE_ARTICLE_TITLE,
   turnCubeTo,
   type E2EContext,
 } from './harness';
@@ -130,6 +131,36 @@ export async function landingTabGetsTheFocusBack(ctx: E2EContext): Promise<void>
   });
 }
 
+/**
+ * A press on the phone holds while the page around the phone scrolls under the pointer (the page
+ * catching up with a scroll into view of the control panel): the access message's close button,
+ * pressed and released meanwhile, still closes it.
+ */
+export async function aPressHoldsWhileThePageAroundThePhoneScrolls(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openOrvantiWithoutAccess(ctx);
+  await face.getByRole('tab').nth(1).click();
+  const modal = page.getByTestId('landing-message-modal');
+  await modal.waitFor();
+  const close = page.getByTestId('landing-modal-close');
+  // Pressed once it has come in and holds still, where a click would land on it.
+  await close.click({ trial: true });
+  const box = await close.boundingBox();
+  assert(box, 'the close button is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The page scrolls a little between the press and the release, and the scroll is reported.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        document.addEventListener('scroll', () => done(), { once: true });
+        window.scrollBy(0, 1);
+      }),
+  );
+  await page.mouse.up();
+  await modal.waitFor({ state: 'detached' });
+}
+
 /** The fun world in front with its featured wall shown and the wall's first-visit hint closed. */
 async function openFunWall(ctx: E2EContext): Promise<Locator> {
   const { page } = ctx;
@@ -222,4 +253,223 @@ export async function gameTileGetsTheFocusBackFromThePlayer(ctx: E2EContext): Pr
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-focus-probe') === 'tile',
   );
+}
+
+/** The element that has the focus: its test id, its name, and the shell screen or face it lies in. */
+async function focused(page: Page): Promise<{ id: string | null; name: string; in: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const holder = active?.closest(
+      '[data-shell-screen], [data-testid^="face-"], [data-modal-host]',
+    );
+    return {
+      id: active?.getAttribute('data-testid') ?? null,
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
+      in: holder?.getAttribute('data-testid') ?? holder?.getAttribute('data-kind') ?? 'page',
+    };
+  });
+}
+
+/** Presses Tab until the focus is on a control of that name inside `within`, at most `presses` times. */
+async function tabTo(page: Page, name: string, within: string, presses = 80): Promise<void> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    const at = await focused(page);
+    if (at.name === name && at.in === within) return;
+    stops.push(`${at.name.slice(0, 30)} (${at.in})`);
+    await page.keyboard.press('Tab');
+  }
+  const at = await focused(page);
+  assert(
+    at.name === name && at.in === within,
+    `Tab reaches "${name}" in ${within}: ${stops.join(' | ')}`,
+  );
+}
+
+/** Waits until the focus is on the element the test marked with that probe. */
+async function focusComesBackTo(page: Page, probe: string): Promise<void> {
+  await page.waitForFunction(
+    (mark) => document.activeElement?.getAttribute('data-focus-probe') === mark,
+    probe,
+  );
+}
+
+function markFocused(page: Page, probe: string): Promise<void> {
+  return page.evaluate((mark) => {
+    document.activeElement?.setAttribute('data-focus-probe', mark);
+  }, probe);
+}
+
+/**
+ * The shell's region picker, opened from a slot by the keyboard, takes the focus; a region picked
+ * with Enter, or the picker closed with "Sluiten" or Escape, puts the focus back on the slot.
+ */
+export async function regionPickerGivesTheFocusBackToItsSlot(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-0').getByTestId('section-home').waitFor();
+  await turnCubeTo(page, 1);
+  const onboarding = page.getByTestId('face-root-1').getByTestId('regioOnboarding').first();
+  await onboarding.waitFor();
+  const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+
+  // A click on the heading puts the keyboard's starting point on the screen, as a reader's tap does.
+  await onboarding.getByRole('heading').click();
+  await tabTo(page, 'Regio', 'face-root-1', 8);
+  await markFocused(page, 'slot-1');
+  await page.keyboard.press('Enter');
+  await picker.waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-kind') === 'regioSelect',
+  );
+  await tabTo(page, 'Utrecht', 'pending-screen', 10);
+  await page.keyboard.press('Enter');
+  await picker.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'slot-1');
+  assertEqual((await focused(page)).name, 'Utrecht', 'the slot names its region');
+
+  await tabTo(page, 'Regio', 'face-root-1', 4);
+  await markFocused(page, 'slot-2');
+  await page.keyboard.press('Enter');
+  await picker.waitFor();
+  await tabTo(page, 'Sluiten', 'pending-screen', 12);
+  await page.keyboard.press('Enter');
+  await picker.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'slot-2');
+
+  await page.keyboard.press('Enter');
+  await picker.waitFor();
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'slot-2');
+}
+
+/**
+ * MENU opened by the keyboard holds the screen: the focus is in the menu, Tab never reaches the
+ * world's tabs under it, and Escape or the back key closes it onto the MENU button.
+ */
+export async function menuHoldsTheScreenAndGivesTheFocusBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  const face = page.getByTestId('face-root-0');
+  await face.getByTestId('section-home').waitFor();
+  await tabTo(page, 'open menu', 'face-root-0', 200);
+  await markFocused(page, 'menu');
+  const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
+
+  await page.keyboard.press('Enter');
+  await menu.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-screen') === 'Menu');
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focused(page);
+    stops.push(`${at.name} (${at.in})`);
+    assert(
+      !at.in.startsWith('face-'),
+      `Tab stays off the world under the menu: ${stops.join(' | ')}`,
+    );
+  }
+  assert(
+    stops.some((stop) => stop.endsWith('(overlay)')),
+    `Tab walks the menu: ${stops.join(' | ')}`,
+  );
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'menu');
+
+  await page.keyboard.press('Enter');
+  await menu.waitFor();
+  await page.getByTestId('hardware-back').click();
+  await menu.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'menu');
+}
+
+/** An article opened from its teaser by the keyboard and closed by its back button: focus on the teaser. */
+export async function articleCloseGivesTheFocusBackToItsTeaser(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  const face = page.getByTestId('face-root-0');
+  await face.getByTestId('section-home').waitFor();
+  const onTheTeaser = () =>
+    page.evaluate((title) => {
+      const active = document.activeElement;
+      return (
+        active?.closest('[data-testid="face-0"]') != null &&
+        (active.getAttribute('aria-label') ?? '').includes(title)
+      );
+    }, SAMPLE_ARTICLE_TITLE);
+  for (let i = 0; i < 80 && !(await onTheTeaser()); i++) await page.keyboard.press('Tab');
+  assert(await onTheTeaser(), 'Tab reaches the teaser');
+  await markFocused(page, 'teaser');
+  await page.keyboard.press('Enter');
+  const pager = face.getByTestId('article-pager');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+  await tabTo(page, 'Sluit dit scherm en ga terug', 'face-root-0', 40);
+  await page.keyboard.press('Enter');
+  await pager.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'teaser');
+}
+
+/**
+ * The fun wall's first-visit hint takes the focus as it shows; closed with Escape, it gives the
+ * focus to the game tile it points into, and the next Tab stays on the phone.
+ */
+export async function funWallHintGivesTheFocusBackOnEscape(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 3);
+  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await hint.waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'UI.Tooltip',
+  );
+  await page.keyboard.press('Escape');
+  await hint.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return (
+      active?.closest('[data-testid="face-3"]') != null &&
+      active.getAttribute('role') === 'button' &&
+      active.querySelector('[data-testid="UI.Tooltip.anchor"]') !== null
+    );
+  });
+  await page.keyboard.press('Tab');
+  assertEqual((await focused(page)).in, 'face-root-3', 'after the next Tab the focus is in');
+}
+
+/**
+ * A shell sheet over one of the app's modals holds the modal too: the access message's login opens
+ * the shell's login sheet, Tab never reaches the message under it, and Escape closes the sheet
+ * onto the login link.
+ */
+export async function shellSheetHoldsTheAppsModalUnderIt(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  expectConsoleError(/status of 403 \(Forbidden\)/);
+  const face = await openOrvanti(ctx, 'geen-abonnement', { signedIn: false });
+  await face.getByText('Jouw nieuws uit 13 kranten').waitFor();
+  await face.getByTestId('playlist-tile-p-klimaat').click();
+  await face.getByTestId('orvanti-teaser-gradient').waitFor();
+  await face.locator('[data-testid^="ankeiler-"]').first().click();
+  const modal = page.getByTestId('landing-message-modal');
+  await modal.waitFor();
+  const login = modal.getByRole('link');
+  await login.evaluate((link) => link.setAttribute('data-focus-probe', 'login'));
+  await login.click();
+  const sheet = page.locator('[data-testid="pending-screen"][data-kind="login"]');
+  await sheet.waitFor();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focused(page);
+    assert(
+      (await page.evaluate(() => document.activeElement?.closest('[data-modal-host]'))) === null,
+      `Tab ${i + 1} stays off the message under the sheet: ${at.name}`,
+    );
+  }
+  await sheet.focus();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await focusComesBackTo(page, 'login');
 }

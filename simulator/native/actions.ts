@@ -324,6 +324,11 @@ export const shellActions = {
       BACK_CLOSES[top.kind]?.();
       return true;
     }
+    // The menu is the shell's own panel over the app: the key closes it.
+    if (shell.state.menuOpen) {
+      shell.set({ menuOpen: false });
+      return true;
+    }
     return pressHardwareBack();
   },
 

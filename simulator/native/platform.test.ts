@@ -98,3 +98,15 @@ test('the window can lose its focus while the app stays in front', () => {
   expect(heard).toEqual(['blur', 'focus']);
   expect(AppState.currentState).toBe('active');
 });
+
+test('a back press closes the menu overlay before the app under it hears it', () => {
+  const heard = jest.fn(() => true);
+  const handler = BackHandler.addEventListener('hardwareBackPress', heard);
+  shell.set({ menuOpen: true });
+  expect(shellActions.pressBack()).toBe(true);
+  expect(shell.state.menuOpen).toBe(false);
+  expect(heard).not.toHaveBeenCalled();
+  expect(shellActions.pressBack()).toBe(true);
+  handler.remove();
+  expect(heard).toHaveBeenCalledTimes(1);
+});

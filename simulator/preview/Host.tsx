@@ -8,7 +8,15 @@ import { Cube, WORLD_COUNT } from './Cube';
 import { BEZEL, useFrameScale } from './frameFit';
 import type { LaunchOptions } from './launch';
 import { FullscreenPlayer } from './Players';
-import { Alerts, InAppBrowser, Overlays, PendingScreens, sheetHoldsScreen } from './ShellScreens';
+import {
+  Alerts,
+  InAppBrowser,
+  Overlays,
+  PendingScreens,
+  sheetHoldsScreen,
+  topShellScreen,
+} from './ShellScreens';
+import { useShellScreenFocus } from './shellScreenFocus';
 import { useShellState } from './useShell';
 
 function isTyping(target: EventTarget | null): boolean {
@@ -16,6 +24,12 @@ function isTyping(target: EventTarget | null): boolean {
     target instanceof HTMLElement &&
     (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
   );
+}
+
+/** A key pressed on the phone's screen: the control panel and the back key keep their own keys. */
+function onThePhone(target: EventTarget | null): boolean {
+  const phone = document.querySelector('[data-modal-host]')?.parentElement;
+  return target === document.body || (target instanceof Node && (phone?.contains(target) ?? false));
 }
 
 /** The native shell's part of the screen: the phone with the cube and the shell's own screens. */
@@ -32,6 +46,13 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   // on Android the window starts below the status bar, on iOS the bar reaches under it.
   const statusBarSpace = launch.os === 'ios' ? state.info.safeAreaInsets.top : 0;
   const held = sheetHoldsScreen(state);
+  // The app's modals lie over the shell's overlays: under a screen opened over the menu (the
+  // settings, a rating prompt), they stay the app's to use.
+  const modalsHeld =
+    state.pending.length > 0 ||
+    state.alerts.length > 0 ||
+    (state.menuOpen && state.openScreens.length === 0);
+  useShellScreenFocus(topShellScreen(state));
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   // No swipe reaches the cube under a sheet, so the keys and buttons that stand for one do nothing.
@@ -47,8 +68,20 @@ export function Host({ launch }: { launch: LaunchOptions }) {
       e.preventDefault();
       turn(shell.state.currentWorldIndex + (e.key === 'ArrowRight' ? 1 : -1));
     };
+    // Escape on a sheet of the shell, or on the menu, does what the back key does there; it goes
+    // first, so that no modal of the app under the sheet hears it.
+    const onEscape = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.repeat || !onThePhone(e.target)) return;
+      if (!sheetHoldsScreen(shell.state)) return;
+      e.preventDefault();
+      shellActions.pressBack();
+    };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onEscape, true);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onEscape, true);
+    };
   }, [turn]);
 
   return (
@@ -92,7 +125,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
                 onTurn={turn}
                 inert={held}
               />
-              <div className="modal-host" data-modal-host="" inert={held} />
+              <div className="modal-host" data-modal-host="" inert={modalsHeld} />
               <Overlays state={state} />
               <InAppBrowser state={state} fixtureUrl={launch.fixtureUrl} />
               <FullscreenPlayer player={state.fullscreenPlayer} />

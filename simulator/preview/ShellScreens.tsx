@@ -10,6 +10,7 @@ import {
 } from '../native/state';
 import { RootView, isRootRegistered } from './RootView';
 import { ShellSettings } from './ShellSettings';
+import { SHELL_SCREEN_ATTRIBUTE } from './shellScreenFocus';
 import { inAppBrowserPage } from './sitePages';
 import { shellChromeTexts } from './shellTexts';
 
@@ -112,6 +113,11 @@ export function Overlays({ state }: { state: ShellState }) {
           className={`overlay${dark ? ' dark' : ''}`}
           data-testid="overlay"
           data-screen={s.screen}
+          role="dialog"
+          aria-modal="true"
+          aria-label={s.title}
+          tabIndex={-1}
+          {...{ [SHELL_SCREEN_ATTRIBUTE]: '' }}
         >
           {FULL_SCREEN_ROOTS.has(s.screen) && s.root && isRootRegistered(s.root) ? null : (
             <div className="overlay-bar">
@@ -246,9 +252,26 @@ function SheetBackdrop({
   );
 }
 
-/** Whether a sheet of the shell holds the screen, so that nothing under it takes a press or a key. */
-export function sheetHoldsScreen(state: Pick<ShellState, 'pending' | 'alerts'>): boolean {
-  return state.pending.length > 0 || state.alerts.length > 0;
+/**
+ * Whether a sheet of the shell holds the screen, so that nothing under it takes a press or a key:
+ * a sheet or an alert, or the menu, which covers the whole screen as the shell's own panel.
+ */
+export function sheetHoldsScreen(
+  state: Pick<ShellState, 'pending' | 'alerts' | 'menuOpen'>,
+): boolean {
+  return state.pending.length > 0 || state.alerts.length > 0 || state.menuOpen;
+}
+
+/** The shell's screen on top of the others, by a name that changes when another comes on top. */
+export function topShellScreen(
+  state: Pick<ShellState, 'pending' | 'alerts' | 'menuOpen' | 'openScreens'>,
+): string | null {
+  if (state.alerts.length > 0) return `alert ${state.alerts.length}`;
+  const sheet = state.pending[state.pending.length - 1];
+  if (sheet) return `sheet ${state.pending.length} ${sheet.kind}`;
+  const screen = state.openScreens[state.openScreens.length - 1];
+  if (screen) return `screen ${screen}`;
+  return state.menuOpen ? 'menu' : null;
 }
 
 /** A switch of the goal-alert settings that follows a club, or stops following it when pressed again. */
@@ -355,6 +378,8 @@ export function PendingScreens({ pending }: { pending: ShellPendingScreen[] }) {
         aria-label={describe(screen)}
         data-testid="pending-screen"
         data-kind={screen.kind}
+        tabIndex={-1}
+        {...{ [SHELL_SCREEN_ATTRIBUTE]: '' }}
       >
         <div className="pending-title">{describe(screen)}</div>
         <div className="pending-answers">
@@ -385,7 +410,14 @@ export function Alerts({ alerts }: { alerts: ShellState['alerts'] }) {
   const alert = alerts[alerts.length - 1];
   return (
     <SheetBackdrop className="alert-backdrop" testId="system-alert">
-      <div className="alert-box" role="alertdialog" aria-modal="true" aria-label={alert.title}>
+      <div
+        className="alert-box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={alert.title}
+        tabIndex={-1}
+        {...{ [SHELL_SCREEN_ATTRIBUTE]: '' }}
+      >
         <div className="alert-title">{alert.title}</div>
         {alert.message ? <div className="alert-message">{alert.message}</div> : null}
         <div className="alert-buttons">

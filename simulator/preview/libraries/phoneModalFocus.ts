@@ -44,6 +44,8 @@ export default function ModalFocusTrap({
     const onKeyDown = (event: KeyboardEvent) => {
       const root = trap.current;
       if (event.key !== 'Tab' || event.defaultPrevented || !root) return;
+      // Under a sheet of the shell the modal is out of reach, as everything under the sheet is.
+      if (root.closest('[inert]')) return;
       const from = document.activeElement;
       if (from !== document.body && !onThePhone(from)) return;
       const stops = tabbables(root);

@@ -4,7 +4,7 @@
  * puts the reader back on the opener afterwards; without this the reader lands at the top of the
  * screen and has to find their place again.
  */
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { createContext, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 type FocusTarget = Parameters<typeof findNodeHandle>[0];
@@ -34,6 +34,12 @@ export function giveAccessibilityFocus(target: unknown): boolean {
   AccessibilityInfo.setAccessibilityFocus(node);
   return true;
 }
+
+/**
+ * The control that a hint drawn inside it gives the reader's focus back to when it closes: a hint
+ * that points at a part of a card (a game's best time) has no stop of its own to go back to.
+ */
+export const FocusOwnerContext = createContext<RefObject<unknown> | null>(null);
 
 /**
  * A control that opens a modal drawn elsewhere (a tile of a list, a tab of the bar) notes itself as

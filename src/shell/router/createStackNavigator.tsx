@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFocusReturn } from '@/shell/views/modalFocus';
 import { NavigationContext, Scene, createNavigator } from './createNavigator';
 import { createStackRouter } from './StackRouter';
 import type {
@@ -23,6 +24,15 @@ function renderHeader(
   if (typeof header === 'function') return header({ navigation, options, screenProps });
   if (isValidElement(header)) return header;
   return null;
+}
+
+/**
+ * A screen opened over another takes the control noted as its opener as it opens (a teaser, a
+ * tile) and gives the reader's focus back to it when it closes, once the screen below is shown.
+ */
+function OpenedScreen({ children }: { children: ReactNode }) {
+  useFocusReturn(true);
+  return children;
 }
 
 /**
@@ -55,12 +65,23 @@ export function StackView({
               </NavigationContext.Provider>
             ) : null}
             <View style={styles.scene}>
-              <Scene
-                router={router}
-                route={route}
-                descriptor={descriptor}
-                screenProps={screenProps}
-              />
+              {i === 0 ? (
+                <Scene
+                  router={router}
+                  route={route}
+                  descriptor={descriptor}
+                  screenProps={screenProps}
+                />
+              ) : (
+                <OpenedScreen>
+                  <Scene
+                    router={router}
+                    route={route}
+                    descriptor={descriptor}
+                    screenProps={screenProps}
+                  />
+                </OpenedScreen>
+              )}
             </View>
           </View>
         );

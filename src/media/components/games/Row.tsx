@@ -1,6 +1,7 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useRef, type ReactElement, type ReactNode } from 'react';
 import { TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { AuthLevelTypes, GameTypes } from '../../core/enums';
+import { FocusOwnerContext } from '../../core/focusReturn';
 import { GameHelper, type Countdown } from '../../core/smallHelpers';
 import { ButtonFace } from '../text/Button';
 import { withTheme } from '../theme/ThemeWrapper';
@@ -42,9 +43,12 @@ function Frame({
   style: ViewStyle;
   children: ReactNode;
 }) {
+  // A hint over the row's best time gives the reader's focus back to the row.
+  const frame = useRef<View>(null);
   if (face) return <View style={style}>{children}</View>;
   return (
     <TouchableOpacity
+      ref={frame}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -52,7 +56,7 @@ function Frame({
       onPress={onPress}
       style={style}
     >
-      {children}
+      <FocusOwnerContext.Provider value={frame}>{children}</FocusOwnerContext.Provider>
     </TouchableOpacity>
   );
 }

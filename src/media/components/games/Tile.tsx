@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
   Text,
@@ -10,6 +10,7 @@ import {
 import FastImage from '@d11/react-native-fast-image';
 import styled from 'styled-components/native';
 import { AuthLevelStatuses, AuthLevelTypes, GameTypes } from '../../core/enums';
+import { FocusOwnerContext } from '../../core/focusReturn';
 import { GameHelper, type Countdown } from '../../core/smallHelpers';
 import { Images, premiumLogoOf } from '../assets/Images';
 import { Absolute } from '../layout/Absolute';
@@ -109,6 +110,8 @@ function ColumnFrame({
   children: ReactNode;
 }) {
   const { colors, sizes } = p.theme;
+  // A hint over the tile's best time gives the reader's focus back to the tile.
+  const frame = useRef<View>(null);
   const given = widthOf(p.width);
   const width: DimensionValue =
     given !== undefined
@@ -134,6 +137,7 @@ function ColumnFrame({
   };
   return (
     <TouchableOpacity
+      ref={frame}
       testID={testIdOf(p)}
       accessibilityRole="button"
       accessibilityLabel={p.title}
@@ -141,7 +145,7 @@ function ColumnFrame({
       onPress={p.onPress}
       style={style}
     >
-      {children}
+      <FocusOwnerContext.Provider value={frame}>{children}</FocusOwnerContext.Provider>
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,5 @@
 import React, {
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -14,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import AnchoredTooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
+import { FocusOwnerContext, giveAccessibilityFocus, useFocusReturn } from '../../core/focusReturn';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -179,6 +181,18 @@ function TooltipView({
     };
   }, [wanted, window.width, window.height]);
   const shown = wanted && spot.placed;
+  // The reader's focus goes to the hint once it is on show, and back to the control it lies in
+  // (or else its anchor) once it has gone: closed by a tap, by the back key or by Escape.
+  const owner = useContext(FocusOwnerContext);
+  useFocusReturn(shown, owner ?? anchor);
+  // Once per showing: a bubble placed anew as its anchor moves leaves the focus where it is.
+  const bubbleView = useRef<View>(null);
+  const focusTaken = useRef(false);
+  if (!shown) focusTaken.current = false;
+  const takeFocus = useCallback(() => {
+    if (focusTaken.current) return;
+    focusTaken.current = giveAccessibilityFocus(bubbleView.current);
+  }, []);
   const reportShow = useRef(onShow);
   reportShow.current = onShow;
   useEffect(() => {
@@ -214,6 +228,8 @@ function TooltipView({
         <View
           // A new placing is new content to the tooltip view, which then measures the anchor again.
           key={`placing-${placing}`}
+          ref={bubbleView}
+          onLayout={takeFocus}
           testID="UI.Tooltip"
           accessibilityRole="button"
           accessibilityLabel={label}

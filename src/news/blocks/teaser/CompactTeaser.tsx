@@ -1,5 +1,11 @@
 import React, { memo, useContext } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { FeatureService } from '@/shell/config/FeatureService';
@@ -84,7 +90,7 @@ function CompactTeaserView(props: CompactTeaserProps) {
     );
   const date = formatPublicationDate(publicationDate);
   const timeColour = useReadableColour(sharedStyles.teaserTimeGreyDarker, backgroundColor);
-  const onPress = () => openTeaser(props);
+  const onPress = (event?: GestureResponderEvent) => openTeaser(props, event);
   // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis.
   const titleFit = useLinesThatFit(title, titleStyle(advertorial), advertorial ? 3 : 4);
   const advertorialTag = `${(LabelService.get<string>('generic.advertorial.banner.label') ?? '').toUpperCase()} ${(label ?? '').toUpperCase()}`;

@@ -1,5 +1,5 @@
 import React, { memo, useContext } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
@@ -77,7 +77,7 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
     displayCommentsLabel,
     commentCount: props.commentCount,
     isRegio: props.isRegio,
-    onPress: () => openTeaser(props),
+    onPress: (event?: GestureResponderEvent) => openTeaser(props, event),
   };
   const picture = () => (
     <PictureTeaser
