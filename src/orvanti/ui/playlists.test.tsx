@@ -182,4 +182,11 @@ describe("the world's header bar", () => {
     render(withStore(<Header searchEnabled {...props} />));
     expect(screen.getByRole('header', { name })).toBeTruthy();
   });
+
+  it('leaves its logo out of accessibility, where the heading names the screen', () => {
+    render(withStore(<Header title="Mijn Nieuws" />));
+    const logo = screen.getByTestId('icon-orvanti-logo');
+    expect(logo.props.accessible).toBe(false);
+    expect(screen.getByRole('header', { name: 'Mijn Nieuws' })).toContainElement(logo);
+  });
 });
