@@ -160,7 +160,7 @@ describe('the playlist page', () => {
       '911',
     ]);
     expect(screen.getByTestId('orvanti-teaser-gradient')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'VOLG JE NU' })).toBeNull();
+    expect(screen.queryByRole('switch', { name: /^Volg playlist / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Teaser 0\./ }));
     expect(nav.push).not.toHaveBeenCalled();
     expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
@@ -370,6 +370,20 @@ describe('newspapers and discover', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Volg je nu' }));
     for (const paper of all) {
       expect(screen.queryByText(paper.label) !== null).toBe(paper.subscribed === true);
+    }
+  });
+
+  it("a newspaper's buttons name the newspaper, and its follow switch says whether it is followed", async () => {
+    answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
+    draw(MyNewspapersContainer);
+    const all = doc<{ newspapers: { label: string; subscribed: boolean }[] }>(
+      'mynewspapers.json',
+    ).newspapers;
+    expect(await screen.findByText(all[0].label)).toBeTruthy();
+    for (const paper of all) {
+      const follow = screen.getByRole('switch', { name: `Volg ${paper.label}` });
+      expect(follow.props.accessibilityState).toMatchObject({ checked: paper.subscribed });
+      expect(screen.getByRole('button', { name: `Lees ${paper.label}` })).toBeTruthy();
     }
   });
 
