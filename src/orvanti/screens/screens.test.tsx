@@ -446,6 +446,17 @@ describe('a newspaper page', () => {
     );
   });
 
+  it('draws an article the server sends twice in two rows, each under a key of its own', async () => {
+    const twice = doc<{ items: { id: string; title: string }[] }>(KELTO);
+    const [article] = twice.items;
+    jest
+      .spyOn(OrvantiApi, 'getBrandDetail')
+      .mockResolvedValue({ ...twice, items: [article, article], nextPageUrl: '' } as never);
+    draw(BrandDetailContainer, { id: 'net.halvenor.brand.kelto' });
+    // React's complaint about two rows under one key would break the quiet of the test.
+    expect(await screen.findAllByText(article.title)).toHaveLength(2);
+  });
+
   it('drops a page that arrives after the reader went back', async () => {
     const arrive = heldAnswers();
     const { view, store } = draw(BrandDetailContainer, { id: 'net.halvenor.brand.kelto' });
