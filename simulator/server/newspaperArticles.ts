@@ -54,8 +54,10 @@ export function furtherArticleTitle(newspaper: string, place: number): string {
   // Each newspaper starts its titles elsewhere, so that two newspapers' pages differ too.
   let seed = 0;
   for (const char of newspaper) seed = (seed * 31 + char.charCodeAt(0)) % 9973;
-  const subject = SUBJECTS[(place + seed) % SUBJECTS.length];
-  const town = TOWNS[(Math.floor(place / SUBJECTS.length) + seed) % TOWNS.length];
+  // The subject and the round through the subjects give the town: each pair comes once a round.
+  const turn = place % SUBJECTS.length;
+  const subject = SUBJECTS[(turn + seed) % SUBJECTS.length];
+  const town = TOWNS[(Math.floor(place / SUBJECTS.length) + 7 * turn + seed) % TOWNS.length];
   const round = Math.floor(place / DISTINCT);
   return `${subject} in ${town}${round > 0 ? ` (${round + 1})` : ''}`;
 }
