@@ -269,7 +269,7 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
       const teaser = face.locator('[data-testid^="playlist-teaser-"]').first();
       await teaser.waitFor();
       await teaser.scrollIntoViewIfNeeded();
-      await teaser.getByRole('button', { name: 'LEZEN' }).click();
+      await teaser.getByRole('button', { name: /^Lees playlist / }).click();
       await face
         .getByText(/artikelen • \d+ volgers/)
         .first()

@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   assert,
+  assertEqual,
   nextFrame,
+  openFootballCentre,
   openSampleArticle,
   openStyledSampleArticle,
   type E2EContext,
@@ -255,51 +257,130 @@ export async function sampleEmbedsLoadTheirPages(ctx: E2EContext): Promise<void>
   assert(unnamed.length === 0, `frames without a name: ${unnamed.join('; ')}`);
 }
 
-/**
- * A screen reader names each web view by what it holds: the sample article's table page, social
- * post and timeline by the snippet's label, and no web view on the article is left a bare
- * "web-view".
- */
-export async function everyWebViewOnTheArticleIsNamed(ctx: E2EContext): Promise<void> {
-  await ctx.open();
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  const face = ctx.page.getByTestId('face-0');
-  await face.getByTestId('section-home').waitFor();
-  const pager = await openSampleArticle(face);
-  await pager.getByTestId('article-scroll').first().hover();
-  // The table page, the social post and the timeline, by a text each shows.
-  const pages = [
-    'Extra geld voor woningbouw per regio',
-    'Het kabinet trekt 2 miljard extra uit',
-    'Gemeenten in Zeeuws-Vlaanderen willen snel beginnen',
-  ];
-  const framesOnFace = () =>
-    face.locator('iframe').evaluateAll((frames) =>
-      frames.map((frame) => ({
-        title: frame.getAttribute('title') ?? '',
-        page: ((frame as HTMLIFrameElement).contentDocument?.body?.textContent ?? '')
-          .replace(/\s+/g, ' ')
-          .trim(),
-      })),
-    );
-  let frames = await framesOnFace();
-  for (let turn = 0; turn < 60; turn++) {
-    if (pages.every((text) => frames.some((frame) => frame.page.includes(text)))) break;
-    await ctx.page.mouse.wheel(0, 150);
-    await nextFrame(ctx.page);
-    frames = await framesOnFace();
-  }
-  for (const text of pages) {
-    const frame = frames.find((drawn) => drawn.page.includes(text));
-    assert(frame, `the page showing "${text}" is drawn in the article`);
-    assert(
-      frame.title === 'Artikel html snippet',
-      `the web view showing "${text}" is named "Artikel html snippet", found "${frame.title}"`,
-    );
-  }
-  const bare = frames.filter((frame) => !frame.title.trim() || frame.title === 'web-view');
-  assert(
-    bare.length === 0,
-    `web views without a name of their own: ${bare.map((frame) => frame.page.slice(0, 40)).join('; ')}`,
+/** The frames drawn within `area`: each one's name and what it holds. */
+function framesIn(area: Locator): Promise<{ title: string; content: string; text: string }[]> {
+  return area.locator('iframe').evaluateAll((frames) =>
+    frames.map((frame) => {
+      const element = frame as HTMLIFrameElement;
+      const page = element.contentDocument;
+      // A fragment's page is built around it with a title of its own per place: what the frame
+      // holds is the fragment, else the page's address.
+      const held = page?.querySelector('.calcHeightClass')?.innerHTML ?? element.src;
+      return {
+        title: element.getAttribute('title') ?? '',
+        content: held,
+        text: (page?.body?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      };
+    }),
   );
+}
+
+/** Names shared by frames that hold different content, and frames without a name of their own. */
+function namingFaults(frames: { title: string; content: string; text: string }[]): string[] {
+  const faults: string[] = [];
+  for (const frame of frames) {
+    if (!frame.title.trim() || frame.title === 'web-view') {
+      faults.push(`a frame without a name of its own: ${frame.text.slice(0, 40)}`);
+    }
+  }
+  const byName = new Map<string, Set<string>>();
+  for (const frame of frames)
+    byName.set(frame.title, (byName.get(frame.title) ?? new Set()).add(frame.content));
+  for (const [name, contents] of byName) {
+    if (contents.size > 1)
+      faults.push(`${contents.size} frames of different content are all "${name}"`);
+  }
+  return faults;
+}
+
+/**
+ * A screen reader names each web view of the sample article by what it holds: an editor's snippet
+ * by the snippet's label, a page by its own title, a video by its embed's title, the Spotify player
+ * by its label; no two frames that hold different content share a name, on each brand.
+ */
+function everyWebViewOnTheArticleIsNamedOn(brand: string, video: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    await ctx.open(`brand=${brand}`);
+    await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    const face = ctx.page.getByTestId('face-0');
+    await face.getByTestId('section-home').waitFor();
+    const pager = await openSampleArticle(face);
+    await pager.getByTestId('article-scroll').first().hover();
+    // The snippet, the table page, the social post, the timeline and the video, by a text each
+    // shows, with the name each is heard by.
+    const expected: [string, string][] = [
+      ['Een stukje HTML van de redactie', 'Artikel html snippet'],
+      ['Extra geld voor woningbouw per regio', 'Woningbouw per regio'],
+      ['Het kabinet trekt 2 miljard extra uit', 'Bericht van De Noorderbode'],
+      ['Gemeenten in Zeeuws-Vlaanderen willen snel beginnen', 'Berichten van De Noorderbode'],
+    ];
+    const shown = (frames: { text: string; title: string }[]) =>
+      expected.every(([text]) => frames.some((frame) => frame.text.includes(text))) &&
+      frames.some((frame) => frame.title === 'Spotify') &&
+      frames.some((frame) => frame.title === video);
+    let frames = await framesIn(face);
+    for (let turn = 0; turn < 60 && !shown(frames); turn++) {
+      await ctx.page.mouse.wheel(0, 150);
+      await nextFrame(ctx.page);
+      frames = await framesIn(face);
+    }
+    for (const [text, name] of expected) {
+      const frame = frames.find((drawn) => drawn.text.includes(text));
+      assert(frame, `the frame showing "${text}" is drawn in the article`);
+      assertEqual(frame.title, name, `the name of the frame showing "${text}"`);
+    }
+    for (const name of ['Spotify', video]) {
+      assert(
+        frames.some((frame) => frame.title === name),
+        `a frame is named "${name}": ${frames.map((frame) => frame.title).join(' | ')}`,
+      );
+    }
+    const faults = namingFaults(frames);
+    assert(faults.length === 0, faults.join('; '));
+  };
+}
+
+// The French brand's sample video comes without a title of its own: it is heard by its kind.
+export const everyWebViewOnTheArticleIsNamed = everyWebViewOnTheArticleIsNamedOn(
+  'dovra',
+  'Het woningbouwplan uitgelegd',
+);
+export const everyWebViewOnTheArticleIsNamedOnKelto = everyWebViewOnTheArticleIsNamedOn(
+  'kelto',
+  'Het woningbouwplan uitgelegd',
+);
+export const everyWebViewOnTheArticleIsNamedOnOstravel = everyWebViewOnTheArticleIsNamedOn(
+  'ostravel',
+  'Vidéo',
+);
+
+/**
+ * The football centre's frame is named by the centre's own page, on each brand: opened from the
+ * menu, and on the French brand, whose menu has no centre, by a link to it.
+ */
+export async function footballCentreFrameIsNamedByItsPage(ctx: E2EContext): Promise<void> {
+  for (const [brand, domain] of [
+    ['dovra', ''],
+    ['kelto', ''],
+    ['ostravel', 'courrierbruxellois.example'],
+  ]) {
+    await ctx.open(`brand=${brand}`);
+    await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    const face = ctx.page.getByTestId('face-0');
+    await face.getByTestId('section-home').waitFor();
+    let tab = face.getByTestId('web-address-tab');
+    if (domain) {
+      await ctx.page.getByTestId('deeplink-url').fill(`https://www.${domain}/voetbalcenter/`);
+      await ctx.page.getByTestId('deeplink-send').click();
+    } else {
+      tab = await openFootballCentre(ctx.page, face);
+    }
+    await tab.frameLocator('iframe').first().getByRole('heading', { name: 'Stand' }).waitFor();
+    const frames = await framesIn(tab);
+    assertEqual(
+      frames.map((frame) => frame.title).join(' | '),
+      'Voetbalcenter',
+      `the football centre's frame on ${brand}`,
+    );
+  }
 }

@@ -238,7 +238,7 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
     return number === 1 ? !url.includes('page=') : url.includes(`page=${number}`);
   };
   const firstAnswer = ctx.page.waitForResponse(paperPage(1));
-  await face.getByRole('button', { name: 'LEZEN' }).first().click();
+  await face.getByRole('button', { name: 'Lees De Kelto Courant' }).click();
   const first = (await (await firstAnswer).json()) as NewspaperPage;
   assertEqual(first.articleCount, 300, 'the count the server gives');
   assert(first.nextPageUrl !== '', 'the first page names the next one');
@@ -298,9 +298,9 @@ export async function orvantiFeedOpensAPlaylist(ctx: E2EContext): Promise<void> 
   // The feed's next page, asked as the list nears its end, carries the flags as the server had them.
   await teaser.scrollIntoViewIfNeeded();
   await ctx.page.waitForLoadState('networkidle');
-  await teaser.getByRole('button', { name: 'VOLGEN' }).click();
-  await teaser.getByRole('button', { name: 'VOLG JE NU' }).waitFor();
-  await teaser.getByRole('button', { name: 'LEZEN' }).click();
+  await teaser.getByRole('switch', { name: /^Volg playlist /, checked: false }).click();
+  await teaser.getByRole('switch', { name: /^Volg playlist /, checked: true }).waitFor();
+  await teaser.getByRole('button', { name: /^Lees playlist / }).click();
   await face
     .getByText(/artikelen • \d+ volgers/)
     .first()
@@ -319,7 +319,7 @@ export async function orvantiNewspaperAndSearch(ctx: E2EContext): Promise<void> 
     .getByTestId('orvanti-newspapers-list')
     .getByText('De Kelto Courant', { exact: true })
     .waitFor();
-  await face.getByRole('button', { name: 'LEZEN' }).first().click();
+  await face.getByRole('button', { name: 'Lees De Kelto Courant' }).click();
   await face.getByText(/^\d+ artikelen$/).waitFor();
 
   await face.getByRole('button', { name: 'Zoek' }).last().click();

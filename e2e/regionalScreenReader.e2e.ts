@@ -17,6 +17,13 @@ async function tabsHeard(face: Locator): Promise<string> {
   return names.join(' | ');
 }
 
+/** The onboarding's region slots as the accessibility tree names them, in their order. */
+async function slotsHeard(onboarding: Locator): Promise<string> {
+  const slots = await onboarding.getByRole('button').all();
+  const names = await Promise.all(slots.map((slot) => slot.getAttribute('aria-label')));
+  return names.filter((name) => name !== 'Bewaren').join(' | ');
+}
+
 export async function regionalTabsAndTeasersReadOnceEach(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   await openNewsHome(ctx);
@@ -36,10 +43,21 @@ export async function regionalTabsAndTeasersReadOnceEach(ctx: E2EContext): Promi
     'the hint of an empty tab',
   );
 
+  // The onboarding's empty slots are told apart as the tabs are.
+  assertEqual(
+    await slotsHeard(onboarding),
+    'Regio 1 van 4 | Regio 2 van 4 | Regio 3 van 4 | Regio 4 van 4',
+    'the empty region slots',
+  );
   await onboarding.getByRole('button', { name: 'Regio' }).first().click();
   const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
   await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
   await onboarding.getByText('Utrecht', { exact: true }).waitFor();
+  assertEqual(
+    await slotsHeard(onboarding),
+    'Utrecht | Regio 2 van 4 | Regio 3 van 4 | Regio 4 van 4',
+    'the region slots with one region chosen',
+  );
   await face.getByRole('button', { name: 'Bewaren' }).click();
   const section = face.getByTestId('section-utrecht');
   await section.waitFor();

@@ -136,7 +136,10 @@ describe("the server's memory of what a reader did", () => {
     const text = await response.text();
     return { status: response.status, body: (text ? JSON.parse(text) : undefined) as Json };
   };
-  type Json = Record<string, unknown> & { playlists?: { id: string }[]; items?: { id: string }[] };
+  type Json = Record<string, unknown> & {
+    playlists?: { id: string }[];
+    items?: ({ id: string } & Record<string, unknown>)[];
+  };
 
   it('keeps the onboarding step the reader reached and ends the onboarding after the last step', async () => {
     expect(await ask('nieuwe-lezer', 'GET', '/mynews')).toEqual({
@@ -300,10 +303,16 @@ describe("the server's memory of what a reader did", () => {
     const first = await ask('lezer', 'GET', '/brands/net.halvenor.brand.kelto?size=20');
     expect(first.body).toMatchObject({ label: 'De Kelto Courant', articleCount: 300 });
     const ids: string[] = [];
+    const titles: string[] = [];
+    const pictures: string[] = [];
     const sizes: number[] = [];
     let page = first.body;
     for (;;) {
-      ids.push(...(page.items ?? []).map((item) => item.id));
+      for (const item of page.items ?? []) {
+        ids.push(item.id);
+        titles.push(String(item.title));
+        pictures.push(String((item.photo as { mobile?: string } | undefined)?.mobile));
+      }
       sizes.push(page.items?.length ?? 0);
       const next = String(page.nextPageUrl);
       if (next === '') break;
@@ -312,13 +321,18 @@ describe("the server's memory of what a reader did", () => {
       expect(page.articleCount).toBe(300);
     }
     expect(sizes).toEqual(Array.from({ length: 15 }, () => 20));
-    expect(new Set(ids).size).toBe(300);
+    // As many distinct articles as the count names: ids, titles and pictures of their own.
+    expect([new Set(ids).size, new Set(titles).size, new Set(pictures).size]).toEqual([
+      300, 300, 300,
+    ]);
     expect(ids.slice(0, 3)).toEqual(['10001', '10006', '10001-3']);
-    // A repeated article opens as its sample, under its own id.
+    // A further article opens under its own id, with the title and picture of its teaser.
     const article = await ask('lezer', 'GET', '/articles/10001-3');
     expect(article.body).toMatchObject({
       id: '10001-3',
-      title: 'Gent krijgt er vijf nieuwe fietsstraten bij',
+      title: titles[2],
+      topComponent: { urls: { mobile: pictures[2] } },
     });
+    expect(titles[2]).not.toBe('Gent krijgt er vijf nieuwe fietsstraten bij');
   });
 });

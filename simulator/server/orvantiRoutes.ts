@@ -8,6 +8,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
+import { furtherArticle, furtherTeaser } from './newspaperArticles';
 import { readJsonBody } from './requestBody';
 import { matchRoute, type FixtureRoute } from './routes';
 
@@ -335,8 +336,8 @@ const positive = (value: string | null, fallback: number): number => {
 /**
  * One page of a newspaper, as the API pages its `articleCount` articles: `size` a page from the
  * `page` asked for (the first by default), with the address of the next page until the last. The
- * sample document lists a few articles; the others repeat them under ids of their own
- * ("<sample id>-<place>"), which the article route answers with the sample's article.
+ * sample document lists a few articles; each further place holds an article of its own, made from
+ * a sample ("<sample id>-<place>"), which the article route answers.
  */
 function newspaperPage(
   paper: Json,
@@ -355,7 +356,7 @@ function newspaperPage(
   for (let place = (page - 1) * size; place < Math.min(count, page * size); place++) {
     const sample = samples[place % samples.length];
     items.push(
-      place < samples.length ? sample : { ...sample, id: `${String(sample.id)}-${place + 1}` },
+      place < samples.length ? sample : furtherTeaser(sample, String(paper.id), place, ORIGIN),
     );
   }
   const nextPageUrl =
@@ -509,11 +510,12 @@ export async function orvantiAnswer(
       body: withReaderFlags(newspaperPage(paper, searchParams, prefix, route), reader),
     };
   }
-  const repeated = /^\/articles\/((\d+)-\d+)$/.exec(route);
-  if (method === 'GET' && repeated) {
-    const article = await document(fixturesDir, `articles/${repeated[2]}.json`);
+  const furtherId = /^\/articles\/(\d+)-(\d{1,6})$/.exec(route);
+  if (method === 'GET' && furtherId && Number(furtherId[2]) > 0) {
+    const article = await document(fixturesDir, `articles/${furtherId[1]}.json`);
     if (!article) return undefined;
-    return { status: 200, body: withReaderFlags({ ...article, id: repeated[1] }, reader) };
+    const body = furtherArticle(article, Number(furtherId[2]) - 1, ORIGIN);
+    return { status: 200, body: withReaderFlags(body, reader) };
   }
   if (method === 'GET' && /^\/search(\/(playlists|articles|authors))?$/.test(route)) {
     return {

@@ -195,7 +195,7 @@ describe('the Orvanti world', () => {
     await openTab('Mijn Topics');
     await screen.findByText('Wonen');
     // The third followed topic, in the server's order.
-    fireEvent.press(screen.getAllByRole('button', { name: 'VOLG JE NU' })[2]);
+    fireEvent.press(screen.getAllByRole('switch', { checked: true })[2]);
     expect(await screen.findByText('Je volgt momenteel 3 topics')).toBeTruthy();
     expect(screen.getByText('Wonen')).toBeTruthy();
     expect(screen.getByText('VOLGEN')).toBeTruthy();

@@ -6,6 +6,7 @@ export { WorldPlaceholder } from './worlds/WorldPlaceholder';
 export { ActiveWorldComponent, activeWorldComponentWrapper } from './worlds/ActiveWorldComponent';
 export { WorldContext, WorldProvider, withCubeIndex } from './worlds/WorldContext';
 export { worldFocusAware } from './worlds/worldFocusAware';
+export { FrameNames } from './views/frameNames';
 export {
   ErrorMessage,
   NoSignal,

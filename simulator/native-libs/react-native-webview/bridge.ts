@@ -12,6 +12,11 @@ export const PAGE_BRIDGE = `(function () {
   window.ReactNativeWebView = {
     postMessage: function (data) { host.postMessage(String(data), '*'); }
   };
+  // A device's web view reports the page's title with its load: the host cannot read the document
+  // of a page of another origin.
+  document.addEventListener('DOMContentLoaded', function () {
+    host.postMessage({ standInTitle: String(document.title) }, '*');
+  });
   // The phone's colour scheme: a device's web view gives its page the app's scheme, but a frame's
   // page sees the browser's own. So the page's scheme rules are set to the phone's (as matching or
   // not), and a page that allows both schemes draws the browser's own colours in the phone's. A page

@@ -15,6 +15,8 @@ import { shell } from '../../native/shell';
 import type { ShellWebViewFailure } from '../../native/state';
 import { useStandInView, type StandInViewHandle } from '../../native/views/useStandInView';
 import type { WebViewController } from '../../native/webViews';
+import { phoneOS } from '../../native/phonePlatform';
+import { reportedTitle } from './title';
 
 const WEBVIEW_COMMANDS = [
   'injectJavaScript',
@@ -58,15 +60,32 @@ function passesOriginList(origins: readonly string[], url: string): boolean {
 
 type Handler = (event: unknown) => unknown;
 
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** The title of a page given as text: its first title element's text, as the engine reads it. */
+function titleOfHtml(html: string | undefined): string {
+  const title = (html && /<title[^>]*>([\s\S]*?)<\/title>/i.exec(html)?.[1]) || '';
+  return title
+    .replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ENTITIES[name])
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) {
   const latest = useRef(props);
   latest.current = props;
   const address = useRef(sourceUrl(props.source));
   const lockIdentifier = useRef(0);
 
+  // The page given as text shows until a navigation takes the frame to an address.
+  const shownHtml = useRef<string | undefined>(undefined);
   const record = (url: string, loading: boolean) => ({
     url,
-    title: '',
+    // A page loaded by address is not fetched here, so it has no title of its own.
+    title: reportedTitle(titleOfHtml(shownHtml.current), phoneOS(), {
+      givenAsText: shownHtml.current !== undefined,
+      url,
+    }),
     loading,
     canGoBack: false,
     canGoForward: false,
@@ -169,6 +188,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) 
       const allowed = unasked || mayLoad(url, navigationType, isTopFrame);
       if (allowed && isTopFrame) {
         address.current = url;
+        shownHtml.current = undefined;
         loadCycle(url, navigationType);
       }
       return allowed;
@@ -196,6 +216,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<StandInViewHandle> }) 
       : undefined;
   useEffect(() => {
     address.current = url;
+    shownHtml.current = html;
     loadCycle(url);
     // A new page starts a load; the cycle reads the latest handlers when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,7 +22,9 @@ import { drawsDark } from '../../native/views/SizedStandIn';
 import { useStandInView } from '../../native/views/useStandInView';
 import type { WebViewController } from '../../native/webViews';
 import { createDomElement } from '../domElement';
+import { phoneOS } from '../../native/phonePlatform';
 import { PAGE_BRIDGE_TAG } from './bridge';
+import { reportedTitle } from './title';
 
 export interface WebViewHandle {
   injectJavaScript(script: string): void;
@@ -63,7 +65,12 @@ function originOf(url: string | undefined): string | null {
 }
 
 type ScriptableWindow = Window & { eval(code: string): unknown };
-type Frame = { contentWindow: ScriptableWindow | null; src: string; srcdoc: string };
+type Frame = {
+  contentWindow: ScriptableWindow | null;
+  contentDocument: Document | null;
+  src: string;
+  srcdoc: string;
+};
 type Handler = (payload: unknown) => unknown;
 
 const themeChoice = () => shell.state.themeChoice;
@@ -84,8 +91,8 @@ function usePhoneScheme(): 'light' | 'dark' {
   return drawsDark(choice, system) ? 'dark' : 'light';
 }
 
-function record(url: string, loading: boolean) {
-  return { url, title: '', loading, canGoBack: false, canGoForward: false, lockIdentifier: 0 };
+function record(url: string, loading: boolean, title = '') {
+  return { url, title, loading, canGoBack: false, canGoForward: false, lockIdentifier: 0 };
 }
 
 function event(nativeEvent: object) {
@@ -118,6 +125,17 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   // The address the frame's page reports for itself, when a redirect took it elsewhere.
   const landed = useRef<string | null>(null);
   const pageUrl = () => landed.current ?? url;
+  // The title a page of another origin told through its bridge: its frame's document is closed to
+  // the host.
+  const toldTitle = useRef('');
+  /** The title the device's web view reports for the page the frame holds. */
+  const pageTitle = () => {
+    const own = frame.current?.contentDocument?.title ?? toldTitle.current;
+    return reportedTitle(own.replace(/\s+/g, ' ').trim(), phoneOS(), {
+      givenAsText: html !== undefined && !target,
+      url: pageUrl(),
+    });
+  };
   const [failure, setFailure] = useState<ShellWebViewFailure | null>(null);
 
   const { view } = useStandInView('WebView', props, undefined);
@@ -174,13 +192,17 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
         tellScheme(shownScheme.current);
         return;
       }
+      if (data && typeof data === 'object' && 'standInTitle' in data) {
+        toldTitle.current = String(data.standInTitle);
+        return;
+      }
       if (data && typeof data === 'object' && 'standInNavigation' in data) {
         request(String(data.standInNavigation));
         return;
       }
       if (!latest.current.onMessage) return;
       const text = typeof data === 'string' ? data : JSON.stringify(data);
-      call('onMessage', event({ ...record(pageUrl(), false), data: text }));
+      call('onMessage', event({ ...record(pageUrl(), false, pageTitle()), data: text }));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -190,6 +212,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
 
   useEffect(() => {
     landed.current = null;
+    toldTitle.current = '';
     const started = record(url, true);
     call('onLoadStart', event(started));
     call('onNavigationStateChange', { ...started, navigationType: loadCount ? 'reload' : 'other' });
@@ -267,7 +290,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
 
   const loaded = () => {
     if (failure) return;
-    const finished = record(pageUrl(), false);
+    const finished = record(pageUrl(), false, pageTitle());
     call('onLoad', event(finished));
     call('onLoadEnd', event(finished));
     call('onNavigationStateChange', { ...finished, navigationType: 'other' });

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { shell, shellActions } from '@sim/native';
@@ -95,4 +96,30 @@ test('a page message reaches the chosen web view with the page address', async (
   expect(second).not.toHaveBeenCalled();
   expect(first.mock.calls[0][0].nativeEvent).toMatchObject({ data: '{"height":120}', url: page });
   expect(shell.viewsOf('WebView')).toHaveLength(2);
+});
+
+describe('the title reported with a load', () => {
+  const titleOnLoad = (handlers: ReturnType<typeof mount>['handlers']) =>
+    handlers.onLoad.mock.calls.map(([e]) => e.nativeEvent.title);
+
+  test.each<['ios' | 'android', Record<string, unknown>, string]>([
+    [
+      'ios',
+      { source: { html: '<title>Stand &amp; uitslagen</title><p>x</p>' } },
+      'Stand & uitslagen',
+    ],
+    ['android', { source: { html: '<title>Stand</title>' } }, 'Stand'],
+    ['ios', { source: { html: '<p>x</p>', baseUrl: page } }, ''],
+    ['android', { source: { html: '<p>x</p>', baseUrl: page } }, 'about:blank'],
+    ['ios', {}, ''],
+    ['android', { source: { uri: 'http://site.example/pagina' } }, 'site.example/pagina'],
+    ['android', {}, page],
+  ])('on %s for %j is %j', async (os, props, title) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const { handlers } = mount(props);
+    await settle();
+    expect(titleOnLoad(handlers)).toEqual([title]);
+    expect(handlers.onNavigationStateChange.mock.calls.at(-1)?.[0].title).toBe(title);
+    platform.restore();
+  });
 });

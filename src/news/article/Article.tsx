@@ -38,6 +38,7 @@ import {
   retrieveArticleFreeContent,
   unlockArticle,
 } from './state/articleState';
+import { FrameNames } from '@/shell/views/frameNames';
 
 const SAFE_NAVIGATION_DELAY = 250;
 const DEFAULT_WEB_CONTENT_DELAY = 1000;
@@ -273,7 +274,8 @@ export class Article extends Component<ArticleProps, ArticleState> {
     }
     return (
       <View style={[local.page, { backgroundColor: background }]} testID="article-page">
-        {content}
+        {/* The page is one screen to a reader: its frames never share a name. */}
+        <FrameNames>{content}</FrameNames>
       </View>
     );
   }

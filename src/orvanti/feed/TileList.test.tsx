@@ -237,8 +237,11 @@ describe('the feed list', () => {
       body: { id: 'p-gent', label: 'Gent', subscribed: true },
     });
     draw([{ type: 'PlaylistTeaser', id: 'p-gent', label: 'Gent', subscribed: false }]);
-    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    // Its buttons name the topic, though the follow button is given no label of its own.
+    expect(screen.getByRole('button', { name: 'Lees playlist Gent' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('switch', { name: 'Volg playlist Gent', checked: false }));
     expect(await screen.findByText('VOLG JE NU')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Volg playlist Gent' })).toBeChecked();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /playlists/p-gent/_subscribe',
     ]);

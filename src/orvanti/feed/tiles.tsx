@@ -157,16 +157,20 @@ export function OutlineTextButton({
   text: label,
   onPress,
   style,
+  accessibilityLabel,
 }: {
   text: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader hears, where the text alone does not say what the press opens. */
+  accessibilityLabel?: string;
 }) {
   return (
     <TouchableOpacity
       activeOpacity={STYLES.touchable.FEEDBACK}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[style, styles.outline]}
     >
       <Text bold style={styles.outlineText}>
@@ -187,6 +191,7 @@ export function PlaylistTeaser({
   index: number;
 }) {
   const press = () => onItemPressed(playlist, index);
+  const topic = text(playlist.label);
   const intro = text(playlist.intro);
   const photo = text(playlist.photo?.mobile);
   // A follow from this button, or anywhere else, shows here once the server has accepted it.
@@ -212,9 +217,17 @@ export function PlaylistTeaser({
         <ToggleSubscriptionButtonContainer
           id={String(playlist.id)}
           subscribed={(followed ?? playlist.subscribed) === true}
+          // The button takes no topic label (its presses report none); a screen reader still
+          // hears which topic it follows.
+          accessibilityLabel={
+            topic ? translate('playlistLabel.accessibility.subscribe', { title: topic }) : undefined
+          }
         />
         <OutlineTextButton
           text={translate('playlistTeaser.read').toUpperCase()}
+          accessibilityLabel={
+            topic ? translate('playlistTeaser.accessibility.read', { title: topic }) : undefined
+          }
           onPress={press}
           style={styles.readButton}
         />

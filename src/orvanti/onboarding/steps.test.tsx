@@ -244,7 +244,7 @@ describe('the onboarding flow', () => {
       expect(requests.map((r) => r.query.get('offset'))).toEqual(['0', String(first.length)]),
     );
     await waitFor(() => expect(screen.queryByTestId('orvanti-loader-spinner')).toBeNull());
-    fireEvent.press(screen.getAllByRole('button', { name: 'VOLG JE NU' })[0]);
+    fireEvent.press(screen.getAllByRole('switch', { checked: true })[0]);
     next();
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('OnboardingEditorialSuggestions'),
@@ -338,7 +338,7 @@ describe('the onboarding flow', () => {
     answer('PUT /onboarding/refine', { status: 204 });
     answer('PUT /onboarding/newsletter', { status: 204 });
     draw(OnboardingMoreSuggestionsContainer);
-    fireEvent.press((await screen.findAllByRole('button', { name: 'VOLGEN' }))[0]);
+    fireEvent.press((await screen.findAllByRole('switch', { checked: false }))[0]);
     next();
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
     expect(writes()).toEqual([
@@ -364,7 +364,7 @@ describe('the onboarding flow', () => {
     answer('PUT /onboarding/refine', { status: 204 });
     answer('PUT /onboarding/newsletter', { status: 204 });
     draw(OnboardingMoreSuggestionsContainer);
-    fireEvent.press((await screen.findAllByRole('button', { name: 'VOLGEN' }))[0]);
+    fireEvent.press((await screen.findAllByRole('switch', { checked: false }))[0]);
     next();
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
   });

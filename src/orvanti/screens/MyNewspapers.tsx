@@ -23,15 +23,21 @@ import { TileErrorBoundary } from '../ui/widgets/TileErrorBoundary';
 export function ToggleNewspaperSubscriptionButtonContainer({
   id,
   subscribed,
+  name,
 }: {
   id: string;
   subscribed?: boolean;
+  /** The newspaper's name, which a screen reader hears on the button. */
+  name?: string;
 }) {
   const dispatch = useOrvantiDispatch();
   return (
     <ToggleSubscriptionButton
       id={id}
       subscribed={subscribed}
+      accessibilityLabel={
+        name ? translate('mynewspapers.accessibility.subscribe', { title: name }) : undefined
+      }
       toggleSubscription={(key, followed) => dispatch(toggleNewspaperSubscription(key, followed))}
     />
   );
@@ -122,12 +128,18 @@ export function MyNewspaperTile({ newspaper }: { newspaper: OrvantiNewspaper }) 
             <ToggleNewspaperSubscriptionButtonContainer
               id={newspaper.key}
               subscribed={newspaper.subscribed}
+              name={newspaper.label}
             />
             <TouchableOpacity
               activeOpacity={STYLES.touchable.NO_FEEDBACK}
               onPress={open}
               style={styles.read}
               accessibilityRole="button"
+              accessibilityLabel={
+                newspaper.label
+                  ? translate('mynewspapers.accessibility.read', { title: newspaper.label })
+                  : undefined
+              }
             >
               <Text bold style={styles.readText}>
                 LEZEN

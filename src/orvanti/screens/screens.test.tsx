@@ -160,7 +160,7 @@ describe('the playlist page', () => {
       '911',
     ]);
     expect(screen.getByTestId('orvanti-teaser-gradient')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'VOLG JE NU' })).toBeNull();
+    expect(screen.queryByRole('switch', { name: /^Volg playlist / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Teaser 0\./ }));
     expect(nav.push).not.toHaveBeenCalled();
     expect(clicks()[0]).toMatchObject({ orvanti_page: 'Landing Playlist detail' });
@@ -373,6 +373,20 @@ describe('newspapers and discover', () => {
     }
   });
 
+  it("a newspaper's buttons name the newspaper, and its follow switch says whether it is followed", async () => {
+    answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
+    draw(MyNewspapersContainer);
+    const all = doc<{ newspapers: { label: string; subscribed: boolean }[] }>(
+      'mynewspapers.json',
+    ).newspapers;
+    expect(await screen.findByText(all[0].label)).toBeTruthy();
+    for (const paper of all) {
+      const follow = screen.getByRole('switch', { name: `Volg ${paper.label}` });
+      expect(follow.props.accessibilityState).toMatchObject({ checked: paper.subscribed });
+      expect(screen.getByRole('button', { name: `Lees ${paper.label}` })).toBeTruthy();
+    }
+  });
+
   it("a newspaper's read button grows with its caption and wraps under the follow button", async () => {
     answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
     draw(MyNewspapersContainer);
@@ -430,6 +444,17 @@ describe('a newspaper page', () => {
     expect(first.store.getState().brandDetail.items).toEqual(
       doc<{ items: { id: string }[] }>(DOVRA).items.map((item) => item.id),
     );
+  });
+
+  it('draws an article the server sends twice in two rows, each under a key of its own', async () => {
+    const twice = doc<{ items: { id: string; title: string }[] }>(KELTO);
+    const [article] = twice.items;
+    jest
+      .spyOn(OrvantiApi, 'getBrandDetail')
+      .mockResolvedValue({ ...twice, items: [article, article], nextPageUrl: '' } as never);
+    draw(BrandDetailContainer, { id: 'net.halvenor.brand.kelto' });
+    // React's complaint about two rows under one key would break the quiet of the test.
+    expect(await screen.findAllByText(article.title)).toHaveLength(2);
   });
 
   it('drops a page that arrives after the reader went back', async () => {

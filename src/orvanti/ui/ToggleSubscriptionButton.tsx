@@ -7,11 +7,17 @@ import { STYLES } from './styles';
 import { Icon } from './widgets/Icon';
 import { NotificationHelper } from './widgets/NotificationHelper';
 import { Text } from './widgets/Text';
+import { translate } from './texts';
 
 export interface ToggleSubscriptionButtonProps {
   id: string;
   subscribed?: boolean;
   label?: string;
+  /**
+   * What a screen reader hears: the button names what it follows. By default the topic `label`
+   * names, for a caller that gives it one.
+   */
+  accessibilityLabel?: string;
   context?: string;
   onboarding?: boolean;
   togglePlaylistSubscription?: () => void;
@@ -23,6 +29,7 @@ export function ToggleSubscriptionButton({
   id,
   subscribed,
   label,
+  accessibilityLabel,
   context,
   onboarding = false,
   togglePlaylistSubscription: onOnboardingToggle,
@@ -50,12 +57,18 @@ export function ToggleSubscriptionButton({
   };
 
   const text = shown ? 'VOLG JE NU' : 'VOLGEN';
+  // A switch, so that a screen reader says whether the topic is followed, as the drawing does; its
+  // name stays while the follow changes.
+  const name =
+    accessibilityLabel ??
+    (label ? translate('playlistLabel.accessibility.subscribe', { title: label }) : text);
   return (
     <TouchableOpacity
       activeOpacity={STYLES.touchable.NO_FEEDBACK}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityRole="switch"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: shown }}
       style={[styles.button, shown ? styles.followed : styles.notFollowed]}
     >
       <Icon

@@ -53,14 +53,15 @@ describe('the follow button', () => {
       body: { id: 'p-koken', label: 'Koken', subscribed: true },
     });
     render(withStore(<ConnectedTile />));
-    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    // A switch named by its topic: a screen reader hears which topic, and whether it is followed.
+    const button = () => screen.getByRole('switch', { name: 'Volg playlist Koken' });
+    expect(button()).not.toBeChecked();
+    fireEvent.press(button());
     expect(screen.getByText('VOLGEN')).toBeTruthy();
     release();
     await accepted;
     expect(await screen.findByText('VOLG JE NU')).toBeTruthy();
-    // Its name says the state; a button carries no selected state.
-    const followed = screen.getByRole('button', { name: 'VOLG JE NU' });
-    expect(followed.props.accessibilityState?.selected).toBeUndefined();
+    expect(button()).toBeChecked();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /playlists/p-koken/_subscribe',
     ]);
@@ -70,7 +71,7 @@ describe('the follow button', () => {
   it('keeps "VOLGEN" when the server refuses', async () => {
     answer('POST /playlists/p-koken/_subscribe', { status: 500, body: {} });
     render(withStore(<ConnectedTile />));
-    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Volg playlist Koken' }));
     await waitFor(() => expect(requests).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByText('VOLGEN')).toBeTruthy();
@@ -79,8 +80,8 @@ describe('the follow button', () => {
 
   it('turns over at every press when it is given no flag', () => {
     render(<ToggleSubscriptionButton id="x" toggleSubscription={() => Promise.resolve()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
-    fireEvent.press(screen.getByRole('button', { name: 'VOLG JE NU' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'VOLGEN', checked: false }));
+    fireEvent.press(screen.getByRole('switch', { name: 'VOLG JE NU', checked: true }));
     expect(screen.getByText('VOLGEN')).toBeTruthy();
   });
 
@@ -89,7 +90,7 @@ describe('the follow button', () => {
     render(withStore(<ConnectedTile onboarding onPress={onPress} />));
     fireEvent.press(screen.getByRole('button', { name: 'Playlist: Koken.' }));
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Volg playlist Koken' }));
     expect(onPress).toHaveBeenCalledWith('p-koken');
     expect(clicks()).toEqual([
       { topic_title: 'Koken', topic_on: 'Ontdek' },
@@ -137,7 +138,7 @@ describe('the topic chips', () => {
       ),
     );
     expect(screen.getByRole('button', { name: 'Volg playlist Wonen' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'VOLGEN' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Volg playlist Wonen' }));
     expect(await screen.findByRole('button', { name: 'Ontvolg playlist Wonen' })).toBeTruthy();
   });
 });
@@ -181,5 +182,12 @@ describe("the world's header bar", () => {
   ])('with %j names its screen %s as a heading', (props, name) => {
     render(withStore(<Header searchEnabled {...props} />));
     expect(screen.getByRole('header', { name })).toBeTruthy();
+  });
+
+  it('leaves its logo out of accessibility, where the heading names the screen', () => {
+    render(withStore(<Header title="Mijn Nieuws" />));
+    const logo = screen.getByTestId('icon-orvanti-logo');
+    expect(logo.props.accessible).toBe(false);
+    expect(screen.getByRole('header', { name: 'Mijn Nieuws' })).toContainElement(logo);
   });
 });

@@ -38,6 +38,7 @@ export const orvantiTexts = {
   mynewspapers: {
     title: 'Mijn Kranten',
     error: 'Er ging iets mis bij het inladen van Mijn Kranten.',
+    accessibility: { subscribe: 'Volg {{title}}', read: 'Lees {{title}}' },
   },
   playlist: { error: 'Er ging iets mis bij het inladen van dit topic.' },
   article: {
@@ -99,7 +100,11 @@ export const orvantiTexts = {
       extra: 'De boeiendste artikelen en interessantste topics dagelijks direct in mijn mailbox.',
     },
   },
-  playlistTeaser: { read: 'Lezen', footer: 'Door de Orvanti redactie' },
+  playlistTeaser: {
+    read: 'Lezen',
+    footer: 'Door de Orvanti redactie',
+    accessibility: { read: 'Lees playlist {{title}}' },
+  },
   mustReadsTeaser: { referral: 'Aanbevolen door', source: 'Orvanti redactie' },
   brandBasedSuggestionsTeaser: {
     title: 'ALS ABONNEE VAN',

@@ -94,6 +94,7 @@ export const fr: LabelGroup = {
       videoAccessibilityLabel: 'Vidéo',
       audioAccessibilityLabel: 'Lecteur Spotify',
       contentAccessibilityLabel: 'Contenu intégré',
+      pageAccessibilityLabel: 'Page web',
     },
     image: {
       accessibilityLabel: 'Photo',

@@ -98,6 +98,7 @@ export const nl: LabelGroup = {
       videoAccessibilityLabel: 'Video',
       audioAccessibilityLabel: 'Spotify-speler',
       contentAccessibilityLabel: 'Ingesloten inhoud',
+      pageAccessibilityLabel: 'Webpagina',
     },
     image: {
       accessibilityLabel: 'Foto',

@@ -8,6 +8,7 @@ import { CookieManagerModule } from '@/shell/native/CookieManagerModule';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { colors } from '@/shell/theme/colors';
 import { setLogSink, type LogLevel } from '@/shell/utils/logger';
+import { FrameNames } from '@/shell/views/frameNames';
 import { BaseHTMLSnippet, MAX_SNIPPET_HEIGHT, type BaseHTMLSnippetProps } from './BaseHTMLSnippet';
 
 jest.mock('@/shell/native/CookieManagerModule', () => ({
@@ -382,4 +383,89 @@ test('on unmount the snippet leaves the article bus under its id', () => {
     ['articleYPosition', 'basehtmlsnippet-3'],
     ['itemHeightChanged', 'basehtmlsnippet-3'],
   ]);
+});
+
+describe("a screen reader's name for the web view", () => {
+  const name = () => webView().accessibilityLabel;
+  const loaded = (title: string, url: string) =>
+    act(() => {
+      shellActions.raiseViewEvent('WebView', 'onLoad', { title, url, loading: false });
+    });
+
+  test.each([
+    [
+      'a title of its own',
+      'Stand van de competitie',
+      'https://voetbal.example/stand',
+      'Stand van de competitie',
+    ],
+    ['the title the snippet gave its page', 'custom-html-component', BASE, 'Ingesloten inhoud'],
+    ["Android's name for a page given as text", 'about:blank', 'about:blank', 'Ingesloten inhoud'],
+    [
+      "Android's name for an untitled page",
+      'voetbal.example/stand',
+      'http://voetbal.example/stand',
+      'Ingesloten inhoud',
+    ],
+    [
+      'an address',
+      'https://voetbal.example/stand',
+      'https://voetbal.example/stand',
+      'Ingesloten inhoud',
+    ],
+  ])(
+    'is the page title the web view reports, unless it reports %s',
+    async (_, title, url, expected) => {
+      snippet();
+      await act(async () => {});
+      expect(name()).toBe('Ingesloten inhoud');
+      loaded(title, url);
+      expect(name()).toBe(expected);
+    },
+  );
+
+  test("is a whole page's own title, not the title of the page the snippet builds around it", () => {
+    snippet({
+      sourceContainsFullHtmlPage: true,
+      source: { html: '<html><head><title>Voetbalcenter</title></head><body>x</body></html>' },
+    });
+    expect(page()).toMatch(/^<!DOCTYPE html><html><head>.*<title>custom-html-component<\/title>/);
+    expect(name()).toBe('Voetbalcenter');
+  });
+
+  test('keeps the fixed name of its kind, whatever the page', async () => {
+    snippet({ accessibilityLabel: 'Bericht op sociale media' });
+    await act(async () => {});
+    loaded('Een bericht', 'https://social.example/1');
+    expect(name()).toBe('Bericht op sociale media');
+  });
+
+  test('on one screen, frames that hold different content under one name are told apart', () => {
+    const post = (html: string, index: number) => (
+      <BaseHTMLSnippet
+        key={index}
+        accessibilityLabel="Bericht op sociale media"
+        source={{ html, baseUrl: BASE }}
+        index={index}
+      />
+    );
+    const screenOf = (...frames: React.ReactElement[]) => <FrameNames>{frames}</FrameNames>;
+    const names = () =>
+      shell
+        .viewsOf('WebView')
+        .filter((view) => view.mounted)
+        .map((view) => view.props.accessibilityLabel);
+    const { rerender } = render(
+      screenOf(post('<p>b</p>', 2), post('<p>a</p>', 1), post('<p>a</p>', 3)),
+    );
+    // By place on the screen: the same post twice keeps one name.
+    expect(names()).toEqual([
+      'Bericht op sociale media 2',
+      'Bericht op sociale media',
+      'Bericht op sociale media',
+    ]);
+    // Outside such a screen a frame keeps its name.
+    rerender(<>{[post('<p>b</p>', 2), post('<p>a</p>', 1)]}</>);
+    expect(names()).toEqual(['Bericht op sociale media', 'Bericht op sociale media']);
+  });
 });

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewEvent } from 'react-native-webview/lib/WebViewTypes';
+import { LabelService } from '@/services/labels/LabelService';
 import { ConfigService } from '@/shell/config/ConfigService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { log, warn } from '@/shell/utils/logger';
 import { CustomWebView } from './CustomWebView';
 import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { useDistinctFrameName } from '@/shell/views/frameNames';
+import { reportedPageTitle, titleOfLoneFrame, titleOfPage } from './frameName';
 import { heightScript } from './heightScript';
 import { decideLinkRequest, ignoredDomainsOf } from './linkRequests';
 import { setSnippetCookies } from './snippetCookies';
@@ -24,8 +27,14 @@ export interface BaseHTMLSnippetProps {
   source: SnippetSource;
   sourceContainsFullHtmlPage?: boolean;
   title?: string;
-  /** What a screen reader calls the web view. */
+  /** What a screen reader calls the web view, whatever its page: the fixed name of its kind. */
   accessibilityLabel?: string;
+  /**
+   * What a screen reader calls the web view when its page gives no title of its own (a page's
+   * title, a lone frame's): the kind of content it holds. By default "Webpagina" for a whole page
+   * and "Ingesloten inhoud" for a fragment.
+   */
+  kindLabel?: string;
   bodyClass?: string;
   HTMLStyles?: string;
   additionalScripts?: readonly string[];
@@ -65,6 +74,7 @@ export function BaseHTMLSnippet({
   sourceContainsFullHtmlPage = false,
   title = 'custom-html-component',
   accessibilityLabel,
+  kindLabel,
   bodyClass = '',
   HTMLStyles,
   additionalScripts,
@@ -135,6 +145,38 @@ export function BaseHTMLSnippet({
     [busId],
   );
 
+  // The page's own title as the web view reports it, once loaded: a page the frame went on to, or
+  // one that titles itself as it runs.
+  const [loadedTitle, setLoadedTitle] = useState<string | undefined>(undefined);
+  const loadedTitleRef = useRef(loadedTitle);
+  loadedTitleRef.current = loadedTitle;
+  const handleLoad = useCallback(
+    (event: WebViewEvent) => {
+      const { title: reported, url } = event.nativeEvent;
+      const next = reportedPageTitle(reported, title, url);
+      if (next !== loadedTitleRef.current) setLoadedTitle(next);
+    },
+    [title],
+  );
+  const ownTitle = useMemo(
+    () => (sourceContainsFullHtmlPage ? titleOfPage(source.html) : titleOfLoneFrame(source.html)),
+    [sourceContainsFullHtmlPage, source.html],
+  );
+  const frameName = useDistinctFrameName(
+    accessibilityLabel ??
+      loadedTitle ??
+      ownTitle ??
+      kindLabel ??
+      LabelService.get<string>(
+        sourceContainsFullHtmlPage
+          ? 'generic.article.embed.pageAccessibilityLabel'
+          : 'generic.article.embed.contentAccessibilityLabel',
+      ) ??
+      '',
+    `${source.baseUrl ?? ''}\n${source.html ?? ''}`,
+    index,
+  );
+
   const heightRef = useRef(height);
   heightRef.current = height;
 
@@ -200,7 +242,7 @@ export function BaseHTMLSnippet({
           {shouldRender ? (
             <CustomWebView
               source={webSource}
-              accessibilityLabel={accessibilityLabel}
+              accessibilityLabel={frameName || undefined}
               style={[style, { height }]}
               thirdPartyCookiesEnabled
               scalesPageToFit={false}
@@ -212,6 +254,7 @@ export function BaseHTMLSnippet({
               sharedCookiesEnabled
               androidLayerType={androidLayerType}
               onMessage={handleMessage}
+              onLoad={handleLoad}
               onShouldStartLoadWithRequest={handleRequest}
             />
           ) : null}

@@ -8,8 +8,10 @@ import React, {
   type RefObject,
 } from 'react';
 import {
+  Modal,
   Text,
   View,
+  type ModalProps,
   useWindowDimensions,
   type LayoutRectangle,
   type ViewStyle,
@@ -51,6 +53,17 @@ const BUBBLE: ViewStyle = {
 const WATCH_INTERVAL = 250;
 // The view keeps its bubble this far from the screen's edges.
 const DISPLAY_INSET = 24;
+
+/** What a screen reader calls the hint's window. */
+export const HINT_NAME = 'Tip';
+
+/**
+ * The hint's window: the platform's modal, named, so that a screen reader entering it hears a hint
+ * and not a bare dialog. Defined once: the tooltip view mounts it as a component type.
+ */
+function HintModal(props: ModalProps) {
+  return <Modal {...props} accessibilityLabel={HINT_NAME} />;
+}
 
 /** Whether two measures of an anchor find it in the same place, within rounding. */
 function sameRect(a: LayoutRectangle, b: LayoutRectangle): boolean {
@@ -217,6 +230,7 @@ function TooltipView({
   };
   return (
     <AnchoredTooltip
+      modalComponent={HintModal}
       isVisible={shown}
       placement={spot.placement}
       arrowSize={ARROW}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
@@ -65,6 +65,17 @@ describe('Tooltip', () => {
     act(() => idle.runIdle());
     expect(await screen.findByText('Tip')).toBeTruthy();
     expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  test("the hint's window is named, so that a screen reader hears a hint and not a bare dialog", async () => {
+    renderKit(
+      <Tooltip label="Je snelste tijd" fetchToolTipShown={() => Promise.resolve(false)}>
+        {anchor}
+      </Tooltip>,
+    );
+    await screen.findByText('Je snelste tijd');
+    const windows = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(windows.map((modal) => modal.props.accessibilityLabel)).toEqual(['Tip']);
   });
 
   test('the dimmed backdrop behind the hint covers the whole window', async () => {

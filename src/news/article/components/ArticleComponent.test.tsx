@@ -92,21 +92,45 @@ describe('which components wait for web content', () => {
 });
 
 describe('each web view is named by what it holds', () => {
-  test.each([
-    ['snippet', 'Artikel html snippet', { html: '<p>x</p>' }],
-    ['webView', 'Artikel html snippet', { url: 'https://pagina.example/tabel' }],
-    ['twitterTweet', 'Bericht op sociale media', { tweetId: '1', userName: 'nieuws' }],
-    ['twitterTimeline', 'Tijdlijn van sociale media', { screenName: 'nieuws' }],
-    ['spotify', 'Spotify', { embedUrl: 'https://open.spotify.com/embed/x' }],
-  ])('a %s: its web view is "%s"', async (type, name, fields) => {
+  const page = (title: string) =>
+    `<!DOCTYPE html><html><head><title>${title}</title></head><body><p>x</p></body></html>`;
+  const video = (attributes: string) => ({
+    video: {
+      videoSource: 'other',
+      html: `<iframe ${attributes} width="560" height="315" src="https://v.example/1"></iframe>`,
+    },
+  });
+  test.each<[string, string, Record<string, unknown>, string | null]>([
+    ['snippet', 'Artikel html snippet', { html: '<p>x</p>' }, null],
+    // A page by its own title once fetched, not by the title the app gives the page around it.
+    [
+      'webView',
+      'Woningbouw per regio',
+      { url: 'https://p.example/t' },
+      page('Woningbouw per regio'),
+    ],
+    ['webView', 'Webpagina', { url: 'https://p.example/leeg' }, '<p>Geen titel</p>'],
+    ['video', 'Het plan uitgelegd', video('title="Het plan uitgelegd"'), null],
+    ['video', 'Video', video(''), null],
+    ['twitterTweet', 'Bericht op sociale media', { tweetId: '1', userName: 'nieuws' }, null],
+    ['twitterTimeline', 'Tijdlijn van sociale media', { screenName: 'nieuws' }, null],
+    ['spotify', 'Spotify', { embedUrl: 'https://open.spotify.com/embed/x' }, null],
+  ])('a %s: its web view is "%s"', async (type, name, fields, answer) => {
     await consent(true);
     const requests = jest
       .spyOn(global, 'fetch')
-      .mockImplementation(() => new Promise<Response>(() => undefined));
+      .mockImplementation(() =>
+        answer === null
+          ? new Promise<Response>(() => undefined)
+          : Promise.resolve(new Response(answer)),
+      );
     draw({ component: { componentType: type, ...fields }, index: 1, shouldRenderWebView: true });
-    // The snippet's own box carries the same name; the web view inside it is named too.
-    const named = screen.getAllByLabelText(name).map((element) => element.type);
-    expect(named).toContain('RNCWebView');
+    // The snippet's own box may carry a name too; the web view inside it is named by its content.
+    await waitFor(() =>
+      expect(screen.queryAllByLabelText(name).map((element) => element.type)).toContain(
+        'RNCWebView',
+      ),
+    );
     requests.mockRestore();
   });
 });

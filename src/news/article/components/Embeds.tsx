@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LabelService } from '@/services/labels/LabelService';
 import { BaseHTMLSnippet } from '@/services/webEmbeds/BaseHTMLSnippet';
 import { TwitterTimelineComponent } from '@/services/webEmbeds/TwitterTimelineComponent';
 import { TwitterTweet as TweetEmbed } from '@/services/webEmbeds/TwitterTweet';
@@ -175,6 +176,7 @@ export function Video({
         articleIsActive={articleIsActive}
         index={index}
         isTopComponent={isTopComponent}
+        kindLabel={LabelService.get<string>('generic.article.embed.videoAccessibilityLabel')}
       />
     </View>
   );

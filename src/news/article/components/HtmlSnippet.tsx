@@ -15,7 +15,10 @@ const FRAME_SURCHARGE = 25;
 const FRAGMENT_ADDITIONAL_HEIGHT = 20;
 export const PAGE_DEFAULT_HEIGHT = 500;
 const PAGE_ADDITIONAL_HEIGHT = 40;
-/** What a screen reader calls an article's web content, its box and its web view alike. */
+/**
+ * What a screen reader calls an article's web content as one element, and the web view of an
+ * editor's fragment. A page's web view is named by the page's title.
+ */
 const SNIPPET_NAME = 'Artikel html snippet';
 
 export type HtmlSnippetSource = { html: string; baseUrl?: string } | { uri: string };
@@ -26,6 +29,11 @@ export interface HtmlSnippetProps {
   articleIsActive?: boolean;
   isTopComponent?: boolean;
   showMargin?: boolean;
+  /**
+   * What the fragment is when it is not an editor's snippet (a video's embed code): its web view is
+   * then named by the title the fragment's frame gives itself, else by this.
+   */
+  kindLabel?: string;
 }
 
 const config = (key: string): string => {
@@ -157,6 +165,7 @@ export function HtmlSnippet({
   articleIsActive = false,
   isTopComponent = false,
   showMargin,
+  kindLabel,
 }: HtmlSnippetProps) {
   const scheme = useColorScheme();
   const style = hasSideMargins({ isTopComponent, showMargin }) ? local.margins : local.plain;
@@ -183,7 +192,6 @@ export function HtmlSnippet({
     content = (
       <UriHtmlSnippet
         title={`element-${index}`}
-        accessibilityLabel={SNIPPET_NAME}
         uri={source.uri}
         style={style}
         shouldRender={articleIsActive}
@@ -194,7 +202,8 @@ export function HtmlSnippet({
     content = (
       <BaseHTMLSnippet
         title={`element-${index}`}
-        accessibilityLabel={SNIPPET_NAME}
+        accessibilityLabel={kindLabel === undefined ? SNIPPET_NAME : undefined}
+        kindLabel={kindLabel}
         source={themed}
         sourceContainsFullHtmlPage={false}
         style={style}

@@ -21,7 +21,7 @@ export function Snippet({ html, indexOnSection }: SnippetProps) {
   return (
     <BaseHTMLSnippet
       title={`element-${indexOnSection ?? ''}`}
-      accessibilityLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
+      kindLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
       source={{ html, baseUrl: snippetBaseUrl() }}
       sourceContainsFullHtmlPage={false}
       style={snippet.frame}

@@ -68,9 +68,11 @@ test('a screen reader tells the region tabs apart: empty slots by their place, w
     expect(screen.getAllByText('Regio', { exact: true }).length).toBeGreaterThanOrEqual(
       names.filter((name) => name.startsWith('Regio')).length,
     );
-    expect(screen.getAllByHintText('Kies een regio')).toHaveLength(
-      names.filter((name) => name.startsWith('Regio')).length,
-    );
+    // The onboarding's empty slots below carry the same hint.
+    const hinted = screen
+      .getAllByHintText('Kies een regio')
+      .filter((element) => screen.queryAllByRole('tab').includes(element));
+    expect(hinted).toHaveLength(names.filter((name) => name.startsWith('Regio')).length);
   };
   heard(['Regio 1 van 4', 'Regio 2 van 4', 'Regio 3 van 4', 'Regio 4 van 4']);
   act(() => shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]));

@@ -28,10 +28,20 @@ test('four empty tiles and no save button; an empty tile opens the selection for
   renderScreen(<RegioOnboarding />);
   expect(screen.getAllByText('Regio')).toHaveLength(4);
   expect(screen.queryByText('Bewaren')).toBeNull();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Regio' })[2]);
+  fireEvent.press(screen.getByRole('button', { name: 'Regio 3 van 4' }));
   expect(shell.callsOf('RegioModule', 'showSelectRegioScreen')).toEqual([
     [2, 'Regio', [null, null, null, null]],
   ]);
+});
+
+test('a screen reader tells the empty slots apart by their place; a filled one by its region', () => {
+  renderScreen(<RegioOnboarding />);
+  act(() => shellActions.regionSelected(1, 'Zeist'));
+  const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  expect(names).toEqual(['Regio 1 van 4', 'Zeist', 'Regio 3 van 4', 'Regio 4 van 4', 'Bewaren']);
+  expect(screen.getByRole('button', { name: 'Regio 1 van 4' }).props.accessibilityHint).toBe(
+    'Kies een regio',
+  );
 });
 
 test('a chosen region fills its tile, is tracked and offers the save; a filled tile opens the change screen', () => {

@@ -36,10 +36,20 @@ export interface RegionButtonProps {
   selected: boolean;
   icon?: ImageSourcePropType;
   label: string;
+  /** What a screen reader hears where the visible label does not tell the slot apart. */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
 }
 
 /** One region slot: its icon above the region's name, greyed once it holds one. */
-export function RegionButton({ setRegion, selected, icon, label: text }: RegionButtonProps) {
+export function RegionButton({
+  setRegion,
+  selected,
+  icon,
+  label: text,
+  accessibilityLabel,
+  accessibilityHint,
+}: RegionButtonProps) {
   useContext(AppearanceContext);
   const dark = AppearanceService.getColorScheme() === 'dark';
   const ground = AppearanceService.getThemedColor('regionOnboardingButtonBackgroundColor');
@@ -52,7 +62,8 @@ export function RegionButton({ setRegion, selected, icon, label: text }: RegionB
       // A press opens the shell's region screen for the slot, filled or not, and never empties
       // it: a button, not a choice that toggles. A filled slot tells itself by its region's name.
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityHint={accessibilityHint}
       style={[styles.tile, { backgroundColor: ground }, dark ? null : styles.tileBorder]}
       onPress={setRegion}
     >
@@ -116,19 +127,30 @@ export function RegioOnboarding() {
 
   const tile = (slot: number) => {
     const name = draft[slot];
+    const slotLabel = label(`generic.regionOnboarding.region${slot + 1}`);
+    // Every empty slot reads "Regio": a screen reader tells them apart by their place among the
+    // four, as the region tabs do. A chosen region's name says enough.
+    const empty = isFilled(name)
+      ? {}
+      : {
+          accessibilityLabel: label('generic.regionWorld.emptyTabAccessibilityLabel', {
+            label: slotLabel,
+            position: slot + 1,
+            count: SLOT_ICONS.length,
+          }),
+          accessibilityHint: label('generic.regionWorld.emptyTabAccessibilityHint'),
+        };
     return (
       <RegionButton
         key={slot}
         icon={SLOT_ICONS[slot]}
         selected={isFilled(name)}
-        label={isFilled(name) ? name : label(`generic.regionOnboarding.region${slot + 1}`)}
+        label={isFilled(name) ? name : slotLabel}
+        {...empty}
         setRegion={() =>
           isFilled(name)
             ? RegioOnboardingService.openRegionChangeScreen(true)
-            : RegioOnboardingService.openRegionSelectionScreen(
-                slot,
-                label(`generic.regionOnboarding.region${slot + 1}`),
-              )
+            : RegioOnboardingService.openRegionSelectionScreen(slot, slotLabel)
         }
       />
     );

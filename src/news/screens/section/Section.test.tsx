@@ -45,6 +45,18 @@ function sectionProps(patch: Partial<SectionProps> = {}): SectionProps {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the section screen', () => {
+  test('tells apart the frames of two different snippets on the page', async () => {
+    const snippet = (text: string) => ({ type: 'snippet', html: `<p>${text}</p>` });
+    const items = [snippet('Verkiezingswijzer'), snippet('Stemtest'), snippet('Verkiezingswijzer')];
+    renderScreen(<Section {...sectionProps({ items })} />);
+    await settle();
+    const names = shell
+      .viewsOf('WebView')
+      .filter((view) => view.mounted)
+      .map((view) => view.props.accessibilityLabel);
+    expect(names).toEqual(['Ingesloten inhoud', 'Ingesloten inhoud 2', 'Ingesloten inhoud']);
+  });
+
   test('a section tab fetches its page, presents its prompt and opens an article with the page’s ids', async () => {
     const requests = serve({ '/sections/home': home });
     const { navigation, navigate } = fakeNavigation();

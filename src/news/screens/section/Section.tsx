@@ -30,6 +30,7 @@ import { RowMargins } from '../RowMargins';
 import { PodcastSection } from './PodcastSection';
 import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
 import { SectionSkeleton } from './SectionSkeleton';
+import { FrameNames } from '@/shell/views/frameNames';
 import {
   SEPARATOR_HEIGHT,
   applyIndexOnItems,
@@ -256,33 +257,36 @@ function SectionView(props: SectionProps) {
         if (pageWidth > 0 && pageWidth !== measuredWidth) setMeasuredWidth(pageWidth);
       }}
     >
-      <RecyclerListView
-        // The list keeps the widths it laid out at its first size; a new width builds it anew, at
-        // the place the old one left (above).
-        key={listKey}
-        ref={(view: ListHandle | null) => {
-          list.current = view;
-        }}
-        style={styles.page}
-        layoutSize={{ width: listWidth, height: windowHeight }}
-        canChangeSize
-        // A section behind another screen or tab measures nothing while hidden; it lays out again
-        // when it shows.
-        suppressBoundedSizeException
-        forceNonDeterministicRendering
-        dataProvider={dataProvider}
-        layoutProvider={layoutProvider}
-        contextProvider={contextProvider}
-        rowRenderer={rowRenderer}
-        extendedState={{ uniquePageId: uniquePageId.current, background }}
-        renderFooter={() => <Placeholder />}
-        onScroll={
-          Platform.OS === 'android' ? () => NavigationService.enableCubeEffect() : undefined
-        }
-        scrollViewProps={{
-          refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
-        }}
-      />
+      {/* The page is one screen to a reader: its frames never share a name. */}
+      <FrameNames>
+        <RecyclerListView
+          // The list keeps the widths it laid out at its first size; a new width builds it anew, at
+          // the place the old one left (above).
+          key={listKey}
+          ref={(view: ListHandle | null) => {
+            list.current = view;
+          }}
+          style={styles.page}
+          layoutSize={{ width: listWidth, height: windowHeight }}
+          canChangeSize
+          // A section behind another screen or tab measures nothing while hidden; it lays out again
+          // when it shows.
+          suppressBoundedSizeException
+          forceNonDeterministicRendering
+          dataProvider={dataProvider}
+          layoutProvider={layoutProvider}
+          contextProvider={contextProvider}
+          rowRenderer={rowRenderer}
+          extendedState={{ uniquePageId: uniquePageId.current, background }}
+          renderFooter={() => <Placeholder />}
+          onScroll={
+            Platform.OS === 'android' ? () => NavigationService.enableCubeEffect() : undefined
+          }
+          scrollViewProps={{
+            refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+          }}
+        />
+      </FrameNames>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
+import { PrivacyService } from '@/shell';
 import type { NavigationProp } from '@/shell/router/types';
 import { orvantiStore } from '../../data/store';
 import { Article, ArticleSheader } from './Article';
@@ -50,6 +51,33 @@ describe('the article screen', () => {
     expect(screen.getByText('Vijf')).toBeTruthy();
     expect(screen.getByLabelText('Leestijd: 3 minuten')).toBeTruthy();
     expect(getArticle).not.toHaveBeenCalled();
+  });
+
+  it('tells apart the frames of two different snippets of the article', async () => {
+    shellActions.updateConsents({ socialMediaConsent: true });
+    await PrivacyService.init();
+    const snippet = (text: string) => ({ type: 'snippet', html: `<p>${text}</p>` });
+    render(
+      <Provider store={orvantiStore}>
+        <Article
+          navigation={routeOf('6').navigation}
+          loadingState="NONE"
+          article={{
+            id: '6',
+            title: 'Zes',
+            components: [snippet('Stemtest'), snippet('Kieswijzer')],
+            playlists: [],
+          }}
+          getArticle={() => Promise.resolve()}
+        />
+      </Provider>,
+    );
+    await act(async () => {});
+    const names = shell
+      .viewsOf('WebView')
+      .filter((view) => view.mounted)
+      .map((view) => view.props.accessibilityLabel);
+    expect(names).toEqual(['Ingesloten inhoud', 'Ingesloten inhoud 2']);
   });
 
   it('folds a label strip of more than three rows, and the chevron unfolds it', () => {

@@ -10,6 +10,7 @@ import { createSelector } from 'reselect';
 import {
   AppearanceContext,
   AppearanceService,
+  FrameNames,
   HTMLTextView,
   ImageGalleryService,
   MenuTabBar,
@@ -256,7 +257,10 @@ export function Article({ navigation, article, loadingState, getArticle: load }:
           openLightbox={openLightbox}
           style={styles.above}
         />
-        <ArticleBody components={article.components} openLightbox={openLightbox} />
+        {/* The article is one screen to a reader: its frames never share a name. */}
+        <FrameNames>
+          <ArticleBody components={article.components} openLightbox={openLightbox} />
+        </FrameNames>
       </View>
       <ArticleSheader playlists={article.playlists} />
       <Placeholder />

@@ -250,7 +250,7 @@ export function ArticleVideo({ embedUrl }: { embedUrl?: string }) {
     <View style={styles.block}>
       <BaseHTMLSnippet
         source={{ html: frame }}
-        accessibilityLabel={LabelService.get('generic.article.embed.videoAccessibilityLabel')}
+        kindLabel={LabelService.get('generic.article.embed.videoAccessibilityLabel')}
         HTMLStyles="body { padding: 0; margin:0; }"
       />
     </View>
@@ -391,7 +391,7 @@ function Entry({
       return gated(
         <BaseHTMLSnippet
           source={{ html: text(c.html) }}
-          accessibilityLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
+          kindLabel={LabelService.get('generic.article.embed.contentAccessibilityLabel')}
         />,
       );
     case 'gallery':

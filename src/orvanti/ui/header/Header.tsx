@@ -209,8 +209,10 @@ export function Header({
               accessibilityRole="header"
               accessibilityLabel={title}
             >
+              {/* The heading names the screen; the logo says nothing more. */}
               <Icon
                 name="orvanti-logo"
+                decorative
                 width={112}
                 height={24}
                 fill={STYLES.COLORS.PRIMARY_COLOR}

@@ -10,10 +10,12 @@ export interface IconProps {
   height?: number;
   fill?: string;
   style?: StyleProp<ViewStyle>;
+  /** Left out of accessibility: a drawing that a label beside or around it already says. */
+  decorative?: boolean;
 }
 
 /** A named icon of the world, scaled into its box; an unknown name draws nothing. */
-export function Icon({ name, width, height, fill, style }: IconProps) {
+export function Icon({ name, width, height, fill, style, decorative = false }: IconProps) {
   const drawing = ownEntry(orvantiIcons, name);
   if (!drawing) return null;
   const [, , w, h] = drawing.viewBox.split(' ').map(Number);
@@ -26,6 +28,7 @@ export function Icon({ name, width, height, fill, style }: IconProps) {
       height={boxHeight}
       viewBox={drawing.viewBox}
       style={style}
+      accessible={decorative ? false : undefined}
       testID={`icon-${name}`}
     >
       {drawing.shapes.map((shape, index) => (
