@@ -2,6 +2,7 @@
  * Names a screen reader hears, read from the browser's accessibility tree: controls that say what
  * and which, and windows that say what they are.
  */
+import { axeFindings } from './a11yMeasure';
 import { assert, assertEqual, openOrvanti, turnCubeTo, type E2EContext } from './harness';
 
 /**
@@ -23,6 +24,19 @@ export async function orvantiNewspapersNameTheirPaper(ctx: E2EContext): Promise<
   assertEqual(await follow.getAttribute('aria-checked'), 'false', 'Trevonia Nieuws followed');
   await list.getByRole('switch', { name: 'Volg De Kelto Courant', checked: true }).waitFor();
   await list.getByRole('button', { name: 'Lees Trevonia Nieuws', exact: true }).waitFor();
+  // The cover opens the paper too: a button with the paper's name, not a name without a role.
+  await list.getByRole('button', { name: 'Trevonia Nieuws', exact: true }).waitFor();
+  // The filter's tabs lie in their tab list.
+  await face
+    .getByRole('tablist')
+    .getByRole('tab', { name: 'Bekijk alles', exact: true })
+    .first()
+    .waitFor();
+  const findings = await axeFindings(ctx.page);
+  assert(
+    findings.length === 0,
+    `axe on Mijn Kranten: ${findings.map((f) => `${f.rule}: ${f.targets.join(', ')}`).join('; ')}`,
+  );
   // A button or switch in the list that names no newspaper.
   const bare = await list
     .locator('[role="button"], [role="switch"]')

@@ -82,6 +82,7 @@ export function MyNewspapersFilter({
   };
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.filter,
         { backgroundColor: AppearanceService.getThemedColor('secondaryBackgroundColor') },
@@ -111,7 +112,8 @@ export function MyNewspaperTile({ newspaper }: { newspaper: OrvantiNewspaper }) 
           <TouchableOpacity
             activeOpacity={STYLES.touchable.NO_FEEDBACK}
             onPress={open}
-            accessibilityRole="imagebutton"
+            // A button, not an image button: the web has no such role, and the label says it all.
+            accessibilityRole="button"
             accessibilityLabel={newspaper.label}
           >
             <FastImage source={{ uri: cover }} style={styles.cover} />

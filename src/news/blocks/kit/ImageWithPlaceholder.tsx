@@ -185,7 +185,7 @@ export default function ImageWithPlaceholder({
       testID="image-press"
       style={style}
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={
         accessibilityLabel ?? LabelService.get('generic.article.image.accessibilityLabel')
       }

@@ -106,7 +106,7 @@ describe('ImageWithPlaceholder', () => {
       />,
     );
     // A picture of its own that presses is a control, named by what it shows.
-    const press = screen.getByRole('imagebutton', { name: 'Brand in de haven' });
+    const press = screen.getByRole('button', { name: 'Brand in de haven' });
     expect(StyleSheet.flatten(press.props.style)).toEqual({ flex: 1, height: 120 });
     fireEvent.press(press);
     expect(onPress).toHaveBeenCalled();
@@ -184,7 +184,7 @@ describe('ImageWithPlaceholder', () => {
   test('a press anywhere calls onPress', () => {
     const onPress = jest.fn();
     render(<ImageWithPlaceholder shouldRender onPress={onPress} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Foto' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -112,7 +112,7 @@ export function ArticlePhoto({
     <TouchableOpacity
       activeOpacity={STYLES.touchable.NO_FEEDBACK}
       onPress={() => openLightbox?.(url)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={caption || 'Foto'}
       style={styles.photo}
     >
