@@ -381,7 +381,7 @@ describe('the onboarding flow', () => {
     answer('PUT /onboarding/refine', { status: 204 });
     answer('PUT /onboarding/newsletter', { status: 204 });
     draw(OnboardingMoreSuggestionsContainer);
-    fireEvent.press(await screen.findByRole('button', { name: 'VOLGEN' }));
+    fireEvent.press((await screen.findAllByRole('switch', { checked: false }))[0]);
     expect(orvantiStore.getState().user.onboarded).toBe(false);
     next();
     await waitFor(() => expect(orvantiStore.getState().user.onboarded).toBe(true));
