@@ -469,6 +469,43 @@ const STAND_IN_SCREENS: readonly {
   },
 ];
 
+/**
+ * The back key closes each of the stand-in's screens over the app, as the native screen does, and
+ * the app under it never hears the press: the news home stays, and the app is not left.
+ */
+export async function theBackKeyClosesTheStandInScreens(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  const screens = STAND_IN_SCREENS.filter((screen) => !screen.selector.includes('pending-screen'));
+  for (const screen of [
+    ...screens,
+    {
+      name: 'the picture gallery',
+      open: (p: Page) =>
+        callNative(p, 'NavigationModule', 'showImageGallery', {
+          pictures: [{ url: 'https://www.example.org/foto.jpg' }],
+        }),
+      selector: '[data-testid="overlay"][data-screen="ImageGallery"]',
+    },
+  ]) {
+    await screen.open(page);
+    await page.locator(screen.selector).first().waitFor();
+    await page.getByTestId('hardware-back').click();
+    await page.locator(screen.selector).first().waitFor({ state: 'detached' });
+    // The press is handled in the click itself: had the app heard it, it would have acted by now.
+    const exits = await page.evaluate(
+      () => window.previewShell?.shell.callsOf('BackHandler', 'exitApp').length,
+    );
+    assertEqual(exits, 0, `the app heard the back key under ${screen.name}`);
+    assertEqual(
+      await page.getByTestId('current-world').getAttribute('data-index'),
+      '0',
+      `the cube stays on the news under ${screen.name}`,
+    );
+    await face.getByTestId('section-home').waitFor();
+  }
+}
+
 /** Every text of the stand-in's own screens reads at 4.5:1 or more, in the light and the dark scheme. */
 export async function standInScreensReadAtFourAndAHalf(ctx: E2EContext): Promise<void> {
   const { page } = ctx;

@@ -23,10 +23,6 @@ interface OverlayScreen {
   close: () => void;
 }
 
-function closeScreen(name: string): void {
-  shell.set({ openScreens: shell.state.openScreens.filter((s) => s !== name) });
-}
-
 /**
  * The single-screen roots by the screen the shell opens them in; other screens are the shell's own.
  * The settings screen is the shell's own too, with the root "SettingsFooter" at its foot.
@@ -77,19 +73,7 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
       title: shellChromeTexts().titles[screen] ?? screen,
       root: SCREEN_ROOTS[screen],
       props: screenProps(screen, state),
-      close:
-        screen === 'ImageGallery'
-          ? () => {
-              shell.set({ gallery: null });
-              closeScreen(screen);
-            }
-          : screen === 'ManageFollowables'
-            ? () => {
-                // What the reader follows may have changed in the shell's screen.
-                closeScreen(screen);
-                shellActions.updateFollowables();
-              }
-            : () => closeScreen(screen),
+      close: () => shellActions.closeScreen(screen),
     });
   }
   return screens;
