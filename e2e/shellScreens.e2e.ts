@@ -9,7 +9,6 @@ import {
   assertEqual,
   callNative,
   contrastRatio,
-  nextFrame,
   openFunWallWithoutSubscription,
   openNewsHome,
   type E2EContext,
@@ -177,6 +176,31 @@ const SHEETS: readonly { name: string; open: (page: Page) => Promise<void>; clos
 ];
 
 /**
+ * Presses outside the sheet on top and waits until its ground has taken the press: whatever the
+ * press would do, it has done (or not) by then.
+ */
+async function pressHeld(page: Page, press: () => Promise<void>): Promise<void> {
+  const ground = page.locator('.sheet-backdrop').last();
+  const before = Number(await ground.getAttribute('data-presses-held'));
+  await press();
+  await page
+    .locator(`.sheet-backdrop[data-presses-held="${before + 1}"]`)
+    .last()
+    .waitFor({ state: 'attached' });
+}
+
+/** Presses an arrow key and waits until the preview has handled it, and says it turned nothing. */
+async function keyHeld(page: Page, key: 'ArrowLeft' | 'ArrowRight'): Promise<void> {
+  const world = page.getByTestId('current-world');
+  const before = Number(await world.getAttribute('data-keys-handled'));
+  await page.keyboard.press(key);
+  await page
+    .locator(`[data-testid="current-world"][data-keys-handled="${before + 1}"]`)
+    .waitFor({ state: 'attached' });
+  assertEqual(await world.getAttribute('data-last-key'), `${key} held`, `what ${key} did`);
+}
+
+/**
  * A sheet of the shell holds the screen as a native sheet does: a press where the tab bar's Home
  * lies (measured before the sheet opened) reaches neither the tab bar nor the app, no swipe turns
  * the cube, and the Sport picker's choice then still acts on Sport.
@@ -204,10 +228,10 @@ export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
       exact: true,
     });
     await dialog.waitFor();
-    await pressHome();
-    // Nor does the arrow key that stands for a swipe turn the cube under it.
-    await page.keyboard.press('ArrowRight');
-    await nextFrame(page);
+    await pressHeld(page, pressHome);
+    // Nor does the arrow key that stands for a swipe turn the cube under it: the preview says it
+    // handled the key and turned nothing, so no turn can follow from it.
+    await keyHeld(page, 'ArrowRight');
     assertEqual(
       await page.getByTestId('current-world').getAttribute('data-index'),
       '0',
@@ -220,8 +244,7 @@ export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
   }
 
   const picker = await openPicker(page, face, 'Sport');
-  await pressHome();
-  await nextFrame(page);
+  await pressHeld(page, pressHome);
   assert(await picker.isVisible(), 'the picker stays open after a press outside it');
   await picker.getByRole('button', { name: 'Wielrennen', exact: true }).click();
   await picker.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { subSectionChoices } from '../native/pending';
@@ -223,8 +223,17 @@ function SheetBackdrop({
   testId: string;
   children: ReactNode;
 }) {
+  // The presses it took, outside the sheet: each is handled (by nothing) the moment it lands.
+  const [held, setHeld] = useState(0);
   return (
-    <div className={`sheet-backdrop ${className}`} data-testid={testId}>
+    <div
+      className={`sheet-backdrop ${className}`}
+      data-testid={testId}
+      data-presses-held={held}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) setHeld((n) => n + 1);
+      }}
+    >
       {children}
     </div>
   );
