@@ -2,6 +2,7 @@ import {
   assert,
   assertEqual,
   dismissRankingHint,
+  nextFrame,
   openFunWallWithoutSubscription,
   settledProblems,
   turnCubeTo,
@@ -338,8 +339,9 @@ async function rankingHintOffItsAnchor(ctx: E2EContext): Promise<string[]> {
 
 /**
  * The wall scrolls on while its ranking hint appears (a fling that goes on under the backdrop, the
- * list's own scroll): the hint follows its best time, placed anew once the time holds still,
- * instead of staying where the time was and ending up over another playlist.
+ * list's own scroll): the hint stays up while its best time moves, and is placed anew beside it
+ * once the time holds still, instead of staying where the time was and ending up over another
+ * playlist.
  */
 export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
   ctx: E2EContext,
@@ -361,8 +363,18 @@ export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
     return scroller?.scrollTop ?? 0;
   });
   assert(top > 0, 'the wall scrolled');
-  // The hint goes while its time moves and comes back beside it: read a frame at a time.
-  const after = await settledProblems(ctx.page, () => rankingHintOffItsAnchor(ctx), 240);
+  // The hint stays up while its time moves, and is placed anew beside it once the time holds
+  // still: read a frame at a time, each with the hint on screen.
+  let after = await rankingHintOffItsAnchor(ctx);
+  const down: string[] = [];
+  for (let frame = 0; after.length > 0 && frame < 240; frame++) {
+    if (after.some((problem) => /no hint shown|not shown in full/.test(problem))) {
+      down.push(`frame ${frame}: ${after.join('; ')}`);
+    }
+    await nextFrame(ctx.page);
+    after = await rankingHintOffItsAnchor(ctx);
+  }
+  assert(down.length === 0, `the hint went while its time moved:\n${down.join('\n')}`);
   if (process.env.E2E_SCREENSHOTS) {
     await ctx.page
       .getByTestId('phone')
