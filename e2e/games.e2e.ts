@@ -155,6 +155,27 @@ async function openFeaturedWall(ctx: E2EContext) {
   return { face, wall };
 }
 
+/**
+ * On a first opening the player's ranking hint lies over the game, but not over its bar: each of
+ * the bar's controls takes a press where it is drawn, and one press on ✕ closes the game, the hint
+ * going with it.
+ */
+export async function funGameClosesAtOnePressUnderItsRankingHint(ctx: E2EContext): Promise<void> {
+  const { wall } = await openFeaturedWall(ctx);
+  await wall.getByText('Woordzoeker', { exact: true }).first().click();
+  const player = ctx.page.getByTestId('FUN.Player');
+  const hint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  await hint.waitFor();
+  for (const name of ['Informatie', 'Ranglijst', 'Delen']) {
+    // A trial press: it waits until the control itself would take the press, and presses nothing.
+    await ctx.page.getByRole('button', { name, exact: true }).click({ trial: true });
+  }
+  await ctx.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
+  await player.waitFor({ state: 'detached' });
+  await hint.waitFor({ state: 'detached' });
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
+}
+
 /** A locked game's login wall hands over to the shell's login, whose "Inloggen" opens the game. */
 export async function funLoginWallLogsInAndOpensTheGame(ctx: E2EContext): Promise<void> {
   const { wall } = await openFeaturedWall(ctx);
