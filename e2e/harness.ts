@@ -307,12 +307,14 @@ export async function callNative(
 }
 
 /**
- * The controls inside `area` whose touch target is below 44 by 44 points (the phone's points: the
+ * The controls in `area` (itself included) whose touch target is below 44 by 44 points (the phone's points: the
  * preview may draw the phone scaled), each as "name: width×height".
  */
 export async function smallTouchTargets(page: Page, area: Locator): Promise<string[]> {
   const scale = Number(await page.getByTestId('device-fit').getAttribute('data-scale')) || 1;
-  const controls = area.locator('button, a[href], [role="button"], [role="link"], [role="switch"]');
+  const selector = 'button, a[href], [role="button"], [role="link"], [role="switch"]';
+  // The area's controls, and the area itself when it is one.
+  const controls = area.locator(selector).or(area.and(page.locator(selector)));
   const found: string[] = [];
   for (const control of await controls.filter({ visible: true }).all()) {
     const box = await control.boundingBox();
