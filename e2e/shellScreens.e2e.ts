@@ -11,6 +11,7 @@ import {
   contrastRatio,
   openFunWallWithoutSubscription,
   openNewsHome,
+  smallTouchTargets,
   type E2EContext,
 } from './harness';
 
@@ -527,6 +528,25 @@ export async function theBackKeyClosesTheStandInScreens(ctx: E2EContext): Promis
     );
     await face.getByTestId('section-home').waitFor();
   }
+}
+
+/** Each control of the stand-in's own screens, a system alert's included, takes 44 by 44 points. */
+export async function standInScreenControlsTakeAFinger(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await openNewsHome(ctx);
+  const small: string[] = [];
+  for (const screen of STAND_IN_SCREENS) {
+    await screen.open(page);
+    const area = page.locator(screen.selector).first();
+    await area.waitFor();
+    small.push(...(await smallTouchTargets(page, area)).map((c) => `${screen.name}: ${c}`));
+    await screen.close(page);
+    await area.waitFor({ state: 'detached' });
+  }
+  await showSystemAlert(page);
+  const alert = page.getByRole('alertdialog', { name: 'Geen verbinding' });
+  small.push(...(await smallTouchTargets(page, alert)).map((c) => `a system alert: ${c}`));
+  assert(small.length === 0, `controls below 44×44 points:\n${small.join('\n')}`);
 }
 
 /** Every text of the stand-in's own screens reads at 4.5:1 or more, in the light and the dark scheme. */
