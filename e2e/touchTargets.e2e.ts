@@ -1,4 +1,11 @@
-import { assert, openNewsHome, openOrvanti, smallTouchTargets, type E2EContext } from './harness';
+import {
+  assert,
+  openNewsHome,
+  openOrvanti,
+  smallTouchTargets,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
 
 /**
  * The headers' search buttons take a finger's 44 by 44 points around their icon, on the news home
@@ -15,4 +22,18 @@ export async function headerSearchButtonsTakeAFinger(ctx: E2EContext): Promise<v
   await search.waitFor();
   found.push(...(await smallTouchTargets(ctx.page, search)));
   assert(found.length === 0, `search buttons below 44×44 points: ${found.join(', ')}`);
+}
+
+/** The classic video wall's banner button takes 44 points of height, its 172 of width as drawn. */
+export async function videoBannerButtonTakesAFinger(ctx: E2EContext): Promise<void> {
+  await ctx.open('features=VIDEO_WORLD_2:off');
+  await turnCubeTo(ctx.page, 2);
+  const watch = ctx.page
+    .getByTestId('face-2')
+    .getByRole('button', { name: 'Direct kijken', exact: true })
+    .filter({ visible: true })
+    .first();
+  await watch.waitFor();
+  const small = await smallTouchTargets(ctx.page, watch);
+  assert(small.length === 0, `below 44×44 points: ${small.join(', ')}`);
 }
