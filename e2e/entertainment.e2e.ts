@@ -1,5 +1,12 @@
 import type { Locator } from 'playwright-core';
-import { assert, assertEqual, expectConsoleError, turnCubeTo, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  expectConsoleError,
+  smallTouchTargets,
+  turnCubeTo,
+  type E2EContext,
+} from './harness';
 
 const VIDEO_FACE = 'face-2';
 
@@ -52,8 +59,9 @@ export async function newVideoWorldOpensAProduction(ctx: E2EContext): Promise<vo
 }
 
 /**
- * The open overlay shows the player's minify control; a click on it folds the overlay into the mini
- * player, where the control is no longer offered.
+ * The open overlay shows the player's minify control, which like the player's other controls takes
+ * a finger's 44 by 44 points; a click on it folds the overlay into the mini player, where the
+ * control is no longer offered.
  */
 export async function newVideoWorldOverlayFoldsByItsControl(ctx: E2EContext): Promise<void> {
   await openVideoWorld(ctx);
@@ -61,6 +69,11 @@ export async function newVideoWorldOverlayFoldsByItsControl(ctx: E2EContext): Pr
   await face.getByText('Kijk nu').first().click();
   const overlay = face.getByTestId('detail-overlay');
   await overlay.getByText('De Kustwacht: aflevering 1').first().waitFor();
+  // Each of the player's controls takes a finger's 44 by 44 points.
+  const player = overlay.getByTestId('stand-in-RNLUVELMARVideo').first();
+  await player.getByRole('button', { name: 'Volledig scherm', exact: true }).waitFor();
+  const small = await smallTouchTargets(ctx.page, player);
+  assert(small.length === 0, `player controls below 44×44 points: ${small.join(', ')}`);
   await overlay.getByRole('button', { name: 'Verkleinen', exact: true }).click();
   await face.getByTestId('detail-mini-bar').first().waitFor();
   // The player heard that it is minified: its chrome offers the control no more.

@@ -2,6 +2,7 @@ import {
   assert,
   assertEqual,
   dismissRankingHint,
+  nextFrame,
   openFunWallWithoutSubscription,
   settledProblems,
   turnCubeTo,
@@ -152,6 +153,27 @@ async function openFeaturedWall(ctx: E2EContext) {
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
   await dismissRankingHint(ctx.page);
   return { face, wall };
+}
+
+/**
+ * On a first opening the player's ranking hint lies over the game, but not over its bar: each of
+ * the bar's controls takes a press where it is drawn, and one press on ✕ closes the game, the hint
+ * going with it.
+ */
+export async function funGameClosesAtOnePressUnderItsRankingHint(ctx: E2EContext): Promise<void> {
+  const { wall } = await openFeaturedWall(ctx);
+  await wall.getByText('Woordzoeker', { exact: true }).first().click();
+  const player = ctx.page.getByTestId('FUN.Player');
+  const hint = ctx.page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  await hint.waitFor();
+  for (const name of ['Informatie', 'Ranglijst', 'Delen']) {
+    // A trial press: it waits until the control itself would take the press, and presses nothing.
+    await ctx.page.getByRole('button', { name, exact: true }).click({ trial: true });
+  }
+  await ctx.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
+  await player.waitFor({ state: 'detached' });
+  await hint.waitFor({ state: 'detached' });
+  await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
 }
 
 /** A locked game's login wall hands over to the shell's login, whose "Inloggen" opens the game. */
@@ -338,8 +360,9 @@ async function rankingHintOffItsAnchor(ctx: E2EContext): Promise<string[]> {
 
 /**
  * The wall scrolls on while its ranking hint appears (a fling that goes on under the backdrop, the
- * list's own scroll): the hint follows its best time, placed anew once the time holds still,
- * instead of staying where the time was and ending up over another playlist.
+ * list's own scroll): the hint stays up while its best time moves, and is placed anew beside it
+ * once the time holds still, instead of staying where the time was and ending up over another
+ * playlist.
  */
 export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
   ctx: E2EContext,
@@ -361,8 +384,18 @@ export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
     return scroller?.scrollTop ?? 0;
   });
   assert(top > 0, 'the wall scrolled');
-  // The hint goes while its time moves and comes back beside it: read a frame at a time.
-  const after = await settledProblems(ctx.page, () => rankingHintOffItsAnchor(ctx), 240);
+  // The hint stays up while its time moves, and is placed anew beside it once the time holds
+  // still: read a frame at a time, each with the hint on screen.
+  let after = await rankingHintOffItsAnchor(ctx);
+  const down: string[] = [];
+  for (let frame = 0; after.length > 0 && frame < 240; frame++) {
+    if (after.some((problem) => /no hint shown|not shown in full/.test(problem))) {
+      down.push(`frame ${frame}: ${after.join('; ')}`);
+    }
+    await nextFrame(ctx.page);
+    after = await rankingHintOffItsAnchor(ctx);
+  }
+  assert(down.length === 0, `the hint went while its time moved:\n${down.join('\n')}`);
   if (process.env.E2E_SCREENSHOTS) {
     await ctx.page
       .getByTestId('phone')

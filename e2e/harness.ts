@@ -305,3 +305,24 @@ export async function callNative(
     [module, method, args] as const,
   );
 }
+
+/**
+ * The controls in `area` (itself included) whose touch target is below 44 by 44 points (the phone's points: the
+ * preview may draw the phone scaled), each as "name: width×height".
+ */
+export async function smallTouchTargets(page: Page, area: Locator): Promise<string[]> {
+  const scale = Number(await page.getByTestId('device-fit').getAttribute('data-scale')) || 1;
+  const selector = 'button, a[href], [role="button"], [role="link"], [role="switch"]';
+  // The area's controls, and the area itself when it is one.
+  const controls = area.locator(selector).or(area.and(page.locator(selector)));
+  const found: string[] = [];
+  for (const control of await controls.filter({ visible: true }).all()) {
+    const box = await control.boundingBox();
+    if (!box) continue;
+    const [width, height] = [box.width / scale, box.height / scale].map((n) => Math.round(n));
+    if (width >= 44 && height >= 44) continue;
+    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).trim();
+    found.push(`${name}: ${width}×${height}`);
+  }
+  return found;
+}

@@ -9,9 +9,9 @@ import {
   assertEqual,
   callNative,
   contrastRatio,
-  nextFrame,
   openFunWallWithoutSubscription,
   openNewsHome,
+  smallTouchTargets,
   type E2EContext,
 } from './harness';
 
@@ -177,6 +177,31 @@ const SHEETS: readonly { name: string; open: (page: Page) => Promise<void>; clos
 ];
 
 /**
+ * Presses outside the sheet on top and waits until its ground has taken the press: whatever the
+ * press would do, it has done (or not) by then.
+ */
+async function pressHeld(page: Page, press: () => Promise<void>): Promise<void> {
+  const ground = page.locator('.sheet-backdrop').last();
+  const before = Number(await ground.getAttribute('data-presses-held'));
+  await press();
+  await page
+    .locator(`.sheet-backdrop[data-presses-held="${before + 1}"]`)
+    .last()
+    .waitFor({ state: 'attached' });
+}
+
+/** Presses an arrow key and waits until the preview has handled it, and says it turned nothing. */
+async function keyHeld(page: Page, key: 'ArrowLeft' | 'ArrowRight'): Promise<void> {
+  const world = page.getByTestId('current-world');
+  const before = Number(await world.getAttribute('data-keys-handled'));
+  await page.keyboard.press(key);
+  await page
+    .locator(`[data-testid="current-world"][data-keys-handled="${before + 1}"]`)
+    .waitFor({ state: 'attached' });
+  assertEqual(await world.getAttribute('data-last-key'), `${key} held`, `what ${key} did`);
+}
+
+/**
  * A sheet of the shell holds the screen as a native sheet does: a press where the tab bar's Home
  * lies (measured before the sheet opened) reaches neither the tab bar nor the app, no swipe turns
  * the cube, and the Sport picker's choice then still acts on Sport.
@@ -204,10 +229,10 @@ export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
       exact: true,
     });
     await dialog.waitFor();
-    await pressHome();
-    // Nor does the arrow key that stands for a swipe turn the cube under it.
-    await page.keyboard.press('ArrowRight');
-    await nextFrame(page);
+    await pressHeld(page, pressHome);
+    // Nor does the arrow key that stands for a swipe turn the cube under it: the preview says it
+    // handled the key and turned nothing, so no turn can follow from it.
+    await keyHeld(page, 'ArrowRight');
     assertEqual(
       await page.getByTestId('current-world').getAttribute('data-index'),
       '0',
@@ -220,8 +245,7 @@ export async function sheetsHoldTheScreen(ctx: E2EContext): Promise<void> {
   }
 
   const picker = await openPicker(page, face, 'Sport');
-  await pressHome();
-  await nextFrame(page);
+  await pressHeld(page, pressHome);
   assert(await picker.isVisible(), 'the picker stays open after a press outside it');
   await picker.getByRole('button', { name: 'Wielrennen', exact: true }).click();
   await picker.waitFor({ state: 'detached' });
@@ -468,6 +492,62 @@ const STAND_IN_SCREENS: readonly {
     close: (page) => page.getByTestId('fullscreen-close').click(),
   },
 ];
+
+/**
+ * The back key closes each of the stand-in's screens over the app, as the native screen does, and
+ * the app under it never hears the press: the news home stays, and the app is not left.
+ */
+export async function theBackKeyClosesTheStandInScreens(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  const screens = STAND_IN_SCREENS.filter((screen) => !screen.selector.includes('pending-screen'));
+  for (const screen of [
+    ...screens,
+    {
+      name: 'the picture gallery',
+      open: (p: Page) =>
+        callNative(p, 'NavigationModule', 'showImageGallery', {
+          pictures: [{ url: 'https://www.example.org/foto.jpg' }],
+        }),
+      selector: '[data-testid="overlay"][data-screen="ImageGallery"]',
+    },
+  ]) {
+    await screen.open(page);
+    await page.locator(screen.selector).first().waitFor();
+    await page.getByTestId('hardware-back').click();
+    await page.locator(screen.selector).first().waitFor({ state: 'detached' });
+    // The press is handled in the click itself: had the app heard it, it would have acted by now.
+    const exits = await page.evaluate(
+      () => window.previewShell?.shell.callsOf('BackHandler', 'exitApp').length,
+    );
+    assertEqual(exits, 0, `the app heard the back key under ${screen.name}`);
+    assertEqual(
+      await page.getByTestId('current-world').getAttribute('data-index'),
+      '0',
+      `the cube stays on the news under ${screen.name}`,
+    );
+    await face.getByTestId('section-home').waitFor();
+  }
+}
+
+/** Each control of the stand-in's own screens, a system alert's included, takes 44 by 44 points. */
+export async function standInScreenControlsTakeAFinger(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await openNewsHome(ctx);
+  const small: string[] = [];
+  for (const screen of STAND_IN_SCREENS) {
+    await screen.open(page);
+    const area = page.locator(screen.selector).first();
+    await area.waitFor();
+    small.push(...(await smallTouchTargets(page, area)).map((c) => `${screen.name}: ${c}`));
+    await screen.close(page);
+    await area.waitFor({ state: 'detached' });
+  }
+  await showSystemAlert(page);
+  const alert = page.getByRole('alertdialog', { name: 'Geen verbinding' });
+  small.push(...(await smallTouchTargets(page, alert)).map((c) => `a system alert: ${c}`));
+  assert(small.length === 0, `controls below 44×44 points:\n${small.join('\n')}`);
+}
 
 /** Every text of the stand-in's own screens reads at 4.5:1 or more, in the light and the dark scheme. */
 export async function standInScreensReadAtFourAndAHalf(ctx: E2EContext): Promise<void> {

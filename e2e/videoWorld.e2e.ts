@@ -19,6 +19,32 @@ export async function wallPlaysAProductionInline(ctx: E2EContext): Promise<void>
   await face.getByTestId('stand-in-RNLUVELMARVideo').filter({ visible: true }).first().waitFor();
 }
 
+/**
+ * The full-screen player takes the back key as a phone's does: ◁ closes it, and the wall it was
+ * opened from is on show again, with the cube still on the video world.
+ */
+export async function theBackKeyClosesTheFullScreenPlayer(ctx: E2EContext): Promise<void> {
+  const face = await openVideoFace(ctx);
+  await face
+    .getByRole('button', { name: 'Speel Het Ochtendjournaal: aflevering 101' })
+    .first()
+    .click();
+  const inline = face.getByTestId('stand-in-RNLUVELMARVideo').filter({ visible: true }).first();
+  await inline.getByRole('button', { name: 'Volledig scherm', exact: true }).click();
+  const player = ctx.page.getByTestId('fullscreen-player');
+  await player.waitFor();
+  await ctx.page.getByTestId('hardware-back').click();
+  // The press closes the player in the click itself; a turn of the cube would have begun with it.
+  await player.waitFor({ state: 'detached' });
+  assertEqual(
+    await ctx.page.getByTestId('current-world').getAttribute('data-index'),
+    '2',
+    'the world in front after the back key',
+  );
+  await inline.getByRole('button', { name: 'Volledig scherm', exact: true }).waitFor();
+  await face.getByText('Lachsalvo').filter({ visible: true }).first().waitFor();
+}
+
 /** A carousel poster opens its show, and the show's channel link opens the channel. */
 export async function showsAndChannelsOpenTheirDetails(ctx: E2EContext): Promise<void> {
   const face = await openVideoFace(ctx);

@@ -276,6 +276,17 @@ export const shellActions = {
     return playerDriver(playerKey);
   },
 
+  /** The user closes a screen the shell shows over the app (its bar's close, or the back key). */
+  closeScreen(name: string): void {
+    if (!shell.state.openScreens.includes(name)) return;
+    shell.set({
+      openScreens: shell.state.openScreens.filter((s) => s !== name),
+      ...(name === 'ImageGallery' ? { gallery: null } : {}),
+    });
+    // What the reader follows may have changed in the shell's screen.
+    if (name === 'ManageFollowables') shellActions.updateFollowables();
+  },
+
   /** The user closes the shell's full-screen video or podcast player. */
   closeFullscreenPlayer(): void {
     shell.set({ fullscreenPlayer: null });
@@ -324,11 +335,23 @@ export const shellActions = {
       BACK_CLOSES[top.kind]?.();
       return true;
     }
+    // The on-screen keyboard goes down first, as Android's does.
+    if (shell.state.keyboard.visible) {
+      hideKeyboard();
+      return true;
+    }
+    // The in-app browser lies over all of the app, as a browser screen of its own does: the key
+    // closes it. (The stand-in's frame cannot read the pages it went through.)
+    if (shell.state.inAppBrowser) {
+      shellActions.closeInAppBrowser();
+      return true;
+    }
     // The menu is the shell's own panel over the app: the key closes it.
     if (shell.state.menuOpen) {
       shell.set({ menuOpen: false });
       return true;
     }
+    // Then the app's modals and the shell's players and screens, the newest first (covers.ts).
     return pressHardwareBack();
   },
 

@@ -1,4 +1,6 @@
 import { NativeModules } from 'react-native';
+import { shellActions } from './actions';
+import { watchCoveringScreens } from './covers';
 import { onAvailabilityChange, shell } from './shell';
 import { modules } from './modules';
 
@@ -31,6 +33,10 @@ export function installShell(): typeof shell {
   if (!installed) {
     installed = true;
     onAvailabilityChange(sync);
+    watchCoveringScreens({
+      fullscreenPlayer: () => shellActions.closeFullscreenPlayer(),
+      screen: (name) => shellActions.closeScreen(name),
+    });
   }
   sync();
   return shell;

@@ -66,6 +66,39 @@ describe('hardware back with a modal open', () => {
     subscription.remove();
   });
 
+  test("the shell's full-screen player opened over a modal takes the key first; a modal opened over it goes first", () => {
+    const closed: string[] = [];
+    function Closes({ name }: { name: string }) {
+      const [open, setOpen] = useState(true);
+      const close = () => {
+        closed.push(name);
+        setOpen(false);
+      };
+      return <Modal visible={open} onRequestClose={close} />;
+    }
+    const { rerender } = render(<Closes name="under" />);
+    act(() => {
+      NativeModules.RNLUVELMARCorvinaVideoUIModule.startFullscreenVideo('p1', { id: 'v1' });
+    });
+    rerender(
+      <>
+        <Closes name="under" />
+        <Closes name="over" />
+      </>,
+    );
+    const press = () =>
+      act(() => {
+        shellActions.pressBack();
+      });
+    press();
+    expect(closed).toEqual(['over']);
+    press();
+    expect(shell.state.fullscreenPlayer).toBeNull();
+    expect(closed).toEqual(['over']);
+    press();
+    expect(closed).toEqual(['over', 'under']);
+  });
+
   test('of two open modals the one opened last closes first', () => {
     const closed: string[] = [];
     render(

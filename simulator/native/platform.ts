@@ -158,33 +158,57 @@ export const backHandler = {
 interface OpenModal {
   requestClose(): void;
 }
-const openModals: OpenModal[] = [];
+
+/**
+ * What takes the back key before the app's handlers, in the order it came on screen: the app's open
+ * modals, and the screens the shell shows over the app (its players, its own screens).
+ */
+interface BackLayer {
+  modal: boolean;
+  close(): void;
+}
+const layers: BackLayer[] = [];
+
+function addLayer(layer: BackLayer): () => void {
+  layers.push(layer);
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index >= 0) layers.splice(index, 1);
+  };
+}
 
 /** A React Native `Modal` on screen; the returned function is called when it closes. */
 export function registerOpenModal(modal: OpenModal): () => void {
-  openModals.push(modal);
-  return () => {
-    const index = openModals.indexOf(modal);
-    if (index >= 0) openModals.splice(index, 1);
-  };
+  return addLayer({
+    modal: true,
+    close: () => {
+      recordCall('Modal', 'onRequestClose', []);
+      modal.requestClose();
+    },
+  });
+}
+
+/** A screen of the shell over the app, which closes itself at a back press; call the result when it goes. */
+export function registerCoveringScreen(close: () => void): () => void {
+  return addLayer({ modal: false, close });
 }
 
 /** How many React Native modals are on screen. */
 export function openModalCount(): number {
-  return openModals.length;
+  return layers.filter((layer) => layer.modal).length;
 }
 
 /**
- * A press of the hardware back button. As on Android, an open `Modal` takes it first: the one opened
- * last hears its `onRequestClose` (recorded as "Modal.onRequestClose") and the app's handlers hear
- * nothing. Otherwise the handlers hear it most recent first until one takes it; when none does the
- * app exits. Gives whether a modal or a handler took it.
+ * A press of the hardware back button. As on Android, what came on screen last over the app takes
+ * it first: an open `Modal` hears its `onRequestClose` (recorded as "Modal.onRequestClose"), a
+ * screen of the shell closes, and the app's handlers hear nothing. Otherwise the handlers hear it
+ * most recent first until one takes it; when none does the app exits. Gives whether a modal, a
+ * screen or a handler took it.
  */
 export function pressHardwareBack(): boolean {
-  const modal = openModals[openModals.length - 1];
-  if (modal) {
-    recordCall('Modal', 'onRequestClose', []);
-    modal.requestClose();
+  const layer = layers[layers.length - 1];
+  if (layer) {
+    layer.close();
     return true;
   }
   for (let i = backHandlers.length - 1; i >= 0; i--) {

@@ -417,6 +417,85 @@ describe('shell events reach the app', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, () => unknown, () => boolean, string[]]>([
+    [
+      'the full-screen video player',
+      () => native('RNLUVELMARCorvinaVideoUIModule').startFullscreenVideo('p1', { id: 'v1' }),
+      () => shell.state.fullscreenPlayer !== null,
+      [],
+    ],
+    [
+      'the full-screen podcast player',
+      () => native('RNLUVELMARCorvinaPodcastUIModule').startFullscreenPodcast({ id: '1670' }),
+      () => shell.state.fullscreenPlayer !== null,
+      [],
+    ],
+    [
+      'the in-app browser',
+      () => native('NavigationModule').openInAppBrowser('https://www.example.org/', 'NWS'),
+      () => shell.state.inAppBrowser !== null,
+      [SHELL_EVENTS.IN_APP_BROWSER_MOUNTED, SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED],
+    ],
+    [
+      'a screen of the shell',
+      () => native('NavigationModule').openSettingsScreen(),
+      () => shell.state.openScreens.length > 0,
+      [],
+    ],
+    [
+      'the picture gallery',
+      () => native('NavigationModule').showImageGallery({ pictures: [{ url: 'p.jpg' }] }),
+      () => shell.state.openScreens.length > 0 || shell.state.gallery !== null,
+      [],
+    ],
+    [
+      'the followables screen, telling the app they may have changed',
+      () => native('NavigationModule').openManageFollowables(),
+      () => shell.state.openScreens.length > 0,
+      [SHELL_EVENTS.FOLLOWABLES_STATE_UPDATED],
+    ],
+    ['the keyboard', () => shellActions.showKeyboard(), () => shell.state.keyboard.visible, []],
+  ])(
+    'the back key closes %s, as on a phone; the app under it never hears it',
+    async (_, open, isOpen, events) => {
+      const { heard, stop } = listen(
+        SHELL_EVENTS.IN_APP_BROWSER_MOUNTED,
+        SHELL_EVENTS.IN_APP_BROWSER_UNMOUNTED,
+        SHELL_EVENTS.FOLLOWABLES_STATE_UPDATED,
+      );
+      const back = jest.fn(() => true);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+      await open();
+      expect(isOpen()).toBe(true);
+      expect(shellActions.pressBack()).toBe(true);
+      expect(isOpen()).toBe(false);
+      expect(back).not.toHaveBeenCalled();
+      shellActions.pressBack();
+      await Promise.resolve();
+      subscription.remove();
+      stop();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(heard.map(([name]) => name)).toEqual(events);
+    },
+  );
+
+  test('of two screens of the shell the newest closes first, and a screen closed by its bar takes no key', async () => {
+    const nav = native('NavigationModule');
+    const back = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    await nav.openSettingsScreen();
+    await nav.navigateToWeather();
+    await native('RNLUVELMARCorvinaVideoUIModule').startFullscreenVideo('p1', { id: 'v1' });
+    shellActions.pressBack();
+    expect(shell.state.fullscreenPlayer).toBeNull();
+    shellActions.pressBack();
+    expect(shell.state.openScreens).toEqual(['SettingsScreen']);
+    shellActions.closeScreen('SettingsScreen');
+    shellActions.pressBack();
+    subscription.remove();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('a login waits for the user; read-later logins add the article afterwards', async () => {
     const { heard, stop } = listen(
       'logged_in',

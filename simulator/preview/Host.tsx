@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { windowOf } from '../native/device';
@@ -18,6 +18,9 @@ import {
 } from './ShellScreens';
 import { useShellScreenFocus } from './shellScreenFocus';
 import { useShellState } from './useShell';
+
+/** What a key or button that stands for a swipe did: turned the cube, or why it did not. */
+type TurnOutcome = 'turned' | 'held' | 'locked' | 'edge';
 
 function isTyping(target: EventTarget | null): boolean {
   return (
@@ -56,17 +59,23 @@ export function Host({ launch }: { launch: LaunchOptions }) {
 
   // A turn by the user; the app's own requests (navigateToWorldAtIndex) reach the stand-in directly.
   // No swipe reaches the cube under a sheet, so the keys and buttons that stand for one do nothing.
-  const turn = useCallback((to: number) => {
-    if (!shell.state.cubeEnabled || sheetHoldsScreen(shell.state)) return;
-    if (to < 0 || to >= WORLD_COUNT) return;
+  const turn = useCallback((to: number): TurnOutcome => {
+    if (sheetHoldsScreen(shell.state)) return 'held';
+    if (!shell.state.cubeEnabled) return 'locked';
+    if (to < 0 || to >= WORLD_COUNT) return 'edge';
     shellActions.turnCube(to);
+    return 'turned';
   }, []);
 
+  // The arrow keys handled, and what the last one did: a press that turned nothing says so at once,
+  // so a check that nothing turned need not wait for a turn that could still come.
+  const [keys, setKeys] = useState({ handled: 0, last: '' });
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (isTyping(e.target) || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
       e.preventDefault();
-      turn(shell.state.currentWorldIndex + (e.key === 'ArrowRight' ? 1 : -1));
+      const outcome = turn(shell.state.currentWorldIndex + (e.key === 'ArrowRight' ? 1 : -1));
+      setKeys((k) => ({ handled: k.handled + 1, last: `${e.key} ${outcome}` }));
     };
     // Escape on a sheet of the shell, or on the menu, does what the back key does there; it goes
     // first, so that no modal of the app under the sheet hears it.
@@ -165,6 +174,8 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             data-testid="current-world"
             data-index={position}
             data-name={worldName ?? ''}
+            data-keys-handled={keys.handled}
+            data-last-key={keys.last}
           >
             {`${position + 1}/${WORLD_COUNT} · world${position + 1}${worldName ? ` · ${worldName}` : ''}`}
             {!enabled && (

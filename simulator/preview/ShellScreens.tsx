@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { shellActions } from '../native/actions';
 import { shell } from '../native/shell';
 import { subSectionChoices } from '../native/pending';
@@ -22,10 +22,6 @@ interface OverlayScreen {
   root?: string;
   props?: Record<string, unknown>;
   close: () => void;
-}
-
-function closeScreen(name: string): void {
-  shell.set({ openScreens: shell.state.openScreens.filter((s) => s !== name) });
 }
 
 /**
@@ -78,19 +74,7 @@ export function overlayScreens(state: ShellState): OverlayScreen[] {
       title: shellChromeTexts().titles[screen] ?? screen,
       root: SCREEN_ROOTS[screen],
       props: screenProps(screen, state),
-      close:
-        screen === 'ImageGallery'
-          ? () => {
-              shell.set({ gallery: null });
-              closeScreen(screen);
-            }
-          : screen === 'ManageFollowables'
-            ? () => {
-                // What the reader follows may have changed in the shell's screen.
-                closeScreen(screen);
-                shellActions.updateFollowables();
-              }
-            : () => closeScreen(screen),
+      close: () => shellActions.closeScreen(screen),
     });
   }
   return screens;
@@ -245,8 +229,17 @@ function SheetBackdrop({
   testId: string;
   children: ReactNode;
 }) {
+  // The presses it took, outside the sheet: each is handled (by nothing) the moment it lands.
+  const [held, setHeld] = useState(0);
   return (
-    <div className={`sheet-backdrop ${className}`} data-testid={testId}>
+    <div
+      className={`sheet-backdrop ${className}`}
+      data-testid={testId}
+      data-presses-held={held}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) setHeld((n) => n + 1);
+      }}
+    >
       {children}
     </div>
   );

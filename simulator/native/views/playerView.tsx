@@ -416,8 +416,7 @@ export function createPlayerView(name: string, label: string) {
             accessibilityRole="button"
             accessibilityLabel="Verkleinen"
             onPress={() => raise('onControlClicked', { data: { type: 'CONTROL_MINIFY' } })}
-            style={styles.minify}
-            hitSlop={8}
+            style={[styles.control, styles.minify]}
           >
             <View style={styles.minifyGlyph} />
           </Pressable>
@@ -427,8 +426,7 @@ export function createPlayerView(name: string, label: string) {
             accessibilityRole="button"
             accessibilityLabel="Volledig scherm"
             onPress={openFullscreen}
-            style={styles.fullscreen}
-            hitSlop={8}
+            style={[styles.control, styles.fullscreen]}
           >
             <View style={styles.fullscreenGlyph} />
           </Pressable>
@@ -439,6 +437,8 @@ export function createPlayerView(name: string, label: string) {
   PlayerView.displayName = name;
   return PlayerView;
 }
+
+const CONTROL_SIZE = 44;
 
 const styles = StyleSheet.create({
   player: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
@@ -470,16 +470,18 @@ const styles = StyleSheet.create({
   track: { height: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
   elapsed: { height: 3, backgroundColor: '#ef4444' },
   advertElapsed: { backgroundColor: '#facc15' },
-  fullscreen: { position: 'absolute', top: 6, right: 8, padding: 2 },
-  minify: {
+  // A player's control takes a finger's 44 by 44 points, its drawing small in the middle; the
+  // platform's hit slop would not reach the preview, so the box itself is that large.
+  control: {
     position: 'absolute',
-    top: 4,
-    right: 40,
-    width: 22,
-    height: 19,
+    top: 0,
+    width: CONTROL_SIZE,
+    height: CONTROL_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fullscreen: { right: 0 },
+  minify: { right: CONTROL_SIZE },
   minifyGlyph: {
     width: 10,
     height: 10,

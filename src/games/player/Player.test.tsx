@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shell } from '@sim/native/shell';
 import { shellActions } from '@sim/native/actions';
 import { selectGame } from '../package/actions';
+import { GamesStorage, StorageKeys } from '../package/storage';
 import { gameRecord, renderGames } from '../testing/renderGames';
 import { appStartParams, nextCorner, Player } from './Player';
 import { parseShareTitle } from './share';
@@ -34,6 +35,19 @@ describe('the game player', () => {
     expect(screen.getByRole('header', { name: 'Woordzoeker' })).toBeTruthy();
     const named = screen.getAllByLabelText('Woordzoeker');
     expect(named.some((node) => node.props.visible === true)).toBe(true);
+  });
+
+  test("with the ranking hint over the game, one press on the bar's close closes the game and the hint", async () => {
+    await play({ topScoreEnabled: true, status: 'started' });
+    const hint = 'De ranglijst voor deze puzzel kan je hier terug vinden';
+    await screen.findByText(hint);
+    // The bar is drawn again over the hint, and a reader meets that one alone.
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText(hint)).toBeNull());
+    await waitFor(async () =>
+      expect(await GamesStorage.get(StorageKeys.TOOLTIPS_SHOWN)).toEqual({ rankingButton: true }),
+    );
   });
 
   test('a completion of a game with an end screen opens the ranking start and posts the result', async () => {

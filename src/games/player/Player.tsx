@@ -21,6 +21,7 @@ import {
   Themes,
   Tooltip,
   Typography,
+  type TooltipRaised,
 } from '@/media/components';
 import { GameHelper, Helpers, useFocusReturn, type GameRecord } from '@/media/core';
 import {
@@ -367,13 +368,14 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
   const consolePosition = state.user.gameConsolePosition || 'topLeft';
   const showTimer =
     game.status !== 'completed' && Boolean(game.topScoreEnabled) && gameTimerMs < TIMER_LIMIT;
-  const renderTooltip = (child: ReactElement) => (
+  const renderTooltip = (child: ReactElement, raised?: TooltipRaised) => (
     <Tooltip
       placement="bottom"
       label="De ranglijst voor deze puzzel kan je hier terug vinden"
       fetchToolTipShown={tooltip.fetchToolTipShown}
       onShow={tooltip.onShow}
       onClose={() => void tooltip.onCloseTooltip()}
+      raised={raised}
     >
       {child}
     </Tooltip>

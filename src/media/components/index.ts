@@ -30,7 +30,7 @@ export {
   StickyVideoCloseButton,
   VideoTimeStamp,
 } from './video/Sticky';
-export { Tooltip } from './overlays/Tooltip';
+export { Tooltip, type TooltipRaised } from './overlays/Tooltip';
 export { HeaderImage, Watermark } from './overlays/HeaderImage';
 export { Tile } from './games/Tile';
 export { Grid } from './games/Grid';

@@ -217,6 +217,7 @@ function HeaderView({
                   accessibilityRole="button"
                   accessibilityLabel="Zoeken"
                   onPress={() => setSearching?.(routeName, true)}
+                  style={styles.searchButton}
                 >
                   <SearchIcon style={{ tintColor: iconColor }} />
                 </Pressable>
@@ -320,6 +321,8 @@ const styles = StyleSheet.create({
   left: { zIndex: 1, height: '100%', justifyContent: 'center' },
   center: { position: 'absolute', left: 100, right: 100, top: 0, bottom: 0 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minWidth: 125 },
+  // A finger's 44 by 44 points around the icon, which stays as it is drawn.
+  searchButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'center' },
   title: { textAlign: 'center' },
 });

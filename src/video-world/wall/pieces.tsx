@@ -438,7 +438,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: 'transparent',
     paddingVertical: 8,
+    // A finger's 44 points high, its label in the middle.
+    minHeight: 44,
     alignItems: 'center',
+    justifyContent: 'center',
     marginTop: 8,
   },
   watchText: { fontFamily: tokens.videoTitleFont, fontSize: 16 },

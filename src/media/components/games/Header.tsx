@@ -1,4 +1,11 @@
-import React, { useState, type ReactElement, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Platform,
   StatusBar,
@@ -12,6 +19,7 @@ import * as Animatable from 'react-native-animatable';
 import styled from 'styled-components/native';
 import { noteModalOpener } from '../../core/focusReturn';
 import { Images } from '../assets/Images';
+import type { TooltipRaised } from '../overlays/Tooltip';
 import { displayCaption } from '../text/caption';
 import { lightOrDark, VISIBLE_CONTRAST } from '../theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
@@ -32,7 +40,7 @@ export interface HeaderProps {
   onGameInfoLongPress?: () => void;
   onGameRanking?: () => void;
   rankingEnabled?: boolean;
-  renderTooltip?: (element: ReactElement) => ReactElement;
+  renderTooltip?: (element: ReactElement, raised?: TooltipRaised) => ReactElement;
   onShare?: () => void;
   centeredContent?: ReactNode;
   onGameExpand?: () => void;
@@ -274,7 +282,28 @@ function SearchBar({ p }: { p: HeaderProps }) {
   );
 }
 
-function FixedBar({ p }: { p: HeaderProps }) {
+/**
+ * The fixed bar's controls. `ranking` draws the ranking button, which is offered only with it (the
+ * page's bar wraps it in its hint); `onAnyPress` hears each press first (the copy of the bar over
+ * the hint closes the hint with it).
+ */
+function BarControls({
+  p,
+  ranking,
+  onAnyPress,
+  frame,
+  covered = false,
+}: {
+  p: HeaderProps;
+  ranking?: (button: ReactElement) => ReactElement;
+  onAnyPress?: () => void;
+  frame?: RefObject<View | null>;
+  /** Drawn again over a hint: this one is out of reach, and a screen reader meets only the copy. */
+  covered?: boolean;
+}) {
+  // Each part on its own: the hint's modal lies inside the bar (beside the ranking button), and
+  // what hides the bar would hide the copy in it too.
+  const hidden = { 'aria-hidden': covered };
   const press = (
     testID: string,
     label: string,
@@ -291,17 +320,18 @@ function FixedBar({ p }: { p: HeaderProps }) {
       onPress={(event?: GestureResponderEvent) => {
         // The info, ranking and share presses open a sheet; closed, it gives the reader back here.
         noteModalOpener(event?.currentTarget);
+        onAnyPress?.();
         onPress();
       }}
       onLongPress={onLongPress}
       $bordered={bordered}
+      {...hidden}
     >
       <Picture source={icon} resizeMode="contain" $width={20} $height={20} />
     </ToolPress>
   );
   return (
-    <Group $spread>
-      <StatusBar hidden />
+    <Group $spread ref={frame} collapsable={false}>
       <Group>
         {p.onClose
           ? press('FUN.Header.Player.closeButton', 'Sluiten', Images.icons.close, p.onClose, false)
@@ -317,10 +347,10 @@ function FixedBar({ p }: { p: HeaderProps }) {
             )
           : null}
       </Group>
-      {p.centeredContent}
+      {p.centeredContent ? <View {...hidden}>{p.centeredContent}</View> : null}
       <Group>
-        {p.onGameRanking && p.rankingEnabled && p.renderTooltip
-          ? p.renderTooltip(
+        {p.onGameRanking && p.rankingEnabled && ranking
+          ? ranking(
               press(
                 'FUN.Header.Player.leaderboardButton',
                 'Ranglijst',
@@ -341,6 +371,47 @@ function FixedBar({ p }: { p: HeaderProps }) {
           : null}
       </Group>
     </Group>
+  );
+}
+
+const asItIs = (button: ReactElement) => button;
+
+/** The bar's copy over the hint, which tells the bar while it is drawn. */
+function RaisedBar({
+  p,
+  closeHint,
+  onDrawn,
+}: {
+  p: HeaderProps;
+  closeHint: () => void;
+  onDrawn: (drawn: boolean) => void;
+}) {
+  useEffect(() => {
+    onDrawn(true);
+    return () => onDrawn(false);
+  }, [onDrawn]);
+  return <BarControls p={p} ranking={asItIs} onAnyPress={closeHint} />;
+}
+
+function FixedBar({ p }: { p: HeaderProps }) {
+  const frame = useRef<View>(null);
+  const [covered, setCovered] = useState(false);
+  const { renderTooltip } = p;
+  // The ranking hint lies over the whole screen and takes its presses: the bar's controls are
+  // drawn again above it, so that a press on one (the close) does what it says and the hint goes
+  // with it, instead of a first press that only closes the hint.
+  const ranking = renderTooltip
+    ? (button: ReactElement) =>
+        renderTooltip(button, {
+          frame,
+          render: (closeHint) => <RaisedBar p={p} closeHint={closeHint} onDrawn={setCovered} />,
+        })
+    : undefined;
+  return (
+    <>
+      <StatusBar hidden />
+      <BarControls p={p} ranking={ranking} frame={frame} covered={covered} />
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import React, {
+  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -11,9 +12,9 @@ import {
   Modal,
   Text,
   View,
-  type ModalProps,
   useWindowDimensions,
   type LayoutRectangle,
+  type ModalProps,
   type ViewStyle,
 } from 'react-native';
 import AnchoredTooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
@@ -22,6 +23,16 @@ import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
 export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right';
+
+/**
+ * A part of the screen the hint leaves uncovered, such as a bar of controls: drawn again over the
+ * hint's backdrop where `frame` lies, so that its presses reach it. `render` draws it, handed the
+ * hint's close, which each of its presses calls as well.
+ */
+export interface TooltipRaised {
+  frame: RefObject<View | null>;
+  render: (closeHint: () => void) => ReactNode;
+}
 
 export interface TooltipProps {
   children?: ReactNode;
@@ -35,6 +46,7 @@ export interface TooltipProps {
   fetchToolTipShown: () => Promise<boolean>;
   onShow?: () => void;
   onClose?: () => void;
+  raised?: TooltipRaised;
   theme: KitTheme;
 }
 
@@ -56,14 +68,6 @@ const DISPLAY_INSET = 24;
 
 /** What a screen reader calls the hint's window. */
 export const HINT_NAME = 'Tip';
-
-/**
- * The hint's window: the platform's modal, named, so that a screen reader entering it hears a hint
- * and not a bare dialog. Defined once: the tooltip view mounts it as a component type.
- */
-function HintModal(props: ModalProps) {
-  return <Modal {...props} accessibilityLabel={HINT_NAME} />;
-}
 
 /** Whether two measures of an anchor find it in the same place, within rounding. */
 function sameRect(a: LayoutRectangle, b: LayoutRectangle): boolean {
@@ -111,6 +115,25 @@ function afterInteractions(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
+// What the hint's modal draws above the backdrop and the bubble.
+const RAISED_Z_INDEX = 501;
+const RaisedLayer = createContext<ReactNode>(null);
+
+/**
+ * The hint's window: the platform's modal, named, so that a screen reader entering it hears a hint
+ * and not a bare dialog, with the part of the screen the hint leaves uncovered. Defined once: the
+ * tooltip view mounts it as a component type.
+ */
+function HintModal(props: ModalProps) {
+  const raised = useContext(RaisedLayer);
+  return (
+    <Modal {...props} accessibilityLabel={HINT_NAME}>
+      {props.children}
+      {raised}
+    </Modal>
+  );
+}
+
 /** Shows a hint beside its anchor once, unless the owner answers that it was shown before. */
 function TooltipView({
   children,
@@ -123,6 +146,7 @@ function TooltipView({
   fetchToolTipShown,
   onShow,
   onClose,
+  raised,
   theme,
 }: TooltipProps) {
   // Wanted: the hint is due; it shows while its anchor lies on the uncovered screen, on the side
@@ -158,6 +182,8 @@ function TooltipView({
   // place the hint anew (it measures again when its content changes). The hint stays up meanwhile:
   // a hint that went and came back would take, while gone, the tap meant to close it.
   const seen = useRef<LayoutRectangle | null>(null);
+  const [raisedAt, setRaisedAt] = useState<LayoutRectangle | null>(null);
+  const raisedFrame = raised?.frame;
   const placedAt = useRef<LayoutRectangle | null>(null);
   const [placing, setPlacing] = useState(0);
   useEffect(() => {
@@ -186,13 +212,26 @@ function TooltipView({
             : { placed: next.onScreen, placement: next.placement },
         );
       });
-    look();
-    const timer = setInterval(look, WATCH_INTERVAL);
+    // The uncovered part is drawn again where it lies now.
+    const lookAtRaised = () =>
+      raisedFrame?.current?.measureInWindow((x, y, width, height) => {
+        if (!mounted) return;
+        setRaisedAt((old) => {
+          const rect = { x, y, width, height };
+          return old && sameRect(old, rect) ? old : rect;
+        });
+      });
+    const looks = () => {
+      look();
+      lookAtRaised();
+    };
+    looks();
+    const timer = setInterval(looks, WATCH_INTERVAL);
     return () => {
       mounted = false;
       clearInterval(timer);
     };
-  }, [wanted, window.width, window.height]);
+  }, [wanted, window.width, window.height, raisedFrame]);
   const shown = wanted && spot.placed;
   // The reader's focus goes to the hint once it is on show, and back to the control it lies in
   // (or else its anchor) once it has gone: closed by a tap, by the back key or by Escape.
@@ -228,42 +267,65 @@ function TooltipView({
     width: window.width,
     height: window.height,
   };
+  const layer =
+    raised && shown && raisedAt ? (
+      <View
+        pointerEvents="box-none"
+        style={{
+          position: 'absolute',
+          left: raisedAt.x,
+          top: raisedAt.y,
+          width: raisedAt.width,
+          height: raisedAt.height,
+          // Above the tooltip view's own layer (500).
+          zIndex: RAISED_Z_INDEX,
+        }}
+      >
+        <TooltipChildrenContext.Provider value={{ tooltipDuplicate: true }}>
+          {raised.render(close)}
+        </TooltipChildrenContext.Provider>
+      </View>
+    ) : null;
   return (
-    <AnchoredTooltip
-      modalComponent={HintModal}
-      isVisible={shown}
-      placement={spot.placement}
-      arrowSize={ARROW}
-      contentStyle={bubble}
-      backgroundStyle={backdrop}
-      disableShadow
-      onClose={close}
-      content={
-        <View
-          // A new placing is new content to the tooltip view, which then measures the anchor again.
-          key={`placing-${placing}`}
-          ref={bubbleView}
-          onLayout={takeFocus}
-          testID="UI.Tooltip"
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityHint="Sluit de tip"
-        >
-          <Text
-            style={{
-              fontFamily: theme.fonts.primary,
-              color: theme.colors.black,
-              fontSize: size,
-              textAlign: textAlign || 'center',
-            }}
+    <RaisedLayer.Provider value={layer}>
+      <AnchoredTooltip
+        isVisible={shown}
+        modalComponent={HintModal}
+        // The uncovered part holds the anchor: drawn with it, the anchor needs no copy of its own.
+        showChildInTooltip={!raised}
+        placement={spot.placement}
+        arrowSize={ARROW}
+        contentStyle={bubble}
+        backgroundStyle={backdrop}
+        disableShadow
+        onClose={close}
+        content={
+          <View
+            // A new placing is new content to the tooltip view, which then measures the anchor again.
+            key={`placing-${placing}`}
+            ref={bubbleView}
+            onLayout={takeFocus}
+            testID="UI.Tooltip"
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityHint="Sluit de tip"
           >
-            {label}
-          </Text>
-        </View>
-      }
-    >
-      <Anchor anchor={anchor}>{children}</Anchor>
-    </AnchoredTooltip>
+            <Text
+              style={{
+                fontFamily: theme.fonts.primary,
+                color: theme.colors.black,
+                fontSize: size,
+                textAlign: textAlign || 'center',
+              }}
+            >
+              {label}
+            </Text>
+          </View>
+        }
+      >
+        <Anchor anchor={anchor}>{children}</Anchor>
+      </AnchoredTooltip>
+    </RaisedLayer.Provider>
   );
 }
 

@@ -225,6 +225,7 @@ export function Header({
                   onPress={() => setSearchBarVisible(true)}
                   accessibilityRole="button"
                   accessibilityLabel={translate('search.title')}
+                  style={styles.searchButton}
                 >
                   <SearchIcon style={{ tintColor: STYLES.COLORS.PRIMARY_COLOR }} />
                 </TouchableOpacity>
@@ -251,6 +252,8 @@ export function Header({
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 1, borderBottomColor: STYLES.COLORS.TRANSPARENT_BLACK_14 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's 44 by 44 points around the icon, which stays as it is drawn.
+  searchButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
   centre: { flexBasis: 180, alignItems: 'center', justifyContent: 'center' },
   right: {
