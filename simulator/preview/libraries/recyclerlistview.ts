@@ -3,9 +3,18 @@
  * placed yet and leaves them under their neighbours, so here the list lays its rows out by the
  * heights its layout provider gives. Where the app asks for measured rows (as a phone measures them),
  * a row whose content draws taller than its given height is laid out again at what it draws: a
- * block that grows with the reader's text size takes its room instead of lying under the next.
+ * block that grows with the reader's text size takes its room instead of lying under the next. The
+ * reader's place stays where it was: a row growing above it moves the list by as much.
  */
-import { createElement, forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import * as browserBuild from 'recyclerlistview/dist/web/index.js';
 
@@ -30,6 +39,9 @@ export const {
 type ListProps = React.ComponentProps<typeof BrowserList>;
 type Provider = InstanceType<typeof LayoutProvider>;
 type Dimension = { width: number; height: number };
+type ListInstance = InstanceType<typeof BrowserList>;
+/** The row the reader's view starts in, and how far into it. */
+type Anchor = { index: number; within: number };
 
 /** The app's layout provider, with the rows measured taller than it says at what they draw. */
 function grownProvider(
@@ -45,14 +57,36 @@ function grownProvider(
       if (drawn !== undefined && drawn > dimension.height) dimension.height = drawn;
     },
   );
-  provider.shouldRefreshWithAnchoring = own.shouldRefreshWithAnchoring;
+  // The list's own anchoring scrolls to the start of the first row in view; the place is kept below.
+  provider.shouldRefreshWithAnchoring = false;
   return provider;
 }
 
-function MeasuredList(props: ListProps, ref: React.Ref<InstanceType<typeof BrowserList>>) {
-  const { layoutProvider, dataProvider, rowRenderer } = props;
+function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
+  const { dataProvider, rowRenderer } = props;
+  // The app hands the list a `LayoutProvider`, whose computed layouts are read here.
+  const layoutProvider = props.layoutProvider as Provider;
   const grown = useRef(new Map<string, number>());
   const [version, setVersion] = useState(0);
+  const list = useRef<ListInstance | null>(null);
+  const anchor = useRef<Anchor | undefined>(undefined);
+  const setList = useCallback(
+    (instance: ListInstance | null) => {
+      list.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  /** Notes where the reader's view starts, before rows are laid out again. */
+  const noteAnchor = useCallback(() => {
+    const shown = list.current;
+    if (!shown || anchor.current) return;
+    const index = shown.findApproxFirstVisibleIndex();
+    const layout = index >= 0 ? shown.getLayout(index) : undefined;
+    if (!layout) return;
+    anchor.current = { index, within: shown.getCurrentScrollOffset() - layout.y };
+  }, []);
   const idOf = useCallback(
     (index: number) => String(dataProvider.getStableId(index)),
     [dataProvider],
@@ -76,13 +110,26 @@ function MeasuredList(props: ListProps, ref: React.Ref<InstanceType<typeof Brows
         layoutProvider.setComputedLayout(type, given, index);
         const known = grown.current.get(id) ?? given.height;
         if (height <= known + 0.5) return;
+        noteAnchor();
         grown.current.set(id, height);
         setVersion((before) => before + 1);
       };
       return createElement(View, { onLayout }, rowRenderer(type, data, index, extendedState));
     },
-    [idOf, layoutProvider, rowRenderer],
+    [idOf, layoutProvider, noteAnchor, rowRenderer],
   );
+  // Laid out again: the row the view started in is brought back to where it was.
+  useLayoutEffect(() => {
+    const kept = anchor.current;
+    anchor.current = undefined;
+    const shown = list.current;
+    const layout = kept && shown ? shown.getLayout(kept.index) : undefined;
+    if (!kept || !shown || !layout) return;
+    const offset = layout.y + kept.within;
+    if (Math.abs(offset - shown.getCurrentScrollOffset()) > 0.5) {
+      shown.scrollToOffset(0, offset, false);
+    }
+  }, [provider]);
   if (!props.forceNonDeterministicRendering) {
     return createElement(BrowserList, { ...props, ref });
   }
@@ -91,7 +138,7 @@ function MeasuredList(props: ListProps, ref: React.Ref<InstanceType<typeof Brows
     layoutProvider: provider,
     rowRenderer: measuredRow,
     forceNonDeterministicRendering: false,
-    ref,
+    ref: setList,
   });
 }
 

@@ -250,12 +250,14 @@ test('the separator is a 1-high line in the themed colour', () => {
   });
 });
 
+// At 100% a caption keeps to its 25-high box; above, it keeps the words it shows at 100%, its cap
+// of two growing with the text size, and the tile grows with it.
 test.each([
   [1, 2],
-  [1.5, 1],
-  [2, 1],
+  [1.5, 7],
+  [2, 9],
 ])(
-  'at text size %s a caption keeps %s line(s) in its 25-high box, ending in an ellipsis',
+  'at text size %s a caption keeps %s line(s), ending in an ellipsis',
   async (fontScale, lines) => {
     act(() => shellActions.setFontScale(fontScale));
     try {

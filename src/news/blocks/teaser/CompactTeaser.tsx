@@ -1,5 +1,11 @@
 import React, { memo, useContext } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { FeatureService } from '@/shell/config/FeatureService';
@@ -7,6 +13,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { styles as sharedStyles } from '@/shell/theme/styles';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import {
   ADVERTORIAL_FONT_BOLD,
   GREEN_ADVERTORIAL,
@@ -85,7 +92,9 @@ function CompactTeaserView(props: CompactTeaserProps) {
   const date = formatPublicationDate(publicationDate);
   const timeColour = useReadableColour(sharedStyles.teaserTimeGreyDarker, backgroundColor);
   const onPress = () => openTeaser(props);
-  // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis.
+  // At 100% the title gives up lines to the row's fixed height, cut with an ellipsis; above, it keeps
+  // the words it shows at 100% and the row grows with it.
+  const { fontScale } = useWindowDimensions();
   const titleFit = useLinesThatFit(title, titleStyle(advertorial), advertorial ? 3 : 4);
   const advertorialTag = `${(LabelService.get<string>('generic.advertorial.banner.label') ?? '').toUpperCase()} ${(label ?? '').toUpperCase()}`;
 
@@ -96,7 +105,14 @@ function CompactTeaserView(props: CompactTeaserProps) {
       accessibilityRole="button"
       accessibilityLabel={teaserAccessibilityLabel(date, title)}
     >
-      <View style={[styles.row, { backgroundColor }]} accessible>
+      <View
+        style={[
+          styles.row,
+          heightAtTextSize(COMPACT_TEASER_HEIGHT, fontScale),
+          { backgroundColor },
+        ]}
+        accessible
+      >
         <TeaserImage
           compact
           source={{ uri: pictureUrl }}
@@ -151,7 +167,6 @@ export default CompactTeaser;
 
 const styles = StyleSheet.create({
   row: {
-    height: COMPACT_TEASER_HEIGHT,
     flexDirection: 'row',
     paddingVertical: 5,
     paddingHorizontal: 10,
