@@ -77,65 +77,11 @@ export interface FixedLineText {
  */
 export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
   {
-    screens: ['news home', 'regional'],
-    near: /^standard-teaser-text$/,
-    lines: 4,
-    reason:
-      "a standard teaser's title keeps to the block's title line limit (four by default) and its intro to two, both ending in an ellipsis, in a block of fixed height",
-  },
-  {
-    screens: ['news home', 'regional'],
-    near: /^picture-teaser-details$/,
-    lines: 4,
-    reason: "a picture teaser's title shows at most four lines, ending in an ellipsis",
-  },
-  {
-    screens: ['news home'],
-    near: /^text-teaser$/,
-    lines: 9,
-    reason:
-      "a text teaser is one paragraph of at most the block's visible intro lines (nine by default), ending in an ellipsis",
-  },
-  {
-    screens: ['Net binnen', 'poll article', 'search', 'regional'],
-    near: /^compact-teaser$/,
-    lines: 4,
-    reason:
-      "a compact teaser's headline shows at most four lines (three in the advertorial look), ending in an ellipsis, in a row of fixed height",
-  },
-  {
-    screens: ['regional'],
-    near: /^deal-teaser-/,
-    lines: 2,
-    reason:
-      'an offer row of the local news block is of fixed height; its title shows at most two lines and its place and date one each, ending in an ellipsis',
-  },
-  {
     screens: ['news home', 'Net binnen', 'search', 'regional'],
     near: /^image-press$/,
     lines: 1,
     reason:
       "a teaser's label on its picture is one line in capitals, ending in an ellipsis when cut",
-  },
-  {
-    screens: ['news home'],
-    near: /^story-tile-/,
-    lines: 2,
-    reason: "a story tile's title shows at most two lines in a box 25 high",
-  },
-  {
-    screens: ['new video world home'],
-    near: /^hero-/,
-    lines: 5,
-    reason:
-      'the video hero keeps its height; its description shows at most five lines, and fewer where the hero holds fewer',
-  },
-  {
-    screens: ['new video world home'],
-    near: /^tile-Square$/,
-    lines: 2,
-    reason:
-      'a square tile is of fixed height; its title shows at most two lines and its description one',
   },
   {
     screens: ['new video world shows'],
@@ -179,12 +125,6 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
     lines: 1,
     reason:
       "a row tile shows its description on one line; a column tile's second line wraps above 100%, as a medium or large puzzle tile's description does",
-  },
-  {
-    screens: ['Orvanti feed', 'Orvanti playlist'],
-    near: /^ankeiler-/,
-    lines: 3,
-    reason: "a photo tile's title shows at most three lines",
   },
 ];
 

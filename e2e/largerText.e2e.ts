@@ -542,33 +542,92 @@ export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
   );
 }
 
-/** Regio's onboarding draws its picture over the whole screen behind the region tiles. */
-export async function regioOnboardingPictureCoversTheScreen(ctx: E2EContext): Promise<void> {
-  const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(page, 1);
-  const screen = page.getByTestId('face-1').getByTestId('regioOnboarding').first();
-  await screen.getByRole('button', { name: 'Regio' }).first().waitFor();
-  const [screenBox, pictureBox] = await screen.evaluate((root) => {
-    const picture = Array.from(root.querySelectorAll<HTMLElement>('div')).find((el) =>
-      // The background picture is the first drawn in the screen, before the tiles' icons.
-      getComputedStyle(el).backgroundImage.startsWith('url('),
-    );
-    const screenRect = root.getBoundingClientRect();
-    const pictureRect = picture?.getBoundingClientRect();
-    return [
-      { width: screenRect.width, height: screenRect.height },
-      pictureRect ? { width: pictureRect.width, height: pictureRect.height } : null,
-    ] as const;
+/**
+ * What is wrong with the Regio onboarding's picture: it lies under a text or a region tile, runs
+ * out of the screen, or is drawn larger than its file and so blown up into blocks.
+ */
+async function onboardingPictureProblems(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) => {
+    // Inline only: the page knows none of the helpers the test's compiler would name.
+    const holder = root.querySelector('[data-testid="regio-onboarding-picture"]');
+    const file = holder?.querySelector('img');
+    if (!holder || !file) return ['the onboarding draws no picture'];
+    const picture = holder.getBoundingClientRect();
+    if (picture.width < 1 || picture.height < 1) return [];
+    const problems: string[] = [];
+    // What lies in the screen besides the picture: each line of its texts, and its tiles.
+    const others: { what: string; box: DOMRect }[] = [];
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('div, span, h1, h2'))) {
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const what = `"${(el.textContent ?? '').trim().slice(0, 30)}"`;
+      for (const box of Array.from(el.getClientRects())) others.push({ what, box });
+    }
+    for (const tile of Array.from(root.querySelectorAll('[role="button"]'))) {
+      others.push({ what: 'a region tile', box: tile.getBoundingClientRect() });
+    }
+    const under = new Set<string>();
+    for (const { what, box } of others) {
+      if (
+        Math.min(picture.right, box.right) - Math.max(picture.left, box.left) > 1 &&
+        Math.min(picture.bottom, box.bottom) - Math.max(picture.top, box.top) > 1
+      ) {
+        under.add(what);
+      }
+    }
+    under.forEach((what) => problems.push(`it lies under ${what}`));
+    const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
+    if (
+      screen &&
+      (picture.left < screen.left - 1 ||
+        picture.right > screen.right + 1 ||
+        picture.top < screen.top - 1 ||
+        picture.bottom > screen.bottom + 1)
+    ) {
+      problems.push('it runs out of the screen');
+    }
+    // Drawn at more than a point for each pixel of its file, it is blown up into blocks. The frame
+    // may be drawn scaled.
+    const scale = root.getBoundingClientRect().width / (root as HTMLElement).offsetWidth;
+    const drawn = Math.max(picture.width / file.naturalWidth, picture.height / file.naturalHeight);
+    if (drawn / scale > 1.01) {
+      problems.push(
+        `it is drawn ${Math.round(picture.width / scale)} points wide from a picture ${file.naturalWidth} wide`,
+      );
+    }
+    return problems;
   });
-  if (process.env.E2E_SCREENSHOTS)
-    await page.getByTestId('phone').screenshot({ path: 'e2e/artifacts/regio-onboarding.png' });
-  assert(pictureBox, 'the onboarding draws its picture');
-  assert(
-    pictureBox.width >= screenBox.width - 1 && pictureBox.height >= screenBox.height - 1,
-    `the picture is ${Math.round(pictureBox.width)} by ${Math.round(pictureBox.height)} on a screen of ${Math.round(screenBox.width)} by ${Math.round(screenBox.height)}`,
-  );
+}
+
+/**
+ * Regio's onboarding, on the phone and the tablet, upright and on their side: its picture takes
+ * the room it has above the heading and lies under no text and no tile, drawn no larger than its
+ * files allow.
+ */
+export async function regioOnboardingPictureLiesUnderNoText(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const problems: string[] = [];
+  for (const device of ['phone', 'tablet'] as const) {
+    await ctx.open(`device=${device}`);
+    await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 1);
+    const screen = page.getByTestId('face-1').getByTestId('regioOnboarding').first();
+    await screen.getByRole('button', { name: 'Regio' }).first().waitFor();
+    for (const orientation of ['portrait', 'landscape'] as const) {
+      await turnPhoneTo(page, orientation);
+      // The picture takes its room once the screen is laid out at the new size.
+      const found = await settledProblems(page, () => onboardingPictureProblems(screen));
+      problems.push(...found.map((problem) => `${device} ${orientation}: ${problem}`));
+      if (process.env.E2E_SCREENSHOTS) {
+        await page
+          .getByTestId('phone')
+          .screenshot({ path: `e2e/artifacts/regio-onboarding-${device}-${orientation}.png` });
+      }
+    }
+  }
+  assert(problems.length === 0, problems.join('\n'));
 }
 
 /**

@@ -36,26 +36,3 @@ function measure(window: { width: number; height: number }): void {
 
 measure(Dimensions.get('window'));
 Dimensions.addEventListener('change', ({ window }) => measure(window));
-
-/**
- * What a row of standard teasers takes more per step of text size above 100%: their titles keep
- * their lines and the times stay under them, instead of the titles giving up lines to the room.
- */
-const LARGER_TEXT_ROOM = 100;
-
-/** The room one teaser row grows by at the reader's text size (none at or below 100%). */
-export function largerTextRoom(fontScale: number = Dimensions.get('window').fontScale): number {
-  return typeof fontScale === 'number' && fontScale > 1
-    ? Math.ceil((fontScale - 1) * LARGER_TEXT_ROOM)
-    : 0;
-}
-
-/** A row of one teaser height, grown by the room its texts take at the reader's text size. */
-export function singleRowHeight(fontScale?: number): number {
-  return CONTENTBLOCK_HEIGHT_SINGLE + largerTextRoom(fontScale);
-}
-
-/** Two teaser rows stacked, each grown so. */
-export function doubleRowHeight(fontScale?: number): number {
-  return CONTENTBLOCK_HEIGHT_DOUBLE + 2 * largerTextRoom(fontScale);
-}

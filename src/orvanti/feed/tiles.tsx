@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {
@@ -33,6 +34,7 @@ import { NotificationHelper } from '../ui/widgets/NotificationHelper';
 import { Text } from '../ui/widgets/Text';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { ownEntry } from '@/shell/utils/values';
+import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 
 export interface ShareRecord {
   url?: string;
@@ -47,6 +49,7 @@ export type ArticlePress = (
 ) => void;
 
 const NBSP = '\u00a0';
+const PHOTO_TILE_HEIGHT = 245;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** An article teaser: a photo tile when it has a photo, else a text tile. */
@@ -64,6 +67,8 @@ export function Ankeiler({
   index: number;
 }) {
   useContext(AppearanceContext);
+  // Above 100% the photo tile grows with its title and line, which keep the words they show at 100%.
+  const { fontScale } = useWindowDimensions();
   const id = String(article.id);
   const title = text(article.title);
   const photo = text(article.photo?.mobile);
@@ -100,7 +105,7 @@ export function Ankeiler({
         accessibilityRole="button"
         accessibilityLabel={label}
         {...chipActions}
-        style={styles.photoTile}
+        style={[styles.photoTile, heightAtTextSize(PHOTO_TILE_HEIGHT, fontScale)]}
         testID={`ankeiler-${id}`}
       >
         <FastImage
@@ -116,10 +121,10 @@ export function Ankeiler({
           style={styles.photoBlock}
         >
           {labels}
-          <Text bold numberOfLines={3} style={styles.photoTitle}>
+          <Text bold numberOfLines={grownLineCap(3, fontScale)} style={styles.photoTitle}>
             {title}
           </Text>
-          <Text numberOfLines={1} style={styles.meta}>
+          <Text numberOfLines={grownLineCap(1, fontScale)} style={styles.meta}>
             {`${text(article.brandLabel)} • ${text(article.dateLabel)}`}
           </Text>
         </LinearGradient>
@@ -448,7 +453,6 @@ const inset = {
 
 const styles = StyleSheet.create({
   photoTile: {
-    height: 245,
     marginBottom: STYLES.SPACINGS.BASE_SPACING,
     justifyContent: 'flex-end',
   },

@@ -36,3 +36,27 @@ export function linesThatFit(
   const fit = Math.max(1, Math.floor((room + 1) / scaledLineHeight(style, fontScale)));
   return maxLines === undefined ? fit : Math.min(maxLines, fit);
 }
+
+/**
+ * The line cap of a text at the reader's text size: its own at 100% and below; above, one that
+ * always holds the words it shows at 100%. Those words, grown by the text size, are `fontScale`
+ * times as wide, and wrapped one word at a time every two lines hold more than a line's width:
+ * `2 × fontScale` lines for each of its own and one more. A text that needs fewer lines shows whole.
+ */
+export function grownLineCap(lines: number, fontScale: number): number;
+export function grownLineCap(lines: number | undefined, fontScale: number): number | undefined;
+export function grownLineCap(lines: number | undefined, fontScale: number): number | undefined {
+  if (lines === undefined || !(fontScale > 1)) return lines;
+  return Math.ceil(2 * fontScale * lines) + 1;
+}
+
+/**
+ * A box of the height the product gives it at 100% (and below); above, that height at least, and
+ * as much more as what it holds needs, so its texts keep the words they show at 100%.
+ */
+export function heightAtTextSize(
+  height: number,
+  fontScale: number,
+): { height: number } | { minHeight: number } {
+  return fontScale > 1 ? { minHeight: height } : { height };
+}

@@ -1,7 +1,8 @@
 /** The large header widget of a screen, in three layouts, and the keyword links. */
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 import { Helpers, type ImageRef } from '@/media/core';
 import {
   Buttons,
@@ -155,8 +156,10 @@ const landscapeSide = (theme: { isTablet: boolean; width: number; height: number
 
 function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
   const theme = useWidgetTheme();
-  // The hero keeps its height: at a larger text size the super-title wraps and the title keeps its
-  // two lines, and the description gives up the lines that no longer fit.
+  // At 100% the hero keeps its height, and the description gives up the lines that do not fit.
+  // Above, the super-title wraps, the title and the description keep the words they show at 100%,
+  // and the hero grows with them.
+  const { fontScale } = useWindowDimensions();
   const description = useFittedLines(
     props.description,
     theme.font.sizes.three + 6,
@@ -218,7 +221,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
               level="h1"
               size="seven"
               weight="black"
-              numberOfLines={2}
+              numberOfLines={grownLineCap(2, fontScale)}
               maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
               color={textColour}
               bottomSpacing={theme.spacing.sm}
@@ -228,7 +231,10 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
           </View>
         ) : null}
         {props.description ? (
-          <View style={{ flexShrink: 1, overflow: 'hidden' }} onLayout={description.onLayout}>
+          <View
+            style={fontScale > 1 ? styles.keeps : styles.shrinks}
+            onLayout={description.onLayout}
+          >
             {description.hidden ? null : (
               <Typography size="three" numberOfLines={description.numberOfLines} color={textColour}>
                 {props.description}
@@ -257,6 +263,7 @@ function CallToAction({ props }: { props: HeroProps }) {
 
 export function Hero(props: HeroProps) {
   const theme = useWidgetTheme();
+  const { fontScale } = useWindowDimensions();
   const insets = useInsets();
   // The keyword links lie over the hero's top; its texts stay below them.
   const [keywordsHeight, setKeywordsHeight] = useState(0);
@@ -445,19 +452,24 @@ export function Hero(props: HeroProps) {
   const landscapePhone = !theme.isTablet && theme.width > theme.height;
   const room = theme.height - theme.widgets.navigation.height - insets.bottom;
   const height = landscapePhone ? Math.min(fullHeight, Math.max(room, 0)) : fullHeight;
+  // Above 100% the hero grows with its texts, which then stand in its flow over its picture.
+  const grows = fontScale > 1;
+  const picture = (
+    // The hero's picture shows the programme it names: it is described by that name.
+    <Picture
+      backgroundImage={props.backgroundImage}
+      size={{ width: theme.width, height }}
+      accessibilityLabel={props.title || undefined}
+      testID="hero-picture"
+    />
+  );
   return (
     <Container disableHorizontalPadding transparent testID={`hero-${props.type ?? 'image'}`}>
-      <View style={{ height }}>
-        {/* The hero's picture shows the programme it names: it is described by that name. */}
-        <Picture
-          backgroundImage={props.backgroundImage}
-          size={{ width: theme.width, height }}
-          accessibilityLabel={props.title || undefined}
-          testID="hero-picture"
-        />
+      <View style={heightAtTextSize(height, fontScale)}>
+        {grows ? <View style={[StyleSheet.absoluteFill, styles.clips]}>{picture}</View> : picture}
         <View
           style={[
-            StyleSheet.absoluteFill,
+            grows ? styles.grows : StyleSheet.absoluteFill,
             {
               padding: theme.spacing.xl,
               ...(keywords
@@ -481,3 +493,10 @@ export function Hero(props: HeroProps) {
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  clips: { overflow: 'hidden' },
+  grows: { flexGrow: 1 },
+  shrinks: { flexShrink: 1, overflow: 'hidden' },
+  keeps: { flexShrink: 0 },
+});

@@ -218,9 +218,12 @@ test('a drawn tile body keeps its lock when only the login state changes', () =>
 });
 
 test.each([
-  // text size, room for the title, room for the description, title lines, description shown
+  // text size, room for the title, room for the description, title lines, description shown.
+  // At 100% the tile keeps its height and its texts give up what it does not hold; above, the room
+  // cuts nothing (the tile grows with its texts) and the title's cap of two grows with the text size.
   [1, 48, 20, 2, true],
-  [2, 60, 10, 1, false],
+  [1, 30, 10, 1, false],
+  [2, 60, 10, 9, true],
 ])(
   'a Square at text size %s with %s and %s points of room keeps %s title line(s); description shown: %s',
   async (fontScale, titleRoom, descriptionRoom, lines, described) => {

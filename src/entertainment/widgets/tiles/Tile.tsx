@@ -6,7 +6,8 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { readableColour } from '@/media/components/theme/contrast';
 import { AssetTypes, Helpers, type ImageRef } from '@/media/core';
 import { Images } from '../foundation/Images';
@@ -60,16 +61,19 @@ export interface TileCallerProps {
 export type TileProps = TileDescription & TileCallerProps;
 
 /**
- * The title and description of a square or bar tile. The tile keeps its height, so at a larger text
- * size they give up lines, ending in an ellipsis; a description with no room left is left out.
+ * The title and description of a square or bar tile. At 100% the tile keeps its height, so they
+ * give up lines where it holds fewer, ending in an ellipsis; a description with no room left is
+ * left out. Above 100% they keep the words they show at 100% and the tile grows with them.
  */
 function TileTexts({ title, description }: { title?: string; description?: string }) {
   const theme = useWidgetTheme();
+  const { fontScale } = useWindowDimensions();
   const titleFit = useFittedLines(title, theme.font.sizes.four + 6, 2);
   const descriptionFit = useFittedLines(description, theme.font.sizes.two + 6, 1);
+  const box = fontScale > 1 ? styles.keeping : styles.shrinking;
   return (
     <>
-      <View style={styles.shrinking} onLayout={titleFit.onLayout}>
+      <View style={box} onLayout={titleFit.onLayout}>
         <Typography
           numberOfLines={titleFit.numberOfLines}
           size="four"
@@ -79,9 +83,9 @@ function TileTexts({ title, description }: { title?: string; description?: strin
           {title}
         </Typography>
       </View>
-      <View style={styles.shrinking} onLayout={descriptionFit.onLayout}>
+      <View style={box} onLayout={descriptionFit.onLayout}>
         {descriptionFit.hidden ? null : (
-          <Typography numberOfLines={1} size="two" color="secondaryFont">
+          <Typography numberOfLines={descriptionFit.numberOfLines} size="two" color="secondaryFont">
             {description}
           </Typography>
         )}
@@ -129,6 +133,7 @@ export function Duration({
   showIcon?: boolean;
 }) {
   const theme = useWidgetTheme();
+  const { fontScale } = useWindowDimensions();
   if (!live && !durationMs) return null;
   const rounded = showIcon || theme.componentStyles.general.roundedCorners;
   const label = live
@@ -146,7 +151,8 @@ export function Duration({
         position: 'absolute',
         left: theme.spacing.sm,
         bottom: theme.spacing.sm,
-        height: 30,
+        // Above 100% its caption grows, and the badge with it.
+        ...heightAtTextSize(30, fontScale),
         zIndex: 99,
         flexDirection: 'row',
         alignItems: 'center',
@@ -298,6 +304,7 @@ function frame(theme: WidgetTheme): ViewStyle {
 
 function TileContentBody(props: TileContentProps) {
   const theme = useWidgetTheme();
+  const { fontScale } = useWindowDimensions();
   const {
     type,
     image,
@@ -318,17 +325,23 @@ function TileContentBody(props: TileContentProps) {
 
   if (type === 'Square' || type === 'Bar') {
     const square = type === 'Square';
+    const height = square
+      ? (theme.widgets.tiles.square?.height ?? 265)
+      : (theme.widgets.tiles.bar?.height ?? 100);
+    // Above 100% the tile grows with its texts; a square's picture keeps its part of the tile.
+    const grows = fontScale > 1;
     return (
       <View
         testID={`tile-${type}`}
         style={[
           frame(theme),
-          square
-            ? { height: theme.widgets.tiles.square?.height ?? 265, flexDirection: 'column' }
-            : { height: theme.widgets.tiles.bar?.height ?? 100, flexDirection: 'row' },
+          heightAtTextSize(height, fontScale),
+          { flexDirection: square ? 'column' : 'row' },
         ]}
       >
-        <View style={{ flex: 2 + (square ? 3 : 0) }}>
+        <View
+          style={grows && square ? { height: (height * 5) / 7 } : { flex: 2 + (square ? 3 : 0) }}
+        >
           {picture}
           {isActive && square ? <NowPlayingLayer theme={theme} /> : null}
           {isActive && !square ? (
@@ -368,7 +381,7 @@ function TileContentBody(props: TileContentProps) {
         <View
           style={[
             {
-              flex: square ? 2 : 4,
+              ...(grows && square ? { flexGrow: 1 } : { flex: square ? 2 : 4 }),
               backgroundColor: theme.colors.tileBackgroundColor,
               overflow: 'hidden',
             },
@@ -724,4 +737,5 @@ const styles = StyleSheet.create({
   },
   corner: { position: 'absolute', zIndex: 99 },
   shrinking: { flexShrink: 1, overflow: 'hidden' },
+  keeping: { flexShrink: 0 },
 });

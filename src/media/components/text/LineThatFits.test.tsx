@@ -142,3 +142,25 @@ test('when the text size grows while a one-word title is shown, its widest word 
   fireEvent(words, 'layout', layout(70));
   expect(screen.getByText('Kruiswoordpuzzel').props.maxFontSizeMultiplier).toBe(1.23);
 });
+
+test.each([
+  // A no-break space holds its words together: they are measured as one word.
+  ['Loop 10\u00a0km', 'Loop\n10\u00a0km'],
+  ['Win €\u202f5', 'Win\n€\u202f5'],
+  ['Nog 1\u2007000 lezers', 'Nog\n1\u2007000\nlezers'],
+  ['Puzzel\u2060tijd vandaag', 'Puzzel\u2060tijd\nvandaag'],
+  // Where a line may break, it is measured apart: spaces, tabs, line ends, a soft hyphen, a
+  // zero-width space, the wide and the thin spaces.
+  ['Zweeds\traadsel\nplus', 'Zweeds\nraadsel\nplus'],
+  ['Kruiswoord\u00adpuzzel\u200bplus', 'Kruiswoord\npuzzel\nplus'],
+  ['een\u2002twee\u2009drie\u3000vier', 'een\ntwee\ndrie\nvier'],
+])('a wrapping title %j measures its widest word among %j', (text, words) => {
+  act(() => shellActions.setFontScale(2));
+  render(
+    <LineThatFits wraps style={{ fontSize: 13 }}>
+      {text}
+    </LineThatFits>,
+  );
+  const measure = screen.getByTestId('line-that-fits-words', { includeHiddenElements: true });
+  expect(measure.props.children).toBe(words);
+});

@@ -29,10 +29,18 @@ export function lineFitScale(
   return fit >= fontScale ? undefined : Math.max(1, fit);
 }
 
+/**
+ * Where a line may break: the breaking spaces, tabs and line ends, the soft hyphen and the
+ * zero-width space. Not the no-break spaces (U+00A0, the figure space U+2007, the narrow U+202F,
+ * U+FEFF), which hold "10 km" and "€ 5" on one line, though `\s` counts them.
+ */
+const LINE_BREAKS =
+  /[ \t\n\v\f\r\u0085\u00ad\u1680\u2000-\u2006\u2008-\u200b\u2028\u2029\u205f\u3000]+/;
+
 /** The words of a text, one a line: drawn so, the text is as wide as its widest word. */
 export function wordsOneALine(text: string): string {
   return text
-    .split(/[\s\u00ad]+/)
+    .split(LINE_BREAKS)
     .filter((word) => word !== '')
     .join('\n');
 }

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { ELEMENT_BREAKING_NEWS, ELEMENT_BREAKING_NEWS_DOSSIER } from '@/news/blocks/tracking';
@@ -35,6 +36,8 @@ function BreakingNewsBlock({
   trackClickEvent,
   isRegio,
 }: BreakingNewsProps) {
+  // Read here, as the block is memoised on its items: a new text size draws it anew.
+  const { fontScale } = useWindowDimensions();
   if (articleList.length > 0) {
     return (
       <Dossier
@@ -51,7 +54,10 @@ function BreakingNewsBlock({
   }
   if (!primaryArticle) return null;
   return (
-    <View style={{ height: Teaser.getHeight(primaryArticle) }} testID="breakingNews">
+    <View
+      style={heightAtTextSize(Teaser.getHeight(primaryArticle), fontScale)}
+      testID="breakingNews"
+    >
       <Teaser
         {...primaryArticle}
         bigTitle

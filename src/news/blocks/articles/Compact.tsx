@@ -1,5 +1,6 @@
 import React, { memo, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import type { ContentBlockItem } from '@/news/core/api/types';
@@ -23,8 +24,10 @@ function CompactBlock({
   isRegio,
 }: CompactProps) {
   useContext(AppearanceContext);
+  // Read here, as the block is memoised on its items: a new text size draws it anew.
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.block} testID="compact">
+    <View style={heightAtTextSize(COMPACT_TEASER_HEIGHT, fontScale)} testID="compact">
       {article ? (
         <CompactTeaser
           articleId={article.articleId}
@@ -60,5 +63,3 @@ export const Compact = Object.assign(memo(CompactBlock), {
 });
 
 export default Compact;
-
-const styles = StyleSheet.create({ block: { height: COMPACT_TEASER_HEIGHT } });

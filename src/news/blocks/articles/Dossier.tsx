@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { LabelService } from '@/services/labels/LabelService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
@@ -91,6 +92,8 @@ function DossierBlock({
   isRegio,
 }: DossierProps) {
   useContext(AppearanceContext);
+  // Above 100% the teasers keep the words they show at 100%, and the dossier grows with them.
+  const { fontScale } = useWindowDimensions();
   const visibleArticles = getVisibleArticles(articleList);
   const hasList = articleList.length > 0;
   const backgroundColor = hasList
@@ -109,11 +112,14 @@ function DossierBlock({
 
   return (
     <View
-      style={{ height: height({ primaryArticle, articleList, visibleArticles }), backgroundColor }}
+      style={{
+        ...heightAtTextSize(height({ primaryArticle, articleList, visibleArticles }), fontScale),
+        backgroundColor,
+      }}
       testID="dossier"
     >
       {primaryArticle ? (
-        <View style={{ height: Teaser.getHeight(primaryArticle) }}>
+        <View style={heightAtTextSize(Teaser.getHeight(primaryArticle), fontScale)}>
           <Teaser
             {...primaryArticle}
             bigTitle
@@ -188,7 +194,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
     marginBottom: 20,
-    height: 38,
+    // 38 high at 100%; a larger caption makes it grow.
+    minHeight: 38,
     minWidth: 172,
     paddingHorizontal: 10,
     borderRadius: 2,

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContentBlockItem } from '@/news/core/api/types';
-import { singleRowHeight } from '@/news/blocks/heights';
+import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { createContentBlockKey, type KeyedArticle } from '@/news/blocks/teaser/clicks';
 import Teaser from '@/news/blocks/teaser/TeaserChooser';
 import type { TeaserArticle } from '@/news/blocks/teaser/TeaserArticle';
@@ -18,7 +19,10 @@ function DuoBlock({ articleList, navigateToArticleDetail, trackClickEvent, isReg
   // Read here, as the block is memoised on its items: a new text size draws it at its new height.
   const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.row, { height: singleRowHeight(fontScale) }]} testID="duo">
+    <View
+      style={[styles.row, heightAtTextSize(CONTENTBLOCK_HEIGHT_SINGLE, fontScale)]}
+      testID="duo"
+    >
       {[0, 1].map((slot) => {
         const article = articleList[slot];
         return (
@@ -31,6 +35,7 @@ function DuoBlock({ articleList, navigateToArticleDetail, trackClickEvent, isReg
                 maxNumberOfLinesForTitle={5}
                 maxNumberOfLinesForIntro={2}
                 displayIntro
+                slotHeight={CONTENTBLOCK_HEIGHT_SINGLE}
                 clickEventData={teaserListClick(article)}
                 navigateToArticleDetail={navigateToArticleDetail}
                 trackClickEvent={trackClickEvent}
@@ -44,7 +49,7 @@ function DuoBlock({ articleList, navigateToArticleDetail, trackClickEvent, isReg
 }
 
 export const Duo = Object.assign(memo(DuoBlock), {
-  getHeight: (): number => singleRowHeight(),
+  getHeight: (): number => CONTENTBLOCK_HEIGHT_SINGLE,
   getKey: (item: ContentBlockItem, index: number): string =>
     createContentBlockKey('duo', firstArticleOf(item) as KeyedArticle | undefined, index),
 });

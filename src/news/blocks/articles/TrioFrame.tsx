@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { doubleRowHeight } from '@/news/blocks/heights';
+import { CONTENTBLOCK_HEIGHT_DOUBLE } from '@/news/blocks/heights';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import Teaser from '@/news/blocks/teaser/TeaserChooser';
 import type { TeaserArticle } from '@/news/blocks/teaser/TeaserArticle';
 import { teaserListClick } from './teaserListClick';
@@ -28,8 +29,13 @@ function TrioTeaser({
         maxNumberOfLinesForTitle: 6,
         maxNumberOfLinesForIntro: 5,
         maxNumberOfVisibleIntroLines: 18,
+        slotHeight: CONTENTBLOCK_HEIGHT_DOUBLE,
       }
-    : { maxNumberOfLinesForTitle: 5 };
+    : {
+        maxNumberOfLinesForTitle: 5,
+        // Two stacked in the row, five points apart from each.
+        slotHeight: CONTENTBLOCK_HEIGHT_DOUBLE / 2 - 5,
+      };
   return (
     <Teaser
       {...article}
@@ -61,16 +67,19 @@ export function TrioFrame({ articleList, tallSide, testID, ...actions }: TrioFra
       key="stacked"
       style={[styles.column, tallSide === 'left' ? styles.towardsLeft : styles.towardsRight]}
     >
-      <View style={[styles.cell, styles.upper]}>
+      <View style={[fontScale > 1 ? styles.grows : styles.cell, styles.upper]}>
         <TrioTeaser {...actions} article={articleList[1]} tall={false} />
       </View>
-      <View style={[styles.cell, styles.lower]}>
+      <View style={[fontScale > 1 ? styles.grows : styles.cell, styles.lower]}>
         <TrioTeaser {...actions} article={articleList[2]} tall={false} />
       </View>
     </View>
   );
   return (
-    <View style={[styles.row, { height: doubleRowHeight(fontScale) }]} testID={testID}>
+    <View
+      style={[styles.row, heightAtTextSize(CONTENTBLOCK_HEIGHT_DOUBLE, fontScale)]}
+      testID={testID}
+    >
       {tallSide === 'left' ? [tall, stacked] : [stacked, tall]}
     </View>
   );
@@ -82,6 +91,8 @@ const styles = StyleSheet.create({
   towardsRight: { marginRight: 5 },
   towardsLeft: { marginLeft: 5 },
   cell: { flex: 1 },
+  // Above 100% each of the two takes what its teaser needs, and the row grows with them.
+  grows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   upper: { marginBottom: 5 },
   lower: { marginTop: 5 },
 });

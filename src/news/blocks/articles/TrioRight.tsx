@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { ContentBlockItem } from '@/news/core/api/types';
-import { doubleRowHeight } from '@/news/blocks/heights';
+import { CONTENTBLOCK_HEIGHT_DOUBLE } from '@/news/blocks/heights';
 import { createContentBlockKey, type KeyedArticle } from '@/news/blocks/teaser/clicks';
 import { firstArticleOf } from './firstArticleOf';
 import { TrioFrame, type TrioProps } from './TrioFrame';
@@ -13,7 +13,7 @@ function TrioRightBlock(props: TrioProps) {
 }
 
 export const TrioRight = Object.assign(memo(TrioRightBlock), {
-  getHeight: (): number => doubleRowHeight(),
+  getHeight: (): number => CONTENTBLOCK_HEIGHT_DOUBLE,
   getKey: (item: ContentBlockItem, index: number): string =>
     createContentBlockKey('trioright', firstArticleOf(item) as KeyedArticle | undefined, index),
 });

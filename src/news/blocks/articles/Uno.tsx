@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
 import { createContentBlockKey, type KeyedArticle } from '@/news/blocks/teaser/clicks';
@@ -14,8 +15,10 @@ export interface UnoProps extends ArticleBlockActions {
 
 /** One full-width teaser; a standard article is shown with its picture filling the slot. */
 function UnoBlock({ article, navigateToArticleDetail, trackClickEvent, isRegio }: UnoProps) {
+  // Read here, as the block is memoised on its items: a new text size draws it anew.
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={{ height: CONTENTBLOCK_HEIGHT_SINGLE }} testID="uno">
+    <View style={heightAtTextSize(CONTENTBLOCK_HEIGHT_SINGLE, fontScale)} testID="uno">
       {article ? (
         <Teaser
           {...article}

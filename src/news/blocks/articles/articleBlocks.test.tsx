@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { shellActions } from '@sim/native/actions';
@@ -71,23 +72,22 @@ describe('at a larger text size', () => {
   afterEach(() => act(() => shellActions.setFontScale(1)));
   const three = { articleList: [article('1'), article('2'), article('3')] };
 
-  // A row of teasers grows by 100 per step of text size above 100%, each of a trio's two rows so.
+  // A row of teasers keeps its height at 100%; above, that height is its least and it grows with its
+  // texts, which the list measures (it gives no more room than the texts take).
   test.each([
-    ['duo', 'duo', CONTENTBLOCK_HEIGHT_SINGLE, 100],
-    ['trioleft', 'trioleft', CONTENTBLOCK_HEIGHT_DOUBLE, 200],
-    ['trioright', 'trioright', CONTENTBLOCK_HEIGHT_DOUBLE, 200],
-  ])(
-    'a %s row grows with the text and is drawn at the height it gives the list',
-    (type, id, base, more) => {
-      const item = { type, ...three };
-      render(<ContentBlock contentBlock={item} {...drawnProps()} />);
-      expect(getContentBlock(type)?.getHeight(item)).toBe(base);
-      expect(screen.getByTestId(id)).toHaveStyle({ height: base });
-      act(() => shellActions.setFontScale(2));
-      expect(getContentBlock(type)?.getHeight(item)).toBe(base + more);
-      expect(screen.getByTestId(id)).toHaveStyle({ height: base + more });
-    },
-  );
+    ['duo', 'duo', CONTENTBLOCK_HEIGHT_SINGLE],
+    ['trioleft', 'trioleft', CONTENTBLOCK_HEIGHT_DOUBLE],
+    ['trioright', 'trioright', CONTENTBLOCK_HEIGHT_DOUBLE],
+  ])('a %s row grows with the text from the height it gives the list', (type, id, base) => {
+    const item = { type, ...three };
+    render(<ContentBlock contentBlock={item} {...drawnProps()} />);
+    expect(getContentBlock(type)?.getHeight(item)).toBe(base);
+    expect(screen.getByTestId(id)).toHaveStyle({ height: base });
+    act(() => shellActions.setFontScale(2));
+    expect(getContentBlock(type)?.getHeight(item)).toBe(base);
+    expect(screen.getByTestId(id)).toHaveStyle({ minHeight: base });
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).height).toBeUndefined();
+  });
 });
 
 const drawnProps = () => ({

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
@@ -98,6 +99,8 @@ function MiniCarouselBlock({
   const headerText = label?.textColor ?? themedHeaderText;
   const headerGround = useReadableGround(label?.backgroundColor ?? '', headerText);
   const hasPrimary = primaryArticle !== undefined && primaryArticle !== null;
+  // Above 100% the teasers keep the words they show at 100%: the strip and the block grow with them.
+  const { fontScale } = useWindowDimensions();
 
   const open = (articleId: string) => {
     if (navigateWithUrl) {
@@ -146,12 +149,12 @@ function MiniCarouselBlock({
       <View
         accessibilityLabel="carousel"
         style={{
-          height: primaryBlockHeight,
+          ...heightAtTextSize(primaryBlockHeight, fontScale),
           backgroundColor: style?.backgroundColor ?? themedBackground,
         }}
       >
         {hasPrimary ? (
-          <View style={{ height: primaryHeight(primaryArticle) }}>
+          <View style={heightAtTextSize(primaryHeight(primaryArticle), fontScale)}>
             <Teaser
               {...primaryArticle}
               bigTitle
@@ -165,7 +168,10 @@ function MiniCarouselBlock({
           </View>
         ) : null}
         {strip.length > 0 ? (
-          <View accessibilityLabel={type} style={styles.strip}>
+          <View
+            accessibilityLabel={type}
+            style={[styles.strip, heightAtTextSize(STRIP_HEIGHT, fontScale)]}
+          >
             <FlatList
               horizontal
               data={strip}
@@ -185,6 +191,7 @@ function MiniCarouselBlock({
                     showBottomBorder={false}
                     advertorialThemingAllowed={false}
                     showTime={false}
+                    slotHeight={STRIP_HEIGHT - STRIP_MARGIN}
                     isRegio={isRegio}
                     navigateToArticleDetail={open}
                     trackClickEvent={trackClickEvent}
@@ -210,7 +217,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', marginHorizontal: 5, minWidth: 18, height: HEADER_HEIGHT },
   headerText: { paddingHorizontal: 10, paddingVertical: 1 },
   strip: {
-    height: STRIP_HEIGHT,
     marginTop: STRIP_MARGIN,
     marginLeft: STRIP_MARGIN,
     marginRight: STRIP_MARGIN,

@@ -44,13 +44,16 @@ test('at double text size a headline grows only so far that its widest word fits
 });
 
 test.each([
-  // text size, box width and height, widest word at 100%: the size it grows to, the lines it takes
-  [2, 170, 130, 110, 1.53, 4],
-  [2, 170, 130, 60, undefined, 3],
-  [2, 170, 130, 200, 1, 5],
-  [2, 170, 250, 110, 1.53, 5],
-  [1.5, 170, 100, 110, undefined, 3],
+  // text size, box width and height, widest word at 100%: the size it grows to, the lines it takes.
+  // At 100% the box's room gives its lines; above, the room cuts nothing (its cell grows with the
+  // text) and the cap of 5 grows to one that holds the words it shows at 100%.
+  [2, 170, 130, 110, 1.53, 21],
+  [2, 170, 130, 60, undefined, 21],
+  [2, 170, 130, 200, 1, 21],
+  [2, 170, 50, 110, 1.53, 21],
+  [1.5, 170, 100, 110, undefined, 16],
   [1, 170, 130, 110, undefined, 5],
+  [1, 170, 50, 110, undefined, 2],
 ])(
   'at text size %p a box %p wide and %p high with a widest word %p wide draws it at %p in %p lines',
   (scale, width, height, word, grows, lines) => {

@@ -12,7 +12,8 @@ import type { LinesThatFit } from './useLinesThatFit';
 
 /**
  * A teaser text in its measured box, cut with an ellipsis to the lines that `fit` gives it. The box
- * may shrink below the text, so that it measures the room its cell leaves. At a larger text size
+ * may shrink below the text, so that it measures the room its cell leaves; above 100% it keeps the
+ * height of its lines, and its cell grows with them. At a larger text size
  * the text grows only so far that its widest word keeps to one line of the box: a word is never
  * broken in two. `fit` counts its lines at that size.
  */
@@ -31,7 +32,11 @@ export function FittedText({
     .join('');
   const words = fontScale > 1 ? wordsOneALine(text) : '';
   return (
-    <View key={fit.boxKey} style={styles.box} onLayout={fit.onLayout}>
+    <View
+      key={fit.boxKey}
+      style={[styles.box, fontScale > 1 && styles.grows]}
+      onLayout={fit.onLayout}
+    >
       {words !== '' ? (
         // Unseen and unheard: it only measures the widest word at 100%.
         <UnseenMeasure>
@@ -61,4 +66,6 @@ export function FittedText({
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1, overflow: 'hidden' },
+  // Above 100% the text takes the lines it needs and its cell grows with it.
+  grows: { flexShrink: 0 },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { lineFitScale } from '@/media/components/text/LineThatFits';
-import { linesThatFit, type LineStyle } from '@/shell/views/linesThatFit';
+import { grownLineCap, linesThatFit, type LineStyle } from '@/shell/views/linesThatFit';
 
 export interface LinesThatFit {
   /** The lines the text may take, counted at the size it is drawn at (`textScale`). */
@@ -71,7 +71,8 @@ export function useWholeWordsCap(maxLines: number | undefined): LinesThatFit {
 }
 
 /**
- * Measures the room of a text's box and gives the lines the text may take there. The box is
+ * Measures the room of a text's box and gives the lines the text may take there (at 100% and
+ * below; above, the text's cap grows with the text size and its cell with the text). The box is
  * measured while the text is drawn at `maxLines` (a text cut to its lines would measure less room
  * each time), again for a new text, text size, text style or window width; after that the room follows the
  * height of the area around it, so a cell laid out small at first gets its lines back when it grows.
@@ -98,7 +99,12 @@ export function useLinesThatFit(
     shown.box === undefined
       ? undefined
       : shown.box + (shown.cell ?? 0) - (shown.cellFirst ?? shown.cell ?? 0);
-  const numberOfLines = linesThatFit(room, style, words.drawnScale, maxLines);
+  // Above 100% the text keeps at least the words it shows at 100%: its cell grows with it instead
+  // of the text giving up lines to the cell's room.
+  const numberOfLines =
+    fontScale > 1
+      ? grownLineCap(maxLines, fontScale)
+      : linesThatFit(room, style, words.drawnScale, maxLines);
   // Drawn at its full lines the box shows the room (or all the text needs): measured again then.
   const uncut = numberOfLines === maxLines;
   const current = (before: Measure): Measure =>

@@ -1,5 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { FittedText } from '@/news/blocks/kit/FittedText';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
@@ -9,6 +16,7 @@ import { images } from '@/shell/theme/images';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 import { trackLocalNewsItem } from './localNewsLinks';
 
 export const DEAL_TEASER_HEIGHT = 105;
@@ -68,8 +76,10 @@ function DealTeaserView({
   const onPress = () => {
     if (articleId) navigateToArticleDetail?.(articleId);
   };
-  // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis,
-  // and the place and date lines keep one line each.
+  // At 100% the title gives up lines to the row's fixed height, cut with an ellipsis, and the place
+  // and date lines keep one line each; above, they keep the words they show at 100% and the row grows.
+  const { fontScale } = useWindowDimensions();
+  const infoLines = grownLineCap(1, fontScale);
   const titleFit = useLinesThatFit(title, textStyles.compactTeaserTitle, 2);
   return (
     <TouchableWithoutFeedback
@@ -78,7 +88,14 @@ function DealTeaserView({
       accessibilityRole="button"
       accessibilityLabel={title ? title : NO_TITLE}
     >
-      <View style={[deal.row, backgroundColor ? { backgroundColor } : null]} accessible>
+      <View
+        style={[
+          deal.row,
+          heightAtTextSize(DEAL_TEASER_HEIGHT, fontScale),
+          backgroundColor ? { backgroundColor } : null,
+        ]}
+        accessible
+      >
         <TeaserImage
           compact
           displayLabel
@@ -100,7 +117,7 @@ function DealTeaserView({
             <View style={deal.infoRow}>
               <Image source={images.icons.location2} style={[deal.pin, deal.icon]} />
               <Text
-                numberOfLines={1}
+                numberOfLines={infoLines}
                 ellipsizeMode="tail"
                 maxFontSizeMultiplier={INFO_MAX_FONT_SCALE}
                 style={[textStyles.teaserSmall, deal.info, { color: secondary }]}
@@ -113,7 +130,7 @@ function DealTeaserView({
             <View style={deal.infoRow}>
               <Image source={images.icons.calendar} style={[deal.calendar, deal.icon]} />
               <Text
-                numberOfLines={1}
+                numberOfLines={infoLines}
                 ellipsizeMode="tail"
                 maxFontSizeMultiplier={INFO_MAX_FONT_SCALE}
                 style={[textStyles.teaserSmall, deal.info, { color: secondary }]}
@@ -136,7 +153,6 @@ export const DealTeaser = Object.assign(
 
 const deal = StyleSheet.create({
   row: {
-    height: DEAL_TEASER_HEIGHT,
     flexDirection: 'row',
     paddingVertical: 5,
     paddingHorizontal: 10,

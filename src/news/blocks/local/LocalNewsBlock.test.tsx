@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell } from '@sim/native';
 import { shellActions } from '@sim/native/actions';
@@ -76,11 +77,11 @@ describe('height and key', () => {
     expect(LocalNewsBlock.height(fields)).toBe(height);
   });
 
-  test('at a larger text size the block grows by the room its other texts then take', () => {
+  test('at a larger text size the block gives the list its height at 100%, its least', () => {
     const fields = { primaryArticle: picture, dealList: two };
     act(() => shellActions.setFontScale(2));
     try {
-      expect(LocalNewsBlock.height(fields)).toBe(CONTENTBLOCK_HEIGHT_SINGLE + 2 * 105 + 20 + 120);
+      expect(LocalNewsBlock.height(fields)).toBe(CONTENTBLOCK_HEIGHT_SINGLE + 2 * 105 + 20);
       expect(LocalNewsBlock.height({ primaryArticle: undefined })).toBe(0);
     } finally {
       act(() => shellActions.setFontScale(1));
@@ -110,14 +111,15 @@ test('draws the big teaser, the rows and the deals area with its title and butto
   expect(opened()).toEqual([['https://www.horvane.example/utrecht/deals', 'utrecht']]);
 });
 
-test('a text size changed while the block is shown draws it again at its new height', () => {
+test('a text size changed while the block is shown draws it again, growing with its texts', () => {
   render(<LocalNewsBlock {...props()} />);
   const block = screen.getByTestId('local-news-block');
   const normal = CONTENTBLOCK_HEIGHT_SINGLE + 2 * 105 + 40;
   expect(block).toHaveStyle({ height: normal });
   try {
     act(() => shellActions.setFontScale(2));
-    expect(block).toHaveStyle({ height: normal + 120 });
+    expect(block).toHaveStyle({ minHeight: normal });
+    expect(StyleSheet.flatten(block.props.style).height).toBeUndefined();
   } finally {
     act(() => shellActions.setFontScale(1));
   }

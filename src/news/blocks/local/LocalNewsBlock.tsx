@@ -1,13 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { CBT_LOCALNEWS } from '@/news/blocks/blockTypes';
 import CompactTeaser, { COMPACT_TEASER_HEIGHT } from '@/news/blocks/teaser/CompactTeaser';
 import { TeaserTheme } from '@/news/blocks/teaser/labels/TeaserTheme';
@@ -55,32 +48,14 @@ export interface LocalNewsHeightItem {
 const countOf = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
 
 /**
- * What the texts outside the block's fixed rows take more per step of text size above 100% (the
- * deals title, the all-offers caption, the big teaser's label, title line and time): the big teaser
- * stretches to the room they leave, and at a larger text size it would otherwise be squeezed until
- * its title lay under its time.
+ * The big teaser, a compact row per article and per offer, and a margin around each list: the
+ * block's height at 100%, and its least above, where it grows with its texts.
  */
-const LARGER_TEXT_ROOM = 120;
-
-function largerTextRoom(fontScale: number | undefined): number {
-  return typeof fontScale === 'number' && fontScale > 1
-    ? Math.ceil((fontScale - 1) * LARGER_TEXT_ROOM)
-    : 0;
-}
-
-/**
- * The big teaser, a compact row per article and per offer, and a margin around each list; at a
- * larger text size, the room its other texts grow by.
- */
-function height(
-  { primaryArticle, articleList, dealList }: LocalNewsHeightItem,
-  fontScale: number | undefined = Dimensions.get('window').fontScale,
-): number {
+function height({ primaryArticle, articleList, dealList }: LocalNewsHeightItem): number {
   const articles = countOf(articleList);
   const deals = countOf(dealList);
   return (
     (primaryArticle ? Teaser.getHeight(primaryArticle) : 0) +
-    (primaryArticle || deals > 0 ? largerTextRoom(fontScale) : 0) +
     COMPACT_TEASER_HEIGHT * articles +
     DealTeaser.getHeight() * deals +
     (articles > 0 ? 2 * ARTICLE_LIST_MARGIN : 0) +
@@ -99,7 +74,7 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
     trackClickEvent,
   } = props;
   // The block is memoised on its items: the text size is read here so that a change of it, made
-  // while the block is shown, draws the block again at its new height.
+  // while the block is shown, draws the block again, growing with its texts above 100%.
   const { fontScale } = useWindowDimensions();
   const background = useThemedColor('primaryBackgroundColor');
   // The articles' own colours are meant for the light page; in the dark the rows take the scheme's.
@@ -135,13 +110,19 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
   return (
     <View
       testID="local-news-block"
-      style={[block.container, { height: height(props, fontScale), backgroundColor: background }]}
+      style={[
+        block.container,
+        heightAtTextSize(height(props), fontScale),
+        { backgroundColor: background },
+      ]}
     >
       <View style={block.logo}>
         <Image source={images.localNews.localNewsHeaderLogo} />
       </View>
       {primaryArticle ? (
-        <View style={block.bigTeaser}>
+        <View
+          style={fontScale > 1 ? { minHeight: Teaser.getHeight(primaryArticle) } : block.bigTeaser}
+        >
           <Teaser
             {...primaryArticle}
             externalUrl={undefined}

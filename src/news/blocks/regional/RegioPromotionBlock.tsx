@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import { CBT_REGIO_CAROUSEL, CBT_WORLD_PROMOTION } from '@/news/blocks/blockTypes';
 import MiniCarousel from '@/news/blocks/carousels/MiniCarousel';
 import Button from '@/news/blocks/kit/Button';
@@ -90,11 +91,16 @@ function label(path: string): string {
   return LabelService.get<string>(path) ?? '';
 }
 
+/** The actions' row at 100%: its least above, where its button and link grow. */
+const ACTIONS_HEIGHT = 100;
+
 function RegioPromotionBlockView(props: RegioPromotionBlockProps) {
   const { title, url, carouselArticleList, indexOnSection } = props;
   const [choice, setChoice] = useState<RegionChoice>({ region: '', regionSelected: false });
   const background = useThemedColor('regionPromotionBlockBackground');
   const blockText = useThemedColor('regionPromotionBlockTextColor');
+  // Above 100% the carousel's teasers and the actions keep their words, and the block grows.
+  const { fontScale } = useWindowDimensions();
 
   useEffect(() => {
     let mounted = true;
@@ -139,7 +145,10 @@ function RegioPromotionBlockView(props: RegioPromotionBlockProps) {
         : 'generic.regionBlock.saveRegion',
     );
     return (
-      <View testID="regio-promotion-actions" style={block.actions}>
+      <View
+        testID="regio-promotion-actions"
+        style={[block.actions, heightAtTextSize(ACTIONS_HEIGHT, fontScale)]}
+      >
         <Button
           text={buttonText}
           action={updateRegion}
@@ -157,13 +166,16 @@ function RegioPromotionBlockView(props: RegioPromotionBlockProps) {
         </Text>
       </View>
     );
-  }, [url, region, regionSelected, blockText]);
+  }, [url, region, regionSelected, blockText, fontScale]);
 
   const carouselArticles = Array.isArray(carouselArticleList) ? carouselArticleList : [];
   return (
     <View
       testID="regio-promotion-block"
-      style={[block.outer, { height: getComponentHeight(props as ContentBlockItem) }]}
+      style={[
+        block.outer,
+        heightAtTextSize(getComponentHeight(props as ContentBlockItem), fontScale),
+      ]}
     >
       {carouselArticles.length > 0 ? (
         <MiniCarousel
@@ -222,7 +234,7 @@ export const RegioPromotionBlock = Object.assign(memo(RegioPromotionBlockView, s
 
 const block = StyleSheet.create({
   outer: { width: '100%' },
-  actions: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  actions: { alignItems: 'center', justifyContent: 'center' },
   button: { width: 200 },
   link: { marginTop: 10 },
 });

@@ -250,18 +250,22 @@ test('the separator is a 1-high line in the themed colour', () => {
   });
 });
 
+// At 100% a caption keeps to its 25-high box, ending in an ellipsis; above, it keeps the words it
+// shows at 100%: it shows whole, growing only so far that its widest word keeps to the tile.
 test.each([
-  [1, 2],
-  [1.5, 1],
-  [2, 1],
+  [1, 2, 'tail'],
+  [1.5, undefined, undefined],
+  [2, undefined, undefined],
 ])(
-  'at text size %s a caption keeps %s line(s) in its 25-high box, ending in an ellipsis',
-  async (fontScale, lines) => {
+  'at text size %s a caption keeps %s line(s), ending in %s',
+  async (fontScale, lines, ellipsis) => {
     act(() => shellActions.setFontScale(fontScale));
     try {
       await mount([story('a', '2025-03-14T07:00:00+01:00', { title: 'Storm . Shell sluit' })]);
       const caption = screen.getByText('Storm . Shell sluit');
-      expect([caption.props.numberOfLines, caption.props.ellipsizeMode]).toEqual([lines, 'tail']);
+      expect([caption.props.numberOfLines, caption.props.ellipsizeMode]).toEqual([lines, ellipsis]);
+      const words = screen.queryByTestId('line-that-fits-words', { includeHiddenElements: true });
+      expect(words?.props.children).toBe(fontScale > 1 ? 'Storm\n.\nShell\nsluit' : undefined);
     } finally {
       act(() => shellActions.setFontScale(1));
     }

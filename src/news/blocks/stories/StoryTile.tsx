@@ -3,7 +3,8 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { styles as tokens } from '@/shell/theme/styles';
-import { linesThatFit } from '@/shell/views/linesThatFit';
+import { LineThatFits } from '@/media/components/text/LineThatFits';
+import { heightAtTextSize, linesThatFit } from '@/shell/views/linesThatFit';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { CONTENTBLOCK_MARGIN, TILE_HEIGHT, TILE_WIDTH } from './stories';
 
@@ -22,9 +23,11 @@ const TITLE_HEIGHT = 25;
 /** A round story picture with its caption, and a dot while the story is unread. */
 export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: StoryTileProps) {
   const titleColor = useThemedColor('teaserTextColor');
-  // The caption's height is fixed: at a larger text size it keeps the lines that still fit.
+  // At 100% the caption keeps to its fixed height; above, it shows whole, growing only so far that
+  // its widest word keeps to the tile's width, and the tile grows with it.
   const { fontScale } = useWindowDimensions();
   const titleLines = linesThatFit(TITLE_HEIGHT, tokens.storiesTileTitle, fontScale, 2);
+  const titleStyle = [tokens.storiesTileTitle, tile.titleText, { color: titleColor }];
   // The light grey disc would stand out as a light spot in the dark scheme; there the frame takes
   // the colours of the app's other picture placeholders.
   const placeholderGround = useThemedColor('imagePlaceholderBackgroundColor');
@@ -36,7 +39,7 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
       accessibilityRole="button"
       onPress={() => onPress(storyURL)}
     >
-      <View style={tile.column}>
+      <View style={[tile.column, heightAtTextSize(TILE_HEIGHT + 20, fontScale)]}>
         <View
           testID="story-frame"
           style={[tile.frame, { backgroundColor: light ? palette.GREY : placeholderGround }]}
@@ -52,13 +55,19 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
             <Image source={{ uri: photoURL }} style={tile.picture} resizeMode="cover" />
           )}
         </View>
-        <Text
-          numberOfLines={titleLines}
-          ellipsizeMode="tail"
-          style={[tokens.storiesTileTitle, tile.title, { color: titleColor }]}
-        >
-          {title}
-        </Text>
+        {fontScale > 1 ? (
+          <LineThatFits wraps style={titleStyle} boxStyle={tile.titleBox}>
+            {title}
+          </LineThatFits>
+        ) : (
+          <Text
+            numberOfLines={titleLines}
+            ellipsizeMode="tail"
+            style={[titleStyle, tile.title, { height: TITLE_HEIGHT }]}
+          >
+            {title}
+          </Text>
+        )}
         {isRead === true ? null : <View testID="story-unread-dot" style={tile.dot} />}
       </View>
     </Pressable>
@@ -68,7 +77,6 @@ export function StoryTile({ id, photoURL, title, storyURL, onPress, isRead }: St
 const tile = StyleSheet.create({
   column: {
     width: TILE_WIDTH,
-    height: TILE_HEIGHT + 20,
     paddingVertical: CONTENTBLOCK_MARGIN,
     marginTop: 5,
     alignItems: 'center',
@@ -83,7 +91,9 @@ const tile = StyleSheet.create({
   },
   picture: { width: FRAME, height: FRAME },
   placeholder: { width: 30, height: 30 },
-  title: { textAlign: 'center', height: TITLE_HEIGHT, marginHorizontal: 4, marginTop: 5 },
+  titleText: { textAlign: 'center' },
+  title: { marginHorizontal: 4, marginTop: 5 },
+  titleBox: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: 4, marginTop: 5 },
   dot: {
     position: 'absolute',
     left: 8,

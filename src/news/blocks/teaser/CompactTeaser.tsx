@@ -4,6 +4,7 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
+  useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
@@ -13,6 +14,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { styles as sharedStyles } from '@/shell/theme/styles';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
+import { heightAtTextSize } from '@/shell/views/linesThatFit';
 import {
   ADVERTORIAL_FONT_BOLD,
   GREEN_ADVERTORIAL,
@@ -91,7 +93,9 @@ function CompactTeaserView(props: CompactTeaserProps) {
   const date = formatPublicationDate(publicationDate);
   const timeColour = useReadableColour(sharedStyles.teaserTimeGreyDarker, backgroundColor);
   const onPress = (event?: GestureResponderEvent) => openTeaser(props, event);
-  // At a larger text size the title gives up lines to the row's fixed height, cut with an ellipsis.
+  // At 100% the title gives up lines to the row's fixed height, cut with an ellipsis; above, it keeps
+  // the words it shows at 100% and the row grows with it.
+  const { fontScale } = useWindowDimensions();
   const titleFit = useLinesThatFit(title, titleStyle(advertorial), advertorial ? 3 : 4);
   const advertorialTag = `${(LabelService.get<string>('generic.advertorial.banner.label') ?? '').toUpperCase()} ${(label ?? '').toUpperCase()}`;
 
@@ -102,7 +106,14 @@ function CompactTeaserView(props: CompactTeaserProps) {
       accessibilityRole="button"
       accessibilityLabel={teaserAccessibilityLabel(date, title)}
     >
-      <View style={[styles.row, { backgroundColor }]} accessible>
+      <View
+        style={[
+          styles.row,
+          heightAtTextSize(COMPACT_TEASER_HEIGHT, fontScale),
+          { backgroundColor },
+        ]}
+        accessible
+      >
         <TeaserImage
           compact
           source={{ uri: pictureUrl }}
@@ -157,7 +168,6 @@ export default CompactTeaser;
 
 const styles = StyleSheet.create({
   row: {
-    height: COMPACT_TEASER_HEIGHT,
     flexDirection: 'row',
     paddingVertical: 5,
     paddingHorizontal: 10,

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
@@ -133,9 +134,11 @@ function TeaserTextView({
       teaserTheme={teaserTheme}
     />
   );
+  // Above 100% the texts stand in the teaser's flow, so that it grows with them over its picture.
+  const { fontScale } = useWindowDimensions();
   if (!title) return label;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={fontScale > 1 ? styles.inFlow : StyleSheet.absoluteFill}>
       {label}
       <ImageArticleLinkDetails {...details} title={title} teaserTheme={teaserTheme} />
     </View>
@@ -224,6 +227,7 @@ export default PictureTeaser;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  inFlow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   gradient: {
     position: 'absolute',

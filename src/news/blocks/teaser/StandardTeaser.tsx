@@ -7,6 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
@@ -49,8 +50,13 @@ export interface StandardTeaserProps {
   isRegio?: boolean;
   displayCommentsLabel?: boolean;
   commentCount?: number;
+  /** The height of its slot at 100% (see `TeaserLayoutSettings`). */
+  slotHeight?: number;
   onPress?: () => void;
 }
+
+/** The picture's share of a teaser that grows above 100%, where the slot's height is not given. */
+const PICTURE_RATIO = 0.75;
 
 /** A teaser split into a picture half, with its marks and label chip, and a text half. */
 export default function StandardTeaser({
@@ -74,9 +80,13 @@ export default function StandardTeaser({
   isRegio,
   displayCommentsLabel = false,
   commentCount,
+  slotHeight,
   onPress,
 }: StandardTeaserProps) {
   useContext(AppearanceContext);
+  // Above 100% the title and intro keep the words they show at 100%: the picture keeps its part of
+  // the slot and the text half grows with them.
+  const grows = useWindowDimensions().fontScale > 1;
   const [teaserWidth, setTeaserWidth] = useState(0);
   const light = AppearanceService.getColorScheme() === COLOR_SCHEMES.LIGHT;
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
@@ -113,7 +123,7 @@ export default function StandardTeaser({
     >
       <View
         style={[
-          styles.teaser,
+          grows ? styles.grows : styles.teaser,
           showBottomBorder && {
             borderBottomWidth: 1,
             borderBottomColor: lightAdvertorial
@@ -123,7 +133,17 @@ export default function StandardTeaser({
         ]}
         accessible
       >
-        <View style={styles.half} onLayout={onPictureLayout} testID="standard-teaser-picture">
+        <View
+          style={
+            grows
+              ? slotHeight
+                ? { height: slotHeight / 2 }
+                : { height: teaserWidth * PICTURE_RATIO }
+              : styles.half
+          }
+          onLayout={onPictureLayout}
+          testID="standard-teaser-picture"
+        >
           <TeaserImage
             source={{ uri: pictureUrl }}
             imagePlaceHolderWidth={Dimensions.get('window').width / 2}
@@ -144,7 +164,7 @@ export default function StandardTeaser({
         </View>
         <View
           style={[
-            styles.half,
+            grows ? styles.grows : styles.half,
             styles.textArea,
             { backgroundColor: lightAdvertorial ? GREY_LIGHTER : backgroundColor },
           ]}
@@ -154,7 +174,7 @@ export default function StandardTeaser({
             introFit.onCellLayout(event);
           }}
         >
-          <View style={styles.shrinking}>
+          <View style={grows ? null : styles.shrinking}>
             {title ? (
               <FittedText fit={titleFit} style={[titleStyle, styles.title, { color: textColor }]}>
                 {encodeSoftHyphenation(title)}
@@ -181,6 +201,7 @@ export default function StandardTeaser({
 const styles = StyleSheet.create({
   teaser: { flex: 1, flexDirection: 'column' },
   half: { flex: 1 },
+  grows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', flexDirection: 'column' },
   fill: { flex: 1 },
   premiumRight: { alignSelf: 'flex-end' },
   textArea: { padding: 5, justifyContent: 'space-between', overflow: 'hidden' },

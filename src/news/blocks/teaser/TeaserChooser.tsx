@@ -37,6 +37,11 @@ export interface TeaserLayoutSettings {
   maxNumberOfVisibleIntroLines?: number;
   advertorialThemingAllowed?: boolean;
   isRegio?: boolean;
+  /**
+   * The height of the teaser's slot at 100%: above 100% a standard teaser's picture keeps its half
+   * of it and the teaser grows with its texts.
+   */
+  slotHeight?: number;
 }
 
 export interface TeaserActions {
@@ -135,6 +140,7 @@ function ChosenTeaser(props: TeaserProps): React.ReactElement | null {
           showTime={props.showTime}
           showBottomBorder={props.showBottomBorder}
           articleType={props.articleType}
+          slotHeight={props.slotHeight}
         />
       );
     }

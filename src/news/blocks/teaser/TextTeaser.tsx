@@ -7,11 +7,13 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { GREY_LIGHTER, textStyles } from '@/news/core/theme';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
 import { useLinesThatFit } from '@/news/blocks/kit/useLinesThatFit';
 import { FittedText } from '@/news/blocks/kit/FittedText';
+import { grownLineCap } from '@/shell/views/linesThatFit';
 import BreakingNewsLabel from './labels/BreakingNewsLabel';
 import formatPublicationDate from './labels/formatPublicationDate';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -54,6 +56,7 @@ function TextTeaser({
   commentCount,
   onPress,
 }: TextTeaserProps) {
+  const { fontScale } = useWindowDimensions();
   const advertorial = teaserTheme === TeaserTheme.Advertorial;
   const date = formatPublicationDate(publicationDate);
   const titleStyle = bigTitle
@@ -98,7 +101,10 @@ function TextTeaser({
           <FittedText fit={titleFit} style={[titleStyle, styles.title, { color: textColor }]}>
             {title ? encodeSoftHyphenation(title) : title}
           </FittedText>
-          <Text numberOfLines={maxNumberOfVisibleIntroLines} ellipsizeMode="tail">
+          <Text
+            numberOfLines={grownLineCap(maxNumberOfVisibleIntroLines, fontScale)}
+            ellipsizeMode="tail"
+          >
             {advertorial ? null : (
               <Text style={[textStyles.textTeaser, styles.bold, { color: textColor }]}>{date}</Text>
             )}

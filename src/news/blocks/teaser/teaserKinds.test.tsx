@@ -193,7 +193,9 @@ describe('text teaser', () => {
 
   test.each([
     [1, 100, 5],
-    [2, 100, 2],
+    [1, 40, 2],
+    // Above 100% the title takes the lines it needs: the teaser grows with it.
+    [2, 100, undefined],
   ])(
     'at text size %s a title with %s points of room is cut to %s lines with an ellipsis',
     (fontScale, room, lines) => {
@@ -220,18 +222,22 @@ describe('picture and standard teasers at a larger text size', () => {
     ),
     standard: () => <StandardTeaser title={longTitle} textColor="black" backgroundColor="white" />,
   };
+  // Above 100% the room cuts nothing: the cap of four grows to one that holds the words it shows at
+  // 100% (2 × 2 × 4 + 1), and the teaser grows with its title.
   test.each<[keyof typeof teasers, number, number, number]>([
     ['picture', 1, 1000, 4],
-    ['picture', 2, 100, Math.floor(100 / (TITLE_LINE * 2))],
+    ['picture', 1, 50, Math.floor(51 / TITLE_LINE)],
+    ['picture', 2, 100, 17],
     ['standard', 1, 1000, 4],
-    ['standard', 2, 100, Math.floor(100 / (TITLE_LINE * 2))],
+    ['standard', 1, 50, Math.floor(51 / TITLE_LINE)],
+    ['standard', 2, 100, 17],
   ])(
     'a %s teaser at text size %s with %s points of room keeps %s title lines, cut with an ellipsis',
     (kind, fontScale, room, lines) => {
       act(() => shellActions.setFontScale(fontScale));
       render(teasers[kind]());
-      // Before the room is known the title takes its usual four lines.
-      expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
+      // Before the room is known the title takes its usual four lines, grown with the text size.
+      expect(screen.getByText(longTitle).props.numberOfLines).toBe(fontScale > 1 ? 17 : 4);
       fireEvent(screen.getByText(longTitle).parent as never, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 180, height: room } },
       });
@@ -269,7 +275,6 @@ describe('picture and standard teasers at a larger text size', () => {
   });
 
   test('a teaser laid out small at first gets its title lines back when its cell grows', () => {
-    act(() => shellActions.setFontScale(2));
     render(teasers.picture());
     const layout = (node: unknown, height: number) =>
       fireEvent(node as never, 'layout', {
@@ -277,13 +282,12 @@ describe('picture and standard teasers at a larger text size', () => {
       });
     const cell = screen.getByTestId('picture-teaser-details');
     layout(cell, 120);
-    layout(screen.getByText(longTitle).parent, 45);
+    layout(screen.getByText(longTitle).parent, TITLE_LINE + 5);
     expect(screen.getByText(longTitle).props.numberOfLines).toBe(1);
-    // The room follows the cell: 280 more points hold all four lines, 200 fewer one line again.
-    layout(cell, 400);
+    // The room follows the cell: four lines more hold all four, two fewer leave three.
+    layout(cell, 120 + 4 * TITLE_LINE);
     expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
-    layout(cell, 200);
+    layout(cell, 120 + 2 * TITLE_LINE);
     expect(screen.getByText(longTitle).props.numberOfLines).toBe(3);
-    act(() => shellActions.setFontScale(1));
   });
 });

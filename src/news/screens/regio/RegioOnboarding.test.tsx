@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   type ImageStyle,
@@ -87,12 +86,16 @@ test('saving more regions than free while logged out asks for a login and saves 
   ]);
 });
 
-test('the background is the regional picture, its dark variant while the scheme is dark', async () => {
-  const background = () =>
-    screen.UNSAFE_getByType(ImageBackground).props as {
+test('the picture is the regional one, its dark variant while the scheme is dark', async () => {
+  const background = () => {
+    const picture = screen.getByTestId('regio-onboarding-picture', { includeHiddenElements: true });
+    // A decoration, hidden from a screen reader.
+    expect(screen.queryByTestId('regio-onboarding-picture')).toBeNull();
+    return { ...picture.props, imageStyle: picture.props.style } as {
       source: unknown;
       imageStyle?: StyleProp<ImageStyle>;
     };
+  };
   const view = renderScreen(<RegioOnboarding />);
   expect(background().source).toBe(images.regio.splashscreen);
   shellActions.setThemeChoice('dark');

@@ -1,7 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -30,6 +29,12 @@ const SLOT_ICONS = [
 ];
 
 const isFilled = isRegionName;
+
+/**
+ * The regional picture's own size in points (its largest file is three times as many pixels): it
+ * is drawn no larger, so it is never blown up into blocks.
+ */
+const PICTURE_SIZE = { width: 48, height: 32 };
 
 export interface RegionButtonProps {
   setRegion: () => void;
@@ -164,54 +169,70 @@ export function RegioOnboarding() {
         { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
       ]}
     >
-      <ImageBackground
-        source={
-          AppearanceService.getColorScheme() === 'dark'
-            ? images.regio.splashscreenDark
-            : images.regio.splashscreen
-        }
-        resizeMode="cover"
-        style={styles.screen}
-      >
-        <View style={styles.upper}>
-          <Text
-            accessibilityRole="header"
-            style={[
-              tokens.regioOnboardingHeader,
-              styles.centred,
-              { color: AppearanceService.getThemedColor('primaryTextColor') },
-            ]}
-          >
-            {label('generic.regionOnboarding.headerLabel')}
-          </Text>
+      <View style={styles.upper}>
+        {/* The picture takes the room above the heading, as much of it as its size allows, and
+            lies under no text; where there is no room it is not drawn. */}
+        <View style={styles.pictureRoom}>
+          <Image
+            testID="regio-onboarding-picture"
+            source={
+              AppearanceService.getColorScheme() === 'dark'
+                ? images.regio.splashscreenDark
+                : images.regio.splashscreen
+            }
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
         </View>
-        <View style={styles.lower}>
-          <View style={styles.block}>
-            <View style={styles.row}>{[0, 1].map(tile)}</View>
-            <View style={styles.row}>{[2, 3].map(tile)}</View>
-            {draft.some(isFilled) ? (
-              <TouchableOpacity
-                {...setTestID('saveRegions')}
-                accessibilityRole="button"
-                accessibilityLabel={label('generic.regionOnboarding.buttonLabel')}
-                style={[styles.save, { backgroundColor: saveGround }]}
-                onPress={() => RegioOnboardingService.saveRegions(draft)}
-              >
-                <Text style={[tokens.regioOnboardingButton, styles.saveText]}>
-                  {label('generic.regionOnboarding.buttonLabel')}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
+        <Text
+          accessibilityRole="header"
+          style={[
+            tokens.regioOnboardingHeader,
+            styles.centred,
+            { color: AppearanceService.getThemedColor('primaryTextColor') },
+          ]}
+        >
+          {label('generic.regionOnboarding.headerLabel')}
+        </Text>
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.block}>
+          <View style={styles.row}>{[0, 1].map(tile)}</View>
+          <View style={styles.row}>{[2, 3].map(tile)}</View>
+          {draft.some(isFilled) ? (
+            <TouchableOpacity
+              {...setTestID('saveRegions')}
+              accessibilityRole="button"
+              accessibilityLabel={label('generic.regionOnboarding.buttonLabel')}
+              style={[styles.save, { backgroundColor: saveGround }]}
+              onPress={() => RegioOnboardingService.saveRegions(draft)}
+            >
+              <Text style={[tokens.regioOnboardingButton, styles.saveText]}>
+                {label('generic.regionOnboarding.buttonLabel')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  upper: { flex: 35, justifyContent: 'center', paddingHorizontal: 20 },
+  upper: { flex: 35, paddingHorizontal: 20, paddingBottom: 10 },
+  pictureRoom: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+  picture: { ...PICTURE_SIZE, maxHeight: '100%' },
   lower: { flex: 65, alignItems: 'center' },
   block: { width: '100%', maxWidth: 500, paddingHorizontal: 10 },
   row: { flexDirection: 'row' },
