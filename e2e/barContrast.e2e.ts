@@ -196,3 +196,28 @@ function theClassicVideoBannerReadsOn(brand: string) {
 export const theClassicVideoBannerReadsOnDovra = theClassicVideoBannerReadsOn('dovra');
 export const theClassicVideoBannerReadsOnKelto = theClassicVideoBannerReadsOn('kelto');
 export const theClassicVideoBannerReadsOnOstravel = theClassicVideoBannerReadsOn('ostravel');
+
+function theStartedPuzzleMarkReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}`);
+    await page.getByTestId('face-root-3').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 3);
+    await dismissRankingHint(page);
+    // The recently played puzzle that is under way wears a pause mark on the brand's colour.
+    const badge = page.getByTestId('face-3').getByTestId('UI.GameStatus.started').first();
+    await badge.waitFor();
+    await settle(page);
+    const problems: string[] = [];
+    for (const scheme of ['light', 'dark'] as const) {
+      await chooseScheme(page, scheme);
+      const marks = await readMarks(badge);
+      if (!marks.some((mark) => mark.kind === 'icon')) problems.push(`(${scheme}) no icon read`);
+      problems.push(...faintMarks(marks).map((line) => `(${scheme}) ${line}`));
+    }
+    assert(problems.length === 0, `on ${brand}, the pause mark:\n${problems.join('\n')}`);
+  };
+}
+
+export const theStartedPuzzleMarkReadsOnDovra = theStartedPuzzleMarkReadsOn('dovra');
+export const theStartedPuzzleMarkReadsOnKelto = theStartedPuzzleMarkReadsOn('kelto');
