@@ -221,3 +221,32 @@ function theStartedPuzzleMarkReadsOn(brand: string) {
 
 export const theStartedPuzzleMarkReadsOnDovra = theStartedPuzzleMarkReadsOn('dovra');
 export const theStartedPuzzleMarkReadsOnKelto = theStartedPuzzleMarkReadsOn('kelto');
+
+function theVideoTileMarksReadOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
+    await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 2);
+    const face = page.getByTestId(VIDEO_FACE);
+    await face.getByText('Nieuwste afleveringen').first().waitFor();
+    await settle(page);
+    const problems: string[] = [];
+    for (const scheme of ['light', 'dark'] as const) {
+      await chooseScheme(page, scheme);
+      // The first tile's play mark on its duration badge (a square tile's has none), and a lock
+      // on the look's colour.
+      let icons = 0;
+      for (const part of ['tile-duration', 'tile-lock']) {
+        const marks = await readMarks(face.getByTestId(part).first());
+        icons += marks.filter((mark) => mark.kind === 'icon').length;
+        problems.push(...faintMarks(marks).map((line) => `(${scheme}) ${part}: ${line}`));
+      }
+      if (icons === 0) problems.push(`(${scheme}) no mark was read`);
+    }
+    assert(problems.length === 0, `on ${brand}, the tiles' marks:\n${problems.join('\n')}`);
+  };
+}
+
+export const theVideoTileMarksReadOnDovra = theVideoTileMarksReadOn('dovra');
+export const theVideoTileMarksReadOnOstravel = theVideoTileMarksReadOn('ostravel');
