@@ -142,3 +142,111 @@ function everyWorldsBarReadsOn(brand: string) {
 export const everyWorldsBarReadsOnDovra = everyWorldsBarReadsOn('dovra');
 export const everyWorldsBarReadsOnKelto = everyWorldsBarReadsOn('kelto');
 export const everyWorldsBarReadsOnOstravel = everyWorldsBarReadsOn('ostravel');
+
+/** The captions and icons in `area` that read too faintly, in the light and dark scheme. */
+async function faintInBothSchemes(page: Page, area: Locator, where: string): Promise<string[]> {
+  const problems: string[] = [];
+  for (const scheme of ['light', 'dark'] as const) {
+    await chooseScheme(page, scheme);
+    await setHigherContrast(page, false);
+    const marks = await readMarks(area);
+    if (!marks.some((mark) => mark.kind === 'caption')) {
+      problems.push(`(${where}, ${scheme}) no caption was read`);
+    }
+    problems.push(...faintMarks(marks).map((line) => `(${where}, ${scheme}) ${line}`));
+  }
+  return problems;
+}
+
+function theOrvantiRetryReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/);
+    await ctx.open(`brand=${brand}`);
+    await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    await page.getByTestId('connectivity').uncheck();
+    await turnCubeTo(page, 4);
+    const face = page.getByTestId('face-4');
+    // The small red button under the offline message: its bold 14.7 px caption is no large text.
+    const retry = face.getByRole('button', { name: /opnieuw|nouveau/i }).first();
+    await retry.waitFor();
+    await settle(page);
+    const problems = await faintInBothSchemes(page, retry, 'Orvanti offline');
+    assert(problems.length === 0, `on ${brand}, faint:\n${problems.join('\n')}`);
+  };
+}
+
+export const theOrvantiRetryReadsOnDovra = theOrvantiRetryReadsOn('dovra');
+export const theOrvantiRetryReadsOnOstravel = theOrvantiRetryReadsOn('ostravel');
+
+function theClassicVideoBannerReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:off`);
+    await page.getByTestId('face-root-2').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 2);
+    const banner = page.getByTestId('face-2').getByTestId('video-top-banner').first();
+    await banner.getByRole('button', { name: /Direct kijken|Regardez directement/ }).waitFor();
+    await settle(page);
+    const problems = await faintInBothSchemes(page, banner, 'classic video banner');
+    assert(problems.length === 0, `on ${brand}, faint:\n${problems.join('\n')}`);
+  };
+}
+
+export const theClassicVideoBannerReadsOnDovra = theClassicVideoBannerReadsOn('dovra');
+export const theClassicVideoBannerReadsOnKelto = theClassicVideoBannerReadsOn('kelto');
+export const theClassicVideoBannerReadsOnOstravel = theClassicVideoBannerReadsOn('ostravel');
+
+function theStartedPuzzleMarkReadsOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}`);
+    await page.getByTestId('face-root-3').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 3);
+    await dismissRankingHint(page);
+    // The recently played puzzle that is under way wears a pause mark on the brand's colour.
+    const badge = page.getByTestId('face-3').getByTestId('UI.GameStatus.started').first();
+    await badge.waitFor();
+    await settle(page);
+    const problems: string[] = [];
+    for (const scheme of ['light', 'dark'] as const) {
+      await chooseScheme(page, scheme);
+      const marks = await readMarks(badge);
+      if (!marks.some((mark) => mark.kind === 'icon')) problems.push(`(${scheme}) no icon read`);
+      problems.push(...faintMarks(marks).map((line) => `(${scheme}) ${line}`));
+    }
+    assert(problems.length === 0, `on ${brand}, the pause mark:\n${problems.join('\n')}`);
+  };
+}
+
+export const theStartedPuzzleMarkReadsOnDovra = theStartedPuzzleMarkReadsOn('dovra');
+export const theStartedPuzzleMarkReadsOnKelto = theStartedPuzzleMarkReadsOn('kelto');
+
+function theVideoTileMarksReadOn(brand: string) {
+  return async (ctx: E2EContext): Promise<void> => {
+    const { page } = ctx;
+    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
+    await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+    await turnCubeTo(page, 2);
+    const face = page.getByTestId(VIDEO_FACE);
+    await face.getByText('Nieuwste afleveringen').first().waitFor();
+    await settle(page);
+    const problems: string[] = [];
+    for (const scheme of ['light', 'dark'] as const) {
+      await chooseScheme(page, scheme);
+      // The first tile's play mark on its duration badge (a square tile's has none), and a lock
+      // on the look's colour.
+      let icons = 0;
+      for (const part of ['tile-duration', 'tile-lock']) {
+        const marks = await readMarks(face.getByTestId(part).first());
+        icons += marks.filter((mark) => mark.kind === 'icon').length;
+        problems.push(...faintMarks(marks).map((line) => `(${scheme}) ${part}: ${line}`));
+      }
+      if (icons === 0) problems.push(`(${scheme}) no mark was read`);
+    }
+    assert(problems.length === 0, `on ${brand}, the tiles' marks:\n${problems.join('\n')}`);
+  };
+}
+
+export const theVideoTileMarksReadOnDovra = theVideoTileMarksReadOn('dovra');
+export const theVideoTileMarksReadOnOstravel = theVideoTileMarksReadOn('ostravel');

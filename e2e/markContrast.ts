@@ -103,7 +103,13 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
       const context = canvas.getContext('2d');
       if (!context) return null;
       context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let data: Uint8ClampedArray;
+      try {
+        ({ data } = context.getImageData(0, 0, canvas.width, canvas.height));
+      } catch {
+        // A photo from another server (a poster, a still) cannot be read: it is no icon.
+        return null;
+      }
       const sum = [0, 0, 0];
       let count = 0;
       for (let i = 0; i < data.length; i += 4) {

@@ -17,8 +17,13 @@ import { playProductionInline } from '../state/player';
 import { makeVideoStore } from '../state/store';
 import { Card, SocialSharingCard, VideoCard, shareAddress, truncate } from './cards';
 import { InlinePlayerContainer, getSlug, inlinePlayerHeight } from './InlinePlayer';
-import { PlaylistHeader, ShowMoreButton, TopBanner } from './pieces';
+import { PlaylistHeader, ShowMoreButton, TopBanner, bannerColours } from './pieces';
+import { withLightness } from '../kit/hoc';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { ThumbBig, formatVideoDuration, isValidHexCode } from './ThumbBig';
+
+extend([a11yPlugin]);
 
 test.each([
   [75, true, '1:15'],
@@ -281,4 +286,21 @@ describe('a playlist header', () => {
     expect(screen.getAllByRole('header')).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'Sport' }).type).toBe('Text');
   });
+});
+
+test.each([
+  // Pictures whose colour at 40% lightness is too pale for white, or too dark for midnight.
+  'rgb(0, 200, 0)',
+  'rgb(0, 160, 200)',
+  'rgb(230, 60, 40)',
+  'rgb(200, 200, 0)',
+  'rgb(120, 40, 200)',
+  'rgb(40, 40, 40)',
+])('the top banner after a picture of %s shows its texts at 4.5:1', (picture) => {
+  const { foot, textColour } = bannerColours(picture);
+  expect(colord(textColour).contrast(foot)).toBeGreaterThanOrEqual(4.5);
+  // A ground on which the texts read already is the picture's own.
+  const own = withLightness(picture, 40);
+  if (colord(textColour).contrast(own) >= 4.5) expect(foot).toBe(own);
+  else expect(Math.abs(colord(foot).hue() - colord(own).hue())).toBeLessThan(4);
 });

@@ -17,7 +17,8 @@ import { Provider as VideoProvider, TopBanner as PreviewPlayer } from '@/media/p
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
-import { useReadableColour, useReadableGround } from '@/shell/theme/useHigherContrast';
+import { readableColour } from '@/media/components/theme/contrast';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import type { VideoBanner } from '../api/records';
 import { getHeaderHeight, getSafePortraitTopHeight } from '../kit/deviceHeights';
 import { isDarkColour, makeCancelable, withDominantColorHOC, withLightness } from '../kit/hoc';
@@ -166,10 +167,7 @@ function TopBannerView({
     [medium],
   );
   const config = useMemo(() => corvinaSdkConfig(), []);
-  const pictureFoot = withLightness(dominantColor, 40);
-  const textColour = isDarkColour(pictureFoot) ? WHITE : MIDNIGHT;
-  // The picture's foot is the ground of the banner's texts.
-  const foot = useReadableGround(pictureFoot, textColour);
+  const { foot, textColour } = bannerColours(dominantColor);
   if (!item.attributes.bannerVideoUrl) return null;
 
   const subject =
@@ -182,7 +180,7 @@ function TopBannerView({
         : undefined;
   const watch = LabelService.get<string>('generic.videoWorld.watchImmediately') ?? '';
   return (
-    <View style={{ backgroundColor: foot }}>
+    <View style={{ backgroundColor: foot }} testID="video-top-banner">
       <View style={[styles.topVideo, { width: size.width, height: size.height }]}>
         {playing ? (
           <VideoProvider config={config} themeMode={config.themeMode}>
@@ -248,6 +246,18 @@ function TopBannerView({
       </View>
     </View>
   );
+}
+
+/**
+ * The banner's ground, the picture's colour at 40% lightness, and its texts' colour: white on a dark
+ * ground, else midnight. The summary and "Direct kijken" are 16 px: where they would not read on
+ * the picture's colour at 4.5:1, the ground takes its nearest shade on which they do, in either
+ * contrast setting.
+ */
+export function bannerColours(dominantColor: string): { foot: string; textColour: string } {
+  const pictureFoot = withLightness(dominantColor, 40);
+  const textColour = isDarkColour(pictureFoot) ? WHITE : MIDNIGHT;
+  return { foot: readableColour(pictureFoot, textColour), textColour };
 }
 
 /** The large banner at the head of a wall, coloured after its picture. */

@@ -247,3 +247,22 @@ test.each([
     }
   },
 );
+
+test.each(['pemmira', 'default', 'kelto'])(
+  "%s: a tile's play mark and lock are made out on their badges at 3:1, white where it is",
+  (theme) => {
+    extend([a11yPlugin, namesPlugin]);
+    renderWidget(<Tile {...tile({ type: 'Poster', authLevel: 'authenticated' })} />, { theme });
+    const { colors } = Themes[theme];
+    const marks = [
+      { badge: screen.getByTestId('tile-duration'), ground: colors.duration },
+      { badge: screen.getByTestId('tile-lock'), ground: colors.primary },
+    ];
+    for (const { badge, ground } of marks) {
+      const mark = badge.findAll((node) => (node.type as unknown) === 'Image')[0];
+      const tint = String(StyleSheet.flatten(mark.props.style).tintColor);
+      expect(colord(tint).contrast(ground)).toBeGreaterThanOrEqual(3);
+      if (colord(colors.white).contrast(ground) >= 3) expect(tint).toBe(colors.white);
+    }
+  },
+);

@@ -8,13 +8,13 @@ import namesPlugin from 'colord/plugins/names';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { heightAtTextSize } from '@/shell/views/linesThatFit';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour, VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
 import { AssetTypes, Helpers, type ImageRef } from '@/media/core';
 import { Images } from '../foundation/Images';
 import { useFittedLines } from '../foundation/fittedLines';
 import { Absolute, Link, Picture, Typography } from '../foundation/primitives';
 import { StructuredData } from '../foundation/smallWidgets';
-import { useWidgetTheme } from '../theme/ThemeWrapper';
+import { useWidgetTheme, whiteOn } from '../theme/ThemeWrapper';
 import type { WidgetTheme } from '../theme/themes';
 
 extend([a11yPlugin, namesPlugin]);
@@ -164,7 +164,8 @@ export function Duration({
       {showIcon ? (
         <Image
           source={Images.video}
-          style={{ width: 30, height: 30 }}
+          // The white play mark where it is made out on the badge (3:1), else the look's dark.
+          style={{ width: 30, height: 30, tintColor: whiteOn(theme, ground, VISIBLE_CONTRAST) }}
           accessibilityIgnoresInvertColors
         />
       ) : null}
@@ -191,7 +192,14 @@ export function AuthLevel({ authLevel, loggedIn }: { authLevel?: string; loggedI
         accessibilityLabel="Inloggen nodig"
         style={[styles.lock, { backgroundColor: theme.colors.primary }]}
       >
-        <Image source={Images.lock} style={{ width: 12, height: 16 }} />
+        <Image
+          source={Images.lock}
+          style={{
+            width: 12,
+            height: 16,
+            tintColor: whiteOn(theme, theme.colors.primary, VISIBLE_CONTRAST),
+          }}
+        />
       </View>
     );
   }

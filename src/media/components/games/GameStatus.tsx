@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Platform, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { AuthLevelStatuses, AuthLevelTypes, GameStatuses, GameTypes } from '../../core/enums';
 import { Images, premiumLogoOf } from '../assets/Images';
+import { lightOrDark, VISIBLE_CONTRAST } from '../theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { AuthLevelStatus } from './AuthLevelStatus';
@@ -160,7 +161,18 @@ function GameStatusView({
         >
           <Image
             source={Images.icons.gameStatus.started}
-            style={statusIcons.startedIcon[classOf(size)]}
+            style={[
+              statusIcons.startedIcon[classOf(size)],
+              // The white pause mark where it is made out on the brand's colour (3:1), else dark.
+              {
+                tintColor: lightOrDark(
+                  theme.colors.white,
+                  theme.colors.black,
+                  theme.colors.primaryColor,
+                  VISIBLE_CONTRAST,
+                ),
+              },
+            ]}
           />
         </View>
       ) : null}

@@ -8,6 +8,12 @@ import { Row, RowFace } from './Row';
 import { drawingOf } from '../testing/drawing';
 import { GameStatus } from './GameStatus';
 import { Tile, cutTitle } from './Tile';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import namesPlugin from 'colord/plugins/names';
+import { getTheme } from '../theme/ThemeWrapper';
+
+extend([a11yPlugin, namesPlugin]);
 
 const hidden = { includeHiddenElements: true };
 const state = { allowedToPlay: true, status: 'not_started' };
@@ -294,5 +300,20 @@ test.each([
     expect(line.props.numberOfLines ?? 0).toBe(0);
     const { fontSize } = StyleSheet.flatten(line.props.style);
     expect(Number(fontSize) * Math.min(2, line.props.maxFontSizeMultiplier ?? 2)).toBe(largest);
+  },
+);
+
+test.each(['DOVRA', 'KELTO', 'OSTRAVEL', 'DOVRAdark', 'KELTOdark'])(
+  "%s: a started puzzle's pause mark is made out on its brand-coloured badge",
+  (key) => {
+    renderKit(<GameStatus gameType="puzzle" status="started" size="small" />, key, 'games');
+    const { colors } = getTheme(key, 'games');
+    const badge = screen.getByTestId('UI.GameStatus.started', hidden);
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colors.primaryColor);
+    const mark = badge.findAll((node) => (node.type as unknown) === 'Image')[0];
+    const tint = String(StyleSheet.flatten(mark.props.style).tintColor);
+    expect(colord(tint).contrast(colors.primaryColor)).toBeGreaterThanOrEqual(3);
+    // White stays where it is made out.
+    if (colord(colors.white).contrast(colors.primaryColor) >= 3) expect(tint).toBe(colors.white);
   },
 );

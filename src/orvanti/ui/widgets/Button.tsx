@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useOrvantiGrounds } from '../contrast';
+import { isLargeText, useGroundUnderWhite } from '../contrast';
 import { STYLES } from '../styles';
 import { Text } from './Text';
 
@@ -13,7 +13,11 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The world's red text button; a disabled one only looks pale and still reports its press. */
+/**
+ * The world's red text button; a disabled one only looks pale and still reports its press. Its
+ * caption is bold: at the full size (18.9 px) it is large text, which reads on the red as it is;
+ * the small one (14.7 px) has the red's shade under it on which white reads at 4.5:1.
+ */
 export function Button({
   text,
   onPress,
@@ -22,7 +26,10 @@ export function Button({
   disabled = false,
   style,
 }: ButtonProps) {
-  const { red } = useOrvantiGrounds();
+  const red = useGroundUnderWhite(
+    STYLES.COLORS.RED,
+    isLargeText(type === 'small' ? STYLES.FONTS.MEDIUM_SIZE : STYLES.FONTS.BIG_BODY_SIZE, true),
+  );
   return (
     <TouchableOpacity
       activeOpacity={STYLES.touchable.FEEDBACK}
