@@ -141,7 +141,7 @@ test.each([
       expect(
         colord(colour).contrast(caption === 'MENU' ? look.secondary : bar),
       ).toBeGreaterThanOrEqual(4.5);
-      // The Parts' white stays where it reads.
+      // The look's own white stays where it reads.
       if (colord(look.white).contrast(bar) >= 4.5 && caption === 'S1')
         expect(colour).toBe(look.white);
     }
