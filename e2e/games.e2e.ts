@@ -373,6 +373,11 @@ export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
   await ctx.page.getByText('Kan jij de snelste oplostijd verbreken?').waitFor();
   const placed = await settledProblems(ctx.page, () => rankingHintOffItsAnchor(ctx));
   assert(placed.length === 0, `before the scroll: ${placed.join('; ')}`);
+  const onTheHint = () =>
+    ctx.page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'UI.Tooltip');
+  await ctx.page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'UI.Tooltip',
+  );
   // The reader's wheel cannot reach the wall under the backdrop: the wall scrolls itself, by less
   // than keeps the time on the screen.
   const top = await ctx.page.getByTestId('UI.Tooltip.anchor').evaluate((anchor) => {
@@ -402,4 +407,6 @@ export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
       .screenshot({ path: 'e2e/artifacts/fun-ranking-hint-scrolled.png' });
   }
   assert(after.length === 0, `after the scroll: ${after.join('; ')}`);
+  // Placed anew, the hint is the same hint: the reader's focus stays on it.
+  assert(await onTheHint(), 'the focus stays on the hint placed anew');
 }

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   type ReactNode,
@@ -186,6 +187,7 @@ function TooltipView({
   const raisedFrame = raised?.frame;
   const placedAt = useRef<LayoutRectangle | null>(null);
   const [placing, setPlacing] = useState(0);
+  const hintId = useId();
   useEffect(() => {
     if (!wanted) return undefined;
     let mounted = true;
@@ -302,7 +304,8 @@ function TooltipView({
         content={
           <View
             // A new placing is new content to the tooltip view, which then measures the anchor again.
-            key={`placing-${placing}`}
+            // The bubble itself stays mounted (a new key would drop the reader's focus with it).
+            nativeID={`${hintId}-placing-${placing}`}
             ref={bubbleView}
             onLayout={takeFocus}
             testID="UI.Tooltip"
