@@ -3,7 +3,14 @@
  * and which, and windows that say what they are.
  */
 import { axeFindings } from './a11yMeasure';
-import { assert, assertEqual, openOrvanti, turnCubeTo, type E2EContext } from './harness';
+import {
+  assert,
+  assertEqual,
+  openFunWorld,
+  openOrvanti,
+  RANKING_HINT_TEXT,
+  type E2EContext,
+} from './harness';
 
 /**
  * On "Mijn Kranten" each newspaper's follow switch and read button name the newspaper, and the
@@ -53,10 +60,8 @@ export async function orvantiNewspapersNameTheirPaper(ctx: E2EContext): Promise<
 /** The fun world's first-visit hint is a window with a name, not a bare dialog. */
 export async function funFirstVisitHintIsANamedDialog(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(page, 3);
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await openFunWorld(ctx);
+  const hint = page.getByText(RANKING_HINT_TEXT);
   await hint.waitFor();
   const dialog = page.getByRole('dialog', { name: 'Tip', exact: true });
   assert(await dialog.filter({ has: hint }).isVisible(), 'the hint lies in a dialog named "Tip"');

@@ -9,6 +9,7 @@ import {
   assert,
   dismissRankingHint,
   expectConsoleError,
+  openFunWorld,
   turnCubeTo,
   type E2EContext,
 } from './harness';
@@ -143,17 +144,26 @@ export const everyWorldsBarReadsOnDovra = everyWorldsBarReadsOn('dovra');
 export const everyWorldsBarReadsOnKelto = everyWorldsBarReadsOn('kelto');
 export const everyWorldsBarReadsOnOstravel = everyWorldsBarReadsOn('ostravel');
 
-/** The captions and icons in `area` that read too faintly, in the light and dark scheme. */
-async function faintInBothSchemes(page: Page, area: Locator, where: string): Promise<string[]> {
+/**
+ * The captions and icons in the named areas that read too faintly, in the light and the dark
+ * scheme; a scheme in which none of the areas shows a mark of the `needs` kind is a problem too.
+ */
+async function faintInBothSchemes(
+  page: Page,
+  areas: Record<string, Locator>,
+  needs: 'caption' | 'icon',
+): Promise<string[]> {
   const problems: string[] = [];
   for (const scheme of ['light', 'dark'] as const) {
     await chooseScheme(page, scheme);
     await setHigherContrast(page, false);
-    const marks = await readMarks(area);
-    if (!marks.some((mark) => mark.kind === 'caption')) {
-      problems.push(`(${where}, ${scheme}) no caption was read`);
+    let needed = 0;
+    for (const [where, area] of Object.entries(areas)) {
+      const marks = await readMarks(area);
+      needed += marks.filter((mark) => mark.kind === needs).length;
+      problems.push(...faintMarks(marks).map((line) => `(${where}, ${scheme}) ${line}`));
     }
-    problems.push(...faintMarks(marks).map((line) => `(${where}, ${scheme}) ${line}`));
+    if (needed === 0) problems.push(`(${scheme}) no ${needs} was read`);
   }
   return problems;
 }
@@ -171,7 +181,7 @@ function theOrvantiRetryReadsOn(brand: string) {
     const retry = face.getByRole('button', { name: /opnieuw|nouveau/i }).first();
     await retry.waitFor();
     await settle(page);
-    const problems = await faintInBothSchemes(page, retry, 'Orvanti offline');
+    const problems = await faintInBothSchemes(page, { 'Orvanti offline': retry }, 'caption');
     assert(problems.length === 0, `on ${brand}, faint:\n${problems.join('\n')}`);
   };
 }
@@ -188,7 +198,7 @@ function theClassicVideoBannerReadsOn(brand: string) {
     const banner = page.getByTestId('face-2').getByTestId('video-top-banner').first();
     await banner.getByRole('button', { name: /Direct kijken|Regardez directement/ }).waitFor();
     await settle(page);
-    const problems = await faintInBothSchemes(page, banner, 'classic video banner');
+    const problems = await faintInBothSchemes(page, { 'classic video banner': banner }, 'caption');
     assert(problems.length === 0, `on ${brand}, faint:\n${problems.join('\n')}`);
   };
 }
@@ -200,21 +210,13 @@ export const theClassicVideoBannerReadsOnOstravel = theClassicVideoBannerReadsOn
 function theStartedPuzzleMarkReadsOn(brand: string) {
   return async (ctx: E2EContext): Promise<void> => {
     const { page } = ctx;
-    await ctx.open(`brand=${brand}`);
-    await page.getByTestId('face-root-3').waitFor({ state: 'attached' });
-    await turnCubeTo(page, 3);
+    const face = await openFunWorld(ctx, `brand=${brand}`);
     await dismissRankingHint(page);
     // The recently played puzzle that is under way wears a pause mark on the brand's colour.
-    const badge = page.getByTestId('face-3').getByTestId('UI.GameStatus.started').first();
+    const badge = face.getByTestId('UI.GameStatus.started').first();
     await badge.waitFor();
     await settle(page);
-    const problems: string[] = [];
-    for (const scheme of ['light', 'dark'] as const) {
-      await chooseScheme(page, scheme);
-      const marks = await readMarks(badge);
-      if (!marks.some((mark) => mark.kind === 'icon')) problems.push(`(${scheme}) no icon read`);
-      problems.push(...faintMarks(marks).map((line) => `(${scheme}) ${line}`));
-    }
+    const problems = await faintInBothSchemes(page, { 'pause mark': badge }, 'icon');
     assert(problems.length === 0, `on ${brand}, the pause mark:\n${problems.join('\n')}`);
   };
 }
@@ -231,19 +233,15 @@ function theVideoTileMarksReadOn(brand: string) {
     const face = page.getByTestId(VIDEO_FACE);
     await face.getByText('Nieuwste afleveringen').first().waitFor();
     await settle(page);
-    const problems: string[] = [];
-    for (const scheme of ['light', 'dark'] as const) {
-      await chooseScheme(page, scheme);
-      // The first tile's play mark on its duration badge (a square tile's has none), and a lock
-      // on the look's colour.
-      let icons = 0;
-      for (const part of ['tile-duration', 'tile-lock']) {
-        const marks = await readMarks(face.getByTestId(part).first());
-        icons += marks.filter((mark) => mark.kind === 'icon').length;
-        problems.push(...faintMarks(marks).map((line) => `(${scheme}) ${part}: ${line}`));
-      }
-      if (icons === 0) problems.push(`(${scheme}) no mark was read`);
-    }
+    // The first tile's play mark on its duration badge (a square tile's has none), and a lock on
+    // the look's colour.
+    const problems = await faintInBothSchemes(
+      page,
+      Object.fromEntries(
+        ['tile-duration', 'tile-lock'].map((part) => [part, face.getByTestId(part).first()]),
+      ),
+      'icon',
+    );
     assert(problems.length === 0, `on ${brand}, the tiles' marks:\n${problems.join('\n')}`);
   };
 }

@@ -4,9 +4,11 @@ import {
   assertEqual,
   dismissRankingHint,
   expectConsoleError,
+  openFunWorld,
   openOrvanti,
   openSampleArticle,
   SAMPLE_ARTICLE_TITLE,
+  RANKING_HINT_TEXT,
   turnCubeTo,
   type E2EContext,
 } from './harness';
@@ -418,10 +420,8 @@ export async function articleCloseGivesTheFocusBackToItsTeaser(ctx: E2EContext):
  */
 export async function funWallHintGivesTheFocusBackOnEscape(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  await ctx.open();
-  await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(page, 3);
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  await openFunWorld(ctx);
+  const hint = page.getByText(RANKING_HINT_TEXT);
   await hint.waitFor();
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-testid') === 'UI.Tooltip',

@@ -4,6 +4,8 @@ import {
   dismissRankingHint,
   nextFrame,
   openFunWallWithoutSubscription,
+  openFunWorld,
+  RANKING_HINT_TEXT,
   settledProblems,
   turnCubeTo,
   type E2EContext,
@@ -12,13 +14,6 @@ import { resetGameResults } from '../simulator/server/gamesPlatform';
 import { settle } from './a11yMeasure';
 
 /** Turns the cube to the fun world with the preview's buttons, as a reader does. */
-async function openFunWorld(ctx: E2EContext, query = '') {
-  await ctx.open(query);
-  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnCubeTo(ctx.page, 3);
-  return ctx.page.getByTestId('face-3');
-}
-
 /** The fun world's wall shows its playlists; a game plays the fixture page to its end modal. */
 export async function funWorldPlaysAGameToItsEnd(ctx: E2EContext): Promise<void> {
   const face = await openFunWorld(ctx);
@@ -125,7 +120,7 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
   await turnCubeTo(ctx.page, 3);
   await ctx.page.getByTestId('rotate').click();
   const face = ctx.page.getByTestId('face-3');
-  const hint = ctx.page.getByText('Kan jij de snelste oplostijd verbreken?');
+  const hint = ctx.page.getByText(RANKING_HINT_TEXT);
   // The best time lies under the tab bar: the hint waits until the reader scrolls it up. It is
   // looked for once the wall lies in landscape with its best time drawn and holds still.
   await ctx.page.locator('[data-testid="phone"][data-orientation="landscape"]').waitFor();
@@ -355,7 +350,7 @@ async function rankingHintOffItsAnchor(ctx: E2EContext): Promise<string[]> {
     const gap = box.top >= over.bottom ? box.top - over.bottom : over.top - box.bottom;
     if (gap < 0 || gap > 45) off.push(`the bubble stands ${Math.round(gap)} from the time`);
     return off;
-  }, 'Kan jij de snelste oplostijd verbreken?');
+  }, RANKING_HINT_TEXT);
 }
 
 /**
@@ -370,7 +365,7 @@ export async function funWallRankingHintStaysWithItsBestTimeWhenTheWallScrolls(
   const face = await openFunWorld(ctx);
   const wall = face.getByTestId('FUN.Wall.featured');
   await wall.getByText('Woordzoeker', { exact: true }).first().waitFor();
-  await ctx.page.getByText('Kan jij de snelste oplostijd verbreken?').waitFor();
+  await ctx.page.getByText(RANKING_HINT_TEXT).waitFor();
   const placed = await settledProblems(ctx.page, () => rankingHintOffItsAnchor(ctx));
   assert(placed.length === 0, `before the scroll: ${placed.join('; ')}`);
   const onTheHint = () =>

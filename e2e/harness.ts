@@ -61,9 +61,20 @@ export async function openStyledSampleArticle(face: Locator): Promise<Locator> {
   return article;
 }
 
-/** Taps away the fun wall's ranking hint, which lies over the whole screen on a first visit. */
+/** The text of the fun wall's ranking hint, which lies over the whole screen on a first visit. */
+export const RANKING_HINT_TEXT = 'Kan jij de snelste oplostijd verbreken?';
+
+/** Opens the preview (with `query`) and turns to the fun world; gives its face. */
+export async function openFunWorld(ctx: E2EContext, query = ''): Promise<Locator> {
+  await ctx.open(query);
+  await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnCubeTo(ctx.page, 3);
+  return ctx.page.getByTestId('face-3');
+}
+
+/** Taps away the fun wall's ranking hint. */
 export async function dismissRankingHint(page: Page): Promise<void> {
-  const hint = page.getByText('Kan jij de snelste oplostijd verbreken?');
+  const hint = page.getByText(RANKING_HINT_TEXT);
   await hint.click();
   await hint.waitFor({ state: 'detached' });
 }

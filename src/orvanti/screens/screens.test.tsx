@@ -360,13 +360,19 @@ describe('read later', () => {
 });
 
 describe('newspapers and discover', () => {
-  it('the followed view shows only the newspapers followed', async () => {
+  /** Draws "Mijn Kranten" with the sample newspapers; gives them once the first is on show. */
+  async function drawNewspapers() {
     answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
     draw(MyNewspapersContainer);
     const all = doc<{ newspapers: { label: string; subscribed: boolean }[] }>(
       'mynewspapers.json',
     ).newspapers;
     expect(await screen.findByText(all[0].label)).toBeTruthy();
+    return all;
+  }
+
+  it('the followed view shows only the newspapers followed', async () => {
+    const all = await drawNewspapers();
     fireEvent.press(screen.getByRole('tab', { name: 'Volg je nu' }));
     for (const paper of all) {
       expect(screen.queryByText(paper.label) !== null).toBe(paper.subscribed === true);
@@ -374,12 +380,7 @@ describe('newspapers and discover', () => {
   });
 
   it("a newspaper's buttons name the newspaper, and its follow switch says whether it is followed", async () => {
-    answer('GET /mynewspapers', { body: doc('mynewspapers.json') });
-    draw(MyNewspapersContainer);
-    const all = doc<{ newspapers: { label: string; subscribed: boolean }[] }>(
-      'mynewspapers.json',
-    ).newspapers;
-    expect(await screen.findByText(all[0].label)).toBeTruthy();
+    const all = await drawNewspapers();
     for (const paper of all) {
       const follow = screen.getByRole('switch', { name: `Volg ${paper.label}` });
       expect(follow.props.accessibilityState).toMatchObject({ checked: paper.subscribed });

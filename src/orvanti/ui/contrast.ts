@@ -5,7 +5,7 @@
  * setting, as it does under every caption while the system asks for more contrast.
  */
 import { readableColour } from '@/media/components/theme/contrast';
-import { useHigherContrast } from '@/shell/theme/useHigherContrast';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { STYLES } from './styles';
 
 /** A caption faded on a coloured tile. */
@@ -21,8 +21,9 @@ export function isLargeText(fontSize: number, bold: boolean): boolean {
 
 /** A world colour under white text of the given size: its own where white reads on it. */
 export function useGroundUnderWhite(ground: string, largeText: boolean): string {
-  const higherContrast = useHigherContrast();
-  return largeText && !higherContrast ? ground : readableColour(ground, STYLES.COLORS.WHITE);
+  // Under large text the ground is the one the setting shades; under a small caption, always.
+  const underLargeText = useReadableGround(ground, STYLES.COLORS.WHITE);
+  return largeText ? underLargeText : readableColour(ground, STYLES.COLORS.WHITE);
 }
 
 /**

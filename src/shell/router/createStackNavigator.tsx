@@ -53,6 +53,9 @@ export function StackView({
       {routes.map((route, i) => {
         const descriptor = descriptors[route.key];
         const shown = i === index;
+        const scene = (
+          <Scene router={router} route={route} descriptor={descriptor} screenProps={screenProps} />
+        );
         return (
           <View
             key={route.key}
@@ -65,23 +68,7 @@ export function StackView({
               </NavigationContext.Provider>
             ) : null}
             <View style={styles.scene}>
-              {i === 0 ? (
-                <Scene
-                  router={router}
-                  route={route}
-                  descriptor={descriptor}
-                  screenProps={screenProps}
-                />
-              ) : (
-                <OpenedScreen>
-                  <Scene
-                    router={router}
-                    route={route}
-                    descriptor={descriptor}
-                    screenProps={screenProps}
-                  />
-                </OpenedScreen>
-              )}
+              {i === 0 ? scene : <OpenedScreen>{scene}</OpenedScreen>}
             </View>
           </View>
         );
