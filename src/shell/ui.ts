@@ -21,7 +21,10 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
+  headingProps,
+  LiveStatus,
 } from './views';
+export type { HeadingLevel } from './views';
 export {
   Header,
   HeaderContainer,
