@@ -1,3 +1,4 @@
+import type * as contrastModule from './contrast';
 import { lightOrDark, readableColour } from './contrast';
 
 // The ratio is measured here by the guidelines' own formula, apart from the library the arithmetic
@@ -38,6 +39,10 @@ const CASES: [string, string, number, Expected][] = [
   ['#aaaaaa', '#ffffff', 4.5, 'darker'],
   ['#666666', '#000000', 4.5, 'lighter'],
   ['#777777', '#222222', 4.5, 'lighter'],
+  // Shades that read only before they are written as hex digits: the written colour reads.
+  ['#91744c', '#0486be', 4.5, 'darker'],
+  ['#007a00', '#d72236', 3, 'darker'],
+  ['#f3c642', '#00aa99', 3, 'darker'],
   // Colours that read already are the product's own and stay as they are.
   ['#000000', '#1e90ff', 4.5, 'kept'],
   ['#ffffff', '#0055aa', 4.5, 'kept'],
@@ -58,7 +63,7 @@ describe('readableColour', () => {
   test('a caption asked after an icon of the same colours reads at the caption contrast', () => {
     jest.isolateModules(() => {
       // A fresh copy, so that no earlier test has the answer in the cache.
-      const fresh = jest.requireActual<typeof import('./contrast')>('./contrast');
+      const fresh = jest.requireActual<typeof contrastModule>('./contrast');
       const icon = fresh.readableColour('#999999', '#ffffff', 3);
       const caption = fresh.readableColour('#999999', '#ffffff', 4.5);
       expect(ratio(icon, '#ffffff')).toBeGreaterThanOrEqual(3);

@@ -86,11 +86,14 @@ function nearer(first: Shade, second: Shade, contrast: number): Shade {
 function shadedUntil(base: Colord, against: Colord, contrast: number, darker: boolean): Shade {
   let step = base;
   let steps = 0;
-  // The library rounds a ratio to two decimals: a step that rounds up to 4.5 may read at 4.49.
-  for (; steps < 100 && step.contrast(against) < contrast + 0.01; steps++) {
+  // A step is read as it is drawn, in whole hex digits: a dark step may read at 3.01 before its
+  // digits are rounded and at 2.99 after. The library rounds a ratio to two decimals too: a step
+  // that rounds up to 4.5 may read at 4.49.
+  const reads = (shade: Colord) => colord(shade.toHex()).contrast(against);
+  for (; steps < 100 && reads(step) < contrast + 0.01; steps++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
-  return { colour: step, steps, reads: step.contrast(against) };
+  return { colour: step, steps, reads: reads(step) };
 }
 
 /**
