@@ -59,7 +59,7 @@ function findReadableColour(colour: string, ground: string, contrast: number): s
   const lighter = shadedUntil(base, against, contrast, false);
   // The side the ground's own lightness points to goes first where both are as near.
   const [first, second] = against.isLight() ? [darker, lighter] : [lighter, darker];
-  return nearer(first, second, contrast + 0.01).colour.toHex();
+  return nearer(first, second, contrast).colour.toHex();
 }
 
 interface Shade {
@@ -86,11 +86,12 @@ function nearer(first: Shade, second: Shade, contrast: number): Shade {
 function shadedUntil(base: Colord, against: Colord, contrast: number, darker: boolean): Shade {
   let step = base;
   let steps = 0;
-  // A step is read as it is drawn, in whole hex digits: a dark step may read at 3.01 before its
-  // digits are rounded and at 2.99 after. The library rounds a ratio to two decimals too: a step
-  // that rounds up to 4.5 may read at 4.49.
+  // A step reads as it is drawn, in whole hex digits: a dark step may read at 3.01 before its
+  // digits are rounded and at 2.99 after. Unrounded, it is held a hundredth clear of the contrast.
   const reads = (shade: Colord) => colord(shade.toHex()).contrast(against);
-  for (; steps < 100 && reads(step) < contrast + 0.01; steps++) {
+  const enough = (shade: Colord) =>
+    shade.contrast(against) >= contrast + 0.01 && reads(shade) >= contrast;
+  for (; steps < 100 && !enough(step); steps++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
   return { colour: step, steps, reads: reads(step) };
