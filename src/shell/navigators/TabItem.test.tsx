@@ -93,14 +93,9 @@ describe('the tab labels on the bar', () => {
 
   test.each(
     TINTS.flatMap(([what, name, tint, reads]) =>
-      SETTINGS.map(([setting, higherContrast]) => [
-        what,
-        setting,
-        name,
-        tint,
-        reads,
-        higherContrast,
-      ]),
+      SETTINGS.map(
+        ([setting, higherContrast]) => [what, setting, name, tint, reads, higherContrast] as const,
+      ),
     ),
   )(
     '%s reads at 4.5:1 on the light bar with "Meer contrast" %s',
