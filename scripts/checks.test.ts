@@ -57,13 +57,14 @@ async function withPackage<T>(run: (dir: string) => T | Promise<T>): Promise<T> 
 
 const readLog = (dir: string) => readFileSync(path.join(dir, 'log'), 'utf8').trim().split('\n');
 
-/** Runs checks.ts over the lanes in the package, to its end. */
+/** Runs checks.ts over the lanes in the package, to its end; outside CI unless `env` sets CI. */
 function runChecks(lanes: string[], env: NodeJS.ProcessEnv = {}) {
   return withPackage((dir) => {
+    const { CI: _ci, ...outsideCI } = process.env;
     const run = spawnSync(tsx, [checks, ...lanes], {
       cwd: dir,
       encoding: 'utf8',
-      env: { ...process.env, ...env },
+      env: { ...outsideCI, ...env },
       timeout: 60_000,
     });
     return { status: run.status, output: run.stdout, log: readLog(dir) };
@@ -172,6 +173,24 @@ test('a skipped part is named skipped with its reason, the run says that not eve
   );
   expect(status).toBe(0);
 }, 60_000);
+
+test.each([
+  ['under CI', 'true', 1],
+  ['under CI as its service sets it', 'woodpecker', 1],
+  ['with CI "no"', 'no', 0],
+])(
+  '%s, a skipped part fails the run as it fails the browser tests',
+  async (_, ci, code) => {
+    const { status, output } = await runChecks(['skipping', 'a'], { CI: ci });
+    expect(summary(output)).toContain('skip  skipping (');
+    expect(output.includes(`Under CI (CI=${ci}) a skipped part fails the run.\n`)).toBe(code === 1);
+    expect(output.trim().split('\n').pop()).toBe(
+      '1 of 2 parts passed; not every part ran: skipping skipped.',
+    );
+    expect(status).toBe(code);
+  },
+  60_000,
+);
 
 test('a part past its time limit is stopped with all it started, and fails with what it printed', async () => {
   const { status, output, log } = await runChecks(['h,a'], { CHECKS_TIME_LIMIT: '5' });

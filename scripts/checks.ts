@@ -9,7 +9,8 @@
  *
  * A part that exits with 77 (the code test harnesses such as automake's and meson's read as "skipped")
  * did not check what it is for, and its last line of output says why: the summary names it as
- * skipped, and the run still passes when nothing failed.
+ * skipped, and the run still passes when nothing failed, except under CI (`underCI`), where a green
+ * run must mean that every part ran.
  *
  * Every part runs in a process group of its own, so that the runner alone decides when it stops:
  * a part that runs past its time limit (CHECKS_TIME_LIMIT seconds, 1800 by default, 0 for none) is
@@ -27,6 +28,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 import path from 'node:path';
+import { underCI } from './ci';
 
 /** The exit code of a part that skipped its checks. */
 const SKIPPED = 77;
@@ -373,11 +375,15 @@ async function main(): Promise<number> {
     const label = verdict === 'none' ? '----' : verdict;
     console.log(`  ${label}  ${name}${time}${reason ? `: ${reason}` : ''}`);
   }
+  const skipped = outcomes.some((outcome) => outcome.verdict === 'skip');
+  const skipFails = skipped && underCI();
+  if (skipFails) console.log(`Under CI (CI=${process.env.CI}) a skipped part fails the run.`);
   console.log(lastLine(outcomes));
   if (interruptedBy) return 128 + constants.signals[interruptedBy];
-  return outcomes.some((outcome) => outcome.verdict !== 'pass' && outcome.verdict !== 'skip')
-    ? 1
-    : 0;
+  const failed = outcomes.some(
+    (outcome) => outcome.verdict !== 'pass' && outcome.verdict !== 'skip',
+  );
+  return failed || skipFails ? 1 : 0;
 }
 
 main().then(
