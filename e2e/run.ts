@@ -225,7 +225,7 @@ async function main(): Promise<number> {
   const fault = given ? chromiumPathFault(given) : undefined;
   // Something is there that cannot run: a fault of the setting to mend, in CI or not, rather than a
   // machine without a browser.
-  if (given && fault && fault !== 'names no file') {
+  if (fault && fault !== 'names no file') {
     console.error(`Browser tests cannot run: CHROMIUM_PATH ${fault} (${given})`);
     return 1;
   }
