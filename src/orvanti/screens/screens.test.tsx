@@ -267,8 +267,10 @@ describe('the outcome of a search, told to a screen reader', () => {
   });
   const told = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
 
-  it('says the counts the filters show once a search has answered, and again for each search', async () => {
-    answer('GET /search', { body: doc('search.json') });
+  it('says the counts the filters show once a search has answered, again for each search, not for a further page', async () => {
+    const body = doc<Record<string, { totalCount: number; items: unknown[] }>>('search.json');
+    body.playlistSearchResult.totalCount = 3;
+    answer('GET /search', { body });
     draw(SearchContainer);
     expect(status()).toHaveProp('accessibilityLiveRegion', 'polite');
     fireEvent.changeText(screen.getByTestId('orvanti-search-field'), 'gent');
@@ -276,13 +278,23 @@ describe('the outcome of a search, told to a screen reader', () => {
     // Nothing while the search runs, nor for the typing before it.
     expect(status()).toHaveTextContent('', { exact: true });
     await screen.findByTestId('search-filter-authors');
-    expect(status()).toHaveTextContent('Topics 2, Artikelen 3, Auteurs 1', { exact: true });
+    const counts = 'Topics 3, Artikelen 3, Auteurs 1';
+    expect(status()).toHaveTextContent(counts, { exact: true });
     fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     await waitFor(() => expect(told()).toHaveLength(2));
-    expect(told()).toEqual([
-      ['Topics 2, Artikelen 3, Auteurs 1'],
-      ['Topics 2, Artikelen 3, Auteurs 1'],
-    ]);
+
+    // A further page of topics is no new outcome.
+    answer('GET /search/playlists', { body: { items: [{ id: 'p-wonen', label: 'Wonen' }] } });
+    fireEvent.press(await screen.findByRole('tab', { name: /^Topics/ }));
+    fireEvent.scroll(screen.getByTestId('orvanti-search-page'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 1200 },
+      },
+    });
+    expect(await screen.findByText('Wonen')).toBeTruthy();
+    expect(told()).toEqual([[counts], [counts]]);
   });
 
   it('says that nothing was found, in the texts the sections show', async () => {
