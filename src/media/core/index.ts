@@ -13,6 +13,7 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
+  useScreenFocusTarget,
 } from './focusReturn';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {

@@ -5,7 +5,10 @@
 export {
   FOCUS_RETURN_FALLBACK_MS,
   OPENER_NOTE_MS,
+  ScreenFocusContext,
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
+  useOpenedScreenFocus,
+  useScreenFocusTarget,
 } from '@/media/core/focusReturn';
