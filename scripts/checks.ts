@@ -18,6 +18,10 @@
  * far, so that a run that hangs shows what it hangs on. Stopping a part ends its whole process tree,
  * also the processes that went into a group of their own (a browser, say): each gets SIGTERM, and
  * SIGKILL if it is still there a few seconds later.
+ *
+ * A part that passes yet printed one of the lines of `LEFT_RUNNING` fails all the same: Jest says
+ * them, and still passes, when a test left a timer or a load behind that ran after its file had
+ * ended (a focus moved, a module loaded into a torn-down test), which the tests never saw.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -29,6 +33,17 @@ const SKIPPED = 77;
 const DEFAULT_TIME_LIMIT_S = 1800;
 /** How long a stopped process has to end on SIGTERM before it gets SIGKILL. */
 const GRACE_MS = 5000;
+
+/** What Jest prints when something a test left behind ran after the test's file had ended. */
+const LEFT_RUNNING = [
+  'after the Jest environment has been torn down',
+  'A worker process has failed to exit gracefully',
+];
+
+/** The first of the `LEFT_RUNNING` lines in a part's output, if any. */
+function leftRunning(output: string): string | undefined {
+  return output.split('\n').find((line) => LEFT_RUNNING.some((said) => line.includes(said)));
+}
 
 type Verdict = 'pass' | 'skip' | 'FAIL' | 'stop' | 'none';
 
@@ -193,6 +208,9 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
         outcome = { name, verdict, reason: stoppedFor, seconds: seconds() };
       } else if (startError) {
         const reason = `cannot start: ${startError.message}`;
+        outcome = { name, verdict: 'FAIL', reason, seconds: seconds() };
+      } else if (code === 0 && leftRunning(output)) {
+        const reason = `passed, but said: ${leftRunning(output)?.trim()}`;
         outcome = { name, verdict: 'FAIL', reason, seconds: seconds() };
       } else if (code === 0) {
         outcome = { name, verdict: 'pass', seconds: seconds() };
