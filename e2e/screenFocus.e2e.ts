@@ -111,3 +111,69 @@ export async function theSearchOpenedRightAfterAnArticleKeepsItsCaret(
     `the search field took the focus in each of the ${rounds} rounds`,
   );
 }
+
+/** The focused element: its test id, its name, and whether it lies in the given face. */
+function focusedIn(page: Page, face: string) {
+  return page.evaluate((faceId) => {
+    const active = document.activeElement;
+    return {
+      id: active?.getAttribute('data-testid') ?? null,
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.trim().slice(0, 60) ?? '',
+      inFace: active?.closest(`[data-testid="${faceId}"]`) != null,
+      role: active?.getAttribute('role') ?? null,
+    };
+  }, face);
+}
+
+/** Presses Tab until a control with that test id in the face has the focus; gives its name. */
+async function tabToTestId(page: Page, face: string, testId: string, named = '', presses = 80) {
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const at = await focusedIn(page, face);
+    if (at.inFace && at.id === testId && at.name.includes(named)) return at.name;
+  }
+  throw new Error(`Tab reaches no ${testId} "${named}" in ${face} in ${presses} presses`);
+}
+
+/**
+ * An article opened by the keyboard from each kind of teaser (its text, its picture, a compact one)
+ * takes the focus on its back button, the first control of its screen, and Enter there closes it
+ * onto the teaser again.
+ */
+export async function anArticleOpenedByKeyTakesTheFocusAndGivesItBack(
+  ctx: E2EContext,
+): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  const pager = face.getByTestId('article-pager');
+  await face.getByLabel('Zoeken').first().focus();
+  // The regional block's compact teasers open their articles in the regional world: the one
+  // further down opens here.
+  const kinds = [
+    ['text-teaser', ''],
+    ['picture-teaser', ''],
+    ['compact-teaser', 'Koning opent'],
+  ];
+  for (const [kind, named] of kinds) {
+    const teaser = await tabToTestId(page, 'face-root-0', kind, named);
+    await page.evaluate(() => document.activeElement?.setAttribute('data-focus-probe', 'opener'));
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => {
+      const active = document.activeElement;
+      return (
+        active?.getAttribute('aria-label') === 'Sluit dit scherm en ga terug' &&
+        active.closest('[data-testid="face-root-0"]') !== null &&
+        active.checkVisibility()
+      );
+    });
+    const article = await focusedIn(page, 'face-root-0');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-focus-probe') === 'opener',
+    );
+    assertEqual(await pager.count(), 0, `the article from the ${kind} has closed`);
+    assert(article.inFace, `the article from the ${kind} takes the focus on its phone`);
+    await page.evaluate(() => document.activeElement?.removeAttribute('data-focus-probe'));
+    assert(teaser.length > 0, `the ${kind} has a name`);
+  }
+}
