@@ -14,7 +14,7 @@ export {
   noteModalOpener,
   useFocusReturn,
   useScreenFocusTarget,
-} from './focusReturn';
+} from '@/shell/views/focusReturn';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {
   CONNECTIVITY_READ_LIMIT_MS,
