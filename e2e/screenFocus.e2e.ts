@@ -2,9 +2,13 @@ import type { Page } from 'playwright-core';
 import {
   assert,
   assertEqual,
+  dismissRankingHint,
   nextFrame,
+  openFunWorld,
   openNewsHome,
+  openOrvanti,
   SAMPLE_ARTICLE_TITLE,
+  turnCubeTo,
   type E2EContext,
 } from './harness';
 
@@ -176,4 +180,167 @@ export async function anArticleOpenedByKeyTakesTheFocusAndGivesItBack(
     await page.evaluate(() => document.activeElement?.removeAttribute('data-focus-probe'));
     assert(teaser.length > 0, `the ${kind} has a name`);
   }
+}
+
+/** Waits until the focus is on a visible element of the face that `matches` tells, and gives it. */
+async function focusComesTo(
+  page: Page,
+  face: string,
+  what: { role?: string; name?: string; within?: string },
+): Promise<void> {
+  await page
+    .waitForFunction(
+      ([faceId, want]) => {
+        const active = document.activeElement;
+        if (!active || active.closest(`[data-testid="${faceId}"]`) === null) return false;
+        if (!active.checkVisibility() && active.getAttribute('role') !== 'heading') return false;
+        if (want.within && active.closest(`[data-testid="${want.within}"]`) === null) return false;
+        // react-native-web draws a heading as h1 to h6, other roles as the role attribute.
+        const role = /^H[1-6]$/.test(active.tagName) ? 'heading' : active.getAttribute('role');
+        if (want.role && role !== want.role) return false;
+        return !want.name || (active.getAttribute('aria-label') ?? '') === want.name;
+      },
+      [face, what] as const,
+    )
+    .catch(async (error: unknown) => {
+      const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
+      throw new Error(`the focus comes to ${JSON.stringify(what)} in ${face}; it is on ${at}`, {
+        cause: error,
+      });
+    });
+}
+
+async function markOpener(page: Page, probe: string): Promise<void> {
+  await page.evaluate(
+    (mark) => document.activeElement?.setAttribute('data-focus-probe', mark),
+    probe,
+  );
+}
+
+async function focusBackOn(page: Page, probe: string): Promise<void> {
+  await page.waitForFunction(
+    (mark) => document.activeElement?.getAttribute('data-focus-probe') === mark,
+    probe,
+  );
+}
+
+/** Presses Tab until the focus is on a control of the face whose name holds `named`. */
+async function tabToNamed(
+  page: Page,
+  face: string,
+  named: string,
+  { presses = 120, key = 'Tab' } = {},
+): Promise<void> {
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    const at = await focusedIn(page, face);
+    if (at.inFace && at.name.includes(named)) return;
+  }
+  const at = await focusedIn(page, face);
+  throw new Error(`${key} reaches no "${named}" in ${face} in ${presses} presses (at ${at.name})`);
+}
+
+/**
+ * The personal-news world's article, opened by Enter on its tile, takes the focus on its heading;
+ * the back key closes it onto the tile.
+ */
+export async function anOrvantiArticleTakesTheFocusAndGivesItBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openOrvanti(ctx, 'abonnee');
+  await face.locator('[data-testid^="ankeiler-"]').first().waitFor();
+  await face.getByRole('tab', { name: 'Mijn Nieuws' }).first().focus();
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (id?.startsWith('ankeiler-')) break;
+  }
+  const tile = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert(tile?.startsWith('ankeiler-'), `Tab reaches an article tile, not ${tile}`);
+  await markOpener(page, 'tile');
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'face-root-4', { role: 'heading', within: 'orvanti-header' });
+  await page.getByTestId('hardware-back').click();
+  await focusBackOn(page, 'tile');
+}
+
+/**
+ * The classic video world's show, opened by Enter on its poster, takes the focus on its back
+ * button, and the channel opened from the show by Enter on its link does too.
+ */
+export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open('features=VIDEO_WORLD_2:off');
+  await turnCubeTo(page, 2);
+  const face = page.getByTestId('face-2');
+  await face.getByText('Lachsalvo').filter({ visible: true }).first().waitFor();
+  await page.getByTestId('turn-next').focus();
+  await tabToNamed(page, 'face-root-2', 'Lachsalvo');
+  await page.keyboard.press('Enter');
+  await face.getByText('Lachsalvo: aflevering').filter({ visible: true }).first().waitFor();
+  await focusComesTo(page, 'face-root-2', { name: 'Back button' });
+  await markOpener(page, "the show's back button");
+  // The bar lies over the show's top, after its content: the link comes before it.
+  await tabToNamed(page, 'face-root-2', 'Meer van Lachen Geblazen', {
+    presses: 60,
+    key: 'Shift+Tab',
+  });
+  await page.keyboard.press('Enter');
+  await face
+    .getByText('Alles van Lachen Geblazen', { exact: false })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  // The channel's own back button, not the show's under it.
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return (
+      active?.getAttribute('aria-label') === 'Back button' &&
+      !active.hasAttribute('data-focus-probe') &&
+      active.checkVisibility() &&
+      active.closest('[data-testid="face-root-2"]') !== null
+    );
+  });
+}
+
+/**
+ * A game opened by Enter on its tile takes the focus into its player: the ranking hint over it at
+ * the first opening, and once that hint has been seen, the game's heading. Escape closes the
+ * player onto the tile.
+ */
+export async function aGameTakesTheFocusIntoItsPlayer(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await openFunWorld(ctx);
+  await dismissRankingHint(page);
+  await page.getByTestId('turn-next').focus();
+  await tabToNamed(page, 'face-root-3', 'Sudoku van vandaag');
+  await markOpener(page, 'tile');
+  const player = page.getByTestId('FUN.Player');
+  const rankingHint = page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden');
+  await page.keyboard.press('Enter');
+  await player.waitFor();
+  await rankingHint.waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'UI.Tooltip',
+  );
+  await page.keyboard.press('Escape');
+  await rankingHint.waitFor({ state: 'detached' });
+  await page.getByRole('dialog', { name: 'Sudoku van vandaag' }).waitFor();
+  await page.keyboard.press('Escape');
+  await player.waitFor({ state: 'detached' });
+  await focusBackOn(page, 'tile');
+
+  await page.keyboard.press('Enter');
+  await player.waitFor();
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return (
+      active?.closest('[data-testid="FUN.Player"]') != null &&
+      /^H[1-6]$/.test(active.tagName) &&
+      active.getAttribute('aria-label') === 'Sudoku van vandaag'
+    );
+  });
+  assertEqual(await rankingHint.count(), 0, 'ranking hints over the game seen before');
+  await page.keyboard.press('Escape');
+  await player.waitFor({ state: 'detached' });
+  await focusBackOn(page, 'tile');
 }

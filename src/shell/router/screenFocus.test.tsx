@@ -60,15 +60,31 @@ function BackButton({ navigation }: Pick<NavigationScreenProps, 'navigation'>) {
   );
 }
 
-/** An article whose heading comes with its content, a moment after it opened. */
+/**
+ * An article whose heading comes with its content, a moment after it opened; while it loads it
+ * shows nothing, or a loading view that offers itself too.
+ */
 let loaded: (() => void) | null = null;
+let withLoadingView = false;
 function Article() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     loaded = () => setReady(true);
   }, []);
   const heading = useScreenFocusTarget<View>();
-  return ready ? (
+  if (!ready) {
+    return withLoadingView ? (
+      <View
+        ref={(view) => {
+          if (view) views.loading = view;
+          heading(view);
+        }}
+        accessible
+        accessibilityLabel="Laden"
+      />
+    ) : null;
+  }
+  return (
     <View
       ref={(view) => {
         if (view) views.heading = view;
@@ -79,7 +95,7 @@ function Article() {
     >
       <Text>Kop</Text>
     </View>
-  ) : null;
+  );
 }
 
 function drawStack({ withHeader }: { withHeader: boolean }) {
@@ -106,6 +122,7 @@ function openArticle() {
 
 beforeEach(() => {
   resetKeyCounter();
+  withLoadingView = false;
   // The module itself (a namespace import would be a copy of it).
   const reactNative = require('react-native') as { findNodeHandle: unknown };
   jest.spyOn(reactNative, 'findNodeHandle', 'get').mockReturnValue(handleOf);
@@ -135,6 +152,15 @@ describe('a screen pushed on a stack', () => {
     expect(focused()).toEqual([]);
     act(() => loaded?.());
     expect(focused()).toEqual([handleOf(views.heading)]);
+  });
+
+  test('whose loading view had the focus passes it on to the heading that takes its place', () => {
+    withLoadingView = true;
+    drawStack({ withHeader: false });
+    openArticle();
+    expect(focused()).toEqual([handleOf(views.loading)]);
+    act(() => loaded?.());
+    expect(focused()).toEqual([handleOf(views.loading), handleOf(views.heading)]);
   });
 
   test('whose heading comes after the app moved the focus elsewhere leaves the focus there', () => {

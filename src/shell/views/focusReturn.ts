@@ -81,6 +81,8 @@ export const FocusOwnerContext = createContext<RefObject<unknown> | null>(null);
  */
 export interface ScreenFocus {
   offer(view: unknown): void;
+  /** The view leaves the screen (a loading state's bar giving way to the loaded one's). */
+  withdraw(view: unknown): void;
 }
 
 export const ScreenFocusContext = createContext<ScreenFocus | null>(null);
@@ -90,22 +92,32 @@ export const ScreenFocusContext = createContext<ScreenFocus | null>(null);
  * the screen's views.
  */
 export function useOpenedScreenFocus(): ScreenFocus {
-  const state = useRef<{ shown: boolean; given: boolean; since: number; first: unknown }>({
-    shown: false,
-    given: false,
-    since: 0,
-    first: null,
-  });
+  // `holder` is the view that has the focus and `since` the app's move that gave it; `first` is the
+  // view offered before the screen showed.
+  const state = useRef<{
+    shown: boolean;
+    closed: boolean;
+    holder: unknown;
+    since: number;
+    first: unknown;
+  }>({ shown: false, closed: false, holder: null, since: 0, first: null });
   const focus = useRef<ScreenFocus | null>(null);
   focus.current ??= {
     offer(view) {
       const now = state.current;
-      if (now.given || view == null) return;
+      if (now.closed || now.holder != null || view == null) return;
       if (!now.shown) {
         now.first ??= view;
-        return;
+      } else if (giveFocusBack(view, now.since)) {
+        now.holder = view;
+        now.since = focusMoves;
       }
-      now.given = giveFocusBack(view, now.since);
+    },
+    withdraw(view) {
+      const now = state.current;
+      if (now.first === view) now.first = null;
+      // The focus went with the view: the next view offered takes it, unless it has moved since.
+      if (now.holder === view) now.holder = null;
     },
   };
   useEffect(() => {
@@ -116,10 +128,12 @@ export function useOpenedScreenFocus(): ScreenFocus {
     now.first = null;
     // At the opening nothing else can have taken the focus yet: a text field of the screen below
     // that had the keyboard lies under the new screen now.
-    if (first != null) now.given = giveAccessibilityFocus(first);
+    if (first != null && giveAccessibilityFocus(first)) {
+      now.holder = first;
+      now.since = focusMoves;
+    }
     return () => {
-      now.shown = false;
-      now.given = true;
+      now.closed = true;
     };
   }, []);
   return focus.current;
@@ -131,8 +145,11 @@ export function useOpenedScreenFocus(): ScreenFocus {
  */
 export function useScreenFocusTarget<T>(): RefCallback<T> {
   const screen = useContext(ScreenFocusContext);
+  const offered = useRef<T | null>(null);
   return useCallback(
     (view: T | null) => {
+      if (offered.current != null && offered.current !== view) screen?.withdraw(offered.current);
+      offered.current = view;
       if (view != null) screen?.offer(view);
     },
     [screen],
