@@ -344,3 +344,32 @@ export async function aGameTakesTheFocusIntoItsPlayer(ctx: E2EContext): Promise<
   await player.waitFor({ state: 'detached' });
   await focusBackOn(page, 'tile');
 }
+
+/**
+ * The regional onboarding saved by Enter on "Bewaren" makes way for the region's page, which takes
+ * the focus on its heading.
+ */
+export async function theRegionsPageTakesTheFocusAfterBewaren(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  await page.getByTestId('face-root-0').getByTestId('section-home').waitFor();
+  await turnCubeTo(page, 1);
+  const face = page.getByTestId('face-root-1');
+  const onboarding = face.getByTestId('regioOnboarding').first();
+  await onboarding.waitFor();
+  const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+  await onboarding.getByRole('button', { name: 'Regio 1 van 4' }).focus();
+  await page.keyboard.press('Enter');
+  await picker.waitFor();
+  await tabToNamed(page, 'pending-screen', 'Utrecht', { presses: 10 });
+  await page.keyboard.press('Enter');
+  await picker.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Utrecht',
+  );
+  await tabToNamed(page, 'face-root-1', 'Bewaren', { presses: 12 });
+  await page.keyboard.press('Enter');
+  await face.getByTestId('section-utrecht').waitFor();
+  await focusComesTo(page, 'face-root-1', { role: 'heading' });
+  assertEqual((await focusedIn(page, 'face-root-1')).name, 'Utrecht', 'the heading names');
+}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Pressable, Text, TextInput, View } from 'react-native';
 import {
   giveAccessibilityFocus,
+  handFocusToNextScreen,
   noteModalOpener,
   useScreenFocusTarget,
 } from '@/shell/views/modalFocus';
@@ -187,5 +188,49 @@ describe('a screen pushed on a stack', () => {
     keyboard.mockRestore();
     act(() => jest.advanceTimersByTime(5000));
     expect(focused()).toEqual([handleOf(views.back)]);
+  });
+});
+
+describe('a screen shown in the place of one that handed the focus on', () => {
+  /** An onboarding whose save puts the region's page, with its heading, in its place. */
+  function Onboarding({ handsOver, between }: { handsOver: boolean; between?: () => void }) {
+    const [saved, setSaved] = useState(false);
+    const heading = useScreenFocusTarget<View>();
+    if (saved) {
+      return (
+        <View
+          ref={(view) => {
+            if (view) views.region = view;
+            heading(view);
+          }}
+          accessible
+          accessibilityRole="header"
+        />
+      );
+    }
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          if (handsOver) handFocusToNextScreen();
+          between?.();
+          setSaved(true);
+        }}
+      >
+        <Text>Bewaren</Text>
+      </Pressable>
+    );
+  }
+
+  test.each([
+    ['takes the focus on its heading', true, undefined, 1],
+    ['leaves it where the app moved it meanwhile', true, () => void giveAccessibilityFocus(77), 0],
+    ['takes none when nothing was handed on', false, undefined, 0],
+  ])('%s', (_name, handsOver, between, headings) => {
+    render(<Onboarding handsOver={handsOver} between={between} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Bewaren' }));
+    expect(screen.getByRole('header')).toBeTruthy();
+    const onHeading = focused().filter((handle) => handle === handleOf(views.region));
+    expect(onHeading).toHaveLength(headings);
   });
 });

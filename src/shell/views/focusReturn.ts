@@ -139,9 +139,29 @@ export function useOpenedScreenFocus(): ScreenFocus {
   return focus.current;
 }
 
+let handOver: { at: number; since: number } | null = null;
+
+/**
+ * A control whose press puts another screen in the place of its own (the regional onboarding's
+ * save, which makes way for the region's page) hands the reader's focus to the heading or first
+ * control of the screen that shows next, which would otherwise fall to nowhere with the control.
+ */
+export function handFocusToNextScreen(): void {
+  handOver = { at: Date.now(), since: focusMoves };
+}
+
+/** The focus handed over just before, when nothing else has taken it meanwhile. */
+function takeHandOver(view: unknown): boolean {
+  const given = handOver;
+  if (given === null || Date.now() - given.at > OPENER_NOTE_MS) return false;
+  handOver = null;
+  return giveFocusBack(view, given.since);
+}
+
 /**
  * A ref for a screen's heading or first control: the view takes the reader's focus when the screen
- * it belongs to opens over another. Outside an opened screen it does nothing.
+ * it belongs to opens over another, or shows in the place of one that handed the focus on. It does
+ * nothing otherwise.
  */
 export function useScreenFocusTarget<T>(): RefCallback<T> {
   const screen = useContext(ScreenFocusContext);
@@ -150,7 +170,8 @@ export function useScreenFocusTarget<T>(): RefCallback<T> {
     (view: T | null) => {
       if (offered.current != null && offered.current !== view) screen?.withdraw(offered.current);
       offered.current = view;
-      if (view != null) screen?.offer(view);
+      if (view == null || takeHandOver(view)) return;
+      screen?.offer(view);
     },
     [screen],
   );

@@ -7,6 +7,7 @@ export {
   OPENER_NOTE_MS,
   ScreenFocusContext,
   giveAccessibilityFocus,
+  handFocusToNextScreen,
   noteModalOpener,
   useFocusReturn,
   useOpenedScreenFocus,
