@@ -218,10 +218,18 @@ async function markOpener(page: Page, probe: string): Promise<void> {
 }
 
 async function focusBackOn(page: Page, probe: string): Promise<void> {
-  await page.waitForFunction(
-    (mark) => document.activeElement?.getAttribute('data-focus-probe') === mark,
-    probe,
-  );
+  await page
+    .waitForFunction(
+      (mark) => document.activeElement?.getAttribute('data-focus-probe') === mark,
+      probe,
+    )
+    .catch(async (error: unknown) => {
+      const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+      const marked = await page.locator(`[data-focus-probe="${probe}"]`).count();
+      throw new Error(`the focus is back on the ${probe} (${marked} marked); it is on ${at}`, {
+        cause: error,
+      });
+    });
 }
 
 /** Presses Tab until the focus is on a control of the face whose name holds `named`. */
