@@ -21,6 +21,7 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
+  useScreenFocusTarget,
   headingProps,
   LiveStatus,
 } from './views';
