@@ -347,8 +347,9 @@ export const shellActions = {
       shellActions.closeInAppBrowser();
       return true;
     }
-    // The menu is the shell's own panel over the app: the key closes it.
-    if (shell.state.menuOpen) {
+    // The menu is the shell's own panel over the app: the key closes it, once no screen the shell
+    // opened over it (its settings, a rating prompt) is left.
+    if (shell.state.menuOpen && shell.state.openScreens.length === 0) {
       shell.set({ menuOpen: false });
       return true;
     }

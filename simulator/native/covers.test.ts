@@ -14,7 +14,10 @@ async function open(...names: ('SettingsScreen' | 'Weather' | 'ProfileScreen')[]
   }
 }
 
-/** Presses the back key until the app itself hears it; gives the screens left after each press. */
+/**
+ * Presses the back key until the app itself hears it; gives the screens left after each press, the
+ * menu (drawn under them) first.
+ */
 function backUntilTheAppHears(): string[][] {
   const heard = jest.fn(() => true);
   const subscription = BackHandler.addEventListener('hardwareBackPress', heard);
@@ -22,7 +25,9 @@ function backUntilTheAppHears(): string[][] {
   try {
     for (let press = 0; press < 10 && heard.mock.calls.length === 0; press++) {
       shellActions.pressBack();
-      if (heard.mock.calls.length === 0) left.push([...shell.state.openScreens]);
+      if (heard.mock.calls.length === 0) {
+        left.push([...(shell.state.menuOpen ? ['Menu'] : []), ...shell.state.openScreens]);
+      }
     }
   } finally {
     subscription.remove();
@@ -66,4 +71,10 @@ describe('the back key closes the shell screens over the app newest first', () =
     expect(shell.state.openScreens).toEqual(['SettingsScreen', 'Weather']);
     expect(backUntilTheAppHears()).toEqual([['SettingsScreen'], []]);
   });
+});
+
+test('a screen opened over the menu closes at the back key before the menu under it', async () => {
+  await navigation().openMenu();
+  await open('SettingsScreen', 'Weather');
+  expect(backUntilTheAppHears()).toEqual([['Menu', 'SettingsScreen'], ['Menu'], []]);
 });
