@@ -12,6 +12,7 @@ import {
   nextFrame,
   openFunWallWithoutSubscription,
   openNewsHome,
+  openSampleArticle,
   smallTouchTargets,
   type E2EContext,
 } from './harness';
@@ -781,4 +782,56 @@ export async function shellScreensTakeTheFocusAndGiveItBack(ctx: E2EContext): Pr
     !inHidden,
     `the focus is not put back on the hidden MENU button; it is on ${await focusInWords(page)}`,
   );
+}
+
+/**
+ * Escape is the phone's back key only while a sheet or the menu holds the screen: with none open it
+ * is a key of the computer, and the article on show stays; on a sheet it closes the sheet. Under a
+ * screen the shell opened over the menu, the app's own dialog (the rating prompt's) answers.
+ */
+export async function escapeIsTheBackKeyOnlyOnASheetOrTheMenu(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  // The rating prompt the app opens over the menu: its own dialog takes the press that closes it.
+  await face.getByRole('button', { name: 'open menu', exact: true }).click();
+  const menu = overlay(page, 'Menu');
+  await menu.waitFor();
+  await callNative(page, 'NavigationModule', 'openRatingModal');
+  const rating = overlay(page, 'RatingModal');
+  await rating.waitFor();
+  await page
+    .locator('[data-modal-host]')
+    .getByRole('button', { name: 'Sluit', exact: true })
+    .click();
+  await rating.waitFor({ state: 'detached' });
+  await menu.waitFor();
+  const back = page.getByTestId('hardware-back');
+  const backPresses = async () => Number(await back.getAttribute('data-presses'));
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  assertEqual(await backPresses(), 1, 'back presses handed to the phone, by Escape on the menu');
+
+  const pager = await openSampleArticle(face);
+
+  // A tap on the article's text puts the keys on the phone, with nothing of the shell open.
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().click();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await callNative(page, 'NavigationModule', 'showOkMessage', 'Bewaard', 'In je leeslijst');
+  const message = page.getByRole('dialog', { name: 'Bewaard: In je leeslijst' });
+  await message.waitFor();
+  await page.keyboard.press('Escape');
+  await message.waitFor({ state: 'detached' });
+  // The press that closed the message counts in the same drawing: had the two before it reached
+  // the phone, they would have counted before it.
+  assertEqual(await backPresses(), 2, 'back presses handed to the phone, by Escape on the message');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+
+  await back.click();
+  await pager.waitFor({ state: 'detached' });
+  await face.getByTestId('section-home').waitFor();
+  const exits = await page.evaluate(
+    () => window.previewShell?.shell.callsOf('BackHandler', 'exitApp').length,
+  );
+  assertEqual(exits, 0, 'times the app was left');
 }
