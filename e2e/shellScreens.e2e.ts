@@ -635,9 +635,7 @@ function focusInWords(page: Page): Promise<string> {
 /** Waits until the element with the focus matches `selector`; fails naming where the focus is. */
 async function focusComesTo(page: Page, selector: string, what: string): Promise<void> {
   try {
-    await page.waitForFunction((css) => document.activeElement?.matches(css) === true, selector, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction((css) => document.activeElement?.matches(css) === true, selector);
   } catch {
     throw new Error(`the focus comes to ${what}; it is on ${await focusInWords(page)}`);
   }
