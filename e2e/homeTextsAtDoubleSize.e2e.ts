@@ -97,7 +97,9 @@ function readStep(page: Page, roots: string[]): Promise<Step> {
         bottom: Math.min(box.bottom, screen.bottom),
       };
       let view = screenBox;
-      let sideways = box.left < screen.left - 1 || box.right > screen.right + 1;
+      // Drawn wholly beside the screen (a pager's next page): out of sight, as a scrolled-off row.
+      // A text that runs past the screen's side outside a row that scrolls is read, and cut there.
+      let sideways = box.right <= screen.left + 1 || box.left >= screen.right - 1;
       let inList = true;
       let cutBy: DOMRect | undefined;
       for (
