@@ -1,8 +1,10 @@
 /**
- * Each world's home, and the sample article, read from its top to its end at 100% and at 200% text:
- * a text that shows whole at 100% shows whole at 200%, and one cut at 100% (at its line cap) shows
- * at 200% at least the words it shows at 100%. Its box and its row grow with it; a text never gives
- * up words for a larger size, and none that shows at 100% is gone at 200%.
+ * Each world's home, and the sample article, read on the phone from its top to its end at 100% and
+ * at 200% text: a text that shows whole at 100% shows whole at 200%, and one cut at 100% (at its line
+ * cap) shows at 200% at least the words it shows at 100%. Its box and its row grow with it; a text
+ * never gives up words for a larger size, and none that shows at 100% is gone at 200%. In the other
+ * settings (dark, on its side, the tablet) each home's first screen is read at 100%, and at 200% as
+ * far down as those texts have moved.
  *
  * The lists recycle their rows as they scroll, so a text is known by its content, not by its
  * element: the reader scrolls a step at a time with the wheel and reads at each step what the
