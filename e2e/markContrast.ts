@@ -1,10 +1,12 @@
 /**
- * The captions and icons of a part of the screen (a bar, a header) against the ground the reader
- * sees them on: a caption's colour is its computed style, an icon's is its tint (react-native-web
- * draws a tinted image through an SVG flood filter), an SVG's fill or stroke, or else the picture's
- * own colour (its opaque pixels, averaged). The ground is what the browser's hit test finds behind
- * the mark's middle, its layers laid over each other with their opacities down to the first opaque
- * one.
+ * The captions and icons of a part of the screen (a bar, a header, a page) against the ground the
+ * reader sees them on: a caption's colour is its computed style, an icon's is its tint
+ * (react-native-web draws a tinted image through an SVG flood filter), an SVG's fill or stroke, or
+ * else the picture's own colour (its opaque pixels, averaged). The ground is what the browser's hit
+ * test finds behind the mark's middle, its layers laid over each other with their opacities down to
+ * the first opaque one. A caption over a picture, a gradient or a ground the page does not tell (a
+ * photo's scrim) is read from the pixels behind its lines instead: the screen is photographed with
+ * the captions made clear, and the pixels under each line are averaged.
  */
 import type { Locator } from 'playwright-core';
 import { contrastRatio } from './harness';
@@ -16,25 +18,46 @@ export interface Mark {
   colour: string;
   ground: string;
   ratio: number;
+  /** A caption at 24 px, or at 18.66 px in bold: large text. */
+  large: boolean;
+  /** Whether the ground came from the page's styles or from the pixels behind the caption. */
+  read: 'styles' | 'pixels';
 }
 
 /** What a caption and an icon need to be read and made out. */
 export const NEEDED = { caption: 4.5, icon: 3 } as const;
 
+/** What a mark needs: 4.5:1 for a caption, 3:1 for an icon (the bars' rule). */
+export type Needs = (mark: Mark) => number;
+
+/** A caption needs 4.5:1, large text and an icon 3:1: what the "Meer contrast" setting promises. */
+export const READABLE: Needs = (mark) => (mark.kind === 'icon' || mark.large ? 3 : 4.5);
+
+/** Less than 3:1 on a ground the app paints itself is no colour choice: it is not seen. */
+export const SEEN: Needs = () => 3;
+
 interface Read {
   kind: Mark['kind'];
   what: string;
   colour: number[];
-  ground: number[];
+  /** Null while only the pixels behind the caption can tell it. */
+  ground: number[] | null;
+  large: boolean;
+  /** The caption's lines, to read its pixels by. */
+  lines: { x: number; y: number; width: number; height: number }[];
 }
 
-/** Every caption and icon drawn inside `area` within the phone's screen, with its contrast. */
+/**
+ * Every caption and icon drawn inside `area` within the phone's screen, with its contrast. Fails
+ * when the screen is not drawn, and on an icon whose ground it cannot tell.
+ */
 export async function readMarks(area: Locator): Promise<Mark[]> {
+  const page = area.page();
   // esbuild (under tsx) names inner functions with a helper the page does not know.
-  await area.page().evaluate('window.__name = window.__name || function (f) { return f; }');
-  const read = await area.evaluate(async (root): Promise<Read[]> => {
+  await page.evaluate('window.__name = window.__name || function (f) { return f; }');
+  const read = await area.evaluate(async (root): Promise<Read[] | string> => {
     const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
-    if (!screen) return [];
+    if (!screen) return 'the phone screen is not drawn';
     const probe = document.createElement('div');
     document.body.appendChild(probe);
     const rgba = (value: string | null): number[] | null => {
@@ -74,7 +97,10 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
       [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1);
     const pictureUrl = (el: Element) =>
       /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
-    /** The ground behind `own` at its middle; null where a picture lies behind it. */
+    /**
+     * The ground behind `own` at its middle; null where a picture lies behind it or where the hit
+     * test does not reach it (a box clipped by a slanted or rounded parent).
+     */
     const groundOf = (own: Element): number[] | null => {
       const box = own.getBoundingClientRect();
       const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -84,6 +110,7 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
       for (const layer of stack.slice(start)) {
         if (own.contains(layer)) continue;
         if (layer.tagName === 'IMG' || pictureUrl(layer)) return null;
+        if (getComputedStyle(layer).backgroundImage !== 'none') return null;
         const colour = rgba(getComputedStyle(layer).backgroundColor);
         if (!colour || colour[3] === 0) continue;
         layers.push([colour[0], colour[1], colour[2], colour[3] * opacityOf(layer)]);
@@ -133,11 +160,43 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
             : el.style.removeProperty('pointer-events');
       });
     const found: Read[] = [];
+    const unread: string[] = [];
     const add = (kind: Read['kind'], what: string, own: Element, colour: number[] | null) => {
+      if (!colour) {
+        unread.push(`${kind} "${what}": no colour`);
+        return;
+      }
       const ground = groundOf(own);
-      if (!colour || !ground) return;
       const alpha = colour[3] * opacityOf(own);
-      found.push({ kind, what, colour: over([...colour.slice(0, 3), alpha], ground), ground });
+      const style = getComputedStyle(own);
+      const size = parseFloat(style.fontSize);
+      const large =
+        kind === 'caption' && (size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700));
+      const lines = Array.from(own.getClientRects())
+        .filter((line) => line.width >= 1 && line.height >= 1)
+        .map(({ x, y, width, height }) => ({ x, y, width, height }));
+      if (!ground) {
+        // A caption's ground can be photographed; an icon's covers the pixels it would need.
+        if (kind === 'caption') {
+          found.push({
+            kind,
+            what,
+            colour: [...colour.slice(0, 3), alpha],
+            ground: null,
+            large,
+            lines,
+          });
+        } else unread.push(`${kind} "${what}": its ground cannot be told`);
+        return;
+      }
+      found.push({
+        kind,
+        what,
+        colour: over([...colour.slice(0, 3), alpha], ground),
+        ground,
+        large,
+        lines,
+      });
     };
     try {
       for (const el of Array.from(root.querySelectorAll('div, span, a, p, h1, h2, h3'))) {
@@ -173,24 +232,122 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
       forced.forEach((restore) => restore());
       probe.remove();
     }
-    return found;
+    return unread.length > 0 ? unread.join('; ') : found;
   });
+  if (typeof read === 'string') throw new Error(`marks not read: ${read}`);
+  const grounds = await pixelGrounds(area, read);
   const css = (rgb: number[]) => `rgb(${rgb.slice(0, 3).map(Math.round).join(', ')})`;
-  return read.map(({ kind, what, colour, ground }) => ({
-    kind,
-    what,
-    colour: css(colour),
-    ground: css(ground),
-    ratio: contrastRatio(css(colour), css(ground)),
-  }));
+  return read.map(({ kind, what, colour, ground, large }, i) => {
+    const behind = ground ?? grounds[i];
+    if (!behind)
+      throw new Error(`marks not read: caption "${what}" shows on no pixel of the screen`);
+    // A see-through caption shows the pixels' colour through it.
+    const seen = ground
+      ? colour
+      : [0, 1, 2].map((c) => colour[c] * colour[3] + behind[c] * (1 - colour[3]));
+    return {
+      kind,
+      what,
+      colour: css(seen),
+      ground: css(behind),
+      ratio: contrastRatio(css(seen), css(behind)),
+      large,
+      read: ground ? 'styles' : 'pixels',
+    };
+  });
 }
 
-/** The marks that read below what they need, one line each. */
-export function faintMarks(marks: readonly Mark[]): string[] {
+/**
+ * For each read caption without a known ground, the mean colour of the pixels under its lines
+ * with every caption of the area made clear; null for the others.
+ */
+async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(number[] | null)[]> {
+  if (!read.some((mark) => mark.ground === null)) return read.map(() => null);
+  const page = area.page();
+  const screen = await page.locator('.phone-screen').first().boundingBox();
+  if (!screen) throw new Error('marks not read: the phone screen is not drawn');
+  const clear = await area.evaluate((root) => {
+    const changed: [HTMLElement, string, string][] = [];
+    for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+      if (!(el instanceof HTMLElement)) continue;
+      changed.push([
+        el,
+        el.style.getPropertyValue('color'),
+        el.style.getPropertyValue('text-shadow'),
+      ]);
+      el.style.setProperty('color', 'transparent', 'important');
+      el.style.setProperty('text-shadow', 'none', 'important');
+    }
+    (window as unknown as { __clearedCaptions?: typeof changed }).__clearedCaptions = changed;
+    return changed.length;
+  });
+  let shot: Buffer;
+  try {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    shot = await page.screenshot({ clip: screen, scale: 'css', animations: 'disabled' });
+  } finally {
+    await page.evaluate(() => {
+      const w = window as unknown as { __clearedCaptions?: [HTMLElement, string, string][] };
+      for (const [el, colour, shadow] of w.__clearedCaptions ?? []) {
+        if (colour) el.style.setProperty('color', colour);
+        else el.style.removeProperty('color');
+        if (shadow) el.style.setProperty('text-shadow', shadow);
+        else el.style.removeProperty('text-shadow');
+      }
+      delete w.__clearedCaptions;
+    });
+  }
+  if (clear === 0) throw new Error('marks not read: nothing to make clear');
+  return page.evaluate(
+    async ({ png, origin, marks }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) return marks.map(() => null);
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      return marks.map((mark) => {
+        if (mark.ground) return null;
+        const sum = [0, 0, 0];
+        let count = 0;
+        for (const line of mark.lines) {
+          const left = Math.max(0, Math.floor(line.x - origin.x));
+          const top = Math.max(0, Math.floor(line.y - origin.y));
+          const right = Math.min(canvas.width, Math.ceil(line.x + line.width - origin.x));
+          const bottom = Math.min(canvas.height, Math.ceil(line.y + line.height - origin.y));
+          for (let y = top; y < bottom; y++) {
+            for (let x = left; x < right; x++) {
+              const at = (y * canvas.width + x) * 4;
+              sum[0] += data[at];
+              sum[1] += data[at + 1];
+              sum[2] += data[at + 2];
+              count++;
+            }
+          }
+        }
+        return count === 0 ? null : sum.map((v) => v / count);
+      });
+    },
+    { png: shot.toString('base64'), origin: { x: screen.x, y: screen.y }, marks: read },
+  );
+}
+
+/** The marks that read below what they need (by default the bars' rule), one line each. */
+export function faintMarks(
+  marks: readonly Mark[],
+  needs: Needs = (mark) => NEEDED[mark.kind],
+): string[] {
   return marks
-    .filter((mark) => mark.ratio < NEEDED[mark.kind])
+    .filter((mark) => mark.ratio < needs(mark))
     .map(
       (mark) =>
-        `${mark.kind} "${mark.what}" ${mark.ratio.toFixed(2)}:1 (${mark.colour} on ${mark.ground})`,
+        `${mark.kind} "${mark.what}" ${mark.ratio.toFixed(2)}:1 (${mark.colour} on ${mark.ground}` +
+        `${mark.read === 'pixels' ? ', read from the pixels' : ''}), needs ${needs(mark)}:1`,
     );
 }
