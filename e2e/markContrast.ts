@@ -176,17 +176,16 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
         .filter((line) => line.width >= 1 && line.height >= 1)
         .map(({ x, y, width, height }) => ({ x, y, width, height }));
       if (!ground) {
-        // A caption's ground can be photographed; an icon's covers the pixels it would need.
-        if (kind === 'caption') {
-          found.push({
-            kind,
-            what,
-            colour: [...colour.slice(0, 3), alpha],
-            ground: null,
-            large,
-            lines,
-          });
-        } else unread.push(`${kind} "${what}": its ground cannot be told`);
+        // Photographed without it: a caption made clear, an icon hidden.
+        if (kind === 'icon') own.setAttribute('data-pixel-mark', '');
+        found.push({
+          kind,
+          what,
+          colour: [...colour.slice(0, 3), alpha],
+          ground: null,
+          large,
+          lines,
+        });
         return;
       }
       found.push({
@@ -217,7 +216,8 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
         const colour = flood ? rgba(flood.getAttribute('flood-color')) : await pictureColour(url);
         // Named after the control it shows (a built picture's address is its data).
         const name = view.closest('[aria-label]')?.getAttribute('aria-label') ?? 'picture';
-        add('icon', name, view, colour);
+        // A photo from another server cannot be read: it is no icon.
+        if (colour || flood) add('icon', name, view, colour);
       }
       // … or a drawing.
       for (const svg of Array.from(root.querySelectorAll('svg'))) {
@@ -258,8 +258,9 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
 }
 
 /**
- * For each read caption without a known ground, the mean colour of the pixels under its lines
- * with every caption of the area made clear; null for the others.
+ * For each read mark without a known ground, the mean colour of the pixels under its box (a
+ * caption's lines) with every caption of the area made clear and each such icon hidden; null for
+ * the others.
  */
 async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(number[] | null)[]> {
   if (!read.some((mark) => mark.ground === null)) return read.map(() => null);
@@ -267,18 +268,18 @@ async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(numb
   const screen = await page.locator('.phone-screen').first().boundingBox();
   if (!screen) throw new Error('marks not read: the phone screen is not drawn');
   const clear = await area.evaluate((root) => {
-    const changed: [HTMLElement, string, string][] = [];
-    for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
-      if (!(el instanceof HTMLElement)) continue;
-      changed.push([
-        el,
-        el.style.getPropertyValue('color'),
-        el.style.getPropertyValue('text-shadow'),
-      ]);
-      el.style.setProperty('color', 'transparent', 'important');
-      el.style.setProperty('text-shadow', 'none', 'important');
+    const changed: [HTMLElement | SVGElement, string, string][] = [];
+    const set = (el: HTMLElement | SVGElement, property: string, value: string) => {
+      changed.push([el, property, el.style.getPropertyValue(property)]);
+      el.style.setProperty(property, value, 'important');
+    };
+    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      if (!(el instanceof HTMLElement) && !(el instanceof SVGElement)) continue;
+      set(el, 'color', 'transparent');
+      set(el, 'text-shadow', 'none');
+      if (el.hasAttribute('data-pixel-mark')) set(el, 'visibility', 'hidden');
     }
-    (window as unknown as { __clearedCaptions?: typeof changed }).__clearedCaptions = changed;
+    (window as unknown as { __clearedMarks?: typeof changed }).__clearedMarks = changed;
     return changed.length;
   });
   let shot: Buffer;
@@ -289,14 +290,15 @@ async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(numb
     shot = await page.screenshot({ clip: screen, scale: 'css', animations: 'disabled' });
   } finally {
     await page.evaluate(() => {
-      const w = window as unknown as { __clearedCaptions?: [HTMLElement, string, string][] };
-      for (const [el, colour, shadow] of w.__clearedCaptions ?? []) {
-        if (colour) el.style.setProperty('color', colour);
-        else el.style.removeProperty('color');
-        if (shadow) el.style.setProperty('text-shadow', shadow);
-        else el.style.removeProperty('text-shadow');
+      const w = window as unknown as {
+        __clearedMarks?: [HTMLElement | SVGElement, string, string][];
+      };
+      for (const [el, property, before] of (w.__clearedMarks ?? []).reverse()) {
+        if (before) el.style.setProperty(property, before);
+        else el.style.removeProperty(property);
+        el.removeAttribute('data-pixel-mark');
       }
-      delete w.__clearedCaptions;
+      delete w.__clearedMarks;
     });
   }
   if (clear === 0) throw new Error('marks not read: nothing to make clear');

@@ -11,7 +11,6 @@ import { chooseScheme, settle } from './a11yMeasure';
 import { assert, expectConsoleError, openOrvanti, turnCubeTo, type E2EContext } from './harness';
 import { faintMarks, readMarks, READABLE, SEEN, type Mark, type Needs } from './markContrast';
 
-const OFFLINE_NL = 'Je hebt op dit moment geen internetverbinding.';
 const OFFLINE = /geen internetverbinding|connexion internet/;
 const RETRY = /opnieuw|nouveau/i;
 
@@ -124,25 +123,62 @@ const seen: Needs = SEEN;
 function textsOverPicturesReadOn(brand: string) {
   return async (ctx: E2EContext): Promise<void> => {
     const { page } = ctx;
-    await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
-    await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    const orvanti = await openOrvanti(ctx, 'abonnee', {
+      query: `brand=${brand}&features=VIDEO_WORLD_2:on`,
+    });
+    // A tile with a photo: its title and its date line lie on the photo's scrim.
+    const photoTile = orvanti
+      .locator('[data-testid^="ankeiler-"]')
+      .filter({ has: page.getByRole('img') })
+      .first();
+    await photoTile.waitFor();
+    await settle(page);
+    const problems: string[] = [];
+    let measured = 0;
+    const read = async (readings: Record<string, Reading>) => {
+      const found = await readEverySetting(page, readings);
+      problems.push(...found.problems);
+      measured += found.measured;
+    };
+    await read({ 'Orvanti photo tile': { area: photoTile, shows: [/ • /], plain: seen } });
+
     await turnCubeTo(page, 2);
     const video = page.getByTestId('face-2');
     await video.getByText('NIEUW SEIZOEN').first().waitFor();
     await settle(page);
-    const hero = video.getByTestId('hero-title').first().locator('xpath=../../..');
-    const found = await readEverySetting(page, {
-      'video hero': { area: hero, shows: [/NIEUW SEIZOEN/i], plain: seen },
+    // The hero's texts lie on its own ground, its chips over its picture.
+    const hero = video
+      .locator(
+        '[data-testid^="hero-"]:not([data-testid="hero-title"]):not([data-testid="hero-picture"])',
+      )
+      .first();
+    await read({
+      'video hero': {
+        area: hero,
+        shows: [/NIEUW SEIZOEN/i, /Noordzee: elke week/, /^Drama$/i],
+        plain: seen,
+      },
     });
-    const problems = [...found.problems];
-    let { measured } = found;
+
+    // A chosen region's slot, beside the empty ones.
+    await turnCubeTo(page, 1);
+    const regional = page.getByTestId('face-1');
+    const onboarding = regional.getByTestId('regioOnboarding').first();
+    await onboarding
+      .getByRole('button', { name: /Regio|Région/ })
+      .first()
+      .click();
+    const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
+    await picker.getByRole('button', { name: 'Utrecht', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    const chosen = onboarding.getByRole('button', { name: 'Utrecht' }).first();
+    await chosen.waitFor();
+    await settle(page);
+    await read({ 'chosen region': { area: chosen, shows: [/^Utrecht$/], plain: READABLE } });
     assert(
       problems.length === 0,
-      `on ${brand}, faint over pictures (${measured} marks measured):\n${problems.join('\n')}`,
+      `on ${brand}, faint over pictures and painted grounds (${measured} marks measured):\n${problems.join('\n')}`,
     );
-    void OFFLINE_NL;
-    void openOrvanti;
-    measured += 0;
   };
 }
 
