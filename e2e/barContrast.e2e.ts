@@ -13,7 +13,7 @@ import {
   turnCubeTo,
   type E2EContext,
 } from './harness';
-import { faintMarks, readMarks } from './markContrast';
+import { faintMarks, measuredMarks, readMarks, type Mark } from './markContrast';
 
 const VIDEO_FACE = 'face-2';
 
@@ -28,6 +28,32 @@ async function setHigherContrast(page: Page, on: boolean): Promise<void> {
   await settle(page);
 }
 
+/** What each part must show: the video world's header shows the world's logo and no caption. */
+const SHOWS: Record<string, readonly Mark['kind'][]> = {
+  'entertainment-navigation': ['caption', 'icon'],
+  'entertainment-menu-bar': ['caption', 'icon'],
+  'entertainment-header': ['icon'],
+  'world-tab-bar': ['caption', 'icon'],
+};
+
+/**
+ * The problems of one area's marks: each kind it must show that it does not, a mark another part
+ * of the screen covers, and each mark that reads too faintly.
+ */
+function problemsOf(marks: readonly Mark[], shows: readonly Mark['kind'][], where: string) {
+  const problems: string[] = [];
+  const measured = measuredMarks(marks);
+  for (const kind of shows) {
+    if (!measured.some((mark) => mark.kind === kind))
+      problems.push(`${where}: no ${kind} was read`);
+  }
+  for (const mark of marks) {
+    if (mark.read === 'covered') problems.push(`${where}: ${mark.kind} "${mark.what}" is covered`);
+  }
+  problems.push(...faintMarks(marks).map((line) => `${where}: ${line}`));
+  return problems;
+}
+
 /** The captions and icons of the named parts of a face that read too faintly. */
 async function faintIn(
   page: Page,
@@ -37,15 +63,10 @@ async function faintIn(
 ): Promise<string[]> {
   const problems: string[] = [];
   for (const part of parts) {
-    const area = face.getByTestId(part).first();
-    const marks = await readMarks(area);
-    if (!marks.some((mark) => mark.kind === 'caption') && part !== 'entertainment-header') {
-      problems.push(`(${setting}) ${part}: no caption was read`);
-    }
-    if (!marks.some((mark) => mark.kind === 'icon')) {
-      problems.push(`(${setting}) ${part}: no icon was read`);
-    }
-    problems.push(...faintMarks(marks).map((line) => `(${setting}) ${part}: ${line}`));
+    const shows = SHOWS[part];
+    assert(shows, `what ${part} shows is known`);
+    const marks = await readMarks(face.getByTestId(part).first());
+    problems.push(...problemsOf(marks, shows, `(${setting}) ${part}`));
   }
   return problems;
 }
@@ -146,7 +167,7 @@ export const everyWorldsBarReadsOnOstravel = everyWorldsBarReadsOn('ostravel');
 
 /**
  * The captions and icons in the named areas that read too faintly, in the light and the dark
- * scheme; a scheme in which none of the areas shows a mark of the `needs` kind is a problem too.
+ * scheme; an area that shows no mark of the `needs` kind in a scheme is a problem too.
  */
 async function faintInBothSchemes(
   page: Page,
@@ -157,13 +178,9 @@ async function faintInBothSchemes(
   for (const scheme of ['light', 'dark'] as const) {
     await chooseScheme(page, scheme);
     await setHigherContrast(page, false);
-    let needed = 0;
     for (const [where, area] of Object.entries(areas)) {
-      const marks = await readMarks(area);
-      needed += marks.filter((mark) => mark.kind === needs).length;
-      problems.push(...faintMarks(marks).map((line) => `(${where}, ${scheme}) ${line}`));
+      problems.push(...problemsOf(await readMarks(area), [needs], `(${where}, ${scheme})`));
     }
-    if (needed === 0) problems.push(`(${scheme}) no ${needs} was read`);
   }
   return problems;
 }

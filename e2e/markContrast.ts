@@ -20,8 +20,11 @@ export interface Mark {
   ratio: number;
   /** A caption at 24 px, or at 18.66 px in bold: large text. */
   large: boolean;
-  /** Whether the ground came from the page's styles or from the pixels behind the caption. */
-  read: 'styles' | 'pixels';
+  /**
+   * Whether the ground came from the page's styles or from the pixels behind the mark; a mark
+   * that something else of the screen covers is not measured (its ratio is NaN).
+   */
+  read: 'styles' | 'pixels' | 'covered';
 }
 
 /** What a caption and an icon need to be read and made out. */
@@ -45,6 +48,8 @@ interface Read {
   large: boolean;
   /** The caption's lines, to read its pixels by. */
   lines: { x: number; y: number; width: number; height: number }[];
+  /** Something else of the screen lies over it: the reader does not see it there. */
+  covered?: boolean;
 }
 
 /**
@@ -98,14 +103,14 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
     const pictureUrl = (el: Element) =>
       /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
     /**
-     * The ground behind `own` at its middle; null where a picture lies behind it or where the hit
-     * test does not reach it (a box clipped by a slanted or rounded parent).
+     * The ground behind `own` at its middle; null where a picture lies behind it, 'covered' where
+     * something else of the screen lies over it (a bar over a list's lower row).
      */
-    const groundOf = (own: Element): number[] | null => {
+    const groundOf = (own: Element): number[] | null | 'covered' => {
       const box = own.getBoundingClientRect();
       const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       const start = stack.findIndex((el) => own.contains(el));
-      if (start < 0) return null;
+      if (start < 0) return 'covered';
       const layers: number[][] = [];
       for (const layer of stack.slice(start)) {
         if (own.contains(layer)) continue;
@@ -175,6 +180,10 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
       const lines = Array.from(own.getClientRects())
         .filter((line) => line.width >= 1 && line.height >= 1)
         .map(({ x, y, width, height }) => ({ x, y, width, height }));
+      if (ground === 'covered') {
+        found.push({ kind, what, colour, ground: null, large, lines, covered: true });
+        return;
+      }
       if (!ground) {
         // Photographed without it: a caption made clear, an icon hidden.
         if (kind === 'icon') own.setAttribute('data-pixel-mark', '');
@@ -202,7 +211,8 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
         const own = Array.from(el.childNodes).some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
         );
-        if (own && shown(el)) {
+        // The stand-in player's caption is its drawing of the video's frames: picture, no text.
+        if (own && shown(el) && !el.closest('[data-video-picture]')) {
           add('caption', (el.textContent ?? '').trim(), el, rgba(getComputedStyle(el).color));
         }
       }
@@ -237,7 +247,10 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
   if (typeof read === 'string') throw new Error(`marks not read: ${read}`);
   const grounds = await pixelGrounds(area, read);
   const css = (rgb: number[]) => `rgb(${rgb.slice(0, 3).map(Math.round).join(', ')})`;
-  return read.map(({ kind, what, colour, ground, large }, i) => {
+  return read.map(({ kind, what, colour, ground, large, covered }, i): Mark => {
+    if (covered) {
+      return { kind, what, colour: css(colour), ground: '', ratio: NaN, large, read: 'covered' };
+    }
     const behind = ground ?? grounds[i];
     if (!behind)
       throw new Error(`marks not read: caption "${what}" shows on no pixel of the screen`);
@@ -263,7 +276,7 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
  * the others.
  */
 async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(number[] | null)[]> {
-  if (!read.some((mark) => mark.ground === null)) return read.map(() => null);
+  if (!read.some((mark) => mark.ground === null && !mark.covered)) return read.map(() => null);
   const page = area.page();
   const screen = await page.locator('.phone-screen').first().boundingBox();
   if (!screen) throw new Error('marks not read: the phone screen is not drawn');
@@ -315,7 +328,7 @@ async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(numb
       context.drawImage(image, 0, 0);
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
       return marks.map((mark) => {
-        if (mark.ground) return null;
+        if (mark.ground || mark.covered) return null;
         const sum = [0, 0, 0];
         let count = 0;
         for (const line of mark.lines) {
@@ -338,6 +351,11 @@ async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(numb
     },
     { png: shot.toString('base64'), origin: { x: screen.x, y: screen.y }, marks: read },
   );
+}
+
+/** The marks that were measured: shown, not covered by another part of the screen. */
+export function measuredMarks(marks: readonly Mark[]): Mark[] {
+  return marks.filter((mark) => mark.read !== 'covered');
 }
 
 /** The marks that read below what they need (by default the bars' rule), one line each. */

@@ -9,7 +9,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { chooseScheme, settle } from './a11yMeasure';
 import { assert, expectConsoleError, openOrvanti, turnCubeTo, type E2EContext } from './harness';
-import { faintMarks, readMarks, READABLE, SEEN, type Mark, type Needs } from './markContrast';
+import {
+  faintMarks,
+  measuredMarks,
+  readMarks,
+  READABLE,
+  SEEN,
+  type Mark,
+  type Needs,
+} from './markContrast';
 
 const OFFLINE = /geen internetverbinding|connexion internet/;
 const RETRY = /opnieuw|nouveau/i;
@@ -53,7 +61,8 @@ async function readEverySetting(
       await hold?.();
       const setting = `${scheme}, Meer contrast ${higher ? 'on' : 'off'}`;
       for (const [where, { area, shows, plain }] of Object.entries(readings)) {
-        const marks: Mark[] = await readMarks(area);
+        // What another part of the screen covers (a row under the bottom bar) is not seen there.
+        const marks: Mark[] = measuredMarks(await readMarks(area));
         measured += marks.length;
         if (marks.length === 0) problems.push(`(${where}, ${setting}) no mark was measured`);
         for (const text of shows) {

@@ -179,6 +179,9 @@ function initialState(props: PlayerViewProps): PlayerState {
  * state and progress events the native player would send, and `shellActions.player(playerKey)`
  * drives it as playback, advertisements and the user would.
  */
+/** Marks a stand-in's drawing of the video's own frames as picture in the preview's page. */
+const VIDEO_PICTURE = { dataSet: { videoPicture: 'true' } } as object;
+
 export function createPlayerView(name: string, label: string) {
   function PlayerView(props: PlayerViewProps) {
     const player = useRef<PlayerState>(initialState(props));
@@ -365,7 +368,9 @@ export function createPlayerView(name: string, label: string) {
             <Text style={styles.advertText}>Reclame</Text>
           </View>
         ) : null}
-        <Text style={styles.label}>
+        {/* What the native player's picture would show: it counts as the video's picture (the
+            browser checks read no text in it). */}
+        <Text style={styles.label} {...VIDEO_PICTURE}>
           {label}
           {advert ? ' · advertentie' : ''}
           {shown.isPlaying ? ' ▶' : ''}
