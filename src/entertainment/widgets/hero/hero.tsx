@@ -2,7 +2,7 @@
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { READABLE_CONTRAST, VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
+import { READABLE_CONTRAST, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 import { Helpers, type ImageRef } from '@/media/core';
 import {

@@ -7,7 +7,7 @@ import React, {
 } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { colord } from 'colord';
-import { lightOrDark, readableColour, readableOnEach } from '@/media/components/theme/contrast';
+import { lightOrDark, readableColour, readableOnEach } from '@/shell/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 

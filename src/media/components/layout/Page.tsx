@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { colord } from 'colord';
 import { Button } from '../text/Button';
-import { readableColour, readableOnEach } from '../theme/contrast';
+import { readableColour, readableOnEach } from '@/shell/theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { TabletMargins } from './TabletMargins';

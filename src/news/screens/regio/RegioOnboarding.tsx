@@ -17,7 +17,7 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
 import { label } from '../label';

@@ -8,7 +8,7 @@ import {
   getNoSignalMessage,
   getRetryMessage,
 } from '@/shell';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { OrvantiLoadingState } from '../../data/loadingState';
 import { STYLES } from '../styles';
 import { Button } from './Button';
