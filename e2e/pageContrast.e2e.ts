@@ -89,10 +89,10 @@ function everyOfflinePageReadsOn(brand: string) {
     expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED|Network Error/);
     await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
     await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-    await turnCubeTo(page, 2);
-    const video = page.getByTestId('face-2');
-    await video.getByText('Nieuwste afleveringen').first().waitFor();
-    await page.getByTestId('connectivity').uncheck();
+    const news = page.getByTestId('face-0');
+    await news.getByTestId('section-home').waitFor();
+    const connection = page.getByTestId('connectivity');
+    await connection.uncheck();
     const problems: string[] = [];
     let measured = 0;
     const read = async (name: string, face: Locator) => {
@@ -104,17 +104,35 @@ function everyOfflinePageReadsOn(brand: string) {
       problems.push(...found.problems);
       measured += found.measured;
     };
+    // The news world: a section opened offline shows the shell's offline view.
+    await news.getByTestId('world-tab-bar').getByText('Sport', { exact: true }).click();
+    await read('news section offline', news);
+    // The video, fun and Orvanti worlds first shown offline.
+    await turnCubeTo(page, 2);
+    const video = page.getByTestId('face-2');
+    await read('video world first shown offline', video);
+    await turnCubeTo(page, 3);
+    await read('fun world offline', page.getByTestId('face-3'));
+    await turnCubeTo(page, 4);
+    await read('Orvanti offline', page.getByTestId('face-4'));
     // The loaded video world: a section opened offline shows the look's own error page.
+    await turnCubeTo(page, 2);
+    await connection.check();
+    // Back online, the world loads its description by itself.
+    await video.getByText('Nieuwste afleveringen').first().waitFor();
+    await connection.uncheck();
     await video
       .getByTestId('entertainment-navigation')
       .getByLabel('Series', { exact: true })
       .click();
     await read('video world offline', video);
-    // The fun and the Orvanti world, first shown offline.
-    await turnCubeTo(page, 3);
-    await read('fun world offline', page.getByTestId('face-3'));
-    await turnCubeTo(page, 4);
-    await read('Orvanti offline', page.getByTestId('face-4'));
+    // The classic video world, switched to in the preview's features (the page loads anew).
+    await page.getByTestId('control-panel').getByText('Features', { exact: true }).click();
+    await page.getByTestId('feature-VIDEO_WORLD_2').uncheck();
+    await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    await page.getByTestId('connectivity').uncheck();
+    await turnCubeTo(page, 2);
+    await read('classic video world offline', page.getByTestId('face-2'));
     assert(
       problems.length === 0,
       `on ${brand}, faint on the offline pages (${measured} marks measured):\n${problems.join('\n')}`,
