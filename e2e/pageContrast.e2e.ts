@@ -1,7 +1,8 @@
 /**
- * On every brand, the pages a world shows instead of its content (offline) and the texts it lays
- * over pictures and its own painted grounds (the video hero, Orvanti's picture tiles, a chosen
- * region's slot) read in the light and the dark scheme, with "Meer contrast" off and on. With the
+ * On every brand, the pages a world shows instead of its content (offline, or its server failing)
+ * and the texts it lays over pictures and its own painted grounds (the video hero, Orvanti's
+ * picture tiles, a chosen region's slot) read in the light and the dark scheme, with "Meer
+ * contrast" off and on. With the
  * setting a caption reads at 4.5:1 (large text at 3:1); without it nothing the app draws reads
  * under 3:1, and a page's way out reads at 4.5:1 in either setting. One page per brand: the
  * connection, the scheme and the setting change in the preview's controls between readings.
@@ -95,11 +96,11 @@ function everyOfflinePageReadsOn(brand: string) {
     await connection.uncheck();
     const problems: string[] = [];
     let measured = 0;
-    const read = async (name: string, face: Locator) => {
-      await face.getByText(OFFLINE).first().waitFor();
+    const read = async (name: string, face: Locator, message = OFFLINE) => {
+      await face.getByText(message).first().waitFor();
       await settle(page);
       const found = await readEverySetting(page, {
-        [name]: { area: face, shows: [OFFLINE, RETRY], plain: wayOut },
+        [name]: { area: face, shows: [message, RETRY], plain: wayOut },
       });
       problems.push(...found.problems);
       measured += found.measured;
@@ -120,11 +121,22 @@ function everyOfflinePageReadsOn(brand: string) {
     await connection.check();
     // Back online, the world loads its description by itself.
     await video.getByText('Nieuwste afleveringen').first().waitFor();
+    // A section the server fails shows the look's error page, one opened offline its offline page.
+    expectConsoleError(/status of 500/);
+    await page.route(/\/lumora-api\/shows(\?.*)?$/, (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.continue()
+        : route.fulfill({
+            status: 500,
+            headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
+            body: '{"message":"storing"}',
+          }),
+    );
+    const sections = video.getByTestId('entertainment-navigation');
+    await sections.getByLabel('Series', { exact: true }).click();
+    await read('video world error', video, /technische problemen/);
     await connection.uncheck();
-    await video
-      .getByTestId('entertainment-navigation')
-      .getByLabel('Series', { exact: true })
-      .click();
+    await sections.getByLabel('Genres', { exact: true }).click();
     await read('video world offline', video);
     // The classic video world, switched to in the preview's features (the page loads anew).
     await page.getByTestId('control-panel').getByText('Features', { exact: true }).click();
