@@ -211,8 +211,9 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
         const own = Array.from(el.childNodes).some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
         );
-        // The stand-in player's caption is its drawing of the video's frames: picture, no text.
-        if (own && shown(el) && !el.closest('[data-video-picture]')) {
+        // What the stand-in's native player draws itself (its picture, its play mark) is no text
+        // of the app's.
+        if (own && shown(el) && !el.closest('[data-native-player]')) {
           add('caption', (el.textContent ?? '').trim(), el, rgba(getComputedStyle(el).color));
         }
       }
