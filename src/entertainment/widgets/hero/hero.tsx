@@ -152,7 +152,7 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
  * the other of white and black. With "Meer contrast" every text reads at 4.5:1 (the title, large
  * text, at 3:1); without it no text of the hero reads under 3:1. The super-title keeps its fade
  * where that reads, and fades less where it does not; on a ground that is no flat colour (the bare
- * picture) the look's colours stay.
+ * picture of a look without a gradient) it does not fade, as a fade there cannot be known to read.
  */
 export function heroTextColours(
   chosen: string,
@@ -169,10 +169,8 @@ export function heroTextColours(
   };
   const text = pick(needs);
   const title = pick(VISIBLE_CONTRAST);
-  // On a ground not known here (the bare picture) the super-title keeps the look's fade.
-  let superTitle = colord(text).alpha(SUPER_TITLE_FADE).toRgbString();
+  let superTitle = text;
   if (onGround.isValid() && onGround.alpha() === 1) {
-    superTitle = text;
     const top = colord(text).toRgb();
     const under = onGround.toRgb();
     for (let alpha = SUPER_TITLE_FADE; alpha < 1; alpha += 0.05) {
