@@ -181,6 +181,26 @@ function textsOverPicturesReadOn(brand: string) {
     };
     await read({ 'Orvanti photo tile': { area: photoTile, shows: [/ • /], plain: seen } });
 
+    // An empty page: the news search that found nothing.
+    await turnCubeTo(page, 0);
+    const news = page.getByTestId('face-0');
+    await news.getByTestId('section-home').waitFor();
+    await news
+      .getByLabel(/Zoeken|Rechercher/)
+      .first()
+      .click();
+    const field = news.locator('input').first();
+    await field.fill('qxzqxz');
+    await field.press('Enter');
+    const none = news.getByTestId('noSearchResults').first();
+    await none.waitFor();
+    await settle(page);
+    await read({ 'news search without results': { area: none, shows: [/./], plain: READABLE } });
+    await news
+      .getByText(/Annuleren|Annuler/)
+      .first()
+      .click();
+
     await turnCubeTo(page, 2);
     const video = page.getByTestId('face-2');
     await video.getByText('NIEUW SEIZOEN').first().waitFor();
