@@ -20,6 +20,7 @@ import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
 import { readableColour } from '@/shell/theme/contrast';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
+import { handFocusToNextScreen } from '@/shell/views/modalFocus';
 import { label } from '../label';
 
 const SLOT_ICONS = [
@@ -211,7 +212,11 @@ export function RegioOnboarding() {
               accessibilityRole="button"
               accessibilityLabel={label('generic.regionOnboarding.buttonLabel')}
               style={[styles.save, { backgroundColor: saveGround }]}
-              onPress={() => RegioOnboardingService.saveRegions(draft)}
+              onPress={() => {
+                // The region's page takes the onboarding's place, heading first.
+                handFocusToNextScreen();
+                RegioOnboardingService.saveRegions(draft);
+              }}
             >
               <Text style={[tokens.regioOnboardingButton, styles.saveText]}>
                 {label('generic.regionOnboarding.buttonLabel')}
