@@ -214,7 +214,8 @@ async function teaserTop(home: Locator, headline: Locator): Promise<number> {
 
 /**
  * A text size changed in the middle of the home's list keeps the reader's place: the teaser at the
- * top of the view stays there while the rows above it grow to 200%.
+ * top of the view stays there while the rows above it grow to 200%, and again while they shrink
+ * back to 100%.
  */
 export async function textSizeChangedMidListKeepsThePlace(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -232,11 +233,17 @@ export async function textSizeChangedMidListKeepsThePlace(ctx: E2EContext): Prom
     (el.closest('[role="button"]') ?? el).scrollIntoView({ block: 'start' }),
   );
   await nextFrame(page);
-  const before = await teaserTop(home, headline);
-  assert(await chooseTextSize(page, 2), 'the home settles at 200%');
-  const after = await teaserTop(home, headline);
+  const moves: string[] = [];
+  for (const scale of [2, 1] as const) {
+    const before = await teaserTop(home, headline);
+    assert(await chooseTextSize(page, scale), `the home settles at ${scale * 100}%`);
+    const after = await teaserTop(home, headline);
+    if (Math.abs(after - before) > 1) {
+      moves.push(`at ${scale * 100}% it moved by ${Math.round(after - before)} points`);
+    }
+  }
   assert(
-    Math.abs(after - before) <= 1,
-    `the teaser at the top of the view stays there: it moved by ${Math.round(after - before)} points`,
+    moves.length === 0,
+    `the teaser at the top of the view stays there through 2 text sizes: ${moves.join(', ')}`,
   );
 }

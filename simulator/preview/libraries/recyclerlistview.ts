@@ -148,6 +148,27 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
       shown.scrollToOffset(0, offset, false);
     }
   }, [provider]);
+  // The list measures its rows on a phone, and so keeps their layouts beside its offset when it
+  // unmounts, under the same key, for whoever mounts next; the browser build, told not to
+  // measure, keeps only the offset.
+  const unmounting = useRef(props);
+  unmounting.current = props;
+  useLayoutEffect(() => {
+    const shown = list.current;
+    return () => {
+      const { contextProvider, dataProvider: rows, forceNonDeterministicRendering } =
+        unmounting.current;
+      const key = contextProvider?.getUniqueKey();
+      if (!forceNonDeterministicRendering || !shown || !contextProvider || !key) return;
+      const layouts = [];
+      for (let index = 0; index < rows.getSize(); index++) {
+        const layout = shown.getLayout(index);
+        if (!layout) break;
+        layouts.push(layout);
+      }
+      contextProvider.save(`${key}_layouts`, JSON.stringify({ layoutArray: layouts }));
+    };
+  }, []);
   if (!props.forceNonDeterministicRendering) {
     return createElement(BrowserList, { ...props, ref });
   }

@@ -37,9 +37,12 @@ import {
   filterSwipeableItems,
   isAdvertisement,
   layoutTypeOf,
+  offsetOfPlace,
+  placeAt,
   rowHeightOf,
   rowKeysOf,
   shownRows,
+  type RowLayout,
 } from './sectionList';
 
 export interface RetrieveSectionArgs {
@@ -77,6 +80,14 @@ function askForWeather(): void {
 interface ListHandle {
   scrollToTop: (animate?: boolean) => void;
   scrollToOffset: (x: number, y: number, animate?: boolean) => void;
+  getLayout: (index: number) => RowLayout | undefined;
+}
+
+/** The row layouts a list saved on unmounting (the context helper let only their own form through). */
+function savedLayouts(saved: unknown): RowLayout[] {
+  if (typeof saved !== 'string') return [];
+  const { layoutArray } = JSON.parse(saved) as { layoutArray: RowLayout[] };
+  return layoutArray;
 }
 
 function SectionView(props: SectionProps) {
@@ -144,6 +155,8 @@ function SectionView(props: SectionProps) {
   // The list built anew for a new width or text size reads its saved place while it is built,
   // before the list it replaces saves its own on unmounting: that place is taken up here, once the
   // old list is gone, so the reader keeps it and no later mount (the next start) finds it instead.
+  // The old offset lands on another row where the rows above have another height: the place is
+  // the row the view started in, found in the new layout.
   const listKey = `${listWidth}|${fontScale}`;
   const builtFor = useRef(listKey);
   useLayoutEffect(() => {
@@ -151,10 +164,16 @@ function SectionView(props: SectionProps) {
     builtFor.current = listKey;
     const key = contextProvider.getUniqueKey();
     const offset = contextProvider.get(`${key}_offset`);
+    const layouts = contextProvider.get(`${key}_layouts`);
     contextProvider.remove(`${key}_offset`);
     // Measured at the old width or text size: the new list measures its own.
     contextProvider.remove(`${key}_layouts`);
-    if (typeof offset === 'number' && offset > 0) list.current?.scrollToOffset(0, offset, false);
+    const shown = list.current;
+    if (!shown || typeof offset !== 'number' || offset <= 0) return;
+    const keys = rowKeysOf(rowsNow.current);
+    const place = placeAt(savedLayouts(layouts), keys, offset);
+    const kept = place && offsetOfPlace(place, keys, (index) => shown.getLayout(index));
+    shown.scrollToOffset(0, kept ?? offset, false);
   }, [listKey, contextProvider]);
 
   const shouldTrack = useCallback(

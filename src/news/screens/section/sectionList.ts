@@ -172,3 +172,48 @@ function uniqueKeysOf(rows: readonly ContentBlockItem[]): string[] {
  */
 export const rowKeysOf: (rows: readonly ContentBlockItem[]) => string[] =
   memoizeOnIdentity(uniqueKeysOf);
+
+/** Where a row lies in the list, as the list measured it. */
+export interface RowLayout {
+  y: number;
+  height: number;
+}
+
+/** The reader's place in a list: the row the view starts in (by its key) and how far into it. */
+export interface ListPlace {
+  key: string;
+  /** The share of the row's height above the view's top, from 0 (its top) up to 1. */
+  within: number;
+}
+
+/**
+ * The place a list scrolled to `offset` shows, from the layouts it measured: the first row that
+ * reaches below the view's top. Nothing when no row is known there.
+ */
+export function placeAt(
+  layouts: readonly RowLayout[],
+  keys: readonly string[],
+  offset: number,
+): ListPlace | undefined {
+  const index = layouts.findIndex((layout) => layout.y + layout.height > offset);
+  const layout = layouts[index];
+  const key = keys[index];
+  if (!layout || key === undefined) return undefined;
+  const within = layout.height > 0 ? Math.max(0, offset - layout.y) / layout.height : 0;
+  return { key, within: Math.min(1, within) };
+}
+
+/**
+ * The offset that shows `place` again in a list laid out anew (at another width or text size,
+ * where every row may have another height): the same row at the top, as far into it by share.
+ * Nothing when that row is no longer in the list.
+ */
+export function offsetOfPlace(
+  place: ListPlace,
+  keys: readonly string[],
+  layoutOf: (index: number) => RowLayout | undefined,
+): number | undefined {
+  const index = keys.indexOf(place.key);
+  const layout = index < 0 ? undefined : layoutOf(index);
+  return layout ? layout.y + place.within * layout.height : undefined;
+}
