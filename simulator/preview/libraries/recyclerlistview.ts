@@ -156,8 +156,11 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
   useLayoutEffect(() => {
     const shown = list.current;
     return () => {
-      const { contextProvider, dataProvider: rows, forceNonDeterministicRendering } =
-        unmounting.current;
+      const {
+        contextProvider,
+        dataProvider: rows,
+        forceNonDeterministicRendering,
+      } = unmounting.current;
       const key = contextProvider?.getUniqueKey();
       if (!forceNonDeterministicRendering || !shown || !contextProvider || !key) return;
       const layouts = [];

@@ -4,6 +4,8 @@ import {
   applyIndexOnItems,
   filterSwipeableItems,
   layoutTypeOf,
+  offsetOfPlace,
+  placeAt,
   rowHeightOf,
   rowKeyOf,
   rowKeysOf,
@@ -122,5 +124,45 @@ describe('applyIndexOnItems', () => {
       undefined,
       2,
     ]);
+  });
+});
+
+describe("the reader's place in a list laid out anew", () => {
+  const keys = ['a', 'b', 'c'];
+  // At 100%: rows of 100, 200 and 300 points; laid out again at 200%, of 250, 400 and 600.
+  const before = [
+    { y: 0, height: 100 },
+    { y: 100, height: 200 },
+    { y: 300, height: 300 },
+  ];
+  const after = [
+    { y: 0, height: 250 },
+    { y: 250, height: 400 },
+    { y: 650, height: 600 },
+  ];
+  test.each([
+    ['at the top of the first row', 0, { key: 'a', within: 0 }, 0],
+    ['at the top of a row further down', 100, { key: 'b', within: 0 }, 250],
+    ['halfway into a row', 200, { key: 'b', within: 0.5 }, 450],
+    ['on the last point of a row', 299, { key: 'b', within: 0.995 }, 648],
+    ['into the last row', 450, { key: 'c', within: 0.5 }, 950],
+  ])('%s keeps that row and as far into it', (_where, offset, place, kept) => {
+    const found = placeAt(before, keys, offset);
+    expect(found).toEqual(place);
+    expect(offsetOfPlace(found!, keys, (index) => after[index])).toBeCloseTo(kept, 0);
+  });
+
+  test('a row moved in the new list is found by its key, not its old index', () => {
+    const place = placeAt(before, keys, 100)!;
+    expect(offsetOfPlace(place, ['c', 'a', 'b'], (index) => after[index])).toBe(650);
+  });
+
+  test.each([
+    ['past every row', placeAt(before, keys, 600)],
+    ['with no layouts saved', placeAt([], keys, 100)],
+    ['whose row has gone', offsetOfPlace({ key: 'x', within: 0 }, keys, (index) => after[index])],
+    ['whose row is not laid out', offsetOfPlace({ key: 'b', within: 0 }, keys, () => undefined)],
+  ])('a place %s is none', (_case, found) => {
+    expect(found).toBeUndefined();
   });
 });
