@@ -14,8 +14,12 @@ import {
   Keyboard as WebKeyboard,
   Modal as WebModal,
   NativeModules,
+  Pressable as WebPressable,
   StyleSheet as WebStyleSheet,
   Text as WebText,
+  TouchableHighlight as WebTouchableHighlight,
+  TouchableOpacity as WebTouchableOpacity,
+  TouchableWithoutFeedback as WebTouchableWithoutFeedback,
   UIManager,
   useWindowDimensions,
 } from 'react-native-web';
@@ -34,6 +38,7 @@ import {
 import { shell } from '../native/shell';
 import { installContrastInfo } from '../native/accessibilityInfo';
 import { elementHandle, installAccessibilityFocus } from './accessibilityFocus';
+import { withChildHitArea, withOwnHitArea } from './hitSlop';
 import { installScreenMeasure, type Measuring } from './screenMeasure';
 import {
   findNodeHandle as standInFindNodeHandle,
@@ -124,6 +129,12 @@ function FillingImageBackground(props: ImageBackgroundProps) {
 }
 FillingImageBackground.displayName = 'ImageBackground';
 export const ImageBackground = FillingImageBackground;
+
+// A press within a control's `hitSlop` presses it, as on a phone (react-native-web drops the prop).
+export const Pressable = withOwnHitArea(WebPressable);
+export const TouchableOpacity = withOwnHitArea(WebTouchableOpacity);
+export const TouchableHighlight = withChildHitArea(WebTouchableHighlight);
+export const TouchableWithoutFeedback = withChildHitArea(WebTouchableWithoutFeedback);
 
 /*
  * React Native facilities that react-native-web leaves empty or hands to the browser (a no-op alert,

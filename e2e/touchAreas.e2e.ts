@@ -1,0 +1,77 @@
+/**
+ * Every control a reader can press takes a finger: on each screen of the accessibility set, in each
+ * brand, its touch area (its box together with its hit slop) is at least 44 by 44 points.
+ */
+import { AUDIT_SCREENS, openFresh } from './a11yScreens';
+import { assert, readTouchAreas, type E2EContext, type E2ETest } from './harness';
+
+const BRANDS = ['dovra', 'kelto', 'ostravel'] as const;
+
+/** The context, its preview opened in the given brand. */
+function inBrand(ctx: E2EContext, brand: string): E2EContext {
+  return {
+    ...ctx,
+    open: (query = '') => ctx.open([`brand=${brand}`, query].filter(Boolean).join('&')),
+  };
+}
+
+const written = new Map<E2ETest, string>();
+
+function everyControlTakesAFingerOn(name: string): E2ETest {
+  const check: E2ETest = async (ctx) => {
+    const screen = AUDIT_SCREENS.find((candidate) => candidate.name === name);
+    assert(screen, `no audit screen is named "${name}"`);
+    const problems: string[] = [];
+    for (const brand of BRANDS) {
+      await openFresh(inBrand(ctx, brand), screen);
+      const { measured, small } = await readTouchAreas(ctx.page.locator('.phone-screen'));
+      console.info(`touch areas on the ${name} (${brand}): ${measured} controls measured`);
+      if (measured === 0) problems.push(`(${brand}) no control was measured`);
+      problems.push(
+        ...small.map((c) => `(${brand}) ${c.role} "${c.name}": ${c.width}×${c.height} points`),
+      );
+    }
+    assert(
+      problems.length === 0,
+      `touch areas below 44×44 points on the ${name}:\n${problems.join('\n')}`,
+    );
+  };
+  written.set(check, name);
+  return check;
+}
+
+export const everyControlTakesAFingerOnTheNewsHome = everyControlTakesAFingerOn('news home');
+export const everyControlTakesAFingerOnNetBinnen = everyControlTakesAFingerOn('Net binnen');
+export const everyControlTakesAFingerOnTheArticle = everyControlTakesAFingerOn('article');
+export const everyControlTakesAFingerOnThePollArticle = everyControlTakesAFingerOn('poll article');
+export const everyControlTakesAFingerOnTheStyledArticle =
+  everyControlTakesAFingerOn('styled article');
+export const everyControlTakesAFingerOnTheReadingList = everyControlTakesAFingerOn('reading list');
+export const everyControlTakesAFingerOnTheMenu = everyControlTakesAFingerOn('menu');
+export const everyControlTakesAFingerOnTheSearch = everyControlTakesAFingerOn('search');
+export const everyControlTakesAFingerOnTheRegional = everyControlTakesAFingerOn('regional');
+export const everyControlTakesAFingerOnTheRegionOnboarding =
+  everyControlTakesAFingerOn('region onboarding');
+export const everyControlTakesAFingerOnTheFunWall = everyControlTakesAFingerOn('fun wall');
+export const everyControlTakesAFingerOnTheGamePlayer = everyControlTakesAFingerOn('game player');
+export const everyControlTakesAFingerOnTheNewVideoHome =
+  everyControlTakesAFingerOn('new video world home');
+export const everyControlTakesAFingerOnTheNewVideoShows =
+  everyControlTakesAFingerOn('new video world shows');
+export const everyControlTakesAFingerOnTheClassicVideoWall =
+  everyControlTakesAFingerOn('classic video wall');
+export const everyControlTakesAFingerOnTheShow = everyControlTakesAFingerOn('show');
+export const everyControlTakesAFingerOnTheChannel = everyControlTakesAFingerOn('channel');
+export const everyControlTakesAFingerOnTheOrvantiFeed = everyControlTakesAFingerOn('Orvanti feed');
+export const everyControlTakesAFingerOnTheOrvantiPlaylist =
+  everyControlTakesAFingerOn('Orvanti playlist');
+export const everyControlTakesAFingerOnTheOrvantiOnboarding =
+  everyControlTakesAFingerOn('Orvanti onboarding');
+
+/** Each screen of the accessibility set has its touch check among the module's exports. */
+export async function everyAuditScreenHasItsTouchCheck(): Promise<void> {
+  const exported = new Set<unknown>(Object.values(await import('./touchAreas.e2e')));
+  const checked = new Set([...written].filter(([c]) => exported.has(c)).map(([, n]) => n));
+  const missing = AUDIT_SCREENS.map((s) => s.name).filter((n) => !checked.has(n));
+  assert(missing.length === 0, `screens without their touch check: ${missing.join(', ')}`);
+}
