@@ -348,10 +348,16 @@ export interface SmallTouchArea {
   height: number;
 }
 
-/** What one reading of the touch areas found: how many controls it measured, and the small ones. */
+/**
+ * What one reading of the touch areas found: how many controls it measured, the small ones, and
+ * each slop that reaches over another control's drawing, where it would take that one's presses.
+ */
 export interface TouchAreaReading {
   measured: number;
   small: SmallTouchArea[];
+  overlapping: string[];
+  /** Links drawn within a sentence of running text, whose lines they share: left to the text. */
+  inSentences: string[];
 }
 
 /**
@@ -365,30 +371,7 @@ export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
   return area.evaluate((root, selector) => {
     const scale =
       Number(document.querySelector('[data-testid="device-fit"]')?.getAttribute('data-scale')) || 1;
-    const controls = [root, ...Array.from(root.querySelectorAll(selector))].filter(
-      (el) =>
-        el.matches(selector) &&
-        !el.closest('.cube-face:not(.front), [inert]') &&
-        el.checkVisibility({ visibilityProperty: true }),
-    );
-    const small: SmallTouchArea[] = [];
-    let measured = 0;
-    for (const control of controls) {
-      const own = control.getBoundingClientRect();
-      if (own.width === 0 || own.height === 0) continue;
-      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
-      for (const slop of Array.from(control.querySelectorAll('[data-hit-slop]'))) {
-        // Only the slop of this control, not that of a control inside it.
-        if (slop.parentElement?.closest(selector) !== control) continue;
-        const reach = slop.getBoundingClientRect();
-        [left, top] = [Math.min(left, reach.left), Math.min(top, reach.top)];
-        [right, bottom] = [Math.max(right, reach.right), Math.max(bottom, reach.bottom)];
-      }
-      measured++;
-      const [width, height] = [(right - left) / scale, (bottom - top) / scale].map(
-        (n) => Math.round(n * 10) / 10,
-      );
-      if (width >= 44 && height >= 44) continue;
+    const nameOf = (control: Element) => {
       const labelledBy = control.getAttribute('aria-labelledby');
       const name =
         control.getAttribute('aria-label') ||
@@ -396,14 +379,76 @@ export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
         (control instanceof HTMLElement && control.innerText.trim()) ||
         control.getAttribute('placeholder') ||
         '(no name)';
-      small.push({
-        name: name.replace(/\s+/g, ' '),
-        role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
-        width,
-        height,
-      });
+      return name.replace(/\s+/g, ' ');
+    };
+    const roleOf = (control: Element) =>
+      control.getAttribute('role') ?? control.tagName.toLowerCase();
+    const controls = [root, ...Array.from(root.querySelectorAll(selector))].filter(
+      (el) =>
+        el.matches(selector) &&
+        !el.closest('.cube-face:not(.front), [inert]') &&
+        el.checkVisibility({ visibilityProperty: true }),
+    );
+    const small: SmallTouchArea[] = [];
+    const inSentences: string[] = [];
+    const drawn: { control: Element; own: DOMRect; reach: number[] | null }[] = [];
+    let measured = 0;
+    for (const control of controls) {
+      const own = control.getBoundingClientRect();
+      if (own.width === 0 || own.height === 0) continue;
+      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+      let slopped = false;
+      for (const slop of Array.from(control.querySelectorAll('[data-hit-slop]'))) {
+        // Only the slop of this control, not that of a control inside it.
+        if (slop.parentElement?.closest(selector) !== control) continue;
+        const reach = slop.getBoundingClientRect();
+        [left, top] = [Math.min(left, reach.left), Math.min(top, reach.top)];
+        [right, bottom] = [Math.max(right, reach.right), Math.max(bottom, reach.bottom)];
+        slopped = true;
+      }
+      measured++;
+      drawn.push({ control, own, reach: slopped ? [left, top, right, bottom] : null });
+      const [width, height] = [(right - left) / scale, (bottom - top) / scale].map(
+        (n) => Math.round(n * 10) / 10,
+      );
+      if (width >= 44 && height >= 44) continue;
+      // A link within a sentence is as high as the sentence's lines: it is read, and pressed, as
+      // part of the text.
+      if (
+        getComputedStyle(control).display === 'inline' &&
+        (control.parentElement?.textContent?.length ?? 0) > (control.textContent?.length ?? 0)
+      ) {
+        inSentences.push(nameOf(control));
+        continue;
+      }
+      small.push({ name: nameOf(control), role: roleOf(control), width, height });
     }
-    return { measured, small };
+    // A slop may reach over the room around another control, never over its drawing: there a
+    // press meant for the one drawn would press the other.
+    const overlapping: string[] = [];
+    const inside = (x: number, [l, t, r, b]: number[], y: number) =>
+      x > l && x < r && y > t && y < b;
+    for (const { control, reach } of drawn) {
+      if (!reach) continue;
+      for (const other of drawn) {
+        if (other.control === control) continue;
+        if (other.control.contains(control) || control.contains(other.control)) continue;
+        const { left: l, top: t, right: r, bottom: b } = other.own;
+        const [sl, st, sr, sb] = reach;
+        const crosses =
+          Math.min(r, sr) - Math.max(l, sl) > 0.5 && Math.min(b, sb) - Math.max(t, st) > 0.5;
+        if (!crosses) continue;
+        // What lies under the crossing takes the press: a fault only where the slop lies on top.
+        const x = (Math.max(l, sl) + Math.min(r, sr)) / 2;
+        const y = (Math.max(t, st) + Math.min(b, sb)) / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (!inside(x, reach, y) || !hit || !control.contains(hit)) continue;
+        overlapping.push(
+          `${roleOf(control)} "${nameOf(control)}" reaches over ${roleOf(other.control)} "${nameOf(other.control)}"`,
+        );
+      }
+    }
+    return { measured, small, overlapping, inSentences };
   }, CONTROL_SELECTOR);
 }
 
@@ -433,8 +478,8 @@ export async function smallTouchTargets(
       throw new Error(`the ${role} "${name}" whose touch area is to be read was not found`);
     }
   }
-  const { measured, small } = await readTouchAreas(area);
+  const { measured, small, overlapping } = await readTouchAreas(area);
   assert(measured > 0, 'no control was measured for its touch area');
   console.info(`touch areas: ${measured} controls measured`);
-  return small.map((c) => `${c.name}: ${c.width}×${c.height}`);
+  return [...small.map((c) => `${c.name}: ${c.width}×${c.height}`), ...overlapping];
 }

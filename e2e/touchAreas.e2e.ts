@@ -15,6 +15,21 @@ function inBrand(ctx: E2EContext, brand: string): E2EContext {
   };
 }
 
+/**
+ * Screens whose roads go by the Dutch brands' own texts or their regional news: the Belgian brand
+ * draws its news world in French and has no regional news.
+ */
+const NOT_IN_BRAND: Partial<Record<(typeof BRANDS)[number], ReadonlySet<string>>> = {
+  ostravel: new Set([
+    'Net binnen',
+    'reading list',
+    'search',
+    'regional',
+    'region onboarding',
+    'channel',
+  ]),
+};
+
 const written = new Map<E2ETest, string>();
 
 function everyControlTakesAFingerOn(name: string): E2ETest {
@@ -23,12 +38,16 @@ function everyControlTakesAFingerOn(name: string): E2ETest {
     assert(screen, `no audit screen is named "${name}"`);
     const problems: string[] = [];
     for (const brand of BRANDS) {
+      if (NOT_IN_BRAND[brand]?.has(name)) continue;
       await openFresh(inBrand(ctx, brand), screen);
-      const { measured, small } = await readTouchAreas(ctx.page.locator('.phone-screen'));
-      console.info(`touch areas on the ${name} (${brand}): ${measured} controls measured`);
+      const reading = await readTouchAreas(ctx.page.locator('.phone-screen'));
+      const { measured, small, overlapping, inSentences } = reading;
+      const inText = inSentences.length ? `, ${inSentences.length} links within sentences` : '';
+      console.info(`touch areas on the ${name} (${brand}): ${measured} controls measured${inText}`);
       if (measured === 0) problems.push(`(${brand}) no control was measured`);
       problems.push(
         ...small.map((c) => `(${brand}) ${c.role} "${c.name}": ${c.width}×${c.height} points`),
+        ...overlapping.map((o) => `(${brand}) ${o}`),
       );
     }
     assert(

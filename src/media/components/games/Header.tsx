@@ -132,6 +132,9 @@ const Group = styled.View<{ $spread?: boolean }>`
   ${({ $spread }) => ($spread ? 'justify-content: space-between;' : '')}
 `;
 
+// A tool is drawn as high as its icon, its divider with it; the finger gets the bar's height.
+const TOOL_SLOP = { top: 12, bottom: 12 };
+
 const ToolPress = styled.TouchableOpacity<{ $bordered: boolean }>`
   width: 50px;
   align-items: center;
@@ -325,6 +328,7 @@ function BarControls({
       }}
       onLongPress={onLongPress}
       $bordered={bordered}
+      hitSlop={TOOL_SLOP}
       {...hidden}
     >
       <Picture source={icon} resizeMode="contain" $width={20} $height={20} />
