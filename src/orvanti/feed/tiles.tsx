@@ -158,6 +158,9 @@ export function Ankeiler({
   );
 }
 
+// The outlined button is one line of small text high; the finger gets 44 points.
+const OUTLINE_SLOP = { top: 9, bottom: 9 };
+
 export function OutlineTextButton({
   text: label,
   onPress,
@@ -176,6 +179,7 @@ export function OutlineTextButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      hitSlop={OUTLINE_SLOP}
       style={[style, styles.outline]}
     >
       <Text bold style={styles.outlineText}>
@@ -343,6 +347,7 @@ export function SuggestionRow({
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={open}
         accessibilityRole="link"
+        hitSlop={SUGGESTION_NAME_SLOP}
         style={styles.suggestionName}
       >
         <Text bold style={styles.suggestionLabel}>
@@ -359,6 +364,7 @@ export function SuggestionRow({
             : 'playlistLabel.accessibility.subscribe',
           { title: text(playlist.label) },
         )}
+        hitSlop={SUGGESTION_TOGGLE_SLOP}
         style={styles.suggestionToggle}
         testID={`suggestion-toggle-${playlist.id}`}
       >
@@ -372,6 +378,11 @@ export function SuggestionRow({
     </View>
   );
 }
+
+// The row's name is a line of text and its toggle a 32-point square: each takes the row's height, and
+// the toggle the room to its right, never the name beside it.
+const SUGGESTION_NAME_SLOP = { top: 12, bottom: 12 };
+const SUGGESTION_TOGGLE_SLOP = { top: 6, bottom: 6, right: 12 };
 
 export function SuggestionRowContainer({
   playlist,
@@ -436,6 +447,8 @@ export function BrandBasedSuggestionsTeaser({
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={onDiscover}
         accessibilityRole="button"
+        // At least 40 high, with 5 around it: the finger takes 2 of that room on either side.
+        hitSlop={{ top: 2, bottom: 2 }}
         style={styles.suggestionsFooter}
       >
         <Text bold style={[styles.suggestionsFooterText, { color: footer }]}>

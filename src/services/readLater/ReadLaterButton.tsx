@@ -81,8 +81,9 @@ export function ReadLaterButton({
   );
 }
 
-// The bookmark is drawn 24 high with 8 beside it; the finger gets 44 by 44 around it.
-const BOOKMARK_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
+// The bookmark is drawn 24 high with 8 beside it; the finger gets 44 by 44, taken on its left: on
+// its right the bar's next button may follow at once.
+const BOOKMARK_SLOP = { top: 10, bottom: 10, left: 12 };
 
 const local = StyleSheet.create({
   image: { marginRight: 8 },

@@ -24,6 +24,12 @@ import { ownEntry } from '@/shell/utils/values';
 
 const ios = Platform.OS === 'ios';
 const itemBox = ios ? { width: 35, height: 44 } : { width: 40, height: 56 };
+// An item is drawn narrower than a finger: it takes the rest of 44 points beside it, away from the
+// item it may stand next to (the reading list's toggle before the share at the bar's end).
+const itemRoom = 44 - itemBox.width;
+const backSlop = { left: itemRoom / 2, right: itemRoom / 2 };
+const readLaterSlop = { left: itemRoom };
+const shareSlop = { right: itemRoom };
 
 export function BackButton({ navigation }: { navigation?: NavigationProp<NavigationNode> }) {
   const press = () => {
@@ -36,6 +42,7 @@ export function BackButton({ navigation }: { navigation?: NavigationProp<Navigat
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel="Terug"
+      hitSlop={backSlop}
       style={styles.item}
     >
       {ios ? (
@@ -67,6 +74,7 @@ export function ReadLaterButton({ checked, id, toggleReadLater: toggle }: ReadLa
       accessibilityRole="button"
       accessibilityLabel={translate('readlater.title')}
       accessibilityState={{ checked }}
+      hitSlop={readLaterSlop}
       style={styles.item}
     >
       <Icon
@@ -110,6 +118,7 @@ export function ShareButton({ title, url }: { title?: string; url?: string }) {
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel="Deel"
+      hitSlop={shareSlop}
       style={[styles.item, ios && styles.shareIos]}
     >
       {ios ? (
