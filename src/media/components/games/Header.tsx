@@ -132,6 +132,11 @@ const Group = styled.View<{ $spread?: boolean }>`
   ${({ $spread }) => ($spread ? 'justify-content: space-between;' : '')}
 `;
 
+// A side's icon is drawn 24 square; the finger gets 44 around it.
+const SIDE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// The search's cancel is one line of small text; the finger gets the bar's height.
+const CANCEL_SLOP = { top: 14, bottom: 14 };
+
 // A tool is drawn as high as its icon, its divider with it; the finger gets the bar's height.
 const TOOL_SLOP = { top: 12, bottom: 12 };
 
@@ -229,6 +234,7 @@ function SidePress({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label === 'left' ? 'Terug' : 'Zoeken'}
+          hitSlop={SIDE_SLOP}
           onPress={(event?: GestureResponderEvent) => {
             // The search opens over the screen; closed, it gives the reader back to this button.
             noteModalOpener(event?.currentTarget);
@@ -277,6 +283,7 @@ function SearchBar({ p }: { p: HeaderProps }) {
       <Cancel
         testID="FUN.Header.Search.closeButton"
         accessibilityRole="button"
+        hitSlop={CANCEL_SLOP}
         onPress={p.onCancel}
       >
         <CancelCaption>Annuleren</CancelCaption>
