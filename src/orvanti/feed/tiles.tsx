@@ -158,7 +158,7 @@ export function Ankeiler({
   );
 }
 
-// The outlined button is one line of small text high; the finger gets 44 points.
+// The outlined button and the teaser's label are one line of text high; the finger gets 44 points.
 const OUTLINE_SLOP = { top: 9, bottom: 9 };
 
 export function OutlineTextButton({
@@ -213,15 +213,18 @@ export function PlaylistTeaser({
       style={[styles.playlistTeaser, { backgroundColor: red }]}
       testID={`playlist-teaser-${String(playlist.id)}`}
     >
-      <Text
-        bold
-        numberOfLines={1}
-        style={styles.teaserLabel}
+      {/* A text takes no slop: the label's press area takes the finger's 44 points around it. */}
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={press}
         accessibilityRole="link"
+        hitSlop={OUTLINE_SLOP}
+        style={styles.teaserLabelPress}
       >
-        {text(playlist.label)}
-      </Text>
+        <Text bold numberOfLines={1} style={styles.teaserLabel}>
+          {text(playlist.label)}
+        </Text>
+      </TouchableOpacity>
       <View style={styles.teaserActions}>
         <ToggleSubscriptionButtonContainer
           id={String(playlist.id)}
@@ -496,6 +499,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: STYLES.SPACINGS.DOUBLE_SPACING,
   },
+  teaserLabelPress: { maxWidth: '100%' },
   teaserLabel: {
     color: STYLES.COLORS.WHITE,
     fontSize: STYLES.FONTS.H4_SIZE,

@@ -174,6 +174,7 @@ function VideoCardView({
             accessibilityRole="link"
             accessibilityLabel={showTitle}
             onPress={() => onPressShow('text')}
+            hitSlop={LINK_SLOP}
             style={styles.link}
           >
             <Image
@@ -188,6 +189,7 @@ function VideoCardView({
             accessibilityRole="link"
             accessibilityLabel={channelTitle}
             onPress={() => onPressChannel('text')}
+            hitSlop={LINK_SLOP}
             style={styles.link}
           >
             <Image source={videoImages.icons.showsIconBlack} style={[styles.linkIcon, iconTint]} />
@@ -392,6 +394,10 @@ function CardView({
 }
 
 export const Card = Object.assign(memo(CardView), { height: cardHeight });
+
+// A link is drawn 28 high, 8 below the description and 10 above the divider: it takes 8 on either
+// side, which reach no other control's drawing.
+const LINK_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, paddingTop: 10 },
