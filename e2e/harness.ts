@@ -368,6 +368,8 @@ export interface TouchAreaReading {
  * out, as is one not drawn.
  */
 export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
+  // The test's build names its inner functions through a helper the page does not have.
+  await area.page().evaluate('window.__name = window.__name || function (f) { return f; }');
   return area.evaluate((root, selector) => {
     const scale =
       Number(document.querySelector('[data-testid="device-fit"]')?.getAttribute('data-scale')) || 1;
@@ -438,11 +440,15 @@ export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
         const crosses =
           Math.min(r, sr) - Math.max(l, sl) > 0.5 && Math.min(b, sb) - Math.max(t, st) > 0.5;
         if (!crosses) continue;
-        // What lies under the crossing takes the press: a fault only where the slop lies on top.
+        // What lies on top at the crossing takes the press: a fault only where that is the slop,
+        // and under it, but for the slop, the other control would have taken it.
         const x = (Math.max(l, sl) + Math.min(r, sr)) / 2;
         const y = (Math.max(t, st) + Math.min(b, sb)) / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (!inside(x, reach, y) || !hit || !control.contains(hit)) continue;
+        if (!inside(x, reach, y)) continue;
+        const stack = document.elementsFromPoint(x, y);
+        if (!stack[0]?.matches('[data-hit-slop]') || !control.contains(stack[0])) continue;
+        const under = stack.find((el) => !el.matches('[data-hit-slop]'));
+        if (!under || !other.control.contains(under)) continue;
         overlapping.push(
           `${roleOf(control)} "${nameOf(control)}" reaches over ${roleOf(other.control)} "${nameOf(other.control)}"`,
         );

@@ -12,10 +12,13 @@ import {
   createElement,
   Fragment,
   isValidElement,
+  useLayoutEffect,
+  useRef,
   type ComponentProps,
   type ComponentType,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { View } from 'react-native-web';
 
@@ -49,11 +52,29 @@ export function slopEdges(hitSlop: unknown): SlopEdges | null {
 
 // react-native-web writes a view's `dataSet` as data attributes; its types leave the prop out.
 const AreaView = View as ComponentType<
-  ComponentProps<typeof View> & { dataSet?: Record<string, string> }
+  ComponentProps<typeof View> & { dataSet?: Record<string, string>; ref?: Ref<HTMLElement> }
 >;
 
-function hitArea(slop: SlopEdges): ReactElement {
+/**
+ * The area of the slop: laid out from the control's padding box, as an absolutely placed child is,
+ * it also reaches over the control's border, which a phone counts as part of the control.
+ */
+function HitArea({ slop }: { slop: SlopEdges }): ReactElement {
+  const area = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const node = area.current;
+    const box = node?.parentElement;
+    if (!node || !box) return;
+    const border = getComputedStyle(box);
+    const width = (side: string) =>
+      parseFloat(border.getPropertyValue(`border-${side}-width`)) || 0;
+    node.style.top = `${-(slop.top + width('top'))}px`;
+    node.style.right = `${-(slop.right + width('right'))}px`;
+    node.style.bottom = `${-(slop.bottom + width('bottom'))}px`;
+    node.style.left = `${-(slop.left + width('left'))}px`;
+  });
   return createElement(AreaView, {
+    ref: area,
     dataSet: { hitSlop: `${slop.top} ${slop.right} ${slop.bottom} ${slop.left}` },
     style: {
       position: 'absolute',
@@ -63,6 +84,10 @@ function hitArea(slop: SlopEdges): ReactElement {
       left: -slop.left,
     },
   });
+}
+
+function hitArea(slop: SlopEdges): ReactElement {
+  return createElement(HitArea, { slop });
 }
 
 /** The area, then the control's own children: drawn first, it lies under what the control draws. */

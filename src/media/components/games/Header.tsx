@@ -100,12 +100,15 @@ const SearchField = styled.View`
   margin-right: 10px;
 `;
 
+// The field is drawn 25 high; its text input takes a finger's 44 points, the part beyond the field
+// given back by its margins, so that it lays out as the field's height (a text input takes no slop
+// on every platform).
 const SearchInput = styled.TextInput`
-  height: 25px;
+  height: 44px;
   background-color: transparent;
   color: ${({ theme }) => theme.colors.black};
   padding: 0;
-  margin: 0;
+  margin: -9.5px 0;
   border-width: 0;
 `;
 
