@@ -3,7 +3,13 @@
  * brand, its touch area (its box together with its hit slop) is at least 44 by 44 points.
  */
 import { AUDIT_SCREENS, openFresh } from './a11yScreens';
-import { assert, readTouchAreas, type E2EContext, type E2ETest } from './harness';
+import {
+  assert,
+  openSampleArticlePage,
+  readTouchAreas,
+  type E2EContext,
+  type E2ETest,
+} from './harness';
 
 const BRANDS = ['dovra', 'kelto', 'ostravel'] as const;
 
@@ -93,4 +99,28 @@ export async function everyAuditScreenHasItsTouchCheck(): Promise<void> {
   const checked = new Set([...written].filter(([c]) => exported.has(c)).map(([, n]) => n));
   const missing = AUDIT_SCREENS.map((s) => s.name).filter((n) => !checked.has(n));
   assert(missing.length === 0, `screens without their touch check: ${missing.join(', ')}`);
+}
+
+/**
+ * A press within a control's slop presses it, as on a phone, and one just beyond it does not: the
+ * article's bookmark is drawn 24 high and takes 10 above and below it and 12 to its left.
+ */
+export async function aPressWithinTheSlopPressesTheControl(ctx: E2EContext): Promise<void> {
+  const { face } = await openSampleArticlePage(ctx);
+  const { page } = ctx;
+  const bookmark = face.getByRole('switch', { name: 'Bewaren' }).filter({ visible: true }).first();
+  await face.getByRole('switch', { name: 'Bewaren', checked: false }).first().waitFor();
+  const box = await bookmark.boundingBox();
+  assert(box, 'the bookmark is drawn');
+  const scale = Number(await page.getByTestId('device-fit').getAttribute('data-scale')) || 1;
+  const middle = box.x + box.width / 2;
+  // 14 points above the drawing, beyond the slop: nothing is pressed there.
+  await page.mouse.click(middle, box.y - 14 * scale);
+  // 8 points above the drawing, within the slop: the bookmark is pressed.
+  await page.mouse.click(middle, box.y - 8 * scale);
+  // Pressed once, it saves the article; pressed twice (the first press counted too), it would not.
+  await face.getByRole('switch', { name: 'Bewaren', checked: true }).first().waitFor();
+  // 10 points to its left, within the slop: pressed again, it takes the article off the list.
+  await page.mouse.click(box.x - 10 * scale, box.y + box.height / 2);
+  await face.getByRole('switch', { name: 'Bewaren', checked: false }).first().waitFor();
 }
