@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     height: 44,
     marginHorizontal: 10,
   },
-  inputGround: { ...StyleSheet.absoluteFillObject, top: 6, bottom: 6, borderRadius: 5 },
+  inputGround: { position: 'absolute', left: 0, right: 0, top: 6, bottom: 6, borderRadius: 5 },
   input: { flex: 1, height: 44, paddingVertical: 0, fontSize: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   // The cancel text takes the room it needs (a larger text size, a longer word in another language);

@@ -175,6 +175,7 @@ function VideoCardView({
             accessibilityLabel={showTitle}
             onPress={() => onPressShow('text')}
             hitSlop={LINK_SLOP}
+            testID="VIDEO.Card.showLink"
             style={styles.link}
           >
             <Image
@@ -190,6 +191,7 @@ function VideoCardView({
             accessibilityLabel={channelTitle}
             onPress={() => onPressChannel('text')}
             hitSlop={LINK_SLOP}
+            testID="VIDEO.Card.channelLink"
             style={styles.link}
           >
             <Image source={videoImages.icons.showsIconBlack} style={[styles.linkIcon, iconTint]} />
