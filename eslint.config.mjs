@@ -12,23 +12,51 @@ const playerAdapters = 'media/players/app';
 // fun world and by the article embeds' adapter.
 const gamesPackage = ['games/package', 'games/screens', 'games/player'];
 const funWorldHost = ['games/fun-world', 'games/Fun', 'games/FunWorld', 'games/loadWorld'];
+// What the shell and the media packages both draw with lives in the shell, the lower layer: pure
+// modules that know no service, store or configuration. The media packages may import these and
+// nothing else of the shell; the shell imports nothing of the media packages or of the worlds that
+// hold them.
+const shellPrimitives = [
+  'shell/theme/contrast',
+  'shell/views/focusReturn',
+  'shell/views/UnseenMeasure',
+  'shell/native/mediaPlayerTypes',
+];
+const shellsUnknowns = ['media', 'games', 'entertainment'];
+const worldsOfTheShell = worlds.filter((w) => !shellsUnknowns.includes(w));
+const shellMessage =
+  'The shell stands under the media packages: it imports nothing of src/media, src/games or src/entertainment.';
 
 // An import of another folder of src/, by alias or by a relative path that climbs into it.
 const into = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/../${folder}`, `**/../${folder}/**`];
 
 // The same paths as a selector regex, for the forms the import rule does not see: `import()` and
 // `require()`. Slashes are written as \x2F, since a selector's regex literal cannot hold one.
-const pathRegex = (folders) => {
-  const names = folders.map((f) => f.replace(/-/g, '\\-').replace(/\//g, '\\x2F')).join('|');
-  return `/(^@|(^|\\x2F)\\.\\.)\\x2F(${names})(\\x2F|$)/`;
+// The modules of `allowed` (paths under the folders, without extension) stay open.
+const selectorNames = (paths) =>
+  paths.map((f) => f.replace(/-/g, '\\-').replace(/\//g, '\\x2F')).join('|');
+const pathRegex = (folders, allowed = []) => {
+  const open = allowed.length > 0 ? `(?!(${selectorNames(allowed)})$)` : '';
+  return `/(^@|(^|\\x2F)\\.\\.)\\x2F${open}(${selectorNames(folders)})(\\x2F|$)/`;
 };
-const loadsOf = (folders, message) => [
-  { selector: `ImportExpression[source.value=${pathRegex(folders)}]`, message },
+const loadsOf = (folders, message, allowed = []) => [
+  { selector: `ImportExpression[source.value=${pathRegex(folders, allowed)}]`, message },
   {
-    selector: `CallExpression[callee.name='require'][arguments.0.value=${pathRegex(folders)}]`,
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${pathRegex(folders, allowed)}]`,
     message,
   },
 ];
+
+// The import rule's form of the same: globs, or with modules left open, one regex (a glob cannot
+// open a file again under a folder it shuts).
+const escaped = (paths) => paths.map((f) => f.replace(/\./g, '\\.')).join('|');
+const importPattern = (folders, message, allowed = []) =>
+  allowed.length === 0
+    ? { group: folders.flatMap(into), message }
+    : {
+        regex: `^(@|(.*/)?\\.\\.)/(?!(${escaped(allowed)})$)(${escaped(folders)})(/.*)?$`,
+        message,
+      };
 
 // Every way of reaching React Native's native machinery outside its typed wrappers: named imports
 // and re-exports, a property of a namespace, default or required module, destructuring, and deep
@@ -52,21 +80,24 @@ const nativeAccess = [
 
 /**
  * The boundary of one group of folders: neither a static import nor an `import()` nor a `require()`
- * of the forbidden folders, and (outside src/shell/native) no reach into the native machinery.
+ * of the forbidden folders (but of the `allowed` modules in them), nor of the folders of each group
+ * in `also` (another message), and (outside src/shell/native) no reach into the native machinery.
+ * A file takes one boundary, the last that names it: what it may not import is all in that one.
  */
-function boundary(files, forbidden, message, { native = true, ignores } = {}) {
+function boundary(files, forbidden, message, { native = true, ignores, allowed, also = [] } = {}) {
+  const groups = [{ forbidden, message, allowed }, ...also];
   return {
     files,
     ...(ignores ? { ignores } : {}),
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: forbidden.flatMap(into), message }] },
+        { patterns: groups.map((g) => importPattern(g.forbidden, g.message, g.allowed)) },
       ],
       'no-restricted-syntax': [
         'error',
         ...(native ? nativeAccess : []),
-        ...loadsOf(forbidden, message),
+        ...groups.flatMap((g) => loadsOf(g.forbidden, g.message, g.allowed)),
       ],
     },
   };
@@ -478,15 +509,15 @@ export default tseslint.config(
   // would reach the app code's type check through any import of it.
   { files: appCode, plugins: { phone }, rules: { 'phone/declared-globals': 'error' } },
   { files: [URL_READER], ...phoneGlobals({ urls: false }) },
-  // Lower layers never know a world.
-  boundary(
-    layersBelowWorlds.filter((l) => l !== 'app').map(inSrc),
-    worlds,
-    'Shell and services know no world.',
-    { ignores: ['src/shell/native/**'] },
-  ),
-  boundary([inSrc('shell/native')], worlds, 'Shell and services know no world.', {
+  // Lower layers never know a world; the shell, under the media packages too, knows none of them.
+  boundary([inSrc('services')], worlds, 'Shell and services know no world.'),
+  boundary([inSrc('shell')], shellsUnknowns, shellMessage, {
+    ignores: ['src/shell/native/**'],
+    also: [{ forbidden: worldsOfTheShell, message: 'Shell and services know no world.' }],
+  }),
+  boundary([inSrc('shell/native')], shellsUnknowns, shellMessage, {
     native: false,
+    also: [{ forbidden: worldsOfTheShell, message: 'Shell and services know no world.' }],
   }),
   // A world never imports another world.
   ...worlds.map((world) =>
@@ -502,7 +533,7 @@ export default tseslint.config(
     [inSrc('media')],
     [...layersBelowWorlds, ...worlds, playerAdapters, 'players/app'],
     'Media packages receive everything through their SdkConfig.',
-    { ignores: [inSrc(playerAdapters)] },
+    { ignores: [inSrc(playerAdapters)], allowed: shellPrimitives },
   ),
   // The app's adapters of the players build the packages' configuration from the shell and the
   // services; every world may mount them, so they know no world (the games package is a package).
@@ -515,6 +546,7 @@ export default tseslint.config(
     gamesPackage.map(inSrc),
     [...layersBelowWorlds, ...worlds.filter((w) => w !== 'games'), ...funWorldHost, playerAdapters],
     'Media packages receive everything through their SdkConfig.',
+    { allowed: shellPrimitives },
   ),
   // Accessibility props hold valid values, every touchable and text field says what it is, and an
   // accessible view holds no second touchable. The plugin's hint on every control and pictures kept

@@ -194,6 +194,76 @@ const forbidden: [string, Scratch][] = [
         'src/media/players/app/scratch.ts',
         "import { NativeModules } from 'react-native';\nexport { NativeModules };",
       ],
+      [
+        'shell to the media packages',
+        'src/shell/navigators/scratch.ts',
+        "import { useKitTheme } from '@/media/components';\nexport { useKitTheme };",
+      ],
+      [
+        'shell to the media kit by a relative import',
+        'src/shell/theme/scratch.ts',
+        "import { withHigherContrast } from '../../media/components/theme/higherContrast';\nexport { withHigherContrast };",
+      ],
+      [
+        'shell native to the media packages',
+        'src/shell/native/scratch.ts',
+        "import type { VideoPlayerProps } from '@/media/players/native';\nexport type P = VideoPlayerProps;",
+      ],
+      [
+        'shell to the media packages by import()',
+        'src/shell/views/scratch.ts',
+        "export const load = () => import('@/media/core');",
+      ],
+      [
+        'shell to the games by a relative require()',
+        'src/shell/menu-screens/scratch.ts',
+        "export const load = () => require('../../games/package');",
+      ],
+      [
+        'shell native to the games',
+        'src/shell/native/scratch.ts',
+        "import { Fun } from '@/games/Fun';\nexport { Fun };",
+      ],
+      [
+        'shell to the entertainment world',
+        'src/shell/scratch.ts',
+        "import { Painter } from '@/entertainment/core/Painter';\nexport { Painter };",
+      ],
+      [
+        'shell native to the entertainment world by import()',
+        'src/shell/native/scratch.ts',
+        "export const load = () => import('../../entertainment/core/players');",
+      ],
+      [
+        'media to a shell module that is not a shared primitive',
+        'src/media/components/theme/scratch.ts',
+        "import { palette } from '@/shell/theme/palette';\nexport { palette };",
+      ],
+      [
+        'media to a module beside a shared primitive, by a relative import',
+        'src/media/components/text/scratch.ts',
+        "import { linesThatFit } from '../../../shell/views/linesThatFit';\nexport { linesThatFit };",
+      ],
+      [
+        'media to a module whose name starts as a shared primitive does',
+        'src/media/core/scratch.ts',
+        "import { x } from '@/shell/theme/contrastTable';\nexport { x };",
+      ],
+      [
+        'media to the shell views by import()',
+        'src/media/core/scratch.ts',
+        "export const load = () => import('@/shell/views');",
+      ],
+      [
+        'media to the shell native wrappers by require()',
+        'src/media/players/native/scratch.ts',
+        "export const load = () => require('@/shell/native/mediaPlayerNative');",
+      ],
+      [
+        'the games package to a shell module that is not a shared primitive',
+        'src/games/screens/scratch.ts',
+        "import { ConfigService } from '@/shell/config/ConfigService';\nexport { ConfigService };",
+      ],
     ] as const
   ).map(([form, filePath, code]): [string, Scratch] => [form, { filePath, code }]),
 ];
@@ -225,6 +295,27 @@ const allowed: [string, Scratch][] = [
     {
       filePath: 'src/news/scratch.ts',
       code: "import { LumoraEmbed } from '@/media/players/app';\nexport const x = LumoraEmbed;",
+    },
+  ],
+  [
+    'the media packages take the primitives they share with the shell from it',
+    {
+      filePath: 'src/media/components/games/scratch.ts',
+      code: "import { readableColour } from '@/shell/theme/contrast';\nimport { useFocusReturn } from '@/shell/views/focusReturn';\nimport { UnseenMeasure } from '../../../shell/views/UnseenMeasure';\nimport type { VideoState } from '@/shell/native/mediaPlayerTypes';\nexport type S = VideoState;\nexport const x = [readableColour, useFocusReturn, UnseenMeasure];\nexport const load = () => import('@/shell/theme/contrast');\nexport const measure = () => import('../../../shell/views/UnseenMeasure');",
+    },
+  ],
+  [
+    'the games package takes the shared primitives from the shell',
+    {
+      filePath: 'src/games/screens/scratch.ts',
+      code: "import { VISIBLE_CONTRAST } from '@/shell/theme/contrast';\nimport { noteModalOpener } from '@/shell/views/focusReturn';\nexport const x = [VISIBLE_CONTRAST, noteModalOpener];",
+    },
+  ],
+  [
+    'the shell uses its own modules, native included',
+    {
+      filePath: 'src/shell/native/scratch.ts',
+      code: "import type { PlayerNative } from './mediaPlayerTypes';\nimport { readableColour } from '@/shell/theme/contrast';\nexport type P = PlayerNative;\nexport const x = readableColour;",
     },
   ],
   [

@@ -5,7 +5,7 @@
 import React, { isValidElement, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Images, Page, Themes, Typography } from '@/media/components';
-import { withHigherContrast } from '@/media/components/theme/contrast';
+import { withHigherContrast } from '@/media/components/theme/higherContrast';
 import type { GameRecord } from '@/media/core';
 import { trackOnPaywall } from '../package/analytics';
 import { useGamesContext } from '../package/context';

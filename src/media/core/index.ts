@@ -13,7 +13,7 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
-} from './focusReturn';
+} from '@/shell/views/focusReturn';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {
   CONNECTIVITY_READ_LIMIT_MS,

@@ -4,7 +4,7 @@
  * caption the ground takes its nearest shade on which white reads at 4.5:1, in either contrast
  * setting, as it does under every caption while the system asks for more contrast.
  */
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { STYLES } from './styles';
 

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { UnseenMeasure, lineFitScale } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure, lineFitScale } from '@/shell/views/UnseenMeasure';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';

@@ -1,6 +1,6 @@
 import { findNodeHandle, UIManager } from 'react-native';
 import type { ComponentType } from 'react';
-import type { PlayerNative, NativePlayerViewProps } from '@/media/players/native/types';
+import type { PlayerNative, NativePlayerViewProps } from './mediaPlayerTypes';
 import { isNativeModuleAvailable } from './bridge';
 import { RNLUVELMARAdTagProperties } from './RNLUVELMARAdTagProperties';
 import { RNLUVELMARCorvinaModule } from './RNLUVELMARCorvinaModule';

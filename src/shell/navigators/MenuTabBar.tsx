@@ -19,7 +19,7 @@ import type { RouteConfigMap, TabBarProps } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { palette } from '@/shell/theme/palette';
-import { lightOrDark } from '@/media/components/theme/contrast';
+import { lightOrDark } from '@/shell/theme/contrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
 import { WorldService } from '@/shell/worlds/WorldService';

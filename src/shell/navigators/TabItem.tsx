@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } fro
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { RouteConfigMap } from '@/shell/router/types';
 import { palette } from '@/shell/theme/palette';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { setTestID } from '@/shell/utils/testID';
 import { MenuItemIcon } from './MenuItemIcon';

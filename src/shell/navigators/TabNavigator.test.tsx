@@ -9,7 +9,7 @@ import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createAppContainer } from '@/shell/router/createAppContainer';
 import type { RouteConfigMap, ScreenProps, TabNavigatorConfig } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { palette } from '@/shell/theme/palette';
 import { MenuService } from './MenuService';
 import { MenuTabBar } from './MenuTabBar';

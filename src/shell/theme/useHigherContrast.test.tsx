@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { shellActions } from '@sim/native';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { useHigherContrast, useReadableColour, useReadableGround } from './useHigherContrast';
 
 extend([a11yPlugin]);

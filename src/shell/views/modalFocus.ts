@@ -1,5 +1,5 @@
 /**
- * The focus return of the app's modals is the one the media packages use for theirs, so that a
+ * The focus return of the app's modals is the one the media packages take for theirs, so that a
  * control noted as an opener is taken by whichever modal opens next.
  */
 export {
@@ -8,4 +8,4 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
-} from '@/media/core/focusReturn';
+} from './focusReturn';

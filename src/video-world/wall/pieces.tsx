@@ -17,7 +17,7 @@ import { Provider as VideoProvider, TopBanner as PreviewPlayer } from '@/media/p
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import type { VideoBanner } from '../api/records';
 import { getHeaderHeight, getSafePortraitTopHeight } from '../kit/deviceHeights';

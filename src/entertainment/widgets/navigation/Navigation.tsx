@@ -4,7 +4,7 @@ import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { useLocation } from 'react-router';
 import { imageByKey, Images } from '../foundation/Images';
 import { Link, Typography, useInsets } from '../foundation/primitives';
-import { readableColour, VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
+import { readableColour, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { useWidgetTheme, whiteOn } from '../theme/ThemeWrapper';
 
 export interface NavigationItem {

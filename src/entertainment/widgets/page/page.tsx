@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
-import { VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
+import { VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import type { ImageRef } from '@/media/core';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {

@@ -6,7 +6,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { lightOrDark, readableOnEach } from '@/media/components/theme/contrast';
+import { lightOrDark, readableOnEach } from '@/shell/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 

@@ -8,7 +8,7 @@ import namesPlugin from 'colord/plugins/names';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { heightAtTextSize } from '@/shell/views/linesThatFit';
-import { readableColour, VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
+import { readableColour, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { AssetTypes, Helpers, type ImageRef } from '@/media/core';
 import { Images } from '../foundation/Images';
 import { useFittedLines } from '../foundation/fittedLines';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { AuthLevelStatuses, AuthLevelTypes, GameStatuses, GameTypes } from '../../core/enums';
 import { Images, premiumLogoOf } from '../assets/Images';
-import { lightOrDark, VISIBLE_CONTRAST } from '../theme/contrast';
+import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { AuthLevelStatus } from './AuthLevelStatus';

@@ -17,11 +17,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as Animatable from 'react-native-animatable';
 import styled from 'styled-components/native';
-import { noteModalOpener } from '../../core/focusReturn';
+import { noteModalOpener } from '@/shell/views/focusReturn';
 import { Images } from '../assets/Images';
 import type { TooltipRaised } from '../overlays/Tooltip';
 import { displayCaption } from '../text/caption';
-import { lightOrDark, VISIBLE_CONTRAST } from '../theme/contrast';
+import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 

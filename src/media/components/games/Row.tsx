@@ -1,7 +1,7 @@
 import React, { useRef, type ReactElement, type ReactNode } from 'react';
 import { TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { AuthLevelTypes, GameTypes } from '../../core/enums';
-import { FocusOwnerContext } from '../../core/focusReturn';
+import { FocusOwnerContext } from '@/shell/views/focusReturn';
 import { GameHelper, type Countdown } from '../../core/smallHelpers';
 import { ButtonFace } from '../text/Button';
 import { withTheme } from '../theme/ThemeWrapper';

@@ -10,7 +10,7 @@ import {
 import FastImage from '@d11/react-native-fast-image';
 import styled from 'styled-components/native';
 import { AuthLevelStatuses, AuthLevelTypes, GameTypes } from '../../core/enums';
-import { FocusOwnerContext } from '../../core/focusReturn';
+import { FocusOwnerContext } from '@/shell/views/focusReturn';
 import { GameHelper, type Countdown } from '../../core/smallHelpers';
 import { Images, premiumLogoOf } from '../assets/Images';
 import { Absolute } from '../layout/Absolute';

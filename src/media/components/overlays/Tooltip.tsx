@@ -19,7 +19,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import AnchoredTooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
-import { FocusOwnerContext, giveAccessibilityFocus, useFocusReturn } from '../../core/focusReturn';
+import {
+  FocusOwnerContext,
+  giveAccessibilityFocus,
+  useFocusReturn,
+} from '@/shell/views/focusReturn';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 

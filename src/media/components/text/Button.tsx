@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
-import { lightOrDark } from '../theme/contrast';
+import { lightOrDark } from '@/shell/theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { Typography } from './Typography';

@@ -1,25 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shellActions } from '@sim/native/actions';
-import { LineThatFits, lineFitScale, oneLineScale, oneLineSizing } from './LineThatFits';
+import { LineThatFits, oneLineScale, oneLineSizing } from './LineThatFits';
 
 afterEach(() => act(() => shellActions.setFontScale(1)));
-
-test.each([
-  // line, text at 100%, text size: how far the text may grow
-  [150, 100, 2, 1.49],
-  [170, 100, 2, 1.69],
-  [150, 60, 2, undefined],
-  [170, 60, 2, undefined],
-  [150, 200, 2, 1],
-  [150, 100, 1, undefined],
-  [undefined, 100, 2, undefined],
-  [170, undefined, 2, undefined],
-])(
-  'a line %p wide holding a text %p wide at text size %p grows to %p',
-  (line, text, scale, fit) => {
-    expect(lineFitScale(line, text, scale)).toBe(fit);
-  },
-);
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 

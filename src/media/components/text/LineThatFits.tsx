@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,25 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-
-/**
- * How far a text may grow with the reader's text size so that its line still holds what was
- * measured at 100% (a one-line text whole, or a wrapped text's widest word): never below 100%,
- * `undefined` while either width is unmeasured or when the line holds it at the size the reader
- * chose.
- */
-export function lineFitScale(
-  lineWidth: number | undefined,
-  textWidth: number | undefined,
-  fontScale: number,
-): number | undefined {
-  if (fontScale <= 1 || !lineWidth || !textWidth || lineWidth <= 0 || textWidth <= 0) {
-    return undefined;
-  }
-  // A hundredth below the exact fit, for the rounding of the glyphs' widths.
-  const fit = Math.floor((lineWidth / textWidth) * 100) / 100 - 0.01;
-  return fit >= fontScale ? undefined : Math.max(1, fit);
-}
+import { UnseenMeasure, lineFitScale } from '@/shell/views/UnseenMeasure';
 
 /**
  * Where a line may break: the breaking spaces, tabs and line ends, the soft hyphen and the
@@ -87,33 +69,6 @@ function drawnAt(style: StyleProp<TextStyle>, scale: number | undefined, fontSca
     ? { style, maxFontSizeMultiplier: sizing.maxFontSizeMultiplier }
     : // Drawn smaller than its own size, the text takes no further scaling.
       { style: [style, { fontSize: sizing.fontSize }], allowFontScaling: false };
-}
-
-/**
- * Lays its texts out at their own width (`across`: across the width of the box it stands in), out
- * of the flow, unseen and unheard: it only measures them (a line, a widest word or a label at the
- * size the reader's text size would change, or how many lines a text takes at a tried size).
- */
-export function UnseenMeasure({
-  children,
-  style,
-  across = false,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  across?: boolean;
-}): ReactElement {
-  return (
-    <View
-      style={[across ? styles.measureAcross : styles.measure, style]}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      {children}
-    </View>
-  );
 }
 
 /** A second text on the same line, drawn after the first and sized with it. */
@@ -255,15 +210,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   // Where rounding leaves the line a hair short, the first text gives way, not the end.
   shrinks: { flexShrink: 1 },
-  // Laid out at its own width, out of the flow and out of sight.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
-  // Across the width of the box it stands in, out of the flow and out of sight.
-  measureAcross: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

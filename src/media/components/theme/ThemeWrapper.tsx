@@ -10,7 +10,7 @@ import {
   withTheme as withStyledTheme,
 } from 'styled-components/native';
 import { StylingThemeContext, type StylingTheme } from '../../core/store/stylingTheme';
-import { withHigherContrast } from './contrast';
+import { withHigherContrast } from './higherContrast';
 import { DefaultTheme, Themes } from './Themes';
 import type { KitTheme } from './types';
 

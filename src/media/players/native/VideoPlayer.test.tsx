@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { standInPlayerNative } from '../testing/standInPlayerNative';
 import { bindPlayerNative } from './playerNative';
-import type { NativePlayerViewProps, VideoPlayerHandle } from './types';
+import type { NativePlayerViewProps, VideoPlayerHandle } from '@/shell/native/mediaPlayerTypes';
 import { invokeNativeCommands, NODE_HANDLE_NOT_FOUND, VideoPlayer } from './VideoPlayer';
 
 afterEach(() => bindPlayerNative(null));

@@ -8,7 +8,7 @@ import type {
   VideoPlayerHandle,
   VideoProgress,
   VideoState,
-} from './types';
+} from '@/shell/native/mediaPlayerTypes';
 
 export type NativeVideoPlayerType =
   (typeof NativeVideoPlayerTypes)[keyof typeof NativeVideoPlayerTypes];

@@ -1,4 +1,4 @@
-export * from './types';
+export * from '@/shell/native/mediaPlayerTypes';
 export { bindPlayerNative, getPlayerNative } from './playerNative';
 export {
   VideoPlayer,

@@ -1,4 +1,4 @@
-import type { PlayerNative } from './types';
+import type { PlayerNative } from '@/shell/native/mediaPlayerTypes';
 
 let bound: PlayerNative | null = null;
 

@@ -6,7 +6,7 @@ import { RNLUVELMARPreview } from '@sim/native/views/RNLUVELMARPreview';
 import { RNLUVELMARVideo } from '@sim/native/views/RNLUVELMARVideo';
 import { dispatchViewManagerCommand, findNodeHandle } from '@sim/native/views/commands';
 import { bindPlayerNative } from '../native/playerNative';
-import type { NativePlayerViewProps, PlayerNative } from '../native/types';
+import type { NativePlayerViewProps, PlayerNative } from '@/shell/native/mediaPlayerTypes';
 import { recordingSinks } from '../video/properties/testSinks';
 
 const view = (c: unknown) => c as ComponentType<NativePlayerViewProps>;

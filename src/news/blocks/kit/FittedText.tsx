@@ -7,7 +7,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { UnseenMeasure, wordsOneALine } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure } from '@/shell/views/UnseenMeasure';
+import { wordsOneALine } from '@/media/components/text/LineThatFits';
 import type { LinesThatFit } from './useLinesThatFit';
 
 /**

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { UnseenMeasure } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure } from '@/shell/views/UnseenMeasure';
 
 /** The sizes tried between the text's own and the reader's, a tenth apart, largest first. */
 export function trialScales(fontScale: number): number[] {

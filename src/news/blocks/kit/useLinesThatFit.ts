@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { lineFitScale } from '@/media/components/text/LineThatFits';
+import { lineFitScale } from '@/shell/views/UnseenMeasure';
 import { grownLineCap, linesThatFit, type LineStyle } from '@/shell/views/linesThatFit';
 
 export interface LinesThatFit {

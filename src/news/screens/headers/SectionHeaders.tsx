@@ -16,7 +16,7 @@ import { NavigationModule } from '@/shell/native/NavigationModule';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
-import { readableColour } from '@/media/components/theme/contrast';
+import { readableColour } from '@/shell/theme/contrast';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
 import { WorldService } from '@/shell/worlds/WorldService';

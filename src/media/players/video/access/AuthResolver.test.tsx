@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Analytics, LuContext, type ProductionInfo, type SdkConfig } from '@/media/core';
 import { shellActions } from '@sim/native';
-import type { VideoPlayerHandle } from '../../native/types';
+import type { VideoPlayerHandle } from '@/shell/native/mediaPlayerTypes';
 import { Provider } from '../provider/Provider';
 import { AuthResolver, type AuthResolverProps } from './AuthResolver';
 import { TemptationWall } from './TemptationWall';

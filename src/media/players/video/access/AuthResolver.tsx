@@ -9,7 +9,7 @@ import {
   type ProductionInfo,
   type WithContextProps,
 } from '@/media/core';
-import type { VideoPlayerHandle, VideoState } from '../../native/types';
+import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { Absolute, AuthLevelIdentifier, VideoContainer } from '../../../components';
 import { trackOnAuthwall } from '../analytics/videoAnalytics';
 import { productionOfState } from '../properties/withTrackingAds';

@@ -7,7 +7,7 @@ import {
   type LuContextValue,
   type ProductionInfo,
 } from '@/media/core';
-import type { PlayerAnalyticsEvent, VideoState } from '../../native/types';
+import type { PlayerAnalyticsEvent, VideoState } from '@/shell/native/mediaPlayerTypes';
 
 export type VideoAnalyticsContext = Pick<LuContextValue, 'config' | 'state'>;
 type Fields = Record<string, unknown>;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 import { withContext, type ProductionInfo, type WithContextProps } from '@/media/core';
 import { Clickouts as ClickoutButton } from '../../../components';
-import type { VideoState } from '../../native/types';
+import type { VideoState } from '@/shell/native/mediaPlayerTypes';
 import { trackClickout } from '../analytics/videoAnalytics';
 
 interface Clickout {

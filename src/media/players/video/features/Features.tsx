@@ -1,7 +1,7 @@
 import React, { cloneElement, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Orientation, withContext, type MediaSource, type WithContextProps } from '@/media/core';
 import { VideoPlaceholder } from '../../../components';
-import type { VideoPlayerHandle, VideoState } from '../../native/types';
+import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { AuthResolver } from '../access/AuthResolver';
 import { TemptationWall } from '../access/TemptationWall';
 import { productionOfState } from '../properties/withTrackingAds';

@@ -9,7 +9,7 @@ import {
 } from '@/media/core';
 import { VideoMediaSourceProduction } from '@/media/core/mediaSource/mediaSources';
 import { Recommendations as RecommendationsGrid } from '../../../components';
-import type { VideoPlayerHandle, VideoState } from '../../native/types';
+import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { AuthResolver } from '../access/AuthResolver';
 import { trackRecommendation } from '../analytics/videoAnalytics';
 import { fetchRecommendations } from './fetchers';

@@ -4,7 +4,7 @@ import { shell, shellActions } from '@sim/native';
 import { Analytics, LuContext, type MediaSource, type SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
 import { standInPlayerNative } from '@/media/players/testing/standInPlayerNative';
-import type { VideoPlayerHandle } from '../../native/types';
+import type { VideoPlayerHandle } from '@/shell/native/mediaPlayerTypes';
 import { Provider } from '../provider/Provider';
 import { featureOff, Player, type PlayerProps } from './Player';
 

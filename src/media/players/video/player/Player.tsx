@@ -12,7 +12,7 @@ import type {
   VideoPlayerHandle,
   VideoProgress,
   VideoState,
-} from '../../native/types';
+} from '@/shell/native/mediaPlayerTypes';
 import { trackGoogleAnalytics } from '../analytics/videoAnalytics';
 import { Features } from '../features/Features';
 import { withTrackingAds } from '../properties/withTrackingAds';

@@ -7,7 +7,7 @@ import {
   type SdkConfig,
 } from '@/media/core';
 import { getPlayerNative } from '../../native/playerNative';
-import type { PlayerNative, PlayerPropertySink } from '../../native/types';
+import type { PlayerNative, PlayerPropertySink } from '@/shell/native/mediaPlayerTypes';
 
 export const AD_TAG_PROPERTIES = 'RNLUVELMARAdTagProperties';
 export const TRACKER_PROPERTIES = 'RNLUVELMARTrackerProperties';

@@ -1,4 +1,4 @@
-import type { PlayerNative, PlayerPropertySink } from '../../native/types';
+import type { PlayerNative, PlayerPropertySink } from '@/shell/native/mediaPlayerTypes';
 
 const OPERATIONS = [
   'addSessionStringProperty',

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { Helpers, type LuContextValue, type MediaSource, type ProductionInfo } from '@/media/core';
-import type { VideoState } from '../../native/types';
+import type { VideoState } from '@/shell/native/mediaPlayerTypes';
 import { trackInViewport } from '../analytics/videoAnalytics';
 import { pushPlayerProperties } from './nativeProperties';
 import { usePlayerKeyOf } from '../provider/playerKeys';
@@ -15,12 +15,13 @@ export interface TrackingAdsProps {
 /** The production the native player last reported, if its source carries one. */
 export function productionOfState(state: unknown): ProductionInfo | null {
   const source = (state as VideoState | null | undefined)?.mediaSource;
+  // The player hands back the productions of the media source this package gave it.
   return (
-    Helpers.Videos.getProductionInfo(
+    (Helpers.Videos.getProductionInfo(
       source?.type,
       source?.extra?.productionInfo,
       source?.productionInfo,
-    ) ?? null
+    ) as ProductionInfo | null) ?? null
   );
 }
 

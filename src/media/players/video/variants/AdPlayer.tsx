@@ -9,7 +9,7 @@ import {
   type WithContextProps,
 } from '@/media/core';
 import { VideoMediaSourceAd } from '@/media/core/mediaSource/mediaSources';
-import type { VideoState } from '../../native/types';
+import type { VideoState } from '@/shell/native/mediaPlayerTypes';
 import { Player } from '../player/Player';
 
 export interface AdPlayerProps {

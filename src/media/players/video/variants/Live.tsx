@@ -7,7 +7,7 @@ import {
   type PlaybackOptions,
   type WithContextProps,
 } from '@/media/core';
-import type { VideoPlayerHandle, VideoState } from '../../native/types';
+import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { Player } from '../player/Player';
 import { useLuIdSource, useOnLoad } from './luIdSource';
 

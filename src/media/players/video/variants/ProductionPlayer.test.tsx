@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import type { SdkConfig } from '@/media/core';
 import { bindPlayerNative } from '../../native/playerNative';
-import type { VideoPlayerHandle } from '../../native/types';
+import type { VideoPlayerHandle } from '@/shell/native/mediaPlayerTypes';
 import { bindStandInWithRecordingSinks } from '@/media/players/testing/standInPlayerNative';
 import { Provider } from '../provider/Provider';
 import { ProductionPlayer, type ProductionPlayerProps } from './ProductionPlayer';

@@ -8,7 +8,7 @@ import {
   type WithContextProps,
 } from '@/media/core';
 import { VideoMediaSourceProduction } from '@/media/core/mediaSource/mediaSources';
-import type { VideoPlayerHandle, VideoState } from '../../native/types';
+import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { setAdTagProperty, setTrackingProperty } from '../properties/nativeProperties';
 import { Player } from '../player/Player';
 import { usePlayerKeyOf } from '../provider/playerKeys';

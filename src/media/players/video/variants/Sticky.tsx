@@ -16,9 +16,10 @@ import {
   VideoStickyTypes,
   withContext,
   type PlaybackOptions,
+  type ProductionInfo,
   type WithContextProps,
 } from '@/media/core';
-import type { VideoPlayerHandle, VideoState } from '../../native/types';
+import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { Player } from '../player/Player';
 import { setTrackingProperty } from '../properties/nativeProperties';
 import { useLuIdSource, useOnLoad } from './luIdSource';
@@ -144,7 +145,9 @@ function StickyView({
     sticky &&
     mode === VideoStickyTypes.full &&
     Boolean(videoState?.ui?.isControlsVisible);
-  const authLevel = videoState?.mediaSource?.extra?.productionInfo?.authLevel;
+  // The player hands back the production of the media source this package gave it.
+  const reported = videoState?.mediaSource?.extra?.productionInfo as ProductionInfo | undefined;
+  const authLevel = reported?.authLevel;
 
   return (
     <InViewPort

@@ -8,7 +8,7 @@ import {
   type WithContextProps,
 } from '@/media/core';
 import { VideoMediaSourceUri } from '@/media/core/mediaSource/mediaSources';
-import type { VideoPlayerHandle } from '../../native/types';
+import type { VideoPlayerHandle } from '@/shell/native/mediaPlayerTypes';
 import { Player } from '../player/Player';
 
 export interface TopBannerProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { List, Map as ImmutableMap } from 'immutable';
 import { LabelService } from '@/services/labels/LabelService';
-import { VISIBLE_CONTRAST } from '@/media/components/theme/contrast';
+import { VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { images } from '@/shell/theme/images';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { UnseenMeasure, lineFitScale } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure, lineFitScale } from '@/shell/views/UnseenMeasure';
 import { WHITE, textStyles } from '@/news/core/theme';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { CommentCountLabel } from './CommentCountLabel';

@@ -1,5 +1,4 @@
 import { createRef } from 'react';
-import { NativeModules } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
 import {
@@ -15,7 +14,7 @@ import {
   setSessionProperties,
   setTrackingProperty,
 } from '@/media/players/video/properties/nativeProperties';
-import { mediaPlayerNative } from './mediaPlayerNative';
+import { mediaPlayerNative } from '@/shell/native/mediaPlayerNative';
 
 const settle = () => act(async () => {});
 const source = { type: 'production', productionInfo: { id: '42' } };
@@ -167,14 +166,8 @@ describe('the player property modules', () => {
       () => setAdTagProperty('videoEmbedded', true, { playerKey: 'rn:lu:7' }),
     ],
   ])('without %s a property call gives false and files no crash report', (name, call) => {
-    const modules = NativeModules as Record<string, unknown>;
-    const present = modules[name];
-    delete modules[name];
-    try {
-      expect(call()).toBe(false);
-    } finally {
-      modules[name] = present;
-    }
+    shell.remove(name);
+    expect(call()).toBe(false);
     expect(shell.callsOf('RNFirebaseModule', 'logCrashReport')).toEqual([]);
   });
 

@@ -1,21 +1,33 @@
+/**
+ * The native player's views, commands and property modules as the shell hands them to the media
+ * packages, and what the player's views report back.
+ */
 import type { ComponentType, Ref } from 'react';
-import type { ProductionInfo, VideoStateType } from '@/media/core';
+
+/** The states the native player reports its playback in. */
+export type PlayerStateType = 'Idle' | 'Ready' | 'Completed' | 'Buffering' | 'Preparing' | 'Error';
+
+/**
+ * A production record inside a media source: the player hands back the record the media packages
+ * gave it, which only they know the form of.
+ */
+export type ReportedProduction = Record<string, unknown>;
 
 /** The native player's state, as its view reports it; fields beyond these are kept as sent. */
 export interface VideoState {
-  type?: VideoStateType;
+  type?: PlayerStateType;
   isPlaying?: boolean;
   isMuted?: boolean;
   volume?: number;
   playerKey?: string;
   mediaSource?: {
     type?: string;
-    productionInfo?: ProductionInfo;
-    extra?: { productionInfo?: ProductionInfo };
+    productionInfo?: ReportedProduction;
+    extra?: { productionInfo?: ReportedProduction };
     [field: string]: unknown;
   };
   ui?: { isControlsVisible?: boolean; isFullscreen?: boolean; isPip?: boolean };
-  adState?: { type?: VideoStateType; isPlaying?: boolean; adEvent?: string; reason?: unknown };
+  adState?: { type?: PlayerStateType; isPlaying?: boolean; adEvent?: string; reason?: unknown };
   [field: string]: unknown;
 }
 
@@ -78,8 +90,8 @@ export interface PlayerPropertySink {
 
 /**
  * What the host hands the players of the native shell: the three player views, the command
- * dispatch for a mounted view and the native modules by name. The packages import nothing of the
- * app, so this record is their only road to the shell.
+ * dispatch for a mounted view and the native modules by name. Of the shell's native side the
+ * packages import only these types, so this record is their only road to the native shell.
  */
 export interface PlayerNative {
   views: {

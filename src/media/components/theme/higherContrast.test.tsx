@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { Button } from '../text/Button';
-import { withHigherContrast } from './contrast';
+import { withHigherContrast } from './higherContrast';
 import { ThemeWrapper, getTheme } from './ThemeWrapper';
 import { useKitTheme } from '.';
 
