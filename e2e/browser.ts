@@ -1,13 +1,32 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { chromium, type Browser, type BrowserServer } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** Why the file at `file` cannot be started as a browser, if it plainly cannot. */
+export function chromiumPathFault(
+  file: string,
+): 'names no file' | 'names a folder' | 'names a file that is not executable' | undefined {
+  let isFolder: boolean;
+  try {
+    isFolder = statSync(file).isDirectory();
+  } catch {
+    return 'names no file';
+  }
+  if (isFolder) return 'names a folder';
+  try {
+    accessSync(file, constants.X_OK);
+  } catch {
+    return 'names a file that is not executable';
+  }
+  return undefined;
+}
+
 /** CHROMIUM_PATH, else the first Chromium on PATH, else undefined. */
 export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
+  if (fromEnv) return chromiumPathFault(fromEnv) ? undefined : fromEnv;
   for (const name of CANDIDATES) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();

@@ -17,7 +17,13 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer } from '../simulator/server/staticServer';
-import { connectToChromium, findChromium, launchChromiumServer } from './browser';
+import { underCI } from '../scripts/ci';
+import {
+  chromiumPathFault,
+  connectToChromium,
+  findChromium,
+  launchChromiumServer,
+} from './browser';
 import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
@@ -213,14 +219,16 @@ function report(label: string, problems: string[], ms: number): void {
 /** The exit code of a run that skipped the tests, which `npm test`'s summary names as skipped. */
 const SKIPPED = 77;
 
-/** Whether the run is a CI run: CI services (and .ci/run) set CI to a true value, "true" or "1". */
-function underCI(): boolean {
-  const value = (process.env.CI ?? '').trim().toLowerCase();
-  return value !== '' && value !== 'false' && value !== '0';
-}
-
 async function main(): Promise<number> {
   // Before the build: without a browser there is nothing to build for.
+  const given = process.env.CHROMIUM_PATH;
+  const fault = given ? chromiumPathFault(given) : undefined;
+  // Something is there that cannot run: a fault of the setting to mend, in CI or not, rather than a
+  // machine without a browser.
+  if (fault && fault !== 'names no file') {
+    console.error(`Browser tests cannot run: CHROMIUM_PATH ${fault} (${given})`);
+    return 1;
+  }
   const executable = findChromium();
   if (!executable) {
     const missing = process.env.CHROMIUM_PATH

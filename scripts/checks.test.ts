@@ -37,6 +37,10 @@ const scripts = {
   shellKilled: 'echo going down; kill -9 $$',
   commandKilled: `node -e "process.kill(process.pid,'SIGKILL')"`,
   skipping: 'echo looking for a widget; echo no widget found, nothing to check; exit 77',
+  // Ends at once, but leaves a process behind that holds its output and shrugs off SIGTERM.
+  leaving: `sh -c 'trap "" TERM; echo "left $$" >> log; exec sleep 600' & echo leaving`,
+  // A name npm would read as a flag of its own.
+  '--help': 'echo the part named --help ran; exit 3',
 };
 
 /** A package with the scripts above, in a folder of its own. */
@@ -53,13 +57,14 @@ async function withPackage<T>(run: (dir: string) => T | Promise<T>): Promise<T> 
 
 const readLog = (dir: string) => readFileSync(path.join(dir, 'log'), 'utf8').trim().split('\n');
 
-/** Runs checks.ts over the lanes in the package, to its end. */
+/** Runs checks.ts over the lanes in the package, to its end; outside CI unless `env` sets CI. */
 function runChecks(lanes: string[], env: NodeJS.ProcessEnv = {}) {
   return withPackage((dir) => {
+    const { CI: _ci, ...outsideCI } = process.env;
     const run = spawnSync(tsx, [checks, ...lanes], {
       cwd: dir,
       encoding: 'utf8',
-      env: { ...process.env, ...env },
+      env: { ...outsideCI, ...env },
       timeout: 60_000,
     });
     return { status: run.status, output: run.stdout, log: readLog(dir) };
@@ -94,13 +99,15 @@ function treeOf(pid: number): number[] {
 }
 
 /** Resolves once the hanging script has started its process and printed its line. */
-function hangerStarted(dir: string, andAlso = (_log: string[]) => true): Promise<number> {
+async function hangerStarted(dir: string): Promise<number> {
+  await until(() => hangersChild(readLog(dir)) > 0);
+  return hangersChild(readLog(dir));
+}
+
+/** Resolves once `holds` is true, looking again every 50 ms. */
+function until(holds: () => boolean): Promise<void> {
   return new Promise((resolve) => {
-    const look = () => {
-      const log = readLog(dir);
-      if (hangersChild(log) > 0 && andAlso(log)) resolve(hangersChild(log));
-      else setTimeout(look, 50);
-    };
+    const look = () => (holds() ? resolve() : setTimeout(look, 50));
     look();
   });
 }
@@ -167,6 +174,24 @@ test('a skipped part is named skipped with its reason, the run says that not eve
   expect(status).toBe(0);
 }, 60_000);
 
+test.each([
+  ['under CI', 'true', 1],
+  ['under CI as its service sets it', 'woodpecker', 1],
+  ['with CI "no"', 'no', 0],
+])(
+  '%s, a skipped part fails the run as it fails the browser tests',
+  async (_, ci, code) => {
+    const { status, output } = await runChecks(['skipping', 'a'], { CI: ci });
+    expect(summary(output)).toContain('skip  skipping (');
+    expect(output.includes(`Under CI (CI=${ci}) a skipped part fails the run.\n`)).toBe(code === 1);
+    expect(output.trim().split('\n').pop()).toBe(
+      '1 of 2 parts passed; not every part ran: skipping skipped.',
+    );
+    expect(status).toBe(code);
+  },
+  60_000,
+);
+
 test('a part past its time limit is stopped with all it started, and fails with what it printed', async () => {
   const { status, output, log } = await runChecks(['h,a'], { CHECKS_TIME_LIMIT: '5' });
   expect(output).toMatch(
@@ -184,6 +209,44 @@ test('a time limit that is no number is refused', async () => {
   expect(status).toBe(2);
 });
 
+test.each([
+  ['0 (none)', '0'],
+  ['99999999 s (past the longest a single timer waits)', '99999999'],
+])(
+  'a time limit of %s lets a part run to its end',
+  async (_, limit) => {
+    const { status, output } = await runChecks(['a'], { CHECKS_TIME_LIMIT: limit });
+    expect(summary(output)).toMatch(/pass {2}a \(\d+ s\)\n/);
+    expect(status).toBe(0);
+  },
+  60_000,
+);
+
+test('a part ends when its own process does, and what it left running is stopped', async () => {
+  // A limit the part must not reach: it is held past it only when the runner waits for its output.
+  const { status, output, log } = await runChecks(['leaving,a'], { CHECKS_TIME_LIMIT: '30' });
+  const left = log.filter((line) => line.startsWith('left ')).map((line) => Number(line.slice(5)));
+  try {
+    expect(left).toHaveLength(1);
+    expect(summary(output)).toContain('pass  leaving (');
+    expect(summary(output)).toContain('): stopped a process it left running\n');
+    expect(output).toContain('leaving: passed in ');
+    expect(log).toContain('a end');
+    expect(alive(left[0])).toBe(false);
+    expect(status).toBe(0);
+  } finally {
+    for (const pid of left) if (alive(pid)) process.kill(pid, 'SIGKILL');
+  }
+}, 60_000);
+
+test('a script whose name begins with a dash is run, not read as a flag of npm', async () => {
+  const { status, output } = await runChecks(['--help']);
+  expect(output).toContain('--help: FAILED in ');
+  expect(output).toContain('the part named --help ran\n');
+  expect(summary(output)).toMatch(/FAIL {2}--help \(\d+ s\): exit code 3\n/);
+  expect(status).toBe(1);
+}, 60_000);
+
 test.each(['SIGINT', 'SIGTERM'] as const)(
   'interrupted by %s, the run prints what the unfinished part printed so far and stops all it started',
   async (signal) => {
@@ -192,8 +255,10 @@ test.each(['SIGINT', 'SIGTERM'] as const)(
       let output = '';
       run.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
       const ended = new Promise<number | null>((resolve) => run.on('close', resolve));
-      // Once the hanging part has started and has printed, and the other lane has ended.
-      const child = await hangerStarted(dir, (log) => log.includes('a end'));
+      // Once the hanging part has started and has printed, and the runner has seen the other lane
+      // end: it prints a part's output under its name as it sees the part end.
+      const child = await hangerStarted(dir);
+      await until(() => output.includes('─ a: passed in '));
       run.kill(signal);
       expect(await ended).toBe(signal === 'SIGINT' ? 130 : 143);
       expect(output).toContain(`Interrupted by ${signal}: stopping h`);

@@ -9,7 +9,8 @@
  *
  * A part that exits with 77 (the code test harnesses such as automake's and meson's read as "skipped")
  * did not check what it is for, and its last line of output says why: the summary names it as
- * skipped, and the run still passes when nothing failed.
+ * skipped, and the run still passes when nothing failed, except under CI (`underCI`), where a green
+ * run must mean that every part ran.
  *
  * Every part runs in a process group of its own, so that the runner alone decides when it stops:
  * a part that runs past its time limit (CHECKS_TIME_LIMIT seconds, 1800 by default, 0 for none) is
@@ -18,17 +19,26 @@
  * far, so that a run that hangs shows what it hangs on. Stopping a part ends its whole process tree,
  * also the processes that went into a group of their own (a browser, say): each gets SIGTERM, and
  * SIGKILL if it is still there a few seconds later.
+ *
+ * A part ends when its own process (npm) exits; the runner then waits a moment for the last of its
+ * output, and stops whatever the part left running in its process group, which would otherwise hold
+ * the output open (and the part with it) until the time limit, and outlive the run.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 import path from 'node:path';
+import { underCI } from './ci';
 
 /** The exit code of a part that skipped its checks. */
 const SKIPPED = 77;
 const DEFAULT_TIME_LIMIT_S = 1800;
 /** How long a stopped process has to end on SIGTERM before it gets SIGKILL. */
 const GRACE_MS = 5000;
+/** How long the output of a part whose process has exited may take to close. */
+const OUTPUT_GRACE_MS = 1000;
+/** The longest a single timer waits: Node fires a longer one at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 type Verdict = 'pass' | 'skip' | 'FAIL' | 'stop' | 'none';
 
@@ -47,29 +57,60 @@ const running = new Map<string, () => void>();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Every live process: its parent. Zombies count as gone. */
-function processTable(): Map<number, number> {
-  const table = new Map<number, number>();
+/**
+ * Calls `fire` after `ms`, also past the longest a single timer holds, by waiting in steps; the
+ * returned function cancels it.
+ */
+function after(ms: number, fire: () => void): () => void {
+  const deadline = Date.now() + ms;
+  let timer: NodeJS.Timeout;
+  const wait = () => {
+    const left = deadline - Date.now();
+    timer = left > 0 ? setTimeout(wait, Math.min(left, LONGEST_TIMER_MS)) : setTimeout(fire, 0);
+  };
+  wait();
+  return () => clearTimeout(timer);
+}
+
+interface ProcessEntry {
+  parent: number;
+  group: number;
+}
+
+/** Every live process: its parent and its process group. Zombies count as gone. */
+function processTable(): Map<number, ProcessEntry> {
+  const table = new Map<number, ProcessEntry>();
   let listing = '';
   try {
-    listing = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,stat='], { encoding: 'utf8' });
+    listing = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,pgid=,stat='], { encoding: 'utf8' });
   } catch {
     return table;
   }
   for (const line of listing.split('\n')) {
-    const [pid, ppid, stat] = line.trim().split(/\s+/);
-    if (pid && ppid && !stat?.startsWith('Z')) table.set(Number(pid), Number(ppid));
+    const [pid, ppid, pgid, stat] = line.trim().split(/\s+/);
+    if (pid && ppid && pgid && !stat?.startsWith('Z')) {
+      table.set(Number(pid), { parent: Number(ppid), group: Number(pgid) });
+    }
   }
   return table;
 }
 
-/** The live processes among `roots` and all their descendants. */
-function treeOf(roots: Iterable<number>, table: Map<number, number>): number[] {
+/**
+ * The live processes among `roots`, those of the process group `group`, and all their descendants.
+ * The group holds what a part started even after the part's own process has gone, when its
+ * children were handed to init and left its tree.
+ */
+function treeOf(
+  roots: Iterable<number>,
+  group: number,
+  table: Map<number, ProcessEntry>,
+): number[] {
   const tree = new Set([...roots].filter((pid) => table.has(pid)));
+  for (const [pid, entry] of table) if (entry.group === group) tree.add(pid);
   let grew = true;
   while (grew) {
     grew = false;
-    for (const [pid, parent] of table) {
+    for (const [pid, { parent }] of table) {
       if (!tree.has(pid) && tree.has(parent)) {
         tree.add(pid);
         grew = true;
@@ -79,8 +120,9 @@ function treeOf(roots: Iterable<number>, table: Map<number, number>): number[] {
   return [...tree];
 }
 
-function signalAll(pids: number[], signal: NodeJS.Signals): void {
-  for (const pid of pids) {
+function signalAll(pids: number[], group: number, signal: NodeJS.Signals): void {
+  // The group as a whole too, for what it started since the listing.
+  for (const pid of [-group, ...pids]) {
     try {
       process.kill(pid, signal);
     } catch {
@@ -90,26 +132,30 @@ function signalAll(pids: number[], signal: NodeJS.Signals): void {
 }
 
 /**
- * Ends a process and everything it started: SIGTERM to each, SIGKILL to what is left after the
- * grace time. Resolves once none of them is left (or, past SIGKILL, after a last grace time).
+ * Ends a part: the process group it runs in and everything its processes started, SIGTERM to each,
+ * SIGKILL to what is left after the grace time. Resolves, with how many processes it found, once
+ * none of them is left (or, past SIGKILL, after a last grace time).
  */
-async function stopTree(root: number): Promise<void> {
+async function stopPart(group: number): Promise<number> {
   // Listed before the first signal: a process whose parent ends is handed to init, out of the tree.
-  let pids = treeOf([root], processTable());
-  signalAll(pids, 'SIGTERM');
+  let pids = treeOf([], group, processTable());
+  const found = pids.length;
+  if (found === 0) return 0;
+  signalAll(pids, group, 'SIGTERM');
   let killed = false;
   const deadline = Date.now() + GRACE_MS;
   while (pids.length > 0) {
     await sleep(100);
     // What is left of them, and what they started meanwhile.
-    pids = treeOf(pids, processTable());
-    if (pids.length === 0) return;
+    pids = treeOf(pids, group, processTable());
+    if (pids.length === 0) break;
     if (Date.now() > deadline + (killed ? GRACE_MS : 0)) {
-      if (killed) return;
-      signalAll(pids, 'SIGKILL');
+      if (killed) break;
+      signalAll(pids, group, 'SIGKILL');
       killed = true;
     }
   }
+  return found;
 }
 
 function signalName(code: number): string | undefined {
@@ -167,8 +213,9 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
   const chunks: Buffer[] = [];
   return new Promise((resolve) => {
     // npm runs a package's scripts in the package's folder: the scripts are the ones of the package
-    // this is run in.
-    const child = spawn('npm', ['run', '--silent', name], {
+    // this is run in. The name comes after "--", so that npm never reads one such as "--help" as a
+    // flag of its own.
+    const child = spawn('npm', ['run', '--silent', '--', name], {
       cwd: process.cwd(),
       // A colour-less, piped output; the parts still see that they run in a check.
       env: { ...process.env, FORCE_COLOR: '0' },
@@ -178,53 +225,77 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
     });
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const closed = new Promise<void>((done) => child.on('close', () => done()));
     let stoppedFor: string | undefined;
     let startError: Error | undefined;
+    let exit: { code: number | null; signal: NodeJS.Signals | null } | undefined;
     let ended = false;
-    const finish = (code: number | null, signal: NodeJS.Signals | null) => {
+    let cancelLimit: (() => void) | undefined;
+    let outputWait: NodeJS.Timeout | undefined;
+    const finish = async () => {
       if (ended) return;
       ended = true;
-      clearTimeout(timer);
+      cancelLimit?.();
+      clearTimeout(outputWait);
+      // The part's group, with its own process when it was stopped and with whatever it left
+      // running when it ended on its own.
+      const leftRunning = child.pid === undefined ? 0 : await stopPart(child.pid);
+      // What the stopped processes still wrote, unless a process that left the group holds the
+      // output open.
+      if (leftRunning > 0) {
+        let wait: NodeJS.Timeout | undefined;
+        await Promise.race([
+          closed,
+          new Promise((done) => (wait = setTimeout(done, OUTPUT_GRACE_MS))),
+        ]);
+        clearTimeout(wait);
+      }
+      child.stdout.destroy();
+      child.stderr.destroy();
       running.delete(name);
       const output = Buffer.concat(chunks).toString('utf8').trimEnd();
+      const took = seconds();
       let outcome: Outcome;
       if (stoppedFor) {
         const verdict = interruptedBy ? 'stop' : 'FAIL';
-        outcome = { name, verdict, reason: stoppedFor, seconds: seconds() };
-      } else if (startError) {
-        const reason = `cannot start: ${startError.message}`;
-        outcome = { name, verdict: 'FAIL', reason, seconds: seconds() };
-      } else if (code === 0) {
-        outcome = { name, verdict: 'pass', seconds: seconds() };
-      } else if (code === SKIPPED) {
+        outcome = { name, verdict, reason: stoppedFor, seconds: took };
+      } else if (startError || !exit) {
+        const reason = `cannot start: ${startError?.message ?? 'no process'}`;
+        outcome = { name, verdict: 'FAIL', reason, seconds: took };
+      } else if (exit.code === SKIPPED) {
         const reason = output.split('\n').pop()?.trim() || 'no reason given';
-        outcome = { name, verdict: 'skip', reason, seconds: seconds() };
+        outcome = { name, verdict: 'skip', reason, seconds: took };
       } else {
-        outcome = { name, verdict: 'FAIL', reason: exitReason(code, signal), seconds: seconds() };
+        const verdict = exit.code === 0 ? 'pass' : 'FAIL';
+        const failed = exit.code === 0 ? [] : [exitReason(exit.code, exit.signal)];
+        const processes = leftRunning === 1 ? 'a process' : `${leftRunning} processes`;
+        const left = leftRunning > 0 ? [`stopped ${processes} it left running`] : [];
+        const reason = [...failed, ...left].join('; ') || undefined;
+        outcome = { name, verdict, ...(reason ? { reason } : {}), seconds: took };
       }
       printPart(outcome, output);
       resolve(outcome);
     };
     const stop = (why: string) => {
       if (stoppedFor || ended) return;
-      stoppedFor = why;
-      if (child.pid === undefined) return;
-      void stopTree(child.pid).then(() => {
-        // A process that left the tree may still hold the output pipes open.
-        child.stdout.destroy();
-        child.stderr.destroy();
-      });
+      // A part that has exited ended on its own: only what it left running is still to stop.
+      if (!exit) stoppedFor = why;
+      void finish();
     };
-    const timer =
-      limitS > 0
-        ? setTimeout(() => stop(`stopped at its time limit of ${limitS} s`), limitS * 1000)
-        : undefined;
+    if (limitS > 0) {
+      cancelLimit = after(limitS * 1000, () => stop(`stopped at its time limit of ${limitS} s`));
+    }
     running.set(name, () => stop(`the run was interrupted by ${interruptedBy}`));
     child.on('error', (error) => {
       startError = error;
-      if (child.pid === undefined) finish(null, null);
+      if (child.pid === undefined) void finish();
     });
-    child.on('close', finish);
+    child.on('exit', (code, signal) => {
+      exit = { code, signal };
+      // The output closes with the part's process, unless something it left running holds it.
+      if (!ended) outputWait = setTimeout(() => void finish(), OUTPUT_GRACE_MS);
+    });
+    child.on('close', () => void finish());
   });
 }
 
@@ -304,11 +375,15 @@ async function main(): Promise<number> {
     const label = verdict === 'none' ? '----' : verdict;
     console.log(`  ${label}  ${name}${time}${reason ? `: ${reason}` : ''}`);
   }
+  const skipped = outcomes.some((outcome) => outcome.verdict === 'skip');
+  const skipFails = skipped && underCI();
+  if (skipFails) console.log(`Under CI (CI=${process.env.CI}) a skipped part fails the run.`);
   console.log(lastLine(outcomes));
   if (interruptedBy) return 128 + constants.signals[interruptedBy];
-  return outcomes.some((outcome) => outcome.verdict !== 'pass' && outcome.verdict !== 'skip')
-    ? 1
-    : 0;
+  const failed = outcomes.some(
+    (outcome) => outcome.verdict !== 'pass' && outcome.verdict !== 'skip',
+  );
+  return failed || skipFails ? 1 : 0;
 }
 
 main().then(

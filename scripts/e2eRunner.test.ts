@@ -2,23 +2,30 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-/** An environment with CHROMIUM_PATH naming no file, and CI as given. */
-function withoutChromium(ci: string | undefined): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CHROMIUM_PATH: path.join(tmpdir(), 'no-chromium-here', 'chromium'),
-    E2E_NO_BUILD: '',
-  };
+/** An environment with CHROMIUM_PATH as given (by default naming no file), and CI as given. */
+function withoutChromium(
+  ci: string | undefined,
+  chromium = path.join(tmpdir(), 'no-chromium-here', 'chromium'),
+): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CHROMIUM_PATH: chromium, E2E_NO_BUILD: '' };
   delete env.CI;
   if (ci !== undefined) env.CI = ci;
   return env;
 }
+
+const runBrowserTests = (env: NodeJS.ProcessEnv) =>
+  spawnSync(path.join(root, 'node_modules/.bin/tsx'), ['e2e/run.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+    env,
+    timeout: 30_000,
+  });
 
 // The runner looks for a browser before it builds the preview: these runs end in a second or two,
 // and a build before the check would run past the time limit.
@@ -33,20 +40,52 @@ test.each([
   // 77: skipped, which npm test's summary tells apart from a pass.
   ['outside CI', 77, undefined, /^Browser tests skipped: CHROMIUM_PATH names no file/],
   ['with CI "false"', 77, 'false', /^Browser tests skipped: CHROMIUM_PATH names no file/],
+  ['with CI "no"', 77, 'no', /^Browser tests skipped: CHROMIUM_PATH names no file/],
+  ['under CI ("yes")', 1, 'yes', /^Browser tests cannot run under CI: CHROMIUM_PATH names no file/],
 ])(
   'without a Chromium the browser tests %s end with %i',
   (_, status, ci, said) => {
-    const run = spawnSync(path.join(root, 'node_modules/.bin/tsx'), ['e2e/run.ts'], {
-      cwd: root,
-      encoding: 'utf8',
-      env: withoutChromium(ci),
-      timeout: 30_000,
-    });
+    const run = runBrowserTests(withoutChromium(ci));
     expect(`${run.stdout}${run.stderr}`.trim()).toMatch(said);
     expect(run.status).toBe(status);
   },
   60_000,
 );
+
+describe('a CHROMIUM_PATH that names something that cannot run', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'not-chromium-'));
+  const notExecutable = path.join(dir, 'chromium');
+  writeFileSync(notExecutable, '', { mode: 0o644 });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // Before the build, in CI or not: a skip would hide a setting that is wrong.
+  test.each([
+    ['a folder', dir, undefined, 'names a folder'],
+    ['a folder, under CI', dir, 'true', 'names a folder'],
+    [
+      'a file that is not executable',
+      notExecutable,
+      undefined,
+      'names a file that is not executable',
+    ],
+    [
+      'a file that is not executable, under CI',
+      notExecutable,
+      'true',
+      'names a file that is not executable',
+    ],
+  ])(
+    'fails the browser tests at once: %s',
+    (_, chromium, ci, said) => {
+      const run = runBrowserTests(withoutChromium(ci, chromium));
+      expect(`${run.stdout}${run.stderr}`.trim()).toBe(
+        `Browser tests cannot run: CHROMIUM_PATH ${said} (${chromium})`,
+      );
+      expect(run.status).toBe(1);
+    },
+    60_000,
+  );
+});
 
 test('without a Chromium outside CI, the checks name the browser tests as skipped, not passed', () => {
   const run = spawnSync(

@@ -3,6 +3,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { NOT_CI } from './ci';
 
 const root = path.resolve(__dirname, '..');
 
@@ -35,4 +36,15 @@ test('a file outside the project, or none, is reported', () => {
     '../shared/tools/peak-memory.sh',
     'scripts/nothing.ts',
   ]);
+});
+
+test('the README names the values of CI that the checks do not count as CI, and no others', () => {
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  const values = /A run counts as CI when `CI` is set to anything but ([^:]*):/
+    .exec(readme)?.[1]
+    ?.replace(/\s+/g, ' ');
+  expect(values).toBeDefined();
+  const named = [...values!.matchAll(/`([^`]*)`/g)].map((match) => match[1]);
+  expect(values).toContain('an empty value');
+  expect(['', ...named].sort()).toEqual([...NOT_CI].sort());
 });

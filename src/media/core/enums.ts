@@ -2,6 +2,7 @@
  * The string constants the media packages, their hosts, the native players, web games and the
  * analytics templates share. Values are what travels; code compares against the members.
  */
+import type { PlayerStateType } from '@/shell/native/mediaPlayerTypes';
 
 // Common to all packages
 
@@ -92,6 +93,7 @@ export const AdBreakRewardResolved = Object.freeze({
 
 // Video package, native player bridge and media hosts
 
+// The states the native player reports its playback in, by name.
 export const VideoStateTypes = Object.freeze({
   idle: 'Idle',
   ready: 'Ready',
@@ -99,7 +101,7 @@ export const VideoStateTypes = Object.freeze({
   buffering: 'Buffering',
   preparing: 'Preparing',
   error: 'Error',
-} as const);
+} as const satisfies Record<string, PlayerStateType>);
 export type VideoStateType = (typeof VideoStateTypes)[keyof typeof VideoStateTypes];
 
 export const VideoPublicationStatuses = Object.freeze({

@@ -1,6 +1,7 @@
 /**
  * The media SDK core: what the games, video, podcast and entertainment packages share. It knows
- * nothing of the app and receives everything through the SdkConfig of each mount.
+ * nothing of the app and receives everything through the SdkConfig of each mount; of the shell it
+ * takes only the primitives the two layers share, and passes the focus return on to the packages.
  */
 export { LuContext, Provider, type LuContextValue, type ProviderProps } from './store/Provider';
 export { DevtoolsProvider, useReduxDevtools } from './bindings/devtools';

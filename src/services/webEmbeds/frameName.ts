@@ -3,10 +3,58 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 /** The longest name a screen reader is handed for a frame; a page may title itself at any length. */
 const MAX_NAME_LENGTH = 120;
 
+const between = (code: number, low: number, high: number) => code >= low && code <= high;
+const ZERO_WIDTH_JOINER = 0x200d;
+const isRegionalIndicator = (code: number) => between(code, 0x1f1e6, 0x1f1ff);
+
+/**
+ * Whether a code point belongs to the character before it: a combining mark, a variation
+ * selector, a skin tone, a keycap, an emoji tag, or what a zero-width joiner joins on.
+ */
+function extendsPrevious(code: number, previous: number): boolean {
+  return (
+    previous === ZERO_WIDTH_JOINER ||
+    code === ZERO_WIDTH_JOINER ||
+    between(code, 0x0300, 0x036f) ||
+    between(code, 0x1ab0, 0x1aff) ||
+    between(code, 0x1dc0, 0x1dff) ||
+    between(code, 0x20d0, 0x20ff) ||
+    between(code, 0xfe00, 0xfe0f) ||
+    between(code, 0xfe20, 0xfe2f) ||
+    between(code, 0x1f3fb, 0x1f3ff) ||
+    between(code, 0xe0020, 0xe007f) ||
+    between(code, 0xe0100, 0xe01ef)
+  );
+}
+
+/**
+ * The text cut to at most `max` UTF-16 units, "…" included, at the end of a whole character: never
+ * inside a surrogate pair, between a letter and its accent, or inside an emoji built of several
+ * code points (a flag, a family, a skin tone).
+ */
+function cut(text: string, max: number): string {
+  // Units taken so far, and where the last whole character among them ends.
+  let end = 0;
+  let whole = 0;
+  let previous = 0;
+  let regionalRun = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    // A flag is a pair of regional indicators: the second of a pair belongs to the first.
+    const endsFlag = isRegionalIndicator(code) && regionalRun % 2 === 1;
+    regionalRun = isRegionalIndicator(code) ? regionalRun + 1 : 0;
+    if (!endsFlag && !extendsPrevious(code, previous)) whole = end;
+    previous = code;
+    end += character.length;
+    if (end > max - 1) return `${text.slice(0, whole)}…`;
+  }
+  return text;
+}
+
 function tidy(text: string | undefined): string | undefined {
   const tidied = text?.replace(/\s+/g, ' ').trim();
   if (!tidied) return undefined;
-  return tidied.length > MAX_NAME_LENGTH ? `${tidied.slice(0, MAX_NAME_LENGTH - 1)}…` : tidied;
+  return tidied.length > MAX_NAME_LENGTH ? cut(tidied, MAX_NAME_LENGTH) : tidied;
 }
 
 /** The title a whole page gives itself: the text of its first title element. */

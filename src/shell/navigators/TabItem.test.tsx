@@ -79,14 +79,27 @@ describe('the tab labels on the bar', () => {
 
   afterEach(() => act(() => shellActions.setHigherContrast(false)));
 
-  test.each([
+  // tab, label, tint, whether the tint reads on the light bar as it is (at 4.5:1).
+  const TINTS = [
     ['a grey inactive tab', 'Puzzels', '#999999', false],
     ['a world-blue chosen tab', 'Uitgelicht', '#2BA0DF', false],
-    ['a kelto-yellow chosen tab', 'Uitgelicht', '#ffb600', true],
-    ['a dark chosen tab', 'Uitgelicht', '#292929', false],
-  ])(
-    '%s reads at 4.5:1 on the light bar, with "Meer contrast" %s or not, and keeps a tint that reads',
-    async (_what, name, tint, higherContrast) => {
+    ['a kelto-yellow chosen tab', 'Uitgelicht', '#ffb600', false],
+    ['a dark chosen tab', 'Uitgelicht', '#292929', true],
+  ] as const;
+  const SETTINGS = [
+    ['off', false],
+    ['on', true],
+  ] as const;
+
+  test.each(
+    TINTS.flatMap(([what, name, tint, reads]) =>
+      SETTINGS.map(
+        ([setting, higherContrast]) => [what, setting, name, tint, reads, higherContrast] as const,
+      ),
+    ),
+  )(
+    '%s reads at 4.5:1 on the light bar with "Meer contrast" %s',
+    async (_what, _setting, name, tint, reads, higherContrast) => {
       act(() => shellActions.setHigherContrast(higherContrast));
       render(
         <ItemGroup
@@ -105,8 +118,11 @@ describe('the tab labels on the bar', () => {
         screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props
           .style as never as ViewStyle,
       ).backgroundColor as string;
+      expect(colord(bar).isLight()).toBe(true);
       expect(colord(labelColour(name)).contrast(bar)).toBeGreaterThanOrEqual(4.5);
-      if (colord(tint).contrast(bar) >= 4.5) expect(labelColour(name)).toBe(tint);
+      // A tint that reads is the world's own and stays; one that does not takes another shade.
+      if (reads) expect(labelColour(name)).toBe(tint);
+      else expect(labelColour(name)).not.toBe(tint);
     },
   );
 });

@@ -9,7 +9,6 @@ import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { createAppContainer } from '@/shell/router/createAppContainer';
 import type { RouteConfigMap, ScreenProps, TabNavigatorConfig } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
-import { readableColour } from '@/shell/theme/contrast';
 import { palette } from '@/shell/theme/palette';
 import { MenuService } from './MenuService';
 import { MenuTabBar } from './MenuTabBar';
@@ -118,12 +117,14 @@ describe('tabs around the centre button', () => {
     const view = render(drawIn('light'));
     const colourOf = (label: string) =>
       StyleSheet.flatten(screen.getByText(label).props.style).color;
-    // The grey of the other tabs does not read on the light bar: it takes its nearest shade that does.
-    expect([colourOf('A'), colourOf('B')]).toEqual([
-      '#123456',
-      readableColour(palette.ALUMINUM, palette.PALE_GREY),
-    ]);
-    expect(colourOf('B')).not.toBe(palette.ALUMINUM);
+    // The grey of the other tabs (#999999, 2.7:1 on the light bar) does not read there: it takes
+    // its nearest shade that does, a darker grey at 4.5:1 or a little more, far from black (19.7:1).
+    expect(colourOf('A')).toBe('#123456');
+    const inactive = colord(colourOf('B'));
+    expect(inactive.contrast(palette.PALE_GREY)).toBeGreaterThanOrEqual(4.5);
+    expect(inactive.contrast(palette.PALE_GREY)).toBeLessThan(4.8);
+    expect(inactive.brightness()).toBeLessThan(colord(palette.ALUMINUM).brightness());
+    expect(inactive.toHsl().s).toBe(0);
     await act(async () => shellActions.setThemeChoice('dark'));
     view.rerender(drawIn('dark'));
     expect([colourOf('A'), colourOf('B')]).toEqual([palette.WHITE, palette.ALUMINUM]);

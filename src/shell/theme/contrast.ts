@@ -24,17 +24,19 @@ function laidOver(colour: Colord, ground: Colord): Colord {
 }
 
 /**
- * The colour with its lightness moved away from the ground's, a step at a time, until text in it
- * reads at 4.5:1 (or the `contrast` given) on that ground; a colour that reads already, or one that
- * is not a colour, is kept. A see-through colour (a faded caption) is read as it shows on the
- * ground, and becomes opaque.
+ * The colour with its lightness moved, a step at a time, until text in it reads at 4.5:1 (or the
+ * `contrast` given) on that ground: towards the nearer shade that reads, darker or lighter, so that
+ * on a mid-tone ground white that cannot read lighter reads darker. A colour that reads already, or
+ * one that is not a colour, is kept. A see-through colour (a faded caption) is read as it shows on
+ * the ground, and becomes opaque.
  */
 export function readableColour(
   colour: string,
   ground: string,
   contrast: number = READABLE_CONTRAST,
 ): string {
-  // Each list row asks again on every render; the brands' pairs of colours are few.
+  // Each list row asks again on every render; the brands' pairs of colours are few. An icon and a
+  // caption of the same colours ask for different contrasts.
   const key = `${colour}\n${ground}\n${contrast}`;
   let found = readable.get(key);
   if (found === undefined) {
@@ -53,17 +55,46 @@ function findReadableColour(colour: string, ground: string, contrast: number): s
   if (!given.isValid() || !against.isValid() || against.alpha() < 1) return colour;
   const base = given.alpha() < 1 ? laidOver(given, against) : given;
   if (base.contrast(against) >= contrast) return colour;
-  return shadedUntil(base, against, contrast, against.isLight());
+  const darker = shadedUntil(base, against, contrast, true);
+  const lighter = shadedUntil(base, against, contrast, false);
+  // The side the ground's own lightness points to goes first where both are as near.
+  const [first, second] = against.isLight() ? [darker, lighter] : [lighter, darker];
+  return nearer(first, second, contrast).colour.toHex();
 }
 
-/** `base` darkened (or lightened) a step at a time until it reads at `contrast` on `against`. */
-function shadedUntil(base: Colord, against: Colord, contrast: number, darker: boolean): string {
+interface Shade {
+  colour: Colord;
+  /** How many steps away from the colour asked for it lies. */
+  steps: number;
+  /** The contrast it reads at on the ground. */
+  reads: number;
+}
+
+/** Of two shades, the one that reaches `contrast`, the nearer if both do, else the clearer. */
+function nearer(first: Shade, second: Shade, contrast: number): Shade {
+  const firstReads = first.reads >= contrast;
+  const secondReads = second.reads >= contrast;
+  if (firstReads && secondReads) return second.steps < first.steps ? second : first;
+  if (firstReads || secondReads) return firstReads ? first : second;
+  return second.reads > first.reads ? second : first;
+}
+
+/**
+ * `base` darkened (or lightened) a step at a time until it reads at `contrast` on `against`, or
+ * else as far as black (or white), which reads less.
+ */
+function shadedUntil(base: Colord, against: Colord, contrast: number, darker: boolean): Shade {
   let step = base;
-  // The library rounds a ratio to two decimals: a step that rounds up to 4.5 may read at 4.49.
-  for (let i = 0; i < 100 && step.contrast(against) < contrast + 0.01; i++) {
+  let steps = 0;
+  // A step reads as it is drawn, in whole hex digits: a dark step may read at 3.01 before its
+  // digits are rounded and at 2.99 after. Unrounded, it is held a hundredth clear of the contrast.
+  const reads = (shade: Colord) => colord(shade.toHex()).contrast(against);
+  const enough = (shade: Colord) =>
+    shade.contrast(against) >= contrast + 0.01 && reads(shade) >= contrast;
+  for (; steps < 100 && !enough(step); steps++) {
     step = darker ? step.darken(0.01) : step.lighten(0.01);
   }
-  return step.toHex();
+  return { colour: step, steps, reads: reads(step) };
 }
 
 /**
@@ -85,7 +116,9 @@ export function lightOrDark(
   if (shown.contrast(against) >= contrast) return light;
   // Where white fails on a mid-tone the dark colour reads darker still, whatever the ground's side.
   const other = colord(dark);
-  return other.contrast(against) >= contrast ? dark : shadedUntil(other, against, contrast, true);
+  return other.contrast(against) >= contrast
+    ? dark
+    : shadedUntil(other, against, contrast, true).colour.toHex();
 }
 
 /** The colour made readable on each of the grounds it is drawn on, one after the other. */

@@ -18,13 +18,17 @@ interface Entry {
 
 /**
  * The names of one screen's frames: frames that hold different content never share a name. The
- * first of a name keeps it; each other content under the same name gets its rank after it
- * ("Bericht op sociale media 2"), in the order of the frames' places on the screen.
+ * first of a name keeps it; each other content under the same name gets a number after it
+ * ("Bericht op sociale media 2"), in the order of the frames' places on the screen. A number never
+ * makes a name that a frame of the screen already has, as given or numbered: it takes the next free
+ * one instead.
  */
 export class FrameNameScope {
   private readonly entries = new Map<symbol, Entry>();
   private readonly listeners = new Set<() => void>();
   private arrivals = 0;
+  /** Each frame's name, worked out again after a change, when asked. */
+  private names: Map<symbol, string> | undefined;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -33,11 +37,14 @@ export class FrameNameScope {
 
   set(id: symbol, name: string, content: string, place: number | undefined): void {
     const before = this.entries.get(id);
-    if (before && before.name === name && before.content === content) return;
+    const at = place ?? Number.MAX_SAFE_INTEGER;
+    if (before && before.name === name && before.content === content && before.place === at) {
+      return;
+    }
     this.entries.set(id, {
       name,
       content,
-      place: place ?? Number.MAX_SAFE_INTEGER,
+      place: at,
       arrival: before?.arrival ?? this.arrivals++,
     });
     this.changed();
@@ -48,20 +55,41 @@ export class FrameNameScope {
   }
 
   nameOf(id: symbol): string | undefined {
-    const own = this.entries.get(id);
-    if (!own) return undefined;
-    const contents: string[] = [];
-    const sameName = [...this.entries.values()]
-      .filter((entry) => entry.name === own.name)
-      .sort((a, b) => a.place - b.place || a.arrival - b.arrival);
-    for (const entry of sameName) {
-      if (!contents.includes(entry.content)) contents.push(entry.content);
+    this.names ??= this.distinctNames();
+    return this.names.get(id);
+  }
+
+  private distinctNames(): Map<symbol, string> {
+    const ordered = [...this.entries].sort(
+      ([, a], [, b]) => a.place - b.place || a.arrival - b.arrival,
+    );
+    // Each name as given, by its contents in the order of their first frame.
+    const contentsOf = new Map<string, string[]>();
+    for (const [, { name, content }] of ordered) {
+      const contents = contentsOf.get(name) ?? [];
+      if (!contents.includes(content)) contents.push(content);
+      contentsOf.set(name, contents);
     }
-    const rank = contents.indexOf(own.content);
-    return rank > 0 ? `${own.name} ${rank + 1}` : own.name;
+    const taken = new Set(contentsOf.keys());
+    const distinct = new Map<string, Map<string, string>>();
+    for (const [name, [first, ...others]] of contentsOf) {
+      const byContent = new Map([[first, name]]);
+      let number = 2;
+      for (const content of others) {
+        while (taken.has(`${name} ${number}`)) number++;
+        const numbered = `${name} ${number}`;
+        taken.add(numbered);
+        byContent.set(content, numbered);
+      }
+      distinct.set(name, byContent);
+    }
+    return new Map(
+      ordered.map(([id, { name, content }]) => [id, distinct.get(name)?.get(content) ?? name]),
+    );
   }
 
   private changed(): void {
+    this.names = undefined;
     for (const listener of [...this.listeners]) listener();
   }
 }

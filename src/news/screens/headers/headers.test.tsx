@@ -119,6 +119,14 @@ describe('the search bar', () => {
 });
 
 describe('section headers', () => {
+  // The sub-sections are one table for the whole app: a test that gives Sport its own has them
+  // taken back after it, also when an assertion failed halfway.
+  const sportBefore = NIEUWS_SECTIONS.Sport;
+  afterEach(() => {
+    if (sportBefore === undefined) delete NIEUWS_SECTIONS.Sport;
+    else NIEUWS_SECTIONS.Sport = sportBefore;
+  });
+
   test('a dossier title shows in capitals once loaded; before that the centre is empty', () => {
     const view = renderScreen(<DossierHeader title={null} />);
     expect(sources()).not.toContain(headerIcons.header_icon);
@@ -149,7 +157,6 @@ describe('section headers', () => {
     act(() => shell.emit('subsection_selection_changed', { Sport: [], selected: 'Voetbal' }));
     expect(currentSubSectionSelector(view.store.getState(), { section: 'sport' })).toBe('Voetbal');
     expect(screen.getByText('Voetbal')).toBeTruthy();
-    delete NIEUWS_SECTIONS.Sport;
   });
 
   test.each([
@@ -172,7 +179,6 @@ describe('section headers', () => {
     });
     expect(store.types.filter((type) => type === '/SUBSECTIONS/SELECT_SUBSECTION')).toHaveLength(1);
     expect(currentSubSectionSelector(store.getState(), { section: 'sport' })).toBe('Wielrennen');
-    delete NIEUWS_SECTIONS.Sport;
   });
 
   test.each<[string, unknown]>([
@@ -193,7 +199,6 @@ describe('section headers', () => {
     act(() => shellActions.subSectionSelected('Sport', 'Voetbal'));
     expect(store.types.filter((type) => type === '/SUBSECTIONS/SELECT_SUBSECTION')).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'Voetbal' })).toBeTruthy();
-    delete NIEUWS_SECTIONS.Sport;
   });
 
   test('once its request is answered, an answer the header did not ask for is followed again', () => {
@@ -208,7 +213,6 @@ describe('section headers', () => {
     act(() => shell.emit('subsection_selection_changed', { Sport: [], selected: 'Wielrennen' }));
     expect(store.types.filter((type) => type === '/SUBSECTIONS/SELECT_SUBSECTION')).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'Wielrennen' })).toBeTruthy();
-    delete NIEUWS_SECTIONS.Sport;
   });
 
   test.each([
