@@ -37,6 +37,15 @@ const scripts = {
   shellKilled: 'echo going down; kill -9 $$',
   commandKilled: `node -e "process.kill(process.pid,'SIGKILL')"`,
   skipping: 'echo looking for a widget; echo no widget found, nothing to check; exit 77',
+  // Jest's own lines for what a test left running after its file had ended, on a run that passed.
+  tornDown: [
+    'echo Tests: 3 passed, 3 total;',
+    "echo 'You are trying to `import` a file after the Jest environment has been torn down.' >&2",
+  ].join(' '),
+  notExiting: [
+    'echo Tests: 3 passed, 3 total;',
+    "echo 'A worker process has failed to exit gracefully and has been force exited...' >&2",
+  ].join(' '),
   // Ends at once, but leaves a process behind that holds its output and shrugs off SIGTERM.
   leaving: `sh -c 'trap "" TERM; echo "left $$" >> log; exec sleep 600' & echo leaving`,
   // A name npm would read as a flag of its own.
@@ -203,6 +212,22 @@ test('a part past its time limit is stopped with all it started, and fails with 
   expect(alive(hangersChild(log))).toBe(false);
   expect(status).toBe(1);
 }, 60_000);
+
+test.each([
+  ['a load into a torn-down test', 'tornDown', 'after the Jest environment has been torn down.'],
+  ['a worker kept alive', 'notExiting', 'A worker process has failed to exit gracefully'],
+])(
+  'a part that passes but tells of %s left running fails',
+  async (_name, part, said) => {
+    const { status, output } = await runChecks([part, 'a']);
+    expect(summary(output)).toContain(`FAIL  ${part} (`);
+    expect(summary(output)).toContain(`: passed, but said: `);
+    expect(summary(output)).toContain(said);
+    expect(summary(output)).toMatch(/pass {2}a/);
+    expect(status).toBe(1);
+  },
+  60_000,
+);
 
 test('a time limit that is no number is refused', async () => {
   const { status } = await runChecks(['a'], { CHECKS_TIME_LIMIT: 'soon' });

@@ -23,6 +23,10 @@
  * A part ends when its own process (npm) exits; the runner then waits a moment for the last of its
  * output, and stops whatever the part left running in its process group, which would otherwise hold
  * the output open (and the part with it) until the time limit, and outlive the run.
+ *
+ * A part that passes yet printed one of the lines of `LEFT_RUNNING` fails all the same: Jest says
+ * them, and still passes, when a test left a timer or a load behind that ran after its file had
+ * ended (a focus moved, a module loaded into a torn-down test), which the tests never saw.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -39,6 +43,17 @@ const GRACE_MS = 5000;
 const OUTPUT_GRACE_MS = 1000;
 /** The longest a single timer waits: Node fires a longer one at once. */
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** What Jest prints when something a test left behind ran after the test's file had ended. */
+const LEFT_RUNNING = [
+  'after the Jest environment has been torn down',
+  'A worker process has failed to exit gracefully',
+];
+
+/** The first of the `LEFT_RUNNING` lines in a part's output, if any. */
+function saysLeftRunning(output: string): string | undefined {
+  return output.split('\n').find((line) => LEFT_RUNNING.some((said) => line.includes(said)));
+}
 
 type Verdict = 'pass' | 'skip' | 'FAIL' | 'stop' | 'none';
 
@@ -266,8 +281,14 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
         const reason = output.split('\n').pop()?.trim() || 'no reason given';
         outcome = { name, verdict: 'skip', reason, seconds: took };
       } else {
-        const verdict = exit.code === 0 ? 'pass' : 'FAIL';
-        const failed = exit.code === 0 ? [] : [exitReason(exit.code, exit.signal)];
+        const said = exit.code === 0 ? saysLeftRunning(output) : undefined;
+        const verdict = exit.code === 0 && !said ? 'pass' : 'FAIL';
+        const failed =
+          exit.code !== 0
+            ? [exitReason(exit.code, exit.signal)]
+            : said
+              ? [`passed, but said: ${said.trim()}`]
+              : [];
         const processes = leftRunning === 1 ? 'a process' : `${leftRunning} processes`;
         const left = leftRunning > 0 ? [`stopped ${processes} it left running`] : [];
         const reason = [...failed, ...left].join('; ') || undefined;

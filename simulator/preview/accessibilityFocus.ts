@@ -27,8 +27,12 @@ export function installAccessibilityFocus(): void {
     setAccessibilityFocus: (node: unknown) => {
       if (typeof node !== 'number') return webFocus(node as never);
       const element = elements.get(node)?.deref();
-      if (element instanceof HTMLElement && element.isConnected)
-        element.focus({ preventScroll: true });
+      if (!(element instanceof HTMLElement) || !element.isConnected) return;
+      // A screen reader can stand on any element it reads (a heading, a text), where the browser
+      // focuses only controls: such an element is made focusable by script, not by Tab.
+      if (!element.hasAttribute('tabindex') && element.tabIndex < 0)
+        element.setAttribute('tabindex', '-1');
+      element.focus({ preventScroll: true });
     },
   });
 }

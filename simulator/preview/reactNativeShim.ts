@@ -248,6 +248,13 @@ export function requireNativeComponent(name: string): StandInViewComponent {
 }
 
 installAccessibilityFocus();
+// React Native tells the focused text field as its view; react-native-web's older name tells the
+// same element (and none once the page's focus has left it).
+const textInputState = (WebTextInput as unknown as { State: Record<string, unknown> }).State;
+if (typeof textInputState.currentlyFocusedInput !== 'function') {
+  const field = textInputState.currentlyFocusedField as () => unknown;
+  Object.assign(textInputState, { currentlyFocusedInput: () => field.call(textInputState) });
+}
 // The system's contrast setting is the panel's, not the browser's.
 installContrastInfo(AccessibilityInfo as unknown as Parameters<typeof installContrastInfo>[0]);
 

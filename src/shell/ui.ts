@@ -21,6 +21,7 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
+  useScreenFocusTarget,
 } from './views';
 export {
   Header,

@@ -23,7 +23,13 @@ import {
   Typography,
   type TooltipRaised,
 } from '@/media/components';
-import { GameHelper, Helpers, useFocusReturn, type GameRecord } from '@/media/core';
+import {
+  GameHelper,
+  Helpers,
+  useFocusReturn,
+  useScreenFocusTarget,
+  type GameRecord,
+} from '@/media/core';
 import {
   fetchGame,
   getConsolePosition,
@@ -364,6 +370,8 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
   const popToTop = () => (navigation.popToTop ? navigation.popToTop() : navigation.goBack());
 
   const playerHidden = useFocusReturn(playerVisible);
+  // The game's name heads the player's screen: the reader's focus starts there.
+  const heading = useScreenFocusTarget<View>();
   if (!game) return null;
   const consolePosition = state.user.gameConsolePosition || 'topLeft';
   const showTimer =
@@ -394,6 +402,7 @@ export function Player({ navigation, onMount, onUnmount }: PlayerProps) {
       <View style={styles.screen} testID="FUN.Player">
         {/* The bars show no title; the reader still meets the game's name first. */}
         <View
+          ref={heading}
           accessible
           accessibilityRole="header"
           accessibilityLabel={game.title ?? undefined}

@@ -14,6 +14,7 @@ export {
   giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
+  useScreenFocusTarget,
 } from '@/shell/views/focusReturn';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {

@@ -28,6 +28,7 @@ import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { styles as tokens } from '@/shell/theme/styles';
 import { REGION_WORLD_THEME, type WorldTheme } from '@/shell/theme/worldThemes';
 import { setTestID } from '@/shell/utils/testID';
+import { useScreenFocusTarget } from '@/shell/views/modalFocus';
 import { headerGeometry } from './geometry';
 import { SearchIcon } from './SearchBar';
 
@@ -295,9 +296,14 @@ export function HeaderWithTitle({
 }: HeaderWithTitleProps) {
   useContext(AppearanceContext);
   const titleStyle: StyleProp<TextStyle> = [tokens.genericHeaderH1, styles.title, theme.style.text];
+  // The title heads the screen: a screen that opens, or shows in the place of one, starts the
+  // reader's focus there. A new title names a new screen, so it is a new heading.
+  const heading = useScreenFocusTarget<Text>();
   const shownCenter = isEmpty(center) ? (
     <View style={styles.titleBox}>
       <Text
+        key={title}
+        ref={heading}
         accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusReturn } from '@/shell/views/modalFocus';
+import { ScreenFocusContext, useFocusReturn, useOpenedScreenFocus } from '@/shell/views/modalFocus';
 import { NavigationContext, Scene, createNavigator } from './createNavigator';
 import { createStackRouter } from './StackRouter';
 import type {
@@ -28,11 +28,14 @@ function renderHeader(
 
 /**
  * A screen opened over another takes the control noted as its opener as it opens (a teaser, a
- * tile) and gives the reader's focus back to it when it closes, once the screen below is shown.
+ * tile), moves the reader's focus into itself (to what its header or content offers: its heading or
+ * first control), and gives the focus back to the opener when it closes, in the commit that shows
+ * the screen below again.
  */
 function OpenedScreen({ children }: { children: ReactNode }) {
   useFocusReturn(true);
-  return children;
+  const focus = useOpenedScreenFocus();
+  return <ScreenFocusContext.Provider value={focus}>{children}</ScreenFocusContext.Provider>;
 }
 
 /**
@@ -56,20 +59,23 @@ export function StackView({
         const scene = (
           <Scene router={router} route={route} descriptor={descriptor} screenProps={screenProps} />
         );
+        const drawn = (
+          <>
+            {shown ? (
+              <NavigationContext.Provider value={descriptor.navigation}>
+                {renderHeader(descriptor, screenProps, navigationConfig.headerMode)}
+              </NavigationContext.Provider>
+            ) : null}
+            <View style={styles.scene}>{scene}</View>
+          </>
+        );
         return (
           <View
             key={route.key}
             style={shown ? styles.scene : styles.hidden}
             pointerEvents={shown ? 'auto' : 'none'}
           >
-            {shown ? (
-              <NavigationContext.Provider value={descriptor.navigation}>
-                {renderHeader(descriptor, screenProps, navigationConfig.headerMode)}
-              </NavigationContext.Provider>
-            ) : null}
-            <View style={styles.scene}>
-              {i === 0 ? scene : <OpenedScreen>{scene}</OpenedScreen>}
-            </View>
+            {i === 0 ? drawn : <OpenedScreen>{drawn}</OpenedScreen>}
           </View>
         );
       })}

@@ -4,8 +4,16 @@
  * puts the reader back on the opener afterwards; without this the reader lands at the top of the
  * screen and has to find their place again.
  */
-import { createContext, useCallback, useEffect, useRef, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type RefCallback,
+  type RefObject,
+} from 'react';
+import { AccessibilityInfo, TextInput, findNodeHandle } from 'react-native';
 
 type FocusTarget = Parameters<typeof findNodeHandle>[0];
 
@@ -20,9 +28,20 @@ export const OPENER_NOTE_MS = 1000;
 
 let noted: { target: unknown; at: number } | null = null;
 
+/**
+ * The focus moves the app has made, counted: a focus given back later goes only where no other
+ * move of the app has taken it since (a screen or a hint that opened meanwhile).
+ */
+let focusMoves = 0;
+
+/** A view of the new architecture tells whether it is still in the tree; an older one cannot. */
+function isConnected(target: unknown): boolean {
+  return (target as { isConnected?: unknown }).isConnected !== false;
+}
+
 /** Moves the screen reader's focus to a view; false when the view is no longer on screen. */
 export function giveAccessibilityFocus(target: unknown): boolean {
-  if (target == null) return false;
+  if (target == null || !isConnected(target)) return false;
   let node: ReturnType<typeof findNodeHandle> = null;
   try {
     node = findNodeHandle(target as FocusTarget);
@@ -31,8 +50,21 @@ export function giveAccessibilityFocus(target: unknown): boolean {
     return false;
   }
   if (node == null) return false;
+  focusMoves += 1;
   AccessibilityInfo.setAccessibilityFocus(node);
   return true;
+}
+
+/**
+ * Gives the focus back to `target` only while the reader's focus has gone nowhere else since the
+ * app's move number `since`: no other move of the app came between, and no text field has taken the
+ * keyboard (the one place of the focus both platforms tell). Where neither happened, the focus was
+ * still in the view that went, or nowhere.
+ */
+function giveFocusBack(target: unknown, since: number): boolean {
+  if (focusMoves !== since) return false;
+  if (TextInput.State.currentlyFocusedInput() != null) return false;
+  return giveAccessibilityFocus(target);
 }
 
 /**
@@ -40,6 +72,110 @@ export function giveAccessibilityFocus(target: unknown): boolean {
  * that points at a part of a card (a game's best time) has no stop of its own to go back to.
  */
 export const FocusOwnerContext = createContext<RefObject<unknown> | null>(null);
+
+/**
+ * A screen opened over another takes the reader's focus, as the platforms' screen readers do on a
+ * new screen of their own: to the view its heading or first control offers (the first that offers
+ * itself), once the screen shows. Where the screen's content comes later, the first view that
+ * offers itself then takes it, unless the reader has gone elsewhere meanwhile.
+ */
+export interface ScreenFocus {
+  offer(view: unknown): void;
+  /** The view leaves the screen (a loading state's bar giving way to the loaded one's). */
+  withdraw(view: unknown): void;
+}
+
+export const ScreenFocusContext = createContext<ScreenFocus | null>(null);
+
+/**
+ * The focus of a screen that opens (see `ScreenFocus`): the value for `ScreenFocusContext` around
+ * the screen's views.
+ */
+export function useOpenedScreenFocus(): ScreenFocus {
+  // `holder` is the view that has the focus and `since` the app's move that gave it; `first` is the
+  // view offered before the screen showed.
+  const state = useRef<{
+    shown: boolean;
+    closed: boolean;
+    holder: unknown;
+    since: number;
+    first: unknown;
+  }>({ shown: false, closed: false, holder: null, since: 0, first: null });
+  const focus = useRef<ScreenFocus | null>(null);
+  focus.current ??= {
+    offer(view) {
+      const now = state.current;
+      if (now.closed || now.holder != null || view == null) return;
+      if (!now.shown) {
+        now.first ??= view;
+      } else if (giveFocusBack(view, now.since)) {
+        now.holder = view;
+        now.since = focusMoves;
+      }
+    },
+    withdraw(view) {
+      const now = state.current;
+      if (now.first === view) now.first = null;
+      // The focus went with the view: the next view offered takes it, unless it has moved since.
+      if (now.holder === view) now.holder = null;
+    },
+  };
+  useEffect(() => {
+    const now = state.current;
+    now.shown = true;
+    now.since = focusMoves;
+    const first = now.first;
+    now.first = null;
+    // At the opening nothing else can have taken the focus yet: a text field of the screen below
+    // that had the keyboard lies under the new screen now.
+    if (first != null && giveAccessibilityFocus(first)) {
+      now.holder = first;
+      now.since = focusMoves;
+    }
+    return () => {
+      now.closed = true;
+    };
+  }, []);
+  return focus.current;
+}
+
+let handOver: { at: number; since: number } | null = null;
+
+/**
+ * A control whose press puts another screen in the place of its own (the regional onboarding's
+ * save, which makes way for the region's page) hands the reader's focus to the heading or first
+ * control of the screen that shows next, which would otherwise fall to nowhere with the control.
+ */
+export function handFocusToNextScreen(): void {
+  handOver = { at: Date.now(), since: focusMoves };
+}
+
+/** The focus handed over just before, when nothing else has taken it meanwhile. */
+function takeHandOver(view: unknown): boolean {
+  const given = handOver;
+  if (given === null || Date.now() - given.at > OPENER_NOTE_MS) return false;
+  handOver = null;
+  return giveFocusBack(view, given.since);
+}
+
+/**
+ * A ref for a screen's heading or first control: the view takes the reader's focus when the screen
+ * it belongs to opens over another, or shows in the place of one that handed the focus on. It does
+ * nothing otherwise.
+ */
+export function useScreenFocusTarget<T>(): RefCallback<T> {
+  const screen = useContext(ScreenFocusContext);
+  const offered = useRef<T | null>(null);
+  return useCallback(
+    (view: T | null) => {
+      if (offered.current != null && offered.current !== view) screen?.withdraw(offered.current);
+      offered.current = view;
+      if (view == null || takeHandOver(view)) return;
+      screen?.offer(view);
+    },
+    [screen],
+  );
+}
 
 /**
  * A control that opens a modal drawn elsewhere (a tile of a list, a tab of the bar) notes itself as
@@ -66,6 +202,8 @@ function takeNotedOpener(): unknown {
 export function useFocusReturn(open: boolean, opener?: RefObject<unknown>): () => void {
   const target = useRef<unknown>(null);
   const pending = useRef(false);
+  // The app's focus moves as the modal closed: a move after it takes the place of the return.
+  const closedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wasOpen = useRef(false);
 
@@ -76,7 +214,7 @@ export function useFocusReturn(open: boolean, opener?: RefObject<unknown>): () =
     pending.current = false;
     const to = target.current;
     target.current = null;
-    giveAccessibilityFocus(to);
+    giveFocusBack(to, closedAt.current);
   }, []);
 
   useEffect(() => {
@@ -86,22 +224,25 @@ export function useFocusReturn(open: boolean, opener?: RefObject<unknown>): () =
       pending.current = false;
     } else if (!open && wasOpen.current) {
       pending.current = target.current != null;
+      closedAt.current = focusMoves;
       if (pending.current) timer.current = setTimeout(giveBack, FOCUS_RETURN_FALLBACK_MS);
     }
     wasOpen.current = open;
   }, [open, opener, giveBack]);
 
-  // A modal that goes with its screen (a player closed by going back) has no hidden event to wait
-  // for: the focus goes back once its window is gone, when the opener is still on screen.
+  // A modal or screen that goes while it shows (a pushed screen closed, a player closed by going
+  // back) has no hidden event to wait for: its views and window are gone in the commit that removes
+  // it, which also shows what lay under it, so the focus goes back at once, while it is still in
+  // the removed view or nowhere. Nothing is left waiting once the owner has gone.
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       const to = target.current;
       target.current = null;
-      if (to == null || (!wasOpen.current && !pending.current)) return;
+      const since = pending.current ? closedAt.current : wasOpen.current ? focusMoves : null;
       pending.current = false;
-      setTimeout(() => giveAccessibilityFocus(to), FOCUS_RETURN_FALLBACK_MS);
+      if (to != null && since !== null) giveFocusBack(to, since);
     },
     [],
   );

@@ -12,4 +12,9 @@ export { Placeholder } from './Placeholder';
 export { Notification, type NotificationProps } from './Notification';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { TabletMargins, withContainerWidth } from './TabletMargins';
-export { giveAccessibilityFocus, noteModalOpener, useFocusReturn } from './modalFocus';
+export {
+  giveAccessibilityFocus,
+  noteModalOpener,
+  useFocusReturn,
+  useScreenFocusTarget,
+} from './modalFocus';

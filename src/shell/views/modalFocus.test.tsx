@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
-import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import {
   FOCUS_RETURN_FALLBACK_MS,
   OPENER_NOTE_MS,
+  giveAccessibilityFocus,
   noteModalOpener,
   useFocusReturn,
 } from './modalFocus';
@@ -160,5 +161,22 @@ describe('the focus goes back to the opener when a modal closes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     await settle();
     expect(focused()).toEqual([[31]]);
+  });
+
+  test.each([
+    ['the app has moved the focus to another view', 'moved'],
+    ['a text field has taken the keyboard', 'field'],
+  ])('nothing goes back when, before the modal has hidden, %s', async (_name, meanwhile) => {
+    render(<Screen reportsHidden={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Meer lezen' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    const inputState = TextInput.State as { currentlyFocusedInput: () => unknown };
+    const keyboard = jest.spyOn(inputState, 'currentlyFocusedInput');
+    if (meanwhile === 'moved') giveAccessibilityFocus(77);
+    else keyboard.mockReturnValue({});
+    await settle(FOCUS_RETURN_FALLBACK_MS);
+    keyboard.mockRestore();
+    expect(focused()).toEqual(meanwhile === 'moved' ? [[77]] : []);
   });
 });

@@ -5,7 +5,11 @@
 export {
   FOCUS_RETURN_FALLBACK_MS,
   OPENER_NOTE_MS,
+  ScreenFocusContext,
   giveAccessibilityFocus,
+  handFocusToNextScreen,
   noteModalOpener,
   useFocusReturn,
+  useOpenedScreenFocus,
+  useScreenFocusTarget,
 } from './focusReturn';

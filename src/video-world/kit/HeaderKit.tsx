@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useRef, type RefCallback } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +14,7 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationProp } from '@/shell/router/types';
+import { useScreenFocusTarget } from '@/shell/views/modalFocus';
 import { getHeaderHeight, getStatusBarHeight } from './deviceHeights';
 import { withAlpha } from './hoc';
 import { buildImageServiceUrl, getParamFromUrl } from './imageService';
@@ -106,6 +107,7 @@ interface TouchableOpaquenessProps {
   accessible?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  pressableRef?: RefCallback<View>;
 }
 
 const relativeBase = ({ baseOpacity = 0, activeOpacity }: TouchableOpaquenessProps) =>
@@ -119,6 +121,7 @@ export const TouchableOpaqueness = Object.assign(
       Animated.spring(value, { toValue, useNativeDriver: false }).start();
     return (
       <Pressable
+        ref={props.pressableRef}
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         accessible={props.accessible}
@@ -174,6 +177,8 @@ function FadingHeaderBarView({
         })()
       : { fadeIn: 0, fadeOut: 1 },
   ).current;
+  // The back button is the detail screen's first control: the reader's focus starts there.
+  const back = useScreenFocusTarget<View>();
   return (
     <View style={kit.bar}>
       <Animated.View style={[kit.shade, { opacity: fades.fadeOut }]} pointerEvents="none">
@@ -191,6 +196,7 @@ function FadingHeaderBarView({
             activeOpacity={0.2}
             hitSlop={5}
             accessibilityLabel="Back button"
+            pressableRef={back}
             onPress={() => navigation.dispatch(NavigationActions.back())}
             style={kit.backButton}
           >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../assets/Images';
 import { renderKit } from '../testing/renderKit';
@@ -65,6 +65,31 @@ describe('Tooltip', () => {
     act(() => idle.runIdle());
     expect(await screen.findByText('Tip')).toBeTruthy();
     expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  test('the hint takes the focus once as it shows: laid out again, it leaves the reader where they went', async () => {
+    // As on a device, a mounted view has a node handle (the test renderer's have none).
+    const reactNative = require('react-native') as { findNodeHandle: unknown };
+    const handles = jest.spyOn(reactNative, 'findNodeHandle', 'get').mockReturnValue(() => 41);
+    const focus = jest.mocked(AccessibilityInfo.setAccessibilityFocus);
+    focus.mockClear();
+    renderKit(
+      <Tooltip label="Je snelste tijd" fetchToolTipShown={() => Promise.resolve(false)}>
+        {anchor}
+      </Tooltip>,
+    );
+    const bubble = await screen.findByTestId('UI.Tooltip');
+    const layout = (height: number) =>
+      fireEvent(bubble, 'layout', {
+        nativeEvent: { layout: { x: 24, y: 300, width: 200, height } },
+      });
+    layout(60);
+    expect(focus.mock.calls).toEqual([[41]]);
+    // The reader moves on; the bubble is laid out anew (its text wraps again, its anchor moved).
+    layout(80);
+    layout(60);
+    expect(focus.mock.calls).toEqual([[41]]);
+    handles.mockRestore();
   });
 
   test("the hint's window is named, so that a screen reader hears a hint and not a bare dialog", async () => {

@@ -16,6 +16,7 @@ import { EVENTS } from '@/shell/events/shellEventNames';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useScreenNavigation as useNavigation } from '../useScreenNavigation';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
+import { useScreenFocusTarget } from '@/shell/views/modalFocus';
 import { WorldService } from '@/shell/worlds/WorldService';
 import { BackArrow } from './icons';
 
@@ -45,6 +46,8 @@ export function BackButton({ navigation, onAfterNavigate, tintColor }: BackButto
   const focused = useRef(true);
   const latest = useRef({ navigation, onAfterNavigate });
   latest.current = { navigation, onAfterNavigate };
+  // The first control of the screen it stands above: it takes the reader's focus as the screen opens.
+  const screenFocus = useScreenFocusTarget<View>();
 
   useEffect(() => {
     const goBack = () => {
@@ -69,6 +72,7 @@ export function BackButton({ navigation, onAfterNavigate, tintColor }: BackButto
 
   return (
     <Pressable
+      ref={screenFocus}
       accessibilityRole="button"
       accessibilityLabel="Sluit dit scherm en ga terug"
       style={styles.back}

@@ -19,6 +19,7 @@ import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
 import { useReadableColour, useReadableGround } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
+import { handFocusToNextScreen } from '@/shell/views/modalFocus';
 import { label } from '../label';
 
 const SLOT_ICONS = [
@@ -209,7 +210,11 @@ export function RegioOnboarding() {
               accessibilityRole="button"
               accessibilityLabel={label('generic.regionOnboarding.buttonLabel')}
               style={[styles.save, { backgroundColor: saveGround }]}
-              onPress={() => RegioOnboardingService.saveRegions(draft)}
+              onPress={() => {
+                // The region's page takes the onboarding's place, heading first.
+                handFocusToNextScreen();
+                RegioOnboardingService.saveRegions(draft);
+              }}
             >
               <Text style={[tokens.regioOnboardingButton, styles.saveText]}>
                 {label('generic.regionOnboarding.buttonLabel')}

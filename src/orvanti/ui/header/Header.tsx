@@ -8,6 +8,7 @@ import {
   safeAreaTopSpace,
   SearchBarInput,
   SearchIcon,
+  useScreenFocusTarget,
 } from '@/shell';
 import { NavigationActions } from '@/shell/router/actions';
 import type { NavigationNode, NavigationProp } from '@/shell/router/types';
@@ -195,6 +196,8 @@ export function Header({
     } as StatusBarStyle);
   }, [dark]);
   const topPadding = ios ? (hasNotch() ? safeAreaTopSpace() : 20) : 0;
+  // The heading names a screen opened over another: the reader's focus starts there.
+  const heading = useScreenFocusTarget<View>();
 
   return (
     <View
@@ -213,6 +216,7 @@ export function Header({
               {showBack ? <BackButton navigation={forcedNavigation} /> : null}
             </View>
             <View
+              ref={heading}
               style={styles.centre}
               accessible
               accessibilityRole="header"
