@@ -156,7 +156,7 @@ function VideoCardView({
         accessibilityRole="button"
         accessibilityLabel={description || title}
         accessibilityState={{ expanded: open }}
-        hitSlop={44}
+        hitSlop={DESCRIPTION_SLOP}
         onPress={toggle}
         style={styles.descriptionRow}
       >
@@ -174,6 +174,8 @@ function VideoCardView({
             accessibilityRole="link"
             accessibilityLabel={showTitle}
             onPress={() => onPressShow('text')}
+            hitSlop={LINK_SLOP}
+            testID="VIDEO.Card.showLink"
             style={styles.link}
           >
             <Image
@@ -188,6 +190,8 @@ function VideoCardView({
             accessibilityRole="link"
             accessibilityLabel={channelTitle}
             onPress={() => onPressChannel('text')}
+            hitSlop={LINK_SLOP}
+            testID="VIDEO.Card.channelLink"
             style={styles.link}
           >
             <Image source={videoImages.icons.showsIconBlack} style={[styles.linkIcon, iconTint]} />
@@ -392,6 +396,13 @@ function CardView({
 }
 
 export const Card = Object.assign(memo(CardView), { height: cardHeight });
+
+// The description row takes 44 points around it, but above it only as far as a finger's height:
+// further up it would lie over the poster's play button and take its presses.
+const DESCRIPTION_SLOP = { top: 12.5, bottom: 44, left: 44, right: 44 };
+// A link is drawn 28 high, 8 below the description and 10 above the divider: it takes 8 on either
+// side, which reach no other control's drawing.
+const LINK_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, paddingTop: 10 },
