@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MMKV } from 'react-native-mmkv';
 import { RecyclerListView } from 'recyclerlistview';
+import ViewRenderer from 'recyclerlistview/dist/reactnative/platform/reactnative/viewrenderer/ViewRenderer';
 import { shell, shellActions } from '@sim/native';
 import home from '@sim/fixtures/news/sections/home.json';
 import type { ContentBlockItem } from '@/news/blocks/ContentBlock';
@@ -166,6 +167,48 @@ describe('the section screen', () => {
       }
     },
   );
+
+  test('the list built anew for a new text size goes on at the row the view started in, where the rows above it measured otherwise', async () => {
+    const view = renderScreen(<Section {...sectionProps()} />);
+    const scroller = () => view.UNSAFE_getByType(ScrollView);
+    const shown = () =>
+      view.UNSAFE_getByType(RecyclerListView).instance as unknown as {
+        getLayout: (index: number) => { x: number; y: number; width: number; height: number };
+      };
+    fireEvent(scroller(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    // The first row draws 300 points taller than its given height, as a phone measures it.
+    const first = { ...shown().getLayout(0) };
+    const rows = view.UNSAFE_getAllByType(ViewRenderer);
+    const firstRow = rows.find((row) => row.props.index === 0);
+    expect(firstRow).toBeDefined();
+    fireEvent(firstRow!.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', {
+      nativeEvent: { layout: { ...first, height: first.height + 300 } },
+    });
+    // The list lays the rows below out again on its next turn.
+    await settle();
+    const top = shown().getLayout(2).y;
+    expect(top).toBe(shown().getLayout(0).height + shown().getLayout(1).height);
+    expect(shown().getLayout(0).height).toBe(first.height + 300);
+    fireEvent.scroll(scroller(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: top + 20 },
+        contentSize: { width: 390, height: 8000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    act(() => shellActions.setFontScale(2));
+    try {
+      // The new list has not measured the first row yet: the third starts 300 points higher in it.
+      const row = shown().getLayout(2);
+      expect(row.y).toBe(top - 300);
+      expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: row.y + 20 }));
+    } finally {
+      act(() => shellActions.setFontScale(1));
+    }
+  });
 
   test('a refresh asks for weather, fetches anew and gives the blocks a newer page id', () => {
     const weather = jest.spyOn(WeatherService, 'getWeatherData').mockResolvedValue(undefined);
