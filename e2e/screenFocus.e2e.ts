@@ -273,7 +273,8 @@ export async function anOrvantiArticleTakesTheFocusAndGivesItBack(ctx: E2EContex
 
 /**
  * The classic video world's show, opened by Enter on its poster, takes the focus on its back
- * button, and the channel opened from the show by Enter on its link does too.
+ * button, and the channel opened from the show by Enter on its link does too. Enter on each back
+ * button closes its screen onto the control that opened it: the link, then the poster.
  */
 export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -283,6 +284,7 @@ export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext)
   await face.getByText('Lachsalvo').filter({ visible: true }).first().waitFor();
   await page.getByTestId('turn-next').focus();
   await tabToNamed(page, 'face-root-2', 'Lachsalvo');
+  await markOpener(page, 'poster');
   await page.keyboard.press('Enter');
   await face.getByText('Lachsalvo: aflevering').filter({ visible: true }).first().waitFor();
   await focusComesTo(page, 'face-root-2', { name: 'Back button' });
@@ -292,6 +294,7 @@ export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext)
     presses: 60,
     key: 'Shift+Tab',
   });
+  await markOpener(page, 'channel link');
   await page.keyboard.press('Enter');
   await face
     .getByText('Alles van Lachen Geblazen', { exact: false })
@@ -308,6 +311,13 @@ export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext)
       active.closest('[data-testid="face-root-2"]') !== null
     );
   });
+  const channel = face.getByText('Alles van Lachen Geblazen', { exact: false });
+  await page.keyboard.press('Enter');
+  await channel.filter({ visible: true }).first().waitFor({ state: 'detached' });
+  await focusBackOn(page, 'channel link');
+  await tabToNamed(page, 'face-root-2', 'Back button', { presses: 60 });
+  await page.keyboard.press('Enter');
+  await focusBackOn(page, 'poster');
 }
 
 /**
