@@ -13,7 +13,7 @@ import {
   turnCubeTo,
   type E2EContext,
 } from './harness';
-import { faintMarks, readMarks } from './markContrast';
+import { faintMarks, measuredMarks, readMarks, type Mark } from './markContrast';
 
 const VIDEO_FACE = 'face-2';
 
@@ -28,26 +28,68 @@ async function setHigherContrast(page: Page, on: boolean): Promise<void> {
   await settle(page);
 }
 
+/** What each part must show: the video world's header shows the world's logo and no caption. */
+const SHOWS: Record<string, readonly Mark['kind'][]> = {
+  'entertainment-navigation': ['caption', 'icon'],
+  'entertainment-menu-bar': ['caption', 'icon'],
+  'entertainment-header': ['icon'],
+  'world-tab-bar': ['caption', 'icon'],
+};
+
+/** A check's findings, and how many marks it measured to find them. */
+interface Tally {
+  problems: string[];
+  measured: number;
+}
+
+const tally = (): Tally => ({ problems: [], measured: 0 });
+
+function addTo(into: Tally, from: Tally): void {
+  into.problems.push(...from.problems);
+  into.measured += from.measured;
+}
+
+/** Fails on a problem, and on a check that measured nothing; says how many marks it measured. */
+function assertReads(found: Tally, what: string): void {
+  assert(
+    found.measured > 0 && found.problems.length === 0,
+    `${what} (${found.measured} marks measured):\n${found.problems.join('\n') || 'nothing read'}`,
+  );
+}
+
+/**
+ * The problems of one area's marks: each kind it must show that it does not, a mark another part
+ * of the screen covers, and each mark that reads too faintly.
+ */
+function problemsOf(marks: readonly Mark[], shows: readonly Mark['kind'][], where: string): Tally {
+  const problems: string[] = [];
+  const measured = measuredMarks(marks);
+  for (const kind of shows) {
+    if (!measured.some((mark) => mark.kind === kind))
+      problems.push(`${where}: no ${kind} was read`);
+  }
+  for (const mark of marks) {
+    if (mark.read === 'covered') problems.push(`${where}: ${mark.kind} "${mark.what}" is covered`);
+  }
+  problems.push(...faintMarks(marks).map((line) => `${where}: ${line}`));
+  return { problems, measured: measured.length };
+}
+
 /** The captions and icons of the named parts of a face that read too faintly. */
 async function faintIn(
   page: Page,
   parts: readonly string[],
   setting: string,
   face: Locator = page.getByTestId(VIDEO_FACE),
-): Promise<string[]> {
-  const problems: string[] = [];
+): Promise<Tally> {
+  const found = tally();
   for (const part of parts) {
-    const area = face.getByTestId(part).first();
-    const marks = await readMarks(area);
-    if (!marks.some((mark) => mark.kind === 'caption') && part !== 'entertainment-header') {
-      problems.push(`(${setting}) ${part}: no caption was read`);
-    }
-    if (!marks.some((mark) => mark.kind === 'icon')) {
-      problems.push(`(${setting}) ${part}: no icon was read`);
-    }
-    problems.push(...faintMarks(marks).map((line) => `(${setting}) ${part}: ${line}`));
+    const shows = SHOWS[part];
+    assert(shows, `what ${part} shows is known`);
+    const marks = await readMarks(face.getByTestId(part).first());
+    addTo(found, problemsOf(marks, shows, `(${setting}) ${part}`));
   }
-  return problems;
+  return found;
 }
 
 function theVideoBarReadsOn(brand: string) {
@@ -60,14 +102,14 @@ function theVideoBarReadsOn(brand: string) {
     await face.getByText('Nieuwste afleveringen').first().waitFor();
     await face.getByTestId('entertainment-navigation').waitFor();
     await settle(page);
-    const problems: string[] = [];
+    const found = tally();
     const parts = ['entertainment-navigation', 'entertainment-header'];
     for (const scheme of ['light', 'dark'] as const) {
       await chooseScheme(page, scheme);
       for (const higher of [false, true]) {
         await setHigherContrast(page, higher);
         const setting = `${scheme}, Meer contrast ${higher ? 'on' : 'off'}`;
-        problems.push(...(await faintIn(page, parts, setting)));
+        addTo(found, await faintIn(page, parts, setting));
       }
     }
     // A section opened offline shows its error page under the same bar.
@@ -81,8 +123,8 @@ function theVideoBarReadsOn(brand: string) {
       .click();
     await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
     await settle(page);
-    problems.push(...(await faintIn(page, ['entertainment-navigation'], 'offline')));
-    assert(problems.length === 0, `on ${brand}, faint in the video world:\n${problems.join('\n')}`);
+    addTo(found, await faintIn(page, ['entertainment-navigation'], 'offline'));
+    assertReads(found, `on ${brand}, faint in the video world`);
 
     // First shown offline, before the world's look is known, it keeps the bar with its "MENU".
     await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:on`);
@@ -93,7 +135,7 @@ function theVideoBarReadsOn(brand: string) {
     await face.getByTestId('entertainment-menu-bar').waitFor();
     await settle(page);
     const first = await faintIn(page, ['entertainment-menu-bar'], 'first shown offline');
-    assert(first.length === 0, `on ${brand}, faint offline:\n${first.join('\n')}`);
+    assertReads(first, `on ${brand}, faint offline`);
   };
 }
 
@@ -115,7 +157,7 @@ function everyWorldsBarReadsOn(brand: string) {
     const { page } = ctx;
     await ctx.open(`brand=${brand}&features=VIDEO_WORLD_2:off`);
     await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-    const problems: string[] = [];
+    const found = tally();
     for (const world of TABBED_WORLDS) {
       await turnCubeTo(page, world.index);
       const face = page.getByTestId(`face-${world.index}`);
@@ -127,16 +169,13 @@ function everyWorldsBarReadsOn(brand: string) {
         for (const higher of [false, true]) {
           await setHigherContrast(page, higher);
           const setting = `${world.name}, ${scheme}, Meer contrast ${higher ? 'on' : 'off'}`;
-          problems.push(...(await faintIn(page, ['world-tab-bar'], setting, face)));
+          addTo(found, await faintIn(page, ['world-tab-bar'], setting, face));
         }
       }
       await chooseScheme(page, 'light');
       await setHigherContrast(page, false);
     }
-    assert(
-      problems.length === 0,
-      `on ${brand}, faint in the worlds' bars:\n${problems.join('\n')}`,
-    );
+    assertReads(found, `on ${brand}, faint in the worlds' bars`);
   };
 }
 
@@ -146,26 +185,22 @@ export const everyWorldsBarReadsOnOstravel = everyWorldsBarReadsOn('ostravel');
 
 /**
  * The captions and icons in the named areas that read too faintly, in the light and the dark
- * scheme; a scheme in which none of the areas shows a mark of the `needs` kind is a problem too.
+ * scheme; an area that shows no mark of the `needs` kind in a scheme is a problem too.
  */
 async function faintInBothSchemes(
   page: Page,
   areas: Record<string, Locator>,
   needs: 'caption' | 'icon',
-): Promise<string[]> {
-  const problems: string[] = [];
+): Promise<Tally> {
+  const found = tally();
   for (const scheme of ['light', 'dark'] as const) {
     await chooseScheme(page, scheme);
     await setHigherContrast(page, false);
-    let needed = 0;
     for (const [where, area] of Object.entries(areas)) {
-      const marks = await readMarks(area);
-      needed += marks.filter((mark) => mark.kind === needs).length;
-      problems.push(...faintMarks(marks).map((line) => `(${where}, ${scheme}) ${line}`));
+      addTo(found, problemsOf(await readMarks(area), [needs], `(${where}, ${scheme})`));
     }
-    if (needed === 0) problems.push(`(${scheme}) no ${needs} was read`);
   }
-  return problems;
+  return found;
 }
 
 function theOrvantiRetryReadsOn(brand: string) {
@@ -181,8 +216,8 @@ function theOrvantiRetryReadsOn(brand: string) {
     const retry = face.getByRole('button', { name: /opnieuw|nouveau/i }).first();
     await retry.waitFor();
     await settle(page);
-    const problems = await faintInBothSchemes(page, { 'Orvanti offline': retry }, 'caption');
-    assert(problems.length === 0, `on ${brand}, faint:\n${problems.join('\n')}`);
+    const found = await faintInBothSchemes(page, { 'Orvanti offline': retry }, 'caption');
+    assertReads(found, `on ${brand}, faint`);
   };
 }
 
@@ -198,8 +233,8 @@ function theClassicVideoBannerReadsOn(brand: string) {
     const banner = page.getByTestId('face-2').getByTestId('video-top-banner').first();
     await banner.getByRole('button', { name: /Direct kijken|Regardez directement/ }).waitFor();
     await settle(page);
-    const problems = await faintInBothSchemes(page, { 'classic video banner': banner }, 'caption');
-    assert(problems.length === 0, `on ${brand}, faint:\n${problems.join('\n')}`);
+    const found = await faintInBothSchemes(page, { 'classic video banner': banner }, 'caption');
+    assertReads(found, `on ${brand}, faint`);
   };
 }
 
@@ -216,8 +251,8 @@ function theStartedPuzzleMarkReadsOn(brand: string) {
     const badge = face.getByTestId('UI.GameStatus.started').first();
     await badge.waitFor();
     await settle(page);
-    const problems = await faintInBothSchemes(page, { 'pause mark': badge }, 'icon');
-    assert(problems.length === 0, `on ${brand}, the pause mark:\n${problems.join('\n')}`);
+    const found = await faintInBothSchemes(page, { 'pause mark': badge }, 'icon');
+    assertReads(found, `on ${brand}, the pause mark`);
   };
 }
 
@@ -235,14 +270,14 @@ function theVideoTileMarksReadOn(brand: string) {
     await settle(page);
     // The first tile's play mark on its duration badge (a square tile's has none), and a lock on
     // the look's colour.
-    const problems = await faintInBothSchemes(
+    const found = await faintInBothSchemes(
       page,
       Object.fromEntries(
         ['tile-duration', 'tile-lock'].map((part) => [part, face.getByTestId(part).first()]),
       ),
       'icon',
     );
-    assert(problems.length === 0, `on ${brand}, the tiles' marks:\n${problems.join('\n')}`);
+    assertReads(found, `on ${brand}, the tiles' marks`);
   };
 }
 

@@ -215,17 +215,17 @@ export async function openNetBinnenTab(page: Page, face: Locator): Promise<void>
 }
 
 /**
- * Grants the personal-news world with a paywall token, signs in (unless told not to) and turns the
- * cube to it. The sample server forgets what readers did before, unless the test goes on with the
+ * Opens the preview (with `query`), grants the personal-news world with a paywall token, signs in
+ * (unless told not to) and turns the cube to it. The sample server forgets what readers did before, unless the test goes on with the
  * same reader.
  */
 export async function openOrvanti(
   ctx: E2EContext,
   token: string,
-  { fresh = true, signedIn = true } = {},
+  { fresh = true, signedIn = true, query = '' } = {},
 ): Promise<Locator> {
   if (fresh) resetOrvantiReaders();
-  await ctx.open();
+  await ctx.open(query);
   const { page } = ctx;
   await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
   await page.getByTestId('verdict-token').fill(token);

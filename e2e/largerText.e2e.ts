@@ -542,19 +542,44 @@ export async function articleTableAndPollKeepTheirLabelsAtDoubleTextSize(
   );
 }
 
+/** Pixels of a file to a point of the stand-in's screen: the app loads the file of that scale. */
+const PIXELS_PER_POINT = { phone: 3, tablet: 2 } as const;
+
 /**
- * What is wrong with the Regio onboarding's picture: it lies under a text or a region tile, runs
- * out of the screen, or is drawn larger than its file and so blown up into blocks.
+ * What is wrong with the Regio onboarding's picture: it does not take the room it has above the
+ * heading (as high as that room holds, at most its own size: its file at the screen's pixels per
+ * point), it lies under a text or a region tile, runs out of the screen, or is drawn larger than its
+ * file and so blown up into blocks. Says so when it finds no text or tile to hold it clear of.
  */
-async function onboardingPictureProblems(screen: Locator): Promise<string[]> {
-  return screen.evaluate((root) => {
+async function onboardingPictureProblems(
+  screen: Locator,
+  pixelsPerPoint: number,
+): Promise<string[]> {
+  return screen.evaluate((root, density) => {
     // Inline only: the page knows none of the helpers the test's compiler would name.
-    const holder = root.querySelector('[data-testid="regio-onboarding-picture"]');
+    const holder = root.querySelector<HTMLElement>('[data-testid="regio-onboarding-picture"]');
     const file = holder?.querySelector('img');
-    if (!holder || !file) return ['the onboarding draws no picture'];
+    const room = holder?.parentElement;
+    if (!holder || !file || !room) return ['the onboarding draws no picture'];
+    if (file.naturalWidth === 0) return ['the picture has no file loaded'];
     const picture = holder.getBoundingClientRect();
-    if (picture.width < 1 || picture.height < 1) return [];
     const problems: string[] = [];
+    // In points: the frame may be drawn scaled, offsets are not.
+    const roomStyle = getComputedStyle(room);
+    const roomHeight =
+      room.clientHeight - parseFloat(roomStyle.paddingTop) - parseFloat(roomStyle.paddingBottom);
+    const roomWidth =
+      room.clientWidth - parseFloat(roomStyle.paddingLeft) - parseFloat(roomStyle.paddingRight);
+    const ownHeight = file.naturalHeight / density;
+    const wanted = Math.max(
+      0,
+      Math.min(ownHeight, roomHeight, (roomWidth * file.naturalHeight) / file.naturalWidth),
+    );
+    if (Math.abs(holder.offsetHeight - wanted) > 1) {
+      problems.push(
+        `it is drawn ${holder.offsetHeight} points high where it should be ${Math.round(wanted)} (${Math.round(roomHeight)} points of room above the heading, its own height ${ownHeight})`,
+      );
+    }
     // What lies in the screen besides the picture: each line of its texts, and its tiles.
     const others: { what: string; box: DOMRect }[] = [];
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('div, span, h1, h2'))) {
@@ -568,6 +593,7 @@ async function onboardingPictureProblems(screen: Locator): Promise<string[]> {
     for (const tile of Array.from(root.querySelectorAll('[role="button"]'))) {
       others.push({ what: 'a region tile', box: tile.getBoundingClientRect() });
     }
+    if (others.length === 0) problems.push('found no text and no tile beside it');
     const under = new Set<string>();
     for (const { what, box } of others) {
       if (
@@ -579,12 +605,12 @@ async function onboardingPictureProblems(screen: Locator): Promise<string[]> {
     }
     under.forEach((what) => problems.push(`it lies under ${what}`));
     const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
-    if (
-      screen &&
-      (picture.left < screen.left - 1 ||
-        picture.right > screen.right + 1 ||
-        picture.top < screen.top - 1 ||
-        picture.bottom > screen.bottom + 1)
+    if (!screen) problems.push("the phone's screen is not found");
+    else if (
+      picture.left < screen.left - 1 ||
+      picture.right > screen.right + 1 ||
+      picture.top < screen.top - 1 ||
+      picture.bottom > screen.bottom + 1
     ) {
       problems.push('it runs out of the screen');
     }
@@ -598,7 +624,7 @@ async function onboardingPictureProblems(screen: Locator): Promise<string[]> {
       );
     }
     return problems;
-  });
+  }, pixelsPerPoint);
 }
 
 /**
@@ -609,6 +635,7 @@ async function onboardingPictureProblems(screen: Locator): Promise<string[]> {
 export async function regioOnboardingPictureLiesUnderNoText(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
   const problems: string[] = [];
+  let layouts = 0;
   for (const device of ['phone', 'tablet'] as const) {
     await ctx.open(`device=${device}`);
     await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
@@ -618,7 +645,10 @@ export async function regioOnboardingPictureLiesUnderNoText(ctx: E2EContext): Pr
     for (const orientation of ['portrait', 'landscape'] as const) {
       await turnPhoneTo(page, orientation);
       // The picture takes its room once the screen is laid out at the new size.
-      const found = await settledProblems(page, () => onboardingPictureProblems(screen));
+      const found = await settledProblems(page, () =>
+        onboardingPictureProblems(screen, PIXELS_PER_POINT[device]),
+      );
+      layouts += 1;
       problems.push(...found.map((problem) => `${device} ${orientation}: ${problem}`));
       if (process.env.E2E_SCREENSHOTS) {
         await page
@@ -627,7 +657,7 @@ export async function regioOnboardingPictureLiesUnderNoText(ctx: E2EContext): Pr
       }
     }
   }
-  assert(problems.length === 0, problems.join('\n'));
+  assert(problems.length === 0, `the picture, read in ${layouts} layouts:\n${problems.join('\n')}`);
 }
 
 /**

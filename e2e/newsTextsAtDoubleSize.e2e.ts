@@ -5,7 +5,14 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
-import { assert, settledProblems, turnPhoneTo, wheelUntilDrawn, type E2EContext } from './harness';
+import {
+  assert,
+  nextFrame,
+  settledProblems,
+  turnPhoneTo,
+  wheelUntilDrawn,
+  type E2EContext,
+} from './harness';
 
 /**
  * What is wrong with a drawn text: cut (with an ellipsis or by its box) while its card leaves room
@@ -187,4 +194,49 @@ export async function newsTextsReadAtDoubleTextSize(ctx: E2EContext): Promise<vo
     }
   }
   assert(problems.length === 0, problems.join('\n'));
+}
+
+/** The top of the teaser that holds `headline`, from the top of the home's list, in the phone's points. */
+async function teaserTop(home: Locator, headline: Locator): Promise<number> {
+  return headline.evaluate(
+    (el, list) => {
+      const teaser = el.closest('[role="button"]') ?? el;
+      const scale = Number(
+        document.querySelector('[data-testid="device-fit"]')?.getAttribute('data-scale') || 1,
+      );
+      return (
+        (teaser.getBoundingClientRect().top - (list as Element).getBoundingClientRect().top) / scale
+      );
+    },
+    await home.elementHandle(),
+  );
+}
+
+/**
+ * A text size changed in the middle of the home's list keeps the reader's place: the teaser at the
+ * top of the view stays there while the rows above it grow to 200%.
+ */
+export async function textSizeChangedMidListKeepsThePlace(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open();
+  const home = page.getByTestId('face-0').getByTestId('section-home');
+  await home.waitFor();
+  const headline = home
+    .getByText('Vrachtwagen kantelt op A12', { exact: false })
+    .and(page.locator(HEARD))
+    .filter({ visible: true })
+    .first();
+  await wheelUntilDrawn(page, home, headline, 60);
+  // The reader stops with the teaser at the top of the view, rows of the list above it.
+  await headline.evaluate((el) =>
+    (el.closest('[role="button"]') ?? el).scrollIntoView({ block: 'start' }),
+  );
+  await nextFrame(page);
+  const before = await teaserTop(home, headline);
+  assert(await chooseTextSize(page, 2), 'the home settles at 200%');
+  const after = await teaserTop(home, headline);
+  assert(
+    Math.abs(after - before) <= 1,
+    `the teaser at the top of the view stays there: it moved by ${Math.round(after - before)} points`,
+  );
 }

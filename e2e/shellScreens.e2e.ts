@@ -9,8 +9,10 @@ import {
   assertEqual,
   callNative,
   contrastRatio,
+  nextFrame,
   openFunWallWithoutSubscription,
   openNewsHome,
+  openSampleArticle,
   smallTouchTargets,
   type E2EContext,
 } from './harness';
@@ -608,4 +610,226 @@ export async function paywallReadsAtFourAndAHalfWithMoreContrast(ctx: E2EContext
     await measure(`${scheme}, the subscription card`);
   }
   assert(problems.length === 0, `texts below 4.5:1:\n${problems.join('\n')}`);
+}
+
+/** The element with the focus, in words: its name or mark and the shell screen or face it lies in. */
+function focusInWords(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'nowhere';
+    const holder = active.closest('[data-shell-screen], [data-testid^="face-"], .panel');
+    const where =
+      holder?.getAttribute('data-screen') ??
+      holder?.getAttribute('aria-label') ??
+      holder?.getAttribute('data-testid') ??
+      'the page';
+    const name =
+      active.getAttribute('data-focus-probe') ??
+      active.getAttribute('aria-label') ??
+      active.getAttribute('data-testid') ??
+      active.textContent?.trim().slice(0, 40);
+    return `"${name}" in ${where}`;
+  });
+}
+
+/** Waits until the element with the focus matches `selector`; fails naming where the focus is. */
+async function focusComesTo(page: Page, selector: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction((css) => document.activeElement?.matches(css) === true, selector);
+  } catch {
+    throw new Error(`the focus comes to ${what}; it is on ${await focusInWords(page)}`);
+  }
+}
+
+/** Whether the element with the focus matches `selector`. */
+function focusIsOn(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((css) => document.activeElement?.matches(css) === true, selector);
+}
+
+/** Adds a system alert over what is on screen, as `Alert.alert` does. */
+function showAlert(page: Page, title: string, buttons: string[]): Promise<void> {
+  return page.evaluate(
+    ([alertTitle, texts]) => {
+      const shell = window.previewShell?.shell;
+      if (!shell) throw new Error('no preview shell');
+      shell.set({
+        alerts: [
+          ...shell.state.alerts,
+          { title: alertTitle, message: '', buttons: texts.map((text) => ({ text })) },
+        ],
+      });
+    },
+    [title, buttons] as const,
+  );
+}
+
+const MENU_BUTTON = '[data-testid="face-0"] [aria-label="open menu"]';
+
+/** Tabs from where the focus is to the news world's MENU button. */
+async function tabToMenuButton(page: Page): Promise<void> {
+  const onIt = () => focusIsOn(page, MENU_BUTTON);
+  for (let i = 0; i < 200 && !(await onIt()); i++) await page.keyboard.press('Tab');
+  assert(await onIt(), `Tab reaches the MENU button; the focus is on ${await focusInWords(page)}`);
+}
+
+/**
+ * The shell's screens move the reader's focus as a native shell does: the newest screen on top takes
+ * it, also one stacked over another and an alert over another alert; once the last has closed, the
+ * focus goes back to the app's control that had it, but not when the reader has since moved it
+ * elsewhere (the preview's panel, a tap on the phone) or that control is now hidden from the reader.
+ */
+export async function shellScreensTakeTheFocusAndGiveItBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  await tabToMenuButton(page);
+  const menu = overlay(page, 'Menu');
+  const settings = overlay(page, 'SettingsScreen');
+
+  // The settings opened over the menu take the focus from it; the back key closes them first.
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, '[data-screen="Menu"]', 'the menu');
+  await menu.getByRole('button', { name: 'Instellingen', exact: true }).click();
+  await focusComesTo(page, '[data-screen="SettingsScreen"]', 'the settings over the menu');
+  await page.getByTestId('hardware-back').click();
+  await settings.waitFor({ state: 'detached' });
+  await focusComesTo(page, '[data-screen="Menu"]', 'the menu, on top again');
+  await page.getByTestId('hardware-back').click();
+  await menu.waitFor({ state: 'detached' });
+  await focusComesTo(page, MENU_BUTTON, 'the MENU button, once the menu has closed');
+
+  // A second alert over the first takes the focus from the first's button; as each goes, the
+  // focus goes to what is left on top, and at last back to the MENU button.
+  await showAlert(page, 'Geen verbinding', ['OK']);
+  const first = '[role="alertdialog"][aria-label="Geen verbinding"]';
+  await focusComesTo(page, first, 'the alert');
+  await page.keyboard.press('Tab');
+  await focusComesTo(page, `${first} button`, "the alert's OK");
+  await showAlert(page, 'Opnieuw proberen?', ['Annuleren', 'Opnieuw']);
+  await focusComesTo(
+    page,
+    '[role="alertdialog"][aria-label="Opnieuw proberen?"]',
+    'the alert on top',
+  );
+  await page.getByRole('button', { name: 'Annuleren', exact: true }).click();
+  await focusComesTo(page, first, 'the first alert, on top again');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await focusComesTo(page, MENU_BUTTON, 'the MENU button, once the alerts have gone');
+
+  // The reader moved the focus to the preview's panel while the login was open: it stays there.
+  await callNative(page, 'AuthenticationModule', 'login', 'menu');
+  const login = page.locator('[data-testid="pending-screen"][data-kind="login"]');
+  await focusComesTo(page, '[data-kind="login"]', 'the login');
+  await page.getByTestId('login-toggle').click();
+  await login.waitFor({ state: 'detached' });
+  await nextFrame(page);
+  assert(
+    await focusIsOn(page, '[data-testid="login-toggle"]'),
+    `the focus stays on the panel's login button; it is on ${await focusInWords(page)}`,
+  );
+
+  // MENU pressed by a tap takes the focus; the menu closed with Escape gives it back.
+  const menuButton = face.getByRole('button', { name: 'open menu', exact: true });
+  await menuButton.click();
+  await focusComesTo(page, '[data-screen="Menu"]', 'the menu opened by a tap');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  await focusComesTo(page, MENU_BUTTON, 'the MENU button, once the menu has closed');
+
+  // A tap on the phone beside any control lets the MENU button go: after a message comes and goes
+  // the focus is not put back on it.
+  await face.getByRole('heading', { level: 1 }).first().click();
+  assert(
+    !(await focusIsOn(page, MENU_BUTTON)),
+    `the tap lets the MENU button go; the focus is on ${await focusInWords(page)}`,
+  );
+  await callNative(
+    page,
+    'NavigationModule',
+    'showOkMessage',
+    'Bewaard',
+    'Het artikel staat in je leeslijst',
+  );
+  const message = page.getByRole('dialog', { name: 'Bewaard: Het artikel staat in je leeslijst' });
+  await message.getByRole('button', { name: 'OK', exact: true }).click();
+  await message.waitFor({ state: 'detached' });
+  await nextFrame(page);
+  assert(
+    !(await focusIsOn(page, MENU_BUTTON)),
+    `after the message the focus is not put back on the MENU button tapped away from; it is on ${await focusInWords(page)}`,
+  );
+
+  // The MENU button hidden from the reader while a message was open (as the app hides a region
+  // with `importantForAccessibility`): the message closed by the back key does not put the focus
+  // into the hidden region.
+  await menuButton.click();
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  await focusComesTo(page, MENU_BUTTON, 'the MENU button, once the menu has closed');
+  await callNative(page, 'NavigationModule', 'showOkMessage', 'Bewaard', 'Nog een artikel bewaard');
+  const second = page.getByRole('dialog', { name: 'Bewaard: Nog een artikel bewaard' });
+  await focusComesTo(page, '[data-kind="okMessage"]', 'the message');
+  const tabBar = face.getByTestId('world-tab-bar');
+  await tabBar.evaluate((bar) => bar.setAttribute('aria-hidden', 'true'));
+  await page.getByTestId('hardware-back').click();
+  await second.waitFor({ state: 'detached' });
+  await nextFrame(page);
+  const inHidden = await focusIsOn(page, MENU_BUTTON);
+  await tabBar.evaluate((bar) => bar.removeAttribute('aria-hidden'));
+  assert(
+    !inHidden,
+    `the focus is not put back on the hidden MENU button; it is on ${await focusInWords(page)}`,
+  );
+}
+
+/**
+ * Escape is the phone's back key only while a sheet or the menu holds the screen: with none open it
+ * is a key of the computer, and the article on show stays; on a sheet it closes the sheet. Under a
+ * screen the shell opened over the menu, the app's own dialog (the rating prompt's) answers.
+ */
+export async function escapeIsTheBackKeyOnlyOnASheetOrTheMenu(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  const face = await openNewsHome(ctx);
+  // The rating prompt the app opens over the menu: its own dialog takes the press that closes it.
+  await face.getByRole('button', { name: 'open menu', exact: true }).click();
+  const menu = overlay(page, 'Menu');
+  await menu.waitFor();
+  await callNative(page, 'NavigationModule', 'openRatingModal');
+  const rating = overlay(page, 'RatingModal');
+  await rating.waitFor();
+  await page
+    .locator('[data-modal-host]')
+    .getByRole('button', { name: 'Sluit', exact: true })
+    .click();
+  await rating.waitFor({ state: 'detached' });
+  await menu.waitFor();
+  const back = page.getByTestId('hardware-back');
+  const backPresses = async () => Number(await back.getAttribute('data-presses'));
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  assertEqual(await backPresses(), 1, 'back presses handed to the phone, by Escape on the menu');
+
+  const pager = await openSampleArticle(face);
+
+  // A tap on the article's text puts the keys on the phone, with nothing of the shell open.
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().click();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await callNative(page, 'NavigationModule', 'showOkMessage', 'Bewaard', 'In je leeslijst');
+  const message = page.getByRole('dialog', { name: 'Bewaard: In je leeslijst' });
+  await message.waitFor();
+  await page.keyboard.press('Escape');
+  await message.waitFor({ state: 'detached' });
+  // The press that closed the message counts in the same drawing: had the two before it reached
+  // the phone, they would have counted before it.
+  assertEqual(await backPresses(), 2, 'back presses handed to the phone, by Escape on the message');
+  await pager.getByText('Minister van Volkshuisvesting', { exact: false }).first().waitFor();
+
+  await back.click();
+  await pager.waitFor({ state: 'detached' });
+  await face.getByTestId('section-home').waitFor();
+  const exits = await page.evaluate(
+    () => window.previewShell?.shell.callsOf('BackHandler', 'exitApp').length,
+  );
+  assertEqual(exits, 0, 'times the app was left');
 }

@@ -22,6 +22,7 @@ import {
   type ShellPrivacyData,
   type ShellTeamSelection,
   type ShellUser,
+  withoutNewest,
 } from './state';
 import type { ConsentUpdate } from '@/services/privacy/PrivacyService';
 
@@ -280,7 +281,7 @@ export const shellActions = {
   closeScreen(name: string): void {
     if (!shell.state.openScreens.includes(name)) return;
     shell.set({
-      openScreens: shell.state.openScreens.filter((s) => s !== name),
+      openScreens: withoutNewest(shell.state.openScreens, name),
       ...(name === 'ImageGallery' ? { gallery: null } : {}),
     });
     // What the reader follows may have changed in the shell's screen.
@@ -346,8 +347,9 @@ export const shellActions = {
       shellActions.closeInAppBrowser();
       return true;
     }
-    // The menu is the shell's own panel over the app: the key closes it.
-    if (shell.state.menuOpen) {
+    // The menu is the shell's own panel over the app: the key closes it, once no screen the shell
+    // opened over it (its settings, a rating prompt) is left.
+    if (shell.state.menuOpen && shell.state.openScreens.length === 0) {
       shell.set({ menuOpen: false });
       return true;
     }

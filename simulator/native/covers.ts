@@ -15,13 +15,24 @@ export interface CoveringScreenClosers {
 
 const PLAYER = 'player';
 
+/**
+ * Each open screen by its name and how many of that name lie under it: the same screen opened
+ * again over another is a screen of its own, which takes the key before the ones under it.
+ */
+function screenKeys(openScreens: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return openScreens.map((name) => {
+    const below = seen.get(name) ?? 0;
+    seen.set(name, below + 1);
+    return `screen:${below}:${name}`;
+  });
+}
+
 export function watchCoveringScreens(close: CoveringScreenClosers): void {
   const onScreen = new Map<string, () => void>();
   const sync = (state: ShellState) => {
-    const present = [
-      ...(state.fullscreenPlayer ? [PLAYER] : []),
-      ...state.openScreens.map((name) => `screen:${name}`),
-    ];
+    const screens = state.openScreens;
+    const present = [...(state.fullscreenPlayer ? [PLAYER] : []), ...screenKeys(screens)];
     for (const [key, gone] of onScreen) {
       if (present.includes(key)) continue;
       gone();
@@ -29,7 +40,7 @@ export function watchCoveringScreens(close: CoveringScreenClosers): void {
     }
     for (const key of present) {
       if (onScreen.has(key)) continue;
-      const name = key.slice('screen:'.length);
+      const name = key.slice(key.indexOf(':', 'screen:'.length) + 1);
       onScreen.set(
         key,
         registerCoveringScreen(

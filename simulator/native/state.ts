@@ -363,3 +363,12 @@ export function defaultShellState(): ShellState {
     locale: { languageTag: 'nl-NL', timeZone: 'Europe/Amsterdam' },
   };
 }
+
+/**
+ * The open screens without the newest of that name: the one the reader sees and closes, where the
+ * same screen lies open under another too.
+ */
+export function withoutNewest(openScreens: readonly string[], name: string): string[] {
+  const at = openScreens.lastIndexOf(name);
+  return at < 0 ? [...openScreens] : [...openScreens.slice(0, at), ...openScreens.slice(at + 1)];
+}

@@ -70,6 +70,13 @@ export function Host({ launch }: { launch: LaunchOptions }) {
   // The arrow keys handled, and what the last one did: a press that turned nothing says so at once,
   // so a check that nothing turned need not wait for a turn that could still come.
   const [keys, setKeys] = useState({ handled: 0, last: '' });
+  // The presses handed to the phone's back key, by ◁ or by Escape: the count tells at once whether
+  // a key reached the phone, so a check that one did not need not wait for what it could still do.
+  const [backPresses, setBackPresses] = useState(0);
+  const pressBack = useCallback(() => {
+    setBackPresses((n) => n + 1);
+    shellActions.pressBack();
+  }, []);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (isTyping(e.target) || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
@@ -83,7 +90,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
       if (e.key !== 'Escape' || e.repeat || !onThePhone(e.target)) return;
       if (!sheetHoldsScreen(shell.state)) return;
       e.preventDefault();
-      shellActions.pressBack();
+      pressBack();
     };
     window.addEventListener('keydown', onKey);
     document.addEventListener('keydown', onEscape, true);
@@ -91,7 +98,7 @@ export function Host({ launch }: { launch: LaunchOptions }) {
       window.removeEventListener('keydown', onKey);
       document.removeEventListener('keydown', onEscape, true);
     };
-  }, [turn]);
+  }, [turn, pressBack]);
 
   return (
     <div className="preview">
@@ -157,7 +164,8 @@ export function Host({ launch }: { launch: LaunchOptions }) {
             type="button"
             data-testid="hardware-back"
             title="Terugknop van het toestel"
-            onClick={() => shellActions.pressBack()}
+            data-presses={backPresses}
+            onClick={pressBack}
           >
             ◁
           </button>

@@ -91,9 +91,10 @@ export function Overlays({ state }: { state: ShellState }) {
   const t = shellChromeTexts();
   return (
     <>
-      {overlayScreens(state).map((s) => (
+      {overlayScreens(state).map((s, place) => (
         <div
-          key={s.screen}
+          // By its place: the same screen may lie open again over another.
+          key={`${place} ${s.screen}`}
           className={`overlay${dark ? ' dark' : ''}`}
           data-testid="overlay"
           data-screen={s.screen}

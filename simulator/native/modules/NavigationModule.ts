@@ -2,15 +2,20 @@ import { moveFocus } from '../cube';
 import { later, openPending } from '../pending';
 import { SHELL_EVENTS } from '../shellEvents';
 import { defineModule, shell } from '../shell';
+import { withoutNewest } from '../state';
 
+/**
+ * Opens a screen of the shell over the others, as a native shell starts a screen for each request:
+ * one asked for again while another lies over it opens anew on top. A second request while it is
+ * on top already (a double press) opens nothing more.
+ */
 function openScreen(name: string): void {
-  if (!shell.state.openScreens.includes(name)) {
-    shell.set({ openScreens: [...shell.state.openScreens, name] });
-  }
+  const screens = shell.state.openScreens;
+  if (screens[screens.length - 1] !== name) shell.set({ openScreens: [...screens, name] });
 }
 
 function closeScreen(name: string): void {
-  shell.set({ openScreens: shell.state.openScreens.filter((s) => s !== name) });
+  shell.set({ openScreens: withoutNewest(shell.state.openScreens, name) });
 }
 
 /**

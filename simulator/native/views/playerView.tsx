@@ -179,6 +179,12 @@ function initialState(props: PlayerViewProps): PlayerState {
  * state and progress events the native player would send, and `shellActions.player(playerKey)`
  * drives it as playback, advertisements and the user would.
  */
+/**
+ * Marks what the native player draws itself (its picture, its play mark) in the preview's page:
+ * the app's colours do not reach it, and the browser checks of the app's texts do not read it.
+ */
+const NATIVE_DRAWING = { dataSet: { nativePlayer: 'true' } } as object;
+
 export function createPlayerView(name: string, label: string) {
   function PlayerView(props: PlayerViewProps) {
     const player = useRef<PlayerState>(initialState(props));
@@ -365,7 +371,8 @@ export function createPlayerView(name: string, label: string) {
             <Text style={styles.advertText}>Reclame</Text>
           </View>
         ) : null}
-        <Text style={styles.label}>
+        {/* What the native player's picture would show. */}
+        <Text style={styles.label} {...NATIVE_DRAWING}>
           {label}
           {advert ? ' · advertentie' : ''}
           {shown.isPlaying ? ' ▶' : ''}
@@ -380,7 +387,9 @@ export function createPlayerView(name: string, label: string) {
               onCommand(drawnAt > 0 || shown.type !== 'Completed' ? 'play' : 'replay', [])
             }
           >
-            <Text style={styles.playGlyph}>▶</Text>
+            <Text style={styles.playGlyph} {...NATIVE_DRAWING}>
+              ▶
+            </Text>
           </Pressable>
         ) : null}
         {shown.type === 'Buffering' || shown.type === 'Error' || shown.type === 'Completed' ? (

@@ -70,6 +70,9 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
   const [version, setVersion] = useState(0);
   const list = useRef<ListInstance | null>(null);
   const anchor = useRef<Anchor | undefined>(undefined);
+  // Where the list was last put to keep the place. The list learns its new offset from the scroll
+  // event, a frame later: a row measured before then is anchored against where the view now is.
+  const placedAt = useRef<number | undefined>(undefined);
   const setList = useCallback(
     (instance: ListInstance | null) => {
       list.current = instance;
@@ -82,11 +85,25 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
   const noteAnchor = useCallback(() => {
     const shown = list.current;
     if (!shown || anchor.current) return;
-    const index = shown.findApproxFirstVisibleIndex();
-    const layout = index >= 0 ? shown.getLayout(index) : undefined;
-    if (!layout) return;
-    anchor.current = { index, within: shown.getCurrentScrollOffset() - layout.y };
-  }, []);
+    const offset = placedAt.current ?? shown.getCurrentScrollOffset();
+    const count = dataProvider.getSize();
+    for (let index = 0; index < count; index++) {
+      const layout = shown.getLayout(index);
+      if (!layout) return;
+      if (layout.y + layout.height > offset || index === count - 1) {
+        anchor.current = { index, within: offset - layout.y };
+        return;
+      }
+    }
+  }, [dataProvider]);
+  const { onScroll } = props;
+  const scrolled = useCallback(
+    (...event: Parameters<NonNullable<ListProps['onScroll']>>) => {
+      placedAt.current = undefined;
+      onScroll?.(...event);
+    },
+    [onScroll],
+  );
   const idOf = useCallback(
     (index: number) => String(dataProvider.getStableId(index)),
     [dataProvider],
@@ -126,7 +143,8 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
     const layout = kept && shown ? shown.getLayout(kept.index) : undefined;
     if (!kept || !shown || !layout) return;
     const offset = layout.y + kept.within;
-    if (Math.abs(offset - shown.getCurrentScrollOffset()) > 0.5) {
+    if (Math.abs(offset - (placedAt.current ?? shown.getCurrentScrollOffset())) > 0.5) {
+      placedAt.current = offset;
       shown.scrollToOffset(0, offset, false);
     }
   }, [provider]);
@@ -137,6 +155,7 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
     ...props,
     layoutProvider: provider,
     rowRenderer: measuredRow,
+    onScroll: scrolled,
     forceNonDeterministicRendering: false,
     ref: setList,
   });

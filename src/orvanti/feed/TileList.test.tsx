@@ -1,5 +1,7 @@
 import { answer, fixture, requests } from '../testing/apiServer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -65,6 +67,26 @@ describe('the feed list', () => {
     expect(screen.getAllByText('De Kelto Courant • Vandaag 09:12')).toHaveLength(2);
     expect(screen.queryByText('Nooit')).toBeNull();
   });
+
+  it.each([
+    // A pale photo shows through the scrim (black at 60%) as #666, on which #999 reads 1.9:1.
+    [false, 1],
+    [true, 4.5],
+  ])(
+    "with Meer contrast %s a photo tile's date line reads at %d:1 on the scrim over a white photo",
+    async (higher, needed) => {
+      extend([a11yPlugin]);
+      act(() => shellActions.setHigherContrast(higher));
+      draw([article('1', 'https://img.example/1.jpg')]);
+      await act(async () => undefined);
+      const { color } = StyleSheet.flatten(
+        screen.getByText('De Kelto Courant • Vandaag 09:12').props.style,
+      ) as { color: string };
+      const scrim = '#666666';
+      expect(colord(color).contrast(scrim)).toBeGreaterThanOrEqual(needed);
+      if (!higher) expect(color).toBe('#999');
+    },
+  );
 
   it.each(['https://img.example/1.jpg', ''])(
     'makes an article tile (photo %j) one stop that offers its chips as actions',

@@ -53,6 +53,9 @@ const PHOTO_TILE_HEIGHT = 245;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** An article teaser: a photo tile when it has a photo, else a text tile. */
+/** The photo tiles' scrim (black at 60%) over a white picture. */
+const PALEST_UNDER_SCRIM = '#666666';
+
 export function Ankeiler({
   article,
   onItemPressed,
@@ -69,6 +72,9 @@ export function Ankeiler({
   useContext(AppearanceContext);
   // Above 100% the photo tile grows with its title and line, which keep the words they show at 100%.
   const { fontScale } = useWindowDimensions();
+  // On a photo the date line lies on the scrim, over a picture of any colour: while the system
+  // asks for more contrast it reads on the scrim over the palest picture.
+  const photoMeta = { color: useReadableColour(STYLES.COLORS.ALUMINUM, PALEST_UNDER_SCRIM) };
   const id = String(article.id);
   const title = text(article.title);
   const photo = text(article.photo?.mobile);
@@ -124,7 +130,7 @@ export function Ankeiler({
           <Text bold numberOfLines={grownLineCap(3, fontScale)} style={styles.photoTitle}>
             {title}
           </Text>
-          <Text numberOfLines={grownLineCap(1, fontScale)} style={styles.meta}>
+          <Text numberOfLines={grownLineCap(1, fontScale)} style={[styles.meta, photoMeta]}>
             {`${text(article.brandLabel)} • ${text(article.dateLabel)}`}
           </Text>
         </LinearGradient>

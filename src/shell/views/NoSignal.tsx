@@ -4,7 +4,7 @@ import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
-import { StatusArea, StatusButton, statusStyles } from './ErrorMessage';
+import { StatusArea, StatusButton, statusStyles, useStatusColours } from './ErrorMessage';
 
 /** Looked up at each call, so a text follows the labels in effect. */
 export function getNoSignalMessage(): string {
@@ -37,10 +37,11 @@ export interface NoSignalProps {
 
 /** The offline view with a retry button. */
 export function NoSignal({ onPressTryAgain, btnColor, btnLabelColor }: NoSignalProps) {
+  const { description } = useStatusColours();
   return (
     <StatusArea>
       <NoSignalIcon style={{ marginBottom: 40 }} />
-      <Text style={statusStyles.description}>{getNoSignalMessage()}</Text>
+      <Text style={[statusStyles.description, { color: description }]}>{getNoSignalMessage()}</Text>
       <StatusButton
         label={getRetryMessage()}
         onPress={onPressTryAgain}

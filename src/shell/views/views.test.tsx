@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import { palette } from '@/shell/theme/palette';
-import { styles as tokens } from '@/shell/theme/styles';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { REGION_BUTTON_COLOR, styles as tokens } from '@/shell/theme/styles';
 import {
   ErrorBoundary,
   ErrorMessage,
@@ -24,26 +27,58 @@ const buttonOf = (text: string) =>
 describe('ErrorMessage and NoSignal', () => {
   test('the error page draws its title, description and a way back from the labels', () => {
     const onPressBack = jest.fn();
-    render(<ErrorMessage onPressBack={onPressBack} errorDescription="Weg" btnLabelColor="#abc" />);
+    render(<ErrorMessage onPressBack={onPressBack} errorDescription="Weg" btnLabelColor="#001" />);
     expect(screen.getByText('Oeps!')).toBeTruthy();
     expect(screen.getByText('Weg')).toBeTruthy();
     expect(buttonOf('Keer terug').backgroundColor).toBe(tokens.buttonStyle.backgroundColor);
-    expect(colourOf('Keer terug')).toBe('#abc');
+    expect(colourOf('Keer terug')).toBe('#001');
     fireEvent.press(screen.getByRole('button', { name: 'Keer terug' }));
     expect(onPressBack).toHaveBeenCalledTimes(1);
   });
 
   test('the offline view draws the offline texts and retries', () => {
     const onPressTryAgain = jest.fn();
-    render(<NoSignal onPressTryAgain={onPressTryAgain} btnColor="#123" btnLabelColor="#456" />);
+    render(<NoSignal onPressTryAgain={onPressTryAgain} btnColor="#123" btnLabelColor="#def" />);
     expect(getNoSignalMessage()).toBe('Je hebt op dit moment geen internetverbinding');
     expect(getRetryMessage()).toBe('Probeer opnieuw');
     expect(screen.getByText(getNoSignalMessage())).toBeTruthy();
     expect(buttonOf('Probeer opnieuw').backgroundColor).toBe('#123');
-    expect(colourOf('Probeer opnieuw')).toBe('#456');
+    expect(colourOf('Probeer opnieuw')).toBe('#def');
     fireEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
     expect(onPressTryAgain).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    // The brand's greys: the message's #b4b4b4 reads 2.1:1 on a white page, the title's #e8e8e8
+    // 1.2:1; a caption as dark as its button, or white on a mid-tone one, is not seen either.
+    ['light', undefined, undefined],
+    ['dark', undefined, undefined],
+    ['light', '#123', '#456'],
+    ['light', REGION_BUTTON_COLOR, undefined],
+    ['light', '#e2001a', '#ffffff'],
+  ] as const)(
+    'in the %s scheme the status texts read on the page, and a caption on a %s button',
+    async (choice, btnColor, btnLabelColor) => {
+      extend([a11yPlugin]);
+      shellActions.setThemeChoice(choice);
+      await act(() => Promise.resolve());
+      const page = AppearanceService.getThemedColor('primaryBackgroundColor');
+      const reads = (text: string, ground: string, contrast: number) =>
+        expect(colord(colourOf(text) as string).contrast(ground)).toBeGreaterThanOrEqual(contrast);
+      const view = render(
+        <NoSignal onPressTryAgain={jest.fn()} btnColor={btnColor} btnLabelColor={btnLabelColor} />,
+      );
+      reads(getNoSignalMessage(), page, 4.5);
+      reads('Probeer opnieuw', buttonOf('Probeer opnieuw').backgroundColor as string, 4.5);
+      view.unmount();
+      render(<ErrorMessage onPressBack={jest.fn()} errorDescription="Weg" btnColor={btnColor} />);
+      reads('Oeps!', page, 3);
+      reads('Weg', page, 4.5);
+      reads('Keer terug', buttonOf('Keer terug').backgroundColor as string, 4.5);
+      shellActions.setThemeChoice('light');
+      await act(() => Promise.resolve());
+    },
+  );
 
   test.each([
     ['light', undefined],

@@ -34,27 +34,23 @@ export function ErrorMessageWithButton({
   style,
   theme,
 }: ErrorMessageWithButtonProps) {
+  const textColour = onDarkBackground ? WHITE : getThemeColor('textPrimary', theme);
+  // The picture is drawn near-black: on a dark ground it takes the world's tint for pictures, as
+  // the message takes its light colour there, or it would not be seen.
+  const tintColor = onDarkBackground ? WHITE : getThemeColor('imageTintColor', theme);
+  const tint = tintColor ? { tintColor } : null;
   return (
     <View style={[styles.container, style]}>
       {icon === 'noSignal' ? (
         <Image
           source={videoImages.icons.noSignal}
-          style={styles.icon}
+          style={[styles.icon, tint]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           accessible={false}
         />
       ) : null}
-      {text ? (
-        <Text
-          style={[
-            styles.text,
-            { color: onDarkBackground ? WHITE : getThemeColor('textPrimary', theme) },
-          ]}
-        >
-          {text}
-        </Text>
-      ) : null}
+      {text ? <Text style={[styles.text, { color: textColour }]}>{text}</Text> : null}
       {onPress ? (
         <Pressable
           accessibilityRole="button"

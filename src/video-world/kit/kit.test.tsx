@@ -1,5 +1,7 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectConsoleMessage } from '@sim/native/jest/consoleGuard';
 import { shell } from '@sim/native';
@@ -44,6 +46,36 @@ describe('section layout', () => {
 });
 
 describe('error views', () => {
+  it.each([
+    // The no-signal picture is drawn near-black (#292929), 1.2:1 on the dark page.
+    ['default', undefined, 'backgroundPrimary'],
+    ['dark', undefined, 'backgroundPrimary'],
+    [undefined, true, 'backgroundSecondary'],
+  ] as const)(
+    'on the %s page (on a dark ground: %s) the no-signal picture and the message show',
+    (theme, onDarkBackground, ground) => {
+      extend([a11yPlugin]);
+      render(
+        <ErrorMessageWithButton
+          text="Geen verbinding"
+          icon="noSignal"
+          theme={theme}
+          onDarkBackground={onDarkBackground}
+          onPress={jest.fn()}
+        />,
+      );
+      const page = getThemeColor(ground, theme) as string;
+      const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style) as {
+        tintColor?: string;
+      };
+      const message = StyleSheet.flatten(screen.getByText('Geen verbinding').props.style) as {
+        color: string;
+      };
+      expect(colord(picture.tintColor ?? '#292929').contrast(page)).toBeGreaterThanOrEqual(3);
+      expect(colord(message.color).contrast(page)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('labels its button "Laad opnieuw" unless told otherwise and calls back without arguments', () => {
     const onPress = jest.fn();
     render(<ErrorMessageWithButton text="Mislukt" onPress={onPress} />);

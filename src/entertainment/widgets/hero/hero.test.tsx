@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import mixPlugin from 'colord/plugins/mix';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { shellActions } from '@sim/native';
 import { renderWidget } from '../testing/renderWidget';
 import { Themes } from '../theme/themes';
 import { atFortyPercent, Hero, isDark, Keywords } from './hero';
+
+extend([a11yPlugin, mixPlugin]);
 
 const image = (name: string) => ({ baseUrl: `https://img.example/${name}.jpg`, params: {} });
 
@@ -158,4 +163,61 @@ test('the featured hero describes its picture by the programme it names', async 
   await act(async () => undefined);
   expect(screen.getByRole('image', { name: 'De Kustwacht' })).toHaveProp('testID', 'hero-picture');
   jest.restoreAllMocks();
+});
+
+describe('a featured hero on a mid-tone green', () => {
+  // The picture's colour at 40% lightness is the green under the texts (white on it reads 3.06:1).
+  // The image service gives a palette's channels as fractions.
+  const GREEN = { red: 67 / 255, green: 166 / 255, blue: 46 / 255 };
+  const ground = atFortyPercent('rgb(67, 166, 46)');
+  /** The colour a text shows on the ground, its own opacity and its colour's laid over it. */
+  const shown = (text: string) => {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style) as {
+      color: string;
+      opacity?: number;
+    };
+    const fade = colord(style.color).alpha() * (style.opacity ?? 1);
+    return colord(ground).mix(colord(style.color).alpha(1), fade);
+  };
+
+  test.each([
+    // Without "Meer contrast" nothing reads under 3:1; with it the texts read at 4.5:1 and the
+    // title, large text, at 3:1.
+    [false, 3, 3],
+    [true, 4.5, 3],
+  ])(
+    'with Meer contrast %s its texts read at %d:1 and its title at %d:1',
+    async (higher, text, title) => {
+      const fetchSpy = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(() =>
+          Promise.resolve(new Response(JSON.stringify({ dominant_colors: { vibrant: GREEN } }))),
+        );
+      renderWidget(
+        <Hero
+          type="Featured"
+          superTitle="Nieuw seizoen"
+          title="De Kustwacht"
+          description="Reddingswerk op de Noordzee: elke week een nieuwe aflevering."
+          backgroundImage={image('kustwacht')}
+        />,
+        { higherContrast: higher },
+      );
+      await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+      // The picture's colour comes once the answer is read.
+      await act(async () => undefined);
+      await act(async () => undefined);
+      const ratios = {
+        superTitle: shown('NIEUW SEIZOEN').contrast(ground),
+        description: shown(
+          'Reddingswerk op de Noordzee: elke week een nieuwe aflevering.',
+        ).contrast(ground),
+        title: shown('De Kustwacht').contrast(ground),
+      };
+      expect(ratios.superTitle).toBeGreaterThanOrEqual(text);
+      expect(ratios.description).toBeGreaterThanOrEqual(text);
+      expect(ratios.title).toBeGreaterThanOrEqual(title);
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -2,6 +2,7 @@
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { READABLE_CONTRAST, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 import { Helpers, type ImageRef } from '@/media/core';
 import {
@@ -10,6 +11,7 @@ import {
   Gradient,
   Link,
   Picture,
+  themeColor,
   Typography,
   useInsets,
 } from '../foundation/primitives';
@@ -145,6 +147,54 @@ function useHeroColours(props: HeroProps, theme: WidgetTheme) {
   return { dominant, textColour, gradient: featured ? dominant : theme.colors.background };
 }
 
+/**
+ * The hero's texts on the ground they lie on: the colour the rule chose where it reads there, else
+ * the other of white and black. With "Meer contrast" every text reads at 4.5:1 (the title, large
+ * text, at 3:1); without it no text of the hero reads under 3:1. The super-title keeps its fade
+ * where that reads, and fades less where it does not; on a ground that is no flat colour (the bare
+ * picture of a look without a gradient) it does not fade, as a fade there cannot be known to read.
+ */
+export function heroTextColours(
+  chosen: string,
+  ground: string,
+  theme: Pick<WidgetTheme, 'colors' | 'higherContrast'>,
+): { title: string; text: string; superTitle: string } {
+  const needs = theme.higherContrast ? READABLE_CONTRAST : VISIBLE_CONTRAST;
+  const onGround = colord(ground);
+  const pick = (contrast: number) => {
+    if (!onGround.isValid() || onGround.alpha() < 1) return chosen;
+    if (colord(chosen).contrast(onGround) >= contrast) return chosen;
+    const other = colord(chosen).isDark() ? theme.colors.white : theme.colors.black;
+    return colord(other).contrast(onGround) > colord(chosen).contrast(onGround) ? other : chosen;
+  };
+  const text = pick(needs);
+  const title = pick(VISIBLE_CONTRAST);
+  let superTitle = text;
+  if (onGround.isValid() && onGround.alpha() === 1) {
+    const top = colord(text).toRgb();
+    const under = onGround.toRgb();
+    for (let alpha = SUPER_TITLE_FADE; alpha < 1; alpha += 0.05) {
+      const mix = (a: number, b: number) => Math.round(a * alpha + b * (1 - alpha));
+      const faded = colord({
+        r: mix(top.r, under.r),
+        g: mix(top.g, under.g),
+        b: mix(top.b, under.b),
+      });
+      // The super-title lies highest on the gradient, where the picture still shows a little
+      // through it: its fade keeps some room above what it needs.
+      if (faded.contrast(onGround) >= needs + FADE_ROOM) {
+        superTitle = faded.toHex();
+        break;
+      }
+    }
+  }
+  return { title, text, superTitle };
+}
+
+/** How far the super-title fades into the hero's ground where it still reads. */
+const SUPER_TITLE_FADE = 0.5;
+const FADE_ROOM = 0.5;
+
 const DESCRIPTION_LINES = 5;
 // The hero has a fixed height and a narrow text column: its titles grow with the reader's text size
 // up to one and a half times, so that a title word still fits the column.
@@ -154,8 +204,18 @@ const HERO_TITLE_MAX_FONT_SCALE = 1.5;
 const landscapeSide = (theme: { isTablet: boolean; width: number; height: number }) =>
   !theme.isTablet && theme.width > theme.height ? theme.height : theme.width;
 
-function CallOut({ props, textColour }: { props: HeroProps; textColour: string }) {
+function CallOut({
+  props,
+  textColour,
+  ground,
+}: {
+  props: HeroProps;
+  textColour: string;
+  /** The flat colour under the texts: the hero's own ground, or the foot of its gradient. */
+  ground: string;
+}) {
   const theme = useWidgetTheme();
+  const colours = heroTextColours(themeColor(theme, textColour) ?? textColour, ground, theme);
   // At 100% the hero keeps its height, and the description gives up the lines that do not fit.
   // Above, the super-title wraps, the title and the description keep the words they show at 100%,
   // and the hero grows with them.
@@ -208,9 +268,8 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
             size="four"
             weight="black"
             upperCased
-            color={textColour}
+            color={colours.superTitle}
             maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
-            style={{ opacity: 0.5 }}
           >
             {props.superTitle}
           </Typography>
@@ -223,7 +282,7 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
               weight="black"
               numberOfLines={grownLineCap(2, fontScale)}
               maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
-              color={textColour}
+              color={colours.title}
               bottomSpacing={theme.spacing.sm}
             >
               {props.title}
@@ -236,7 +295,11 @@ function CallOut({ props, textColour }: { props: HeroProps; textColour: string }
             onLayout={description.onLayout}
           >
             {description.hidden ? null : (
-              <Typography size="three" numberOfLines={description.numberOfLines} color={textColour}>
+              <Typography
+                size="three"
+                numberOfLines={description.numberOfLines}
+                color={colours.text}
+              >
                 {props.description}
               </Typography>
             )}
@@ -268,7 +331,10 @@ export function Hero(props: HeroProps) {
   // The keyword links lie over the hero's top; its texts stay below them.
   const [keywordsHeight, setKeywordsHeight] = useState(0);
   const { dominant, textColour, gradient } = useHeroColours(props, theme);
-  const showGradient = Boolean(theme.componentStyles.hero.showGradient);
+  // While the system asks for more contrast every look lays its gradient under the hero's texts:
+  // on the bare picture no colour of theirs can be sure to read.
+  const showGradient =
+    Boolean(theme.componentStyles.hero.showGradient) || Boolean(theme.higherContrast);
   const keywords =
     props.keywordsAndSegments && props.type !== 'Album' ? (
       <View
@@ -435,7 +501,7 @@ export function Hero(props: HeroProps) {
               : { backgroundColor: dominant },
           ]}
         >
-          <CallOut props={props} textColour={textColour} />
+          <CallOut props={props} textColour={textColour} ground={overVideo ? gradient : dominant} />
           <CallToAction props={props} />
         </View>
         {keywords}
@@ -485,7 +551,12 @@ export function Hero(props: HeroProps) {
           {showGradient ? (
             <Gradient topGradientColor={theme.colors.transparent} bottomGradientColor={gradient} />
           ) : null}
-          <CallOut props={props} textColour={textColour} />
+          {/* Without the gradient the texts lie on the picture, whose colours are not known here. */}
+          <CallOut
+            props={props}
+            textColour={textColour}
+            ground={showGradient ? gradient : theme.colors.transparent}
+          />
           <CallToAction props={props} />
         </View>
       </View>

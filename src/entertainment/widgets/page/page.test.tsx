@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider as CoreProvider } from '@/media/core';
 import { Painter } from '../../core/Painter';
 import { WorldHistory, WorldRouter } from '../foundation/router';
 import { WidgetEvents } from '../foundation/services';
 import { ThemeWrapper } from '../theme/ThemeWrapper';
-import { Page } from './page';
+import { Themes } from '../theme/themes';
+import { ErrorPage, Page } from './page';
 
 const sections = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({
@@ -74,4 +78,33 @@ test('outside a page, a painter draws every widget', () => {
     </WorldRouter>,
   );
   expect(screen.getByText('Rij 60')).toBeOnTheScreen();
+});
+
+describe('the error page on every look', () => {
+  extend([a11yPlugin]);
+  const pageOf = () =>
+    StyleSheet.flatten(screen.getByTestId('entertainment-error-page').props.style)
+      .backgroundColor as string;
+
+  test.each(Object.keys(Themes))('on %s its way out stands out and reads', (look) => {
+    const onPress = jest.fn();
+    render(
+      <ThemeWrapper theme={look} labels={{}}>
+        <ErrorPage
+          message="Je hebt op dit moment geen internetverbinding."
+          callToActionText="Probeer opnieuw"
+          buttonAction={onPress}
+        />
+      </ThemeWrapper>,
+    );
+    const button = screen.getByRole('button', { name: 'Probeer opnieuw' });
+    const pill = StyleSheet.flatten(button.props.style).backgroundColor as string;
+    const caption = StyleSheet.flatten(screen.getByText('Probeer opnieuw').props.style)
+      .color as string;
+    // The pill is a control's bound (3:1 on the page), its caption text (4.5:1 on the pill).
+    expect(colord(pill).contrast(pageOf())).toBeGreaterThanOrEqual(3);
+    expect(colord(caption).contrast(pill)).toBeGreaterThanOrEqual(4.5);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

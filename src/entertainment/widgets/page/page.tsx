@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
-import { VISIBLE_CONTRAST } from '@/shell/theme/contrast';
+import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import type { ImageRef } from '@/media/core';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {
@@ -802,6 +802,12 @@ function HomeButton({ text }: { text: string }) {
 
 function ErrorButton({ text, onPress }: { text: string; onPress: () => void }) {
   const theme = useWidgetTheme();
+  const { colors } = theme;
+  // The page's way out: a white pill with a caption in the page's colour. On a look whose page is
+  // as pale as white the pill takes the title colour, and the caption a shade that reads on it, in
+  // either contrast setting.
+  const pill = lightOrDark(colors.white, colors.primaryFont, colors.background, VISIBLE_CONTRAST);
+  const caption = lightOrDark(colors.background, colors.white, pill);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -811,13 +817,13 @@ function ErrorButton({ text, onPress }: { text: string; onPress: () => void }) {
         margin: theme.spacing.xl,
         height: 50,
         borderRadius: 50,
-        backgroundColor: theme.colors.white,
+        backgroundColor: pill,
         padding: theme.spacing.lg,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Typography size="four" weight="bold" align="center" color="background">
+      <Typography size="four" weight="bold" align="center" color={caption}>
         {text}
       </Typography>
     </TouchableOpacity>

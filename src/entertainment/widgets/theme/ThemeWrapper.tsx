@@ -6,7 +6,8 @@ import React, {
   type ReactNode,
 } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { lightOrDark, readableOnEach } from '@/shell/theme/contrast';
+import { colord } from 'colord';
+import { lightOrDark, readableColour, readableOnEach } from '@/shell/theme/contrast';
 import { Helpers, StylingThemeContext, type StylingTheme } from '@/media/core';
 import { Themes, type WidgetLabels, type WidgetTheme } from './themes';
 
@@ -58,7 +59,7 @@ export function ThemeWrapper({
       componentStyles: {
         ...look.componentStyles,
         buttons: {
-          ...buttons,
+          ...(higherContrast ? withReadableVeils(buttons) : buttons),
           fourth: { ...buttons.fourth, textColor: readableOnEach(buttons.fourth.textColor, page) },
         },
       },
@@ -103,6 +104,28 @@ export function ThemeWrapper({
       </StylingThemeContext.Provider>
     </WidgetThemeContext.Provider>
   );
+}
+
+type ButtonStyles = WidgetTheme['componentStyles']['buttons'];
+
+/**
+ * The buttons whose ground is a see-through veil (the keyword chips over a hero's picture), each
+ * with the veil's shade on which its caption reads at 4.5:1 even over a picture of the caption's
+ * own colour: while the system asks for more contrast a caption over a picture reads whatever the
+ * picture shows. An opaque ground is the look's own and stays.
+ */
+function withReadableVeils(buttons: ButtonStyles): ButtonStyles {
+  const result = { ...buttons };
+  for (const kind of Object.keys(buttons) as (keyof ButtonStyles)[]) {
+    const { backgroundColor, textColor } = buttons[kind];
+    const veil = colord(backgroundColor);
+    if (!textColor || !veil.isValid() || veil.alpha() >= 1 || veil.alpha() === 0) continue;
+    result[kind] = {
+      ...buttons[kind],
+      backgroundColor: readableColour(backgroundColor, textColor),
+    };
+  }
+  return result;
 }
 
 const FALLBACK: WidgetTheme = {

@@ -156,3 +156,64 @@ describe('the secondary texts with more contrast', () => {
     },
   );
 });
+
+describe('a button on a see-through ground', () => {
+  /** Each look's buttons as drawn, with the setting on or off. */
+  function buttonsOf(look: string, higherContrast: boolean) {
+    let found: Record<string, { backgroundColor: string; textColor: string }> = {};
+    function Probe() {
+      found = useWidgetTheme().componentStyles.buttons;
+      return <Text>probe</Text>;
+    }
+    render(
+      <ThemeWrapper theme={look} higherContrast={higherContrast}>
+        <Probe />
+      </ThemeWrapper>,
+    );
+    return found;
+  }
+
+  const seeThrough = (colour: string) => {
+    extend([namesPlugin]);
+    const alpha = colord(colour).alpha();
+    return alpha > 0 && alpha < 1;
+  };
+  const VEILED = Object.keys(Themes).filter((look) =>
+    Object.values(Themes[look].componentStyles.buttons).some((button) =>
+      seeThrough(button.backgroundColor),
+    ),
+  );
+
+  test("some looks have one (the basic look's keyword chips)", () => {
+    expect(VEILED).toContain('basic');
+  });
+
+  // The hero's keyword chips lie over its picture: white on black at 20% reads 4.08:1 there on
+  // the picture's green, and under 2:1 over a white picture.
+  test.each(VEILED)(
+    'on %s, with Meer contrast, its caption reads over a picture of its own colour',
+    (look) => {
+      extend([a11yPlugin, namesPlugin]);
+      const plain = buttonsOf(look, false);
+      const higher = buttonsOf(look, true);
+      for (const [kind, { backgroundColor, textColor }] of Object.entries(plain)) {
+        if (!seeThrough(backgroundColor)) {
+          // A ground of the look's own stays.
+          expect(higher[kind].backgroundColor).toBe(backgroundColor);
+          continue;
+        }
+        const shown = colord(higher[kind].backgroundColor);
+        const over = shown.alpha() < 1 ? laidOver(shown, colord(textColor)) : shown;
+        expect(colord(textColor).contrast(over)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+});
+
+/** A see-through colour as it shows on an opaque ground. */
+function laidOver(top: ReturnType<typeof colord>, under: ReturnType<typeof colord>) {
+  const a = top.toRgb();
+  const b = under.toRgb();
+  const mix = (x: number, y: number) => x * a.a + y * (1 - a.a);
+  return colord({ r: mix(a.r, b.r), g: mix(a.g, b.g), b: mix(a.b, b.b) });
+}

@@ -2,7 +2,9 @@ import React, { useEffect, useState, type ReactElement, type ReactNode } from 'r
 import { ActivityIndicator, Dimensions, ScrollView, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
+import { colord } from 'colord';
 import { Button } from '../text/Button';
+import { readableColour, readableOnEach } from '@/shell/theme/contrast';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { TabletMargins } from './TabletMargins';
@@ -317,18 +319,33 @@ function NormalContent(props: PageProps) {
     );
   }
   if (!props.isEmpty) return <>{props.children}</>;
+  // An empty or error page's texts are the reader's only account of what happened: they read on
+  // the page in either contrast setting. Its picture is drawn near-black; on a dark page it takes
+  // the texts' colour, as the shell's no-signal picture does.
+  // The page may lie on a section's ground (the games' pages do).
+  const { colors } = props.theme;
+  const ground = props.backgroundColor || colors.primaryBackground;
+  const textColour = props.backgroundColor
+    ? readableColour(colors.darkGrey, ground)
+    : readableOnEach(colors.darkGrey, [ground, colors.sectionBackground]);
+  const pictureTint = colord(ground).isDark() ? { tintColor: textColour } : null;
   return (
     <Centred $wide style={fill}>
       {props.emptyImage ? (
         <EmptyPicture
+          style={pictureTint}
           source={props.emptyImage}
           resizeMode="contain"
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
       ) : null}
-      {props.emptyTitle ? <EmptyTitle>{props.emptyTitle}</EmptyTitle> : null}
-      {props.emptyText ? <EmptyText>{props.emptyText}</EmptyText> : null}
+      {props.emptyTitle ? (
+        <EmptyTitle style={{ color: textColour }}>{props.emptyTitle}</EmptyTitle>
+      ) : null}
+      {props.emptyText ? (
+        <EmptyText style={{ color: textColour }}>{props.emptyText}</EmptyText>
+      ) : null}
       {props.emptyButtonText && props.emptyButtonOnPress ? (
         <Button
           type="primary"

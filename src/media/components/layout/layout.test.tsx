@@ -1,9 +1,13 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
-import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectNamedAnimation, spyOnTiming } from '../testing/namedAnimation';
 import { renderKit } from '../testing/renderKit';
+import { getTheme } from '../theme/ThemeWrapper';
 import { Themes } from '../theme/Themes';
+import { ThemeFlavours } from '@/media/core/enums';
 import { Absolute, absoluteStyle } from './Absolute';
 import { Badge } from './Badge';
 import { boxStyle } from './Box';
@@ -252,4 +256,38 @@ describe('SectionHeader and Badge', () => {
       backgroundColor: '#D10A10',
     });
   });
+});
+
+/** The colour the kit's no-signal picture is drawn in. */
+const NEAR_BLACK = '#292929';
+
+describe('an empty or error page', () => {
+  extend([a11yPlugin]);
+  // The fun world's offline page lies on the section's ground; a picture drawn near-black.
+  test.each(Object.keys(Themes))(
+    'on %s its texts read on the page and its picture shows',
+    (key) => {
+      const theme = getTheme(key, ThemeFlavours.Games);
+      renderKit(
+        <Page
+          layout="normal"
+          isEmpty
+          emptyImage={{ uri: 'no-signal.png' }}
+          emptyTitle="Sorry"
+          emptyText="Je hebt op dit moment geen internetverbinding."
+        />,
+        key,
+        ThemeFlavours.Games,
+      );
+      const grounds = [theme.colors.primaryBackground, theme.colors.sectionBackground];
+      for (const text of ['Sorry', 'Je hebt op dit moment geen internetverbinding.']) {
+        const { color } = styleOf(screen.getByText(text)) as { color: string };
+        for (const ground of grounds)
+          expect(colord(color).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      }
+      const picture = screen.UNSAFE_getByType(Image);
+      const tint = (styleOf(picture) as { tintColor?: string }).tintColor ?? NEAR_BLACK;
+      expect(colord(tint).contrast(theme.colors.primaryBackground)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import CompactTeaser, { type CompactTeaserProps } from './CompactTeaser';
@@ -49,6 +49,21 @@ test('an advertorial row shows its tag instead of the time and thumbnail label',
   expect(screen.getByText(/ PARTNER$/)).toBeTruthy();
   expect(screen.queryByText('09:05')).toBeNull();
   expect(screen.getByText(base.title as string).props.numberOfLines).toBe(3);
+});
+
+// At 100% the tag keeps to its one line, ending in an ellipsis; above, it keeps the words it shows at
+// 100% ("AANGEBODEN DOOR PARTNER", not "AANGEBODEN DOOR …"): its cap grows with the text size.
+test.each([
+  [1, 1],
+  [2, 5],
+])('at text size %s an advertorial tag takes at most %s line(s)', (fontScale, lines) => {
+  act(() => shellActions.setFontScale(fontScale));
+  try {
+    render(<CompactTeaser {...base} teaserTheme={TeaserTheme.Advertorial} label="Partner" />);
+    expect(screen.getByText(/ PARTNER$/).props.numberOfLines).toBe(lines);
+  } finally {
+    act(() => shellActions.setFontScale(1));
+  }
 });
 
 test('a regular row without label but with comments shows the comment count on the thumbnail', () => {

@@ -14,7 +14,7 @@ import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { styles as sharedStyles } from '@/shell/theme/styles';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
-import { heightAtTextSize } from '@/shell/views/linesThatFit';
+import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 import {
   ADVERTORIAL_FONT_BOLD,
   GREEN_ADVERTORIAL,
@@ -139,7 +139,12 @@ function CompactTeaserView(props: CompactTeaserProps) {
             <Text style={[textStyles.teaserSmall, { color: timeColour }]}>{date}</Text>
           ) : null}
           {advertorial && label ? (
-            <Text style={styles.advertorialTag} numberOfLines={1} ellipsizeMode="tail">
+            // Above 100% the tag wraps rather than give up the partner's name to an ellipsis.
+            <Text
+              style={styles.advertorialTag}
+              numberOfLines={grownLineCap(1, fontScale)}
+              ellipsizeMode="tail"
+            >
               {advertorialTag}
             </Text>
           ) : null}

@@ -18,6 +18,7 @@ import { label } from '../label';
 import type { NavigationProp } from '@/shell/router/types';
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { readableColour, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { images } from '@/shell/theme/images';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { palette } from '@/shell/theme/palette';
@@ -30,20 +31,18 @@ export const SECTION_SEARCHRESULTS = 'searchResults';
 /** What a search that found nothing shows. */
 export function NoSearchResults({ theme = NEWS_WORLD_THEME }: { theme?: WorldTheme }) {
   useContext(AppearanceContext);
+  const ground = AppearanceService.getThemedColor('primaryBackgroundColor');
+  // The page's only account of the search: its picture shows (3:1) and its text reads (4.5:1) on
+  // the page in either contrast setting; the world's pale tint and grey stay where they do.
+  const iconColour = theme.style.noSearchResults?.iconColor;
+  const tintColor = iconColour ? readableColour(iconColour, ground, VISIBLE_CONTRAST) : undefined;
+  const textColour = readableColour(palette.GREY_DARK, ground);
   return (
-    <View
-      testID="noSearchResults"
-      style={[
-        styles.empty,
-        { backgroundColor: AppearanceService.getThemedColor('primaryBackgroundColor') },
-      ]}
-    >
-      <Image
-        accessible={false}
-        source={images.icons.searchIconBig}
-        style={{ tintColor: theme.style.noSearchResults?.iconColor }}
-      />
-      <Text style={styles.emptyText}>{label('generic.search.noResults')}</Text>
+    <View testID="noSearchResults" style={[styles.empty, { backgroundColor: ground }]}>
+      <Image accessible={false} source={images.icons.searchIconBig} style={{ tintColor }} />
+      <Text style={[styles.emptyText, { color: textColour }]}>
+        {label('generic.search.noResults')}
+      </Text>
     </View>
   );
 }

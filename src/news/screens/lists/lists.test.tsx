@@ -1,7 +1,9 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
-import { shell } from '@sim/native';
+import { FlatList, Image, StyleSheet } from 'react-native';
+import { shell, shellActions } from '@sim/native';
 import dossier from '@sim/fixtures/news/dossiers/4012.json';
 import search from '@sim/fixtures/news/search/results.json';
 import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
@@ -12,7 +14,10 @@ import { DossierContainer, DossierOverviewTeaserList } from './DossierContainer'
 import { DynamicFlatList, rowLayout } from './DynamicFlatList';
 import { GenericTeaserList } from './GenericTeaserList';
 import { MostRecentTeaserListContainer } from './MostRecentTeaserListContainer';
-import { SearchResultsContainer } from './SearchResultsContainer';
+import { AppearanceService } from '@/shell/theme/AppearanceService';
+import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
+import { REGION_WORLD_THEME } from '@/shell/theme/worldThemes';
+import { NoSearchResults, SearchResultsContainer } from './SearchResultsContainer';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -203,4 +208,31 @@ describe('search results', () => {
     await settle();
     expect(screen.getByText('Er zijn geen artikelen gevonden')).toBeTruthy();
   });
+});
+
+describe('a search without results', () => {
+  test.each([
+    // The news world's pale tint (#f8f8f9) and grey (#b4b4b4) are 1.06:1 and 2.07:1 on white.
+    ['light', NEWS_WORLD_THEME],
+    ['dark', NEWS_WORLD_THEME],
+    ['light', REGION_WORLD_THEME],
+  ] as const)(
+    'in the %s scheme its picture shows and its text reads on the page',
+    async (scheme, theme) => {
+      extend([a11yPlugin]);
+      shellActions.setThemeChoice(scheme);
+      await act(() => Promise.resolve());
+      renderScreen(<NoSearchResults theme={theme} />);
+      const page = AppearanceService.getThemedColor('primaryBackgroundColor');
+      const style = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as never) as { color?: string; tintColor?: string };
+      const tint = style(screen.UNSAFE_getByType(Image)).tintColor;
+      expect(tint).toBeDefined();
+      expect(colord(tint as string).contrast(page)).toBeGreaterThanOrEqual(3);
+      const text = style(screen.getByText('Er zijn geen artikelen gevonden')).color as string;
+      expect(colord(text).contrast(page)).toBeGreaterThanOrEqual(4.5);
+      shellActions.setThemeChoice('light');
+      await act(() => Promise.resolve());
+    },
+  );
 });

@@ -16,7 +16,6 @@ import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingServic
 import { AppearanceContext } from '@/shell/theme/AppearanceContext';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
-import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR } from '@/shell/theme/styles';
 import { renderScreen } from '../testing/renderScreen';
 import { RegioOnboarding } from './RegioOnboarding';
@@ -57,7 +56,8 @@ test('a chosen region fills its tile, is tracked and offers the save; a filled t
   expect(screen.getByText('Bewaren')).toBeTruthy();
 });
 
-test('a filled slot draws its icon and name in grey; an empty slot its icon in the region colour and its label in the text colour', () => {
+test('a filled slot draws its icon and name in a grey that reads on its tile; an empty slot its icon in the region colour and its label in the text colour', () => {
+  extend([a11yPlugin]);
   RegioOnboardingService.setDraftRegions(['Utrecht', null, null, null]);
   renderScreen(<RegioOnboarding />);
   const drawn = (name: string) =>
@@ -69,11 +69,19 @@ test('a filled slot draws its icon and name in grey; an empty slot its icon in t
         (StyleSheet.flatten(label.props.style as never) as TextStyle).color,
       ];
     });
-  expect(drawn('Utrecht')).toEqual([[palette.ALUMINUM, palette.ALUMINUM]]);
+  const [[icon, name]] = drawn('Utrecht');
+  expect(icon).toBe(name);
+  // Without "Meer contrast" too: the brand's #999 reads 2.85:1 on the white tile, as a slot that
+  // cannot be pressed would.
+  const tile = StyleSheet.flatten(
+    screen.getByRole('button', { name: 'Utrecht' }).props.style as never,
+  ) as TextStyle;
+  expect(colord(name as string).contrast(tile.backgroundColor as string)).toBeGreaterThanOrEqual(
+    4.5,
+  );
   const empty = [REGION_COLOR, AppearanceService.getThemedColor('primaryTextColor')];
   expect(drawn('Regio')).toEqual([empty, empty, empty]);
-  expect(palette.ALUMINUM).toBe('#999999');
-  expect(empty[1]).not.toBe(palette.ALUMINUM);
+  expect(empty[1]).not.toBe(name);
 });
 
 test('saving more regions than free while logged out asks for a login and saves nothing', () => {

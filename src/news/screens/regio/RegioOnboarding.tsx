@@ -17,7 +17,8 @@ import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { images } from '@/shell/theme/images';
 import { palette } from '@/shell/theme/palette';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
-import { useReadableColour, useReadableGround } from '@/shell/theme/useHigherContrast';
+import { readableColour } from '@/shell/theme/contrast';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { setTestID } from '@/shell/utils/testID';
 import { handFocusToNextScreen } from '@/shell/views/modalFocus';
 import { label } from '../label';
@@ -59,8 +60,9 @@ export function RegionButton({
   useContext(AppearanceContext);
   const dark = AppearanceService.getColorScheme() === 'dark';
   const ground = AppearanceService.getThemedColor('regionOnboardingButtonBackgroundColor');
-  // A filled slot's grey name still reads on its tile while the system asks for more contrast.
-  const greyed = useReadableColour(palette.ALUMINUM, ground);
+  // A filled slot's grey name tells it from an empty one, and reads on its tile at 4.5:1 in either
+  // contrast setting: a fainter grey would read as a slot that cannot be pressed.
+  const greyed = readableColour(palette.ALUMINUM, ground);
   const colour = selected ? greyed : undefined;
   return (
     <TouchableOpacity

@@ -8,6 +8,7 @@ import {
   getNoSignalMessage,
   getRetryMessage,
 } from '@/shell';
+import { readableColour } from '@/shell/theme/contrast';
 import { OrvantiLoadingState } from '../../data/loadingState';
 import { STYLES } from '../styles';
 import { Button } from './Button';
@@ -25,10 +26,20 @@ export function Loader({ state, errorMessage, onRetry }: LoaderProps) {
   if (state === OrvantiLoadingState.NONE) return null;
   if (state === OrvantiLoadingState.FAILED) {
     const offline = !NetworkInformationService.isConnected;
+    // The message is the reader's account of the failure: its grey reads on the page in either
+    // contrast setting (on the dark scheme's page it is lightened).
+    const message = {
+      color: readableColour(
+        STYLES.COLORS.STEEL,
+        AppearanceService.getThemedColor('primaryBackgroundColor'),
+      ),
+    };
     return (
       <View style={styles.fill}>
         {offline ? <NoSignalIcon style={styles.icon} /> : null}
-        <Text style={styles.message}>{offline ? getNoSignalMessage() : errorMessage}</Text>
+        <Text style={[styles.message, message]}>
+          {offline ? getNoSignalMessage() : errorMessage}
+        </Text>
         <Button type="small" text={getRetryMessage()} onPress={onRetry} style={styles.retry} />
       </View>
     );

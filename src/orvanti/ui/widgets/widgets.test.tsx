@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
@@ -49,6 +51,20 @@ describe('the basic widgets', () => {
     expect(screen.getByText('Je hebt op dit moment geen internetverbinding')).toBeTruthy();
     expect(screen.getByText('PROBEER OPNIEUW')).toBeTruthy();
   });
+
+  it.each(['light', 'dark'] as const)(
+    "Loader's offline message reads at 4.5:1 on the %s scheme's page",
+    async (scheme) => {
+      extend([a11yPlugin]);
+      shellActions.setThemeChoice(scheme);
+      await waitFor(() => expect(AppearanceService.getColorScheme()).toBe(scheme));
+      act(() => shellActions.setConnectivity(false));
+      render(<Loader state="FAILED" errorMessage="Er ging iets mis" onRetry={jest.fn()} />);
+      const message = flat(screen.getByText('Je hebt op dit moment geen internetverbinding'));
+      const page = AppearanceService.getThemedColor('primaryBackgroundColor');
+      expect(colord(message.color as string).contrast(page)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('Loader draws nothing when nothing loads', () => {
     render(<Loader state="NONE" errorMessage="Mis" />);
