@@ -391,3 +391,31 @@ export async function theRegionsPageTakesTheFocusAfterBewaren(ctx: E2EContext): 
   await focusComesTo(page, 'face-root-1', { role: 'heading' });
   assertEqual((await focusedIn(page, 'face-root-1')).name, 'Utrecht', 'the heading names');
 }
+
+/**
+ * The new video world's detail page, opened by Enter on a tile of its wall, takes the focus on its
+ * heading; the back key folds it into the mini player, and the focus is back on the tile.
+ */
+export async function aDetailPageTakesTheFocusAndGivesItBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 2);
+  const face = page.getByTestId('face-2');
+  await face.getByTestId('entertainment-tile').first().waitFor();
+  await page.getByTestId('turn-next').focus();
+  const tile = await tabToTestId(page, 'face-root-2', 'entertainment-tile', 'De Kustwacht');
+  await markOpener(page, 'tile');
+  await page.keyboard.press('Enter');
+  await face.getByTestId('detail-overlay').waitFor();
+  await focusComesTo(page, 'face-root-2', { role: 'button', within: 'detail-meta' });
+  const heading = await focusedIn(page, 'face-root-2');
+  assert(
+    heading.name.includes('De Kustwacht'),
+    `the detail of ${tile} takes the focus on its title`,
+  );
+  // The phone's back key folds it.
+  await page.getByTestId('hardware-back').click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  await focusBackOn(page, 'tile');
+}
