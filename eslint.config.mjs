@@ -20,6 +20,7 @@ const shellPrimitives = [
   'shell/theme/contrast',
   'shell/views/focusReturn',
   'shell/views/UnseenMeasure',
+  'shell/views/LiveStatus',
   'shell/native/mediaPlayerTypes',
 ];
 const shellsUnknowns = ['media', 'games', 'entertainment'];

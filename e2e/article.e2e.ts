@@ -138,3 +138,49 @@ export async function readerFindsOnlyTheArticleInFront(ctx: E2EContext): Promise
     `after a swipe no control beside the screen reaches a reader: ${JSON.stringify(next.offScreen)}`,
   );
 }
+
+/**
+ * The sample article's outline, as a screen reader walks it from heading to heading: its title the
+ * one heading of level 1, and each part that heads a section (the intertitle, the verdict, the
+ * poll's question, the table's title) a heading of level 2, in the order they stand.
+ */
+export async function articleHeadingsOutlineItsSections(ctx: E2EContext): Promise<void> {
+  const { pager } = await openArticle(ctx);
+  const scroll = pager.getByTestId('article-scroll').first();
+  await scroll.hover();
+  // Drawn as the reader scrolls to them.
+  for (const text of ['Ons oordeel', 'Geld per provincie']) {
+    await wheelUntilDrawn(ctx.page, scroll, pager.getByText(text, { exact: true }));
+  }
+  const headings = await ctx.page.evaluate(() => {
+    const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
+    const front = Array.from(
+      document.querySelectorAll('[data-testid="face-0"] [data-testid="article-page"]'),
+    ).find((page) => screen && Math.abs(page.getBoundingClientRect().left - screen.left) < 2);
+    if (!front) return null;
+    return Array.from(front.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      .filter((heading) => !heading.closest('[aria-hidden="true"]'))
+      .map((heading) => ({
+        level: Number(heading.getAttribute('aria-level') ?? heading.tagName.slice(1)),
+        text: (heading.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      }));
+  });
+  assert(headings, 'the article in front is drawn');
+  const outline = headings.map(({ level, text }) => `${level} ${text}`);
+  const expected = [
+    "1 Kabinet trekt 2 miljard extra uit voor woningbouw in krimpregio's",
+    '2 Gemeenten aan zet',
+    '2 Ons oordeel',
+    "2 Moet er meer gebouwd worden in krimpregio's?",
+    '2 Geld per provincie',
+  ];
+  const found = outline.filter((line) => expected.includes(line));
+  assert(
+    JSON.stringify(found) === JSON.stringify(expected),
+    `the outline holds the title and its sections in order (${headings.length} headings read): ${JSON.stringify(outline)}`,
+  );
+  assert(
+    outline.filter((line) => line.startsWith('1 ')).length === 1,
+    `one heading of level 1, the title: ${JSON.stringify(outline)}`,
+  );
+}

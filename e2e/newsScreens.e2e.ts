@@ -49,6 +49,22 @@ export async function headerSearchShowsResults(ctx: E2EContext): Promise<void> {
   await cancel.waitFor();
   const cut = await cancel.evaluate((text) => text.scrollWidth > text.clientWidth + 1);
   assert(!cut, 'the cancel text is drawn whole');
+
+  // The outcome is told to a screen reader through a polite live region, once the search answered.
+  const told = face.locator('[aria-live="polite"]').filter({ hasText: /gevonden/ });
+  await told.waitFor();
+  const outcome = (await told.innerText()).trim();
+  assert(
+    /^\d+ artikel(en)? gevonden$/.test(outcome),
+    `the count of articles is told: "${outcome}"`,
+  );
+  await field.fill('qqqzzz');
+  await field.press('Enter');
+  await face.getByTestId('noSearchResults').getByText('Er zijn geen artikelen gevonden').waitFor();
+  await face
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: /^Er zijn geen artikelen gevonden$/ })
+    .waitFor();
 }
 
 /** A region chosen and saved in the regional world shows that region's news under its name. */

@@ -17,6 +17,11 @@ export async function orvantiSearchFindsTheWordAsked(ctx: E2EContext): Promise<v
     'an article without the word is not found',
   );
   assert((await topics.getByTestId('playlist-tile-p-klimaat').count()) === 0, 'nor a topic');
+  // The outcome is told to a screen reader through a polite live region: the filters' counts.
+  const told = face
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: /^Topics \d+, Artikelen \d+, Auteurs \d+$/ });
+  await told.waitFor();
 
   // Another word from the search screen's own field.
   const own = face.getByTestId('orvanti-search-field');

@@ -301,7 +301,7 @@ const allowed: [string, Scratch][] = [
     'the media packages take the primitives they share with the shell from it',
     {
       filePath: 'src/media/components/games/scratch.ts',
-      code: "import { readableColour } from '@/shell/theme/contrast';\nimport { useFocusReturn } from '@/shell/views/focusReturn';\nimport { UnseenMeasure } from '../../../shell/views/UnseenMeasure';\nimport type { VideoState } from '@/shell/native/mediaPlayerTypes';\nexport type S = VideoState;\nexport const x = [readableColour, useFocusReturn, UnseenMeasure];\nexport const load = () => import('@/shell/theme/contrast');\nexport const measure = () => import('../../../shell/views/UnseenMeasure');",
+      code: "import { readableColour } from '@/shell/theme/contrast';\nimport { useFocusReturn } from '@/shell/views/focusReturn';\nimport { UnseenMeasure } from '../../../shell/views/UnseenMeasure';\nimport { LiveStatus } from '@/shell/views/LiveStatus';\nimport type { VideoState } from '@/shell/native/mediaPlayerTypes';\nexport type S = VideoState;\nexport const x = [readableColour, useFocusReturn, UnseenMeasure, LiveStatus];\nexport const load = () => import('@/shell/theme/contrast');\nexport const measure = () => import('../../../shell/views/UnseenMeasure');",
     },
   ],
   [

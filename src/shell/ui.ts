@@ -22,7 +22,10 @@ export {
   noteModalOpener,
   useFocusReturn,
   useScreenFocusTarget,
+  headingProps,
+  LiveStatus,
 } from './views';
+export type { HeadingLevel } from './views';
 export {
   Header,
   HeaderContainer,

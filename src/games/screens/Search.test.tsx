@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
 import { renderGames } from '../testing/renderGames';
@@ -101,6 +101,57 @@ describe('the text search', () => {
     await answer('su', 'Superwoord');
     expect(await screen.findByRole('button', { name: 'Sudoku' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Superwoord' })).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  test('tells the outcome once the reader searches with the key, not at each letter typed', async () => {
+    const real = global.fetch;
+    const held = new Map<string, (answer: Response) => void>();
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      const text = new URL(request.url).searchParams.get('search');
+      if (text === null) return real(request);
+      return new Promise((resolve) => held.set(text, resolve));
+    });
+    const answer = (text: string, titles: string[]) =>
+      act(async () =>
+        held.get(text)?.(
+          new Response(JSON.stringify(titles.map((title, id) => ({ id, title, type: 'game' })))),
+        ),
+      );
+    // The Jest preset's mock keeps the calls of earlier tests.
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await renderGames(
+      <Search onCancel={jest.fn()} onGamePress={jest.fn()} hideGenres />,
+      fixtures.config(),
+    );
+    const status = () => screen.getByTestId('live-status');
+    expect(status()).toHaveProp('accessibilityLiveRegion', 'polite');
+    const box = screen.getByPlaceholderText('Zoek op titel of trefwoord');
+    fireEvent.changeText(box, 'su');
+    await waitFor(() => expect(held.has('su')).toBe(true));
+    await answer('su', ['Sudoku', 'Superwoord']);
+    await screen.findByRole('button', { name: 'Sudoku' });
+    // Typing and its answers say nothing.
+    expect(status()).toHaveTextContent('', { exact: true });
+    fireEvent(box, 'submitEditing');
+    expect(status()).toHaveTextContent('2 resultaten gevonden voor "su"', { exact: true });
+
+    // Typed on and searched with the key before its answer: told when the answer is in.
+    fireEvent.changeText(box, 'sux');
+    expect(status()).toHaveTextContent('', { exact: true });
+    await waitFor(() => expect(held.has('sux')).toBe(true));
+    fireEvent(box, 'submitEditing');
+    expect(status()).toHaveTextContent('', { exact: true });
+    await answer('sux', []);
+    await waitFor(() =>
+      expect(status()).toHaveTextContent('Geen resultaten gevonden voor "sux"', { exact: true }),
+    );
+    expect(announce.mock.calls).toEqual([
+      ['2 resultaten gevonden voor "su"'],
+      ['Geen resultaten gevonden voor "sux"'],
+    ]);
     jest.restoreAllMocks();
   });
 });

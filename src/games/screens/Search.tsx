@@ -10,6 +10,7 @@ import {
   ButtonFace,
   Header,
   Images,
+  LiveStatus,
   Page,
   Row,
   Themes,
@@ -90,6 +91,9 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
   const [query, setQuery] = useState<string | null>('');
   const [loading, setLoading] = useState(false);
   const [title, setTitle] = useState<string | undefined>();
+  // The text the reader searched for with the keyboard's search key: its outcome is told once its
+  // results are in. Typing on says nothing until the next press of the key.
+  const [submitted, setSubmitted] = useState<string | null>(null);
   const theme = resolveTheme(context, Themes);
   const results = state.games.search?.results ?? [];
   const latest = useLatest(context);
@@ -122,6 +126,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
   };
 
   const searchGames = (text: string | null) => {
+    setSubmitted(null);
     setLoading(true);
     setTitle(undefined);
     setQuery(text);
@@ -174,6 +179,9 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
     void handOver(context, () => onPressGame(game));
   };
 
+  const answered = submitted && state.games.search?.query === submitted ? submitted : null;
+  const outcome = answered ? searchOutcome(answered, results.length) : undefined;
+
   const kinds = state.genres.allGenres;
   const titleShown = Boolean(title) && (results.length > 0 || loading);
 
@@ -182,8 +190,14 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
       {titleShown ? (
         <Header title={title} leftIcon={Images.icons.backArrow} onLeftIconPress={cleanSearch} />
       ) : (
-        <Header type="search" onCancel={onCancel} onChangeText={searchGames} />
+        <Header
+          type="search"
+          onCancel={onCancel}
+          onChangeText={searchGames}
+          onSubmitSearch={setSubmitted}
+        />
       )}
+      <LiveStatus message={outcome} />
       {!query ? (
         hideGenres ? (
           <View style={styles.screen} />
@@ -263,7 +277,7 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
           layout="normal"
           isLoading={loading}
           isEmpty={results.length === 0}
-          emptyText={`Geen resultaten gevonden voor "${query}"`}
+          emptyText={searchOutcome(query, 0)}
           emptyImage={Images.icons.searchBig}
           isTablet={config.device?.isTablet}
         >
@@ -303,6 +317,12 @@ export function Search({ onCancel, onGamePress, hideGenres }: SearchProps) {
       )}
     </View>
   );
+}
+
+/** What a search for `query` found, as the screen shows it when it found nothing. */
+export function searchOutcome(query: string, count: number): string {
+  if (count === 0) return `Geen resultaten gevonden voor "${query}"`;
+  return `${count} ${count === 1 ? 'resultaat' : 'resultaten'} gevonden voor "${query}"`;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ export type { KitTheme } from './theme';
 export { Images } from './assets/Images';
 export { Typography } from './text/Typography';
 export { Button, ButtonFace } from './text/Button';
+export { LiveStatus } from '@/shell/views/LiveStatus';
 export { AuthLevelStatus } from './games/AuthLevelStatus';
 export { GameStatus } from './games/GameStatus';
 export { GameMeta } from './games/GameMeta';

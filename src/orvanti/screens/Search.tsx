@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { createSelector } from 'reselect';
-import { AppearanceContext, AppearanceService, Placeholder } from '@/shell';
+import { AppearanceContext, AppearanceService, LiveStatus, Placeholder } from '@/shell';
 import type { NavigationProp } from '@/shell/router/types';
 import { context } from '../analytics';
 import {
@@ -369,9 +369,20 @@ export class Search extends SectionComponent<SearchProps, SearchState> {
           ) : null}
         </ScrollView>
         <Placeholder />
+        <LiveStatus message={clean ? undefined : searchOutcome(this.props.resultsCount)} />
       </View>
     );
   }
+}
+
+/**
+ * What a search found, as a screen reader is told it once the search has answered: the counts the
+ * filter bar shows, or, when it found nothing, the texts that say so.
+ */
+export function searchOutcome(count: ResultsCount): string {
+  const kinds: Kind[] = ['topics', 'articles', 'authors'];
+  if (count.all === 0) return kinds.map((kind) => translate(`search.notFound.${kind}`)).join(' ');
+  return kinds.map((kind) => `${translate(`search.filter.${kind}`)} ${count[kind]}`).join(', ');
 }
 
 export const SearchContainer = connect(

@@ -1,7 +1,7 @@
 import { API_BASE, answer, fixture, requests } from '../testing/apiServer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, FlatList, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Alert, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { shell } from '@sim/native';
 import { NavigationContext } from '@/shell/router';
@@ -256,6 +256,63 @@ describe('search', () => {
       'GET /search?searchTerm=gent&offset=0',
       'GET /search/playlists?searchTerm=gent&offset=2',
     ]);
+  });
+});
+
+describe('the outcome of a search, told to a screen reader', () => {
+  const status = () => screen.getByTestId('live-status');
+  beforeEach(() => {
+    // The Jest preset's mock keeps the calls of earlier tests.
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+  });
+  const told = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls;
+
+  it('says the counts the filters show once a search has answered, again for each search, not for a further page', async () => {
+    const body = doc<Record<string, { totalCount: number; items: unknown[] }>>('search.json');
+    body.playlistSearchResult.totalCount = 3;
+    answer('GET /search', { body });
+    draw(SearchContainer);
+    expect(status()).toHaveProp('accessibilityLiveRegion', 'polite');
+    fireEvent.changeText(screen.getByTestId('orvanti-search-field'), 'gent');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    // Nothing while the search runs, nor for the typing before it.
+    expect(status()).toHaveTextContent('', { exact: true });
+    await screen.findByTestId('search-filter-authors');
+    const counts = 'Topics 3, Artikelen 3, Auteurs 1';
+    expect(status()).toHaveTextContent(counts, { exact: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    await waitFor(() => expect(told()).toHaveLength(2));
+
+    // A further page of topics is no new outcome.
+    answer('GET /search/playlists', { body: { items: [{ id: 'p-wonen', label: 'Wonen' }] } });
+    fireEvent.press(await screen.findByRole('tab', { name: /^Topics/ }));
+    fireEvent.scroll(screen.getByTestId('orvanti-search-page'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 1200 },
+      },
+    });
+    expect(await screen.findByText('Wonen')).toBeTruthy();
+    expect(told()).toEqual([[counts], [counts]]);
+  });
+
+  it('says that nothing was found, in the texts the sections show', async () => {
+    const none = { totalCount: 0, items: [] };
+    answer('GET /search', {
+      body: {
+        totalCount: 0,
+        playlistSearchResult: none,
+        articleSearchResult: none,
+        authorSearchResult: none,
+      },
+    });
+    draw(SearchContainer, { searchTerm: 'niets' });
+    await screen.findByTestId('search-filter-authors');
+    const nothing =
+      'Er werden geen topics gevonden. Er werden geen artikelen gevonden. Er werden geen auteurs gevonden.';
+    await waitFor(() => expect(status()).toHaveTextContent(nothing, { exact: true }));
+    expect(told()).toEqual([[nothing]]);
   });
 });
 

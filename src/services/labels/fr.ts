@@ -236,6 +236,8 @@ export const fr: LabelGroup = {
   },
   search: {
     noResults: "Aucun article n'a été trouvé",
+    oneResult: '1 article trouvé',
+    results: '{{count}} articles trouvés',
   },
   readLater: {
     toastAddArticleFailed: "L'article n'a pas été ajouté à votre liste de lecture",

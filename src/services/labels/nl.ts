@@ -241,6 +241,8 @@ export const nl: LabelGroup = {
   },
   search: {
     noResults: 'Er zijn geen artikelen gevonden',
+    oneResult: '1 artikel gevonden',
+    results: '{{count}} artikelen gevonden',
   },
   readLater: {
     toastAddArticleFailed: 'Artikel werd niet toegevoegd aan je leeslijst',

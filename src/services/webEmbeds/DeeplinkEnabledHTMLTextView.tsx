@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import type { HeadingLevel } from '@/shell/views/headingLevel';
 import { HTMLTextView } from './HTMLTextView';
 
 export interface DeeplinkEnabledHTMLTextViewProps {
@@ -10,6 +11,7 @@ export interface DeeplinkEnabledHTMLTextViewProps {
   linkTextColor?: string;
   viewStyle?: StyleProp<ViewStyle>;
   context?: string;
+  headingLevel?: HeadingLevel;
 }
 
 /**
@@ -35,6 +37,7 @@ export function DeeplinkEnabledHTMLTextView({
   linkTextColor,
   viewStyle,
   context,
+  headingLevel,
 }: DeeplinkEnabledHTMLTextViewProps) {
   const color = useThemedColor('primaryTextColor');
   const themedTextStyle = useMemo(
@@ -50,6 +53,7 @@ export function DeeplinkEnabledHTMLTextView({
       colorLink={linkTextColor}
       upperCase={false}
       context={context}
+      headingLevel={headingLevel}
     />
   );
 }

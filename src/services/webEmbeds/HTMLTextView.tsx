@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ErrorBoundary } from '@/shell/views/ErrorBoundary';
+import { headingProps, type HeadingLevel } from '@/shell/views/headingLevel';
 import { parseHtmlText, type RichTextNode } from './htmlText';
 
 export interface HTMLTextViewProps {
@@ -12,6 +13,8 @@ export interface HTMLTextViewProps {
   upperCase?: boolean;
   /** Where the fragment stands, such as "title", "intro" or "paragraph". */
   context?: string;
+  /** The fragment heads its screen or a section: a title is a heading of level 1 without it. */
+  headingLevel?: HeadingLevel;
 }
 
 function renderNodes(
@@ -51,11 +54,12 @@ function HTMLTextContent({
   onOpenUrl,
   upperCase = false,
   context,
+  headingLevel = context === 'title' ? 1 : undefined,
 }: HTMLTextViewProps) {
   const nodes = useMemo(() => parseHtmlText(html ?? '', upperCase), [html, upperCase]);
   return (
     <View style={viewStyle}>
-      <Text style={textStyle} accessibilityRole={context === 'title' ? 'header' : undefined}>
+      <Text style={textStyle} {...(headingLevel ? headingProps(headingLevel) : null)}>
         {renderNodes(nodes, colorLink, onOpenUrl)}
       </Text>
     </View>

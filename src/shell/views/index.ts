@@ -8,6 +8,8 @@ export {
   type NoSignalProps,
 } from './NoSignal';
 export { HiddenHeading } from './HiddenHeading';
+export { headingProps, type HeadingLevel } from './headingLevel';
+export { LiveStatus } from './LiveStatus';
 export { Placeholder } from './Placeholder';
 export { Notification, type NotificationProps } from './Notification';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -113,9 +113,13 @@ test.each([
       <Hero type="Album" title="Plaat" posterImage={image('album')} link={{ to: '/album/p-3' }} />,
       { width },
     );
-    const poster = StyleSheet.flatten(screen.getByTestId('hero-album-poster').props.style);
-    expect(poster.maxWidth).toBe(posterWidth);
-    fireEvent.press(screen.getByRole('link', { name: 'Plaat' }));
+    // The link holds the poster's share of the row, so that its box is the poster's.
+    const link = screen.getByRole('link', { name: 'Plaat' });
+    expect(StyleSheet.flatten(link.props.style).maxWidth).toBe(posterWidth);
+    expect(StyleSheet.flatten(screen.getByTestId('hero-album-poster').props.style).flex).toBe(
+      undefined,
+    );
+    fireEvent.press(link);
     expect(history.location.pathname).toBe('/album/p-3');
   },
 );

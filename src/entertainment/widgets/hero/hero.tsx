@@ -225,14 +225,19 @@ function CallOut({
     theme.font.sizes.three + 6,
     DESCRIPTION_LINES,
   );
+  // The poster's share of the row and its width cap belong to the outermost box, the link when it
+  // opens the show: a link around a poster that took the share itself would be laid out with no
+  // height, and its presses and focus would miss the poster drawn outside it.
+  const posterShare = {
+    flex: 2,
+    maxWidth: Math.min(theme.width / 4, 150),
+    marginRight: theme.spacing.lg,
+  };
   const poster = props.posterImage ? (
     <View
       style={{
-        flex: 2,
         height: Math.min((Math.min(theme.width, landscapeSide(theme)) / 3) * 1.1, 219),
-        maxWidth: Math.min(theme.width / 4, 150),
         borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
-        marginRight: theme.spacing.lg,
         overflow: 'hidden',
       }}
     >
@@ -254,12 +259,12 @@ function CallOut({
       }}
     >
       {poster && props.link?.to ? (
-        <Link to={props.link.to} style={{ flex: 2 }} accessibilityLabel={props.title}>
+        <Link to={props.link.to} style={posterShare} accessibilityLabel={props.title}>
           {poster}
         </Link>
-      ) : (
-        poster
-      )}
+      ) : poster ? (
+        <View style={posterShare}>{poster}</View>
+      ) : null}
       <View
         style={{ flex: 5, justifyContent: 'flex-end', alignSelf: 'stretch', overflow: 'hidden' }}
       >
@@ -353,15 +358,18 @@ export function Hero(props: HeroProps) {
 
   if (props.type === 'Album') {
     const height = theme.componentStyles.hero.album?.height ?? theme.widgets.hero.height.large;
-    const albumPosterShare = { flex: 2, maxWidth: Math.min(theme.width / 4, 85) };
+    // As the call-out's poster: the share of the row is the outermost box's.
+    const albumPosterShare = {
+      flex: 2,
+      maxWidth: Math.min(theme.width / 4, 85),
+      marginRight: theme.spacing.md,
+    };
     const albumPoster = (
       <View
         testID="hero-album-poster"
         style={{
-          ...albumPosterShare,
           height: Math.min((theme.width / 3) * 1.1, 85),
           borderRadius: theme.componentStyles.general.roundedCorners ? theme.spacing.md : 0,
-          marginRight: theme.spacing.md,
           overflow: 'hidden',
         }}
       >
@@ -407,7 +415,7 @@ export function Hero(props: HeroProps) {
                     {albumPoster}
                   </Link>
                 ) : (
-                  albumPoster
+                  <View style={albumPosterShare}>{albumPoster}</View>
                 )}
                 <View
                   style={{

@@ -49,6 +49,67 @@ function frameLook(
   return { backgroundColor: 'transparent' };
 }
 
+/** The names of the marks a game's picture and card carry, as a screen reader says them. */
+export const MARK_NAMES = Object.freeze({
+  premium: 'Premium',
+  locked: 'Inloggen vereist',
+  started: 'Gepauzeerd',
+  completed: 'Opgelost',
+} as const);
+
+/** On Android only puzzles carry the access marks (premium logo, padlock) in a row's picture. */
+export const accessMarksAllowed = (gameType: string | undefined) =>
+  !(Platform.OS === 'android' && gameType !== GameTypes.puzzle);
+
+/**
+ * The names of the marks `GameStatus` draws with these properties, in the order a reader finds
+ * them: the access mark, then the puzzle's state.
+ */
+export function gameStatusMarks({
+  gameType,
+  authLevel,
+  status,
+  loggedIn,
+  inRow,
+  theme,
+}: Pick<
+  GameStatusProps,
+  'gameType' | 'authLevel' | 'status' | 'loggedIn' | 'inRow' | 'theme'
+>): string[] {
+  const marks: string[] = [];
+  const allowed = accessMarksAllowed(gameType) && inRow;
+  if (allowed && authLevel === AuthLevelTypes.SUBSCRIBED && theme.premium.type === 'primary') {
+    if (premiumLogoOf(theme.brand)) marks.push(MARK_NAMES.premium);
+  }
+  if (allowed && authLevel === AuthLevelTypes.AUTHENTICATED && !loggedIn) {
+    marks.push(MARK_NAMES.locked);
+  }
+  if (gameType === GameTypes.puzzle && status === GameStatuses.started) {
+    marks.push(MARK_NAMES.started);
+  }
+  if (gameType === GameTypes.puzzle && status === GameStatuses.completed) {
+    marks.push(MARK_NAMES.completed);
+  }
+  return marks;
+}
+
+/**
+ * A tile's or row's spoken name: what a seeing reader reads on it, in that order, each once (its
+ * title, its kind, its marks, its best time).
+ */
+export function cardName(parts: readonly (string | null | undefined | false)[]): string {
+  const said: string[] = [];
+  for (const part of parts) {
+    const text = typeof part === 'string' ? part.trim() : '';
+    if (text && !said.includes(text)) said.push(text);
+  }
+  return said.join(', ');
+}
+
+/** The best time as a tile shows it, by its cup. */
+export const bestTimeName = (parsedTopScore: string | undefined) =>
+  parsedTopScore ? `beste tijd ${parsedTopScore}` : undefined;
+
 const CARD_SIZES: readonly string[] = ['small', 'medium', 'large', 'horizontal'];
 
 /** A size that is none of the four card sizes (a server value, a typo) is drawn as "small". */
@@ -72,8 +133,7 @@ function GameStatusView({
   const card = sizes.cards[size] ?? sizes.cards.small;
   const thumbnail = card.thumbnail;
   const quizSize = card.quiz ?? sizes.cards.small.quiz;
-  // On Android only puzzles carry the access marks.
-  const marksAllowed = !(Platform.OS === 'android' && gameType !== GameTypes.puzzle);
+  const marksAllowed = accessMarksAllowed(gameType);
   const showLogo =
     marksAllowed &&
     inRow &&

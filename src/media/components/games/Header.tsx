@@ -34,6 +34,8 @@ export interface HeaderProps {
   onRightIconPress?: () => void;
   onPressDebug?: () => void;
   onChangeText?: (text: string | null) => void;
+  /** The reader pressed the keyboard's search key (Enter) in the search field. */
+  onSubmitSearch?: (text: string | null) => void;
   onCancel?: () => void;
   onClose?: () => void;
   onInfo?: () => void;
@@ -253,6 +255,8 @@ function SearchBar({ p }: { p: HeaderProps }) {
           testID="FUN.Header.Search.textInput"
           value={text ?? ''}
           onChangeText={change}
+          onSubmitEditing={() => p.onSubmitSearch?.(text)}
+          returnKeyType="search"
           placeholder="Zoek op titel of trefwoord"
           placeholderTextColor="grey"
           underlineColorAndroid="transparent"

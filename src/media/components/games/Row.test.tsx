@@ -42,8 +42,12 @@ test.each([
 test('a row with a play face is one button; pressing “Spelen” runs the row once', () => {
   const onPress = jest.fn();
   renderKit(<Row {...standard} onPress={onPress} />);
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Sudoku']);
-  fireEvent.press(within(screen.getByRole('button', { name: 'Sudoku' })).getByText('Spelen'));
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Sudoku, Moeilijk',
+  ]);
+  fireEvent.press(
+    within(screen.getByRole('button', { name: 'Sudoku, Moeilijk' })).getByText('Spelen'),
+  );
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
@@ -52,10 +56,10 @@ test('the live quiz row: its countdown and its row run the press, its play butto
   renderKit(<Row {...liveQuiz} onPress={onPress} />);
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
     'Live quiz',
-    'Live quiz',
+    'Live quiz, Quiz',
   ]);
   fireEvent.press(
-    within(screen.getAllByRole('button', { name: 'Live quiz' })[1]).getByText('Spelen'),
+    within(screen.getByRole('button', { name: 'Live quiz, Quiz' })).getByText('Spelen'),
   );
   expect(onPress).toHaveBeenCalledTimes(1);
 });

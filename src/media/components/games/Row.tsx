@@ -8,6 +8,7 @@ import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { FlipTimer } from './FlipTimer';
 import { GameMeta, type GameMetaProps } from './GameMeta';
+import { bestTimeName, cardName, gameStatusMarks } from './GameStatus';
 
 export interface RowProps extends Omit<GameMetaProps, 'titleColor' | 'size'> {
   onPress?: () => void;
@@ -72,11 +73,14 @@ function testIdOf({ title, subtitle, gameType, authLevel }: RowProps): string | 
 
 function StandardRow({
   props,
+  name,
   meta,
   action,
   underCountdown,
 }: {
   props: RowProps & Drawing;
+  /** What the row's meta shows, in reading order: its name. */
+  name: string;
   meta: ReactElement;
   action: ReactNode;
   underCountdown?: boolean;
@@ -100,7 +104,7 @@ function StandardRow({
     <Frame
       face={props.face}
       testID={testIdOf(props)}
-      label={props.title}
+      label={name}
       onPress={props.onPress}
       style={{
         height: sizes.rowHeight,
@@ -168,6 +172,11 @@ function LiveQuizRow(props: RowProps & Drawing) {
       <StandardRow
         props={props}
         underCountdown
+        name={cardName([
+          props.title,
+          props.genre,
+          ...gameStatusMarks({ ...props, gameType: GameTypes.app, inRow: true }),
+        ])}
         meta={
           <GameMeta
             size="small"
@@ -203,6 +212,15 @@ function RowView(props: RowProps & Drawing) {
     <StandardRow
       props={props}
       action={props.action}
+      name={cardName([
+        props.title,
+        props.subtitle,
+        ...gameStatusMarks({ ...props, inRow: true }),
+        props.gameType === GameTypes.puzzle &&
+          !!props.topScore &&
+          bestTimeName(props.parsedTopScore),
+        props.description,
+      ])}
       meta={
         <GameMeta
           size="small"

@@ -209,36 +209,52 @@ describe('one press target', () => {
   const timerEndsAt = new Date(NOW + 720000).toISOString();
 
   test.each([
-    ['a large game', { type: 'game', gameType: 'game', size: 'large' }, 'Spelen'],
-    ['a large app game', { type: 'app', gameType: 'app', size: 'large' }, 'Spelen'],
-    ['a large quiz', { type: 'quiz', gameType: 'quiz', size: 'large' }, 'Test je kennis'],
+    [
+      'a large game',
+      { type: 'game', gameType: 'game', size: 'large' },
+      'Spelen',
+      'Bubbels, Arcade',
+    ],
+    [
+      'a large app game',
+      { type: 'app', gameType: 'app', size: 'large' },
+      'Spelen',
+      'Bubbels, Arcade',
+    ],
+    [
+      'a large quiz',
+      { type: 'quiz', gameType: 'quiz', size: 'large' },
+      'Test je kennis',
+      'Bubbels, Arcade',
+    ],
     [
       'a large live quiz, logged in',
       { origin: 'davudazud', type: 'quiz', size: 'large', loggedIn: true, timer, timerEndsAt },
       'Spelen',
+      'Bubbels, LIVE QUIZ',
     ],
     [
       'a large live quiz, logged out',
       { origin: 'davudazud', type: 'quiz', size: 'large', timer, timerEndsAt },
       'Inloggen of registreren',
+      'Bubbels, LIVE QUIZ',
     ],
-    ['a medium game', { type: 'game', gameType: 'game', size: 'medium' }, 'Bubbels'],
-    ['a row game', { type: 'game', gameType: 'game', direction: 'row' }, 'Bubbels'],
+    [
+      'a medium game',
+      { type: 'game', gameType: 'game', size: 'medium' },
+      'Bubbels',
+      'Bubbels, Arcade',
+    ],
+    ['a row game', { type: 'game', gameType: 'game', direction: 'row' }, 'Bubbels', 'Bubbels'],
   ])(
     '%s: one button named for the game, and a press on its caption runs the tile once',
-    (_, props, caption) => {
+    (_, props, caption, name) => {
       const onPress = jest.fn();
       renderKit(
         <Tile title="Bubbels" description="Arcade" state={state} onPress={onPress} {...props} />,
       );
-      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-        'Bubbels',
-      ]);
-      fireEvent.press(
-        within(screen.getByRole('button', { name: 'Bubbels' }))
-          .getAllByText(caption)
-          .at(-1)!,
-      );
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([name]);
+      fireEvent.press(within(screen.getByRole('button', { name })).getAllByText(caption).at(-1)!);
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
@@ -317,3 +333,81 @@ test.each(['DOVRA', 'KELTO', 'OSTRAVEL', 'DOVRAdark', 'KELTOdark'])(
     if (colord(colors.white).contrast(colors.primaryColor) >= 3) expect(tint).toBe(colors.white);
   },
 );
+
+describe('a tile is named by what a seeing reader reads on it', () => {
+  const puzzle = { type: 'puzzle', gameType: 'puzzle', title: 'Sudoku van vandaag' };
+  test.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'a large locked puzzle, paused, with a best time',
+      {
+        ...puzzle,
+        size: 'large',
+        description: 'Sudoku',
+        authLevel: 'authenticated',
+        state: { status: 'started' },
+        topScore: 184000,
+        parsedTopScore: '3 min 04 sec',
+      },
+      'Sudoku van vandaag, Sudoku, Inloggen vereist, Gepauzeerd, beste tijd 3 min 04 sec',
+      ['UI.AuthLevelStatus', 'UI.GameStatus.started'],
+    ],
+    [
+      'a medium premium puzzle, solved',
+      {
+        ...puzzle,
+        size: 'medium',
+        title: 'Kruiswoord vrijdag',
+        description: 'Kruiswoordpuzzel',
+        authLevel: 'subscribed',
+        state: { status: 'completed' },
+      },
+      'Kruiswoord vrijdag, Kruiswoordpuzzel, Premium, Opgelost',
+      ['UI.Tile.premium', 'UI.GameStatus.completed'],
+    ],
+    [
+      'a small puzzle, whose best time it does not show',
+      {
+        ...puzzle,
+        title: 'Sudoku',
+        description: 'Gemiddeld',
+        topScore: 61000,
+        parsedTopScore: '1:01',
+      },
+      'Sudoku, Gemiddeld',
+      [],
+    ],
+    [
+      'a locked puzzle row, paused',
+      {
+        ...puzzle,
+        direction: 'row',
+        title: 'Sudoku',
+        description: 'Moeilijk',
+        authLevel: 'authenticated',
+        state: { status: 'started' },
+      },
+      'Sudoku, Moeilijk, Inloggen vereist, Gepauzeerd',
+      ['UI.AuthLevelStatus', 'UI.GameStatus.started'],
+    ],
+    [
+      'a large game, its kind',
+      {
+        type: 'game',
+        gameType: 'game',
+        size: 'large',
+        title: 'Woordzoeker',
+        description: 'Woordspel',
+      },
+      'Woordzoeker, Woordspel',
+      [],
+    ],
+  ])('%s', (_, props, name, marks) => {
+    renderKit(<Tile state={state} {...props} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    // Each mark the name says is drawn.
+    for (const mark of marks) expect(screen.getAllByTestId(mark, hidden).length).toBeGreaterThan(0);
+    if (props.parsedTopScore && name.includes('beste tijd')) {
+      expect(screen.getByText(props.parsedTopScore as string)).toBeOnTheScreen();
+    }
+  });
+});

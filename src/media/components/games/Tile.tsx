@@ -21,7 +21,7 @@ import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { AuthLevelStatus } from './AuthLevelStatus';
 import { FlipTimer } from './FlipTimer';
-import { GameStatus } from './GameStatus';
+import { bestTimeName, cardName, GameStatus, gameStatusMarks, MARK_NAMES } from './GameStatus';
 import { RowFace } from './Row';
 
 type TileSize = 'small' | 'medium' | 'large';
@@ -96,17 +96,33 @@ function useTooltipDelay(): boolean {
   return ready;
 }
 
+/** The names of the access marks `Marks` draws in a column tile's corner. */
+function cornerMarks(p: TileProps): string[] {
+  const { premium, brand } = p.theme;
+  if (p.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'primary') {
+    return premiumLogoOf(brand) ? [MARK_NAMES.premium] : [];
+  }
+  if (p.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'secondary') {
+    return [MARK_NAMES.premium];
+  }
+  if (p.authLevel === AuthLevelTypes.AUTHENTICATED && !p.loggedIn) return [MARK_NAMES.locked];
+  return [];
+}
+
 function ColumnFrame({
   p,
   size,
   centred,
   custom,
+  name,
   children,
 }: {
   p: TileProps;
   size: TileSize;
   centred?: boolean;
   custom?: boolean;
+  /** What the tile shows besides its title, in reading order. */
+  name: readonly (string | null | undefined | false)[];
   children: ReactNode;
 }) {
   const { colors, sizes } = p.theme;
@@ -140,7 +156,7 @@ function ColumnFrame({
       ref={frame}
       testID={testIdOf(p)}
       accessibilityRole="button"
-      accessibilityLabel={p.title}
+      accessibilityLabel={cardName([p.title, ...name])}
       activeOpacity={0.7}
       onPress={p.onPress}
       style={style}
@@ -346,8 +362,15 @@ function PuzzleTile({ p, size }: { p: TileProps; size: TileSize }) {
   } else if (size === 'medium' && !p.topScore) {
     score = <View style={{ height: 15, width: '100%' }} />;
   }
+  const timeShown = size !== 'small' && !!p.topScore && !!p.parsedTopScore;
+  const name = [
+    p.description,
+    ...cornerMarks(p),
+    ...gameStatusMarks({ ...p, gameType: p.type, status: p.state.status }),
+    timeShown && bestTimeName(p.parsedTopScore),
+  ];
   return (
-    <ColumnFrame p={p} size={size} centred>
+    <ColumnFrame p={p} size={size} centred name={name}>
       <Marks p={p} size={size} />
       <View style={large ? { marginVertical: sizes.gutter * 1.25 } : undefined}>
         <GameStatus
@@ -423,8 +446,15 @@ const MEDIUM_DESCRIPTION_MAX_FONT_SCALE = 1.5;
 /** The tile is the one press target: its row and buttons are faces that the tile's press runs. */
 function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: boolean }) {
   if (size === 'large') {
+    // Its row face draws the picture's marks as a row does.
+    const name = [
+      p.description,
+      ...cornerMarks(p),
+      ...gameStatusMarks({ ...p, gameType: p.type, status: p.state.status, inRow: true }),
+      p.information,
+    ];
     return (
-      <ColumnFrame p={p} size={size}>
+      <ColumnFrame p={p} size={size} name={name}>
         <Cover p={p} size={size} />
         <Marks p={p} size={size} />
         <RowFace
@@ -445,7 +475,7 @@ function CoverTile({ p, size, quiz }: { p: TileProps; size: TileSize; quiz: bool
     );
   }
   return (
-    <ColumnFrame p={p} size={size}>
+    <ColumnFrame p={p} size={size} name={[p.description, ...cornerMarks(p)]}>
       <Cover p={p} size={size} />
       <Marks p={p} size={size} />
       {quiz ? <QuizBadge size={size} /> : null}
@@ -510,7 +540,12 @@ function RowTile({
     <RowFrame
       testID={testIdOf(p)}
       accessibilityRole="button"
-      accessibilityLabel={p.title}
+      accessibilityLabel={cardName([
+        p.title,
+        second,
+        logo ? MARK_NAMES.premium : undefined,
+        ...gameStatusMarks({ ...p, gameType, status: p.state.status, inRow: true }),
+      ])}
       activeOpacity={0.7}
       onPress={p.onPress}
       $recentlyPlayed={p.recentlyPlayed}
@@ -549,7 +584,7 @@ function LiveQuizTile(p: TileProps) {
   const starting = !!GameHelper.resolveCountdownStartingIn(p.timer ?? undefined, 15);
   if (size === 'large') {
     return (
-      <ColumnFrame p={p} size={size} custom>
+      <ColumnFrame p={p} size={size} custom name={[starting && 'LIVE QUIZ', ...cornerMarks(p)]}>
         <Cover p={p} size={size}>
           {starting ? (
             <Absolute position="topLeft">
@@ -590,7 +625,7 @@ function LiveQuizTile(p: TileProps) {
     ''
   );
   return (
-    <ColumnFrame p={p} size={size} custom>
+    <ColumnFrame p={p} size={size} custom name={[p.genre, ...cornerMarks(p)]}>
       <Cover p={p} size={size} />
       <Marks p={p} size={size} />
       <QuizBadge size={size} />

@@ -244,3 +244,33 @@ describe('helpers', () => {
     expect(recalculateIframeSize(html)).toBe(scaled);
   });
 });
+
+describe('the headings a screen reader walks the article by', () => {
+  test.each<[string, Record<string, unknown>, [string, number] | null]>([
+    [
+      'title',
+      { text: 'Kabinet trekt 2 miljard extra uit' },
+      ['Kabinet trekt 2 miljard extra uit', 1],
+    ],
+    ['subHeader', { text: 'Gemeenten aan zet' }, ['Gemeenten aan zet', 2]],
+    ['rating', { title: 'Ons oordeel', text: 'Een goed begin.', rating: 3 }, ['Ons oordeel', 2]],
+    [
+      'table',
+      {
+        title: 'Woningen per regio',
+        columnTitles: ['Regio', 'Woningen'],
+        content: [['Noord', '400']],
+      },
+      ['Woningen per regio', 2],
+    ],
+    ['paragraph', { text: 'Minister van Volkshuisvesting maakte het bedrag bekend.' }, null],
+    ['quote', { text: 'We bouwen niet alleen in de Randstad.', quotee: 'De minister' }, null],
+    ['question', { text: "Waarom juist deze regio's?" }, null],
+  ])('a %s is a heading: %j', async (type, fields, heading) => {
+    draw({ component: { componentType: type, ...fields }, index: 1 });
+    await screen.findByText((fields.title ?? fields.text) as string);
+    const levels = screen.queryAllByRole('header').map((h) => h.props['aria-level']);
+    expect(levels).toEqual(heading ? [heading[1]] : []);
+    if (heading) expect(screen.getByRole('header', { name: heading[0] })).toBeOnTheScreen();
+  });
+});

@@ -16,6 +16,7 @@ import {
   width as windowWidth,
 } from '@/news/core/theme';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { headingProps } from '@/shell/views/headingLevel';
 
 /** The lists as the server sends them; a cell that is neither a text nor a number reads as empty. */
 export interface TableProps {
@@ -146,6 +147,8 @@ export function Table(props: TableProps) {
           style={[textStyles.genericHeaderH2, local.titleText]}
           numberOfLines={1}
           maxFontSizeMultiplier={textScale}
+          // The table's title heads its section of the article.
+          {...(title ? headingProps(2) : null)}
         >
           {title ?? ''}
         </Text>

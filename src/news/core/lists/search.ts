@@ -89,6 +89,12 @@ export function loadingResultsSelector(state: RootState): boolean {
   return searchState(state).get('loading') === true;
 }
 
+/** Whether the last search asked has answered (with results or none), and none runs since. */
+export function searchAnsweredSelector(state: RootState): boolean {
+  const search = searchState(state);
+  return search.get('loading') !== true && search.has('results');
+}
+
 export function errorSelector(state: RootState): unknown {
   return searchState(state).get('error') ?? null;
 }

@@ -12,6 +12,7 @@ import {
   loadingResultsSelector,
   resetSearchResults,
   retrieveSearchResults,
+  searchAnsweredSelector,
   searchResultsSelector,
 } from '@/news/core/lists/search';
 import { label } from '../label';
@@ -22,6 +23,7 @@ import { readableColour, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { images } from '@/shell/theme/images';
 import { NEWS_WORLD_THEME } from '@/shell/theme/newsWorldTheme';
 import { palette } from '@/shell/theme/palette';
+import { LiveStatus } from '@/shell/views/LiveStatus';
 import type { WorldTheme } from '@/shell/theme/worldThemes';
 import { GenericTeaserList, type TeaserItem } from './GenericTeaserList';
 
@@ -51,6 +53,8 @@ export interface SearchResultsProps {
   keyword?: string;
   results: TeaserItem[];
   loading: boolean;
+  /** The search has answered: its outcome is told to a screen reader. */
+  answered?: boolean;
   navigation?: NavigationProp;
   theme?: WorldTheme;
   retrieveSearchResults: (keyword: string) => unknown;
@@ -66,20 +70,30 @@ export function SearchResults(props: SearchResultsProps) {
   useEffect(() => () => void latest.current.resetSearchResults(), []);
   const theme = props.theme ?? NEWS_WORLD_THEME;
   return (
-    <GenericTeaserList
-      id={SECTION_SEARCHRESULTS}
-      keyword={props.keyword}
-      navigation={props.navigation}
-      items={props.results}
-      getTeaserListData={() => latest.current.retrieveSearchResults(latest.current.keyword ?? '')}
-      isRefreshable={false}
-      loading={props.loading}
-      trackClickEvent={props.trackClickEvent}
-      noResultsScreen={() => <NoSearchResults theme={theme} />}
-      isSearchResults
-      clickEventDataElement={ELEMENT_SEARCHLIST}
-    />
+    <View style={styles.results}>
+      <GenericTeaserList
+        id={SECTION_SEARCHRESULTS}
+        keyword={props.keyword}
+        navigation={props.navigation}
+        items={props.results}
+        getTeaserListData={() => latest.current.retrieveSearchResults(latest.current.keyword ?? '')}
+        isRefreshable={false}
+        loading={props.loading}
+        trackClickEvent={props.trackClickEvent}
+        noResultsScreen={() => <NoSearchResults theme={theme} />}
+        isSearchResults
+        clickEventDataElement={ELEMENT_SEARCHLIST}
+      />
+      <LiveStatus message={props.answered ? outcome(props.results.length) : undefined} />
+    </View>
   );
+}
+
+/** What a finished search found, as a screen reader is told it. */
+function outcome(count: number): string {
+  if (count === 0) return label('generic.search.noResults');
+  if (count === 1) return label('generic.search.oneResult');
+  return label('generic.search.results', { count });
 }
 
 export interface SearchResultsContainerProps {
@@ -96,6 +110,7 @@ export function SearchResultsContainer({
   const dispatch = useDispatch<NewsDispatch>();
   const immutableResults = useSelector(searchResultsSelector);
   const loading = useSelector(loadingResultsSelector);
+  const answered = useSelector(searchAnsweredSelector);
   const results = useMemo(() => immutableResults.toJS() as TeaserItem[], [immutableResults]);
   const retrieve = useCallback((word: string) => dispatch(retrieveSearchResults(word)), [dispatch]);
   const reset = useCallback(() => dispatch(resetSearchResults()), [dispatch]);
@@ -110,6 +125,7 @@ export function SearchResultsContainer({
         keyword={keyword}
         results={results}
         loading={loading}
+        answered={answered}
         navigation={navigation}
         theme={theme}
         retrieveSearchResults={retrieve}
@@ -122,6 +138,7 @@ export function SearchResultsContainer({
 SearchResultsContainer.navigationOptions = { cubeDisabled: true };
 
 const styles = StyleSheet.create({
+  results: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: palette.GREY_DARK, textAlign: 'center', marginTop: 10 },
 });

@@ -1,8 +1,8 @@
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Image, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, FlatList, Image, StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import dossier from '@sim/fixtures/news/dossiers/4012.json';
 import search from '@sim/fixtures/news/search/results.json';
@@ -206,8 +206,36 @@ describe('search results', () => {
     } as Response);
     renderScreen(<SearchResultsContainer keyword="niets" />);
     await settle();
-    expect(screen.getByText('Er zijn geen artikelen gevonden')).toBeTruthy();
+    // Shown in the empty result; the screen reader is told it too (below).
+    expect(
+      within(screen.getByTestId('noSearchResults')).getByText('Er zijn geen artikelen gevonden'),
+    ).toBeTruthy();
   });
+  test.each([
+    ['fiets', search.results, `${search.results.length} artikelen gevonden`],
+    ['één', search.results.slice(0, 1), '1 artikel gevonden'],
+    ['niets', [], 'Er zijn geen artikelen gevonden'],
+  ])(
+    'a search for "%s" tells its outcome once it has answered, as a polite live region',
+    async (keyword, results, told) => {
+      jest.spyOn(global, 'fetch').mockResolvedValue({
+        status: 200,
+        json: () => Promise.resolve({ results }),
+      } as Response);
+      // The Jest preset's mock keeps the calls of earlier tests.
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      renderScreen(<SearchResultsContainer keyword={keyword} />);
+      const status = screen.getByTestId('live-status');
+      expect(status).toHaveProp('accessibilityLiveRegion', 'polite');
+      // Nothing while the search runs.
+      expect(status).toHaveTextContent('', { exact: true });
+      await settle();
+      expect(screen.getByTestId('live-status')).toHaveTextContent(told, { exact: true });
+      // iOS has no live regions: there it is announced, once.
+      expect(announce.mock.calls).toEqual([[told]]);
+    },
+  );
 });
 
 describe('a search without results', () => {

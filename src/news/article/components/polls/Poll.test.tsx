@@ -201,3 +201,8 @@ test('a vote cast offline and sent again by the no-signal retry is recorded on t
   });
   expect(screen.getByText('2 stemmen')).toBeOnTheScreen();
 });
+
+test("the poll's question heads its section, one level below the article's title", async () => {
+  await drawPoll();
+  expect(screen.getByRole('header', { name: 'Meer bouwen?' })).toHaveProp('aria-level', 2);
+});

@@ -7,6 +7,7 @@ import { VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { images } from '@/shell/theme/images';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { headingProps } from '@/shell/views/headingLevel';
 import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
 import {
@@ -94,7 +95,13 @@ export function Poll(props: PollProps) {
     <View style={ARTICLE_COMPONENT} testID="poll">
       <ComponentHeader text="POLL" iconSource={images.icons.poll} />
       <View style={[local.box, { backgroundColor: background }]}>
-        <Text style={[textStyles.genericHeaderH2, { color: textColor }]}>{title ?? ''}</Text>
+        {/* The poll's question heads its section of the article. */}
+        <Text
+          style={[textStyles.genericHeaderH2, { color: textColor }]}
+          {...(title ? headingProps(2) : null)}
+        >
+          {title ?? ''}
+        </Text>
         {showResults ? (
           options.map((option) => (
             <View key={String(option.value)} style={local.result}>

@@ -16,6 +16,7 @@ import { images } from '@/shell/theme/images';
 import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
 import { REGION_COLOR, styles as tokens } from '@/shell/theme/styles';
 import { useColorScheme, useThemedColor } from '@/shell/theme/useThemedColor';
+import { headingProps } from '@/shell/views/headingLevel';
 import { wrapWithSpan } from '@/news/blocks/kit/textHelpers';
 import { GREEN_ADVERTORIAL, GREY, PRIMARY_COLOR, WHITE, textStyles } from '@/news/core/theme';
 import { escapeHtml } from '../escape';
@@ -70,6 +71,8 @@ export const SubHeader = memo(function SubHeader({
           textStyles.articleDetailSubheader,
           textStyles.articleDetailSubheaderAdvertorial,
         )}
+        // An intertitle heads a section of the article: one level below its title.
+        headingLevel={2}
       />
     </View>
   );
@@ -276,7 +279,13 @@ export function Rating({
   const active = Math.min(5, Math.max(0, Math.round(Number.isFinite(rating) ? rating : 0)));
   return (
     <View style={[style, local.rating, { backgroundColor: background }]}>
-      <Text style={[textStyles.genericHeaderH2, local.ratingLine, { color }]}>{title}</Text>
+      <Text
+        style={[textStyles.genericHeaderH2, local.ratingLine, { color }]}
+        // The verdict's title ("Ons oordeel") heads a section of the article.
+        {...(title ? headingProps(2) : null)}
+      >
+        {title}
+      </Text>
       <Text style={[textStyles.genericHeaderH3, local.ratingLine, { color }]}>{text}</Text>
       <Stars numberOfActiveStars={active} numberOfInactiveStars={5 - active} />
     </View>
