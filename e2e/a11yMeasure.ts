@@ -627,6 +627,10 @@ export interface FaintText {
   colour: string;
   ground: string;
   ratio: number;
+  /** It lies in a control told as disabled (aria-disabled or disabled). */
+  disabled: boolean;
+  /** It is hidden from assistive technology (aria-hidden): a decoration. */
+  decorative: boolean;
 }
 
 export interface TextContrast {
@@ -660,7 +664,14 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
       const result = {
         texts: 0,
         overPictures: [] as string[],
-        measured: [] as { text: string; near: string; colour: number[]; ground: number[] }[],
+        measured: [] as {
+          text: string;
+          near: string;
+          colour: number[];
+          ground: number[];
+          disabled: boolean;
+          decorative: boolean;
+        }[],
       };
       if (!screen) return result;
       const rgba = (value: string): number[] | null => {
@@ -786,9 +797,18 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
           // Covered where it lies (a sheet over it): the reader does not see it.
           if (plain.length === 0) continue;
           result.texts++;
+          const disabled = el.closest('[aria-disabled="true"], :disabled') !== null;
+          const decorative = el.closest('[aria-hidden="true"]') !== null;
           for (const ground of plain) {
             const fore = over([colour[0], colour[1], colour[2], alpha], ground);
-            result.measured.push({ text: short(el), near, colour: fore, ground });
+            result.measured.push({
+              text: short(el),
+              near,
+              colour: fore,
+              ground,
+              disabled,
+              decorative,
+            });
           }
         }
       } finally {
@@ -809,12 +829,20 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
   const css = (rgb: number[]) => `rgb(${rgb.slice(0, 3).map(Math.round).join(', ')})`;
   // A text is as faint as the faintest of its points; each text is named once.
   const faintest = new Map<string, FaintText>();
-  for (const { text, near, colour, ground } of read.measured) {
+  for (const { text, near, colour, ground, disabled, decorative } of read.measured) {
     const ratio = contrastRatio(css(colour), css(ground));
     const key = `${near}\u0000${text}`;
     const known = faintest.get(key);
     if (ratio < READABLE_TEXT_CONTRAST && (!known || ratio < known.ratio)) {
-      faintest.set(key, { text, near, colour: hex(colour), ground: hex(ground), ratio });
+      faintest.set(key, {
+        text,
+        near,
+        colour: hex(colour),
+        ground: hex(ground),
+        ratio,
+        disabled,
+        decorative,
+      });
     }
   }
   return { texts: read.texts, overPictures: read.overPictures, faint: [...faintest.values()] };

@@ -11,6 +11,7 @@ import {
   settle,
   type AxeFinding,
   type EllipsisedText,
+  type FaintText,
   type TextLayout,
 } from './a11yMeasure';
 import { AUDIT_SCREENS, CONTRAST_ONLY_SCREENS, openFresh, type AuditScreen } from './a11yScreens';
@@ -91,9 +92,17 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
   },
   {
     screens: ['classic video wall'],
+    near: /^VIDEO\.Card\.showLink$/,
     role: 'link',
     lines: 1,
-    reason: "a video card's links to its show and its channel each show their title on one line",
+    reason: "a video card's link to its show shows the show's title on one line",
+  },
+  {
+    screens: ['classic video wall'],
+    near: /^VIDEO\.Card\.channelLink$/,
+    role: 'link',
+    lines: 1,
+    reason: "a video card's link to its channel shows the channel's title on one line",
   },
   {
     screens: ['show'],
@@ -112,19 +121,17 @@ export const FIXED_LINE_TEXTS: readonly FixedLineText[] = [
   },
   {
     screens: ['fun wall'],
-    near: /^FUN\.Tile\./,
-    which: (text) => text.near.startsWith(`FUN.Tile.${text.text}-`),
+    near: /^UI\.Tile\.rowTitle$/,
     lines: 1,
     reason:
       'a row tile shows its title on one line, cut to 15 characters (a column tile wraps it above 100%)',
   },
   {
     screens: ['fun wall'],
-    near: /^FUN\.Tile\./,
-    which: (text) => !text.near.startsWith(`FUN.Tile.${text.text}-`),
+    near: /^UI\.Tile\.rowSubtitle$/,
     lines: 1,
     reason:
-      "a row tile shows its description on one line; a column tile's second line wraps above 100%, as a medium or large puzzle tile's description does",
+      "a row tile shows its second line (genre or description) on one line; a column tile's second line wraps above 100%",
   },
 ];
 
@@ -326,6 +333,11 @@ interface StillFaint {
   target: RegExp;
   /** The contrast it still reads at with more contrast on. */
   atLeast: number;
+  /**
+   * What the text rule leaves out, checked on the text as drawn: a text of a control told as
+   * disabled, or a decoration hidden from assistive technology.
+   */
+  because: 'disabled' | 'decorative';
   reason: string;
 }
 
@@ -338,15 +350,19 @@ const STILL_FAINT_WITH_MORE_CONTRAST: readonly StillFaint[] = [
     screens: ['article', 'poll article'],
     target: /^poll "Stem"$/,
     atLeast: 3,
+    because: 'disabled',
     reason:
       "the poll's vote button before an answer is chosen: an inactive control, told as disabled (accessibilityState, aria-disabled in the browser), which the text rule leaves out; paler, it is still made out",
   },
 ];
 
-function stillFaint(screen: string, target: string, ratio: number): boolean {
+function stillFaint(screen: string, text: FaintText): boolean {
   return STILL_FAINT_WITH_MORE_CONTRAST.some(
     (known) =>
-      known.screens.includes(screen) && known.target.test(target) && ratio >= known.atLeast,
+      known.screens.includes(screen) &&
+      known.target.test(`${text.near} "${text.text}"`) &&
+      text.ratio >= known.atLeast &&
+      (known.because === 'disabled' ? text.disabled : text.decorative),
   );
 }
 
@@ -375,7 +391,7 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
       if (texts === 0) problems.push(`(${scheme}) no text was measured`);
       problems.push(
         ...faint
-          .filter((text) => !stillFaint(name, `${text.near} "${text.text}"`, text.ratio))
+          .filter((text) => !stillFaint(name, text))
           .map(
             (text) =>
               `(${scheme}) "${text.text}" in ${text.near || '?'}: ${text.ratio.toFixed(2)}:1 (${text.colour} on ${text.ground})`,

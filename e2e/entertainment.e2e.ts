@@ -71,8 +71,9 @@ export async function newVideoWorldOverlayFoldsByItsControl(ctx: E2EContext): Pr
   await overlay.getByText('De Kustwacht: aflevering 1').first().waitFor();
   // Each of the player's controls takes a finger's 44 by 44 points.
   const player = overlay.getByTestId('stand-in-RNLUVELMARVideo').first();
-  await player.getByRole('button', { name: 'Volledig scherm', exact: true }).waitFor();
-  const small = await smallTouchTargets(ctx.page, player);
+  const small = await smallTouchTargets(ctx.page, player, [
+    { role: 'button', name: 'Volledig scherm' },
+  ]);
   assert(small.length === 0, `player controls below 44×44 points: ${small.join(', ')}`);
   await overlay.getByRole('button', { name: 'Verkleinen', exact: true }).click();
   await face.getByTestId('detail-mini-bar').first().waitFor();

@@ -317,23 +317,175 @@ export async function callNative(
   );
 }
 
+/** What reads as a control to a reader: its element or its role. */
+const CONTROL_SELECTOR = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  ...[
+    'button',
+    'link',
+    'switch',
+    'checkbox',
+    'radio',
+    'tab',
+    'searchbox',
+    'textbox',
+    'combobox',
+    'slider',
+    'menuitem',
+    'option',
+  ].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/** A control whose touch area is below a finger's, in the phone's points. */
+export interface SmallTouchArea {
+  name: string;
+  role: string;
+  width: number;
+  height: number;
+}
+
 /**
- * The controls in `area` (itself included) whose touch target is below 44 by 44 points (the phone's points: the
- * preview may draw the phone scaled), each as "name: width×height".
+ * What one reading of the touch areas found: how many controls it measured, the small ones, and
+ * each slop that reaches over another control's drawing, where it would take that one's presses.
  */
-export async function smallTouchTargets(page: Page, area: Locator): Promise<string[]> {
-  const scale = Number(await page.getByTestId('device-fit').getAttribute('data-scale')) || 1;
-  const selector = 'button, a[href], [role="button"], [role="link"], [role="switch"]';
-  // The area's controls, and the area itself when it is one.
-  const controls = area.locator(selector).or(area.and(page.locator(selector)));
-  const found: string[] = [];
-  for (const control of await controls.filter({ visible: true }).all()) {
-    const box = await control.boundingBox();
-    if (!box) continue;
-    const [width, height] = [box.width / scale, box.height / scale].map((n) => Math.round(n));
-    if (width >= 44 && height >= 44) continue;
-    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).trim();
-    found.push(`${name}: ${width}×${height}`);
+export interface TouchAreaReading {
+  measured: number;
+  small: SmallTouchArea[];
+  overlapping: string[];
+  /** Links drawn within a sentence of running text, whose lines they share: left to the text. */
+  inSentences: string[];
+}
+
+/**
+ * Reads, in one pass, the touch area of each control drawn in `area` (itself included): its box
+ * together with the area its hit slop reaches (which the preview draws as `[data-hit-slop]`),
+ * in the phone's points (the preview may draw the phone scaled). A control of a world that lies
+ * turned away on the cube, or under a screen that holds the app (inert), takes no touch and is left
+ * out, as is one not drawn.
+ */
+export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
+  // The test's build names its inner functions through a helper the page does not have.
+  await area.page().evaluate('window.__name = window.__name || function (f) { return f; }');
+  return area.evaluate((root, selector) => {
+    const scale =
+      Number(document.querySelector('[data-testid="device-fit"]')?.getAttribute('data-scale')) || 1;
+    const nameOf = (control: Element) => {
+      const labelledBy = control.getAttribute('aria-labelledby');
+      const name =
+        control.getAttribute('aria-label') ||
+        (labelledBy && document.getElementById(labelledBy)?.textContent) ||
+        (control instanceof HTMLElement && control.innerText.trim()) ||
+        control.getAttribute('placeholder') ||
+        '(no name)';
+      return name.replace(/\s+/g, ' ');
+    };
+    const roleOf = (control: Element) =>
+      control.getAttribute('role') ?? control.tagName.toLowerCase();
+    const controls = [root, ...Array.from(root.querySelectorAll(selector))].filter(
+      (el) =>
+        el.matches(selector) &&
+        !el.closest('.cube-face:not(.front), [inert]') &&
+        el.checkVisibility({ visibilityProperty: true }),
+    );
+    const small: SmallTouchArea[] = [];
+    const inSentences: string[] = [];
+    const drawn: { control: Element; own: DOMRect; reach: number[] | null }[] = [];
+    let measured = 0;
+    for (const control of controls) {
+      const own = control.getBoundingClientRect();
+      if (own.width === 0 || own.height === 0) continue;
+      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+      let slopped = false;
+      for (const slop of Array.from(control.querySelectorAll('[data-hit-slop]'))) {
+        // Only the slop of this control, not that of a control inside it.
+        if (slop.parentElement?.closest(selector) !== control) continue;
+        const reach = slop.getBoundingClientRect();
+        [left, top] = [Math.min(left, reach.left), Math.min(top, reach.top)];
+        [right, bottom] = [Math.max(right, reach.right), Math.max(bottom, reach.bottom)];
+        slopped = true;
+      }
+      measured++;
+      drawn.push({ control, own, reach: slopped ? [left, top, right, bottom] : null });
+      const [width, height] = [(right - left) / scale, (bottom - top) / scale].map(
+        (n) => Math.round(n * 10) / 10,
+      );
+      if (width >= 44 && height >= 44) continue;
+      // A link within a sentence is as high as the sentence's lines: it is read, and pressed, as
+      // part of the text.
+      if (
+        getComputedStyle(control).display === 'inline' &&
+        (control.parentElement?.textContent?.length ?? 0) > (control.textContent?.length ?? 0)
+      ) {
+        inSentences.push(nameOf(control));
+        continue;
+      }
+      small.push({ name: nameOf(control), role: roleOf(control), width, height });
+    }
+    // A slop may reach over the room around another control, never over its drawing: there a
+    // press meant for the one drawn would press the other.
+    const overlapping: string[] = [];
+    const inside = (x: number, [l, t, r, b]: number[], y: number) =>
+      x > l && x < r && y > t && y < b;
+    for (const { control, reach } of drawn) {
+      if (!reach) continue;
+      for (const other of drawn) {
+        if (other.control === control) continue;
+        if (other.control.contains(control) || control.contains(other.control)) continue;
+        const { left: l, top: t, right: r, bottom: b } = other.own;
+        const [sl, st, sr, sb] = reach;
+        const crosses =
+          Math.min(r, sr) - Math.max(l, sl) > 0.5 && Math.min(b, sb) - Math.max(t, st) > 0.5;
+        if (!crosses) continue;
+        // What lies on top at the crossing takes the press: a fault only where that is the slop,
+        // and under it, but for the slop, the other control would have taken it.
+        const x = (Math.max(l, sl) + Math.min(r, sr)) / 2;
+        const y = (Math.max(t, st) + Math.min(b, sb)) / 2;
+        if (!inside(x, reach, y)) continue;
+        const stack = document.elementsFromPoint(x, y);
+        if (!stack[0]?.matches('[data-hit-slop]') || !control.contains(stack[0])) continue;
+        const under = stack.find((el) => !el.matches('[data-hit-slop]'));
+        if (!under || !other.control.contains(under)) continue;
+        overlapping.push(
+          `${roleOf(control)} "${nameOf(control)}" reaches over ${roleOf(other.control)} "${nameOf(other.control)}"`,
+        );
+      }
+    }
+    return { measured, small, overlapping, inSentences };
+  }, CONTROL_SELECTOR);
+}
+
+/** A control a reading is told to find. */
+export interface NamedControl {
+  role: Parameters<Locator['getByRole']>[0];
+  name: string;
+}
+
+/**
+ * The controls in `area` (itself included) whose touch area is below 44 by 44 points, each as
+ * "name: width×height". Waits first for each control of `named` (in the area, or the area itself)
+ * and fails on one it does not find; fails too when it measured no control at all.
+ */
+export async function smallTouchTargets(
+  page: Page,
+  area: Locator,
+  named: readonly NamedControl[],
+): Promise<string[]> {
+  for (const { role, name } of named) {
+    const control = area
+      .getByRole(role, { name, exact: true })
+      .or(area.and(page.getByRole(role, { name, exact: true })));
+    try {
+      await control.filter({ visible: true }).first().waitFor();
+    } catch {
+      throw new Error(`the ${role} "${name}" whose touch area is to be read was not found`);
+    }
   }
-  return found;
+  const { measured, small, overlapping } = await readTouchAreas(area);
+  assert(measured > 0, 'no control was measured for its touch area');
+  console.info(`touch areas: ${measured} controls measured`);
+  return [...small.map((c) => `${c.name}: ${c.width}×${c.height}`), ...overlapping];
 }

@@ -14,6 +14,7 @@ import {
   openNewsHome,
   openSampleArticle,
   smallTouchTargets,
+  type NamedControl,
   type E2EContext,
 } from './harness';
 
@@ -447,6 +448,8 @@ const STAND_IN_SCREENS: readonly {
   open: (page: Page) => Promise<void>;
   selector: string;
   close: (page: Page) => Promise<void>;
+  /** Controls the screen shows, which a reading of its touch areas waits for. */
+  controls: readonly NamedControl[];
 }[] = [
   {
     name: 'the sub-section picker',
@@ -457,24 +460,31 @@ const STAND_IN_SCREENS: readonly {
       }),
     selector: '[data-testid="pending-screen"]',
     close: (page) => page.getByRole('button', { name: 'Annuleren', exact: true }).click(),
+    controls: [
+      { role: 'button', name: 'Annuleren' },
+      { role: 'button', name: 'Formule 1' },
+    ],
   },
   {
     name: 'the goal-alert settings',
     open: (page) => callNative(page, 'GoalAlertModule', 'openSettings'),
     selector: '[data-testid="pending-screen"]',
     close: (page) => page.getByRole('button', { name: 'Sluiten', exact: true }).click(),
+    controls: [{ role: 'button', name: 'Sluiten' }],
   },
   {
     name: 'a screen of the shell without a root',
     open: (page) => callNative(page, 'NavigationModule', 'navigateToWeather'),
     selector: '[data-testid="overlay"]',
     close: (page) => page.getByTestId('overlay-close').click(),
+    controls: [{ role: 'button', name: 'Sluiten' }],
   },
   {
     name: 'the settings',
     open: (page) => callNative(page, 'NavigationModule', 'openSettingsScreen'),
     selector: '[data-testid="overlay"] .overlay-bar, [data-testid="shell-settings"]',
     close: (page) => page.getByTestId('overlay-close').click(),
+    controls: [{ role: 'button', name: 'Sluiten' }],
   },
   {
     name: 'the in-app browser',
@@ -482,6 +492,7 @@ const STAND_IN_SCREENS: readonly {
       callNative(page, 'NavigationModule', 'openInAppBrowser', 'https://www.example.org/', 'NWS'),
     selector: '[data-testid="inapp-browser"] .overlay-bar',
     close: (page) => page.getByTestId('inapp-browser-close').click(),
+    controls: [{ role: 'button', name: 'Sluiten' }],
   },
   {
     name: 'the podcast player',
@@ -492,6 +503,7 @@ const STAND_IN_SCREENS: readonly {
       }),
     selector: '[data-testid="fullscreen-player"]',
     close: (page) => page.getByTestId('fullscreen-close').click(),
+    controls: [{ role: 'button', name: 'Sluiten' }],
   },
 ];
 
@@ -541,13 +553,18 @@ export async function standInScreenControlsTakeAFinger(ctx: E2EContext): Promise
     await screen.open(page);
     const area = page.locator(screen.selector).first();
     await area.waitFor();
-    small.push(...(await smallTouchTargets(page, area)).map((c) => `${screen.name}: ${c}`));
+    small.push(
+      ...(await smallTouchTargets(page, area, screen.controls)).map((c) => `${screen.name}: ${c}`),
+    );
     await screen.close(page);
     await area.waitFor({ state: 'detached' });
   }
   await showSystemAlert(page);
   const alert = page.getByRole('alertdialog', { name: 'Geen verbinding' });
-  small.push(...(await smallTouchTargets(page, alert)).map((c) => `a system alert: ${c}`));
+  const alertControls = [{ role: 'button', name: 'OK' }] as const;
+  small.push(
+    ...(await smallTouchTargets(page, alert, alertControls)).map((c) => `a system alert: ${c}`),
+  );
   assert(small.length === 0, `controls below 44×44 points:\n${small.join('\n')}`);
 }
 

@@ -16,11 +16,11 @@ export async function headerSearchButtonsTakeAFinger(ctx: E2EContext): Promise<v
   const found = await smallTouchTargets(
     ctx.page,
     news.getByRole('button', { name: 'Zoeken', exact: true }).first(),
+    [{ role: 'button', name: 'Zoeken' }],
   );
   const orvanti = await openOrvanti(ctx, 'abonnee');
   const search = orvanti.getByRole('button', { name: 'Zoek', exact: true }).first();
-  await search.waitFor();
-  found.push(...(await smallTouchTargets(ctx.page, search)));
+  found.push(...(await smallTouchTargets(ctx.page, search, [{ role: 'button', name: 'Zoek' }])));
   assert(found.length === 0, `search buttons below 44×44 points: ${found.join(', ')}`);
 }
 
@@ -33,7 +33,8 @@ export async function videoBannerButtonTakesAFinger(ctx: E2EContext): Promise<vo
     .getByRole('button', { name: 'Direct kijken', exact: true })
     .filter({ visible: true })
     .first();
-  await watch.waitFor();
-  const small = await smallTouchTargets(ctx.page, watch);
+  const small = await smallTouchTargets(ctx.page, watch, [
+    { role: 'button', name: 'Direct kijken' },
+  ]);
   assert(small.length === 0, `below 44×44 points: ${small.join(', ')}`);
 }

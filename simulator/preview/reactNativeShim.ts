@@ -2,7 +2,7 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { createElement, type ComponentProps } from 'react';
+import { createElement, forwardRef, type ComponentProps, type ElementRef } from 'react';
 import {
   AccessibilityInfo,
   Animated as WebAnimated,
@@ -14,9 +14,13 @@ import {
   Keyboard as WebKeyboard,
   Modal as WebModal,
   NativeModules,
+  Pressable as WebPressable,
   StyleSheet as WebStyleSheet,
   Text as WebText,
   TextInput as WebTextInput,
+  TouchableHighlight as WebTouchableHighlight,
+  TouchableOpacity as WebTouchableOpacity,
+  TouchableWithoutFeedback as WebTouchableWithoutFeedback,
   UIManager,
   useWindowDimensions,
 } from 'react-native-web';
@@ -35,6 +39,7 @@ import {
 import { shell } from '../native/shell';
 import { installContrastInfo } from '../native/accessibilityInfo';
 import { elementHandle, installAccessibilityFocus } from './accessibilityFocus';
+import { withChildHitArea, withOwnHitArea } from './hitSlop';
 import { installScreenMeasure, type Measuring } from './screenMeasure';
 import {
   findNodeHandle as standInFindNodeHandle,
@@ -125,6 +130,29 @@ function FillingImageBackground(props: ImageBackgroundProps) {
 }
 FillingImageBackground.displayName = 'ImageBackground';
 export const ImageBackground = FillingImageBackground;
+
+type TextInputProps = ComponentProps<typeof WebTextInput>;
+
+/**
+ * A text input is a layer of its own among its siblings, as every view is on a phone: drawn in
+ * their order, over a sibling laid out of the flow before it (react-native-web leaves the input
+ * unpositioned, so such a sibling would be painted over it).
+ */
+const LayeredTextInput = forwardRef<ElementRef<typeof WebTextInput>, TextInputProps>(
+  function LayeredTextInput(props, ref) {
+    return createElement(WebTextInput, { ...props, ref, style: [layered, props.style] });
+  },
+);
+const layered = { position: 'relative' } as const;
+export const TextInput = Object.assign(LayeredTextInput, {
+  State: (WebTextInput as unknown as { State?: unknown }).State,
+}) as unknown as typeof WebTextInput;
+
+// A press within a control's `hitSlop` presses it, as on a phone (react-native-web drops the prop).
+export const Pressable = withOwnHitArea(WebPressable);
+export const TouchableOpacity = withOwnHitArea(WebTouchableOpacity);
+export const TouchableHighlight = withChildHitArea(WebTouchableHighlight);
+export const TouchableWithoutFeedback = withChildHitArea(WebTouchableWithoutFeedback);
 
 /*
  * React Native facilities that react-native-web leaves empty or hands to the browser (a no-op alert,

@@ -45,7 +45,8 @@ export function useReportedSize(
 }
 
 export const standInStyles = StyleSheet.create({
-  action: { color: '#0b63ce', paddingVertical: 6, fontSize: 14 },
+  // A finger's 44 points high, as the native widget's buttons are.
+  action: { color: '#0b63ce', paddingVertical: 13, minHeight: 44, fontSize: 14 },
   darkAction: { color: '#7fb2f0' },
 });
 

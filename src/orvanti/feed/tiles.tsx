@@ -164,6 +164,9 @@ export function Ankeiler({
   );
 }
 
+// The outlined button and the teaser's label are one line of text high; the finger gets 44 points.
+const OUTLINE_SLOP = { top: 9, bottom: 9 };
+
 export function OutlineTextButton({
   text: label,
   onPress,
@@ -182,6 +185,7 @@ export function OutlineTextButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      hitSlop={OUTLINE_SLOP}
       style={[style, styles.outline]}
     >
       <Text bold style={styles.outlineText}>
@@ -215,15 +219,18 @@ export function PlaylistTeaser({
       style={[styles.playlistTeaser, { backgroundColor: red }]}
       testID={`playlist-teaser-${String(playlist.id)}`}
     >
-      <Text
-        bold
-        numberOfLines={1}
-        style={styles.teaserLabel}
+      {/* A text takes no slop: the label's press area takes the finger's 44 points around it. */}
+      <TouchableOpacity
+        activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={press}
         accessibilityRole="link"
+        hitSlop={OUTLINE_SLOP}
+        style={styles.teaserLabelPress}
       >
-        {text(playlist.label)}
-      </Text>
+        <Text bold numberOfLines={1} style={styles.teaserLabel}>
+          {text(playlist.label)}
+        </Text>
+      </TouchableOpacity>
       <View style={styles.teaserActions}>
         <ToggleSubscriptionButtonContainer
           id={String(playlist.id)}
@@ -349,6 +356,7 @@ export function SuggestionRow({
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={open}
         accessibilityRole="link"
+        hitSlop={SUGGESTION_NAME_SLOP}
         style={styles.suggestionName}
       >
         <Text bold style={styles.suggestionLabel}>
@@ -365,6 +373,7 @@ export function SuggestionRow({
             : 'playlistLabel.accessibility.subscribe',
           { title: text(playlist.label) },
         )}
+        hitSlop={SUGGESTION_TOGGLE_SLOP}
         style={styles.suggestionToggle}
         testID={`suggestion-toggle-${playlist.id}`}
       >
@@ -378,6 +387,11 @@ export function SuggestionRow({
     </View>
   );
 }
+
+// The row's name is a line of text and its toggle a 32-point square: each takes the row's height, and
+// the toggle the room to its right, never the name beside it.
+const SUGGESTION_NAME_SLOP = { top: 12, bottom: 12 };
+const SUGGESTION_TOGGLE_SLOP = { top: 6, bottom: 6, right: 12 };
 
 export function SuggestionRowContainer({
   playlist,
@@ -442,6 +456,8 @@ export function BrandBasedSuggestionsTeaser({
         activeOpacity={STYLES.touchable.NO_FEEDBACK}
         onPress={onDiscover}
         accessibilityRole="button"
+        // At least 40 high, with 5 around it: the finger takes 2 of that room on either side.
+        hitSlop={{ top: 2, bottom: 2 }}
         style={styles.suggestionsFooter}
       >
         <Text bold style={[styles.suggestionsFooterText, { color: footer }]}>
@@ -489,6 +505,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: STYLES.SPACINGS.DOUBLE_SPACING,
   },
+  teaserLabelPress: { maxWidth: '100%' },
   teaserLabel: {
     color: STYLES.COLORS.WHITE,
     fontSize: STYLES.FONTS.H4_SIZE,

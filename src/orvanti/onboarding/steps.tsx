@@ -96,6 +96,8 @@ export function OnboardingFauxButton({
       onPress={press}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // Drawn 43 high with 5 around it: the finger takes 1 of that room on either side.
+      hitSlop={{ top: 1, bottom: 1 }}
       style={[styles.fauxButton, selected && styles.fauxButtonSelected]}
     >
       <Text bold style={[styles.fauxButtonText, selected && styles.fauxButtonTextSelected]}>

@@ -168,6 +168,7 @@ export function PlaylistLabel({
         focusable={!insideCard}
         accessibilityRole={insideCard ? undefined : 'link'}
         accessibilityLabel={title}
+        hitSlop={sheader ? SHEADER_SLOP : CHIP_SLOP}
         style={[partStyle, styles.name, noSubscribe ? styles.allCorners : styles.leftCorners]}
       >
         <Text
@@ -192,6 +193,7 @@ export function PlaylistLabel({
           focusable={!insideCard}
           accessibilityRole={insideCard ? undefined : 'button'}
           accessibilityLabel={toggleName(playlist)}
+          hitSlop={sheader ? SHEADER_SLOP : CHIP_SLOP}
           style={[partStyle, styles.toggle, sheader && styles.sheaderToggle]}
         >
           <Icon
@@ -254,6 +256,9 @@ export function PlaylistLabelList({
 
 const CHIP = 24.5;
 const SHEADER_CHIP = 28.5;
+// A chip is drawn lower than a finger: its parts take 44 points of height.
+const CHIP_SLOP = { top: (44 - CHIP) / 2, bottom: (44 - CHIP) / 2 };
+const SHEADER_SLOP = { top: (44 - SHEADER_CHIP) / 2, bottom: (44 - SHEADER_CHIP) / 2 };
 
 const styles = StyleSheet.create({
   list: { flexDirection: 'row', flexWrap: 'wrap' },

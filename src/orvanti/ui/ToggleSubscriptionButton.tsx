@@ -69,6 +69,7 @@ export function ToggleSubscriptionButton({
       accessibilityRole="switch"
       accessibilityLabel={name}
       accessibilityState={{ checked: shown }}
+      hitSlop={FOLLOW_SLOP}
       style={[styles.button, shown ? styles.followed : styles.notFollowed]}
     >
       <Icon
@@ -99,6 +100,9 @@ export function ToggleSubscriptionButtonContainer(
     />
   );
 }
+
+// The button is drawn at least 30 high; the finger gets 44.
+const FOLLOW_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
   button: {

@@ -66,6 +66,7 @@ export function ReadLaterButton({
       accessibilityRole="switch"
       accessibilityLabel={LabelService.get<string>('generic.readLater.saveButton')}
       accessibilityState={{ checked: saved }}
+      hitSlop={BOOKMARK_SLOP}
       {...setTestID('readLaterButton')}
     >
       <Image
@@ -79,6 +80,10 @@ export function ReadLaterButton({
     </TouchableOpacity>
   );
 }
+
+// The bookmark is drawn 24 high with 8 beside it; the finger gets 44 by 44, taken on its left: on
+// its right the bar's next button may follow at once.
+const BOOKMARK_SLOP = { top: 10, bottom: 10, left: 12 };
 
 const local = StyleSheet.create({
   image: { marginRight: 8 },

@@ -62,7 +62,12 @@ export function SearchBarInput({
 }: SearchBarInputProps) {
   const shownPlaceholder = placeholder ?? label('generic.header.searchBarPlaceholder');
   return (
-    <View style={[styles.inputBox, { backgroundColor: useThemedColor('inputFieldBackground') }]}>
+    // The field is drawn 32 high; its box, and the text input in it, take a finger's 44 points (a
+    // text input takes no slop on every platform), the field's ground drawn within.
+    <View style={styles.inputBox}>
+      <View
+        style={[styles.inputGround, { backgroundColor: useThemedColor('inputFieldBackground') }]}
+      />
       <SearchIcon style={[styles.inputIcon, { tintColor: searchIconColor }]} />
       <TextInput
         {...setTestID('searchBarInputField')}
@@ -147,6 +152,8 @@ export function HeaderSearchBar({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={cancelText}
+        // One line of text: the finger gets 44 points of the bar's height.
+        hitSlop={{ top: 14, bottom: 14 }}
         style={styles.cancel}
         onPress={cancel}
       >
@@ -171,11 +178,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 32,
-    borderRadius: 5,
+    height: 44,
     marginHorizontal: 10,
   },
-  input: { flex: 1, paddingVertical: 0, fontSize: 16 },
+  inputGround: { position: 'absolute', left: 0, right: 0, top: 6, bottom: 6, borderRadius: 5 },
+  input: { flex: 1, height: 44, paddingVertical: 0, fontSize: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   // The cancel text takes the room it needs (a larger text size, a longer word in another language);
   // the field takes the rest.

@@ -69,6 +69,8 @@ export const MenuProfileButton = memo(function MenuProfileButton({
       <Pressable
         onPress={() => onPressProfile(loggedIn, profile)}
         style={styles.button}
+        // One line of text high with its padding: the finger gets 45 points, in the room around it.
+        hitSlop={{ top: 5, bottom: 5 }}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
       >

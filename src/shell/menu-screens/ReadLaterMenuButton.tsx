@@ -19,6 +19,7 @@ export function ReadLaterMenuButton({ onPress }: ReadLaterMenuButtonProps) {
       <Pressable
         onPress={onPress}
         style={styles.press}
+        hitSlop={PRESS_SLOP}
         accessibilityRole="button"
         accessibilityLabel={label('generic.readLater.title')}
         {...setTestID('readLaterMenuButton')}
@@ -28,6 +29,9 @@ export function ReadLaterMenuButton({ onPress }: ReadLaterMenuButtonProps) {
     </View>
   );
 }
+
+// The bookmark is drawn 40 by 26; the finger gets 44 by 44 around it.
+const PRESS_SLOP = { top: 9, bottom: 9, left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   container: { flex: 1, maxWidth: 70, marginRight: 10, justifyContent: 'center' },

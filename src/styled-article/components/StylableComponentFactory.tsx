@@ -1,7 +1,8 @@
-import React, { memo, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { useFingerSlop } from '@/shell/views/fingerSlop';
 import { ComponentsContext, GroundContext, ThemeContext } from '../contexts';
 import { hasNoColor, mapPropsForScreen, resolveStyle } from '../style';
 import { InteractionType, type StyledComponent } from '../types';
@@ -40,6 +41,38 @@ export function StylableContainer(
   );
 }
 
+/** Whether a text is drawn within another text's lines (a span of a paragraph). */
+const WithinText = createContext(false);
+
+/**
+ * A text of its own that opens something: a press area around it, which takes a finger's 44 points
+ * (a text takes no slop). Within another text's lines it stays a pressable span of that text.
+ */
+function PressableText({
+  role,
+  onPress,
+  children,
+}: {
+  role: 'link' | 'button';
+  onPress: () => void;
+  children: React.ReactElement;
+}) {
+  const within = useContext(WithinText);
+  const finger = useFingerSlop();
+  if (within) return children;
+  return (
+    <Pressable accessibilityRole={role} onPress={onPress} {...finger}>
+      {React.cloneElement(
+        children as React.ReactElement<{ accessibilityRole?: unknown; onPress?: unknown }>,
+        {
+          accessibilityRole: undefined,
+          onPress: undefined,
+        },
+      )}
+    </Pressable>
+  );
+}
+
 export function StylableText(props: EntryProps & { childNodes?: React.ReactNode }) {
   const style = useResolvedStyle(props);
   const withDefault = props.content !== undefined && hasNoColor(style);
@@ -53,7 +86,8 @@ export function StylableText(props: EntryProps & { childNodes?: React.ReactNode 
   const { onOpen, url, interactionType } = props;
   const pressable = (!!url || interactionType === InteractionType.OPEN_CONSENT) && !!onOpen;
   const { childNodes: _c, onPress: _p, ...fields } = props;
-  return (
+  const open = pressable ? () => onOpen?.(fields) : undefined;
+  const text = (
     <Text
       style={textStyle}
       textBreakStrategy={
@@ -62,10 +96,20 @@ export function StylableText(props: EntryProps & { childNodes?: React.ReactNode 
       accessibilityRole={
         pressable ? (url ? 'link' : 'button') : props.isHeading === true ? 'header' : undefined
       }
-      onPress={pressable ? () => onOpen?.(fields) : undefined}
+      onPress={open}
     >
-      {props.childNodes ?? (props.content !== undefined ? String(props.content) : null)}
+      {props.childNodes !== undefined ? (
+        <WithinText.Provider value>{props.childNodes}</WithinText.Provider>
+      ) : props.content !== undefined ? (
+        String(props.content)
+      ) : null}
     </Text>
+  );
+  if (!open) return text;
+  return (
+    <PressableText role={url ? 'link' : 'button'} onPress={open}>
+      {text}
+    </PressableText>
   );
 }
 
@@ -94,6 +138,7 @@ export function pictureName(
 export function StylableTouchableComponent(props: EntryProps) {
   const style = useResolvedStyle(props);
   const { children, onOpen, productId, screenSize, onPress, ...inherited } = props;
+  const finger = useFingerSlop();
   const press = () => {
     if (onPress) onPress();
     else onOpen?.(props);
@@ -103,6 +148,7 @@ export function StylableTouchableComponent(props: EntryProps) {
       accessibilityRole="button"
       accessibilityLabel={pictureName(props, Array.isArray(children) ? children : [])}
       onPress={press}
+      {...finger}
       style={({ pressed }) => [...(style as object[]), pressed ? { opacity: 0.5 } : null]}
     >
       {(children ?? []).map((child, index) => (
@@ -127,12 +173,13 @@ export function StylableToolTip(props: EntryProps) {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [open, opacity]);
+  const finger = useFingerSlop();
   const toggle = () => setOpen((o) => !o);
   if (!open) {
     const { children: _children, closeIcon: _icon, ...label } = props;
     return (
       <View style={style}>
-        <Pressable onPress={toggle} accessibilityRole="button">
+        <Pressable onPress={toggle} accessibilityRole="button" {...finger}>
           <StylableText {...label} onOpen={undefined} />
         </Pressable>
       </View>
@@ -149,6 +196,7 @@ export function StylableToolTip(props: EntryProps) {
             onPress={() => setOpen(false)}
             accessibilityRole="button"
             accessibilityLabel={LabelService.get('generic.article.tooltip.closeAccessibilityLabel')}
+            {...finger}
           >
             <StylableComponentFactory
               getFont={props.getFont}

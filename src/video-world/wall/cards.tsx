@@ -160,7 +160,7 @@ function VideoCardView({
         accessibilityRole="button"
         accessibilityLabel={description || title}
         accessibilityState={{ expanded: open }}
-        hitSlop={44}
+        hitSlop={DESCRIPTION_SLOP}
         onPress={toggle}
         style={styles.descriptionRow}
       >
@@ -182,6 +182,8 @@ function VideoCardView({
               noteModalOpener(showLink.current ?? event?.currentTarget);
               onPressShow('text');
             }}
+            hitSlop={LINK_SLOP}
+            testID="VIDEO.Card.showLink"
             style={styles.link}
           >
             <Image
@@ -200,6 +202,8 @@ function VideoCardView({
               noteModalOpener(channelLink.current ?? event?.currentTarget);
               onPressChannel('text');
             }}
+            hitSlop={LINK_SLOP}
+            testID="VIDEO.Card.channelLink"
             style={styles.link}
           >
             <Image source={videoImages.icons.showsIconBlack} style={[styles.linkIcon, iconTint]} />
@@ -417,6 +421,13 @@ function CardView({
 }
 
 export const Card = Object.assign(memo(CardView), { height: cardHeight });
+
+// The description row takes 44 points around it, but above it only as far as a finger's height:
+// further up it would lie over the poster's play button and take its presses.
+const DESCRIPTION_SLOP = { top: 12.5, bottom: 44, left: 44, right: 44 };
+// A link is drawn 28 high, 8 below the description and 10 above the divider: it takes 8 on either
+// side, which reach no other control's drawing.
+const LINK_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, paddingTop: 10 },

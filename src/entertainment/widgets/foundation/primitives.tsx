@@ -24,6 +24,7 @@ import {
   type FlatListProps,
   type ImageResizeMode,
   type ImageSourcePropType,
+  type Insets,
   type ScrollViewProps,
   type TextStyle,
   type TouchableOpacityProps,
@@ -508,6 +509,8 @@ export interface LinkProps {
   accessibilityLabel?: string;
   style?: ViewStyle;
   testID?: string;
+  /** How far beyond its box a press still follows the link, where its drawing is below a finger. */
+  hitSlop?: Insets;
 }
 
 /**
@@ -523,6 +526,7 @@ export function Link({
   accessibilityLabel,
   style,
   testID,
+  hitSlop,
 }: LinkProps) {
   const navigate = useNavigate();
   const location = useLocation();
@@ -533,6 +537,7 @@ export function Link({
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      hitSlop={hitSlop}
       style={[fullWidth ? styles.fullWidth : null, style]}
       onPress={() => {
         const target = worldLinkTarget(typeof to === 'string' ? to : '', basePath);

@@ -35,6 +35,11 @@ export interface KeywordsProps {
 const keywordList = (value: unknown): Keyword[] =>
   Array.isArray(value) ? (value.filter((k) => k && typeof k === 'object') as Keyword[]) : [];
 
+// A keyword is drawn 30 high: in a row it takes 7 above and below; in a cloud its box holds the
+// gap to the next line already, and it takes 2 more on either side.
+const KEYWORD_SLOP = { top: 7, bottom: 7 };
+const CLOUD_KEYWORD_SLOP = { top: 2, bottom: 2 };
+
 export function renderKeywords(
   keywords: Keyword[],
   renderType: string,
@@ -48,6 +53,7 @@ export function renderKeywords(
       to={keyword.link?.to ?? ''}
       onBeforeLink={onBeforeLink}
       accessibilityLabel={keyword.title}
+      hitSlop={renderType === 'cloud' ? CLOUD_KEYWORD_SLOP : KEYWORD_SLOP}
     >
       <View
         testID="keyword"

@@ -31,6 +31,10 @@ const textOrNothing = (value: unknown): string | undefined =>
   typeof value === 'string' && value ? value : undefined;
 
 /** A heading field of the wrong type reads as absent: the section keeps its tiles. */
+// A section's link is one line of small text: the finger gets 44 points of height, and of width for
+// a short title, in the room around it.
+const SECTION_LINK_SLOP = { top: 14, bottom: 14, left: 7, right: 7 };
+
 export function Section({ children, ...fields }: SectionProps) {
   const title = textOrNothing(fields.title);
   const subTitle = textOrNothing(fields.subTitle);
@@ -98,7 +102,12 @@ export function Section({ children, ...fields }: SectionProps) {
           </View>
           {link ? (
             // The link keeps its whole width; the title gives way to it.
-            <Link to={link.to} accessibilityLabel={link.title} style={{ flexShrink: 0 }}>
+            <Link
+              to={link.to}
+              accessibilityLabel={link.title}
+              style={{ flexShrink: 0 }}
+              hitSlop={SECTION_LINK_SLOP}
+            >
               <Buttons type="fourth" text={link.title} />
             </Link>
           ) : null}

@@ -26,6 +26,10 @@ export interface NavigationProps {
 
 const LABEL_SIZE = Platform.OS === 'ios' ? 10 : 11;
 const ITEM_WIDTH = 70;
+// An item's icon and label are drawn a little lower than a finger; its slop stays in the bar.
+const ITEM_SLOP = { top: 1, bottom: 1 };
+// The menu button stands in its block with 3.5 above it: the finger takes that room, and as much below.
+const MENU_SLOP = { top: 3.5, bottom: 3.5 };
 
 /**
  * How far the reader's text size grows the bar's labels: the bar keeps its height, so, as the
@@ -53,7 +57,12 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
   const tint = active ? theme.colors.primaryFont : theme.colors.secondaryFont;
   return (
     <View style={{ width: ITEM_WIDTH, height, alignItems: 'center', justifyContent: 'center' }}>
-      <Link to={item.path} accessibilityLabel={item.title} testID={`navigation-${item.path}`}>
+      <Link
+        to={item.path}
+        accessibilityLabel={item.title}
+        testID={`navigation-${item.path}`}
+        hitSlop={ITEM_SLOP}
+      >
         <View style={{ alignItems: 'center', marginTop: 5 }}>
           {icon !== undefined ? (
             <Image
@@ -104,6 +113,7 @@ function MenuButton({ openNativeMenu }: { openNativeMenu: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="MENU"
         onPress={() => openNativeMenu()}
+        hitSlop={MENU_SLOP}
         style={{ marginTop: 3.5, zIndex: 1, alignItems: 'center' }}
       >
         <Image

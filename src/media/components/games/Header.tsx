@@ -102,12 +102,15 @@ const SearchField = styled.View`
   margin-right: 10px;
 `;
 
+// The field is drawn 25 high; its text input takes a finger's 44 points, the part beyond the field
+// given back by its margins, so that it lays out as the field's height (a text input takes no slop
+// on every platform).
 const SearchInput = styled.TextInput`
-  height: 25px;
+  height: 44px;
   background-color: transparent;
   color: ${({ theme }) => theme.colors.black};
   padding: 0;
-  margin: 0;
+  margin: -9.5px 0;
   border-width: 0;
 `;
 
@@ -133,6 +136,14 @@ const Group = styled.View<{ $spread?: boolean }>`
   align-items: center;
   ${({ $spread }) => ($spread ? 'justify-content: space-between;' : '')}
 `;
+
+// A side's icon is drawn 24 square; the finger gets 44 around it.
+const SIDE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// The search's cancel is one line of small text; the finger gets the bar's height.
+const CANCEL_SLOP = { top: 14, bottom: 14 };
+
+// A tool is drawn as high as its icon, its divider with it; the finger gets the bar's height.
+const TOOL_SLOP = { top: 12, bottom: 12 };
 
 const ToolPress = styled.TouchableOpacity<{ $bordered: boolean }>`
   width: 50px;
@@ -228,6 +239,7 @@ function SidePress({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label === 'left' ? 'Terug' : 'Zoeken'}
+          hitSlop={SIDE_SLOP}
           onPress={(event?: GestureResponderEvent) => {
             // The search opens over the screen; closed, it gives the reader back to this button.
             noteModalOpener(event?.currentTarget);
@@ -278,6 +290,7 @@ function SearchBar({ p }: { p: HeaderProps }) {
       <Cancel
         testID="FUN.Header.Search.closeButton"
         accessibilityRole="button"
+        hitSlop={CANCEL_SLOP}
         onPress={p.onCancel}
       >
         <CancelCaption>Annuleren</CancelCaption>
@@ -329,6 +342,7 @@ function BarControls({
       }}
       onLongPress={onLongPress}
       $bordered={bordered}
+      hitSlop={TOOL_SLOP}
       {...hidden}
     >
       <Picture source={icon} resizeMode="contain" $width={20} $height={20} />

@@ -570,8 +570,14 @@ function RowTile({
         recentlyPlayed={p.recentlyPlayed}
       />
       <RowText style={fill}>
-        <RowTitle numberOfLines={1}>{cutTitle(p.title)}</RowTitle>
-        {second !== undefined ? <RowSubtitle numberOfLines={1}>{second}</RowSubtitle> : null}
+        <RowTitle testID="UI.Tile.rowTitle" numberOfLines={1}>
+          {cutTitle(p.title)}
+        </RowTitle>
+        {second !== undefined ? (
+          <RowSubtitle testID="UI.Tile.rowSubtitle" numberOfLines={1}>
+            {second}
+          </RowSubtitle>
+        ) : null}
       </RowText>
     </RowFrame>
   );

@@ -53,6 +53,7 @@ function ShareButtonsView(props: ShareButtonsProps) {
             accessibilityRole="button"
             accessibilityLabel={button.name}
             style={[local.button, { backgroundColor: button.color }]}
+            hitSlop={BUTTON_SLOP}
             onPress={() =>
               SharingService.share(button.social, mapPropsToShareContent(latest.current), slug)
             }
@@ -72,6 +73,9 @@ export const ShareButtons = memo(
 );
 
 export default ShareButtons;
+
+// A button is drawn 35 high; the finger gets 45.
+const BUTTON_SLOP = { top: 5, bottom: 5 };
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', marginLeft: -5, marginRight: -5 },

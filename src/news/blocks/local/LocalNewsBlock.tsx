@@ -186,6 +186,8 @@ function LocalNewsBlockView(props: LocalNewsBlockProps) {
             <Pressable
               testID="local-news-all-deals"
               accessibilityRole="button"
+              // Drawn at least 32 high, 20 below the last deal: the finger gets 44.
+              hitSlop={{ top: 6, bottom: 6 }}
               style={[block.allDeals, { borderColor: dealsSecondaryText }]}
               onPress={() => LocalNewsModule.openLocalNewsArticle(dealsUrl, sectionName)}
             >

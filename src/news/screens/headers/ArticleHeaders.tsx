@@ -99,6 +99,8 @@ function ArticleHeaderBar({ look, ...props }: DefaultArticleHeaderProps & { look
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Inloggen"
+          // Drawn 40 wide at the bar's end, beside the bookmark: the finger takes 4 beyond the end.
+          hitSlop={{ right: 4 }}
           style={styles.login}
           onPress={() => {
             AuthenticationService.login(AuthenticationContext.ARTICLE_HEADER);

@@ -25,6 +25,12 @@ import { ownEntry } from '@/shell/utils/values';
 
 const ios = Platform.OS === 'ios';
 const itemBox = ios ? { width: 35, height: 44 } : { width: 40, height: 56 };
+// An item is drawn narrower than a finger: it takes the rest of 44 points beside it, away from the
+// item it may stand next to (the reading list's toggle before the share at the bar's end).
+const itemRoom = 44 - itemBox.width;
+const backSlop = { left: itemRoom / 2, right: itemRoom / 2 };
+const readLaterSlop = { left: itemRoom };
+const shareSlop = { right: itemRoom };
 
 export function BackButton({ navigation }: { navigation?: NavigationProp<NavigationNode> }) {
   const press = () => {
@@ -37,6 +43,7 @@ export function BackButton({ navigation }: { navigation?: NavigationProp<Navigat
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel="Terug"
+      hitSlop={backSlop}
       style={styles.item}
     >
       {ios ? (
@@ -68,6 +75,7 @@ export function ReadLaterButton({ checked, id, toggleReadLater: toggle }: ReadLa
       accessibilityRole="button"
       accessibilityLabel={translate('readlater.title')}
       accessibilityState={{ checked }}
+      hitSlop={readLaterSlop}
       style={styles.item}
     >
       <Icon
@@ -111,6 +119,7 @@ export function ShareButton({ title, url }: { title?: string; url?: string }) {
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel="Deel"
+      hitSlop={shareSlop}
       style={[styles.item, ios && styles.shareIos]}
     >
       {ios ? (

@@ -144,6 +144,8 @@ export function Poll(props: PollProps) {
               accessibilityLabel={label('generic.article.poll.vote')}
               accessibilityState={{ disabled: selectedOptionId === null }}
               onPress={selectedOptionId === null ? undefined : vote}
+              // At least 40 high in a footer of 60: the finger gets 44.
+              hitSlop={{ top: 2, bottom: 2 }}
               style={[
                 local.voteButton,
                 { backgroundColor: selectedOptionId === null ? buttonDisabled : buttonColor },

@@ -75,6 +75,8 @@ export function ActionLink({ text, action }: { text: string; action: () => void 
   return (
     <Pressable
       style={local.link}
+      // One line of text in a footer of 60: the finger gets 44 points of height.
+      hitSlop={{ top: 10, bottom: 10 }}
       onPress={action}
       accessibilityRole="link"
       accessibilityLabel={text}
@@ -157,6 +159,14 @@ const local = StyleSheet.create({
   linkText: { flexShrink: 1 },
   arrow: { width: 11.3, height: 9, marginLeft: 4.5 },
   form: { alignItems: 'flex-start' },
-  option: { marginHorizontal: 0, marginVertical: 7.5, alignItems: 'flex-start' },
+  // Each option stands 7.5 clear above and below its drawing. The radio button takes no slop, so
+  // that room is its own padding, and a little more that its neighbours' overlap takes back: a
+  // finger gets 44 points of height while the options keep their places.
+  option: {
+    marginHorizontal: 0,
+    marginVertical: -2.5,
+    paddingVertical: 10,
+    alignItems: 'flex-start',
+  },
   optionLabel: { flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -6,11 +6,14 @@ import {
   View,
   type ImageSourcePropType,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FINGER } from '@/shell/views/fingerSlop';
 
-// The press area reaches further towards the middle of the bar, where thumbs land.
+// The press area reaches further towards the middle of the bar, where thumbs land, and at least as
+// far as a finger's 44 points in all (an arrow whose image is hidden is drawn a few points small).
 const OUTER_SLOP = 5;
 const INNER_SLOP = 20;
 
@@ -24,13 +27,22 @@ export interface ArrowProps {
 
 /** One arrow of the pager; its press area stays active while its image is hidden. */
 export function Arrow({ arrowImage, onPress, arrowStyle, showArrow, side = 'left' }: ArrowProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width !== size.width || layout.height !== size.height) {
+      setSize({ width: layout.width, height: layout.height });
+    }
+  };
+  const across = Math.max(OUTER_SLOP, (FINGER - size.height) / 2);
+  const inner = Math.max(INNER_SLOP, FINGER - size.width - OUTER_SLOP);
   const hitSlop =
     side === 'left'
-      ? { top: OUTER_SLOP, bottom: OUTER_SLOP, left: OUTER_SLOP, right: INNER_SLOP }
-      : { top: OUTER_SLOP, bottom: OUTER_SLOP, left: INNER_SLOP, right: OUTER_SLOP };
+      ? { top: across, bottom: across, left: OUTER_SLOP, right: inner }
+      : { top: across, bottom: across, left: inner, right: OUTER_SLOP };
   return (
     <TouchableOpacity
       onPress={onPress}
+      onLayout={measure}
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel="Artikel terug/verder"

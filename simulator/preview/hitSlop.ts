@@ -1,0 +1,142 @@
+/**
+ * A control's `hitSlop` as a phone honours it: a press that lands within the slop around the
+ * control presses it, while the control is drawn at its own size. react-native-web drops the prop,
+ * so each pressable draws here a transparent area of its own, laid out of the flow, that reaches
+ * the slop beyond its edges; a press on it reaches the control's handlers as a press on the control
+ * would. The area carries the slop it stands for in `data-hit-slop` ("top right bottom left", in
+ * points), which the browser tests read to know a control's touch area.
+ */
+import {
+  Children,
+  cloneElement,
+  createElement,
+  Fragment,
+  isValidElement,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { View } from 'react-native-web';
+
+export interface SlopEdges {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const edge = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The slop a control names, a number for every side or some sides of its own; none when it adds nothing. */
+export function slopEdges(hitSlop: unknown): SlopEdges | null {
+  if (hitSlop == null) return null;
+  const sides =
+    typeof hitSlop === 'number'
+      ? { top: hitSlop, right: hitSlop, bottom: hitSlop, left: hitSlop }
+      : typeof hitSlop === 'object'
+        ? (hitSlop as Partial<Record<keyof SlopEdges, unknown>>)
+        : {};
+  const edges = {
+    top: edge(sides.top),
+    right: edge(sides.right),
+    bottom: edge(sides.bottom),
+    left: edge(sides.left),
+  };
+  return edges.top || edges.right || edges.bottom || edges.left ? edges : null;
+}
+
+// react-native-web writes a view's `dataSet` as data attributes; its types leave the prop out.
+const AreaView = View as ComponentType<
+  ComponentProps<typeof View> & { dataSet?: Record<string, string>; ref?: Ref<HTMLElement> }
+>;
+
+/**
+ * The area of the slop: laid out from the control's padding box, as an absolutely placed child is,
+ * it also reaches over the control's border, which a phone counts as part of the control.
+ */
+function HitArea({ slop }: { slop: SlopEdges }): ReactElement {
+  const area = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const node = area.current;
+    const box = node?.parentElement;
+    if (!node || !box) return;
+    const border = getComputedStyle(box);
+    const width = (side: string) =>
+      parseFloat(border.getPropertyValue(`border-${side}-width`)) || 0;
+    node.style.top = `${-(slop.top + width('top'))}px`;
+    node.style.right = `${-(slop.right + width('right'))}px`;
+    node.style.bottom = `${-(slop.bottom + width('bottom'))}px`;
+    node.style.left = `${-(slop.left + width('left'))}px`;
+  });
+  return createElement(AreaView, {
+    ref: area,
+    dataSet: { hitSlop: `${slop.top} ${slop.right} ${slop.bottom} ${slop.left}` },
+    style: {
+      position: 'absolute',
+      top: -slop.top,
+      right: -slop.right,
+      bottom: -slop.bottom,
+      left: -slop.left,
+    },
+  });
+}
+
+function hitArea(slop: SlopEdges): ReactElement {
+  return createElement(HitArea, { slop });
+}
+
+/** The area, then the control's own children: drawn first, it lies under what the control draws. */
+function withAreaFirst(area: ReactElement, children: ReactNode): ReactElement {
+  return createElement(Fragment, null, area, ...Children.toArray(children));
+}
+
+type WithSlop = { hitSlop?: unknown; children?: unknown };
+
+/**
+ * The pressable, drawing its slop's area inside its own box (Pressable, TouchableOpacity: their
+ * children may be a function of the press state).
+ */
+export function withOwnHitArea<P extends object>(Pressable: ComponentType<P>): ComponentType<P> {
+  function SlopPressable(props: P & WithSlop) {
+    const { hitSlop, ...rest } = props;
+    const slop = slopEdges(hitSlop);
+    if (!slop) return createElement(Pressable, rest as P);
+    const { children } = props;
+    const area = hitArea(slop);
+    const withArea =
+      typeof children === 'function'
+        ? (state: unknown) => withAreaFirst(area, (children as (s: unknown) => ReactNode)(state))
+        : withAreaFirst(area, children as ReactNode);
+    return createElement(Pressable, { ...(rest as P), children: withArea });
+  }
+  SlopPressable.displayName = Pressable.displayName ?? Pressable.name;
+  return SlopPressable as ComponentType<P>;
+}
+
+/**
+ * The touchable whose one child is the box it presses (TouchableHighlight,
+ * TouchableWithoutFeedback): the slop's area is drawn inside that child.
+ */
+export function withChildHitArea<P extends object>(Touchable: ComponentType<P>): ComponentType<P> {
+  function SlopTouchable(props: P & WithSlop) {
+    const { hitSlop, ...rest } = props;
+    const slop = slopEdges(hitSlop);
+    const child = Children.toArray(props.children as ReactNode)[0];
+    if (!slop || !isValidElement<{ children?: ReactNode }>(child)) {
+      return createElement(Touchable, rest as P);
+    }
+    const boxed = cloneElement(
+      child,
+      undefined,
+      withAreaFirst(hitArea(slop), child.props.children),
+    );
+    return createElement(Touchable, { ...(rest as P), children: boxed });
+  }
+  SlopTouchable.displayName = Touchable.displayName ?? Touchable.name;
+  return SlopTouchable as ComponentType<P>;
+}
