@@ -273,7 +273,8 @@ export async function anOrvantiArticleTakesTheFocusAndGivesItBack(ctx: E2EContex
 
 /**
  * The classic video world's show, opened by Enter on its poster, takes the focus on its back
- * button, and the channel opened from the show by Enter on its link does too.
+ * button, and the channel opened from the show by Enter on its link does too. Enter on each back
+ * button closes its screen onto the control that opened it: the link, then the poster.
  */
 export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -283,6 +284,7 @@ export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext)
   await face.getByText('Lachsalvo').filter({ visible: true }).first().waitFor();
   await page.getByTestId('turn-next').focus();
   await tabToNamed(page, 'face-root-2', 'Lachsalvo');
+  await markOpener(page, 'poster');
   await page.keyboard.press('Enter');
   await face.getByText('Lachsalvo: aflevering').filter({ visible: true }).first().waitFor();
   await focusComesTo(page, 'face-root-2', { name: 'Back button' });
@@ -292,6 +294,7 @@ export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext)
     presses: 60,
     key: 'Shift+Tab',
   });
+  await markOpener(page, 'channel link');
   await page.keyboard.press('Enter');
   await face
     .getByText('Alles van Lachen Geblazen', { exact: false })
@@ -308,6 +311,13 @@ export async function aShowAndAChannelTakeTheFocusAndGiveItBack(ctx: E2EContext)
       active.closest('[data-testid="face-root-2"]') !== null
     );
   });
+  const channel = face.getByText('Alles van Lachen Geblazen', { exact: false });
+  await page.keyboard.press('Enter');
+  await channel.filter({ visible: true }).first().waitFor({ state: 'detached' });
+  await focusBackOn(page, 'channel link');
+  await tabToNamed(page, 'face-root-2', 'Back button', { presses: 60 });
+  await page.keyboard.press('Enter');
+  await focusBackOn(page, 'poster');
 }
 
 /**
@@ -380,4 +390,32 @@ export async function theRegionsPageTakesTheFocusAfterBewaren(ctx: E2EContext): 
   await face.getByTestId('section-utrecht').waitFor();
   await focusComesTo(page, 'face-root-1', { role: 'heading' });
   assertEqual((await focusedIn(page, 'face-root-1')).name, 'Utrecht', 'the heading names');
+}
+
+/**
+ * The new video world's detail page, opened by Enter on a tile of its wall, takes the focus on its
+ * heading; the back key folds it into the mini player, and the focus is back on the tile.
+ */
+export async function aDetailPageTakesTheFocusAndGivesItBack(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.open('features=VIDEO_WORLD_2:on');
+  await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
+  await turnCubeTo(page, 2);
+  const face = page.getByTestId('face-2');
+  await face.getByTestId('entertainment-tile').first().waitFor();
+  await page.getByTestId('turn-next').focus();
+  const tile = await tabToTestId(page, 'face-root-2', 'entertainment-tile', 'De Kustwacht');
+  await markOpener(page, 'tile');
+  await page.keyboard.press('Enter');
+  await face.getByTestId('detail-overlay').waitFor();
+  await focusComesTo(page, 'face-root-2', { role: 'button', within: 'detail-meta' });
+  const heading = await focusedIn(page, 'face-root-2');
+  assert(
+    heading.name.includes('De Kustwacht'),
+    `the detail of ${tile} takes the focus on its title`,
+  );
+  // The phone's back key folds it.
+  await page.getByTestId('hardware-back').click();
+  await face.getByTestId('detail-mini-bar').first().waitFor();
+  await focusBackOn(page, 'tile');
 }

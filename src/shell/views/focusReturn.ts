@@ -193,6 +193,54 @@ function takeNotedOpener(): unknown {
 }
 
 /**
+ * The focus of a panel that stays mounted as it stops covering what lies under it (a detail page
+ * folded into a mini player): it takes the control noted by `noteModalOpener` as it comes to cover
+ * (keeping the one before when nothing new was noted), and gives the reader's focus back to it once
+ * it has moved out of the way, which the returned callback tells, or as it goes while it still
+ * covers, in the commit that removes it. Either only while the focus has gone nowhere else since.
+ */
+export function useUncoveringFocusReturn(covering: boolean): () => void {
+  const state = useRef<{ target: unknown; covered: boolean; pending: boolean; since: number }>({
+    target: null,
+    covered: false,
+    pending: false,
+    since: 0,
+  });
+
+  useEffect(() => {
+    const now = state.current;
+    if (covering && !now.covered) {
+      now.target = takeNotedOpener() ?? now.target;
+      now.pending = false;
+    } else if (!covering && now.covered) {
+      now.pending = now.target != null;
+      now.since = focusMoves;
+    }
+    now.covered = covering;
+  }, [covering]);
+
+  useEffect(
+    () => () => {
+      const now = state.current;
+      const to = now.target;
+      now.target = null;
+      if (to == null) return;
+      if (now.pending) giveFocusBack(to, now.since);
+      else if (now.covered) giveFocusBack(to, focusMoves);
+      now.pending = false;
+    },
+    [],
+  );
+
+  return useCallback(() => {
+    const now = state.current;
+    if (!now.pending) return;
+    now.pending = false;
+    giveFocusBack(now.target, now.since);
+  }, []);
+}
+
+/**
  * Gives the focus back to the opener when `open` turns false: to `opener` when the modal's owner
  * holds it, else to the control noted by `noteModalOpener` just before the modal opened. The returned
  * callback is the modal's "has hidden" event (react-native-modal's `onModalHide`, the platform

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { textOrUndefined } from '@/shell/utils/values';
 import type { VideoChannel } from '../api/records';
 import { buildImageServiceUrl } from '../kit/imageService';
@@ -51,7 +52,10 @@ function ChannelItemView({ channel, onPress, theme, hideText }: ChannelItemProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name || 'Channel'}
-      onPress={() => onPress?.(channel)}
+      onPress={(event) => {
+        noteModalOpener(event?.currentTarget);
+        onPress?.(channel);
+      }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.picture}>

@@ -17,6 +17,7 @@ import { LabelService } from '@/services/labels/LabelService';
 import { SearchBarInput, SearchIcon } from '@/shell/header/SearchBar';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { trackClick, createTrackerPayload } from '../analytics/videoAnalytics';
 import type { VideoCarouselShow, VideoShow } from '../api/records';
@@ -262,7 +263,8 @@ export function Carousel({ carouselShows, onPress, componentPosition }: Carousel
           key={show.attributes.id}
           accessibilityRole="button"
           accessibilityLabel={show.attributes.title ?? 'Show'}
-          onPress={() => {
+          onPress={(event) => {
+            noteModalOpener(event?.currentTarget);
             trackClick({
               destination: { type: 'show-detail', payload: createTrackerPayload(show, 'show') },
               pageType: 'wall',

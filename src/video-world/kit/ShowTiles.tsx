@@ -5,6 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import type { VideoShow } from '../api/records';
 import { videoConstants } from '../state/videoConfig';
@@ -62,7 +63,10 @@ function ShowThumbView({ title, imageUrl, productionsCount, onPress }: ShowThumb
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Show"
-      onPress={onPress}
+      onPress={(event) => {
+        noteModalOpener(event?.currentTarget);
+        onPress();
+      }}
       onPressIn={() => spring(1)}
       onPressOut={() => spring(0)}
       style={IS_TABLET ? styles.tabletTile : undefined}

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { buildImageServiceUrl } from '../kit/imageService';
 import videoImages from '../kit/images';
 import { BUTTON_HEIGHT, GREY_DARK, GREY_DARKER, getThemeColor } from '../kit/theme';
@@ -77,12 +78,18 @@ export function ChannelLink({
   theme?: string;
 }) {
   const tint = { tintColor: getThemeColor('imageTintColor', theme) };
+  // A link pressed by the keyboard brings no view in its press event: its ref names the opener.
+  const link = useRef<View>(null);
   const moreFrom = LabelService.get<string>('generic.videoWorld.channels.moreFrom') ?? '';
   return (
     <Pressable
+      ref={link}
       accessibilityRole="link"
       accessibilityLabel={`${moreFrom} ${title}`}
-      onPress={onPress}
+      onPress={(event) => {
+        noteModalOpener(link.current ?? event?.currentTarget);
+        onPress?.();
+      }}
       style={({ pressed }) => [styles.channelLink, pressed && styles.dim]}
     >
       <Image source={videoImages.icons.channelIconBlack} style={[styles.channelIcon, tint]} />

@@ -17,6 +17,7 @@ import { isSharingAvailable } from '@/shell/native/SharingModule';
 import { warn } from '@/shell/utils/logger';
 import { textOrUndefined } from '@/shell/utils/values';
 import { styles as tokens } from '@/shell/theme/styles';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { buildImageServiceUrl } from '../kit/imageService';
 import videoImages from '../kit/images';
 import { TEXT_LIGHT_COLOR, getThemeColor } from '../kit/theme';
@@ -104,6 +105,9 @@ function VideoCardView({
   const shareUrl = textOrUndefined(ownShareUrl);
   const slug = textOrUndefined(ownSlug);
   const [open, setOpen] = useState(false);
+  // A link pressed by the keyboard brings no view in its press event: its ref names the opener.
+  const showLink = useRef<View>(null);
+  const channelLink = useRef<View>(null);
   const chevron = useRef(new Animated.Value(0)).current;
   const shareValue = useRef(new Animated.Value(0)).current;
   const rotate = useRef(
@@ -171,9 +175,13 @@ function VideoCardView({
       {onWall ? (
         <View style={styles.links}>
           <Pressable
+            ref={showLink}
             accessibilityRole="link"
             accessibilityLabel={showTitle}
-            onPress={() => onPressShow('text')}
+            onPress={(event) => {
+              noteModalOpener(showLink.current ?? event?.currentTarget);
+              onPressShow('text');
+            }}
             hitSlop={LINK_SLOP}
             testID="VIDEO.Card.showLink"
             style={styles.link}
@@ -187,9 +195,13 @@ function VideoCardView({
             </Text>
           </Pressable>
           <Pressable
+            ref={channelLink}
             accessibilityRole="link"
             accessibilityLabel={channelTitle}
-            onPress={() => onPressChannel('text')}
+            onPress={(event) => {
+              noteModalOpener(channelLink.current ?? event?.currentTarget);
+              onPressChannel('text');
+            }}
             hitSlop={LINK_SLOP}
             testID="VIDEO.Card.channelLink"
             style={styles.link}
@@ -330,6 +342,8 @@ function CardView({
   const shareUrl = textOrUndefined(ownShareUrl);
   const slug = textOrUndefined(ownSlug);
   const height = cardHeight({ hideShowInfo });
+  const showLink = useRef<View>(null);
+  const channelLink = useRef<View>(null);
   const slide = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
   const visibleAtStart = useRef(isVisible).current;
   useEffect(() => {
@@ -358,16 +372,24 @@ function CardView({
             {hideShowInfo ? null : (
               <View style={styles.cardLinks}>
                 <Pressable
+                  ref={showLink}
                   accessibilityRole="link"
-                  onPress={() => onPressShow('text')}
+                  onPress={(event) => {
+                    noteModalOpener(showLink.current ?? event?.currentTarget);
+                    onPressShow('text');
+                  }}
                   style={styles.link}
                 >
                   <Image source={videoImages.icons.showsIconBlack} style={styles.cardShowIcon} />
                   <Text numberOfLines={1}>{(showTitle ?? '').toUpperCase()}</Text>
                 </Pressable>
                 <Pressable
+                  ref={channelLink}
                   accessibilityRole="link"
-                  onPress={() => onPressChannel('text')}
+                  onPress={(event) => {
+                    noteModalOpener(channelLink.current ?? event?.currentTarget);
+                    onPressChannel('text');
+                  }}
                   style={styles.link}
                 >
                   <Image
@@ -383,7 +405,10 @@ function CardView({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="More like this button"
-              onPress={() => onPressShow('image')}
+              onPress={(event) => {
+                noteModalOpener(event?.currentTarget);
+                onPressShow('image');
+              }}
             >
               <FastImage source={{ uri: poster }} style={styles.cardPoster} />
             </Pressable>

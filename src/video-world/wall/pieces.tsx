@@ -17,6 +17,7 @@ import { Provider as VideoProvider, TopBanner as PreviewPlayer } from '@/media/p
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { noteModalOpener } from '@/shell/views/modalFocus';
 import { readableColour } from '@/shell/theme/contrast';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import type { VideoBanner } from '../api/records';
@@ -85,7 +86,10 @@ export const Banner = Object.assign(
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.attributes.title ?? 'Banner'}
-        onPress={onPress}
+        onPress={(event) => {
+          noteModalOpener(event?.currentTarget);
+          onPress();
+        }}
         style={({ pressed }) => [styles.banner, pressed && styles.bannerPressed]}
       >
         {source ? (
@@ -211,7 +215,10 @@ function TopBannerView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={subjectTitle ?? 'Banner'}
-          onPress={onPress}
+          onPress={(event) => {
+            noteModalOpener(event?.currentTarget);
+            onPress();
+          }}
         >
           {subject?.posterImgUrl ? (
             <FastImage
@@ -237,7 +244,10 @@ function TopBannerView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={watch}
-            onPress={onPress}
+            onPress={(event) => {
+              noteModalOpener(event?.currentTarget);
+              onPress();
+            }}
             style={[styles.watch, { borderColor: textColour }]}
           >
             <Text style={[styles.watchText, { color: textColour }]}>{watch}</Text>

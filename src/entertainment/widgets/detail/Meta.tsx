@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Helpers, type ImageRef } from '@/media/core';
+import { useScreenFocusTarget } from '@/shell/views/focusReturn';
 import { Images } from '../foundation/Images';
 import { Typography } from '../foundation/primitives';
 import { Keywords } from '../hero/hero';
@@ -126,6 +127,8 @@ function MetaBlock(props: MetaProps) {
   const sideBySide = theme.isTablet && theme.width > theme.breakpoints.sm;
   const links = linkList(props.links);
   const toggle = () => setShown((value) => !value);
+  // The detail's title is its heading: the reader's focus lands on it as the detail opens.
+  const heading = useScreenFocusTarget<View>();
   return (
     <Animated.View
       testID="detail-meta"
@@ -138,6 +141,7 @@ function MetaBlock(props: MetaProps) {
     >
       <View style={{ flex: theme.width > theme.breakpoints.sm ? 2 : undefined }}>
         <TouchableOpacity
+          ref={heading}
           accessibilityRole="button"
           accessibilityLabel={props.title}
           disabled={!upToMd}

@@ -33,6 +33,11 @@ import {
 } from 'react-native-gesture-handler';
 import { SafeAreaFrameContext } from 'react-native-safe-area-context';
 import { getPlayerNative, type VideoPlayerHandle } from '@/media/players/native';
+import {
+  ScreenFocusContext,
+  useOpenedScreenFocus,
+  useUncoveringFocusReturn,
+} from '@/shell/views/focusReturn';
 import { miniPlayerSize, useInsets } from '../foundation/primitives';
 import { useWorldHistory } from '../foundation/router';
 import { Navigation, type NavigationItem } from '../navigation/Navigation';
@@ -161,6 +166,10 @@ function OverlayView(props: OverlayProps) {
   const rest = useRef(C);
   const scroll = useRef<ScrollView>(null);
   const { videoPlayerRef, enableCubeEffect, disableCubeEffect, onCloseOverlay } = props;
+  // The unfolded panel takes the reader's focus to its heading as it opens, and gives it back to the
+  // tile or link that opened it once it has folded into the mini player, or as it closes unfolded.
+  const screenFocus = useOpenedScreenFocus();
+  const uncovered = useUncoveringFocusReturn(!isMini);
 
   const clampY = useCallback(
     (a: Animated.Value, b: Animated.Value) =>
@@ -188,9 +197,10 @@ function OverlayView(props: OverlayProps) {
         command(videoPlayerRef, 'showMinified');
         setIsMini(true);
         enableCubeEffect?.();
+        uncovered();
       }
     },
-    [C, videoPlayerRef, enableCubeEffect, disableCubeEffect],
+    [C, videoPlayerRef, enableCubeEffect, disableCubeEffect, uncovered],
   );
 
   const moveTo = useCallback(
@@ -379,146 +389,153 @@ function OverlayView(props: OverlayProps) {
     : null;
 
   return (
-    <View
-      pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
-      accessibilityViewIsModal={!isMini}
-      onLayout={(event) => {
-        const height = Math.round(event.nativeEvent.layout.height);
-        if (height > 0 && height !== laidOut) setLaidOut(height);
-      }}
-    >
-      <Animated.View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 50,
-          height: backdropHeight,
+    <ScreenFocusContext.Provider value={screenFocus}>
+      <View
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        accessibilityViewIsModal={!isMini}
+        onLayout={(event) => {
+          const height = Math.round(event.nativeEvent.layout.height);
+          if (height > 0 && height !== laidOut) setLaidOut(height);
         }}
       >
         <Animated.View
+          pointerEvents="none"
           style={{
-            flex: 1,
-            backgroundColor: theme.colors.background,
-            opacity: backdropOpacity,
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: 50,
+            height: backdropHeight,
           }}
-        />
-      </Animated.View>
-      <Animated.View
-        testID="detail-overlay"
-        style={{
-          position: 'absolute',
-          top: ios ? upperInset : 0,
-          left: 0,
-          width: '100%',
-          height: '100%',
-          zIndex: 75,
-          opacity,
-          transform: [{ translateY: y }],
-        }}
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { top: spacer, backgroundColor: background }]}
-        />
-        {/* The spacer under the status bar fades with the content, so no band lies over the
-            wall above the mini player. */}
-        <Animated.View
-          pointerEvents="none"
-          style={{ height: spacer, backgroundColor: theme.colors.background, opacity: fadeOut }}
-        />
-        <PanGestureHandler
-          onGestureEvent={onGestureEvent}
-          onHandlerStateChange={onHandlerStateChange}
-          activeOffsetY={[-10, 10]}
         >
-          <Animated.View style={{ flex: 1 }}>
-            <Animated.View
-              style={{
-                flexDirection: 'row',
-                width: SHORT_SIDE,
-                zIndex: 150,
-                paddingLeft: leftPadding,
-              }}
-            >
-              {player ? (
-                <>
-                  <Animated.View
-                    testID="detail-player"
+          <Animated.View
+            style={{
+              flex: 1,
+              backgroundColor: theme.colors.background,
+              opacity: backdropOpacity,
+            }}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="detail-overlay"
+          style={{
+            position: 'absolute',
+            top: ios ? upperInset : 0,
+            left: 0,
+            width: '100%',
+            height: '100%',
+            zIndex: 75,
+            opacity,
+            transform: [{ translateY: y }],
+          }}
+        >
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { top: spacer, backgroundColor: background }]}
+          />
+          {/* The spacer under the status bar fades with the content, so no band lies over the
+            wall above the mini player. */}
+          <Animated.View
+            pointerEvents="none"
+            style={{ height: spacer, backgroundColor: theme.colors.background, opacity: fadeOut }}
+          />
+          <PanGestureHandler
+            onGestureEvent={onGestureEvent}
+            onHandlerStateChange={onHandlerStateChange}
+            activeOffsetY={[-10, 10]}
+          >
+            <Animated.View style={{ flex: 1 }}>
+              <Animated.View
+                style={{
+                  flexDirection: 'row',
+                  width: SHORT_SIDE,
+                  zIndex: 150,
+                  paddingLeft: leftPadding,
+                }}
+              >
+                {player ? (
+                  <>
+                    <Animated.View
+                      testID="detail-player"
+                      style={{
+                        maxWidth: SHORT_SIDE,
+                        width: playerWidth,
+                        aspectRatio: 16 / 9,
+                        backgroundColor: 'black',
+                        zIndex: 150,
+                      }}
+                    >
+                      {player}
+                    </Animated.View>
+                    {injectMetaProps(
+                      metaElement,
+                      { hideMaxi: true },
+                      injected,
+                      props.nativeVideoState,
+                    )}
+                  </>
+                ) : (
+                  <View
                     style={{
-                      maxWidth: SHORT_SIDE,
-                      width: playerWidth,
-                      aspectRatio: 16 / 9,
+                      width: SHORT_SIDE,
+                      height: (SHORT_SIDE * 9) / 16,
                       backgroundColor: 'black',
-                      zIndex: 150,
+                      alignItems: 'center',
+                      justifyContent: 'center',
                     }}
                   >
-                    {player}
-                  </Animated.View>
+                    <ActivityIndicator size="small" color={theme.colors.white} />
+                  </View>
+                )}
+              </Animated.View>
+              <ScrollView
+                ref={scroll}
+                showsVerticalScrollIndicator={false}
+                style={{ backgroundColor: theme.colors.background }}
+                testID="detail-content"
+              >
+                <Animated.View style={{ opacity: fadeOut }}>
                   {injectMetaProps(
                     metaElement,
-                    { hideMaxi: true },
+                    { hideMini: true },
                     injected,
                     props.nativeVideoState,
                   )}
-                </>
-              ) : (
-                <View
-                  style={{
-                    width: SHORT_SIDE,
-                    height: (SHORT_SIDE * 9) / 16,
-                    backgroundColor: 'black',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <ActivityIndicator size="small" color={theme.colors.white} />
-                </View>
-              )}
+                  <View
+                    style={{
+                      margin: theme.spacing.xl,
+                      marginTop: -theme.spacing.sm,
+                      paddingBottom: theme.spacing.xl,
+                    }}
+                  >
+                    {props.children}
+                  </View>
+                </Animated.View>
+              </ScrollView>
             </Animated.View>
-            <ScrollView
-              ref={scroll}
-              showsVerticalScrollIndicator={false}
-              style={{ backgroundColor: theme.colors.background }}
-              testID="detail-content"
-            >
-              <Animated.View style={{ opacity: fadeOut }}>
-                {injectMetaProps(metaElement, { hideMini: true }, injected, props.nativeVideoState)}
-                <View
-                  style={{
-                    margin: theme.spacing.xl,
-                    marginTop: -theme.spacing.sm,
-                    paddingBottom: theme.spacing.xl,
-                  }}
-                >
-                  {props.children}
-                </View>
-              </Animated.View>
-            </ScrollView>
-          </Animated.View>
-        </PanGestureHandler>
-      </Animated.View>
-      <Animated.View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: navHeight,
-          zIndex: 75,
-          transform: [{ translateY: navTop }],
-        }}
-      >
-        <Navigation
-          items={props.navProps?.navItems}
-          openNativeMenu={props.navProps?.openNativeMenu}
-          isVisible
-        />
-      </Animated.View>
-    </View>
+          </PanGestureHandler>
+        </Animated.View>
+        <Animated.View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: navHeight,
+            zIndex: 75,
+            transform: [{ translateY: navTop }],
+          }}
+        >
+          <Navigation
+            items={props.navProps?.navItems}
+            openNativeMenu={props.navProps?.openNativeMenu}
+            isVisible
+          />
+        </Animated.View>
+      </View>
+    </ScreenFocusContext.Provider>
   );
 }
 

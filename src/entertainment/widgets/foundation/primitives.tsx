@@ -3,7 +3,14 @@
  * container, the router link, absolute placement, the overlay gradient and the plain base views.
  */
 import FastImage from '@d11/react-native-fast-image';
-import React, { forwardRef, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  useContext,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -28,6 +35,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { useLocation, useNavigate } from 'react-router';
 import { Helpers, type ImageRef } from '@/media/core';
+import { noteModalOpener } from '@/shell/views/focusReturn';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import { worldLinkTarget } from './router';
 import type { WidgetTheme } from '../theme/themes';
@@ -522,8 +530,10 @@ export function Link({
 }: LinkProps) {
   const navigate = useNavigate();
   const location = useLocation();
+  const self = useRef<View>(null);
   return (
     <TouchableOpacity
+      ref={self}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -535,6 +545,9 @@ export function Link({
           console.warn('A link that leaves the world is not followed', to);
           return;
         }
+        // The link opens a detail page, perhaps: that page gives the reader's focus back to it as
+        // it closes. A keyboard's press brings no view in its event, so the ref names it.
+        noteModalOpener(self.current);
         onBeforeLink?.();
         // The link's own query and fragment, else those of the location.
         void navigate(
