@@ -136,7 +136,14 @@ async function readFocusRings(page: Page, face: string): Promise<Reading> {
     width: Math.round(screenBox.width),
     height: Math.round(screenBox.height),
   };
-  const shot = async () => (await page.screenshot({ clip })).toString('base64');
+  // Only the stop and the room of its ring are pictured: a picture of the whole screen per stop
+  // made this the slowest reading of the suite.
+  const shot = async (area: Box) =>
+    (
+      await page.screenshot({
+        clip: { x: clip.x + area.x, y: clip.y + area.y, width: area.width, height: area.height },
+      })
+    ).toString('base64');
   const offThePhone = async () => {
     await page.mouse.click(BESIDE_THE_PHONE.x, BESIDE_THE_PHONE.y);
     await page.waitForFunction(() => !document.querySelector('.phone-screen :focus'));
@@ -159,22 +166,27 @@ async function readFocusRings(page: Page, face: string): Promise<Reading> {
     );
     reading.measured++;
     const label = `"${stop.name}" (${Math.round(stop.box.width)}×${Math.round(stop.box.height)})`;
-    const focused = await shot();
-    assert(
-      await page.locator('[data-focus-stop]').evaluate((el) => el === document.activeElement),
-      `the focus stays on ${label} while it is pictured`,
-    );
-    await offThePhone();
-    const unfocused = await shot();
-    await page.locator('[data-focus-stop]').evaluate((el: HTMLElement) => {
-      el.focus({ preventScroll: true });
-    });
     if (right - left < 1 || bottom - top < 1) {
       reading.unseen.push(`${label}: drawn nowhere on the screen`);
       continue;
     }
     const area = { x: left, y: top, width: right - left, height: bottom - top };
-    const differ = await differingPixels(page, unfocused, focused, area);
+    const focused = await shot(area);
+    assert(
+      await page.locator('[data-focus-stop]').evaluate((el) => el === document.activeElement),
+      `the focus stays on ${label} while it is pictured`,
+    );
+    await offThePhone();
+    const unfocused = await shot(area);
+    await page.locator('[data-focus-stop]').evaluate((el: HTMLElement) => {
+      el.focus({ preventScroll: true });
+    });
+    const differ = await differingPixels(page, unfocused, focused, {
+      x: 0,
+      y: 0,
+      width: area.width,
+      height: area.height,
+    });
     if (differ === 0) reading.unseen.push(`${label}: 0 pixels differ with the focus on it`);
   }
   throw new Error(`the focus went on past ${MOST_STOPS} stops without leaving the face`);

@@ -130,13 +130,22 @@ function focusedIn(page: Page, face: string) {
 }
 
 /** Presses Tab until a control with that test id in the face has the focus; gives its name. */
-async function tabToTestId(page: Page, face: string, testId: string, named = '', presses = 80) {
+async function tabToTestId(page: Page, face: string, testId: string, named = '', presses = 120) {
+  const trail: string[] = [];
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
+    // A recycling list draws its next rows on the scroll the focus caused: a frame lets it draw
+    // them before the next press, as a reader's own pace does.
+    await nextFrame(page);
     const at = await focusedIn(page, face);
     if (at.inFace && at.id === testId && at.name.includes(named)) return at.name;
+    trail.push(
+      `${at.inFace ? '' : '(outside) '}${at.id ?? at.role ?? '?'} "${at.name.slice(0, 30)}"`,
+    );
   }
-  throw new Error(`Tab reaches no ${testId} "${named}" in ${face} in ${presses} presses`);
+  throw new Error(
+    `Tab reaches no ${testId} "${named}" in ${face} in ${presses} presses; the last stops: ${trail.slice(-12).join(', ')}`,
+  );
 }
 
 /**
