@@ -18,15 +18,33 @@ async function withDevPreview(
 ): Promise<string[]> {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   const { createServer } = await import('vite');
-  const vite = await createServer({
-    configFile: path.join(root, 'vite.config.ts'),
-    server: { port: 0, host: '127.0.0.1' },
-    // Its own bundle of the libraries: a developer's `npm start` beside the run would otherwise
-    // bundle them again into the same folder, and the page then finds its modules outdated.
-    cacheDir: path.join(root, 'node_modules', '.vite-browser-tests'),
-    logLevel: 'error',
-  });
-  await vite.listen();
+  const start = async () => {
+    const server = await createServer({
+      configFile: path.join(root, 'vite.config.ts'),
+      server: { port: 0, host: '127.0.0.1' },
+      // Its own bundle of the libraries: a developer's `npm start` beside the run would otherwise
+      // bundle them again into the same folder, and the page then finds its modules outdated.
+      cacheDir: path.join(root, 'node_modules', '.vite-browser-tests'),
+      logLevel: 'error',
+    });
+    try {
+      await server.listen();
+      return server;
+    } catch (error) {
+      await server.close();
+      throw error;
+    }
+  };
+  // For "any free port" Vite asks the system for one, lets it go, then binds it: another worker's
+  // server can take it in between. Such a port is asked for anew, a few times at most.
+  let vite: Awaited<ReturnType<typeof start>> | undefined;
+  for (let attempt = 1; !vite; attempt++) {
+    try {
+      vite = await start();
+    } catch (error) {
+      if (attempt >= 3 || !/is already in use/.test(String(error))) throw error;
+    }
+  }
   const url = vite.resolvedUrls?.local[0];
   const said: string[] = [];
   const listen = (message: ConsoleMessage) => {

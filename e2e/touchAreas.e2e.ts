@@ -6,6 +6,7 @@ import { AUDIT_SCREENS, openFresh } from './a11yScreens';
 import {
   assert,
   openSampleArticlePage,
+  nextFrame,
   readTouchAreas,
   type E2EContext,
   type E2ETest,
@@ -46,7 +47,18 @@ function everyControlTakesAFingerOn(name: string): E2ETest {
     for (const brand of BRANDS) {
       if (NOT_IN_BRAND[brand]?.has(name)) continue;
       await openFresh(inBrand(ctx, brand), screen);
-      const reading = await readTouchAreas(ctx.page.locator('.phone-screen'));
+      // A control sized by its content takes its slop from its first layout, a frame after it is
+      // drawn: read again a frame at a time, at most 120, until every control takes a finger.
+      const phone = ctx.page.locator('.phone-screen');
+      let reading = await readTouchAreas(phone);
+      for (
+        let frame = 0;
+        frame < 120 && (reading.small.length > 0 || reading.overlapping.length > 0);
+        frame++
+      ) {
+        await nextFrame(ctx.page);
+        reading = await readTouchAreas(phone);
+      }
       const { measured, small, overlapping, inSentences } = reading;
       const inText = inSentences.length ? `, ${inSentences.length} links within sentences` : '';
       console.info(`touch areas on the ${name} (${brand}): ${measured} controls measured${inText}`);
