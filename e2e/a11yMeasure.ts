@@ -1005,6 +1005,18 @@ async function colours(page: Page): Promise<string> {
   );
 }
 
+/** Turns the preview's "Meer contrast" on or off and waits until the shell holds it and the screen has settled. */
+export async function setHigherContrast(page: Page, on: boolean): Promise<void> {
+  const box = page.getByTestId('higher-contrast');
+  if (on) await box.check();
+  else await box.uncheck();
+  await page.waitForFunction(
+    (wanted) => window.previewShell?.shell.state.higherContrast === wanted,
+    on,
+  );
+  await settle(page);
+}
+
 /** Chooses the scheme in the control panel, as a person would, and waits for the screen to take it. */
 export async function chooseScheme(page: Page, scheme: 'light' | 'dark'): Promise<boolean> {
   const select = page.getByTestId('theme-choice');

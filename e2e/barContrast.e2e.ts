@@ -4,7 +4,7 @@
  * contrast" off and on, in the light and the dark scheme, and in the bar an offline page keeps.
  */
 import type { Locator, Page } from 'playwright-core';
-import { chooseScheme, settle } from './a11yMeasure';
+import { chooseScheme, setHigherContrast, settle } from './a11yMeasure';
 import {
   assert,
   dismissRankingHint,
@@ -16,17 +16,6 @@ import {
 import { faintMarks, measuredMarks, readMarks, type Mark } from './markContrast';
 
 const VIDEO_FACE = 'face-2';
-
-async function setHigherContrast(page: Page, on: boolean): Promise<void> {
-  const box = page.getByTestId('higher-contrast');
-  if (on) await box.check();
-  else await box.uncheck();
-  await page.waitForFunction(
-    (wanted) => window.previewShell?.shell.state.higherContrast === wanted,
-    on,
-  );
-  await settle(page);
-}
 
 /** What each part must show: the video world's header shows the world's logo and no caption. */
 const SHOWS: Record<string, readonly Mark['kind'][]> = {

@@ -8,7 +8,7 @@
  * connection, the scheme and the setting change in the preview's controls between readings.
  */
 import type { Locator, Page } from 'playwright-core';
-import { chooseScheme, settle } from './a11yMeasure';
+import { chooseScheme, setHigherContrast, settle } from './a11yMeasure';
 import { assert, expectConsoleError, openOrvanti, turnCubeTo, type E2EContext } from './harness';
 import {
   faintMarks,
@@ -22,17 +22,6 @@ import {
 
 const OFFLINE = /geen internetverbinding|connexion internet/;
 const RETRY = /opnieuw|nouveau/i;
-
-async function setHigherContrast(page: Page, on: boolean): Promise<void> {
-  const box = page.getByTestId('higher-contrast');
-  if (on) await box.check();
-  else await box.uncheck();
-  await page.waitForFunction(
-    (wanted) => window.previewShell?.shell.state.higherContrast === wanted,
-    on,
-  );
-  await settle(page);
-}
 
 interface Reading {
   /** Where on the screen: the area whose marks are read. */
