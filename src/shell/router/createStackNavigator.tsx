@@ -32,9 +32,9 @@ function renderHeader(
  * first control), and gives the focus back to the opener when it closes, in the commit that shows
  * the screen below again.
  */
-function OpenedScreen({ children }: { children: ReactNode }) {
+function OpenedScreen({ covered, children }: { covered: boolean; children: ReactNode }) {
   useFocusReturn(true);
-  const focus = useOpenedScreenFocus();
+  const focus = useOpenedScreenFocus(covered);
   return <ScreenFocusContext.Provider value={focus}>{children}</ScreenFocusContext.Provider>;
 }
 
@@ -75,7 +75,7 @@ export function StackView({
             style={shown ? styles.scene : styles.hidden}
             pointerEvents={shown ? 'auto' : 'none'}
           >
-            {i === 0 ? drawn : <OpenedScreen>{drawn}</OpenedScreen>}
+            {i === 0 ? drawn : <OpenedScreen covered={!shown}>{drawn}</OpenedScreen>}
           </View>
         );
       })}

@@ -67,7 +67,7 @@ function BackButton({ navigation }: Pick<NavigationScreenProps, 'navigation'>) {
  */
 let loaded: (() => void) | null = null;
 let withLoadingView = false;
-function Article() {
+function Article({ navigation }: NavigationScreenProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     loaded = () => setReady(true);
@@ -86,22 +86,46 @@ function Article() {
     ) : null;
   }
   return (
-    <View
-      ref={(view) => {
-        if (view) views.heading = view;
-        heading(view);
-      }}
-      accessible
-      accessibilityRole="header"
-    >
-      <Text>Kop</Text>
+    <View>
+      <View
+        ref={(view) => {
+          if (view) views.heading = view;
+          heading(view);
+        }}
+        accessible
+        accessibilityRole="header"
+      >
+        <Text>Kop</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={(event) => {
+          noteModalOpener(event?.currentTarget);
+          navigation.navigate('Related');
+        }}
+      >
+        <Text>Meer</Text>
+      </Pressable>
     </View>
+  );
+}
+
+/** The control of the article that opens a screen over it, as its press event names it. */
+const MORE = 41;
+
+/** A screen over the article that offers no view to take the focus. */
+function Related({ navigation }: NavigationScreenProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Sluiten</Text>
+    </Pressable>
   );
 }
 
 function drawStack({ withHeader }: { withHeader: boolean }) {
   const Stack = createStackNavigator({
     Home: { screen: Home, navigationOptions: { headerShown: false } },
+    Related: { screen: Related },
     Article: {
       screen: Article,
       navigationOptions: withHeader
@@ -145,6 +169,24 @@ describe('a screen pushed on a stack', () => {
     expect(jest.getTimerCount()).toBe(timersBefore);
     act(() => jest.advanceTimersByTime(5000));
     expect(focused()).toHaveLength(2);
+  });
+
+  test('whose header and loading view both offer themselves before it shows gives the focus to the first', () => {
+    withLoadingView = true;
+    drawStack({ withHeader: true });
+    openArticle();
+    expect(focused()).toEqual([handleOf(views.back)]);
+  });
+
+  test('that closes over another and offers no view gives the focus once, to its opener', () => {
+    drawStack({ withHeader: true });
+    openArticle();
+    act(() => loaded?.());
+    fireEvent.press(screen.getByRole('button', { name: 'Meer' }), { currentTarget: MORE });
+    jest.mocked(AccessibilityInfo.setAccessibilityFocus).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
+    expect(focused()).toEqual([MORE]);
   });
 
   test('whose heading comes later takes the focus to it then', () => {
@@ -226,6 +268,13 @@ describe('a screen shown in the place of one that handed the focus on', () => {
     ['takes the focus on its heading', true, undefined, 1],
     ['leaves it where the app moved it meanwhile', true, () => void giveAccessibilityFocus(77), 0],
     ['takes none when nothing was handed on', false, undefined, 0],
+    // A hand-over whose screen never came is gone long before another screen's heading mounts.
+    [
+      'takes none when it comes minutes after the hand-over',
+      true,
+      () => void jest.advanceTimersByTime(5 * 60_000),
+      0,
+    ],
   ])('%s', (_name, handsOver, between, headings) => {
     render(<Onboarding handsOver={handsOver} between={between} />);
     fireEvent.press(screen.getByRole('button', { name: 'Bewaren' }));

@@ -89,9 +89,11 @@ export const ScreenFocusContext = createContext<ScreenFocus | null>(null);
 
 /**
  * The focus of a screen that opens (see `ScreenFocus`): the value for `ScreenFocusContext` around
- * the screen's views.
+ * the screen's views. A screen that another `covered` has handed the reader on for good: as the one
+ * over it closes, the focus goes back to the control that opened that one, and the views of this
+ * screen that mount again (its header) take none.
  */
-export function useOpenedScreenFocus(): ScreenFocus {
+export function useOpenedScreenFocus(covered = false): ScreenFocus {
   // `holder` is the view that has the focus and `since` the app's move that gave it; `first` is the
   // view offered before the screen showed.
   const state = useRef<{
@@ -120,6 +122,9 @@ export function useOpenedScreenFocus(): ScreenFocus {
       if (now.holder === view) now.holder = null;
     },
   };
+  useEffect(() => {
+    if (covered) state.current.closed = true;
+  }, [covered]);
   useEffect(() => {
     const now = state.current;
     now.shown = true;
@@ -266,6 +271,11 @@ export function useFocusReturn(open: boolean, opener?: RefObject<unknown>): () =
   }, []);
 
   useEffect(() => {
+    // One wait at a time: a modal opened again, or closed again, is done with its earlier close.
+    if (open !== wasOpen.current && timer.current) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
     if (open && !wasOpen.current) {
       const noted = takeNotedOpener();
       target.current = opener?.current ?? noted;

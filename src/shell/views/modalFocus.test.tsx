@@ -2,13 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
 import { AccessibilityInfo, Pressable, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import {
-  FOCUS_RETURN_FALLBACK_MS,
-  OPENER_NOTE_MS,
-  giveAccessibilityFocus,
-  noteModalOpener,
-  useFocusReturn,
-} from './modalFocus';
+import { giveAccessibilityFocus, noteModalOpener, useFocusReturn } from './modalFocus';
 
 const focused = () => jest.mocked(AccessibilityInfo.setAccessibilityFocus).mock.calls;
 
@@ -66,6 +60,9 @@ function List() {
   );
 }
 
+/** The longest a reader waits for the focus to come back to the opener once a modal closed. */
+const TOLERATED_WAIT_MS = 1000;
+
 /** Moves the clock a frame at a time, so that the modal's animations run their course on it. */
 async function settle(ms = 1000) {
   for (let left = ms; left > 0; left -= 16) {
@@ -107,24 +104,63 @@ describe('the focus goes back to the opener when a modal closes', () => {
     expect(screen.queryByRole('button', { name: 'Sluiten' })).toBeNull();
     expect(focused()).toEqual([[handleOf(openerView)]]);
     // Once per showing.
-    await settle(FOCUS_RETURN_FALLBACK_MS);
-    expect(focused()).toHaveLength(1);
-  });
-
-  test('a modal that reports no hiding gives the focus back a moment after it closed', async () => {
-    render(<Screen reportsHidden={false} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Meer lezen' }));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
-    await settle(FOCUS_RETURN_FALLBACK_MS - 1);
-    expect(focused()).toEqual([]);
-    await settle(1);
+    await settle(5000);
     expect(focused()).toHaveLength(1);
   });
 
   test.each([
+    ['closed', [] as number[]],
+    // Opened again while it was still going, and closed again: the later close's own wait holds.
+    ['closed, opened again and closed again', [100, 390]],
+  ])(
+    'a modal that reports no hiding, %s, gives the focus back once its window has gone, within a second',
+    async (_name, reopenings) => {
+      render(<Screen reportsHidden={false} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Meer lezen' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+      let elapsed = 0;
+      for (const [i, at] of reopenings.entries()) {
+        await settle(at - elapsed);
+        elapsed = at;
+        const name = i % 2 === 0 ? 'Meer lezen' : 'Sluiten';
+        fireEvent.press(screen.getByRole('button', { name }));
+      }
+      const closedAt = elapsed;
+      let showsAtReturn: boolean | null = null;
+      for (; elapsed - closedAt < 5000 && focused().length === 0; elapsed += 16) {
+        await settle(16);
+        if (focused().length > 0) {
+          showsAtReturn = screen.queryByRole('button', { name: 'Sluiten' }) !== null;
+        }
+      }
+      expect(focused()).toEqual([[handleOf(openerView)]]);
+      expect(showsAtReturn).toBe(false);
+      expect(elapsed - closedAt).toBeLessThanOrEqual(TOLERATED_WAIT_MS);
+      await settle(5000);
+      expect(focused()).toHaveLength(1);
+    },
+  );
+
+  test('a modal closed, opened again and closed again leaves no wait behind as its owner goes', () => {
+    /** The focus return alone, with no modal whose animations keep timers of their own. */
+    function Owner({ open }: { open: boolean }) {
+      const opener = useRef<View>(null);
+      useFocusReturn(open, opener);
+      return <View ref={opener} />;
+    }
+    const view = render(<Owner open />);
+    for (const open of [false, true, false]) {
+      view.rerender(<Owner open={open} />);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
     ['to the noted opener when the modal opens at once', 0, 1],
-    ['not to an opener noted long before the modal opened', OPENER_NOTE_MS + 1, 0],
+    ['not to an opener noted five seconds before the modal opened', 5000, 0],
   ])('a control elsewhere: %s', async (_name, delay, calls) => {
     const tag = 4711;
     function Delayed() {
@@ -175,7 +211,7 @@ describe('the focus goes back to the opener when a modal closes', () => {
     const keyboard = jest.spyOn(inputState, 'currentlyFocusedInput');
     if (meanwhile === 'moved') giveAccessibilityFocus(77);
     else keyboard.mockReturnValue({});
-    await settle(FOCUS_RETURN_FALLBACK_MS);
+    await settle(5000);
     keyboard.mockRestore();
     expect(focused()).toEqual(meanwhile === 'moved' ? [[77]] : []);
   });

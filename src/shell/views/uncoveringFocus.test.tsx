@@ -18,6 +18,9 @@ function Panel({ onGone }: { onGone: () => void }) {
       <Pressable accessibilityRole="button" onPress={() => setCovering(false)}>
         <Text>Verkleinen</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => setCovering(true)}>
+        <Text>Vergroten</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={onGone}>
         <Text>Sluiten</Text>
       </Pressable>
@@ -68,12 +71,19 @@ describe('a panel that stops covering its opener', () => {
       0,
     ],
     ['closed folded, the app moving the focus meanwhile', ['fold', 'app moves', 'close'], 0],
+    // Unfolded from the mini player, with no control noted anew: the tile opened it still.
+    [
+      'folded again after it was unfolded',
+      ['fold', 'moved out of the way', 'unfold', 'fold', 'moved out of the way'],
+      2,
+    ],
   ])('gives the focus back to the tile when %s', (_case, steps, times) => {
     render(<World />);
     fireEvent.press(screen.getByRole('button', { name: 'Tegel' }), tileEvent());
     jest.mocked(AccessibilityInfo.setAccessibilityFocus).mockClear();
     for (const step of steps) {
       if (step === 'fold') press('Verkleinen');
+      if (step === 'unfold') press('Vergroten');
       if (step === 'moved out of the way') act(() => fold());
       if (step === 'close') press('Sluiten');
       if (step === 'app moves') act(() => void giveAccessibilityFocus(ELSEWHERE));
