@@ -9,7 +9,7 @@ import search from '@sim/fixtures/news/search/results.json';
 import { serveNewsFixtures } from '@/news/core/testing/newsApiFixtures';
 import { RefreshService } from '@/shell/config/RefreshService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
+import { answer, fakeNavigation, renderScreen, settle } from '../testing/renderScreen';
 import { DossierContainer, DossierOverviewTeaserList } from './DossierContainer';
 import { DynamicFlatList, rowLayout } from './DynamicFlatList';
 import { GenericTeaserList } from './GenericTeaserList';
@@ -236,6 +236,35 @@ describe('search results', () => {
       expect(announce.mock.calls).toEqual([[told]]);
     },
   );
+});
+
+describe('a second search', () => {
+  // The old results stay on screen while the next search runs; its outcome is told anew.
+  test.each([
+    ['the same count', search.results, `${search.results.length} artikelen gevonden`],
+    ['another count', search.results.slice(0, 1), '1 artikel gevonden'],
+  ])('that finds %s is told once it has answered', async (_name, results, told) => {
+    const first = `${search.results.length} artikelen gevonden`;
+    let answerSecond: (response: Response) => void = () => undefined;
+    jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValueOnce(answer({ results: search.results }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const view = renderScreen(<SearchResultsContainer keyword="fiets" />);
+    await settle();
+    expect(screen.getByTestId('live-status')).toHaveTextContent(first, { exact: true });
+    view.rerender(<SearchResultsContainer keyword="e-bike" />);
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    // Nothing while it runs, although the first search's results still show.
+    expect(screen.getByTestId('live-status')).toHaveTextContent('', { exact: true });
+    answerSecond(answer({ results }));
+    await settle();
+    expect(screen.getByTestId('live-status')).toHaveTextContent(told, { exact: true });
+    expect(announce.mock.calls).toEqual([[first], [told]]);
+  });
 });
 
 describe('a search without results', () => {
