@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { shellActions } from '@sim/native';
 import { renderWidget } from '../testing/renderWidget';
 import { Themes } from '../theme/themes';
+import { Gradient } from '../foundation/primitives';
 import { atFortyPercent, Hero, isDark, Keywords } from './hero';
 
 extend([a11yPlugin, mixPlugin]);
@@ -169,11 +170,15 @@ test('the featured hero describes its picture by the programme it names', async 
   jest.restoreAllMocks();
 });
 
-describe('a featured hero on a mid-tone green', () => {
-  // The picture's colour at 40% lightness is the green under the texts (white on it reads 3.06:1).
+describe.each([
+  // The picture's colour at 40% lightness is the ground under the texts: white on the green reads
+  // 3.06:1, on the yellow 1.79:1, where the white chosen before the picture's colour came fails.
+  ['green', [67, 166, 46]],
+  ['yellow', [250, 250, 20]],
+])('a featured hero on a mid-tone %s', (_name, [red, green, blue]) => {
   // The image service gives a palette's channels as fractions.
-  const GREEN = { red: 67 / 255, green: 166 / 255, blue: 46 / 255 };
-  const ground = atFortyPercent('rgb(67, 166, 46)');
+  const PICTURE = { red: red / 255, green: green / 255, blue: blue / 255 };
+  const ground = atFortyPercent(`rgb(${red}, ${green}, ${blue})`);
   /** The colour a text shows on the ground, its own opacity and its colour's laid over it. */
   const shown = (text: string) => {
     const style = StyleSheet.flatten(screen.getByText(text).props.style) as {
@@ -195,7 +200,7 @@ describe('a featured hero on a mid-tone green', () => {
       const fetchSpy = jest
         .spyOn(global, 'fetch')
         .mockImplementation(() =>
-          Promise.resolve(new Response(JSON.stringify({ dominant_colors: { vibrant: GREEN } }))),
+          Promise.resolve(new Response(JSON.stringify({ dominant_colors: { vibrant: PICTURE } }))),
         );
       renderWidget(
         <Hero
@@ -221,6 +226,92 @@ describe('a featured hero on a mid-tone green', () => {
       expect(ratios.superTitle).toBeGreaterThanOrEqual(text);
       expect(ratios.description).toBeGreaterThanOrEqual(text);
       expect(ratios.title).toBeGreaterThanOrEqual(title);
+      jest.restoreAllMocks();
+    },
+  );
+});
+
+describe('the hero on each shipped look', () => {
+  const TEXTS = {
+    superTitle: 'NIEUW SEIZOEN',
+    title: 'De Kustwacht',
+    description: 'Reddingswerk op de Noordzee: elke week een nieuwe aflevering.',
+  };
+  /** The colour a text is drawn in, with its own opacity laid over the ground where there is one. */
+  const drawnColour = (text: string, ground?: string) => {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style) as {
+      color: string;
+      opacity?: number;
+    };
+    const fade = colord(style.color).alpha() * (style.opacity ?? 1);
+    return ground
+      ? colord(ground).mix(colord(style.color).alpha(1), fade).toHex()
+      : colord(style.color).alpha(fade).toHex();
+  };
+
+  const LOOKS = Object.keys(Themes).flatMap((look) => [
+    [look, false],
+    [look, true],
+  ]) as [string, boolean][];
+
+  test.each(LOOKS)(
+    '%s, Meer contrast %s: its texts read on the gradient drawn under them, in the look’s colour where that reads; on the bare picture they keep it',
+    async (look, higherContrast) => {
+      jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
+      renderWidget(
+        <Hero
+          type="Show"
+          superTitle="Nieuw seizoen"
+          title={TEXTS.title}
+          description={TEXTS.description}
+        />,
+        { theme: look, higherContrast },
+      );
+      await act(async () => undefined);
+      const chosen = colord(Themes[look].colors.primaryFont).toHex();
+      const gradients = screen.UNSAFE_queryAllByType(Gradient);
+      const measured: string[] = [];
+      if (gradients.length === 0) {
+        // No colour under the texts is known: each keeps the look's, unfaded.
+        for (const text of Object.values(TEXTS)) {
+          expect([text, drawnColour(text)]).toEqual([text, chosen]);
+          measured.push(text);
+        }
+      } else {
+        expect(gradients).toHaveLength(1);
+        const ground = gradients[0].props.bottomGradientColor as string;
+        expect(colord(ground).alpha()).toBe(1);
+        const needs = { superTitle: higherContrast ? 4.5 : 3, title: 3, description: 3 };
+        if (higherContrast) needs.description = 4.5;
+        for (const [part, text] of Object.entries(TEXTS) as [keyof typeof TEXTS, string][]) {
+          const shown = drawnColour(text, ground);
+          const reads = colord(shown).contrast(ground);
+          expect([text, reads >= needs[part]]).toEqual([text, true]);
+          // The look's colour stays where it reads (the super-title's fade is its own).
+          if (part !== 'superTitle' && colord(chosen).contrast(ground) >= needs[part]) {
+            expect([text, shown]).toEqual([text, chosen]);
+          }
+          measured.push(text);
+        }
+      }
+      expect(measured).toHaveLength(3);
+      jest.restoreAllMocks();
+    },
+  );
+
+  test.each([
+    [375, 375 / 4],
+    [1024, 150],
+  ])(
+    'at a window %i wide the poster that opens the show is at most a quarter of it and 150 (%d)',
+    (width, cap) => {
+      jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
+      renderWidget(
+        <Hero type="Show" title="De serie" posterImage={image('poster')} link={{ to: '/a' }} />,
+        { width },
+      );
+      const link = screen.getByRole('link', { name: 'De serie' });
+      expect(StyleSheet.flatten(link.props.style).maxWidth).toBeCloseTo(cap);
       jest.restoreAllMocks();
     },
   );
