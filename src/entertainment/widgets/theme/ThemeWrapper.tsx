@@ -114,7 +114,7 @@ type ButtonStyles = WidgetTheme['componentStyles']['buttons'];
  * own colour: while the system asks for more contrast a caption over a picture reads whatever the
  * picture shows. An opaque ground is the look's own and stays.
  */
-function withReadableVeils(buttons: ButtonStyles): ButtonStyles {
+export function withReadableVeils(buttons: ButtonStyles): ButtonStyles {
   const result = { ...buttons };
   for (const kind of Object.keys(buttons) as (keyof ButtonStyles)[]) {
     const { backgroundColor, textColor } = buttons[kind];

@@ -4,7 +4,12 @@ import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 import React from 'react';
 import { Text } from 'react-native';
-import { resolveWidgetTheme, ThemeWrapper, useWidgetTheme } from './ThemeWrapper';
+import {
+  resolveWidgetTheme,
+  ThemeWrapper,
+  useWidgetTheme,
+  withReadableVeils,
+} from './ThemeWrapper';
 import { Themes } from './themes';
 
 extend([a11yPlugin, namesPlugin]);
@@ -186,6 +191,29 @@ describe('a button on a see-through ground', () => {
 
   test("some looks have one (the basic look's keyword chips)", () => {
     expect(VEILED).toContain('basic');
+  });
+
+  // An opaque ground is the look's own, as its caption is: the setting reshades only what shows a
+  // picture through it, also where the caption reads less than 4.5:1 on the look's ground.
+  const { buttons } = Themes.default.componentStyles;
+  const PALE_CAPTION = {
+    ...buttons,
+    primary: { ...buttons.primary, backgroundColor: '#6aa84f', textColor: '#ffffff' },
+  };
+  test.each([
+    ...Object.keys(Themes).map((look) => [look, Themes[look].componentStyles.buttons] as const),
+    ['a look with a white caption at 2.9:1 on green', PALE_CAPTION] as const,
+  ])('on %s, with Meer contrast, each opaque ground stays the look’s own', (_look, own) => {
+    extend([a11yPlugin, namesPlugin]);
+    const shaded = withReadableVeils(own);
+    const opaque = Object.entries(own).filter(
+      ([, { backgroundColor }]) => colord(backgroundColor).alpha() === 1,
+    );
+    expect(opaque.length).toBeGreaterThan(0);
+    for (const [kind, { backgroundColor }] of opaque) {
+      const drawn = shaded[kind as keyof typeof shaded].backgroundColor;
+      expect([kind, drawn]).toEqual([kind, backgroundColor]);
+    }
   });
 
   // The hero's keyword chips lie over its picture: white on black at 20% reads 4.08:1 there on
