@@ -290,4 +290,28 @@ describe('an empty or error page', () => {
       expect(colord(tint).contrast(theme.colors.primaryBackground)).toBeGreaterThanOrEqual(3);
     },
   );
+
+  // A games page that draws its own ground (the rankings' card, the paywall) hands it to the page.
+  test.each(
+    Object.keys(Themes).flatMap((key) => {
+      const { colors } = getTheme(key, ThemeFlavours.Games);
+      return [colors.primaryBackground, colors.sectionBackground].map(
+        (ground) => [key, ground] as const,
+      );
+    }),
+  )('on %s, on a ground of its own (%s), its texts read', (key, ground) => {
+    renderKit(
+      <Page layout="normal" isEmpty backgroundColor={ground} emptyTitle="Sorry" emptyText="Leeg" />,
+      key,
+      ThemeFlavours.Games,
+    );
+    const measured = ['Sorry', 'Leeg'].map((text) => {
+      const { color } = styleOf(screen.getByText(text)) as { color: string };
+      return [text, colord(color).contrast(ground) >= 4.5];
+    });
+    expect(measured).toEqual([
+      ['Sorry', true],
+      ['Leeg', true],
+    ]);
+  });
 });
