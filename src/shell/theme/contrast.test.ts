@@ -93,3 +93,19 @@ describe('lightOrDark', () => {
     expect(luminance(drawn)).toBeLessThan(luminance('#555555'));
   });
 });
+
+describe('a see-through ground', () => {
+  // What shows under a veil (the looks' translucent blacks and whites over a picture) is not known
+  // here: a colour is not judged against it as if the veil were all there is.
+  test.each([
+    ['transparent', '#222222'],
+    ['rgba(0, 0, 0, 0.2)', '#333333'],
+    ['rgba(0, 0, 0, 0.5)', '#1e232a'],
+    ['rgba(255, 255, 255, 0.1)', '#ffffff'],
+  ])('%s keeps the colour %s as it is', (ground, colour) => {
+    expect([readableColour(colour, ground), lightOrDark(colour, '#000000', ground)]).toEqual([
+      colour,
+      colour,
+    ]);
+  });
+});
