@@ -2,10 +2,14 @@
  * Every control a reader can press takes a finger: on each screen of the accessibility set, in each
  * brand, its touch area (its box together with its hit slop) is at least 44 by 44 points.
  */
+import type { Locator } from 'playwright-core';
 import { AUDIT_SCREENS, openFresh } from './a11yScreens';
 import {
   assert,
+  cubeRestsOn,
   openSampleArticlePage,
+  turnCubeTo,
+  turnPhoneTo,
   nextFrame,
   readTouchAreas,
   type E2EContext,
@@ -39,7 +43,14 @@ const NOT_IN_BRAND: Partial<Record<(typeof BRANDS)[number], ReadonlySet<string>>
 
 const written = new Map<E2ETest, string>();
 
-function everyControlTakesAFingerOn(name: string): E2ETest {
+/**
+ * The touch check of an audit screen in each brand; `then` goes on, in the same page, to further
+ * places reached from it, each read in turn within the area its step gives.
+ */
+function everyControlTakesAFingerOn(
+  name: string,
+  then: readonly (readonly [string, (ctx: E2EContext) => Promise<Locator>])[] = [],
+): E2ETest {
   const check: E2ETest = async (ctx) => {
     const screen = AUDIT_SCREENS.find((candidate) => candidate.name === name);
     assert(screen, `no audit screen is named "${name}"`);
@@ -47,26 +58,11 @@ function everyControlTakesAFingerOn(name: string): E2ETest {
     for (const brand of BRANDS) {
       if (NOT_IN_BRAND[brand]?.has(name)) continue;
       await openFresh(inBrand(ctx, brand), screen);
-      // A control sized by its content takes its slop from its first layout, a frame after it is
-      // drawn: read again a frame at a time, at most 120, until every control takes a finger.
-      const phone = ctx.page.locator('.phone-screen');
-      let reading = await readTouchAreas(phone);
-      for (
-        let frame = 0;
-        frame < 120 && (reading.small.length > 0 || reading.overlapping.length > 0);
-        frame++
-      ) {
-        await nextFrame(ctx.page);
-        reading = await readTouchAreas(phone);
+      problems.push(...(await touchProblems(ctx, `${name} (${brand})`)));
+      for (const [next, go] of then) {
+        const area = await go(ctx);
+        problems.push(...(await touchProblems(ctx, `${next} (${brand})`, area)));
       }
-      const { measured, small, overlapping, inSentences } = reading;
-      const inText = inSentences.length ? `, ${inSentences.length} links within sentences` : '';
-      console.info(`touch areas on the ${name} (${brand}): ${measured} controls measured${inText}`);
-      if (measured === 0) problems.push(`(${brand}) no control was measured`);
-      problems.push(
-        ...small.map((c) => `(${brand}) ${c.role} "${c.name}": ${c.width}×${c.height} points`),
-        ...overlapping.map((o) => `(${brand}) ${o}`),
-      );
     }
     assert(
       problems.length === 0,
@@ -75,6 +71,45 @@ function everyControlTakesAFingerOn(name: string): E2ETest {
   };
   written.set(check, name);
   return check;
+}
+
+/**
+ * What keeps a control on the phone's screen (or within `phone`) from taking a finger, as `place`
+ * shows it now, each line naming the place.
+ */
+async function touchProblems(
+  ctx: E2EContext,
+  place: string,
+  phone = ctx.page.locator('.phone-screen'),
+): Promise<string[]> {
+  // A control sized by its content takes its slop from its first layout, a frame after it is
+  // drawn: read again a frame at a time, at most 120, until every control takes a finger.
+  let reading = await readTouchAreas(phone);
+  for (
+    let frame = 0;
+    frame < 120 && (reading.small.length > 0 || reading.overlapping.length > 0);
+    frame++
+  ) {
+    await nextFrame(ctx.page);
+    reading = await readTouchAreas(phone);
+  }
+  const { measured, small, overlapping, inSentences } = reading;
+  const inText = inSentences.length ? `, ${inSentences.length} links within sentences` : '';
+  console.info(`touch areas on the ${place}: ${measured} controls measured${inText}`);
+  return [
+    ...(measured === 0 ? [`(${place}) no control was measured`] : []),
+    ...small.map((c) => `(${place}) ${c.role} "${c.name}": ${c.width}×${c.height} points`),
+    ...overlapping.map((o) => `(${place}) ${o}`),
+  ];
+}
+
+/** The header (back, read later, share) of an Orvanti article opened from the feed in view. */
+async function orvantiArticleHeader(ctx: E2EContext): Promise<Locator> {
+  const face = ctx.page.getByTestId('face-4');
+  await face.getByText('Gent krijgt er vijf nieuwe fietsstraten bij').first().click();
+  const header = face.locator('[data-testid="orvanti-header"]:visible');
+  await header.getByRole('button', { name: 'Lees later' }).waitFor();
+  return header;
 }
 
 export const everyControlTakesAFingerOnTheNewsHome = everyControlTakesAFingerOn('news home');
@@ -99,7 +134,9 @@ export const everyControlTakesAFingerOnTheClassicVideoWall =
   everyControlTakesAFingerOn('classic video wall');
 export const everyControlTakesAFingerOnTheShow = everyControlTakesAFingerOn('show');
 export const everyControlTakesAFingerOnTheChannel = everyControlTakesAFingerOn('channel');
-export const everyControlTakesAFingerOnTheOrvantiFeed = everyControlTakesAFingerOn('Orvanti feed');
+export const everyControlTakesAFingerOnTheOrvantiFeed = everyControlTakesAFingerOn('Orvanti feed', [
+  ['Orvanti article header', orvantiArticleHeader],
+]);
 export const everyControlTakesAFingerOnTheOrvantiPlaylist =
   everyControlTakesAFingerOn('Orvanti playlist');
 export const everyControlTakesAFingerOnTheOrvantiOnboarding =
@@ -135,4 +172,34 @@ export async function aPressWithinTheSlopPressesTheControl(ctx: E2EContext): Pro
   // 10 points to its left, within the slop: pressed again, it takes the article off the list.
   await page.mouse.click(box.x - 10 * scale, box.y + box.height / 2);
   await face.getByRole('switch', { name: 'Bewaren', checked: false }).first().waitFor();
+}
+
+/**
+ * On a tablet, upright and on its side, every control of a production's page takes a finger: on the
+ * wide screen its keywords lie in a cloud of lines, whose slops reach no keyword of the next line.
+ * The tablet reads its form at start: one page load a brand, turned in the page.
+ */
+export async function everyControlTakesAFingerOnTheTabletProduction(
+  ctx: E2EContext,
+): Promise<void> {
+  const problems: string[] = [];
+  for (const brand of BRANDS) {
+    await ctx.open(`brand=${brand}&device=tablet&features=VIDEO_WORLD_2:on`);
+    await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+    await turnCubeTo(ctx.page, 2);
+    const face = ctx.page.getByTestId('face-2');
+    await face.getByText('De Kustwacht: aflevering 1', { exact: true }).first().click();
+    const meta = face.getByTestId('detail-meta').first();
+    await meta.getByRole('link', { name: 'Noordzee' }).first().waitFor();
+    for (const orientation of ['portrait', 'landscape'] as const) {
+      await turnPhoneTo(ctx.page, orientation);
+      await cubeRestsOn(ctx.page, 2);
+      problems.push(...(await touchProblems(ctx, `tablet production, ${orientation} (${brand})`)));
+    }
+    await turnPhoneTo(ctx.page, 'portrait');
+  }
+  assert(
+    problems.length === 0,
+    `touch areas below 44×44 points on the tablet's production:\n${problems.join('\n')}`,
+  );
 }
