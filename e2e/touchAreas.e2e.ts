@@ -7,11 +7,11 @@ import { AUDIT_SCREENS, openFresh } from './a11yScreens';
 import {
   assert,
   cubeRestsOn,
+  nextFrame,
   openSampleArticlePage,
+  readTouchAreas,
   turnCubeTo,
   turnPhoneTo,
-  nextFrame,
-  readTouchAreas,
   type E2EContext,
   type E2ETest,
 } from './harness';

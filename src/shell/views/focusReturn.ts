@@ -89,9 +89,9 @@ export const ScreenFocusContext = createContext<ScreenFocus | null>(null);
 
 /**
  * The focus of a screen that opens (see `ScreenFocus`): the value for `ScreenFocusContext` around
- * the screen's views. A screen that another `covered` has handed the reader on for good: as the one
- * over it closes, the focus goes back to the control that opened that one, and the views of this
- * screen that mount again (its header) take none.
+ * the screen's views. A screen `covered` by another opened over it has handed the reader on for
+ * good: as the one over it closes, the focus goes back to the control that opened that one, and the
+ * views of this screen that mount again (its header) take none.
  */
 export function useOpenedScreenFocus(covered = false): ScreenFocus {
   // `holder` is the view that has the focus and `since` the app's move that gave it; `first` is the
