@@ -171,12 +171,12 @@ describe("the reader's place in a list laid out anew", () => {
         ['a height below every number', { y: 250, height: -Infinity }],
       ] as const
     ).flatMap(([broken, layout]) =>
-      [0, 0.5].map((within) => [
+      [0, 0.5].map((within): [string, unknown] => [
         `whose row is laid out with ${broken}, ${within} into it`,
         offsetOfPlace({ key: 'b', within }, keys, () => layout),
       ]),
     ),
-  ])('a place %s is none', (_case, found) => {
+  ] as [string, unknown][])('a place %s is none', (_case, found) => {
     expect(found).toBeUndefined();
   });
 });
