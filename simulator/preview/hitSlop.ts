@@ -155,12 +155,18 @@ function SlopBesideTheBox({ slop, child, children: _theChildsOwn, ...given }: Be
     const node = area.current;
     const box = node?.nextElementSibling;
     if (!node || !(box instanceof HTMLElement)) return;
-    // Both lie in the same positioned box: the child's offsets are the area's place too.
+    // The area's own corner at 0, 0 of the box both lie in, and a known size, tell where that
+    // box lies and how the preview scales it (offsets are whole pixels, which a small control
+    // cannot afford).
     const place = () => {
-      node.style.top = `${box.offsetTop - slop.top}px`;
-      node.style.left = `${box.offsetLeft - slop.left}px`;
-      node.style.width = `${box.offsetWidth + slop.left + slop.right}px`;
-      node.style.height = `${box.offsetHeight + slop.top + slop.bottom}px`;
+      Object.assign(node.style, { top: '0px', left: '0px', width: '1000px', height: '1000px' });
+      const frame = node.getBoundingClientRect();
+      const own = box.getBoundingClientRect();
+      const [x, y] = [frame.width / 1000 || 1, frame.height / 1000 || 1];
+      node.style.top = `${(own.top - frame.top) / y - slop.top}px`;
+      node.style.left = `${(own.left - frame.left) / x - slop.left}px`;
+      node.style.width = `${own.width / x + slop.left + slop.right}px`;
+      node.style.height = `${own.height / y + slop.top + slop.bottom}px`;
     };
     place();
     const watch = new ResizeObserver(place);
