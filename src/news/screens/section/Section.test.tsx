@@ -231,7 +231,7 @@ describe('the section screen', () => {
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       jest
         .spyOn(RecyclerListView.prototype, 'getLayout')
-        .mockReturnValue({ x: 0, y: broken, width: 390, height: 300 });
+        .mockReturnValue({ x: 0, y: broken, width: 390, height: 300, type: 'uno' });
       act(() => shellActions.setFontScale(2));
       try {
         expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 500 }));
