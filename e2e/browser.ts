@@ -1,18 +1,39 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, statSync } from 'node:fs';
+import { accessSync, constants, lstatSync, statSync } from 'node:fs';
 import { chromium, type Browser, type BrowserServer } from 'playwright-core';
+
+/** What `chromiumPathFault` says of a path that is not there: a machine without a browser. */
+export const NAMES_NO_FILE = 'names no file';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** Why the file at `file` cannot be started as a browser, if it plainly cannot. */
-export function chromiumPathFault(
-  file: string,
-): 'names no file' | 'names a folder' | 'names a file that is not executable' | undefined {
+/** What a path that is there, yet cannot be followed to a file, is said to name, by error code. */
+const UNREACHABLE: Record<string, string> = {
+  ELOOP: 'names a loop of symbolic links',
+  EACCES: 'names a path through a folder that may not be searched',
+  ENAMETOOLONG: 'names a path too long to follow',
+};
+
+/**
+ * Why the file at `file` cannot be started as a browser, if it plainly cannot. Only a path that is
+ * not there at all (lstat finds nothing) names no file: anything else that cannot run is a setting
+ * to mend.
+ */
+export function chromiumPathFault(file: string): string | undefined {
   let isFolder: boolean;
   try {
     isFolder = statSync(file).isDirectory();
-  } catch {
-    return 'names no file';
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code ?? 'an unknown error';
+    if (code === 'ENOENT' || code === 'ENOTDIR') {
+      try {
+        lstatSync(file);
+      } catch {
+        return NAMES_NO_FILE;
+      }
+      return 'names a symbolic link to no file';
+    }
+    return UNREACHABLE[code] ?? `names a path that cannot be followed (${code})`;
   }
   if (isFolder) return 'names a folder';
   try {

@@ -400,9 +400,12 @@ export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
       if (own.width === 0 || own.height === 0) continue;
       let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
       let slopped = false;
-      for (const slop of Array.from(control.querySelectorAll('[data-hit-slop]'))) {
+      // A control that is a touchable's one child has its slop drawn just before it.
+      const before = control.previousElementSibling;
+      const beside = before?.matches('[data-hit-slop][data-slop-beside]') ? [before] : [];
+      for (const slop of [...beside, ...Array.from(control.querySelectorAll('[data-hit-slop]'))]) {
         // Only the slop of this control, not that of a control inside it.
-        if (slop.parentElement?.closest(selector) !== control) continue;
+        if (slop !== before && slop.parentElement?.closest(selector) !== control) continue;
         const reach = slop.getBoundingClientRect();
         [left, top] = [Math.min(left, reach.left), Math.min(top, reach.top)];
         [right, bottom] = [Math.max(right, reach.right), Math.max(bottom, reach.bottom)];
@@ -446,7 +449,10 @@ export async function readTouchAreas(area: Locator): Promise<TouchAreaReading> {
         const y = (Math.max(t, st) + Math.min(b, sb)) / 2;
         if (!inside(x, reach, y)) continue;
         const stack = document.elementsFromPoint(x, y);
-        if (!stack[0]?.matches('[data-hit-slop]') || !control.contains(stack[0])) continue;
+        const slopOf = (el: Element) =>
+          control.contains(el) ||
+          (el === control.previousElementSibling && el.matches('[data-slop-beside]'));
+        if (!stack[0]?.matches('[data-hit-slop]') || !slopOf(stack[0])) continue;
         const under = stack.find((el) => !el.matches('[data-hit-slop]'));
         if (!under || !other.control.contains(under)) continue;
         overlapping.push(

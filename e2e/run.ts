@@ -20,6 +20,7 @@ import { startStaticServer } from '../simulator/server/staticServer';
 import { underCI } from '../scripts/ci';
 import {
   chromiumPathFault,
+  NAMES_NO_FILE,
   connectToChromium,
   findChromium,
   launchChromiumServer,
@@ -225,7 +226,7 @@ async function main(): Promise<number> {
   const fault = given ? chromiumPathFault(given) : undefined;
   // Something is there that cannot run: a fault of the setting to mend, in CI or not, rather than a
   // machine without a browser.
-  if (fault && fault !== 'names no file') {
+  if (fault && fault !== NAMES_NO_FILE) {
     console.error(`Browser tests cannot run: CHROMIUM_PATH ${fault} (${given})`);
     return 1;
   }

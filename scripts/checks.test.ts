@@ -50,6 +50,11 @@ const scripts = {
   leaving: `sh -c 'trap "" TERM; echo "left $$" >> log; exec sleep 600' & echo leaving`,
   // A name npm would read as a flag of its own.
   '--help': 'echo the part named --help ran; exit 3',
+  // Prints some 4 MB: 300000 numbered lines between a first and a last.
+  loud: `node -e "let s='first of the loud lines\\n';for(let i=0;i<300000;i++)s+='loud line '+i+'\\n';process.stdout.write(s+'last of the loud lines\\n')"`,
+  // Ends at once, leaving a grandchild that went into a session of its own (a double fork with
+  // setsid, out of the part's tree and group) and shrugs off SIGTERM.
+  detaching: `sh -c 'setsid sh -c "trap \\"\\" TERM; echo detached \\$\\$ >> log; exec sleep 600" </dev/null >/dev/null 2>&1 &'; echo detaching`,
 };
 
 /** A package with the scripts above, in a folder of its own. */
@@ -75,8 +80,10 @@ function runChecks(lanes: string[], env: NodeJS.ProcessEnv = {}) {
       encoding: 'utf8',
       env: { ...outsideCI, ...env },
       timeout: 60_000,
+      // Room for a runner that prints a loud part whole.
+      maxBuffer: 64 * 1024 * 1024,
     });
-    return { status: run.status, output: run.stdout, log: readLog(dir) };
+    return { status: run.status, output: run.stdout, errors: run.stderr, log: readLog(dir) };
   });
 }
 
@@ -238,11 +245,76 @@ test.each([
   ['0 (none)', '0'],
   ['99999999 s (past the longest a single timer waits)', '99999999'],
 ])(
-  'a time limit of %s lets a part run to its end',
+  'a time limit of %s lets a part run to its end, without a warning',
   async (_, limit) => {
-    const { status, output } = await runChecks(['a'], { CHECKS_TIME_LIMIT: limit });
+    const { status, output, errors } = await runChecks(['a'], { CHECKS_TIME_LIMIT: limit });
     expect(summary(output)).toMatch(/pass {2}a \(\d+ s\)\n/);
+    // Node warns of a timer past 2^31 - 1 ms, and fires it every millisecond instead.
+    expect(errors).toBe('');
     expect(status).toBe(0);
+  },
+  60_000,
+);
+
+test('a part that prints more than is kept shows its head and its tail, and says how much it left out', async () => {
+  // More than a pipe holds: the runner must not end before the pipe has taken it all.
+  const kept = 2 * 1024 * 1024;
+  const { status, output } = await runChecks(['loud', 'a'], {
+    CHECKS_KEPT_OUTPUT_BYTES: String(kept),
+  });
+  const shown = output.slice(output.indexOf('loud: passed in '), output.indexOf('\nChecks done'));
+  expect(shown).toMatch(/ ─+\nfirst of the loud lines\nloud line 0\nloud line 1\n/);
+  expect(shown).toMatch(/\nloud line 299999\nlast of the loud lines\n/);
+  const [, left] =
+    /\n\[… (\d+) bytes \([\d.]+ MB\) of [\d.]+ MB left out here …\]\n/.exec(shown) ?? [];
+  // All but what is kept, give or take the lines cut at its edges.
+  expect(Number(left)).toBeGreaterThan(4_000_000 - kept);
+  expect(shown.length).toBeLessThan(kept + 200);
+  expect(summary(output)).toMatch(/pass {2}loud \(\d+ s\)\n/);
+  expect(output.trim().split('\n').pop()).toBe('All 2 parts passed.');
+  expect(status).toBe(0);
+}, 60_000);
+
+test('when its output is closed, the runner stops every part and tells its summary on its error output', async () => {
+  await withPackage(async (dir) => {
+    const run = spawn(tsx, [checks, 'h', 'a'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
+    let errors = '';
+    run.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const ended = new Promise<number | null>((resolve) => run.on('close', resolve));
+    const child = await hangerStarted(dir);
+    const everything = treeOf(run.pid!);
+    try {
+      // A reader that has read its fill (npm test | head): the runner's next line has nowhere to go.
+      run.stdout.destroy();
+      expect(await ended).toBe(1);
+      expect(alive(child)).toBe(false);
+      expect(errors).toContain('The runner failed (Error: write EPIPE): stopping ');
+      expect(summary(errors)).toContain('stop  h (');
+      expect(errors.trim().split('\n').pop()).toMatch(
+        /^The runner failed \(Error: write EPIPE\); .*not every part ran: h stopped/,
+      );
+    } finally {
+      for (const pid of everything) if (alive(pid)) process.kill(pid, 'SIGKILL');
+    }
+  });
+}, 60_000);
+
+// Where there is no /proc (macOS) the runner cannot find such a process: it says so.
+(process.platform === 'linux' ? test : test.skip)(
+  'a grandchild that began a session of its own and shrugs off SIGTERM is stopped with its part',
+  async () => {
+    const { status, output, log } = await runChecks(['detaching', 'a']);
+    const left = log
+      .filter((line) => line.startsWith('detached '))
+      .map((line) => Number(line.slice(9)));
+    try {
+      expect(left).toHaveLength(1);
+      expect(summary(output)).toContain('): stopped a process it left running\n');
+      expect(alive(left[0])).toBe(false);
+      expect(status).toBe(0);
+    } finally {
+      for (const pid of left) if (alive(pid)) process.kill(pid, 'SIGKILL');
+    }
   },
   60_000,
 );

@@ -4,8 +4,9 @@
  * (`npm test` keeps the heavy parts in a few lanes, so that they never all hold their memory at
  * once). A lane goes on after a failed script, so that one run tells every fault. Each part's output
  * is held back and printed whole, under its name, when the part ends, so that the parts' lines never
- * mix; a summary with each part's time and result comes last, and its last line says whether every
- * part ran and passed.
+ * mix; of an output past 16 MB only its head and its tail are kept, with a line that says how much
+ * was left out (`PartOutput`). A summary with each part's time and result comes last, and its last
+ * line says whether every part ran and passed.
  *
  * A part that exits with 77 (the code test harnesses such as automake's and meson's read as "skipped")
  * did not check what it is for, and its last line of output says why: the summary names it as
@@ -18,7 +19,16 @@
  * SIGHUP), the runner stops every unfinished part and prints, under its name, what it printed so
  * far, so that a run that hangs shows what it hangs on. Stopping a part ends its whole process tree,
  * also the processes that went into a group of their own (a browser, say): each gets SIGTERM, and
- * SIGKILL if it is still there a few seconds later.
+ * SIGKILL if it is still there a few seconds later. A process that also left the tree (a daemon that
+ * forked twice and began a session of its own) is found on Linux by the variable `PART_MARK` that
+ * every process of the part inherits, read from /proc. The runner cannot reach a process that left
+ * the tree and the group and either dropped or rewrote that variable (`env -i`), or runs as another
+ * user, nor, where there is no /proc (macOS), any process that left both the tree and the group.
+ *
+ * The runner stops every part on any way out of its own: an error it did not expect, a rejection
+ * nobody awaited and its output closed (a reader such as `head`) stop them as an interruption does,
+ * and the summary is still printed (on the error output, when the output is closed); an exit while
+ * parts still run ends them with SIGKILL.
  *
  * A part ends when its own process (npm) exits; the runner then waits a moment for the last of its
  * output, and stops whatever the part left running in its process group, which would otherwise hold
@@ -29,10 +39,12 @@
  * ended (a focus moved, a module loaded into a torn-down test), which the tests never saw.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 import path from 'node:path';
 import { underCI } from './ci';
+import { KEPT_BYTES, PartOutput } from './partOutput';
 
 /** The exit code of a part that skipped its checks. */
 const SKIPPED = 77;
@@ -43,6 +55,13 @@ const GRACE_MS = 5000;
 const OUTPUT_GRACE_MS = 1000;
 /** The longest a single timer waits: Node fires a longer one at once. */
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
+/**
+ * The variable each part's processes inherit, naming the part: it finds a process that left the
+ * part's tree and group (a daemon that forked twice and began a session of its own).
+ */
+const PART_MARK = 'CHECKS_PART';
+/** This run's own mark, so that the parts of another run (a runner under test) are not taken. */
+const RUN_MARK = `${process.pid}.${randomBytes(6).toString('hex')}`;
 
 /** What Jest prints when something a test left behind ran after the test's file had ended. */
 const LEFT_RUNNING = [
@@ -67,8 +86,20 @@ interface Outcome {
 
 /** The signal the run was interrupted by, once it was. */
 let interruptedBy: NodeJS.Signals | undefined;
-/** What stops each running part, by name. */
-const running = new Map<string, () => void>();
+/** What made the runner itself fail (an error it did not expect, its output closed), once it did. */
+let brokenBy: string | undefined;
+/** Whether the runner's own output can no longer be written (a reader that closed it). */
+let stdoutBroken = false;
+
+interface RunningPart {
+  /** Stops the part, for the reason given. */
+  stop: (why: string) => void;
+  group: number;
+  mark: string;
+}
+/** Each running part, by name. */
+const running = new Map<string, RunningPart>();
+let partsStarted = 0;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -111,17 +142,45 @@ function processTable(): Map<number, ProcessEntry> {
 }
 
 /**
- * The live processes among `roots`, those of the process group `group`, and all their descendants.
- * The group holds what a part started even after the part's own process has gone, when its
- * children were handed to init and left its tree.
+ * The processes whose environment carries `mark`, read from /proc (Linux); none where there is no
+ * /proc (macOS) or a process's environment cannot be read (another user's).
+ */
+function processesMarked(mark: string): Set<number> {
+  const marked = new Set<number>();
+  let pids: string[];
+  try {
+    pids = readdirSync('/proc').filter((name) => /^\d+$/.test(name));
+  } catch {
+    return marked;
+  }
+  const entry = Buffer.from(`\0${PART_MARK}=${mark}\0`);
+  for (const pid of pids) {
+    try {
+      // With a separator before the first variable too, every variable is found as a whole.
+      const environment = Buffer.concat([Buffer.from([0]), readFileSync(`/proc/${pid}/environ`)]);
+      if (environment.includes(entry)) marked.add(Number(pid));
+    } catch {
+      // gone, or not ours to read
+    }
+  }
+  return marked;
+}
+
+/**
+ * The live processes among `roots`, those of the process group `group`, those marked as the
+ * part's, and all their descendants. The group holds what a part started even after the part's
+ * own process has gone, when its children were handed to init and left its tree; the mark holds
+ * what also left the group.
  */
 function treeOf(
   roots: Iterable<number>,
   group: number,
+  mark: string,
   table: Map<number, ProcessEntry>,
 ): number[] {
   const tree = new Set([...roots].filter((pid) => table.has(pid)));
   for (const [pid, entry] of table) if (entry.group === group) tree.add(pid);
+  for (const pid of processesMarked(mark)) if (table.has(pid)) tree.add(pid);
   let grew = true;
   while (grew) {
     grew = false;
@@ -151,9 +210,9 @@ function signalAll(pids: number[], group: number, signal: NodeJS.Signals): void 
  * SIGKILL to what is left after the grace time. Resolves, with how many processes it found, once
  * none of them is left (or, past SIGKILL, after a last grace time).
  */
-async function stopPart(group: number): Promise<number> {
+async function stopPart(group: number, mark: string): Promise<number> {
   // Listed before the first signal: a process whose parent ends is handed to init, out of the tree.
-  let pids = treeOf([], group, processTable());
+  let pids = treeOf([], group, mark, processTable());
   const found = pids.length;
   if (found === 0) return 0;
   signalAll(pids, group, 'SIGTERM');
@@ -162,7 +221,7 @@ async function stopPart(group: number): Promise<number> {
   while (pids.length > 0) {
     await sleep(100);
     // What is left of them, and what they started meanwhile.
-    pids = treeOf(pids, group, processTable());
+    pids = treeOf(pids, group, mark, processTable());
     if (pids.length === 0) break;
     if (Date.now() > deadline + (killed ? GRACE_MS : 0)) {
       if (killed) break;
@@ -196,6 +255,29 @@ function scriptsOfPackage(): Record<string, string> {
   }
 }
 
+/**
+ * Writes to the runner's output, or to its error output once the output is closed (a reader such
+ * as `head` that has read its fill), so that the summary is still told.
+ */
+function say(text: string): void {
+  if (stdoutBroken) process.stderr.write(text);
+  else process.stdout.write(text);
+}
+
+const sayLine = (line: string) => say(`${line}\n`);
+
+const describe = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/**
+ * How many bytes of a part's output are kept: `CHECKS_KEPT_OUTPUT_BYTES` (for the runner's own
+ * tests, which print megabytes rather than the gigabyte a real part would need).
+ */
+function keptBytes(): number {
+  const given = Number(process.env.CHECKS_KEPT_OUTPUT_BYTES);
+  return Number.isSafeInteger(given) && given > 0 ? given : KEPT_BYTES;
+}
+
 function printPart(outcome: Outcome, output: string): void {
   const said: Record<Verdict, string> = {
     pass: 'passed',
@@ -208,7 +290,7 @@ function printPart(outcome: Outcome, output: string): void {
   const rule = '─'.repeat(8);
   const why = reason && verdict !== 'skip' ? `: ${reason}` : '';
   const heading = `${rule} ${name}: ${said[verdict]} in ${seconds.toFixed(0)} s${why} ${rule}`;
-  process.stdout.write(`\n${heading}\n${output ? `${output}\n` : ''}`);
+  say(`\n${heading}\n${output ? `${output}\n` : ''}`);
 }
 
 function runPart(name: string, scripts: Record<string, string>, limitS: number): Promise<Outcome> {
@@ -225,7 +307,8 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
     printPart(outcome, `The scripts of package.json: ${known}`);
     return Promise.resolve(outcome);
   }
-  const chunks: Buffer[] = [];
+  const output = new PartOutput(keptBytes());
+  const mark = `${RUN_MARK}.${partsStarted++}`;
   return new Promise((resolve) => {
     // npm runs a package's scripts in the package's folder: the scripts are the ones of the package
     // this is run in. The name comes after "--", so that npm never reads one such as "--help" as a
@@ -233,13 +316,24 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
     const child = spawn('npm', ['run', '--silent', '--', name], {
       cwd: process.cwd(),
       // A colour-less, piped output; the parts still see that they run in a check.
-      env: { ...process.env, FORCE_COLOR: '0' },
+      env: { ...process.env, FORCE_COLOR: '0', [PART_MARK]: mark },
       stdio: ['ignore', 'pipe', 'pipe'],
       // A process group of its own: a Ctrl-C reaches the runner, which stops the parts itself.
       detached: true,
     });
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    // Jest's lines for what a test left running are looked for as the output comes, since the
+    // part of it that is kept may leave them out. A line may come in two chunks of a stream.
+    let saidLeftRunning: string | undefined;
+    const lastOf: Record<'out' | 'err', string> = { out: '', err: '' };
+    const read = (stream: 'out' | 'err') => (chunk: Buffer) => {
+      output.add(chunk);
+      if (saidLeftRunning) return;
+      const text = `${lastOf[stream]}${chunk.toString('utf8')}`;
+      saidLeftRunning = saysLeftRunning(text);
+      lastOf[stream] = text.slice(-512);
+    };
+    child.stdout.on('data', read('out'));
+    child.stderr.on('data', read('err'));
     const closed = new Promise<void>((done) => child.on('close', () => done()));
     let stoppedFor: string | undefined;
     let startError: Error | undefined;
@@ -252,9 +346,27 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
       ended = true;
       cancelLimit?.();
       clearTimeout(outputWait);
+      let outcome: Outcome;
+      try {
+        outcome = await settle();
+      } catch (error) {
+        // The runner's own fault: the part fails with it, and the run goes on to its summary.
+        const reason = `the runner could not finish it: ${describe(error)}`;
+        outcome = { name, verdict: 'FAIL', reason, seconds: seconds() };
+      }
+      running.delete(name);
+      try {
+        printPart(outcome, text);
+      } finally {
+        resolve(outcome);
+      }
+    };
+    let text = '';
+    /** Stops what the part left running, reads its output, and tells how it ended. */
+    const settle = async (): Promise<Outcome> => {
       // The part's group, with its own process when it was stopped and with whatever it left
       // running when it ended on its own.
-      const leftRunning = child.pid === undefined ? 0 : await stopPart(child.pid);
+      const leftRunning = child.pid === undefined ? 0 : await stopPart(child.pid, mark);
       // What the stopped processes still wrote, unless a process that left the group holds the
       // output open.
       if (leftRunning > 0) {
@@ -267,35 +379,32 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
       }
       child.stdout.destroy();
       child.stderr.destroy();
-      running.delete(name);
-      const output = Buffer.concat(chunks).toString('utf8').trimEnd();
+      text = output.text().trimEnd();
       const took = seconds();
-      let outcome: Outcome;
       if (stoppedFor) {
-        const verdict = interruptedBy ? 'stop' : 'FAIL';
-        outcome = { name, verdict, reason: stoppedFor, seconds: took };
-      } else if (startError || !exit) {
-        const reason = `cannot start: ${startError?.message ?? 'no process'}`;
-        outcome = { name, verdict: 'FAIL', reason, seconds: took };
-      } else if (exit.code === SKIPPED) {
-        const reason = output.split('\n').pop()?.trim() || 'no reason given';
-        outcome = { name, verdict: 'skip', reason, seconds: took };
-      } else {
-        const said = exit.code === 0 ? saysLeftRunning(output) : undefined;
-        const verdict = exit.code === 0 && !said ? 'pass' : 'FAIL';
-        const failed =
-          exit.code !== 0
-            ? [exitReason(exit.code, exit.signal)]
-            : said
-              ? [`passed, but said: ${said.trim()}`]
-              : [];
-        const processes = leftRunning === 1 ? 'a process' : `${leftRunning} processes`;
-        const left = leftRunning > 0 ? [`stopped ${processes} it left running`] : [];
-        const reason = [...failed, ...left].join('; ') || undefined;
-        outcome = { name, verdict, ...(reason ? { reason } : {}), seconds: took };
+        const verdict = interruptedBy || brokenBy ? 'stop' : 'FAIL';
+        return { name, verdict, reason: stoppedFor, seconds: took };
       }
-      printPart(outcome, output);
-      resolve(outcome);
+      if (startError || !exit) {
+        const reason = `cannot start: ${startError?.message ?? 'no process'}`;
+        return { name, verdict: 'FAIL', reason, seconds: took };
+      }
+      if (exit.code === SKIPPED) {
+        const reason = text.split('\n').pop()?.trim() || 'no reason given';
+        return { name, verdict: 'skip', reason, seconds: took };
+      }
+      const said = exit.code === 0 ? saidLeftRunning : undefined;
+      const verdict = exit.code === 0 && !said ? 'pass' : 'FAIL';
+      const failed =
+        exit.code !== 0
+          ? [exitReason(exit.code, exit.signal)]
+          : said
+            ? [`passed, but said: ${said.trim()}`]
+            : [];
+      const processes = leftRunning === 1 ? 'a process' : `${leftRunning} processes`;
+      const left = leftRunning > 0 ? [`stopped ${processes} it left running`] : [];
+      const reason = [...failed, ...left].join('; ') || undefined;
+      return { name, verdict, ...(reason ? { reason } : {}), seconds: took };
     };
     const stop = (why: string) => {
       if (stoppedFor || ended) return;
@@ -306,7 +415,7 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
     if (limitS > 0) {
       cancelLimit = after(limitS * 1000, () => stop(`stopped at its time limit of ${limitS} s`));
     }
-    running.set(name, () => stop(`the run was interrupted by ${interruptedBy}`));
+    if (child.pid !== undefined) running.set(name, { stop, group: child.pid, mark });
     child.on('error', (error) => {
       startError = error;
       if (child.pid === undefined) void finish();
@@ -323,7 +432,7 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
 async function runLane(parts: string[], scripts: Record<string, string>, limitS: number) {
   const outcomes: Outcome[] = [];
   for (const part of parts) {
-    if (interruptedBy)
+    if (interruptedBy || brokenBy)
       outcomes.push({ name: part, verdict: 'none', reason: 'not run', seconds: 0 });
     else outcomes.push(await runPart(part, scripts, limitS));
   }
@@ -340,6 +449,7 @@ function lastLine(outcomes: Outcome[]): string {
     return `All ${outcomes.length} parts passed.`;
   }
   const said: string[] = [];
+  if (brokenBy) said.push(`The runner failed (${brokenBy})`);
   if (interruptedBy) said.push(`Interrupted by ${interruptedBy}`);
   if (failed.length > 0)
     said.push(`${failed.length} of ${outcomes.length} parts failed (${list(failed)})`);
@@ -377,29 +487,29 @@ async function main(): Promise<number> {
     return 2;
   }
   const interrupt = (signal: NodeJS.Signals) => {
-    if (interruptedBy) return;
+    if (interruptedBy || brokenBy) return;
     interruptedBy = signal;
-    console.log(
-      `\nInterrupted by ${signal}: stopping ${[...running.keys()].join(', ') || 'nothing'}`,
-    );
-    for (const stop of running.values()) stop();
+    sayLine(`\nInterrupted by ${signal}: stopping ${[...running.keys()].join(', ') || 'nothing'}`);
+    for (const { stop } of running.values()) stop(`the run was interrupted by ${signal}`);
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, interrupt);
+  stopEveryPartOnAnyWayOut();
 
   const started = Date.now();
   const scripts = scriptsOfPackage();
-  console.log(`Running side by side: ${lanes.map((lane) => lane.join(' then ')).join('; ')}`);
+  sayLine(`Running side by side: ${lanes.map((lane) => lane.join(' then ')).join('; ')}`);
   const outcomes = (await Promise.all(lanes.map((lane) => runLane(lane, scripts, limitS)))).flat();
-  console.log(`\nChecks done in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
+  sayLine(`\nChecks done in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
   for (const { name, verdict, reason, seconds } of outcomes) {
     const time = verdict === 'none' ? '' : ` (${seconds.toFixed(0)} s)`;
     const label = verdict === 'none' ? '----' : verdict;
-    console.log(`  ${label}  ${name}${time}${reason ? `: ${reason}` : ''}`);
+    sayLine(`  ${label}  ${name}${time}${reason ? `: ${reason}` : ''}`);
   }
   const skipped = outcomes.some((outcome) => outcome.verdict === 'skip');
   const skipFails = skipped && underCI();
-  if (skipFails) console.log(`Under CI (CI=${process.env.CI}) a skipped part fails the run.`);
-  console.log(lastLine(outcomes));
+  if (skipFails) sayLine(`Under CI (CI=${process.env.CI}) a skipped part fails the run.`);
+  sayLine(lastLine(outcomes));
+  if (brokenBy) return 1;
   if (interruptedBy) return 128 + constants.signals[interruptedBy];
   const failed = outcomes.some(
     (outcome) => outcome.verdict !== 'pass' && outcome.verdict !== 'skip',
@@ -407,10 +517,52 @@ async function main(): Promise<number> {
   return failed || skipFails ? 1 : 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+/** Sends SIGKILL, at once, to every process of every running part: the runner is going. */
+function killEveryPartNow(): void {
+  for (const { group, mark } of running.values()) {
+    signalAll(treeOf([], group, mark, processTable()), group, 'SIGKILL');
+  }
+}
+
+/**
+ * Makes every way out of the runner stop the parts: an error it did not expect (thrown, or a
+ * promise's rejection nobody awaited) and its own output closed stop every part as an interruption
+ * does, and the summary is still printed; an exit while parts still run (whatever called it) ends
+ * them at once.
+ */
+function stopEveryPartOnAnyWayOut(): void {
+  const fail = (error: unknown) => {
+    if (brokenBy) return;
+    brokenBy = describe(error);
+    process.stderr.write(
+      `\nThe runner failed (${brokenBy}): stopping ${[...running.keys()].join(', ') || 'nothing'}\n`,
+    );
+    for (const { stop } of running.values()) stop(`the runner failed: ${brokenBy}`);
+    // Should the parts not end even so, the runner does not wait on them past their grace times.
+    setTimeout(() => process.exit(1), 3 * GRACE_MS).unref();
+  };
+  process.on('uncaughtException', fail);
+  process.on('unhandledRejection', fail);
+  process.stdout.on('error', (error) => {
+    stdoutBroken = true;
+    fail(error);
+  });
+  process.on('exit', killEveryPartNow);
+}
+
+/**
+ * Ends the runner once all it wrote has gone out: an exit at once drops what a pipe has not yet
+ * taken (past its 64 kB, a loud part's output and the summary after it).
+ */
+function exitWhenWritten(code: number): void {
+  process.exitCode = code;
+  const exit = () => process.exit(code);
+  if (stdoutBroken) exit();
+  // Called once what was written before it has gone out.
+  else process.stdout.write('', exit);
+}
+
+main().then(exitWhenWritten, (error: unknown) => {
+  console.error(error);
+  exitWhenWritten(1);
+});

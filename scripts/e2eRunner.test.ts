@@ -56,6 +56,12 @@ describe('a CHROMIUM_PATH that names something that cannot run', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'not-chromium-'));
   const notExecutable = path.join(dir, 'chromium');
   writeFileSync(notExecutable, '', { mode: 0o644 });
+  // Two links that name each other, and a link whose file has gone.
+  const loop = path.join(dir, 'loop');
+  symlinkSync(path.join(dir, 'loop-back'), loop);
+  symlinkSync(loop, path.join(dir, 'loop-back'));
+  const dangling = path.join(dir, 'gone');
+  symlinkSync(path.join(dir, 'uninstalled'), dangling);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   // Before the build, in CI or not: a skip would hide a setting that is wrong.
@@ -74,6 +80,8 @@ describe('a CHROMIUM_PATH that names something that cannot run', () => {
       'true',
       'names a file that is not executable',
     ],
+    ['a loop of symbolic links', loop, undefined, 'names a loop of symbolic links'],
+    ['a symbolic link to no file', dangling, undefined, 'names a symbolic link to no file'],
   ])(
     'fails the browser tests at once: %s',
     (_, chromium, ci, said) => {

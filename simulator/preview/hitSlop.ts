@@ -3,7 +3,8 @@
  * control presses it, while the control is drawn at its own size. react-native-web drops the prop,
  * so each pressable draws here a transparent area of its own, laid out of the flow, that reaches
  * the slop beyond its edges; a press on it reaches the control's handlers as a press on the control
- * would. The area carries the slop it stands for in `data-hit-slop` ("top right bottom left", in
+ * would. The area is drawn in the control's box, beside what it holds; where the box is a
+ * touchable's one child (TouchableWithoutFeedback), just before that child, over its measured box. The area carries the slop it stands for in `data-hit-slop` ("top right bottom left", in
  * points), which the browser tests read to know a control's touch area.
  */
 import {
@@ -75,7 +76,7 @@ function HitArea({ slop }: { slop: SlopEdges }): ReactElement {
   });
   return createElement(AreaView, {
     ref: area,
-    dataSet: { hitSlop: `${slop.top} ${slop.right} ${slop.bottom} ${slop.left}` },
+    dataSet: slopData(slop),
     style: {
       position: 'absolute',
       top: -slop.top,
@@ -85,6 +86,10 @@ function HitArea({ slop }: { slop: SlopEdges }): ReactElement {
     },
   });
 }
+
+const slopData = (slop: SlopEdges) => ({
+  hitSlop: `${slop.top} ${slop.right} ${slop.bottom} ${slop.left}`,
+});
 
 function hitArea(slop: SlopEdges): ReactElement {
   return createElement(HitArea, { slop });
@@ -118,25 +123,104 @@ export function withOwnHitArea<P extends object>(Pressable: ComponentType<P>): C
   return SlopPressable as ComponentType<P>;
 }
 
+interface BesideProps {
+  slop: SlopEdges;
+  child: ReactElement<Record<string, unknown>>;
+  [given: string]: unknown;
+}
+
 /**
- * The touchable whose one child is the box it presses (TouchableHighlight,
- * TouchableWithoutFeedback): the slop's area is drawn inside that child.
+ * The one child of a touchable that draws a box of its own around it (TouchableHighlight), with
+ * the slop's area drawn first in that box, beside the child: what the touchable gives its child
+ * (its style) goes on to it.
  */
-export function withChildHitArea<P extends object>(Touchable: ComponentType<P>): ComponentType<P> {
+function SlopInTheBox({ slop, child, children: _theChildsOwn, ...given }: BesideProps) {
+  return createElement(Fragment, null, hitArea(slop), cloneElement(child, given));
+}
+
+/**
+ * The one child of a touchable that makes that child its box (TouchableWithoutFeedback), with the
+ * slop's area beside it: what the touchable gives the child (its press handlers, its ref) goes on
+ * to it, and the area takes the press handlers too, so that a press on it presses the control. The
+ * area lies over the child's box, measured, grown by the slop.
+ */
+function SlopBesideTheBox({ slop, child, children: _theChildsOwn, ...given }: BesideProps) {
+  const area = useRef<HTMLElement | null>(null);
+  const handlers = Object.fromEntries(
+    Object.entries(given).filter(
+      ([key, value]) => /^on[A-Z]/.test(key) && typeof value === 'function',
+    ),
+  );
+  useLayoutEffect(() => {
+    const node = area.current;
+    const box = node?.nextElementSibling;
+    if (!node || !(box instanceof HTMLElement)) return;
+    // The area's own corner at 0, 0 of the box both lie in, and a known size, tell where that
+    // box lies and how the preview scales it (offsets are whole pixels, which a small control
+    // cannot afford).
+    const place = () => {
+      Object.assign(node.style, { top: '0px', left: '0px', width: '1000px', height: '1000px' });
+      const frame = node.getBoundingClientRect();
+      const own = box.getBoundingClientRect();
+      const [x, y] = [frame.width / 1000 || 1, frame.height / 1000 || 1];
+      node.style.top = `${(own.top - frame.top) / y - slop.top}px`;
+      node.style.left = `${(own.left - frame.left) / x - slop.left}px`;
+      node.style.width = `${own.width / x + slop.left + slop.right}px`;
+      node.style.height = `${own.height / y + slop.top + slop.bottom}px`;
+    };
+    place();
+    const watch = new ResizeObserver(place);
+    watch.observe(box);
+    if (box.parentElement) watch.observe(box.parentElement);
+    return () => watch.disconnect();
+  });
+  return createElement(
+    Fragment,
+    null,
+    createElement(AreaView, {
+      ...handlers,
+      ref: area,
+      dataSet: { ...slopData(slop), slopBeside: 'true' },
+      style: { position: 'absolute' },
+    }),
+    cloneElement(child, given),
+  );
+}
+
+/**
+ * The touchable with one child (TouchableHighlight, TouchableWithoutFeedback): the slop's area is
+ * drawn beside that child, never inside it, so that any child works: an `<Image>`, which takes no
+ * children, or a component that draws none of them. `Beside` draws the child and the area.
+ */
+function withAreaBesideTheChild<P extends object>(
+  Touchable: ComponentType<P>,
+  Beside: ComponentType<BesideProps>,
+): ComponentType<P> {
   function SlopTouchable(props: P & WithSlop) {
     const { hitSlop, ...rest } = props;
     const slop = slopEdges(hitSlop);
     const child = Children.toArray(props.children as ReactNode)[0];
-    if (!slop || !isValidElement<{ children?: ReactNode }>(child)) {
+    if (!slop || !isValidElement<Record<string, unknown>>(child)) {
       return createElement(Touchable, rest as P);
     }
-    const boxed = cloneElement(
+    // The touchable reads the style and the children of its one child and hands them back to it,
+    // through the stand-in.
+    const beside = createElement(Beside, {
+      slop,
       child,
-      undefined,
-      withAreaFirst(hitArea(slop), child.props.children),
-    );
-    return createElement(Touchable, { ...(rest as P), children: boxed });
+      style: child.props.style,
+      children: child.props.children,
+    } as BesideProps);
+    return createElement(Touchable, { ...(rest as P), children: beside });
   }
   SlopTouchable.displayName = Touchable.displayName ?? Touchable.name;
   return SlopTouchable as ComponentType<P>;
 }
+
+/** The touchable that draws a box of its own around its one child (TouchableHighlight). */
+export const withBoxHitArea = <P extends object>(Touchable: ComponentType<P>) =>
+  withAreaBesideTheChild(Touchable, SlopInTheBox);
+
+/** The touchable whose one child is the box it presses (TouchableWithoutFeedback). */
+export const withChildHitArea = <P extends object>(Touchable: ComponentType<P>) =>
+  withAreaBesideTheChild(Touchable, SlopBesideTheBox);

@@ -39,7 +39,7 @@ import {
 import { shell } from '../native/shell';
 import { installContrastInfo } from '../native/accessibilityInfo';
 import { elementHandle, installAccessibilityFocus } from './accessibilityFocus';
-import { withChildHitArea, withOwnHitArea } from './hitSlop';
+import { withBoxHitArea, withChildHitArea, withOwnHitArea } from './hitSlop';
 import { installScreenMeasure, type Measuring } from './screenMeasure';
 import {
   findNodeHandle as standInFindNodeHandle,
@@ -151,7 +151,7 @@ export const TextInput = Object.assign(LayeredTextInput, {
 // A press within a control's `hitSlop` presses it, as on a phone (react-native-web drops the prop).
 export const Pressable = withOwnHitArea(WebPressable);
 export const TouchableOpacity = withOwnHitArea(WebTouchableOpacity);
-export const TouchableHighlight = withChildHitArea(WebTouchableHighlight);
+export const TouchableHighlight = withBoxHitArea(WebTouchableHighlight);
 export const TouchableWithoutFeedback = withChildHitArea(WebTouchableWithoutFeedback);
 
 /*

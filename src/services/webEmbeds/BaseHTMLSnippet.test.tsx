@@ -413,6 +413,12 @@ describe("a screen reader's name for the web view", () => {
       'https://voetbal.example/stand',
       'Ingesloten inhoud',
     ],
+    [
+      'only zero-width and direction characters',
+      '\u200b\u200f\u202e\u2060',
+      'https://voetbal.example/stand',
+      'Ingesloten inhoud',
+    ],
   ])(
     'is the page title the web view reports, unless it reports %s',
     async (_, title, url, expected) => {
@@ -431,6 +437,14 @@ describe("a screen reader's name for the web view", () => {
     });
     expect(page()).toMatch(/^<!DOCTYPE html><html><head>.*<title>custom-html-component<\/title>/);
     expect(name()).toBe('Voetbalcenter');
+  });
+
+  test('is not the title of an icon on a whole page that has no title of its own', () => {
+    snippet({
+      sourceContainsFullHtmlPage: true,
+      source: { html: '<html><body><svg><title>Pijl</title></svg>Stand</body></html>' },
+    });
+    expect(name()).toBe('Webpagina');
   });
 
   test('keeps the fixed name of its kind, whatever the page', async () => {

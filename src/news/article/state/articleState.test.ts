@@ -1,6 +1,7 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { shell } from '@sim/native/shell';
 import { setBuildValues, resetBuildValues } from '@sim/native-libs/react-native-config/presets';
+import { setLogSink } from '@/shell/utils/logger';
 import { NewsApi } from '@/news/core/api/NewsApi';
 import { pendingFetch } from '@/news/core/testing/newsApiFixtures';
 import { createRecordingStore } from '@/news/core/testing/recordingStore';
@@ -177,6 +178,36 @@ describe('free content, verdict, paid content', () => {
     await flush();
     expect(getPaid).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['the article answer names another article', { articleId: '99' }, {}, 1],
+    ['the article answer names it as a number', { articleId: 9 }, {}, 0],
+    ['the paid answer names another article', {}, { articleId: '99' }, 1],
+  ])(
+    'when %s, the article asked for is stored under its own id',
+    async (_, inDetail, inPaid, warnings) => {
+      const said: unknown[][] = [];
+      setLogSink((level, args) => level === 'warn' && said.push(args));
+      try {
+        getArticle.mockResolvedValue(detail('9', { paidContent: true, ...inDetail }));
+        getPaid.mockResolvedValue({
+          articleComponents: [{ componentType: 'paragraph', text: 'betaald' }],
+          ...inPaid,
+        });
+        const store = createRecordingStore();
+        store.dispatch(setActiveArticleId('9'));
+        await load(store, '9');
+        await flush();
+        expect(texts(store, '9')).toEqual(['vrij', 'betaald']);
+        expect(articleSelector(store.getState(), { articleId: '9' }).get('articleId')).toBe('9');
+        expect(entry(store, '99')).toBeUndefined();
+        expect(said).toHaveLength(warnings);
+        for (const [line] of said) expect(line).toContain('article 9 names article 99');
+      } finally {
+        setLogSink(undefined);
+      }
+    },
+  );
 
   test('an article that becomes active twice before the verdict shows its paid part once', async () => {
     getArticle.mockImplementation((id: string) => Promise.resolve(paidArticle(id)));

@@ -1,6 +1,7 @@
 import { List, Map as ImmutableMap, OrderedMap, fromJS, isImmutable } from 'immutable';
 import { Platform } from 'react-native';
 import { ConfigService } from '@/shell/config/ConfigService';
+import { warn } from '@/shell/utils/logger';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { TemptationService, type TemptationResult } from '@/services/paywall/TemptationService';
 import {
@@ -113,12 +114,22 @@ export function toArticleRecord(articleId: string, answer: unknown): AnswerRecor
       components: additional.pollComponents,
     };
   }
+  const detail = isRecord(answer.articleDetail) ? answer.articleDetail : {};
+  warnOfOtherId(articleId, detail.articleId, 'article');
+  // The id asked for holds: the entry is the one the screen asked for and reads.
   return {
+    ...detail,
     articleId,
-    ...(isRecord(answer.articleDetail) ? answer.articleDetail : {}),
     styledArticle: answer.styledArticle,
     advertisementConfig: answer.advertisementConfig,
   };
+}
+
+/** Logs an answer that names an article other than the one asked for. */
+function warnOfOtherId(asked: string, answered: unknown, part: string): void {
+  if (answered === undefined || answered === null || idOf(answered) === asked) return;
+  const named = idOf(answered) ?? JSON.stringify(answered);
+  warn(`The ${part} answer for article ${asked} names article ${named}; kept as ${asked}`);
 }
 
 export const retrieveArticleFreeContent = createReduxApiCall(
@@ -135,7 +146,8 @@ export const retrieveArticlePaidContent = createReduxApiCall(
   RETRIEVE_PAID_CONTENT,
   async (articleId: string, showPaywall: boolean, auth?: string) => {
     const answer = await NewsApi.getPaid(articleId, auth);
-    return { articleId, showPaywall, ...(isRecord(answer) ? answer : { empty: true }) };
+    if (isRecord(answer)) warnOfOtherId(articleId, answer.articleId, 'paid article');
+    return { showPaywall, ...(isRecord(answer) ? answer : { empty: true }), articleId };
   },
   (articleId: string) => ({ articleId }),
 );

@@ -210,6 +210,37 @@ describe('the section screen', () => {
     }
   });
 
+  test.each([
+    ['no number', NaN],
+    ['an infinite one', Infinity],
+  ])(
+    'the list built anew for a new text size, its row laid out at %s, goes on at the offset it had',
+    (_, broken) => {
+      const view = renderScreen(<Section {...sectionProps()} />);
+      const scroller = () => view.UNSAFE_getByType(ScrollView);
+      fireEvent(scroller(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent.scroll(scroller(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 500 },
+          contentSize: { width: 390, height: 8000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      jest
+        .spyOn(RecyclerListView.prototype, 'getLayout')
+        .mockReturnValue({ x: 0, y: broken, width: 390, height: 300, type: 'uno' });
+      act(() => shellActions.setFontScale(2));
+      try {
+        expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 500 }));
+      } finally {
+        act(() => shellActions.setFontScale(1));
+      }
+    },
+  );
+
   test('a refresh asks for weather, fetches anew and gives the blocks a newer page id', () => {
     const weather = jest.spyOn(WeatherService, 'getWeatherData').mockResolvedValue(undefined);
     const retrieveSection = jest.fn();

@@ -162,7 +162,21 @@ describe("the reader's place in a list laid out anew", () => {
     ['with no layouts saved', placeAt([], keys, 100)],
     ['whose row has gone', offsetOfPlace({ key: 'x', within: 0 }, keys, (index) => after[index])],
     ['whose row is not laid out', offsetOfPlace({ key: 'b', within: 0 }, keys, () => undefined)],
-  ])('a place %s is none', (_case, found) => {
+    ...(
+      [
+        ['no y', { y: NaN, height: 400 }],
+        ['no height', { y: 250, height: NaN }],
+        ['an infinite y', { y: Infinity, height: 400 }],
+        ['an infinite height', { y: 250, height: Infinity }],
+        ['a height below every number', { y: 250, height: -Infinity }],
+      ] as const
+    ).flatMap(([broken, layout]) =>
+      [0, 0.5].map((within): [string, unknown] => [
+        `whose row is laid out with ${broken}, ${within} into it`,
+        offsetOfPlace({ key: 'b', within }, keys, () => layout),
+      ]),
+    ),
+  ] as [string, unknown][])('a place %s is none', (_case, found) => {
     expect(found).toBeUndefined();
   });
 });

@@ -206,7 +206,7 @@ export function placeAt(
 /**
  * The offset that shows `place` again in a list laid out anew (at another width or text size,
  * where every row may have another height): the same row at the top, as far into it by share.
- * Nothing when that row is no longer in the list.
+ * Nothing when that row is no longer in the list, or is laid out at no finite place.
  */
 export function offsetOfPlace(
   place: ListPlace,
@@ -215,5 +215,7 @@ export function offsetOfPlace(
 ): number | undefined {
   const index = keys.indexOf(place.key);
   const layout = index < 0 ? undefined : layoutOf(index);
-  return layout ? layout.y + place.within * layout.height : undefined;
+  const offset = layout ? layout.y + place.within * layout.height : undefined;
+  // A broken layout (no number, or an infinite one) gives no place to scroll to.
+  return offset !== undefined && Number.isFinite(offset) ? offset : undefined;
 }
