@@ -441,14 +441,19 @@ export async function aDetailPageTakesTheFocusAndGivesItBack(ctx: E2EContext): P
     'the show opened by Enter takes the focus on its title',
   );
   await page.getByTestId('hardware-back').click();
-  await page.waitForFunction(() => {
-    const active = document.activeElement;
-    return (
-      active?.getAttribute('data-testid') === 'entertainment-tile' &&
-      (active.getAttribute('aria-label') ?? '').includes('Bakken met Bram') &&
-      active.closest('[data-testid="face-root-2"]') !== null
-    );
-  });
+  await page
+    .waitForFunction(() => {
+      const active = document.activeElement;
+      return (
+        active?.getAttribute('data-testid') === 'entertainment-tile' &&
+        (active.getAttribute('aria-label') ?? '').includes('Bakken met Bram') &&
+        active.closest('[data-testid="face-root-2"]') !== null
+      );
+    })
+    .catch(async (error: unknown) => {
+      const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+      throw new Error(`the focus is back on the show's tile; it is on ${at}`, { cause: error });
+    });
 
   // Folded, the panel offers its mini player only: Tab from its last control goes on to the bar,
   // Shift+Tab from its first back to the wall, and its content is not in the accessibility tree.
