@@ -1,5 +1,6 @@
 import {
   assert,
+  assertEqual,
   openSampleArticlePage as openArticle,
   wheelUntilDrawn,
   type E2EContext,
@@ -21,18 +22,46 @@ export async function articleDrawsItsComponentsAndFooter(ctx: E2EContext): Promi
   await pager.getByText('3 Reacties').first().waitFor();
 }
 
-/** A reader votes in the poll: the results show with the numbers the server sends back. */
+/**
+ * A reader votes in the poll by keyboard (Space on an answer, Tab to "Stem", Enter): the results
+ * show with the numbers the server sends back, the focus stays in the poll on its question, and
+ * the counted result is told once.
+ */
 export async function pollTakesAVote(ctx: E2EContext): Promise<void> {
+  const { page } = ctx;
   const { pager } = await openArticle(ctx);
   const scroll = pager.getByTestId('article-scroll').first();
   await scroll.hover();
-  await ctx.page.mouse.wheel(0, 300);
+  await page.mouse.wheel(0, 300);
   const poll = pager.getByTestId('poll').first();
   await poll.waitFor();
-  await poll.getByText('Ja', { exact: true }).click();
-  await poll.getByText('Stem', { exact: true }).click();
+  await poll.getByRole('radio', { name: 'Ja' }).focus();
+  await page.keyboard.press('Space');
+  await poll.getByRole('radio', { name: 'Ja', checked: true }).waitFor();
+  const stops: string[] = [];
+  for (let press = 0; press < 4 && stops.at(-1) !== 'Stem'; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  assert(stops.at(-1) === 'Stem', `Tab comes to "Stem" (stops: ${stops.join(', ')})`);
+  await page.keyboard.press('Enter');
   await poll.getByText('Ja (46%)').waitFor();
   await poll.getByText('121 stemmen').waitFor();
+  const told = poll.getByRole('status');
+  await told.filter({ hasText: /^Je stem is geteld\. Ja 46%/ }).waitFor();
+  const focus = await page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      inPoll: active?.closest('[data-testid="poll"]') != null,
+      heading: active !== null && /^H[1-6]$/.test(active.tagName),
+      text: active?.textContent?.trim().slice(0, 40) ?? '',
+    };
+  });
+  assert(
+    focus.inPoll && focus.heading,
+    `the focus stays on the poll's question, not on "${focus.text}"`,
+  );
+  assertEqual(await told.count(), 1, "the poll's outcomes told");
 }
 
 type Box = { x: number; y: number; width: number; height: number };

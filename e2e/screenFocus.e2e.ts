@@ -403,7 +403,10 @@ export async function theRegionsPageTakesTheFocusAfterBewaren(ctx: E2EContext): 
 
 /**
  * The new video world's detail page, opened by Enter on a tile of its wall, takes the focus on its
- * heading; the back key folds it into the mini player, and the focus is back on the tile.
+ * heading; the back key folds it into the mini player, and the focus is back on the tile. Folded,
+ * the panel offers the reader only its mini player: Tab goes on through the wall and never into the
+ * panel's content, which is hidden from the accessibility tree. A show opened by Enter on its tile
+ * takes the focus on its title, and the back key gives it back to that tile.
  */
 export async function aDetailPageTakesTheFocusAndGivesItBack(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
@@ -427,4 +430,50 @@ export async function aDetailPageTakesTheFocusAndGivesItBack(ctx: E2EContext): P
   await page.getByTestId('hardware-back').click();
   await face.getByTestId('detail-mini-bar').first().waitFor();
   await focusBackOn(page, 'tile');
+
+  await tabToTestId(page, 'face-root-2', 'entertainment-tile', 'Bakken met Bram', 60);
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'face-root-2', { role: 'heading' });
+  const show = await focusedIn(page, 'face-root-2');
+  assertEqual(
+    show.name,
+    'Bakken met Bram',
+    'the show opened by Enter takes the focus on its title',
+  );
+  await page.getByTestId('hardware-back').click();
+  await page
+    .waitForFunction(() => {
+      const active = document.activeElement;
+      return (
+        active?.getAttribute('data-testid') === 'entertainment-tile' &&
+        (active.getAttribute('aria-label') ?? '').includes('Bakken met Bram') &&
+        active.closest('[data-testid="face-root-2"]') !== null
+      );
+    })
+    .catch(async (error: unknown) => {
+      const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+      throw new Error(`the focus is back on the show's tile; it is on ${at}`, { cause: error });
+    });
+
+  // Folded, the panel offers its mini player only: Tab from its last control goes on to the bar,
+  // Shift+Tab from its first back to the wall, and its content is not in the accessibility tree.
+  const mini = face.getByTestId('detail-mini-bar');
+  await mini.getByRole('button', { name: 'Sluiten' }).focus();
+  await page.keyboard.press('Tab');
+  const after = await focusedIn(page, 'face-root-2');
+  const next = await page.evaluate(() => ({
+    inContent: document.activeElement?.closest('[data-testid="detail-content"]') != null,
+  }));
+  assert(
+    !next.inContent,
+    `Tab from the mini player stays out of the folded panel, at "${after.name}"`,
+  );
+  assertEqual(
+    after.id?.startsWith('navigation-'),
+    true,
+    `the stop after the mini player "${after.name}"`,
+  );
+  const content = face.getByTestId('detail-content');
+  const heard = await content.ariaSnapshot();
+  assertEqual(heard.trim(), '', "the folded panel's content in the accessibility tree");
 }

@@ -2,7 +2,14 @@
  * What the app gets for `react-native` in the browser: react-native-web, plus the few facilities of
  * React Native that react-native-web leaves out and the app relies on.
  */
-import { createElement, forwardRef, type ComponentProps, type ElementRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  type ComponentProps,
+  type ElementRef,
+  type ForwardedRef,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated as WebAnimated,
@@ -23,6 +30,7 @@ import {
   TouchableWithoutFeedback as WebTouchableWithoutFeedback,
   UIManager,
   useWindowDimensions,
+  View as WebView,
 } from 'react-native-web';
 import { DIMENSIONS_EVENT, dimensionsOf, type WindowMetrics } from '../native/device';
 import { keyboardFacade } from '../native/keyboard';
@@ -130,6 +138,45 @@ function FillingImageBackground(props: ImageBackgroundProps) {
 }
 FillingImageBackground.displayName = 'ImageBackground';
 export const ImageBackground = FillingImageBackground;
+
+type ViewProps = ComponentProps<typeof WebView> & {
+  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  accessibilityElementsHidden?: boolean;
+};
+
+/**
+ * A view that the app hides with its descendants from the phone's screen reader and keyboard
+ * (`importantForAccessibility="no-hide-descendants"` on Android, `accessibilityElementsHidden` on
+ * iOS) is hidden from the browser's too, and out of its Tab order: react-native-web drops both
+ * props. `inert` also lets a press through, where a phone's hidden view still takes it; the app
+ * hides only what is out of sight or covered.
+ */
+const HidingView = forwardRef<ElementRef<typeof WebView>, ViewProps>(
+  function HidingView(props, ref) {
+    const hidden =
+      props.importantForAccessibility === 'no-hide-descendants' ||
+      props.accessibilityElementsHidden === true;
+    const own = useCallback(
+      (node: ElementRef<typeof WebView> | null) => {
+        if (node && 'inert' in node) (node as unknown as { inert: boolean }).inert = hidden;
+        setRef(ref, node);
+      },
+      [hidden, ref],
+    );
+    return createElement(WebView, {
+      ...props,
+      ref: own,
+      ...(hidden ? { 'aria-hidden': true } : null),
+    });
+  },
+);
+HidingView.displayName = 'View';
+export const View = HidingView as unknown as typeof WebView;
+
+function setRef<T>(ref: ForwardedRef<T>, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
 
 type TextInputProps = ComponentProps<typeof WebTextInput>;
 

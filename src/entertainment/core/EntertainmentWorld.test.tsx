@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { shell, shellActions } from '@sim/native';
 import { REQUEST_TIMEOUT_MS } from '@/media/core/api/API';
 import { serveFixtures } from '@/media/core/testing/fixtureServer';
@@ -130,6 +130,71 @@ test('the unfolded detail keeps the screen reader inside it; closed, the wall is
   fireEvent.press(await screen.findByTestId('detail-mini-close'));
   await overlayClosed();
   expect(wallTiles()).not.toHaveLength(0);
+  await settleAnimations();
+});
+
+/** The views the reader's focus was given to, by their labels or texts, from now on. */
+function watchFocus(): () => unknown[] {
+  const reactNative = require('react-native') as { findNodeHandle: unknown };
+  // As on a device, a mounted view has a node handle: here the view itself.
+  jest.spyOn(reactNative, 'findNodeHandle', 'get').mockReturnValue((view: unknown) => view);
+  const focus = jest.mocked(AccessibilityInfo.setAccessibilityFocus);
+  focus.mockClear();
+  return () =>
+    focus.mock.calls.map(([view]) => {
+      const props = (view as unknown as { props: Record<string, unknown> }).props;
+      return props.accessibilityLabel ?? props.children;
+    });
+}
+
+test('a show opened by its tile takes the focus on its title; the step back gives it to the tile', async () => {
+  const { history } = mount('/series');
+  await screen.findByText('Bakken met Bram');
+  const focused = watchFocus();
+  fireEvent.press(screen.getAllByRole('link', { name: 'Bakken met Bram' })[0]);
+  await screen.findByText('Afleveringen');
+  await waitFor(() => expect(focused()).toEqual(['Bakken met Bram']));
+  expect(screen.getByRole('header', { name: 'Bakken met Bram' })).toBeOnTheScreen();
+  act(() => history.go(-1));
+  await waitFor(() => expect(focused()).toHaveLength(2));
+  expect(focused()[1]).toBe('Bakken met Bram');
+  expect(history.location.pathname).toBe('/series');
+  // A screen shown by the bar's item, or a step back from it, leaves the focus where it is.
+  fireEvent.press(screen.getByRole('link', { name: 'Uitgelicht' }));
+  await screen.findByText('Nieuwste afleveringen');
+  act(() => history.go(-1));
+  await screen.findByText('Bakken met Bram');
+  expect(focused()).toHaveLength(2);
+});
+
+test('folded into the mini player, the detail offers the screen reader its mini player and the wall only', async () => {
+  const { history } = mount('/series');
+  await screen.findByText('Bakken met Bram');
+  act(() => history.push('/productie/de-kustwacht-aflevering-2-35'));
+  await screen.findByTestId('detail-overlay');
+  await waitFor(() => expect(history.location.pathname).toBe('/series'));
+  const content = () =>
+    within(screen.getByTestId('detail-content', { includeHiddenElements: true }));
+  expect(await content().findByRole('button', { name: 'Meer' })).toBeOnTheScreen();
+  const wallTiles = () => screen.queryAllByRole('link', { name: 'Bakken met Bram' });
+  expect(wallTiles()).toHaveLength(0);
+  // The back key folds it.
+  jest.useFakeTimers();
+  act(() => void shellActions.pressBack());
+  act(() => jest.advanceTimersByTime(600));
+  await act(async () => undefined);
+  jest.useRealTimers();
+  const bar = await screen.findByTestId('detail-mini-bar');
+  expect(within(bar).getByRole('button', { name: 'Sluiten' })).toBeOnTheScreen();
+  const offered =
+    content().queryAllByRole('button').length + content().queryAllByRole('link').length;
+  const drawn =
+    content().queryAllByRole('button', { includeHiddenElements: true }).length +
+    content().queryAllByRole('link', { includeHiddenElements: true }).length;
+  expect({ offered, drawn: drawn > 0 }).toEqual({ offered: 0, drawn: true });
+  expect(wallTiles()).not.toHaveLength(0);
+  fireEvent.press(within(bar).getByRole('button', { name: 'Sluiten' }));
+  await overlayClosed();
   await settleAnimations();
 });
 

@@ -1,9 +1,18 @@
 /** The one screen of every route: it loads and caches its screen, opens details, lays out a page. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { useLocation, useNavigate } from 'react-router';
-import { ErrorTypes, Helpers, LoadingStatus, luConnect, type SdkConfig } from '@/media/core';
+import {
+  ErrorTypes,
+  Helpers,
+  LoadingStatus,
+  luConnect,
+  ScreenFocusContext,
+  useOpenedScreenFocus,
+  type SdkConfig,
+} from '@/media/core';
 import { Container } from '../widgets/foundation/primitives';
+import { useWorldHistory } from '../widgets/foundation/router';
 import { Header, Page, Placeholder, type HeaderProps } from '../widgets/page/page';
 import { useWidgetTheme } from '../widgets/theme/ThemeWrapper';
 import {
@@ -72,6 +81,23 @@ export function wallBasePath(
   return matchedUrl.replace(`/${word}/${assetSlugId}`, '');
 }
 
+/**
+ * A screen that a link of the world opened takes the reader's focus on its title, as a platform's
+ * new screen does; the link had the focus and has gone with the screen it was on. A screen shown
+ * otherwise (the world's first, a bar's item, a step back) leaves the focus where it is.
+ */
+function ScreenFocusScope({ children }: { children: ReactNode }) {
+  const history = useWorldHistory();
+  const outer = useContext(ScreenFocusContext);
+  const own = useOpenedScreenFocus();
+  const [opened] = useState(() => history?.openedByLink() ?? false);
+  return (
+    <ScreenFocusContext.Provider value={opened ? own : outer}>
+      {children}
+    </ScreenFocusContext.Provider>
+  );
+}
+
 function WallView({
   screenId,
   screenOptions,
@@ -85,6 +111,7 @@ function WallView({
   const theme = useWidgetTheme();
   const location = useLocation();
   const navigate = useNavigate();
+  const history = useWorldHistory();
   const scroll = useRef<ScrollView>(null);
   const podcasts = Helpers.Entertainment.isPodcasts(context.mountpoint);
   const { asset, assetSlugId } = params;
@@ -129,6 +156,7 @@ function WallView({
       // loading it again would mount its player afresh and start it from the beginning.
       dispatch.reopenActiveDetailScreen();
       void navigate(-1);
+      history?.forgetReturn();
       return;
     }
     const hash = podcasts ? String(Math.random()) : undefined;
@@ -142,11 +170,19 @@ function WallView({
           return;
         }
         dispatch.setActiveDetailScreen(path, asset, assetSlugId, id, podcasts, hash);
+        // The step back leaves the detail's path; the wall under the detail stayed as it was.
         void navigate(-1);
+        history?.forgetReturn();
       });
     // A detail opens when the asset part of the path changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asset, assetSlugId]);
+
+  // The link that opened the screen left behind takes the focus back in the drawing that shows
+  // this one again (see `Link`); a link drawn later, as the reader scrolls, does not.
+  useEffect(() => {
+    if (screen) history?.forgetReturn();
+  }, [screen, screenId, history]);
 
   useEffect(() => {
     if (!screen) return;
@@ -177,28 +213,30 @@ function WallView({
       ? (context.onScrollEvent as (event: NativeSyntheticEvent<NativeScrollEvent>) => void)
       : undefined;
   return (
-    <Page ref={scroll} parentRoutes={parentRoutes} onScroll={onScroll} header={header}>
-      <PainterWrapper
-        screenId={screenId}
-        basePath={basePath}
-        content={screen.featured}
-        keyPrefix="featured-content"
-      />
-      <Container
-        transparent={!podcasts}
-        disableHorizontalPadding={!podcasts && theme.width >= theme.breakpoints.xxl}
-        paddingTopHeader={!screen.featured || headerType === 'custom'}
-        paddingBottomContent
-        paddingBottomNavigation
-      >
+    <ScreenFocusScope key={screenId}>
+      <Page ref={scroll} parentRoutes={parentRoutes} onScroll={onScroll} header={header}>
         <PainterWrapper
           screenId={screenId}
           basePath={basePath}
-          content={screen.content}
-          keyPrefix="main-content"
+          content={screen.featured}
+          keyPrefix="featured-content"
         />
-      </Container>
-    </Page>
+        <Container
+          transparent={!podcasts}
+          disableHorizontalPadding={!podcasts && theme.width >= theme.breakpoints.xxl}
+          paddingTopHeader={!screen.featured || headerType === 'custom'}
+          paddingBottomContent
+          paddingBottomNavigation
+        >
+          <PainterWrapper
+            screenId={screenId}
+            basePath={basePath}
+            content={screen.content}
+            keyPrefix="main-content"
+          />
+        </Container>
+      </Page>
+    </ScreenFocusScope>
   );
 }
 

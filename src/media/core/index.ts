@@ -13,7 +13,9 @@ export {
   FOCUS_RETURN_FALLBACK_MS,
   giveAccessibilityFocus,
   noteModalOpener,
+  ScreenFocusContext,
   useFocusReturn,
+  useOpenedScreenFocus,
   useScreenFocusTarget,
 } from '@/shell/views/focusReturn';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';

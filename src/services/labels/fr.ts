@@ -108,6 +108,7 @@ export const fr: LabelGroup = {
       vote: 'Votez',
       alsoVote: 'Votez également',
       totalVotes: '{{totalVotes}} voix',
+      counted: 'Votre vote a été compté. {{results}}',
       voteFailed: "Votre vote n'a pas pu être enregistré. Réessayez plus tard.",
     },
     social: {

@@ -112,6 +112,7 @@ export const nl: LabelGroup = {
       vote: 'Stem',
       alsoVote: 'Stem ook',
       totalVotes: '{{totalVotes}} stemmen',
+      counted: 'Je stem is geteld. {{results}}',
       voteFailed: 'Je stem kon niet worden verwerkt. Probeer het later opnieuw.',
     },
     social: {

@@ -490,30 +490,38 @@ function OverlayView(props: OverlayProps) {
                   </View>
                 )}
               </Animated.View>
-              <ScrollView
-                ref={scroll}
-                showsVerticalScrollIndicator={false}
-                style={{ backgroundColor: theme.colors.background }}
-                testID="detail-content"
+              {/* Folded, the panel offers the mini player only: its content, faded out below
+                the screen, is no stop of the screen reader's or the keyboard's. */}
+              <View
+                style={styles.content}
+                importantForAccessibility={isMini ? 'no-hide-descendants' : 'auto'}
+                accessibilityElementsHidden={isMini}
               >
-                <Animated.View style={{ opacity: fadeOut }}>
-                  {injectMetaProps(
-                    metaElement,
-                    { hideMini: true },
-                    injected,
-                    props.nativeVideoState,
-                  )}
-                  <View
-                    style={{
-                      margin: theme.spacing.xl,
-                      marginTop: -theme.spacing.sm,
-                      paddingBottom: theme.spacing.xl,
-                    }}
-                  >
-                    {props.children}
-                  </View>
-                </Animated.View>
-              </ScrollView>
+                <ScrollView
+                  ref={scroll}
+                  showsVerticalScrollIndicator={false}
+                  style={{ backgroundColor: theme.colors.background }}
+                  testID="detail-content"
+                >
+                  <Animated.View style={{ opacity: fadeOut }}>
+                    {injectMetaProps(
+                      metaElement,
+                      { hideMini: true },
+                      injected,
+                      props.nativeVideoState,
+                    )}
+                    <View
+                      style={{
+                        margin: theme.spacing.xl,
+                        marginTop: -theme.spacing.sm,
+                        paddingBottom: theme.spacing.xl,
+                      }}
+                    >
+                      {props.children}
+                    </View>
+                  </Animated.View>
+                </ScrollView>
+              </View>
             </Animated.View>
           </PanGestureHandler>
         </Animated.View>
@@ -538,6 +546,8 @@ function OverlayView(props: OverlayProps) {
     </ScreenFocusContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
 
 function useSafeAreaFrameOrWindow() {
   return useContext(SafeAreaFrameContext) ?? WINDOW;

@@ -6,10 +6,12 @@ import FastImage from '@d11/react-native-fast-image';
 import React, {
   forwardRef,
   useContext,
+  useEffect,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   FlatList,
@@ -35,9 +37,9 @@ import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { useLocation, useNavigate } from 'react-router';
 import { Helpers, type ImageRef } from '@/media/core';
-import { noteModalOpener } from '@/shell/views/focusReturn';
+import { giveAccessibilityFocus, noteModalOpener } from '@/shell/views/focusReturn';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
-import { worldLinkTarget } from './router';
+import { useWorldHistory, worldLinkTarget } from './router';
 import type { WidgetTheme } from '../theme/themes';
 
 export const Box = forwardRef<View, ViewProps & { children?: ReactNode }>(function Box(props, ref) {
@@ -117,6 +119,8 @@ export interface TypographyProps {
   level?: string;
   style?: TextStyle;
   testID?: string;
+  /** The drawn text's view (a screen's title, which takes the reader's focus as it opens). */
+  textRef?: Ref<Text>;
 }
 
 /** The font face of a family and weight: the family name, with the weight's suffix where it has faces. */
@@ -190,6 +194,7 @@ export function Typography({
   level,
   style,
   testID,
+  textRef,
 }: TypographyProps) {
   const theme = useWidgetTheme();
   // Decided once, at first display: a long collapsable text starts cut to two lines.
@@ -211,6 +216,7 @@ export function Typography({
   };
   const text = (
     <Text
+      ref={textRef}
       style={[textStyle, style]}
       numberOfLines={limit}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -511,6 +517,11 @@ export interface LinkProps {
   testID?: string;
   /** How far beyond its box a press still follows the link, where its drawing is below a finger. */
   hitSlop?: Insets;
+  /**
+   * A bar's item: the screen it shows stands beside the bar, which keeps the reader's focus, so
+   * that screen neither takes the focus nor gives it back to the item.
+   */
+  inBar?: boolean;
 }
 
 /**
@@ -527,10 +538,21 @@ export function Link({
   style,
   testID,
   hitSlop,
+  inBar,
 }: LinkProps) {
   const navigate = useNavigate();
   const location = useLocation();
+  const history = useWorldHistory();
   const self = useRef<View>(null);
+  const path = worldLinkTarget(typeof to === 'string' ? to : '', basePath)?.pathname;
+  // Drawn again as the reader steps back from the screen this link opened: the focus comes back.
+  useEffect(() => {
+    if (!inBar && path !== undefined && history?.takeReturn(path)) {
+      giveAccessibilityFocus(self.current);
+    }
+    // Once, as the link is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <TouchableOpacity
       ref={self}
@@ -548,6 +570,7 @@ export function Link({
         // The link opens a detail page, perhaps: that page gives the reader's focus back to it as
         // it closes. A keyboard's press brings no view in its event, so the ref names it.
         noteModalOpener(self.current);
+        if (!inBar) history?.noteLinkPress(target.pathname);
         onBeforeLink?.();
         // The link's own query and fragment, else those of the location.
         void navigate(

@@ -82,6 +82,12 @@ export class WorldHistory {
   private current = 0;
   private lastAction: Action = 'POP';
   private listeners = new Set<Listener>();
+  /** The link pressed on the current entry, until the push it makes. */
+  private pressed: { from: string; to: string } | null = null;
+  /** The entries a link opened, each with the target of that link and the entry it left. */
+  private opened = new Map<string, { from: string; to: string }>();
+  /** After a step back onto an entry that a link left: that link's target, until it is taken. */
+  private returning: { key: string; to: string } | null = null;
 
   constructor(initialPath = '/') {
     this.entries = [toLocation(initialPath, null)];
@@ -112,8 +118,11 @@ export class WorldHistory {
   };
 
   push = (to: To, state?: unknown) => {
+    const from = this.location.key;
+    const pressed = this.pressed;
     this.entries = [...this.entries.slice(0, this.current + 1), toLocation(to, state)];
     this.current = this.entries.length - 1;
+    if (pressed?.from === from) this.opened.set(this.location.key, pressed);
     this.notify('PUSH');
   };
 
@@ -127,8 +136,39 @@ export class WorldHistory {
   go = (delta: number) => {
     const next = Math.min(Math.max(this.current + delta, 0), this.entries.length - 1);
     if (next === this.current) return;
+    const left = this.opened.get(this.location.key);
     this.current = next;
-    this.notify('POP');
+    // Stepping back from a screen a link opened, onto the entry that link was on.
+    const back = delta === -1 && left?.from === this.location.key ? left : null;
+    this.notify('POP', back);
+  };
+
+  /**
+   * A link of the world's screens is pressed, on its way to `to`: the screen it opens takes the
+   * reader's focus, and gives it back to the link when the reader steps back (see `openedByLink`
+   * and `takeReturn`).
+   */
+  noteLinkPress = (to: string) => {
+    this.pressed = { from: this.location.key, to };
+  };
+
+  /** Whether a link pressed on the entry before opened the current one. */
+  openedByLink = (): boolean => this.opened.has(this.location.key);
+
+  /**
+   * True once, for the link to `to` drawn again after the reader stepped back from the screen it
+   * opened: that link takes the reader's focus back.
+   */
+  takeReturn = (to: string): boolean => {
+    const back = this.returning;
+    if (back === null || back.key !== this.location.key || back.to !== to) return false;
+    this.returning = null;
+    return true;
+  };
+
+  /** The step back just made gives no focus back (it closed no screen the reader saw). */
+  forgetReturn = () => {
+    this.returning = null;
   };
 
   canGoBack = () => {
@@ -142,8 +182,10 @@ export class WorldHistory {
     };
   };
 
-  private notify = (action: Action) => {
+  private notify = (action: Action, back: { from: string; to: string } | null = null) => {
     this.lastAction = action;
+    this.pressed = null;
+    this.returning = back && { key: back.from, to: back.to };
     const update = { action, location: this.location };
     [...this.listeners].forEach((listener) => listener(update));
   };

@@ -1,10 +1,10 @@
 /** The large header widget of a screen, in three layouts, and the keyword links. */
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { READABLE_CONTRAST, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
-import { Helpers, type ImageRef } from '@/media/core';
+import { Helpers, useScreenFocusTarget, type ImageRef } from '@/media/core';
 import {
   Buttons,
   Container,
@@ -222,6 +222,8 @@ function CallOut({
 }) {
   const theme = useWidgetTheme();
   const colours = heroTextColours(themeColor(theme, textColour) ?? textColour, ground, theme);
+  // The hero's title is its screen's: the reader's focus lands on it as a link opens the screen.
+  const title = useScreenFocusTarget<Text>();
   // At 100% the hero keeps its height, and the description gives up the lines that do not fit.
   // Above, the super-title wraps, the title and the description keep the words they show at 100%,
   // and the hero grows with them.
@@ -295,6 +297,7 @@ function CallOut({
               maxFontSizeMultiplier={HERO_TITLE_MAX_FONT_SCALE}
               color={colours.title}
               bottomSpacing={theme.spacing.sm}
+              textRef={title}
             >
               {props.title}
             </Typography>

@@ -62,6 +62,7 @@ function Item({ item, active }: { item: NavigationItem; active: boolean }) {
         accessibilityLabel={item.title}
         testID={`navigation-${item.path}`}
         hitSlop={ITEM_SLOP}
+        inBar
       >
         <View style={{ alignItems: 'center', marginTop: 5 }}>
           {icon !== undefined ? (

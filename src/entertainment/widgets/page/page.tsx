@@ -23,11 +23,12 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Text,
   type ViewStyle,
 } from 'react-native';
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
 import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
-import type { ImageRef } from '@/media/core';
+import { useScreenFocusTarget, type ImageRef } from '@/media/core';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {
   Container,
@@ -121,6 +122,8 @@ export function Header({
 }: HeaderProps) {
   const theme = useWidgetTheme();
   const insets = useInsets();
+  // The bar's title names its screen: the reader's focus lands on it as a link opens the screen.
+  const titleFocus = useScreenFocusTarget<Text>();
   const height = theme.widgets.header.height;
   const frame: ViewStyle = {
     position: 'absolute',
@@ -255,6 +258,7 @@ export function Header({
               align="center"
               numberOfLines={1}
               maxFontSizeMultiplier={titleScale}
+              textRef={title ? titleFocus : undefined}
             >
               {title ?? ''}
             </Typography>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
@@ -205,4 +205,39 @@ test('a vote cast offline and sent again by the no-signal retry is recorded on t
 test("the poll's question heads its section, one level below the article's title", async () => {
   await drawPoll();
   expect(screen.getByRole('header', { name: 'Meer bouwen?' })).toHaveProp('aria-level', 2);
+});
+
+test('a vote by the reader keeps the focus on the poll, on its question, and tells the counted result once', async () => {
+  await drawPoll();
+  const reactNative = require('react-native') as { findNodeHandle: unknown };
+  // As on a device, a mounted view has a node handle: here the view itself.
+  jest.spyOn(reactNative, 'findNodeHandle', 'get').mockReturnValue((view: unknown) => view);
+  const focus = jest.mocked(AccessibilityInfo.setAccessibilityFocus);
+  focus.mockClear();
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  jest.spyOn(NewsApi, 'postPollVote').mockResolvedValue({
+    ...poll,
+    totalVotes: 2,
+    options: [
+      { label: 'Ja', value: 'o1', votesPercent: 50 },
+      { label: 'Nee', value: 'o2', votesPercent: 50 },
+    ],
+  });
+  fireEvent.press(screen.getByRole('radio', { name: 'Ja' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Stem' }));
+  const focusedTexts = () =>
+    focus.mock.calls.map(([view]) => (view as unknown as { props: { children?: unknown } }).props);
+  // The results stand where the form was, and the focus went with the pressed button to the
+  // question that heads them.
+  expect(screen.queryByRole('button', { name: 'Stem' })).toBeNull();
+  expect(focusedTexts()).toEqual([expect.objectContaining({ children: 'Meer bouwen?' })]);
+  expect(screen.getByTestId('live-status')).toHaveTextContent('', { exact: true });
+  await settle();
+  const told = 'Je stem is geteld. Ja 50%, Nee 50%';
+  expect(screen.getByTestId('live-status')).toHaveTextContent(told, { exact: true });
+  await settle();
+  // iOS has no live regions: there it is announced, once.
+  expect(announce.mock.calls).toEqual([[told]]);
+  expect(focus.mock.calls).toHaveLength(1);
 });

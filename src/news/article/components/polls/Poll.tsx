@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { List, Map as ImmutableMap } from 'immutable';
@@ -8,6 +8,8 @@ import { images } from '@/shell/theme/images';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { headingProps } from '@/shell/views/headingLevel';
+import { LiveStatus } from '@/shell/views/LiveStatus';
+import { giveAccessibilityFocus } from '@/shell/views/modalFocus';
 import { numberOrUndefined, textOrUndefined } from '@/shell/utils/values';
 import { toJS, type NewsDispatch, type RootState } from '@/news/core/actions';
 import {
@@ -62,6 +64,13 @@ export function Poll(props: PollProps) {
   const [showOptions, setShowOptions] = useState(true);
   const [selectedOptionId, setSelectedOptionId] = useState<string | number | null>(null);
   const [voteFailed, setVoteFailed] = useState(false);
+  // The server has counted the reader's vote: the results it sent are told once.
+  const [counted, setCounted] = useState(false);
+  const question = useRef<Text>(null);
+  const box = useRef<View>(null);
+  // A press of the poll's own put its results in the place of its form or back: the control
+  // pressed has gone with what it was part of.
+  const switched = useRef(false);
   const background = useThemedColor('secondaryBackgroundColor');
   const textColor = useThemedColor('primaryTextColor');
   const buttonColor = useThemedColor('buttonBackgroundColor');
@@ -78,13 +87,31 @@ export function Poll(props: PollProps) {
   const showResults = votingEnabled !== true || alreadyVoted === true || !showOptions;
   const offerBackToOptions = votingEnabled === true && alreadyVoted !== true;
 
+  // The reader's focus stays in the poll, on its question, which heads both its form and results.
+  useEffect(() => {
+    if (!switched.current) return;
+    switched.current = false;
+    giveAccessibilityFocus(title ? question.current : box.current);
+    // Only the switch between form and results moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showResults]);
+
+  const switchView = (results: boolean) => {
+    if (results !== showResults) switched.current = true;
+    setShowOptions(!results);
+  };
+
   const vote = () => {
     if (selectedOptionId === null || !voteUrl) return;
     setVoteFailed(false);
-    setShowOptions(false);
+    setCounted(false);
+    switchView(true);
     // The device records a vote only once the server has counted it, so a failed vote can be retried.
     void props.postPollVote(articleId, id, voteUrl, selectedOptionId).then((taken) => {
-      if (taken) return;
+      if (taken) {
+        setCounted(true);
+        return;
+      }
       setVoteFailed(true);
       setShowOptions(true);
       setSelectedOptionId(null);
@@ -94,9 +121,10 @@ export function Poll(props: PollProps) {
   return (
     <View style={ARTICLE_COMPONENT} testID="poll">
       <ComponentHeader text="POLL" iconSource={images.icons.poll} />
-      <View style={[local.box, { backgroundColor: background }]}>
+      <View ref={box} style={[local.box, { backgroundColor: background }]}>
         {/* The poll's question heads its section of the article. */}
         <Text
+          ref={question}
           style={[textStyles.genericHeaderH2, { color: textColor }]}
           {...(title ? headingProps(2) : null)}
         >
@@ -117,6 +145,17 @@ export function Poll(props: PollProps) {
           </Text>
         ) : null}
       </View>
+      <LiveStatus
+        message={
+          counted
+            ? label('generic.article.poll.counted', {
+                results: options
+                  .map((option) => `${option.label ?? ''} ${option.votesPercent ?? 0}%`)
+                  .join(', '),
+              })
+            : undefined
+        }
+      />
       <View style={local.footer}>
         {showResults ? (
           <>
@@ -126,7 +165,7 @@ export function Poll(props: PollProps) {
             {offerBackToOptions ? (
               <ActionLink
                 text={label('generic.article.poll.alsoVote')}
-                action={() => setShowOptions(true)}
+                action={() => switchView(false)}
               />
             ) : null}
           </>
@@ -135,7 +174,7 @@ export function Poll(props: PollProps) {
             <ActionLink
               text={label('generic.article.poll.showResults')}
               action={() => {
-                setShowOptions(false);
+                switchView(true);
                 setSelectedOptionId(null);
               }}
             />
