@@ -411,8 +411,11 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
   });
 }
 
-export const everyTextReadsWithMoreContrastOnTheNewsHome =
-  everyTextReadsWithMoreContrastOn('news home');
+// To the home's end: its promotions (the world's, the games', the tip's, the region's) lie far down.
+export const everyTextReadsWithMoreContrastOnTheNewsHome = everyTextReadsWithMoreContrastOn(
+  'news home',
+  12,
+);
 export const everyTextReadsWithMoreContrastOnNetBinnen =
   everyTextReadsWithMoreContrastOn('Net binnen');
 // The sample article holds every kind of part: its match summary, quote, photo captions and, at
