@@ -40,9 +40,7 @@ export const Description = Object.assign(
         <Text style={[styles.description, colour]} numberOfLines={lines}>
           {children}
         </Text>
-        {check.clipping ? (
-          <Text style={toggle}>{expanded ? 'Sluiten' : 'Lees verder'}</Text>
-        ) : null}
+        {check.clipping ? <Text style={toggle}>{expanded ? 'Sluiten' : 'Lees verder'}</Text> : null}
       </>
     );
     return (
