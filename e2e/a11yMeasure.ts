@@ -634,28 +634,43 @@ export interface FaintText {
 }
 
 export interface TextContrast {
-  /** Texts measured: drawn within the screen's visible box on a ground of plain colour. */
+  /** Texts measured: drawn within the screen's visible box, over a plain colour or a picture. */
   texts: number;
-  /** Texts drawn over a picture or a gradient, whose ground no single colour gives. */
-  overPictures: string[];
+  /** Of those, the texts drawn over a picture or a gradient, read from the pixels behind them. */
+  overPictures: number;
   faint: FaintText[];
 }
 
 /** The contrast that normal text needs to read. */
 export const READABLE_TEXT_CONTRAST = 4.5;
 
+/** The contrast that large text (24 px, or 18.66 px in bold) needs over a picture. */
+export const READABLE_LARGE_TEXT_CONTRAST = 3;
+
+/** A line's box over a picture, and the text's colour as drawn (its opacities in its alpha). */
+interface PicturedText {
+  text: string;
+  near: string;
+  colour: number[];
+  large: boolean;
+  lines: { x: number; y: number; width: number; height: number }[];
+  disabled: boolean;
+  decorative: boolean;
+}
+
 /**
  * Every text drawn within the screen's visible box, against the colour behind it: the grounds
  * that the browser's hit test finds under the text's lines (its own box, an ancestor's, a layer
  * beside it such as a bar's backdrop), laid over each other with their opacities, down to the
- * first opaque one. A text over a picture or a gradient is listed apart. `seen` carries the texts
- * read in an earlier view of the same screen, which are not read again.
+ * first opaque one. A text over a picture or a gradient is read from the pixels behind its lines
+ * (`picturedGrounds`), and large text there needs 3:1. `seen` carries the texts read in an earlier
+ * view of the same screen, which are not read again.
  */
 async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextContrast> {
   await shimNames(page);
   const roots = await screenSelectors(page);
   const read = await page.evaluate(
-    ({ selectors, restart, TEXT_ELEMENTS }) => {
+    ({ selectors, restart, TEXT_ELEMENTS, BARS_ROOM }) => {
       const w = window as unknown as { __contrastTexts?: WeakSet<Element> };
       if (restart || !w.__contrastTexts) w.__contrastTexts = new WeakSet();
       const seen = w.__contrastTexts;
@@ -663,7 +678,15 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
       const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
       const result = {
         texts: 0,
-        overPictures: [] as string[],
+        pictured: [] as {
+          text: string;
+          near: string;
+          colour: number[];
+          large: boolean;
+          lines: { x: number; y: number; width: number; height: number }[];
+          disabled: boolean;
+          decorative: boolean;
+        }[],
         measured: [] as {
           text: string;
           near: string;
@@ -671,6 +694,7 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
           ground: number[];
           disabled: boolean;
           decorative: boolean;
+          large?: boolean;
         }[],
       };
       if (!screen) return result;
@@ -772,7 +796,15 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
       try {
         const texts = rootElements
           .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>(TEXT_ELEMENTS)))
-          .filter((el) => hasOwnText(el) && !seen.has(el) && !hiddenStyle(el));
+          // What the stand-in's native player draws itself (its label, its play mark) is no text
+          // of the app's.
+          .filter(
+            (el) =>
+              hasOwnText(el) &&
+              !seen.has(el) &&
+              !hiddenStyle(el) &&
+              !el.closest('[data-native-player]'),
+          );
         for (const el of texts) {
           const lines = Array.from(el.getClientRects()).filter(lineInside);
           const colour = rgba(getComputedStyle(el).color);
@@ -789,16 +821,32 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
           });
           const grounds = points.map(([x, y]) => groundAt(el, x, y));
           const near = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+          const disabled = el.closest('[aria-disabled="true"], :disabled') !== null;
+          const decorative = el.closest('[aria-hidden="true"]') !== null;
           if (grounds.some((g) => g === null)) {
-            result.overPictures.push(`"${short(el)}" in ${near || '?'}`);
+            // Along the screen's lower edge the world's bars lie over the list: a text over a
+            // picture there is read in the next screenful, once it has come up clear of them.
+            if (lines.some((line) => line.bottom > screen.bottom - BARS_ROOM)) {
+              seen.delete(el);
+              continue;
+            }
+            const style = getComputedStyle(el);
+            const size = parseFloat(style.fontSize);
+            result.pictured.push({
+              text: short(el),
+              near,
+              colour: [colour[0], colour[1], colour[2], alpha],
+              large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+              lines: lines.map(({ x, y, width, height }) => ({ x, y, width, height })),
+              disabled,
+              decorative,
+            });
             continue;
           }
           const plain = grounds.filter((g): g is number[] => Array.isArray(g));
           // Covered where it lies (a sheet over it): the reader does not see it.
           if (plain.length === 0) continue;
           result.texts++;
-          const disabled = el.closest('[aria-disabled="true"], :disabled') !== null;
-          const decorative = el.closest('[aria-hidden="true"]') !== null;
           for (const ground of plain) {
             const fore = over([colour[0], colour[1], colour[2], alpha], ground);
             result.measured.push({
@@ -819,8 +867,16 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
       }
       return result;
     },
-    { selectors: roots, restart: fresh, TEXT_ELEMENTS: TEXT_ELEMENTS_SELECTOR },
+    { selectors: roots, restart: fresh, TEXT_ELEMENTS: TEXT_ELEMENTS_SELECTOR, BARS_ROOM: 100 },
   );
+  const pixels = await picturedGrounds(page, roots, read.pictured);
+  read.pictured.forEach(({ text, near, colour, large, disabled, decorative }, i) => {
+    // The faintest stretch of its lines: a text must read on each part of the picture it crosses.
+    for (const ground of pixels[i]) {
+      const fore = [0, 1, 2].map((c) => colour[c] * colour[3] + ground[c] * (1 - colour[3]));
+      read.measured.push({ text, near, colour: fore, ground, disabled, decorative, large });
+    }
+  });
   const hex = (rgb: number[]) =>
     `#${rgb
       .slice(0, 3)
@@ -829,11 +885,12 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
   const css = (rgb: number[]) => `rgb(${rgb.slice(0, 3).map(Math.round).join(', ')})`;
   // A text is as faint as the faintest of its points; each text is named once.
   const faintest = new Map<string, FaintText>();
-  for (const { text, near, colour, ground, disabled, decorative } of read.measured) {
+  for (const { text, near, colour, ground, disabled, decorative, large } of read.measured) {
     const ratio = contrastRatio(css(colour), css(ground));
+    const needs = large ? READABLE_LARGE_TEXT_CONTRAST : READABLE_TEXT_CONTRAST;
     const key = `${near}\u0000${text}`;
     const known = faintest.get(key);
-    if (ratio < READABLE_TEXT_CONTRAST && (!known || ratio < known.ratio)) {
+    if (ratio < needs && (!known || ratio < known.ratio)) {
       faintest.set(key, {
         text,
         near,
@@ -845,16 +902,123 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
       });
     }
   }
-  return { texts: read.texts, overPictures: read.overPictures, faint: [...faintest.values()] };
+  const pictured = pixels.filter((cells) => cells.length > 0).length;
+  return { texts: read.texts + pictured, overPictures: pictured, faint: [...faintest.values()] };
+}
+
+/**
+ * For each text over a picture, the mean colour of the pixels behind each stretch of its lines (a
+ * stretch as wide as the line is high), with every text of the screen made clear: one photograph
+ * of the smallest box that holds their lines, taken only where some text lies over a picture.
+ */
+async function picturedGrounds(
+  page: Page,
+  roots: string[],
+  texts: readonly PicturedText[],
+): Promise<number[][][]> {
+  const boxes = texts.flatMap((text) => text.lines);
+  if (boxes.length === 0) return texts.map(() => []);
+  const left = Math.floor(Math.min(...boxes.map((b) => b.x)));
+  const top = Math.floor(Math.min(...boxes.map((b) => b.y)));
+  const right = Math.ceil(Math.max(...boxes.map((b) => b.x + b.width)));
+  const bottom = Math.ceil(Math.max(...boxes.map((b) => b.y + b.height)));
+  const clip = { x: left, y: top, width: right - left, height: bottom - top };
+  // One rule for the whole screen, put in and taken out again, rather than a style per element.
+  await page.evaluate((selectors) => {
+    const rule = document.createElement('style');
+    rule.id = '__clear-texts';
+    rule.textContent = `${selectors.flatMap((s) => [s, `${s} *`]).join(', ')} {
+      color: transparent !important; text-shadow: none !important; }`;
+    document.head.appendChild(rule);
+  }, roots);
+  const photograph = async () => {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    return page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+  };
+  let shot: Buffer;
+  try {
+    shot = await photograph();
+  } finally {
+    await page.evaluate(() => document.getElementById('__clear-texts')?.remove());
+  }
+  // With its texts drawn again: a text whose pixels do not change is hidden under something else
+  // of the screen (a bar over a list's lower row), and not read from what covers it.
+  const shown = await photograph();
+  return page.evaluate(
+    async ({ png, drawn, origin, lists }) => {
+      const pixelsOf = async (source: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${source}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no canvas to read the photograph on');
+        context.drawImage(image, 0, 0);
+        return { canvas, data: context.getImageData(0, 0, canvas.width, canvas.height).data };
+      };
+      const { canvas, data } = await pixelsOf(png);
+      const withTexts = (await pixelsOf(drawn)).data;
+      const differs = (x0: number, y0: number, x1: number, y1: number) => {
+        for (let y = Math.max(0, y0); y < Math.min(canvas.height, y1); y++) {
+          for (let x = Math.max(0, x0); x < Math.min(canvas.width, x1); x++) {
+            const at = (y * canvas.width + x) * 4;
+            for (let c = 0; c < 3; c++)
+              if (Math.abs(data[at + c] - withTexts[at + c]) > 8) return true;
+          }
+        }
+        return false;
+      };
+      const mean = (x0: number, y0: number, x1: number, y1: number): number[] | null => {
+        const sum = [0, 0, 0];
+        let count = 0;
+        for (let y = Math.max(0, y0); y < Math.min(canvas.height, y1); y++) {
+          for (let x = Math.max(0, x0); x < Math.min(canvas.width, x1); x++) {
+            const at = (y * canvas.width + x) * 4;
+            sum[0] += data[at];
+            sum[1] += data[at + 1];
+            sum[2] += data[at + 2];
+            count++;
+          }
+        }
+        return count === 0 ? null : sum.map((v) => v / count);
+      };
+      return lists.map((lines) =>
+        lines.flatMap((line) => {
+          const x0 = Math.floor(line.x - origin.x);
+          const x1 = Math.ceil(line.x + line.width - origin.x);
+          const y0 = Math.floor(line.y - origin.y);
+          const y1 = Math.ceil(line.y + line.height - origin.y);
+          if (!differs(x0, y0, x1, y1)) return [];
+          const step = Math.max(1, y1 - y0);
+          const cells: number[][] = [];
+          for (let x = x0; x < x1; x += step) {
+            const cell = mean(x, y0, Math.min(x1, x + step), y1);
+            if (cell) cells.push(cell);
+          }
+          return cells;
+        }),
+      );
+    },
+    {
+      png: shot.toString('base64'),
+      drawn: shown.toString('base64'),
+      origin: { x: clip.x, y: clip.y },
+      lists: texts.map((text) => text.lines),
+    },
+  );
 }
 
 /** Every text's contrast over the first `views` screenfuls, scrolled as `readTextLayoutAcross` does. */
 export async function readTextContrastAcross(page: Page, views = 3): Promise<TextContrast> {
-  const total: TextContrast = { texts: 0, overPictures: [], faint: [] };
+  const total: TextContrast = { texts: 0, overPictures: 0, faint: [] };
   await acrossScreenfuls(page, views, async (view) => {
     const found = await readTextContrastInView(page, view === 0);
     total.texts += found.texts;
-    total.overPictures.push(...found.overPictures);
+    total.overPictures += found.overPictures;
     total.faint.push(...found.faint);
   });
   return total;

@@ -368,8 +368,8 @@ function stillFaint(screen: string, text: FaintText): boolean {
 
 /**
  * The screen with "Meer contrast" on, in the light and the dark scheme: every text the reader
- * sees over its first `views` screenfuls reads at 4.5:1 on the colour behind it. A text over a
- * picture has no one colour behind it and is left to the picture's own shade.
+ * sees over its first `views` screenfuls reads at 4.5:1 on the colour behind it; a text over a
+ * picture reads so on each stretch of the picture behind it (large text at 3:1).
  */
 function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
   return writtenFor(walked.contrast, name, async (ctx) => {
@@ -380,6 +380,8 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
     await page.getByTestId('higher-contrast').check();
     await page.waitForFunction(() => window.previewShell?.shell.state.higherContrast === true);
     const problems: string[] = [];
+    let measured = 0;
+    let overPictures = 0;
     for (const scheme of ['light', 'dark'] as const) {
       if (!(await chooseScheme(page, scheme))) problems.push(`the ${scheme} scheme never settled`);
       if (!(await settle(page))) problems.push(`the ${scheme} screen never held still`);
@@ -387,7 +389,10 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
         await screen.hold(ctx);
         if (!(await settle(page))) problems.push(`the ${scheme} screen never held still`);
       }
-      const { texts, faint } = await readTextContrastAcross(page, views);
+      const found = await readTextContrastAcross(page, views);
+      const { texts, faint } = found;
+      measured += texts;
+      overPictures += found.overPictures;
       if (texts === 0) problems.push(`(${scheme}) no text was measured`);
       problems.push(
         ...faint
@@ -400,13 +405,17 @@ function everyTextReadsWithMoreContrastOn(name: string, views = 3): E2ETest {
     }
     assert(
       problems.length === 0,
-      `with more contrast, texts below 4.5:1 on the ${name}:\n${problems.join('\n')}`,
+      `with more contrast, texts below 4.5:1 on the ${name} (${measured} texts measured, ` +
+        `${overPictures} of them over pictures):\n${problems.join('\n')}`,
     );
   });
 }
 
-export const everyTextReadsWithMoreContrastOnTheNewsHome =
-  everyTextReadsWithMoreContrastOn('news home');
+// To the home's end: its promotions (the world's, the games', the tip's, the region's) lie far down.
+export const everyTextReadsWithMoreContrastOnTheNewsHome = everyTextReadsWithMoreContrastOn(
+  'news home',
+  12,
+);
 export const everyTextReadsWithMoreContrastOnNetBinnen =
   everyTextReadsWithMoreContrastOn('Net binnen');
 // The sample article holds every kind of part: its match summary, quote, photo captions and, at

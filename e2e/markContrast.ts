@@ -252,13 +252,23 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
     if (covered) {
       return { kind, what, colour: css(colour), ground: '', ratio: NaN, large, read: 'covered' };
     }
-    const behind = ground ?? grounds[i];
+    // A see-through caption shows the pixels' colour through it.
+    const laid = (under: number[]) =>
+      [0, 1, 2].map((c) => colour[c] * colour[3] + under[c] * (1 - colour[3]));
+    // Over a picture, the stretch of its lines it reads faintest on.
+    const cells = grounds[i] ?? [];
+    const faintest = cells.reduce<number[] | undefined>(
+      (worst, cell) =>
+        !worst ||
+        contrastRatio(css(laid(cell)), css(cell)) < contrastRatio(css(laid(worst)), css(worst))
+          ? cell
+          : worst,
+      undefined,
+    );
+    const behind = ground ?? faintest;
     if (!behind)
       throw new Error(`marks not read: caption "${what}" shows on no pixel of the screen`);
-    // A see-through caption shows the pixels' colour through it.
-    const seen = ground
-      ? colour
-      : [0, 1, 2].map((c) => colour[c] * colour[3] + behind[c] * (1 - colour[3]));
+    const seen = ground ? colour : laid(behind);
     return {
       kind,
       what,
@@ -272,11 +282,11 @@ export async function readMarks(area: Locator): Promise<Mark[]> {
 }
 
 /**
- * For each read mark without a known ground, the mean colour of the pixels under its box (a
- * caption's lines) with every caption of the area made clear and each such icon hidden; null for
- * the others.
+ * For each read mark without a known ground, the mean colours of the pixels under each stretch of
+ * its box (a caption's lines, a stretch as wide as a line is high) with every caption of the area
+ * made clear and each such icon hidden; null for the others.
  */
-async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(number[] | null)[]> {
+async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(number[][] | null)[]> {
   if (!read.some((mark) => mark.ground === null && !mark.covered)) return read.map(() => null);
   const page = area.page();
   const screen = await page.locator('.phone-screen').first().boundingBox();
@@ -330,24 +340,29 @@ async function pixelGrounds(area: Locator, read: readonly Read[]): Promise<(numb
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
       return marks.map((mark) => {
         if (mark.ground || mark.covered) return null;
-        const sum = [0, 0, 0];
-        let count = 0;
+        const cells: number[][] = [];
         for (const line of mark.lines) {
           const left = Math.max(0, Math.floor(line.x - origin.x));
           const top = Math.max(0, Math.floor(line.y - origin.y));
           const right = Math.min(canvas.width, Math.ceil(line.x + line.width - origin.x));
           const bottom = Math.min(canvas.height, Math.ceil(line.y + line.height - origin.y));
-          for (let y = top; y < bottom; y++) {
-            for (let x = left; x < right; x++) {
-              const at = (y * canvas.width + x) * 4;
-              sum[0] += data[at];
-              sum[1] += data[at + 1];
-              sum[2] += data[at + 2];
-              count++;
+          const step = Math.max(1, bottom - top);
+          for (let from = left; from < right; from += step) {
+            const sum = [0, 0, 0];
+            let count = 0;
+            for (let y = top; y < bottom; y++) {
+              for (let x = from; x < Math.min(right, from + step); x++) {
+                const at = (y * canvas.width + x) * 4;
+                sum[0] += data[at];
+                sum[1] += data[at + 1];
+                sum[2] += data[at + 2];
+                count++;
+              }
             }
+            if (count > 0) cells.push(sum.map((v) => v / count));
           }
         }
-        return count === 0 ? null : sum.map((v) => v / count);
+        return cells.length === 0 ? null : cells;
       });
     },
     { png: shot.toString('base64'), origin: { x: screen.x, y: screen.y }, marks: read },

@@ -148,6 +148,22 @@ export const everyOfflinePageReadsOnOstravel = everyOfflinePageReadsOn('ostravel
 /** Without the setting, nothing the app paints under a text reads under 3:1. */
 const seen: Needs = SEEN;
 
+/** Turns the mouse wheel over `area` until `target` lies whole in the phone's screen. */
+async function wheelIntoView(page: Page, area: Locator, target: Locator): Promise<void> {
+  const screen = await page.locator('.phone-screen').boundingBox();
+  const box = await area.boundingBox();
+  assert(screen && box, 'the screen is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 60; turn++) {
+    const at = (await target.count()) > 0 ? await target.boundingBox() : null;
+    // Clear of the tab bar along the screen's lower edge.
+    if (at && at.y >= screen.y && at.y + at.height <= screen.y + screen.height - 100) break;
+    await page.mouse.wheel(0, at && at.y < screen.y ? -150 : 300);
+    await settle(page);
+  }
+  assert(await target.isVisible(), 'the wheel brought the reading into view');
+}
+
 function textsOverPicturesReadOn(brand: string) {
   return async (ctx: E2EContext): Promise<void> => {
     const { page } = ctx;
@@ -189,6 +205,19 @@ function textsOverPicturesReadOn(brand: string) {
       .getByText(/Annuleren|Annuler/)
       .first()
       .click();
+
+    // The world promotion far down the home (the French brand's home brings none): its title
+    // lies by the server's picture, in colours of the sample server's own.
+    if (brand !== 'ostravel') {
+      const promotion = news
+        .getByTestId('world-promotion')
+        .filter({ hasText: 'Elke dag nieuwe puzzels' })
+        .first();
+      await wheelIntoView(page, news, promotion);
+      await read({
+        'world promotion': { area: promotion, shows: [/puzzels/, /Speel nu/], plain: READABLE },
+      });
+    }
 
     await turnCubeTo(page, 2);
     const video = page.getByTestId('face-2');

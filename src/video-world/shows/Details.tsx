@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LabelService } from '@/services/labels/LabelService';
 import { styles as tokens } from '@/shell/theme/styles';
+import { useHigherContrast } from '@/shell/theme/useHigherContrast';
 import { noteModalOpener } from '@/shell/views/modalFocus';
 import { buildImageServiceUrl } from '../kit/imageService';
 import videoImages from '../kit/images';
@@ -26,6 +27,9 @@ export const Description = Object.assign(
       clipping: false,
     });
     const colour = { color: getThemeColor('textPrimary', theme) };
+    // The summary lies over the lower edge of the show's picture, which its grey toggle does not
+    // read on everywhere: with more contrast the toggle takes the summary's own colour.
+    const toggle = useHigherContrast() ? [styles.toggle, colour] : styles.toggle;
     const lines = !check.done
       ? numberOfLines
       : check.clipping && !expanded
@@ -36,9 +40,7 @@ export const Description = Object.assign(
         <Text style={[styles.description, colour]} numberOfLines={lines}>
           {children}
         </Text>
-        {check.clipping ? (
-          <Text style={styles.toggle}>{expanded ? 'Sluiten' : 'Lees verder'}</Text>
-        ) : null}
+        {check.clipping ? <Text style={toggle}>{expanded ? 'Sluiten' : 'Lees verder'}</Text> : null}
       </>
     );
     return (

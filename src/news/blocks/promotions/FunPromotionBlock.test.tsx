@@ -3,6 +3,7 @@ import { shell, shellActions } from '@sim/native';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import type { ContentBlockItem, SectionPage } from '@/news/core/api/types';
 import { newsFixture } from '@/news/core/testing/newsApiFixtures';
+import { drawnContrasts } from '@/news/core/testing/drawnContrasts';
 import { FunPromotionBlock, type PromotedGame } from './FunPromotionBlock';
 
 const home = newsFixture<SectionPage>('news/sections/home.json');
@@ -137,4 +138,22 @@ describe('presses', () => {
     expect(trackClickEvent).toHaveBeenCalledTimes(1);
     expect(opened()).toEqual([]);
   });
+});
+
+describe('with more contrast', () => {
+  afterEach(() => act(() => shellActions.setHigherContrast(false)));
+
+  test.each(['light', 'dark'] as const)(
+    'in the %s scheme every caption reads at 4.5:1 on the ground it is drawn on',
+    async (scheme) => {
+      shellActions.setThemeChoice(scheme);
+      act(() => shellActions.setHigherContrast(true));
+      render(<FunPromotionBlock gameList={games} url={url} />);
+      await flush();
+      const page = String(AppearanceService.getThemedColor('primaryBackgroundColor'));
+      const drawn = drawnContrasts(screen.root, page);
+      expect(drawn.length).toBeGreaterThanOrEqual(6);
+      expect(drawn.filter((text) => text.ratio < 4.5)).toEqual([]);
+    },
+  );
 });

@@ -3,7 +3,9 @@ import { View, useWindowDimensions } from 'react-native';
 import { AppearanceService, COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
-import { DARK_MODE_6, GREY_MEDIUM_LIGHT } from '@/news/core/theme';
+import { readableColour } from '@/shell/theme/contrast';
+import { useHigherContrast } from '@/shell/theme/useHigherContrast';
+import { DARK_MODE_6, GREY_MEDIUM_LIGHT, WHITE } from '@/news/core/theme';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { Button } from './fun/FunButton';
 import { Hero } from './fun/Hero';
@@ -36,7 +38,16 @@ function colorsFor(scheme: string): FunColors {
 function FunPromotion({ gameList, trackClickEvent, url }: FunPromotionBlockProps) {
   // Read here so that a change of text size draws the block again at its new height.
   const { fontScale } = useWindowDimensions();
-  const colors = colorsFor(useColorScheme());
+  const drawn = colorsFor(useColorScheme());
+  // The label, the pill and the button carry white captions: with more contrast their grounds
+  // take the nearest shade that white reads on.
+  const colors = useHigherContrast()
+    ? {
+        ...drawn,
+        accent: readableColour(drawn.accent, WHITE),
+        button: readableColour(drawn.button, WHITE),
+      }
+    : drawn;
   const games = Array.isArray(gameList) ? gameList : [];
   const [hero, ...others] = games;
   return (

@@ -5,6 +5,7 @@ import { NavigationModule } from '@/shell/native/NavigationModule';
 import { images } from '@/shell/theme/images';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import type { ClickData } from '@/news/core/analytics/clicks';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { ELEMENT_REPORT_NEWS_TEASER, FORMAT_TEASER_ITEM } from '@/news/blocks/tracking';
@@ -19,12 +20,22 @@ export interface ReportNewsPromotionBlockProps {
 function ReportNewsPromotion({ trackClickEvent }: ReportNewsPromotionBlockProps) {
   // Bound to the scheme like every block, though its colours are the same in both.
   useColorScheme();
+  // Its white lines on the brand's red: with more contrast the red takes a shade they read on.
+  const ground = useReadableGround(
+    String(tokens.reportNewsPromoBackgroundColor),
+    String(StyleSheet.flatten(tokens.reportNewsPromoText)?.color ?? '#ffffff'),
+  );
   const onPress = () => {
     trackClickEvent?.({ element: ELEMENT_REPORT_NEWS_TEASER, format: FORMAT_TEASER_ITEM });
     NavigationModule.openReportNews();
   };
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.box}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.box, { backgroundColor: ground }]}
+      testID="report-news-promotion"
+    >
       <View style={styles.row}>
         <Image source={images.reportNews.logo} style={styles.logo} resizeMode="contain" />
         <View>

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colord } from 'colord';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { COLOR_SCHEMES } from '@/shell/theme/AppearanceService';
 import { useColorScheme } from '@/shell/theme/useThemedColor';
+import { readableColour } from '@/shell/theme/contrast';
+import { useHigherContrast } from '@/shell/theme/useHigherContrast';
 import { textStyles } from '@/news/core/theme';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { MiniCarousel } from '@/news/blocks/carousels/MiniCarousel';
@@ -60,6 +63,34 @@ export function getComponentHeight(item: ContentBlockItem | null | undefined): n
     : REGION_PROMOTION_HEIGHT;
 }
 
+interface TextOnGround {
+  colour: string | undefined;
+  /** The ground laid under the text, or none where the server's colours are drawn as they are. */
+  ground: string | undefined;
+}
+
+/**
+ * A text the server lays over its picture, while the system asks for more contrast, on a ground of
+ * its own that hides the picture behind it: the ground given (the block's, the button's), shaded
+ * until the text reads on it at 4.5:1, or, where none is given or it is see-through, black or
+ * white, whichever reads better with the text; the text itself shaded only where that ground still
+ * falls short. What the server's picture shows is not known here, so nothing else reads on it for
+ * sure. A colour that is no colour is drawn in `fallback`.
+ */
+export function readableOverPicture(
+  colour: string | undefined,
+  ground: string | undefined,
+  fallback: string,
+): { colour: string; ground: string } {
+  const text = colour && colord(colour).isValid() ? colour : fallback;
+  const given = ground ? colord(ground) : undefined;
+  const shown = colord(text);
+  const plain = shown.contrast('#000000') >= shown.contrast('#ffffff') ? '#000000' : '#ffffff';
+  const base = given?.isValid() && given.alpha() === 1 ? (ground as string) : plain;
+  const laid = readableColour(base, shown.alpha() < 1 ? plain : text);
+  return { colour: readableColour(text, laid), ground: laid };
+}
+
 /** A server-designed banner in a light and a dark variant that opens its link in the app. */
 function WorldPromotion(props: WorldPromotionBlockProps) {
   // The dark values hold only in the dark scheme; the light ones are no fallback for them.
@@ -70,6 +101,32 @@ function WorldPromotion(props: WorldPromotionBlockProps) {
   const background = pick(props.backgroundColor, props.backgroundColorDark);
   const image = pick(props.image, props.imageDark);
   const logo = pick(props.logo, props.logoDark);
+  const higherContrast = useHigherContrast();
+  // By default the server's design stands as it is drawn; with more contrast the title and the
+  // button's caption each take a ground they read on over whatever the picture shows.
+  const onGround = (
+    colour: string | undefined,
+    ground: string | undefined,
+    fallback: string,
+  ): TextOnGround =>
+    higherContrast ? readableOverPicture(colour, ground, fallback) : { colour, ground: undefined };
+  const titleText = title
+    ? onGround(
+        pick(title.textColor, title.textColorDark),
+        background,
+        String(textStyles.genericHeaderH1.color),
+      )
+    : undefined;
+  const buttonGround = button
+    ? pick(button.backgroundColor, button.backgroundColorDark)
+    : undefined;
+  const buttonText = button
+    ? onGround(
+        pick(button.textColor, button.textColorDark),
+        buttonGround,
+        String(textStyles.genericHeaderH4.color),
+      )
+    : undefined;
 
   const onPress = () => {
     if (typeof url !== 'string' || url === '') return;
@@ -94,33 +151,31 @@ function WorldPromotion(props: WorldPromotionBlockProps) {
           {logo ? (
             <Image testID="world-promotion-logo" source={{ uri: logo }} style={styles.logo} />
           ) : null}
-          {title ? (
-            <TextInItsLines
-              testID="world-promotion-title"
-              lines={2}
-              style={[
-                textStyles.genericHeaderH1,
-                { color: pick(title.textColor, title.textColorDark) },
-              ]}
+          {title && titleText ? (
+            <View
+              testID="world-promotion-title-ground"
+              style={
+                titleText.ground
+                  ? [styles.titleGround, { backgroundColor: titleText.ground }]
+                  : undefined
+              }
             >
-              {title.text}
-            </TextInItsLines>
+              <TextInItsLines
+                testID="world-promotion-title"
+                lines={2}
+                style={[textStyles.genericHeaderH1, { color: titleText.colour }]}
+              >
+                {title.text}
+              </TextInItsLines>
+            </View>
           ) : null}
-          {button ? (
+          {button && buttonText ? (
             <View style={styles.buttonRow}>
               <View
                 testID="world-promotion-button"
-                style={[
-                  styles.button,
-                  { backgroundColor: pick(button.backgroundColor, button.backgroundColorDark) },
-                ]}
+                style={[styles.button, { backgroundColor: buttonText.ground ?? buttonGround }]}
               >
-                <Text
-                  style={[
-                    textStyles.genericHeaderH4,
-                    { color: pick(button.textColor, button.textColorDark) },
-                  ]}
-                >
+                <Text style={[textStyles.genericHeaderH4, { color: buttonText.colour }]}>
                   {button.text}
                 </Text>
               </View>
@@ -145,6 +200,12 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, right: 0 },
   content: { flex: 1, width: 280, paddingLeft: 8.5, justifyContent: 'space-between' },
   logo: { width: 55, height: 55 },
+  titleGround: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 2,
+  },
   buttonRow: { flexDirection: 'row', marginTop: 20 },
   button: { height: 40, borderRadius: 2, paddingHorizontal: 10, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { shell } from '@sim/native';
+import { shell, shellActions } from '@sim/native';
 import { setBuildValues } from '@sim/native-libs/react-native-config/presets';
 import home from '@sim/fixtures/news/sections/home.json';
 import utrecht from '@sim/fixtures/news/sections/utrecht.json';
@@ -14,6 +14,7 @@ import { RegioOnboardingService } from '@/news/core/region/RegioOnboardingServic
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { LazyCompactTeaser } from '@/shell/worlds/LazyCompactTeaser';
 import { ContentBlock, getContentBlock } from '@/news/blocks/ContentBlock';
+import { drawnContrasts } from '@/news/core/testing/drawnContrasts';
 import {
   RegioPromotionBlock,
   getRegioBlockHeader,
@@ -326,4 +327,25 @@ test('the sample home page titles its region block in a colour that shows on the
   const header = getRegioBlockHeader(block?.title as RegioPromotionBlockProps['title']);
   expect(header.text).toBe('Nieuws uit jouw regio');
   expect(header.textColor?.toLowerCase()).not.toBe(header.backgroundColor.toLowerCase());
+});
+
+describe('with more contrast', () => {
+  afterEach(async () => {
+    act(() => shellActions.setHigherContrast(false));
+    act(() => shellActions.setThemeChoice('light'));
+    await flush();
+  });
+
+  test.each(['light', 'dark'] as const)(
+    "in the %s scheme the button's caption reads at 4.5:1 on its ground",
+    async (scheme) => {
+      act(() => shellActions.setThemeChoice(scheme));
+      act(() => shellActions.setHigherContrast(true));
+      await mount();
+      const button = screen.getByRole('button', { name: 'Regio wijzigen' });
+      const drawn = drawnContrasts(button, '#000000');
+      expect(drawn).toHaveLength(1);
+      expect(drawn.filter((text) => text.ratio < 4.5)).toEqual([]);
+    },
+  );
 });

@@ -22,6 +22,7 @@ import {
   REGIO_BLOCK_TEXT_COLOR,
 } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { useReadableGround } from '@/shell/theme/useHigherContrast';
 import { warn } from '@/shell/utils/logger';
 import { RegioPromotionArticleListContainer } from './RegioPromotionArticleList';
 import { initializeRegioPromotionBlock, type RegionChoice } from './regionChoice';
@@ -99,6 +100,8 @@ function RegioPromotionBlockView(props: RegioPromotionBlockProps) {
   const [choice, setChoice] = useState<RegionChoice>({ region: '', regionSelected: false });
   const background = useThemedColor('regionPromotionBlockBackground');
   const blockText = useThemedColor('regionPromotionBlockTextColor');
+  // The brand's gold under the button's caption, with more contrast in a shade the caption reads on.
+  const buttonGround = useReadableGround(REGION_BUTTON_COLOR, blockText ?? 'white');
   // Above 100% the carousel's teasers and the actions keep their words, and the block grows.
   const { fontScale } = useWindowDimensions();
 
@@ -153,7 +156,7 @@ function RegioPromotionBlockView(props: RegioPromotionBlockProps) {
           text={buttonText}
           action={updateRegion}
           height={38}
-          backgroundColor={REGION_BUTTON_COLOR}
+          backgroundColor={buttonGround}
           textColor={blockText}
           style={block.button}
         />
@@ -166,7 +169,7 @@ function RegioPromotionBlockView(props: RegioPromotionBlockProps) {
         </Text>
       </View>
     );
-  }, [url, region, regionSelected, blockText, fontScale]);
+  }, [url, region, regionSelected, blockText, buttonGround, fontScale]);
 
   const carouselArticles = Array.isArray(carouselArticleList) ? carouselArticleList : [];
   return (

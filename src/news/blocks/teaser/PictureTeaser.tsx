@@ -16,6 +16,8 @@ import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { FeatureService } from '@/shell/config/FeatureService';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { DARK_BG_COLOR } from '@/shell/theme/styles';
+import { useHigherContrast } from '@/shell/theme/useHigherContrast';
+import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { textStyles } from '@/news/core/theme';
 import ImageWithPlaceholder from '@/news/blocks/kit/ImageWithPlaceholder';
 import { encodeSoftHyphenation } from '@/news/blocks/kit/textHelpers';
@@ -89,12 +91,13 @@ export function ImageArticleLinkDetails({
   // At a larger text size the title gives up lines, so the label above and the time below stay in
   // the teaser.
   const titleFit = useLinesThatFit(title, style, TITLE_LINES);
-  return (
-    <View
-      style={[styles.details, { marginHorizontal: bigTitle ? 10 : 5 }]}
-      onLayout={titleFit.onCellLayout}
-      testID="picture-teaser-details"
-    >
+  // The gradient darkens only the picture's lower part, and a long title reaches above it: while
+  // the system asks for more contrast the texts lie on the gradient's own colour, whatever the
+  // picture shows behind them.
+  const gradientColour = useThemedColor('pictureTeaserGradientColor');
+  const ground = useHigherContrast() ? gradientColour : undefined;
+  const texts = (
+    <>
       {label || displayCommentsLabel ? (
         <TeaserLabel
           text={label}
@@ -113,6 +116,21 @@ export function ImageArticleLinkDetails({
           {date}
         </Text>
       ) : null}
+    </>
+  );
+  return (
+    <View
+      style={[styles.details, { marginHorizontal: bigTitle ? 10 : 5 }]}
+      onLayout={titleFit.onCellLayout}
+      testID="picture-teaser-details"
+    >
+      {ground ? (
+        <View testID="picture-teaser-ground" style={[styles.ground, { backgroundColor: ground }]}>
+          {texts}
+        </View>
+      ) : (
+        texts
+      )}
       {extraBottomSpace ? <View style={styles.extraBottomSpace} /> : null}
     </View>
   );
@@ -252,6 +270,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { paddingBottom: 4 } : null),
   },
   titleAlone: { marginBottom: 10 },
+  ground: { paddingHorizontal: 5, paddingTop: 4, borderRadius: 2 },
   time: { color: 'white', opacity: 0.54, marginTop: 5 },
   extraBottomSpace: { height: 30 },
 });

@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shell, shellActions } from '@sim/native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+import mixPlugin from 'colord/plugins/mix';
 import { AppearanceService } from '@/shell/theme/AppearanceService';
 import { textStyles } from '@/news/core/theme';
 import { TeaserTheme } from './labels/TeaserTheme';
@@ -10,6 +13,8 @@ import CompactTeaser from './CompactTeaser';
 import StandardTeaser from './StandardTeaser';
 import TextTeaser, { type TextTeaserProps } from './TextTeaser';
 import DealTeaser from '../local/DealTeaser';
+
+extend([a11yPlugin, mixPlugin]);
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten<ViewStyle>(screen.getByTestId(testID).props.style as ViewStyle);
@@ -289,5 +294,52 @@ describe('picture and standard teasers at a larger text size', () => {
     expect(screen.getByText(longTitle).props.numberOfLines).toBe(4);
     layout(cell, 120 + 2 * TITLE_LINE);
     expect(screen.getByText(longTitle).props.numberOfLines).toBe(3);
+  });
+});
+
+describe('a picture teaser over its picture', () => {
+  const long = 'Een lange kop die over drie regels loopt en boven de schaduw van de foto uitkomt';
+  const draw = () =>
+    render(
+      <PictureTeaser
+        title={long}
+        label="Sport"
+        publicationDate={date}
+        pictureUrl="https://img.example/wit.jpg"
+        showTime
+      />,
+    );
+  afterEach(() => {
+    act(() => shellActions.setHigherContrast(false));
+    act(() => shellActions.setThemeChoice('light'));
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'with more contrast, in the %s scheme, its title and time lie on an opaque ground they read on',
+    async (scheme) => {
+      act(() => shellActions.setThemeChoice(scheme));
+      act(() => shellActions.setHigherContrast(true));
+      draw();
+      // The system answers the contrast setting a moment after it is asked.
+      await act(() => Promise.resolve());
+      const ground = String(styleOf('picture-teaser-ground').backgroundColor);
+      // Opaque: the palest picture shows nowhere behind the texts.
+      expect(colord(ground).alpha()).toBe(1);
+      const drawn = [screen.getByText(long), screen.getByText(/\d/)].map((text) =>
+        StyleSheet.flatten(text.props.style),
+      );
+      expect(drawn).toHaveLength(2);
+      for (const { color, opacity = 1 } of drawn) {
+        const shown = colord(String(color)).alpha(Number(opacity));
+        const mixed = colord(ground).mix(shown.alpha(1), shown.alpha()).toHex();
+        expect(colord(mixed).contrast(ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  test('without the setting the picture keeps only its gradient', () => {
+    draw();
+    expect(screen.queryByTestId('picture-teaser-ground')).toBeNull();
+    expect(screen.getByTestId('picture-teaser-gradient')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { ALUMINUM, DARK_MODE_6, WHITE } from '@/news/core/theme';
 import { ELEMENT_FUN_PROMOTION_MAIN, FORMAT_TEASERLIST_IMAGE_BIG } from '@/news/blocks/tracking';
 import { openGameLink } from './openGame';
@@ -28,6 +29,7 @@ interface FormProps {
 
 export function GameHero({ game, colors }: FormProps) {
   const textColor = useThemedColor('primaryTextColor');
+  const subtitle = useReadableColour(ALUMINUM, useThemedColor('primaryBackgroundColor'));
   const frame = colors.framed ? styles.hairline : undefined;
   const barHeight = BAR_HEIGHT + heroRoom(useWindowDimensions().fontScale);
   return (
@@ -46,7 +48,7 @@ export function GameHero({ game, colors }: FormProps) {
           {game.title ? (
             <WholeWords
               text={game.title}
-              style={[tokens.funPromoSubHeaderText, { color: ALUMINUM }]}
+              style={[tokens.funPromoSubHeaderText, { color: subtitle }]}
             />
           ) : null}
         </View>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { ALUMINUM, DARK_MODE_6 } from '@/news/core/theme';
 import {
   ELEMENT_FUN_PROMOTION_CAROUSEL,
@@ -28,6 +29,7 @@ interface FormProps {
 
 export function GameTile({ game }: FormProps) {
   const textColor = useThemedColor('primaryTextColor');
+  const subtitle = useReadableColour(ALUMINUM, useThemedColor('primaryBackgroundColor'));
   return (
     <View testID="game-tile">
       {game.poster_image ? (
@@ -44,7 +46,7 @@ export function GameTile({ game }: FormProps) {
         <WholeWords
           numberOfLines={1}
           text={game.title}
-          style={[tokens.funPromoSubTitleText, { color: ALUMINUM }]}
+          style={[tokens.funPromoSubTitleText, { color: subtitle }]}
         />
       ) : null}
     </View>
