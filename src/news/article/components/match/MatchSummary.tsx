@@ -131,7 +131,7 @@ export function clubNameSizing(
   const lines = name.words;
   const scale = Math.min(fontScale, column / name.widestWord, room / (lines * CLUB_LINE));
   if (lines < 2 || scale < CLUB_SMALLEST_SCALE) {
-    return { lines: 1, scale: Math.min(fontScale, CLUB_MAX_FONT_SCALE) };
+    return { lines: 1, scale: CLUB_MAX_FONT_SCALE };
   }
   // A hundredth below the exact fit, for the rounding of the glyphs' widths.
   return { lines, scale: Math.floor(scale * 100) / 100 - 0.01 };
@@ -156,7 +156,7 @@ function ClubColumn({ club }: { club?: MatchClub }) {
           widestWord,
           words: words.split('\n').length,
         })
-      : { lines: 1, scale: Math.min(fontScale, CLUB_MAX_FONT_SCALE) };
+      : { lines: 1, scale: CLUB_MAX_FONT_SCALE };
   const { fontSize } = textStyles.footballTeaserClub;
   // Below its own size the name is drawn at a size of its own and takes no further scaling.
   const drawn =
