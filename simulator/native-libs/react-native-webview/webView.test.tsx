@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { shell, shellActions } from '@sim/native';
+import type * as WebModule from './web';
 
 const settle = () => act(async () => {});
 const page = 'https://www.example.org/embed';
@@ -126,7 +127,7 @@ describe('the title reported with a load', () => {
 
 describe("the browser web view's text zoom", () => {
   // Imported apart: the browser's web view, not the one Jest mounts.
-  const { textZoomOf } = jest.requireActual<typeof import('./web')>('./web');
+  const { textZoomOf } = jest.requireActual<typeof WebModule>('./web');
   const adjusted = '<style>html { -webkit-text-size-adjust: 150%; }</style><p>a</p>';
 
   test.each([
