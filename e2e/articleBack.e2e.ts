@@ -1,10 +1,19 @@
 /**
  * Back from an article opened by an article's "LEES MEER" list: the first article, covered in the
- * meantime, comes back at the place the reader left it.
+ * meantime, comes back at the place the reader left it. Closing that one too, a press on MENU while
+ * the tab bar returns opens the menu.
  */
-import { assert, openSampleArticlePage as openArticle, type E2EContext } from './harness';
+import {
+  assert,
+  openSampleArticle,
+  openSampleArticlePage as openArticle,
+  type E2EContext,
+} from './harness';
 
-/** Back from an article opened by its "LEES MEER" list finds the first article where it was left. */
+/**
+ * Back from an article opened by its "LEES MEER" list finds the first article where it was left;
+ * MENU pressed right as that article closes opens the menu.
+ */
 export async function backFromARelatedArticleKeepsThePlace(ctx: E2EContext): Promise<void> {
   const { face, pager } = await openArticle(ctx);
   const scroll = pager.getByTestId('article-scroll').first();
@@ -33,4 +42,14 @@ export async function backFromARelatedArticleKeepsThePlace(ctx: E2EContext): Pro
     seen = await inView();
   }
   assert(seen.fits, `the related link is in view again (${seen.where})`);
+
+  // A quick reader presses MENU as soon as the article has gone, while the bar comes back.
+  await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
+  await pager.waitFor({ state: 'detached' });
+  await pager.waitFor({ state: 'detached' });
+  await openSampleArticle(face);
+  await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
+  await face.getByRole('button', { name: 'MENU' }).filter({ visible: true }).first().click();
+  const menu = ctx.page.locator('[data-testid="overlay"][data-screen="Menu"]');
+  await menu.getByText('Sluiten', { exact: true }).waitFor({ timeout: 3000 });
 }

@@ -1,13 +1,15 @@
 /**
  * The news home's texts at 200% text, on the phone and the tablet, upright and on their side: a
  * text is cut only where its room holds no further line, a label reads whole, and no text lies
- * under another element.
+ * under another element. On the phone the sample article's match widget and web content grow with
+ * the text size.
  */
 import type { Locator, Page } from 'playwright-core';
 import { chooseTextSize } from './a11yMeasure';
 import {
   assert,
   nextFrame,
+  openSampleArticle,
   settledProblems,
   turnPhoneTo,
   wheelUntilDrawn,
@@ -116,8 +118,9 @@ function settledTextProblems(page: Page, target: Locator, whole = false): Promis
 /** Scrolls the home with the wheel, as a reader does, until the text is drawn; brings it into sight. */
 async function scrollTo(page: Page, home: Locator, target: Locator): Promise<void> {
   await wheelUntilDrawn(page, home, target, 60);
-  // In the middle of the list, clear of the bars that lie over its ends.
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  // In the middle of the list, clear of the bars that lie over its ends; a text in a strip that
+  // runs on sideways (the live scores) in the middle of the strip, as the reader swipes it.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
 }
 
 /** The home's texts the reader saw cut, each found by its start, and whether it must read whole. */
@@ -131,7 +134,79 @@ const HOME_TEXTS: [string, { exact?: boolean; whole?: boolean; within?: string }
   ['Vandaag in', { within: 'weather-teaser' }],
   ['11', { exact: true, within: 'weather-teaser' }],
   ['Weer de komende dagen', { exact: true, within: 'weather-teaser' }],
+  ['FC Utrecht', { exact: true, within: 'live-teaser-cell' }],
 ];
+
+/**
+ * The sample article's texts that grow with the reader's text size, in the page and in its web
+ * views, each with how much larger it is drawn at 200% than at 100% at least: the match widget's
+ * time (which shares its line with the score), clubs and a scorer, the editor's HTML snippet and
+ * the table of a web page.
+ */
+const ARTICLE_TEXTS: Record<string, number> = {
+  Afgelopen: 1.2,
+  Ajax: 1.5,
+  AZ: 1.5,
+  'B. Brobbey': 1.5,
+  'Een stukje HTML van de redactie.': 1.5,
+  'Extra geld voor woningbouw per regio': 1.5,
+};
+const ARTICLE_NAMES = Object.keys(ARTICLE_TEXTS);
+
+/** The drawn size of each text the article shows, in the page or in a web view of it. */
+function articleTextSizes(pager: Locator): Promise<Record<string, number>> {
+  return pager.evaluate((root, wanted) => {
+    const sizes: Record<string, number> = {};
+    const frames = Array.from(root.querySelectorAll('iframe')).map((f) => f.contentDocument);
+    for (const scope of [root, ...frames.map((doc) => doc?.body)]) {
+      for (const el of Array.from(scope?.querySelectorAll('*') ?? [])) {
+        const text = (el.textContent ?? '').trim();
+        if (el.children.length > 0 || !wanted.includes(text) || text in sizes) continue;
+        if (el.closest('[aria-hidden="true"]') || el.getBoundingClientRect().width === 0) continue;
+        sizes[text] = parseFloat(getComputedStyle(el).fontSize);
+      }
+    }
+    return sizes;
+  }, ARTICLE_NAMES);
+}
+
+/** Waits until the article shows each of its texts and `ready` holds for their sizes; gives them. */
+async function settledSizes(
+  pager: Locator,
+  ready: (sizes: Record<string, number>) => boolean,
+): Promise<Record<string, number>> {
+  const page = pager.page();
+  let sizes = await articleTextSizes(pager);
+  for (let frame = 0; frame < 600 && !ready(sizes); frame++) {
+    await nextFrame(page);
+    sizes = await articleTextSizes(pager);
+  }
+  return sizes;
+}
+
+/** The sample article's texts at 100% and at 200%: those that did not grow, and how many were read. */
+async function articleGrowthProblems(page: Page, face: Locator): Promise<string[]> {
+  await chooseTextSize(page, 1);
+  const pager = await openSampleArticle(face);
+  await wheelUntilDrawn(page, pager, pager.getByText('B. Brobbey', { exact: true }).first(), 60);
+  const all = (sizes: Record<string, number>) => ARTICLE_NAMES.every((text) => text in sizes);
+  const hasGrown = (sizes: Record<string, number>, text: string) =>
+    text in at100 && text in sizes && sizes[text] >= at100[text] * ARTICLE_TEXTS[text];
+  const at100 = await settledSizes(pager, all);
+  await chooseTextSize(page, 2);
+  const at200 = await settledSizes(pager, (sizes) =>
+    ARTICLE_NAMES.every((text) => hasGrown(sizes, text)),
+  );
+  const problems = ARTICLE_NAMES.filter((text) => !hasGrown(at200, text)).map(
+    (text) =>
+      `"${text}" is drawn at ${at200[text]} at 200%, ${at100[text]} at 100% (wanted ${ARTICLE_TEXTS[text]}×)`,
+  );
+  const read = ARTICLE_NAMES.filter((text) => text in at100 && text in at200).length;
+  if (read === 0) problems.push('no text of the article was read');
+  await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
+  await pager.waitFor({ state: 'detached' });
+  return problems.map((line) => `article (${read} of ${ARTICLE_NAMES.length} texts read): ${line}`);
+}
 
 async function homeProblems(
   ctx: E2EContext,
@@ -170,6 +245,9 @@ async function homeProblems(
       .getByTestId('phone')
       .screenshot({ path: `e2e/artifacts/news-texts-${device}-${orientation}-200.png` });
   }
+  if (device === 'phone' && orientation === 'portrait') {
+    problems.push(...(await articleGrowthProblems(page, face)));
+  }
   // The menu's world row: the last world's title reads whole inside the screen.
   await face.getByText('MENU', { exact: true }).click();
   const menu = page.locator('[data-testid="overlay"][data-screen="Menu"]');
@@ -185,7 +263,10 @@ async function homeProblems(
   return problems;
 }
 
-/** At 200% text the news home's headlines, labels and weather, and the menu's worlds, read as they should. */
+/**
+ * At 200% text the news home's headlines, labels, weather and live scores, and the menu's worlds,
+ * read as they should; the sample article's match widget and web content grow.
+ */
 export async function newsTextsReadAtDoubleTextSize(ctx: E2EContext): Promise<void> {
   const problems: string[] = [];
   for (const device of ['phone', 'tablet']) {

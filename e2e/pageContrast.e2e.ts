@@ -4,8 +4,9 @@
  * picture tiles, a chosen region's slot) read in the light and the dark scheme, with "Meer
  * contrast" off and on. With the
  * setting a caption reads at 4.5:1 (large text at 3:1); without it nothing the app draws reads
- * under 3:1, and a page's way out reads at 4.5:1 in either setting. One page per brand: the
- * connection, the scheme and the setting change in the preview's controls between readings.
+ * under 3:1, and a page's way out reads at 4.5:1 in either setting. On the French brand each of
+ * these pages speaks French. One page per brand: the connection, the scheme and the setting change
+ * in the preview's controls between readings.
  */
 import type { Locator, Page } from 'playwright-core';
 import { chooseScheme, setHigherContrast, settle } from './a11yMeasure';
@@ -22,6 +23,24 @@ import {
 
 const OFFLINE = /geen internetverbinding|connexion internet/;
 const RETRY = /opnieuw|nouveau/i;
+
+/**
+ * What a brand's offline and error pages say, in the brand's language, and the Dutch that a French
+ * page must not show.
+ */
+const WORDING: Record<
+  string,
+  { offline: RegExp; retry: RegExp; failed: RegExp; foreign?: RegExp }
+> = {
+  dovra: { offline: OFFLINE, retry: RETRY, failed: /technische problemen/ },
+  kelto: { offline: OFFLINE, retry: RETRY, failed: /technische problemen/ },
+  ostravel: {
+    offline: /connexion internet/,
+    retry: /^(Essayez à nouveau|Recharger)$/i,
+    failed: /problèmes techniques/,
+    foreign: /internetverbinding|opnieuw|technische problemen|Uitgelicht/i,
+  },
+};
 
 interface Reading {
   /** Where on the screen: the area whose marks are read. */
@@ -85,12 +104,27 @@ function everyOfflinePageReadsOn(brand: string) {
     await connection.uncheck();
     const problems: string[] = [];
     let measured = 0;
-    const read = async (name: string, face: Locator, message = OFFLINE) => {
+    const words = WORDING[brand];
+    const read = async (name: string, face: Locator, message = words.offline) => {
       await face.getByText(message).first().waitFor();
       await settle(page);
       const found = await readEverySetting(page, {
-        [name]: { area: face, shows: [message, RETRY], plain: wayOut },
+        [name]: { area: face, shows: [message, words.retry], plain: wayOut },
       });
+      if (words.foreign) {
+        // The world's own bars name its sections as the world and its server give them.
+        const foreign = await face
+          .getByText(words.foreign)
+          .filter({ visible: true })
+          .evaluateAll(
+            (texts, bars) =>
+              texts.filter((text) => !text.closest(bars)).map((text) => text.textContent),
+            '[data-testid="world-tab-bar"], [data-testid="entertainment-navigation"]',
+          );
+        if (foreign.length > 0) {
+          problems.push(`(${name}) in another language: ${foreign.join(' | ')}`);
+        }
+      }
       problems.push(...found.problems);
       measured += found.measured;
     };
@@ -123,7 +157,7 @@ function everyOfflinePageReadsOn(brand: string) {
     );
     const sections = video.getByTestId('entertainment-navigation');
     await sections.getByLabel('Series', { exact: true }).click();
-    await read('video world error', video, /technische problemen/);
+    await read('video world error', video, words.failed);
     await connection.uncheck();
     await sections.getByLabel('Genres', { exact: true }).click();
     await read('video world offline', video);

@@ -48,11 +48,69 @@ function script(code: string | undefined): string {
   return code ? `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>` : '';
 }
 
+/**
+ * How much a phone's web view enlarges the page's text: Android's by the view's `textZoom`, iOS's
+ * by the page's own `-webkit-text-size-adjust` percentage (its last one), which a desktop browser
+ * does not apply.
+ */
+export function textZoomOf(html: string, props: WebViewProps, os = phoneOS()): number {
+  if (os === 'android') {
+    const zoom = props.textZoom;
+    return typeof zoom === 'number' && Number.isFinite(zoom) && zoom > 0 ? zoom / 100 : 1;
+  }
+  const adjusts = Array.from(html.matchAll(/-webkit-text-size-adjust\s*:\s*(\d+(?:\.\d+)?)%/gi));
+  const last = adjusts.at(-1);
+  return last ? Number(last[1]) / 100 : 1;
+}
+
+/**
+ * The phone's text zoom, played in the frame: every text is drawn at its size times the zoom (its
+ * line height with it), once the page is parsed and for what the page adds later. A text that only
+ * inherits its size already has the zoomed one.
+ */
+function textZoomScript(zoom: number): string {
+  if (zoom === 1) return '';
+  return `(function () {
+  var zoom = ${zoom};
+  var done = new WeakSet();
+  function grow(elements) {
+    var sizes = elements.map(function (el) {
+      var own = getComputedStyle(el);
+      var parent = el.parentElement && done.has(el.parentElement) ? getComputedStyle(el.parentElement) : null;
+      return { el: el, size: parseFloat(own.fontSize), line: own.lineHeight, inherits: parent !== null && parent.fontSize === own.fontSize };
+    });
+    sizes.forEach(function (s) {
+      done.add(s.el);
+      if (s.inherits || !(s.size > 0)) return;
+      s.el.style.setProperty('font-size', s.size * zoom + 'px', 'important');
+      if (/px$/.test(s.line)) s.el.style.setProperty('line-height', parseFloat(s.line) * zoom + 'px', 'important');
+    });
+  }
+  function start() {
+    grow(Array.prototype.slice.call(document.querySelectorAll('body, body *')));
+    new MutationObserver(function (changes) {
+      var added = [];
+      changes.forEach(function (change) {
+        change.addedNodes.forEach(function (node) {
+          if (node.nodeType !== 1) return;
+          added.push(node);
+          added.push.apply(added, Array.prototype.slice.call(node.querySelectorAll('*')));
+        });
+      });
+      grow(added.filter(function (el) { return !done.has(el); }));
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();`;
+}
+
 function pageText(html: string, props: WebViewProps, baseUrl?: string): string {
   const head =
     (baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '') +
     PAGE_BRIDGE_TAG +
-    script(props.injectedJavaScriptBeforeContentLoaded);
+    script(props.injectedJavaScriptBeforeContentLoaded) +
+    script(textZoomScript(textZoomOf(html, props)));
   return head + html + script(props.injectedJavaScript);
 }
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 import { shell, shellActions } from '@sim/native';
+import type * as WebModule from './web';
 
 const settle = () => act(async () => {});
 const page = 'https://www.example.org/embed';
@@ -121,5 +122,27 @@ describe('the title reported with a load', () => {
     expect(titleOnLoad(handlers)).toEqual([title]);
     expect(handlers.onNavigationStateChange.mock.calls.at(-1)?.[0].title).toBe(title);
     platform.restore();
+  });
+});
+
+describe("the browser web view's text zoom", () => {
+  // Imported apart: the browser's web view, not the one Jest mounts.
+  const { textZoomOf } = jest.requireActual<typeof WebModule>('./web');
+  const adjusted = '<style>html { -webkit-text-size-adjust: 150%; }</style><p>a</p>';
+
+  test.each([
+    ['android', "by the view's textZoom", '<p>a</p>', { textZoom: 200 }, 2],
+    ['android', "not by the page's adjustment", adjusted, {}, 1],
+    ['ios', "by the page's adjustment, not a textZoom", adjusted, { textZoom: 200 }, 1.5],
+    [
+      'ios',
+      'by the last adjustment',
+      `${adjusted}<style>html { -webkit-text-size-adjust: 200%; }</style>`,
+      {},
+      2,
+    ],
+    ['ios', 'not at all without one', '<p>a</p>', {}, 1],
+  ] as const)('on %s a page zooms %s', (os, _, html, props, zoom) => {
+    expect(textZoomOf(html, props, os)).toBe(zoom);
   });
 });

@@ -15,7 +15,9 @@ import React, {
 import { PixelRatio, View } from 'react-native';
 import {
   DevtoolsProvider,
+  errorPageMessageLabel,
   ErrorPageSlotRegister,
+  errorPageText,
   ErrorTypes,
   LuContext,
   luConnect,
@@ -43,7 +45,12 @@ export function ThemeProvider(props: ThemeWrapperProps) {
 
 interface ErrorComponentProps {
   children?: ReactNode;
-  context: { errorType?: unknown; refreshCallback?: unknown; openNativeMenu?: unknown };
+  context: {
+    errorType?: unknown;
+    refreshCallback?: unknown;
+    openNativeMenu?: unknown;
+    labels?: unknown;
+  };
   dispatch: { setError: (error: string, refreshCallback?: () => void) => void };
 }
 
@@ -65,6 +72,13 @@ function ErrorPageFor({
   const entry =
     theme.errorMessages[errorType as keyof typeof theme.errorMessages] ??
     theme.errorMessages.unknownError;
+  // The host words the page in its language; what it leaves out keeps the look's text.
+  const { labels } = context;
+  const message = errorPageText(labels, errorPageMessageLabel(errorType), entry.message);
+  const callToActionText =
+    entry.callToActionText === undefined
+      ? undefined
+      : errorPageText(labels, 'retry', entry.callToActionText);
   const reload =
     typeof context.refreshCallback === 'function'
       ? (context.refreshCallback as () => void)
@@ -79,8 +93,8 @@ function ErrorPageFor({
   return (
     <View style={{ flex: 1 }} testID="entertainment-error">
       <ErrorPage
-        message={entry.message}
-        callToActionText={entry.callToActionText}
+        message={message}
+        callToActionText={callToActionText}
         buttonAction={() => void retry()}
       />
       <Header title="Uitgelicht" />
@@ -149,6 +163,7 @@ const errorState = () => ({
   errorType: 'state.user.errorType',
   refreshCallback: 'state.user.refreshCallback',
   openNativeMenu: 'config.navigation.openNativeMenu',
+  labels: 'config.labels',
 });
 
 const BoundErrorComponent = luConnect<

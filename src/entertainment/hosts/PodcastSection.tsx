@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { SdkConfig } from '@/media/core';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
+import { errorPageLabels } from '@/media/players/app/errorPageLabels';
 import { LabelService } from '@/services/labels/LabelService';
 import { HeaderWithTitle } from '@/shell/header/Header';
 import { AppEventBus } from '@/shell/events/AppEventBus';
@@ -61,6 +62,7 @@ export function podcastConfig(): SdkConfig {
         }),
     },
     analytics: { enabled: false, trackers: [], eventBrandName: worldBrand() },
+    labels: errorPageLabels('entertainment'),
     authwall: { login: nothing, register: nothing },
     paywall: {
       ios: '',

@@ -7,6 +7,7 @@ import {
   type AuthLevelType,
   type SdkConfig,
 } from '@/media/core';
+import { errorPageLabels } from '@/media/players/app/errorPageLabels';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import { AuthenticationService } from '@/services/auth/AuthenticationService';
@@ -109,7 +110,11 @@ export function videoWorldConfig(checkLoginStatus: () => void): SdkConfig {
     },
     clickouts: { enabled: true },
     recommendations: { enabled: true },
-    labels: { ...labelGroup('generic.videoplayer'), ...labelGroup('generic.authWall') },
+    labels: {
+      ...labelGroup('generic.videoplayer'),
+      ...labelGroup('generic.authWall'),
+      ...errorPageLabels('entertainment'),
+    },
     ...(gigyaId ? { gigyaId } : {}),
     productType: VideoProductTypes.player,
     navigation: {

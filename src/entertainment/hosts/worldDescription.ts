@@ -5,7 +5,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Provider, Themes, type WorldConfig } from '../core';
-import { knownOffline, type SdkConfig } from '@/media/core';
+import { errorPageText, knownOffline, type SdkConfig } from '@/media/core';
+import { errorPageLabels } from '@/media/players/app/errorPageLabels';
 import { isFailure } from './hostConfig';
 
 export interface WorldDescription {
@@ -60,9 +61,17 @@ export function useWorldDescription(
     [load],
   );
 
+  return { world, failure: failure ? wordedFailure(failure) : null, load };
+}
+
+/** The look's error texts of a failed start, in the app's language. */
+function wordedFailure(failure: 'apiError' | 'noConnection'): WorldDescription['failure'] {
+  const labels = errorPageLabels('entertainment');
+  const { message, callToActionText } = Themes.default.errorMessages[failure];
   return {
-    world,
-    failure: failure ? Themes.default.errorMessages[failure] : null,
-    load,
+    message: errorPageText(labels, failure, message),
+    ...(callToActionText === undefined
+      ? {}
+      : { callToActionText: errorPageText(labels, 'retry', callToActionText) }),
   };
 }

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { Themes } from '@/media/components/theme/Themes';
 import type { KitTheme } from '@/media/components/theme/types';
 import type { SdkConfig } from '@/media/core';
+import { errorPageLabels } from '@/media/players/app/errorPageLabels';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AppInfoService } from '@/services/appInfo/AppInfoService';
 import {
@@ -133,6 +134,7 @@ export function buildGamesConfig({ onLoad }: GamesConfigHooks): SdkConfig {
       lockToLandscape: () => OrientationService.lockToLandscape(),
       lockToPortrait: () => OrientationService.lockToPortrait(),
     },
+    labels: errorPageLabels('games'),
     ...(gigyaId ? { gigyaId } : {}),
   };
 }

@@ -7,7 +7,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { Header, Images, Page, Themes, ThemeWrapper } from '@/media/components';
 import {
   DevtoolsProvider,
+  errorPageMessageLabel,
   ErrorPageSlotRegister,
+  errorPageText,
   LuContext,
   Provider as SdkProvider,
   resolveThemeName,
@@ -67,7 +69,16 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 function ErrorPage() {
   const context = useGamesContext();
   const { errorType, refreshCallback } = context.state.user;
-  const texts = errorTexts[errorType as keyof typeof errorTexts];
+  const own = errorTexts[errorType as keyof typeof errorTexts];
+  // The host words the page in its language; what it leaves out keeps the package's text.
+  const { labels } = context.config;
+  const texts: ErrorText = {
+    ...own,
+    title: own.title === undefined ? undefined : errorPageText(labels, 'title', own.title),
+    text: errorPageText(labels, errorPageMessageLabel(errorType), own.text),
+    buttonText:
+      own.buttonText === undefined ? undefined : errorPageText(labels, 'retry', own.buttonText),
+  };
   const reload =
     typeof refreshCallback === 'function' ? (refreshCallback as () => unknown) : undefined;
   const retry = () =>

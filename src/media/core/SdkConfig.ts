@@ -110,6 +110,7 @@ export interface SdkConfig {
   subscription?: boolean;
   jwt?: string;
   api?: SdkApiConfig;
+  /** The host's texts by key, in its language; the error pages' keys are `ERROR_PAGE_LABELS`. */
   labels?: Record<string, string | undefined>;
   /** The language of the host's texts ("nl", "fr-BE"): the packages write their dates in it. */
   language?: string;

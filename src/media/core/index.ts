@@ -26,6 +26,12 @@ export {
   type ErrorPageRetry,
 } from './connectivity';
 export { Services } from './services';
+export {
+  ERROR_PAGE_LABELS,
+  errorPageMessageLabel,
+  errorPageText,
+  type ErrorPageLabel,
+} from './errorPageLabels';
 export { MediaDateLocale, formatMediaDate, mediaDate, type MediaDateLanguage } from './dateLocale';
 
 export * from './enums';

@@ -49,6 +49,15 @@ export const fr: LabelGroup = {
     message: "Vous ne disposez pas d'une connexion internet pour l'instant",
     try_again: 'Essayez à nouveau',
   },
+  errorPage: {
+    title: 'Désolé',
+    apiError:
+      'Il y a quelques problèmes techniques en coulisses. Nous faisons tout notre possible pour les résoudre.',
+    unknownError: "Une erreur inconnue s'est produite. Redémarrez l'app.",
+    funApiError:
+      'Il y a quelques problèmes techniques en coulisses. Nous faisons tout notre possible pour les résoudre.',
+    funUnknownError: "Une erreur inconnue s'est produite dans FUN. Redémarrez l'app.",
+  },
   pagenotfound: {
     title: 'Oups!',
     desc: "La page est introuvable. Soit elle n'existe plus, soit elle a été déplacée",
@@ -185,6 +194,7 @@ export const fr: LabelGroup = {
     show: 'Show',
     filterOnTitle: 'Filtrer par titel',
     errorLoad: 'Le chargement des vidéos a échoué',
+    reload: 'Recharger',
     watchImmediately: 'Regardez directement',
     wall: {
       moreVideos: 'Plus de vidéos',

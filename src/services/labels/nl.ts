@@ -53,6 +53,15 @@ export const nl: LabelGroup = {
     message: 'Je hebt op dit moment geen internetverbinding',
     try_again: 'Probeer opnieuw',
   },
+  errorPage: {
+    title: 'Sorry',
+    apiError:
+      'Er zijn wat technische problemen achter de schermen. We zijn druk bezig om het probleem op te lossen.',
+    unknownError: 'Er is een onbekende fout opgetreden. Herstart de app.',
+    funApiError:
+      'Er zijn wat technische problemen achter de schermen. We zijn volop bezig om het probleem op te lossen.',
+    funUnknownError: 'Er is een onbekende fout opgetreden in FUN. Herstart de app.',
+  },
   pagenotfound: {
     title: 'Oeps!',
     desc: 'De pagina kon niet worden gevonden. Mogelijk bestaat de pagina niet meer, of is deze verhuisd.',
@@ -189,6 +198,7 @@ export const nl: LabelGroup = {
     show: 'Amusement',
     filterOnTitle: 'Filter op titel',
     errorLoad: "Het laden van de video's is niet gelukt",
+    reload: 'Laad opnieuw',
     watchImmediately: 'Direct kijken',
     wall: {
       moreVideos: "Meer video's",

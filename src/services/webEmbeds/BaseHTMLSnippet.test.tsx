@@ -213,6 +213,16 @@ describe('the page', () => {
     },
   );
 
+  test("the page's text follows the reader's text size: Android's text zoom, iOS's text adjustment", async () => {
+    snippet();
+    expect(webView().textZoom).toBe(100);
+    expect(page()).not.toContain('text-size-adjust');
+    await act(async () => shellActions.setFontScale(2));
+    expect(webView().textZoom).toBe(200);
+    expect(page()).toContain('html { -webkit-text-size-adjust: 200%; }');
+    await act(async () => shellActions.setFontScale(1));
+  });
+
   test('while it should not render, no web view is drawn', () => {
     snippet({ shouldRender: false });
     expect(shell.mountedView('WebView')).toBeUndefined();

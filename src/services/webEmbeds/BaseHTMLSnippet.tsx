@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewEvent } from 'react-native-webview/lib/WebViewTypes';
 import { LabelService } from '@/services/labels/LabelService';
@@ -99,6 +106,9 @@ export function BaseHTMLSnippet({
   const backgroundColor = useThemedColor('primaryBackgroundColor');
   const textColor = useThemedColor('primaryTextColor');
   const baseUrl = loadBaseUrl(source.baseUrl);
+  // The page's text follows the reader's text size, as the app's own texts do.
+  const textZoom = Math.round(useWindowDimensions().fontScale * 100);
+  const textSizeAdjust = Platform.OS === 'ios' && textZoom !== 100 ? textZoom : undefined;
 
   const page = useMemo(
     () =>
@@ -111,6 +121,7 @@ export function BaseHTMLSnippet({
         backgroundColor,
         textColor,
         script,
+        textSizeAdjust,
       }),
     [
       source.html,
@@ -121,6 +132,7 @@ export function BaseHTMLSnippet({
       backgroundColor,
       textColor,
       script,
+      textSizeAdjust,
     ],
   );
   const webSource = useMemo(
@@ -253,6 +265,7 @@ export function BaseHTMLSnippet({
               scrollEnabled={scrollEnabled}
               sharedCookiesEnabled
               androidLayerType={androidLayerType}
+              textZoom={textZoom}
               onMessage={handleMessage}
               onLoad={handleLoad}
               onShouldStartLoadWithRequest={handleRequest}

@@ -8,6 +8,11 @@ export interface SnippetPageOptions {
   /** Text without a colour of its own takes this one, so it stays readable on the themed background. */
   textColor: string;
   script: string;
+  /**
+   * The reader's text size, as a percentage, for an iOS web view, which has no text zoom of its own:
+   * the page's text is adjusted by it. Android's web view takes it as its `textZoom`.
+   */
+  textSizeAdjust?: number;
 }
 
 const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
@@ -47,10 +52,14 @@ export function buildSnippetPage(options: SnippetPageOptions): string {
     ? ''
     : baseStyles(options.backgroundColor, options.textColor);
   const extraStyles = options.HTMLStyles ? `<style>${options.HTMLStyles}</style>` : '';
+  const adjust =
+    options.textSizeAdjust !== undefined && Number.isFinite(options.textSizeAdjust)
+      ? `<style>html { -webkit-text-size-adjust: ${Math.round(options.textSizeAdjust)}%; }</style>`
+      : '';
   return (
     '<!DOCTYPE html>' +
     `<html><head><meta name="viewport" content="${VIEWPORT}">` +
-    `<title>${escapeHtml(options.title)}</title>${styles}${extraStyles}</head>` +
+    `<title>${escapeHtml(options.title)}</title>${styles}${extraStyles}${adjust}</head>` +
     `<body class="${escapeHtml(options.bodyClass)}"><div class="calcHeightClass">${fragment}</div>` +
     `<script>${options.script}</script></body></html>`
   );

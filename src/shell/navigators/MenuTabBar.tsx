@@ -94,6 +94,9 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
   readonly menuDuckProgress = new Animated.Value(0);
   menuDuckAnimating = false;
   tabBarDucked = false;
+  /** A press on MENU came during an animation: the bar shows when that animation ends. */
+  private showWhenSettled = false;
+  private mounted = false;
   private linkSubscription: EmitterSubscription | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -104,6 +107,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     WorldService.addListener(WorldService.events.DID_GAIN_FOCUS, this.onFocusEvent);
     this.onFocusEvent();
     this.linkSubscription = Linking.addEventListener('url', this.onIncomingLink);
@@ -119,6 +123,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     WorldService.removeListener(WorldService.events.DID_GAIN_FOCUS, this.onFocusEvent);
     this.linkSubscription?.remove();
     NativeNavigationEventEmitter.removeEventListener<NavigateInWorldEvent>(
@@ -174,11 +179,13 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     this.selectSection(routeKey);
   };
 
+  // A press while the bar moves (as it comes back after an article closes) is a reader's one
+  // press: the menu opens at once, and the bar comes up once its running animation has ended.
   private onMenuPressed = (): void => {
     Keyboard.dismiss();
-    if (this.menuDuckAnimating) return;
     callbackOf(this.props.screenProps?.onBeforeOpenMenu)?.();
-    if (this.tabBarDucked) this.duck(0);
+    if (this.menuDuckAnimating) this.showWhenSettled = true;
+    else if (this.tabBarDucked) this.duck(0);
     NavigationModule.openMenu();
   };
 
@@ -190,6 +197,9 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     Animated.timing(this.menuDuckProgress, { toValue: target, useNativeDriver: true }).start(() => {
       this.menuDuckAnimating = false;
       this.tabBarDucked = target !== 0;
+      const show = this.showWhenSettled;
+      this.showWhenSettled = false;
+      if (show && this.tabBarDucked && this.mounted) this.duck(0);
     });
   }
 

@@ -266,17 +266,30 @@ describe('the centre button', () => {
     expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
   });
 
-  test('brings a ducked bar up; during an animation the press is dropped', () => {
+  test('brings a ducked bar up', () => {
     mount(routesNamed(['A', 'B']));
     scrollTo(0);
     scrollTo(200);
-    fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
-    expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(0);
     finishAnimation();
     expect(barOffset()).toBe(50);
 
     fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
     expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+  });
+
+  // The bar moves for half a second after an article closes (the reset) or as the screen scrolls.
+  test.each([
+    ['comes back after a reset', () => MenuTabBar.reset()],
+    ['ducks on a scroll', () => (scrollTo(0), scrollTo(200))],
+  ])('a press while the bar %s opens the menu at once, and the bar ends up shown', (_, move) => {
+    mount(routesNamed(['A', 'B']));
+    act(() => move());
+    expect(screen.UNSAFE_getByType(MenuTabBar).instance.menuDuckAnimating).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON }));
+    expect(shell.callsOf('NavigationModule', 'openMenu')).toHaveLength(1);
+    finishAnimation();
     finishAnimation();
     expect(barOffset()).toBe(0);
   });

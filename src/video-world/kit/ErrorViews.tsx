@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
+import { LabelService } from '@/services/labels/LabelService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import videoImages from './images';
 import { DARK_BG, FLAMA_BASIC, NEAR_TRANSPARENT_WHITE, WHITE, getThemeColor } from './theme';
@@ -27,7 +28,7 @@ export interface ErrorMessageWithButtonProps {
 /** The world's one error view: a picture, a message and a button, each when asked for. */
 export function ErrorMessageWithButton({
   text,
-  buttonText = 'Laad opnieuw',
+  buttonText = LabelService.get('generic.videoWorld.reload') ?? 'Laad opnieuw',
   onPress,
   onDarkBackground = false,
   icon,

@@ -13,6 +13,7 @@ import { RNLUVELMARSnowplowTrackerModule } from '@/shell/native/RNLUVELMARSnowpl
 import { InlinePlayerEmbed, Provider as GamesProvider, StaticEmbed } from '@/games/package';
 import { EmbedButton, PlaylistButton, Provider as PodcastProvider } from '../podcast';
 import { FunDeeplinkHandler, ResolvePodcastParams, isStickyVideo } from './embedHelpers';
+import { errorPageLabels } from './errorPageLabels';
 import { LuVelmarVideoSdk, platformUserId, type VideoArticle } from './LuVelmarVideoSdk';
 
 /** The fields of an article's platform embed that the embed reads. */
@@ -94,6 +95,7 @@ export function gamesSdkConfig(): SdkConfig {
       baseUrl: text(ConfigService.get('site_domain', 'nieuws')),
       namespace: 'fun',
     },
+    labels: errorPageLabels('games'),
   };
 }
 

@@ -6,6 +6,7 @@ export {
   type LuVelmarVideoSdkProps,
   type VideoArticle,
 } from './LuVelmarVideoSdk';
+export { errorPageLabels, type ErrorPageWording } from './errorPageLabels';
 export { registerListeners, deregisterListeners } from './listenerBridge';
 export {
   LumoraEmbed,

@@ -1,12 +1,17 @@
+import { useState } from 'react';
 import {
   Image,
   Platform,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { wordsOneALine } from '@/media/components/text/LineThatFits';
+import { UnseenMeasure } from '@/shell/views/UnseenMeasure';
 import { LabelService } from '@/services/labels/LabelService';
 import { images } from '@/shell/theme/images';
 import { useReadableTextStyle } from '@/shell/theme/useHigherContrast';
@@ -87,28 +92,112 @@ export function LastGoalIndicator({ visible, side }: { visible?: boolean; side?:
 }
 
 /**
- * The score line keeps its height: the time stands in an 18-high box and grows only as far as its
- * line still fits there; the score grows a little, leaving the club names room to be read.
+ * The score line keeps its height: the time and the score grow a little with the reader's text
+ * size, leaving the club names room to be read.
  */
-const TIME_MAX_FONT_SCALE = 18 / Number(textStyles.footballTeaserMinutes.lineHeight);
 const SCORE_MAX_FONT_SCALE = 1.25;
-/**
- * A club's name is mostly one word, which no wrapping helps: it grows as the score does, so that a
- * short name still fits the room the logos and the score leave on a phone.
- */
+/** At 100% the time stands in an 18-high box and grows only as far as its line still fits there. */
+const TIME_MAX_FONT_SCALE = 18 / Number(textStyles.footballTeaserMinutes.lineHeight);
+/** At 100% a club's name keeps to one line, cut with an ellipsis where the column is too narrow. */
 const CLUB_MAX_FONT_SCALE = SCORE_MAX_FONT_SCALE;
+/** The smallest a club's name is drawn, against its own size, to keep its words whole. */
+const CLUB_SMALLEST_SCALE = 0.75;
+const CLUB_TOP = Platform.OS === 'android' ? 30 : 32;
+const CLUB_LINE = Number(textStyles.footballTeaserClub.lineHeight);
+
+/** How a club's name is drawn above 100% text: its lines and the scale of its own size. */
+export interface ClubNameSizing {
+  lines: number;
+  scale: number;
+}
+
+/**
+ * The club's name above 100% text, in a column of `column` width and `room` high below the name's
+ * top: on one line, at the reader's size as far as the column holds it; a name the column does not
+ * hold on one line wraps between its words, each word whole, at the size at which its widest word
+ * holds the column and its lines the room (never below three quarters of its own size). A word that
+ * no such size holds keeps to one line, cut, as at 100%. Widths are measured at the name's own size.
+ */
+export function clubNameSizing(
+  fontScale: number,
+  column: number,
+  room: number,
+  name: { width: number; widestWord: number; words: number },
+): ClubNameSizing {
+  const oneLine = column / name.width;
+  const oneLineHeight = room / CLUB_LINE;
+  if (oneLine >= 1) return { lines: 1, scale: Math.min(fontScale, oneLine, oneLineHeight) };
+  // Room for each word on a line of its own, the most lines the name can take.
+  const lines = name.words;
+  const scale = Math.min(fontScale, column / name.widestWord, room / (lines * CLUB_LINE));
+  if (lines < 2 || scale < CLUB_SMALLEST_SCALE) {
+    return { lines: 1, scale: CLUB_MAX_FONT_SCALE };
+  }
+  // A hundredth below the exact fit, for the rounding of the glyphs' widths.
+  return { lines, scale: Math.floor(scale * 100) / 100 - 0.01 };
+}
 
 function ClubColumn({ club }: { club?: MatchClub }) {
   const color = useThemedColor('primaryTextColor');
+  const { fontScale } = useWindowDimensions();
+  const [column, setColumn] = useState<number>();
+  const [width, setWidth] = useState<number>();
+  const [widestWord, setWidestWord] = useState<number>();
+  const name = club?.name ?? '';
+  const style = [textStyles.footballTeaserClub, { color }];
+  const grows = fontScale > 1 && name !== '';
+  const words = grows ? wordsOneALine(name) : '';
+  const widthOf = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+  const sizing =
+    grows && column && width && widestWord
+      ? clubNameSizing(fontScale, column, MATCH_SUMMARY_HEIGHT - CLUB_TOP, {
+          width,
+          widestWord,
+          words: words.split('\n').length,
+        })
+      : { lines: 1, scale: CLUB_MAX_FONT_SCALE };
+  const { fontSize } = textStyles.footballTeaserClub;
+  // Below its own size the name is drawn at a size of its own and takes no further scaling.
+  const drawn =
+    sizing.scale >= 1
+      ? { style, maxFontSizeMultiplier: sizing.scale }
+      : {
+          style: [
+            style,
+            {
+              fontSize: Number(fontSize) * sizing.scale,
+              lineHeight: CLUB_LINE * sizing.scale,
+            },
+          ],
+          allowFontScaling: false,
+        };
   return (
-    <View style={local.club}>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        maxFontSizeMultiplier={CLUB_MAX_FONT_SCALE}
-        style={[textStyles.footballTeaserClub, { color }]}
-      >
-        {club?.name ?? ''}
+    // Measured at every size: a later change of the text size does not lay the column out again.
+    <View style={local.club} onLayout={widthOf(setColumn)}>
+      {grows ? (
+        // Unseen and unheard: the name on one line and its words one a line, at their own size.
+        <UnseenMeasure>
+          <Text
+            key={`line:${name}`}
+            style={style}
+            allowFontScaling={false}
+            onLayout={widthOf(setWidth)}
+          >
+            {name}
+          </Text>
+          <Text
+            key={`words:${words}`}
+            style={style}
+            allowFontScaling={false}
+            onLayout={widthOf(setWidestWord)}
+          >
+            {words}
+          </Text>
+        </UnseenMeasure>
+      ) : null}
+      <Text numberOfLines={sizing.lines} ellipsizeMode="tail" {...drawn}>
+        {name}
       </Text>
       {club?.victoriousInTiebreak ? <Text style={textStyles.footballTeaserWns}>WNS</Text> : null}
     </View>
@@ -120,8 +209,15 @@ export function MatchSummary({ match }: { match: MatchSummaryRecord }) {
   const background = useThemedColor('matchSummaryBackgroundColor');
   const color = useThemedColor('primaryTextColor');
   const declined = match.declined === true;
+  // Above 100% the time grows as the score does; its box grows with it, within the row.
+  const timeGrows = useWindowDimensions().fontScale > 1;
   const timeStyle = useReadableTextStyle(
-    [textStyles.footballTeaserMinutes, local.time, declined && local.declined],
+    [
+      textStyles.footballTeaserMinutes,
+      local.time,
+      timeGrows && local.grownTime,
+      declined && local.declined,
+    ],
     background,
   );
   return (
@@ -130,7 +226,11 @@ export function MatchSummary({ match }: { match: MatchSummaryRecord }) {
       <ClubColumn club={match.home} />
       <LastGoalIndicator visible={match.home?.lastScored} side="home" />
       <View style={local.score}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={TIME_MAX_FONT_SCALE} style={timeStyle}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={timeGrows ? SCORE_MAX_FONT_SCALE : TIME_MAX_FONT_SCALE}
+          style={timeStyle}
+        >
           {declined
             ? (LabelService.get<string>('generic.goalAlert.goalDeclined') ?? '')
             : (match.timestamp ?? '')}
@@ -175,16 +275,16 @@ const local = StyleSheet.create({
   // The club columns take all the room the row leaves, so the ball keeps its own from the score.
   homeMark: { marginRight: 6 },
   visitorMark: { marginLeft: 6 },
-  // A club name takes the room the score leaves, and is cut with an ellipsis, never mid-word;
-  // the score is always drawn whole.
+  // A club name takes the room the score leaves; the score is always drawn whole.
   club: {
     flex: 1,
     minWidth: 50,
     alignSelf: 'flex-start',
-    paddingTop: Platform.OS === 'android' ? 30 : 32,
+    paddingTop: CLUB_TOP,
   },
   score: { flexShrink: 0, alignSelf: 'flex-start', paddingTop: 4, alignItems: 'center' },
   time: { height: 18, textAlign: 'center' },
+  grownTime: { height: 'auto', minHeight: 18 },
   declined: { color: RED },
   center: { textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
