@@ -5,7 +5,8 @@
  */
 import React, { type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderKit } from '../testing/renderKit';
 import { Row } from './Row';
 import { Tile } from './Tile';

@@ -36,7 +36,13 @@ test('a screen reader tells the empty slots apart by their place; a filled one b
   renderScreen(<RegioOnboarding />);
   act(() => shellActions.regionSelected(1, 'Zeist'));
   const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-  expect(names).toEqual(['Kies regio 1 van 4', 'Zeist', 'Kies regio 3 van 4', 'Kies regio 4 van 4', 'Bewaren']);
+  expect(names).toEqual([
+    'Kies regio 1 van 4',
+    'Zeist',
+    'Kies regio 3 van 4',
+    'Kies regio 4 van 4',
+    'Bewaren',
+  ]);
   expect(screen.getByRole('button', { name: 'Kies regio 1 van 4' }).props.accessibilityHint).toBe(
     'Kies een regio',
   );

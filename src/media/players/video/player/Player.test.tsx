@@ -60,7 +60,11 @@ test('without a media source only the loading frame shows; with one the native v
 
 test.each<[string, SdkConfig, string]>([
   ['the package', {}, 'Video laden'],
-  ['a French host', { labels: { loadingVideo: 'Chargement de la vidéo' } }, 'Chargement de la vidéo'],
+  [
+    'a French host',
+    { labels: { loadingVideo: 'Chargement de la vidéo' } },
+    'Chargement de la vidéo',
+  ],
 ])("while a video loads, its spinner says so in %s's words", async (_, config, name) => {
   mount({}, config);
   await settle();
