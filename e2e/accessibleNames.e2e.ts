@@ -117,6 +117,26 @@ export async function funFirstVisitHintIsANamedDialog(ctx: E2EContext): Promise<
   const { read, wrong } = await gameMarksUnsaid(face);
   assert(read > 0, 'the wall shows games');
   assert(wrong.length === 0, `of ${read} games: ${wrong.join('; ')}`);
+
+  // A puzzle left half done is paused in every row and tile that shows it, and says so.
+  const puzzle = face.locator('[data-testid="FUN.Tile.Woordzoeker-Woordzoeker-puzzle-FREE"]');
+  await puzzle.first().click();
+  const player = page.getByTestId('FUN.Player');
+  // The game has loaded once its ranking hint shows (it lies over the game, not the bar).
+  await page.getByText('De ranglijst voor deze puzzel kan je hier terug vinden').waitFor();
+  await page.getByRole('button', { name: 'Sluiten', exact: true }).click();
+  await player.waitFor({ state: 'detached' });
+  await face.getByTestId('UI.GameStatus.started').first().waitFor({ state: 'attached' });
+  const paused = await gameMarksUnsaid(face);
+  const pausedNames = await puzzle.evaluateAll((tiles) =>
+    tiles.map((tile) => tile.getAttribute('aria-label') ?? ''),
+  );
+  assert(pausedNames.length > 1, `the puzzle shows in more than one place: ${pausedNames.length}`);
+  assert(
+    pausedNames.every((name) => name.split(', ').includes('Gepauzeerd')),
+    `every place says it is paused: ${pausedNames.join(' | ')}`,
+  );
+  assert(paused.wrong.length === 0, `of ${paused.read} games: ${paused.wrong.join('; ')}`);
 }
 
 /** How many elements of the accessibility tree under `area` a reader meets with `text` in them. */
@@ -132,18 +152,35 @@ async function copiesHeard(area: Locator, text: string): Promise<number> {
  */
 export async function namesSayWhatAndWhich(ctx: E2EContext): Promise<void> {
   const { page } = ctx;
-  // Every progress bar the page draws, with its name, however briefly it shows.
+  // Every spinner a video draws while it loads, with its name, however briefly it shows.
   await page.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { progressNames: seen });
     new MutationObserver(() => {
-      for (const bar of Array.from(document.querySelectorAll('[role="progressbar"]'))) {
+      const bars = document.querySelectorAll(
+        '[data-testid="UI.VideoPlaceholder"] [role="progressbar"]',
+      );
+      for (const bar of Array.from(bars)) {
         const name = bar.getAttribute('aria-label') ?? '';
         if (!seen.includes(name)) seen.push(name);
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   const face = await openNewsHome(ctx);
+
+  // The sample article's video, while it loads.
+  const pager = await openSampleArticle(face);
+  await wheelUntilDrawn(page, pager, pager.locator('[data-testid="UI.VideoPlaceholder"]'));
+  const names = await page.evaluate(
+    () => (window as unknown as { progressNames: string[] }).progressNames,
+  );
+  assert(names.length > 0, 'a video spinner was drawn');
+  assert(
+    names.every((name) => name === 'Video laden'),
+    `the spinners say what loads: ${JSON.stringify(names)}`,
+  );
+  await face.getByRole('button', { name: 'Sluit dit scherm en ga terug' }).first().click();
+  await pager.waitFor({ state: 'detached' });
 
   // The carousel on its first page: its left arrow's picture is hidden and is no stop.
   const right = face.getByTestId('carousel-arrow-right').first();
@@ -179,18 +216,6 @@ export async function namesSayWhatAndWhich(ctx: E2EContext): Promise<void> {
   assertEqual(await copiesHeard(face, none), 1, `copies of "${none}" in the accessibility tree`);
   await face.getByText('Annuleren').first().click();
   await field.waitFor({ state: 'detached' });
-
-  // The sample article's video, while it loads.
-  const pager = await openSampleArticle(face);
-  await wheelUntilDrawn(page, pager, pager.locator('[data-testid="UI.VideoPlaceholder"]'));
-  const names = await page.evaluate(
-    () => (window as unknown as { progressNames: string[] }).progressNames,
-  );
-  assert(names.length > 0, 'a video spinner was drawn');
-  assert(
-    names.every((name) => name === 'Video laden'),
-    `the spinners say what loads: ${JSON.stringify(names)}`,
-  );
 
   // The regional world's empty slots, as its tabs say them.
   await turnCubeTo(page, 1);
