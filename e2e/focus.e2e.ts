@@ -317,7 +317,7 @@ export async function regionPickerGivesTheFocusBackToItsSlot(ctx: E2EContext): P
 
   // A click on the heading puts the keyboard's starting point on the screen, as a reader's tap does.
   await onboarding.getByRole('heading').click();
-  await tabTo(page, 'Regio 1 van 4', 'face-root-1', 8);
+  await tabTo(page, 'Kies regio 1 van 4', 'face-root-1', 8);
   await markFocused(page, 'slot-1');
   await page.keyboard.press('Enter');
   await picker.waitFor();
@@ -330,7 +330,7 @@ export async function regionPickerGivesTheFocusBackToItsSlot(ctx: E2EContext): P
   await focusComesBackTo(page, 'slot-1');
   assertEqual((await focused(page)).name, 'Utrecht', 'the slot names its region');
 
-  await tabTo(page, 'Regio 2 van 4', 'face-root-1', 4);
+  await tabTo(page, 'Kies regio 2 van 4', 'face-root-1', 4);
   await markFocused(page, 'slot-2');
   await page.keyboard.press('Enter');
   await picker.waitFor();

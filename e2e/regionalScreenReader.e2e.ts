@@ -31,14 +31,14 @@ export async function regionalTabsAndTeasersReadOnceEach(ctx: E2EContext): Promi
   const face = page.getByTestId('face-1');
   const onboarding = face.getByTestId('regioOnboarding').first();
   await onboarding.waitFor();
-  await face.getByRole('tab', { name: 'Regio 4 van 4', exact: true }).waitFor();
+  await face.getByRole('tab', { name: 'Kies regio 4 van 4', exact: true }).waitFor();
   assertEqual(
     await tabsHeard(face),
-    'Regio 1 van 4 (gekozen) | Regio 2 van 4 | Regio 3 van 4 | Regio 4 van 4',
+    'Kies regio 1 van 4 (gekozen) | Kies regio 2 van 4 | Kies regio 3 van 4 | Kies regio 4 van 4',
     'the empty region tabs',
   );
   assertEqual(
-    await face.getByRole('tab', { name: 'Regio 2 van 4' }).getAttribute('aria-description'),
+    await face.getByRole('tab', { name: 'Kies regio 2 van 4' }).getAttribute('aria-description'),
     'Kies een regio',
     'the hint of an empty tab',
   );
@@ -46,7 +46,7 @@ export async function regionalTabsAndTeasersReadOnceEach(ctx: E2EContext): Promi
   // The onboarding's empty slots are told apart as the tabs are.
   assertEqual(
     await slotsHeard(onboarding),
-    'Regio 1 van 4 | Regio 2 van 4 | Regio 3 van 4 | Regio 4 van 4',
+    'Kies regio 1 van 4 | Kies regio 2 van 4 | Kies regio 3 van 4 | Kies regio 4 van 4',
     'the empty region slots',
   );
   await onboarding.getByRole('button', { name: 'Regio' }).first().click();
@@ -55,7 +55,7 @@ export async function regionalTabsAndTeasersReadOnceEach(ctx: E2EContext): Promi
   await onboarding.getByText('Utrecht', { exact: true }).waitFor();
   assertEqual(
     await slotsHeard(onboarding),
-    'Utrecht | Regio 2 van 4 | Regio 3 van 4 | Regio 4 van 4',
+    'Utrecht | Kies regio 2 van 4 | Kies regio 3 van 4 | Kies regio 4 van 4',
     'the region slots with one region chosen',
   );
   await face.getByRole('button', { name: 'Bewaren' }).click();
@@ -64,7 +64,7 @@ export async function regionalTabsAndTeasersReadOnceEach(ctx: E2EContext): Promi
   await face.getByRole('tab', { name: 'Utrecht', exact: true }).waitFor();
   assertEqual(
     await tabsHeard(face),
-    'Utrecht (gekozen) | Regio 2 van 4 | Regio 3 van 4 | Regio 4 van 4',
+    'Utrecht (gekozen) | Kies regio 2 van 4 | Kies regio 3 van 4 | Kies regio 4 van 4',
     'the region tabs with one region chosen',
   );
 

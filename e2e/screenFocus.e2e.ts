@@ -385,7 +385,7 @@ export async function theRegionsPageTakesTheFocusAfterBewaren(ctx: E2EContext): 
   const onboarding = face.getByTestId('regioOnboarding').first();
   await onboarding.waitFor();
   const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
-  await onboarding.getByRole('button', { name: 'Regio 1 van 4' }).focus();
+  await onboarding.getByRole('button', { name: 'Kies regio 1 van 4' }).focus();
   await page.keyboard.press('Enter');
   await picker.waitFor();
   await tabToNamed(page, 'pending-screen', 'Utrecht', { presses: 10 });

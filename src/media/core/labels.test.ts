@@ -26,7 +26,7 @@ test('the defaults are never changed', () => {
     replayVideo: 'Opnieuw afspelen',
     loadAgain: 'Opnieuw laden',
   });
-  expect(Object.keys(defaultVideoLabels)).toHaveLength(7);
+  expect(Object.keys(defaultVideoLabels)).toHaveLength(8);
 });
 
 test('the services namespace holds the six constructors and the labels', () => {

@@ -8,6 +8,8 @@ export interface VideoLabels {
   errorUnknown: string;
   tryAgain: string;
   loadAgain: string;
+  /** What a video's spinner tells a screen reader while the video loads. */
+  loadingVideo: string;
   [key: string]: string | undefined;
 }
 
@@ -21,6 +23,7 @@ export const defaultVideoLabels: Readonly<VideoLabels> = Object.freeze({
   errorUnknown: 'Er ging iets mis, probeer het later opnieuw.',
   tryAgain: 'Probeer opnieuw',
   loadAgain: 'Opnieuw laden',
+  loadingVideo: 'Video laden',
 });
 
 /** The Dutch defaults with the host's labels laid over them, key by key, whatever their value. */

@@ -83,7 +83,7 @@ describe('lookup', () => {
     expect(warnings).toHaveLength(warningCount);
   });
 
-  test('the video player group holds its seven texts', () => {
+  test('the video player group holds its eight texts', () => {
     expect(Object.keys(LabelService.get<LabelGroup>('generic.videoplayer') ?? {})).toEqual([
       'playlistMoreVideos',
       'replayVideo',
@@ -92,6 +92,7 @@ describe('lookup', () => {
       'errorUnknown',
       'tryAgain',
       'loadAgain',
+      'loadingVideo',
     ]);
   });
 

@@ -15,7 +15,7 @@ export const brandLabels: LabelGroup = {
     regionSelectionScreenHeader: 'Regio wijzigen',
     changeRegion: 'Wijzig',
     selectRegion: 'Regio',
-    emptyTabAccessibilityLabel: '{{label}} {{position}} van {{count}}',
+    emptyTabAccessibilityLabel: 'Kies regio {{position}} van {{count}}',
     emptyTabAccessibilityHint: 'Kies een regio',
   },
   regionBlock: {
@@ -69,7 +69,7 @@ export const brandLabelsFr: LabelGroup = {
     regionSelectionScreenHeader: 'Changer de région',
     changeRegion: 'Changer',
     selectRegion: 'Région',
-    emptyTabAccessibilityLabel: '{{label}} {{position}} sur {{count}}',
+    emptyTabAccessibilityLabel: 'Choisissez la région {{position}} sur {{count}}',
     emptyTabAccessibilityHint: 'Choisissez une région',
   },
   regionBlock: {

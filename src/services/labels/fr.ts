@@ -185,6 +185,7 @@ export const fr: LabelGroup = {
     errorUnknown: "Une erreur s'est produite, réessayez plus tard.",
     tryAgain: 'Essayez à nouveau',
     loadAgain: 'Recharger',
+    loadingVideo: 'Chargement de la vidéo',
   },
   videoWorld: {
     share: 'Partager',

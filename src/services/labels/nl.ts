@@ -189,6 +189,7 @@ export const nl: LabelGroup = {
     errorUnknown: 'Er ging iets mis, probeer het later opnieuw.',
     tryAgain: 'Probeer opnieuw',
     loadAgain: 'Opnieuw laden',
+    loadingVideo: 'Video laden',
   },
   videoWorld: {
     share: 'Delen',

@@ -1,5 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+/**
+ * How long an outcome stays in the live region: a screen reader takes a polite change up as it
+ * comes, and says it once it is done speaking; after that the text would only be a second copy of
+ * what the page shows, met again while browsing.
+ */
+const HELD_MS = 3000;
 
 /**
  * Tells a screen reader the outcome of something the reader started (a search's count of results,
@@ -7,8 +14,9 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
  * message (while the search runs) says nothing, so the same outcome twice in a row is said twice.
  *
  * Android speaks a change of a polite live region, and react-native-web draws one as `aria-live`;
- * iOS has no live regions, so there the message is announced. The text is drawn as an unseen point:
- * the screen shows the outcome its own way (the results, the no-results text).
+ * iOS has no live regions, so there the message is announced. The text is drawn as an unseen point,
+ * and only for a moment: the screen shows the outcome its own way (the results, the no-results
+ * text), and that is what a reader browsing the page meets.
  */
 export function LiveStatus({ message }: { message?: string }) {
   useEffect(() => {
@@ -22,9 +30,19 @@ export function LiveStatus({ message }: { message?: string }) {
       style={styles.point}
       testID="live-status"
     >
-      <Text style={styles.unseen}>{message ?? ''}</Text>
+      {message ? <HeldText key={message} text={message} /> : null}
     </View>
   );
+}
+
+/** One outcome's text, there from its arrival until it has been taken up. */
+function HeldText({ text }: { text: string }) {
+  const [held, setHeld] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setHeld(false), HELD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return held ? <Text style={styles.unseen}>{text}</Text> : null;
 }
 
 const styles = StyleSheet.create({

@@ -63,19 +63,6 @@ test('a featured video hero takes its colour from the poster; the button follows
   jest.restoreAllMocks();
 });
 
-test.each([
-  [undefined, 'image'],
-  [{ to: '/productie/a-1' }, 'link'],
-])('a show hero’s poster with the link %j is one stop, a %s named by the title', (link, role) => {
-  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
-  renderWidget(<Hero type="Show" title="De serie" posterImage={image('poster')} link={link} />);
-  expect(screen.getAllByRole(role, { name: 'De serie' })).toHaveLength(1);
-  expect(screen.queryAllByRole(role === 'link' ? 'image' : 'link', { name: 'De serie' })).toEqual(
-    [],
-  );
-  jest.restoreAllMocks();
-});
-
 test('an album hero shows no keywords or button, whatever the description holds', () => {
   renderWidget(
     <Hero
@@ -162,11 +149,31 @@ test('on a phone on its side the hero ends above the bottom bar; upright it keep
   jest.restoreAllMocks();
 });
 
-test('the featured hero describes its picture by the programme it names', async () => {
+// The hero's picture, its poster, the poster's link and its heading: the programme's name is
+// heard once as the link that opens it, where there is one, and once as the heading.
+test.each([
+  ['Featured', { to: '/series/p-1' }, ['link', 'header']],
+  ['Featured', undefined, ['header']],
+  ['Show', { to: '/productie/a-1' }, ['link', 'header']],
+  ['Show', undefined, ['header']],
+])('a %s hero whose poster links to %j names its programme as %j', async (type, link, roles) => {
   jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
-  renderWidget(<Hero type="Featured" title="De Kustwacht" backgroundImage={image('a')} />);
+  renderWidget(
+    <Hero
+      type={type}
+      title="De Kustwacht"
+      backgroundImage={image('a')}
+      posterImage={image('poster')}
+      link={link}
+    />,
+  );
   await act(async () => undefined);
-  expect(screen.getByRole('image', { name: 'De Kustwacht' })).toHaveProp('testID', 'hero-picture');
+  // Every element a screen reader stops at that says the programme's name, by its role.
+  const said = screen
+    .queryAllByLabelText('De Kustwacht')
+    .map((element) => String(element.props.accessibilityRole ?? 'image'));
+  const headings = screen.queryAllByRole('header', { name: 'De Kustwacht' }).map(() => 'header');
+  expect([...said, ...headings]).toEqual(roles);
   jest.restoreAllMocks();
 });
 

@@ -249,11 +249,8 @@ function CallOut({
         overflow: 'hidden',
       }}
     >
-      <Picture
-        image={props.posterImage}
-        size={{ width: 137, height: 200 }}
-        accessibilityLabel={props.link?.to ? undefined : props.title}
-      />
+      {/* Named by the link around it, or else by the heading beside it. */}
+      <Picture image={props.posterImage} size={{ width: 137, height: 200 }} />
     </View>
   ) : null;
   return (
@@ -538,11 +535,10 @@ export function Hero(props: HeroProps) {
   // Above 100% the hero grows with its texts, which then stand in its flow over its picture.
   const grows = fontScale > 1;
   const picture = (
-    // The hero's picture shows the programme it names: it is described by that name.
+    // The heading names the programme the picture shows: a name on the picture would say it again.
     <Picture
       backgroundImage={props.backgroundImage}
       size={{ width: theme.width, height }}
-      accessibilityLabel={props.title || undefined}
       testID="hero-picture"
     />
   );

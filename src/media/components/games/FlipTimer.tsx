@@ -32,7 +32,8 @@ const NAMES = {
   seconds: ['Seconde', 'Seconden'],
 } as const;
 
-function withinADay(timerEndsAt: string | null | undefined): boolean {
+/** The countdown shows hours ("Live over: …") instead of the genre: its end is within a day. */
+export function withinADay(timerEndsAt: string | null | undefined): boolean {
   // Read as the countdown record is made; an end that cannot be read has no time left.
   const end = dayjs(timerEndsAt ?? undefined);
   if (!timerEndsAt || !end.isValid()) return true;

@@ -42,11 +42,12 @@ test.each([
 test('a row with a play face is one button; pressing “Spelen” runs the row once', () => {
   const onPress = jest.fn();
   renderKit(<Row {...standard} onPress={onPress} />);
+  // A subscribed game in a list of the brand's secondary premium look: its strip is said.
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Sudoku, Moeilijk',
+    'Sudoku, Moeilijk, Premium',
   ]);
   fireEvent.press(
-    within(screen.getByRole('button', { name: 'Sudoku, Moeilijk' })).getByText('Spelen'),
+    within(screen.getByRole('button', { name: 'Sudoku, Moeilijk, Premium' })).getByText('Spelen'),
   );
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,7 @@ import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { FlipTimer } from './FlipTimer';
 import { GameMeta, type GameMetaProps } from './GameMeta';
-import { bestTimeName, cardName, gameStatusMarks } from './GameStatus';
+import { bestTimeName, cardName, gameStatusMarks, MARK_NAMES } from './GameStatus';
 
 export interface RowProps extends Omit<GameMetaProps, 'titleColor' | 'size'> {
   onPress?: () => void;
@@ -71,6 +71,13 @@ function testIdOf({ title, subtitle, gameType, authLevel }: RowProps): string | 
   return undefined;
 }
 
+/** A subscribed game in a row list of the secondary premium look is marked by a strip. */
+const drawsSubscribedStrip = ({ rowList, authLevel, theme }: RowProps) =>
+  !!rowList && authLevel === AuthLevelTypes.SUBSCRIBED && theme.premium.type === 'secondary';
+
+/** The strip's name, said where the strip is drawn. */
+const stripMarks = (props: RowProps) => (drawsSubscribedStrip(props) ? [MARK_NAMES.premium] : []);
+
 function StandardRow({
   props,
   name,
@@ -85,7 +92,7 @@ function StandardRow({
   action: ReactNode;
   underCountdown?: boolean;
 }) {
-  const { colors, sizes, premium } = props.theme;
+  const { colors, sizes } = props.theme;
   const quarter = sizes.gutter / 4;
   const frame: ViewStyle = props.hideBorder
     ? { paddingLeft: 10, paddingRight: 10, margin: 0, borderWidth: 0 }
@@ -98,8 +105,7 @@ function StandardRow({
   const joined: ViewStyle = underCountdown
     ? { marginTop: 0, borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 }
     : {};
-  const strip =
-    props.rowList && props.authLevel === AuthLevelTypes.SUBSCRIBED && premium.type === 'secondary';
+  const strip = drawsSubscribedStrip(props);
   return (
     <Frame
       face={props.face}
@@ -175,6 +181,7 @@ function LiveQuizRow(props: RowProps & Drawing) {
         name={cardName([
           props.title,
           props.genre,
+          ...stripMarks(props),
           ...gameStatusMarks({ ...props, gameType: GameTypes.app, inRow: true }),
         ])}
         meta={
@@ -215,6 +222,7 @@ function RowView(props: RowProps & Drawing) {
       name={cardName([
         props.title,
         props.subtitle,
+        ...stripMarks(props),
         ...gameStatusMarks({ ...props, inRow: true }),
         props.gameType === GameTypes.puzzle &&
           !!props.topScore &&

@@ -20,7 +20,7 @@ import { LineThatFits } from '../text/LineThatFits';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 import { AuthLevelStatus } from './AuthLevelStatus';
-import { FlipTimer } from './FlipTimer';
+import { FlipTimer, withinADay } from './FlipTimer';
 import { bestTimeName, cardName, GameStatus, gameStatusMarks, MARK_NAMES } from './GameStatus';
 import { RowFace } from './Row';
 
@@ -590,7 +590,12 @@ function LiveQuizTile(p: TileProps) {
   const starting = !!GameHelper.resolveCountdownStartingIn(p.timer ?? undefined, 15);
   if (size === 'large') {
     return (
-      <ColumnFrame p={p} size={size} custom name={[starting && 'LIVE QUIZ', ...cornerMarks(p)]}>
+      <ColumnFrame
+        p={p}
+        size={size}
+        custom
+        name={[starting && 'LIVE QUIZ', ...cornerMarks(p), p.information]}
+      >
         <Cover p={p} size={size}>
           {starting ? (
             <Absolute position="topLeft">
@@ -630,8 +635,11 @@ function LiveQuizTile(p: TileProps) {
   ) : (
     ''
   );
+  // The genre is said where the second line shows it: not while that line counts the hours down,
+  // nor where it is empty.
+  const genreShown = p.recentlyPlayed || (!!p.timer && !withinADay(p.timerEndsAt));
   return (
-    <ColumnFrame p={p} size={size} custom name={[p.genre, ...cornerMarks(p)]}>
+    <ColumnFrame p={p} size={size} custom name={[genreShown && p.genre, ...cornerMarks(p)]}>
       <Cover p={p} size={size} />
       <Marks p={p} size={size} />
       <QuizBadge size={size} />

@@ -5,6 +5,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { defaultVideoLabels } from '../../core/labels';
 import { withTheme } from '../theme/ThemeWrapper';
 import type { KitTheme } from '../theme/types';
 
@@ -48,10 +49,12 @@ export const VideoContainer = withTheme(VideoContainerView);
 export interface VideoPlaceholderProps {
   isLoading?: boolean;
   color?: string;
+  /** What the spinner tells a screen reader: the host's text, else the package's own. */
+  loadingLabel?: string;
   theme: KitTheme;
 }
 
-function VideoPlaceholderView({ isLoading, color, theme }: VideoPlaceholderProps) {
+function VideoPlaceholderView({ isLoading, color, loadingLabel, theme }: VideoPlaceholderProps) {
   return (
     <View
       testID="UI.VideoPlaceholder"
@@ -63,7 +66,12 @@ function VideoPlaceholderView({ isLoading, color, theme }: VideoPlaceholderProps
         justifyContent: 'center',
       }}
     >
-      {isLoading ? <ActivityIndicator color={color || theme.colors.white} /> : null}
+      {isLoading ? (
+        <ActivityIndicator
+          color={color || theme.colors.white}
+          accessibilityLabel={loadingLabel || defaultVideoLabels.loadingVideo}
+        />
+      ) : null}
     </View>
   );
 }

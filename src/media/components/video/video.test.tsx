@@ -96,7 +96,7 @@ describe('VideoContainer and VideoPlaceholder', () => {
     });
     expect(screen.getByTestId('UI.VideoPlaceholder').children).toHaveLength(0);
     rerender(<VideoPlaceholder isLoading color="red" />);
-    expect(screen.UNSAFE_getByProps({ color: 'red' })).toBeTruthy();
+    expect(screen.getByLabelText('Video laden')).toHaveProp('color', 'red');
   });
 });
 

@@ -36,10 +36,8 @@ const swipeTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 const pressArrow = (side: 'left' | 'right') =>
-  // Both arrows carry one label; the left one comes first.
-  fireEvent.press(
-    screen.getAllByRole('button', { name: 'Artikel terug/verder' })[side === 'left' ? 0 : 1],
-  );
+  // A touch lands on an arrow's place whether its picture shows or not.
+  fireEvent.press(screen.getByTestId(`carousel-arrow-${side}`, { includeHiddenElements: true }));
 const arrowImages = () => ({
   left: screen.queryByTestId('carousel-arrow-left-image') !== null,
   right: screen.queryByTestId('carousel-arrow-right-image') !== null,

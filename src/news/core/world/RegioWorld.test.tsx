@@ -66,18 +66,18 @@ test('a screen reader tells the region tabs apart: empty slots by their place, w
     );
     // The visible label stays the slot's.
     expect(screen.getAllByText('Regio', { exact: true }).length).toBeGreaterThanOrEqual(
-      names.filter((name) => name.startsWith('Regio')).length,
+      names.filter((name) => name.startsWith('Kies regio')).length,
     );
     // The onboarding's empty slots below carry the same hint.
     const hinted = screen
       .getAllByHintText('Kies een regio')
       .filter((element) => screen.queryAllByRole('tab').includes(element));
-    expect(hinted).toHaveLength(names.filter((name) => name.startsWith('Regio')).length);
+    expect(hinted).toHaveLength(names.filter((name) => name.startsWith('Kies regio')).length);
   };
-  heard(['Regio 1 van 4', 'Regio 2 van 4', 'Regio 3 van 4', 'Regio 4 van 4']);
+  heard(['Kies regio 1 van 4', 'Kies regio 2 van 4', 'Kies regio 3 van 4', 'Kies regio 4 van 4']);
   act(() => shell.emit(EVENTS.REGIO_SELECTION_UPDATED, ['Utrecht', null, null, null]));
   await flush();
-  heard(['Utrecht', 'Regio 2 van 4', 'Regio 3 van 4', 'Regio 4 van 4']);
+  heard(['Utrecht', 'Kies regio 2 van 4', 'Kies regio 3 van 4', 'Kies regio 4 van 4']);
 });
 
 describe('region gate', () => {

@@ -50,8 +50,8 @@ function regioLabel(slot: number): string {
 }
 
 /**
- * Every empty slot's tab reads "Regio": a screen reader tells them apart by their place among the
- * four, and hears what a press on one does. A chosen region's name says enough.
+ * Every empty slot's tab shows "Regio": a screen reader hears what a press on one does, choosing the
+ * region of that place among the four. A chosen region's name says enough.
  */
 function regioTabAccessibility(slot: number): { label?: string; hint?: string } {
   if (regioNameIn(slot) !== undefined) return {};

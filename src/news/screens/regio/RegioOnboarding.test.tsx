@@ -26,7 +26,7 @@ test('four empty tiles and no save button; an empty tile opens the selection for
   renderScreen(<RegioOnboarding />);
   expect(screen.getAllByText('Regio')).toHaveLength(4);
   expect(screen.queryByText('Bewaren')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Regio 3 van 4' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Kies regio 3 van 4' }));
   expect(shell.callsOf('RegioModule', 'showSelectRegioScreen')).toEqual([
     [2, 'Regio', [null, null, null, null]],
   ]);
@@ -36,8 +36,14 @@ test('a screen reader tells the empty slots apart by their place; a filled one b
   renderScreen(<RegioOnboarding />);
   act(() => shellActions.regionSelected(1, 'Zeist'));
   const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-  expect(names).toEqual(['Regio 1 van 4', 'Zeist', 'Regio 3 van 4', 'Regio 4 van 4', 'Bewaren']);
-  expect(screen.getByRole('button', { name: 'Regio 1 van 4' }).props.accessibilityHint).toBe(
+  expect(names).toEqual([
+    'Kies regio 1 van 4',
+    'Zeist',
+    'Kies regio 3 van 4',
+    'Kies regio 4 van 4',
+    'Bewaren',
+  ]);
+  expect(screen.getByRole('button', { name: 'Kies regio 1 van 4' }).props.accessibilityHint).toBe(
     'Kies een regio',
   );
 });

@@ -136,8 +136,8 @@ export function RegioOnboarding() {
   const tile = (slot: number) => {
     const name = draft[slot];
     const slotLabel = label(`generic.regionOnboarding.region${slot + 1}`);
-    // Every empty slot reads "Regio": a screen reader tells them apart by their place among the
-    // four, as the region tabs do. A chosen region's name says enough.
+    // Every empty slot shows "Regio": a screen reader hears what a press does, choosing the region
+    // of that place among the four, as the region tabs say. A chosen region's name says enough.
     const empty = isFilled(name)
       ? {}
       : {

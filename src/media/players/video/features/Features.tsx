@@ -1,5 +1,11 @@
 import React, { cloneElement, useRef, useState, type ReactElement, type Ref } from 'react';
-import { Orientation, withContext, type MediaSource, type WithContextProps } from '@/media/core';
+import {
+  Orientation,
+  resolveLabels,
+  withContext,
+  type MediaSource,
+  type WithContextProps,
+} from '@/media/core';
 import { VideoPlaceholder } from '../../../components';
 import type { VideoPlayerHandle, VideoState } from '@/shell/native/mediaPlayerTypes';
 import { AuthResolver } from '../access/AuthResolver';
@@ -47,7 +53,9 @@ function FeaturesView({
   }
   const handle = useRef<VideoPlayerHandle | null>(null);
   const landscape = orientation === Orientation.landscape;
-  if (!held && !landscape) return <VideoPlaceholder isLoading />;
+  if (!held && !landscape) {
+    return <VideoPlaceholder isLoading loadingLabel={resolveLabels(context).loadingVideo} />;
+  }
 
   const videoState = context?.state?.videos?.videoState as VideoState | null | undefined;
   const ownsState = landscape || (held != null && keyOf(held) === videoState?.playerKey);

@@ -58,6 +58,20 @@ test('without a media source only the loading frame shows; with one the native v
   expect(state.videos.videoProgress).toEqual({ position: 30000, duration: 95000 });
 });
 
+test.each<[string, SdkConfig, string]>([
+  ['the package', {}, 'Video laden'],
+  [
+    'a French host',
+    { labels: { loadingVideo: 'Chargement de la vidéo' } },
+    'Chargement de la vidéo',
+  ],
+])("while a video loads, its spinner says so in %s's words", async (_, config, name) => {
+  mount({}, config);
+  await settle();
+  // The spinner is what the loading frame holds (the browser draws it as a named progress bar).
+  expect(screen.getByTestId('UI.VideoPlaceholder')).toContainElement(screen.getByLabelText(name));
+});
+
 test('in landscape the view is mounted at once, without a media source', async () => {
   mount({ orientation: 'landscape', disableAuthResolver: true });
   await settle();

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Arrow } from './Arrows';
+import { Arrow, Arrows } from './Arrows';
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });
+const hidden = { includeHiddenElements: true };
+const picture = { uri: 'https://img.example/arrow.png' };
 
 test.each([
   // An arrow whose image is hidden: its 10 by 5 points of margins.
@@ -15,10 +17,36 @@ test.each([
   'the %s arrow drawn %d×%d takes at least 44 by 44 points, most towards the middle',
   (side, width, height, slop) => {
     render(<Arrow side={side} onPress={() => undefined} showArrow={false} />);
-    const arrow = screen.getByRole('button', { name: 'Artikel terug/verder' });
+    const arrow = screen.getByTestId(`carousel-arrow-${side}`, hidden);
     fireEvent(arrow, 'layout', layout(width, height));
-    expect(screen.getByRole('button', { name: 'Artikel terug/verder' }).props.hitSlop).toEqual(
-      slop,
+    expect(screen.getByTestId(`carousel-arrow-${side}`, hidden).props.hitSlop).toEqual(slop);
+  },
+);
+
+test.each([
+  // Both pictures shown (a middle page): each arrow names its way.
+  [true, true, ['Artikel terug', 'Artikel verder']],
+  // The first page: the hidden left arrow is no stop, though a press on its place still lands.
+  [false, true, ['Artikel verder']],
+  [true, false, ['Artikel terug']],
+])(
+  'left shown %s, right shown %s: the buttons a reader meets are %j',
+  (showLeft, showRight, names) => {
+    const presses: string[] = [];
+    render(
+      <Arrows
+        onLeftPress={() => presses.push('left')}
+        onRightPress={() => presses.push('right')}
+        showLeftArrowImage={showLeft}
+        showRightArrowImage={showRight}
+        leftArrowImage={picture}
+        rightArrowImage={picture}
+      />,
     );
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+    for (const side of ['left', 'right']) {
+      fireEvent.press(screen.getByTestId(`carousel-arrow-${side}`, hidden));
+    }
+    expect(presses).toEqual(['left', 'right']);
   },
 );

@@ -25,7 +25,14 @@ export interface ArrowProps {
   side?: 'left' | 'right';
 }
 
-/** One arrow of the pager; its press area stays active while its image is hidden. */
+/** What each arrow says it does: the pager's one label, split by the way each arrow turns. */
+const ARROW_LABELS = { left: 'Artikel terug', right: 'Artikel verder' } as const;
+
+/**
+ * One arrow of the pager; its press area stays active while its image is hidden. A hidden arrow is
+ * no stop for the keyboard or a screen reader: it shows nothing, and it is hidden only where there
+ * is no page its way.
+ */
 export function Arrow({ arrowImage, onPress, arrowStyle, showArrow, side = 'left' }: ArrowProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -39,16 +46,22 @@ export function Arrow({ arrowImage, onPress, arrowStyle, showArrow, side = 'left
     side === 'left'
       ? { top: across, bottom: across, left: OUTER_SLOP, right: inner }
       : { top: across, bottom: across, left: inner, right: OUTER_SLOP };
+  const drawn = showArrow && !!arrowImage;
   return (
     <TouchableOpacity
       onPress={onPress}
       onLayout={measure}
       hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityLabel="Artikel terug/verder"
+      accessibilityLabel={ARROW_LABELS[side]}
+      accessible={drawn}
+      focusable={drawn}
+      accessibilityElementsHidden={!drawn}
+      importantForAccessibility={drawn ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!drawn}
       testID={`carousel-arrow-${side}`}
     >
-      {showArrow && arrowImage ? (
+      {drawn ? (
         <Image source={arrowImage} style={arrowStyle} testID={`carousel-arrow-${side}-image`} />
       ) : (
         <View style={arrowStyle} />
