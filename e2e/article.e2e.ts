@@ -45,10 +45,11 @@ export async function pollTakesAVote(ctx: E2EContext): Promise<void> {
   }
   assert(stops.at(-1) === 'Stem', `Tab comes to "Stem" (stops: ${stops.join(', ')})`);
   await page.keyboard.press('Enter');
-  await poll.getByText('Ja (46%)').waitFor();
-  await poll.getByText('121 stemmen').waitFor();
+  // The outcome is held in the live region only while it is taken up: read it first.
   const told = poll.getByRole('status');
   await told.filter({ hasText: /^Je stem is geteld\. Ja 46%/ }).waitFor();
+  await poll.getByText('Ja (46%)').waitFor();
+  await poll.getByText('121 stemmen').waitFor();
   const focus = await page.evaluate(() => {
     const active = document.activeElement;
     return {
