@@ -15,6 +15,10 @@ import {
 } from './harness';
 import { faintMarks, measuredMarks, readMarks, type Mark } from './markContrast';
 
+/** The offline page's message, in Dutch or, on the French brand, in French. */
+const OFFLINE =
+  /^(Je hebt op dit moment geen internetverbinding|Vous ne disposez pas d'une connexion internet pour l'instant)\.$/;
+
 const VIDEO_FACE = 'face-2';
 
 /** What each part must show: the video world's header shows the world's logo and no caption. */
@@ -110,7 +114,7 @@ function theVideoBarReadsOn(brand: string) {
       .getByTestId('entertainment-navigation')
       .getByLabel('Series', { exact: true })
       .click();
-    await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
+    await face.getByText(OFFLINE).first().waitFor();
     await settle(page);
     addTo(found, await faintIn(page, ['entertainment-navigation'], 'offline'));
     assertReads(found, `on ${brand}, faint in the video world`);
@@ -120,7 +124,7 @@ function theVideoBarReadsOn(brand: string) {
     await page.getByTestId('face-root-0').waitFor({ state: 'attached' });
     await page.getByTestId('connectivity').uncheck();
     await turnCubeTo(page, 2);
-    await face.getByText('Je hebt op dit moment geen internetverbinding.').first().waitFor();
+    await face.getByText(OFFLINE).first().waitFor();
     await face.getByTestId('entertainment-menu-bar').waitFor();
     await settle(page);
     const first = await faintIn(page, ['entertainment-menu-bar'], 'first shown offline');
