@@ -22,6 +22,7 @@ import { palette } from '@/shell/theme/palette';
 import { lightOrDark } from '@/shell/theme/contrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
+import { coverRef } from '@/shell/views/UncoveringFocus';
 import { WorldService } from '@/shell/worlds/WorldService';
 import {
   NAVIGATE_EVENTS,
@@ -174,6 +175,9 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     this.selectSection(routeKey);
   };
 
+  // The bar lies over the lists of its world: a control focused in them stays clear of it.
+  private cover = coverRef();
+
   private onMenuPressed = (): void => {
     Keyboard.dismiss();
     if (this.menuDuckAnimating) return;
@@ -231,7 +235,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     const menuForeground = { color: menuButtonForeground(menuButtonColor) };
     const menuLine = [styles.menuIconLine, { backgroundColor: menuForeground.color }];
     return (
-      <View style={styles.container} pointerEvents="box-none">
+      <View ref={this.cover} style={styles.container} pointerEvents="box-none">
         <Animated.View
           {...setTestID(`worldMenu_rn_${this.cubeIndex}`)}
           testID="world-tab-bar"
