@@ -48,7 +48,8 @@ function readStop(page: Page, face: string): Promise<StopReading> {
       active.setAttribute('data-stop-key', String(Math.random()));
     }
     const key = active.getAttribute('data-stop-key') ?? '';
-    const b = active.getBoundingClientRect();
+    // A link that wraps within a paragraph is read at its first line, where its box lies whole.
+    const b = active.getClientRects()[0] ?? active.getBoundingClientRect();
     const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
     const at = `${Math.round(b.width)}×${Math.round(b.height)} at ${Math.round(x - screen.x)},${Math.round(y - screen.y)}`;
     if (x < screen.left || x > screen.right || y < screen.top || y > screen.bottom) {

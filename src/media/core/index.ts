@@ -16,6 +16,13 @@ export {
   useFocusReturn,
   useScreenFocusTarget,
 } from '@/shell/views/focusReturn';
+export {
+  coverRef,
+  scrollViewScroller,
+  useCoverRef,
+  useUncoveringFocus,
+  type FocusScroller,
+} from '@/shell/views/UncoveringFocus';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {
   CONNECTIVITY_READ_LIMIT_MS,

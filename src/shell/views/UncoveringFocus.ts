@@ -28,7 +28,7 @@ export function coverRef(): (node: unknown) => void {
   let current: Measurable | null = null;
   return (node) => {
     if (current) covers.delete(current);
-    current = node && typeof node === 'object' ? (node as Measurable) : null;
+    current = node && typeof node === 'object' ? node : null;
     if (current) covers.add(current);
   };
 }
@@ -74,10 +74,7 @@ const responderOf = (list: unknown): ScrollResponder | null => {
  * content lies under its box, measured with the control, so that no scroll event still on its way
  * leaves it behind.
  */
-export function scrollViewScroller(
-  list: RefObject<unknown>,
-  horizontal = false,
-): FocusScroller {
+export function scrollViewScroller(list: RefObject<unknown>, horizontal = false): FocusScroller {
   return {
     offset: async () => {
       const responder = responderOf(list.current);

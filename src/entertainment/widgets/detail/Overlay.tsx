@@ -39,6 +39,7 @@ import {
   useUncoveringFocusReturn,
 } from '@/shell/views/focusReturn';
 import { miniPlayerSize, useInsets } from '../foundation/primitives';
+import { useCoverRef } from '@/shell/views/UncoveringFocus';
 import { useWorldHistory } from '../foundation/router';
 import { Navigation, type NavigationItem } from '../navigation/Navigation';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
@@ -170,6 +171,7 @@ function OverlayView(props: OverlayProps) {
   // tile or link that opened it once it has folded into the mini player, or as it closes unfolded.
   const screenFocus = useOpenedScreenFocus();
   const uncovered = useUncoveringFocusReturn(!isMini);
+  const miniCover = useCoverRef();
 
   const clampY = useCallback(
     (a: Animated.Value, b: Animated.Value) =>
@@ -419,6 +421,8 @@ function OverlayView(props: OverlayProps) {
           />
         </Animated.View>
         <Animated.View
+          // Folded, the panel's top is the mini player over the wall's lists.
+          ref={isMini ? miniCover : undefined}
           testID="detail-overlay"
           style={{
             position: 'absolute',

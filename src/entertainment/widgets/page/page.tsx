@@ -28,6 +28,7 @@ import {
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
 import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import type { ImageRef } from '@/media/core';
+import { useCoverRef } from '@/shell/views/UncoveringFocus';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {
   Container,
@@ -35,6 +36,7 @@ import {
   Link,
   lineHeightOf,
   Picture,
+  ScrollView,
   Typography,
   useInsets,
 } from '../foundation/primitives';
@@ -121,6 +123,8 @@ export function Header({
 }: HeaderProps) {
   const theme = useWidgetTheme();
   const insets = useInsets();
+  // The header lies over the page's top: a control focused in the page stays clear of it.
+  const cover = useCoverRef();
   const height = theme.widgets.header.height;
   const frame: ViewStyle = {
     position: 'absolute',
@@ -141,6 +145,7 @@ export function Header({
     const logo = theme.brand ? groupImage(Images.brands, theme.brand.toLowerCase()) : undefined;
     return (
       <View
+        ref={cover}
         testID="entertainment-header"
         style={[frame, { backgroundColor: theme.colors.headerWithBrandLogoBackground }]}
       >
@@ -172,7 +177,7 @@ export function Header({
 
   if (customHeader) {
     return (
-      <View testID="entertainment-header" style={frame}>
+      <View ref={cover} testID="entertainment-header" style={frame}>
         {customHeader()}
       </View>
     );
@@ -190,6 +195,7 @@ export function Header({
   const opacity = headerOpacity ?? 1;
   return (
     <View
+      ref={cover}
       testID="entertainment-header"
       style={[
         frame,
@@ -475,7 +481,7 @@ export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
   };
   return (
     <View style={styles.fill}>
-      <NativeScrollView
+      <ScrollView
         ref={ref}
         testID="entertainment-page"
         bounces={false}
@@ -489,7 +495,7 @@ export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
         <PageWindowContext.Provider value={pageWindow.current}>
           {children}
         </PageWindowContext.Provider>
-      </NativeScrollView>
+      </ScrollView>
       {header
         ? React.cloneElement(header, {
             headerOpacity: opacity,
