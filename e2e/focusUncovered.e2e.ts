@@ -22,6 +22,7 @@ interface StopReading {
   covered: string | null;
   /** The element's identity, to see the focus come round to the first stop again. */
   key: string;
+  frame?: boolean;
 }
 
 /** Reads the focused control: its name and whether its centre is its own on the phone's screen. */
@@ -44,6 +45,8 @@ function readStop(page: Page, face: string): Promise<StopReading> {
         .trim()
         .slice(0, 50);
     const name = label(active);
+    // A web page's frame holds its own stops, which the page scrolls itself.
+    if (active.tagName === 'IFRAME') return { name, covered: null, key: 'frame', frame: true };
     if (!active.getAttribute('data-stop-key')) {
       active.setAttribute('data-stop-key', String(Math.random()));
     }
@@ -70,7 +73,10 @@ function readStop(page: Page, face: string): Promise<StopReading> {
 
 interface Walk {
   stops: number;
+  frames: number;
   covered: string[];
+  /** How the walk ended, and the last stop it read. */
+  end: string;
 }
 
 /** A point of the preview's page beside the phone, where a click takes the focus off the phone. */
@@ -80,7 +86,8 @@ const BESIDE_THE_PHONE = { x: 5, y: 5 };
 async function walkStops(page: Page, face: string): Promise<Walk> {
   await page.mouse.click(BESIDE_THE_PHONE.x, BESIDE_THE_PHONE.y);
   await page.waitForFunction(() => !document.querySelector('.phone-screen :focus'));
-  const walk: Walk = { stops: 0, covered: [] };
+  const walk: Walk = { stops: 0, frames: 0, covered: [], end: '' };
+  let last = '';
   let first = '';
   for (let press = 0; press < MOST_STOPS; press++) {
     await page.keyboard.press('Tab');
@@ -90,7 +97,15 @@ async function walkStops(page: Page, face: string): Promise<Walk> {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       stop = await readStop(page, face);
     }
-    if (stop.name === null || stop.key === first) return walk;
+    if (stop.name === null || stop.key === first) {
+      walk.end = `${stop.name === null ? 'the focus left the face' : 'the focus came round'} after "${last}"`;
+      return walk;
+    }
+    last = stop.name;
+    if (stop.frame) {
+      walk.frames++;
+      continue;
+    }
     first ||= stop.key;
     walk.stops++;
     if (stop.covered) walk.covered.push(`${press} ${stop.covered}`);
@@ -111,6 +126,8 @@ interface WorldScreen {
   face: string;
   /** A notice the reader presses away first. */
   past?: string;
+  /** The screen gives the focus back to a control of its own as it opens (from a hint tapped away). */
+  focusBack?: boolean;
   /** The screen one deeper, opened from the first by a press, and read after it. */
   deeper?: { name: string; open(ctx: E2EContext): Promise<void> };
 }
@@ -144,7 +161,9 @@ async function walkSettings(ctx: E2EContext, world: WorldScreen): Promise<string
     await backToTheTop(page, world.face);
     await settle(page);
     const walk = await walkStops(page, world.face);
-    console.log(`${where}: ${walk.stops} stops read, ${walk.covered.length} covered`);
+    console.log(
+      `${where}: ${walk.stops} stops read, ${walk.covered.length} covered (${walk.frames} web frames left to their pages); ${walk.end}`,
+    );
     if (walk.stops === 0) problems.push(`${where}: no stop read`);
     problems.push(...walk.covered.map((stop) => `${where}: ${stop}`));
   };
@@ -168,6 +187,12 @@ async function walkSettings(ctx: E2EContext, world: WorldScreen): Promise<string
       },
       screen,
     );
+    if (world.focusBack) {
+      await page.waitForFunction(
+        (faceId) => document.activeElement?.closest(`[data-testid="${faceId}"]`) != null,
+        world.face,
+      );
+    }
     if (world.past) {
       const button = page.getByText(world.past, { exact: true }).filter({ visible: true }).first();
       await button.click();
@@ -238,11 +263,16 @@ export const funWorldFocusIsUncovered = (ctx: E2EContext) =>
   holdsEveryStopInSight(ctx, {
     screen: 'fun wall',
     face: 'face-3',
+    focusBack: true,
     deeper: {
       name: 'Puzzels',
       open: async ({ page }) => {
         const face = page.getByTestId('face-3');
-        await face.getByText('Puzzels', { exact: true }).last().click();
+        await face
+          .getByTestId('world-tab-bar')
+          .getByText('Puzzels', { exact: true })
+          .first()
+          .click();
         await face.getByTestId('FUN.Wall.puzzle-overview').waitFor();
       },
     },

@@ -22,7 +22,7 @@ export {
   useCoverRef,
   useUncoveringFocus,
   type FocusScroller,
-} from '@/shell/views/UncoveringFocus';
+} from '@/shell/views/focusInSight';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {
   CONNECTIVITY_READ_LIMIT_MS,

@@ -22,7 +22,7 @@ import { palette } from '@/shell/theme/palette';
 import { lightOrDark } from '@/shell/theme/contrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
-import { coverRef } from '@/shell/views/UncoveringFocus';
+import { coverRef } from '@/shell/views/focusInSight';
 import { WorldService } from '@/shell/worlds/WorldService';
 import {
   NAVIGATE_EVENTS,

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
-import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 
 export interface LayoutEntry {
   offset: number;

@@ -18,7 +18,7 @@ import { SearchBarInput, SearchIcon } from '@/shell/header/SearchBar';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { noteModalOpener } from '@/shell/views/modalFocus';
-import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { trackClick, createTrackerPayload } from '../analytics/videoAnalytics';
 import type { VideoCarouselShow, VideoShow } from '../api/records';

@@ -39,7 +39,7 @@ import {
   useUncoveringFocusReturn,
 } from '@/shell/views/focusReturn';
 import { miniPlayerSize, useInsets } from '../foundation/primitives';
-import { useCoverRef } from '@/shell/views/UncoveringFocus';
+import { useCoverRef } from '@/shell/views/focusInSight';
 import { useWorldHistory } from '../foundation/router';
 import { Navigation, type NavigationItem } from '../navigation/Navigation';
 import { useWidgetTheme } from '../theme/ThemeWrapper';

@@ -36,7 +36,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { useLocation, useNavigate } from 'react-router';
 import { Helpers, type ImageRef } from '@/media/core';
 import { noteModalOpener } from '@/shell/views/focusReturn';
-import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import { worldLinkTarget } from './router';
 import type { WidgetTheme } from '../theme/themes';

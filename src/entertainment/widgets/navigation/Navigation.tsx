@@ -6,7 +6,7 @@ import { imageByKey, Images } from '../foundation/Images';
 import { Link, Typography, useInsets } from '../foundation/primitives';
 import { readableColour, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { useWidgetTheme, whiteOn } from '../theme/ThemeWrapper';
-import { useCoverRef } from '@/shell/views/UncoveringFocus';
+import { useCoverRef } from '@/shell/views/focusInSight';
 
 export interface NavigationItem {
   path: string;

@@ -28,7 +28,7 @@ import {
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
 import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import type { ImageRef } from '@/media/core';
-import { useCoverRef } from '@/shell/views/UncoveringFocus';
+import { useCoverRef } from '@/shell/views/focusInSight';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {
   Container,

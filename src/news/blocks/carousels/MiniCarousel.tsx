@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { heightAtTextSize } from '@/shell/views/linesThatFit';
-import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withContainerWidth } from '@/shell/views/TabletMargins';
-import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { LiveTeaser, articleIdOfMatch, articleIdOfUrl } from './LiveTeaser';

@@ -26,7 +26,7 @@ import { uniqueId } from '@/shell/utils/uniqueId';
 import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
-import { useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { RowMargins } from '../RowMargins';
 import { PodcastSection } from './PodcastSection';
 import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
@@ -82,7 +82,8 @@ interface ListHandle {
   scrollToTop: (animate?: boolean) => void;
   scrollToOffset: (x: number, y: number, animate?: boolean) => void;
   getLayout: (index: number) => RowLayout | undefined;
-  getCurrentScrollOffset: () => number;
+  /** The platform's scroll view the list scrolls in. */
+  getNativeScrollRef: () => unknown;
 }
 
 /** The row layouts a list saved on unmounting (the context helper let only their own form through). */
@@ -108,10 +109,15 @@ function SectionView(props: SectionProps) {
   const uniquePageId = useRef<string>(undefined);
   uniquePageId.current ??= uniqueId('section_');
   const list = useRef<ListHandle | null>(null);
-  const uncoverFocus = useUncoveringFocus({
-    offset: () => list.current?.getCurrentScrollOffset() ?? null,
-    scrollTo: (offset) => list.current?.scrollToOffset(0, offset, false),
-  });
+  const scrollView = useMemo(
+    () => ({
+      get current() {
+        return list.current?.getNativeScrollRef() ?? null;
+      },
+    }),
+    [],
+  );
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(scrollView));
   const refreshingNow = useRef(refreshing);
   refreshingNow.current = refreshing;
   // A new width (a rotation) gives a new layout provider and a new list, so every row is laid out

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/UncoveringFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
 import {
   SWIPE_DIRECTION_LEFT,
@@ -113,7 +113,7 @@ export function Carousel({
   const pagesScroller = scrollViewScroller(scrollView, true);
   const uncoverFocus = useUncoveringFocus(
     {
-      offset: pagesScroller.offset,
+      offset: () => pagesScroller.offset(),
       scrollTo: (offset) => {
         if (numberOfPages === undefined || width <= 0) return;
         const page = clamp(Math.round(offset / width), numberOfPages);

@@ -20,16 +20,14 @@ export interface Stretch {
 }
 
 const along = (box: ScreenBox, horizontal: boolean): Stretch =>
-  horizontal
-    ? { start: box.x, end: box.x + box.width }
-    : { start: box.y, end: box.y + box.height };
+  horizontal ? { start: box.x, end: box.x + box.width } : { start: box.y, end: box.y + box.height };
 
 const overlap = (a: Stretch, b: Stretch) => Math.min(a.end, b.end) - Math.max(a.start, b.start);
 
 /**
- * The stretch of the list the reader sees along its axis: its box, less each bar over it that
- * reaches in from one of its two ends, and less the bars stacked on those (the mini player on the
- * world's bar). A bar over the list's middle, or beside the control, covers nothing of its way.
+ * The stretch of the list the reader sees along its axis: its box, less each bar over it toward
+ * one of its two ends, and less the bars stacked on those (the mini player on the world's bar). A
+ * bar over the list's middle, or beside the control, covers nothing of its way.
  */
 export function seenStretch(
   list: ScreenBox,
@@ -41,17 +39,21 @@ export function seenStretch(
   const across = along(row, !horizontal);
   // Bars with no size (hidden) or not over the control's lane are out of its way.
   const inTheWay = covers.filter(
-    (cover) => cover.width > 0 && cover.height > 0 && overlap(along(cover, !horizontal), across) > 0,
+    (cover) =>
+      cover.width > 0 && cover.height > 0 && overlap(along(cover, !horizontal), across) > 0,
   );
   const left = new Set(inTheWay);
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const cover of left) {
       const span = along(cover, horizontal);
       if (overlap(span, seen) <= 0) continue;
-      if (span.end >= seen.end && span.start > seen.start) {
+      // A list may run on past the screen's edge under a bar: a bar is the list's foot when it
+      // lies in the lower half of what is left, its head in the upper half.
+      const middle = (seen.start + seen.end) / 2;
+      if (span.start > middle) {
         seen.end = span.start;
-      } else if (span.start <= seen.start && span.end < seen.end) {
+      } else if (span.end < middle) {
         seen.start = span.end;
       } else {
         continue;
@@ -88,7 +90,10 @@ export function uncoveringOffset(
   row: ScreenBox,
   horizontal = false,
 ): number | null {
-  const change = scrollToUncover(along(row, horizontal), seenStretch(list, covers, row, horizontal));
+  const change = scrollToUncover(
+    along(row, horizontal),
+    seenStretch(list, covers, row, horizontal),
+  );
   // Part of a point is the rounding of a measure, no move.
   if (Math.abs(change) < 1) return null;
   return Math.max(0, offset + change);

@@ -9,7 +9,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
-import { uncoveringOffset, type ScreenBox } from './uncoveredFocus';
+import { uncoveringOffset, type ScreenBox } from './focusInSightOffset';
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 
@@ -92,6 +92,9 @@ export function scrollViewScroller(list: RefObject<unknown>, horizontal = false)
   };
 }
 
+/** How many times a list is asked to bring one focused control into sight. */
+const MOST_TRIES = 3;
+
 /** The events each axis already answered: only the innermost list along an axis scrolls. */
 const answered = { vertical: new WeakSet<object>(), horizontal: new WeakSet<object>() };
 /** The focus moves seen: a list's measures for a control the focus has left since are dropped. */
@@ -126,26 +129,32 @@ export function useUncoveringFocus(
       }
       const move = moves.count;
       const current = () => mounted.current && moves.count === move;
-      // A frame later the platform's own scroll to the control has been drawn and reported.
-      requestAnimationFrame(() => {
-        if (!current()) return;
-        void Promise.all([
-          measure(currentTarget),
-          measure(target),
-          latest.current.offset(),
-          ...Array.from(covers, measure),
-        ]).then(([list, row, offset, ...bars]) => {
-          if (!current() || !list || !row || typeof offset !== 'number') return;
-          const next = uncoveringOffset(
-            offset,
-            list,
-            bars.filter((bar): bar is ScreenBox => bar !== null),
-            row,
-            horizontal,
-          );
-          if (next !== null) latest.current.scrollTo(next);
+      // A frame later the platform's own scroll to the control has been drawn and reported. A list
+      // that cannot go as far yet (rows still being laid out at their measured heights) is asked
+      // again a frame later, a few times at most.
+      const uncover = (tries: number) =>
+        requestAnimationFrame(() => {
+          if (!current()) return;
+          void Promise.all([
+            measure(currentTarget),
+            measure(target),
+            latest.current.offset(),
+            ...Array.from(covers, measure),
+          ]).then(([list, row, offset, ...bars]) => {
+            if (!current() || !list || !row || typeof offset !== 'number') return;
+            const next = uncoveringOffset(
+              offset,
+              list,
+              bars.filter((bar): bar is ScreenBox => bar !== null),
+              row,
+              horizontal,
+            );
+            if (next === null) return;
+            latest.current.scrollTo(next);
+            if (tries > 1) uncover(tries - 1);
+          });
         });
-      });
+      uncover(MOST_TRIES);
     },
     [horizontal],
   );
