@@ -159,3 +159,19 @@ export function useUncoveringFocus(
     [horizontal],
   );
 }
+
+/**
+ * The `ref` and `onFocus` of a `ScrollView`, `FlatList` or `SectionList` that keeps a focused
+ * control in sight, for a list that needs no ref of its own: spread them onto it.
+ */
+export function useFocusInSightList(horizontal = false): {
+  ref: (list: unknown) => void;
+  onFocus: (event: NativeSyntheticEvent<unknown>) => void;
+} {
+  const list = useRef<unknown>(null);
+  const ref = useCallback((node: unknown) => {
+    list.current = node;
+  }, []);
+  const onFocus = useUncoveringFocus(scrollViewScroller(list, horizontal), horizontal);
+  return { ref, onFocus };
+}
