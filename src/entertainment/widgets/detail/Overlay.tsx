@@ -21,7 +21,7 @@ import {
   BackHandler,
   Dimensions,
   Platform,
-  ScrollView,
+  type ScrollView,
   StatusBar,
   StyleSheet,
   View,
@@ -38,7 +38,11 @@ import {
   useOpenedScreenFocus,
   useUncoveringFocusReturn,
 } from '@/shell/views/focusReturn';
-import { miniPlayerSize, useInsets } from '../foundation/primitives';
+import {
+  miniPlayerSize,
+  ScrollView as DetailScrollView,
+  useInsets,
+} from '../foundation/primitives';
 import { useCoverRef } from '@/shell/views/focusInSight';
 import { useWorldHistory } from '../foundation/router';
 import { Navigation, type NavigationItem } from '../navigation/Navigation';
@@ -494,7 +498,7 @@ function OverlayView(props: OverlayProps) {
                   </View>
                 )}
               </Animated.View>
-              <ScrollView
+              <DetailScrollView
                 ref={scroll}
                 showsVerticalScrollIndicator={false}
                 style={{ backgroundColor: theme.colors.background }}
@@ -517,7 +521,7 @@ function OverlayView(props: OverlayProps) {
                     {props.children}
                   </View>
                 </Animated.View>
-              </ScrollView>
+              </DetailScrollView>
             </Animated.View>
           </PanGestureHandler>
         </Animated.View>
