@@ -4,8 +4,11 @@
  * mini player, a header). The test tabs through each world's first screen, and one screen deep, as
  * a keyboard reader does, and at each stop asks the browser's hit test what lies at the centre of
  * the focused control: a stop whose centre another element covers, or that lies off the phone's
- * screen, is a fault. Each world is read on the phone upright, on its side and at 200% text, then
- * on a tablet both ways, the device changed with the preview's own controls.
+ * screen, is a fault. Each world is read upright, on its side and upright at 200% text, on the
+ * phone and then on the tablet (the one reload: the preview changes the device's form by loading
+ * again); the turns and the text size are the preview's own controls, in the same page. A web
+ * page's frame is counted and left to its page: the browser tells the app nothing when the focus
+ * goes into a frame.
  */
 import type { Page } from 'playwright-core';
 import { AUDIT_SCREENS, openFresh } from './a11yScreens';
@@ -22,6 +25,7 @@ interface StopReading {
   covered: string | null;
   /** The element's identity, to see the focus come round to the first stop again. */
   key: string;
+  /** The stop is a web page's frame. */
   frame?: boolean;
 }
 
