@@ -19,6 +19,8 @@ const funWorldHost = ['games/fun-world', 'games/Fun', 'games/FunWorld', 'games/l
 const shellPrimitives = [
   'shell/theme/contrast',
   'shell/views/focusReturn',
+  'shell/views/focusInSight',
+  'shell/views/focusInSightOffset',
   'shell/views/UnseenMeasure',
   'shell/views/LiveStatus',
   'shell/native/mediaPlayerTypes',

@@ -7,6 +7,7 @@
  * The view is listed as the stand-in view "WebView", so the preview's panel can drive its page.
  */
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -14,7 +15,7 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, UIManager, type MeasureInWindowOnSuccessCallback } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { recordCall, shell } from '../../native/shell';
 import type { ShellWebViewFailure } from '../../native/state';
@@ -167,6 +168,17 @@ function event(nativeEvent: object) {
 
 export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const frame = useRef<Frame | null>(null);
+  // A native web view is a view the app can measure on the screen (a list keeps a focused frame in
+  // sight by it); the frame element gets the measuring react-native-web gives its own views.
+  const measuredFrame = useCallback((node: (Frame & Element) | null) => {
+    frame.current = node;
+    if (node) {
+      Object.assign(node, {
+        measureInWindow: (done: MeasureInWindowOnSuccessCallback) =>
+          UIManager.measureInWindow(node as unknown as number, done),
+      });
+    }
+  }, []);
   const latest = useRef(props);
   latest.current = props;
   const { source } = props;
@@ -366,7 +378,7 @@ export function WebView(props: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   }
 
   return createDomElement('iframe', {
-    ref: frame,
+    ref: measuredFrame,
     src: html === undefined || target ? address : undefined,
     srcDoc: html !== undefined && !target ? pageText(html, props, baseUrl) : undefined,
     // Full screen is granted through `allow` alone; the old attribute beside it only draws a warning.

@@ -15,7 +15,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import {
+  UIManager,
+  View,
+  type LayoutChangeEvent,
+  type MeasureInWindowOnSuccessCallback,
+} from 'react-native';
 import * as browserBuild from 'recyclerlistview/dist/web/index.js';
 
 // Named one by one: the dev server gives this CommonJS build's exports to a star re-export as none.
@@ -62,6 +67,47 @@ function grownProvider(
   return provider;
 }
 
+/** The list's parts as the browser build holds them, to stand in for a phone's scroll view. */
+interface BrowserParts {
+  _scrollComponent?: { _scrollViewRef?: { _mainDivRef?: HTMLElement | null } | null } | null;
+}
+
+const measurable = (element: Element | null | undefined) =>
+  element
+    ? {
+        measureInWindow: (done: MeasureInWindowOnSuccessCallback) =>
+          UIManager.measureInWindow(element as unknown as number, done),
+      }
+    : null;
+
+/**
+ * On a phone the list scrolls in the platform's scroll view, which `getNativeScrollRef` gives (to
+ * measure where its content lies and to scroll it); the browser build scrolls a page element and
+ * has no such method. It gets one that answers as the scroll view does, over that element.
+ */
+function withNativeScrollRef(instance: ListInstance): void {
+  const scroller = (instance as unknown as BrowserParts)._scrollComponent?._scrollViewRef;
+  Object.assign(instance, {
+    getNativeScrollRef: () => {
+      const box = scroller?._mainDivRef;
+      if (!box) return null;
+      return {
+        getNativeScrollRef: () => measurable(box),
+        getInnerViewRef: () => measurable(box.firstElementChild),
+        scrollTo: ({
+          x = 0,
+          y = 0,
+          animated = true,
+        }: {
+          x?: number;
+          y?: number;
+          animated?: boolean;
+        }) => instance.scrollToOffset(x, y, animated),
+      };
+    },
+  });
+}
+
 function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
   const { dataProvider, rowRenderer } = props;
   // The app hands the list a `LayoutProvider`, whose computed layouts are read here.
@@ -76,6 +122,7 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
   const setList = useCallback(
     (instance: ListInstance | null) => {
       list.current = instance;
+      if (instance) withNativeScrollRef(instance);
       if (typeof ref === 'function') ref(instance);
       else if (ref) ref.current = instance;
     },
@@ -173,7 +220,7 @@ function MeasuredList(props: ListProps, ref: React.Ref<ListInstance>) {
     };
   }, []);
   if (!props.forceNonDeterministicRendering) {
-    return createElement(BrowserList, { ...props, ref });
+    return createElement(BrowserList, { ...props, ref: setList });
   }
   return createElement(BrowserList, {
     ...props,

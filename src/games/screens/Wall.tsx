@@ -2,7 +2,7 @@
  * The playlist wall: the recently played games and one grid per playlist of a collection, with
  * links acted on, the one-time ranking tooltip, the search and the access walls beside it.
  */
-import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import {
   Grid,
@@ -14,7 +14,13 @@ import {
   Themes,
   Tooltip,
 } from '@/media/components';
-import { Helpers, type GamePlaylistSection, type GameRecord } from '@/media/core';
+import {
+  Helpers,
+  scrollViewScroller,
+  useUncoveringFocus,
+  type GamePlaylistSection,
+  type GameRecord,
+} from '@/media/core';
 import { fetchPlaylists, fetchRecent } from '../package/actions';
 import { trackOnSearchClick } from '../package/analytics';
 import { useGamesContext, type GamesContext } from '../package/context';
@@ -153,6 +159,8 @@ function PlaylistScreen({
     </Tooltip>
   );
 
+  const list = useRef<SectionList<Grid, GamePlaylistSection & { key: string }>>(null);
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(list));
   const firstId = sections?.[0]?.id;
   const renderItem = ({ item }: { item: Grid }) => (
     <Grid
@@ -213,6 +221,8 @@ function PlaylistScreen({
           />
         ) : null}
         <SectionList
+          ref={list}
+          onFocus={uncoverFocus}
           sections={(sections ?? []).map((section) => ({ ...section, key: String(section.id) }))}
           keyExtractor={(item: Grid, index) => `${item.id}-${index}`}
           extraData={state.user.gameEvents}

@@ -18,6 +18,13 @@ export {
   useOpenedScreenFocus,
   useScreenFocusTarget,
 } from '@/shell/views/focusReturn';
+export {
+  coverRef,
+  scrollViewScroller,
+  useCoverRef,
+  useUncoveringFocus,
+  type FocusScroller,
+} from '@/shell/views/focusInSight';
 export { ErrorPageSlotRegister, useErrorPageSlots, useIsErrorPageSlot } from './errorPageSlots';
 export {
   CONNECTIVITY_READ_LIMIT_MS,

@@ -18,6 +18,7 @@ import {
 import { MenuTabBar } from '@/shell/navigators/MenuTabBar';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import { Placeholder } from '@/shell/views/Placeholder';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -82,9 +83,14 @@ export function LazyScrollView({
     onScrollEnd?.(offset);
   };
 
+  const page = useRef<ScrollView>(null);
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(page));
+
   const Footer = ListFooterComponent;
   return (
     <ScrollView
+      ref={page}
+      onFocus={uncoverFocus}
       testID="article-scroll"
       refreshControl={refreshControl}
       scrollEventThrottle={50}

@@ -25,6 +25,7 @@ import {
   type ArticlePress,
 } from './tiles';
 import { ownEntry } from '@/shell/utils/values';
+import { useFocusInSightList } from '@/shell/views/focusInSight';
 
 export interface TileListProps {
   items: OrvantiTeaser[];
@@ -71,6 +72,15 @@ export function TileList({
   // The tab stack the list is drawn in; a list drawn outside one opens nothing itself.
   const navigation = useContext(NavigationContext);
   const isNavigating = useRef(false);
+  const inSight = useFocusInSightList();
+  const { ref: inSightRef } = inSight;
+  const listRef = useCallback(
+    (list: FlatList<OrvantiTeaser> | null) => {
+      inSightRef(list);
+      getRef?.(list);
+    },
+    [inSightRef, getRef],
+  );
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(guard.current), []);
 
@@ -174,7 +184,8 @@ export function TileList({
   }
   return (
     <FlatList
-      ref={getRef}
+      ref={listRef}
+      onFocus={inSight.onFocus}
       data={items}
       keyExtractor={itemKey}
       renderItem={renderItem}

@@ -22,6 +22,7 @@ import { palette } from '@/shell/theme/palette';
 import { lightOrDark } from '@/shell/theme/contrast';
 import { setTestID } from '@/shell/utils/testID';
 import { noteModalOpener } from '@/shell/views/modalFocus';
+import { coverRef } from '@/shell/views/focusInSight';
 import { WorldService } from '@/shell/worlds/WorldService';
 import {
   NAVIGATE_EVENTS,
@@ -179,6 +180,9 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     this.selectSection(routeKey);
   };
 
+  // The bar lies over the lists of its world: a control focused in them stays clear of it.
+  private cover = coverRef();
+
   // A press while the bar moves (as it comes back after an article closes) is a reader's one
   // press: the menu opens at once, and the bar comes up once its running animation has ended.
   private onMenuPressed = (): void => {
@@ -241,7 +245,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
     const menuForeground = { color: menuButtonForeground(menuButtonColor) };
     const menuLine = [styles.menuIconLine, { backgroundColor: menuForeground.color }];
     return (
-      <View style={styles.container} pointerEvents="box-none">
+      <View ref={this.cover} style={styles.container} pointerEvents="box-none">
         <Animated.View
           {...setTestID(`worldMenu_rn_${this.cubeIndex}`)}
           testID="world-tab-bar"

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ErrorTrackerService } from '@/services/errors/ErrorTrackerService';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 
 export interface LayoutEntry {
   offset: number;
@@ -119,6 +120,7 @@ function DynamicSectionListInner<T, S extends ListSection<T>>(
   } = props;
   const extraData: unknown = (props as { extraData?: unknown }).extraData;
   const listRef = useRef<SectionList<T, S>>(null);
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(listRef));
   const remembered = useRef<{ sections: unknown; extraData: unknown; layout: SectionLayout }>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -185,6 +187,7 @@ function DynamicSectionListInner<T, S extends ListSection<T>>(
         style={styles.list}
         windowSize={windowSize}
         onScroll={scrollHandler}
+        onFocus={uncoverFocus}
         onScrollToIndexFailed={onScrollToIndexFailed}
       />
     </View>

@@ -18,6 +18,7 @@ import { SearchBarInput, SearchIcon } from '@/shell/header/SearchBar';
 import { MenuService } from '@/shell/navigators/MenuService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { noteModalOpener } from '@/shell/views/modalFocus';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { useReadableColour } from '@/shell/theme/useHigherContrast';
 import { trackClick, createTrackerPayload } from '../analytics/videoAnalytics';
 import type { VideoCarouselShow, VideoShow } from '../api/records';
@@ -250,8 +251,12 @@ export function Carousel({ carouselShows, onPress, componentPosition }: Carousel
   const shows = carouselShows
     .map((entry) => entry?.relationships?.show?.data)
     .filter((show): show is VideoShow => !!show && typeof show === 'object');
+  const strip = useRef<ScrollView>(null);
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(strip, true), true);
   return (
     <ScrollView
+      ref={strip}
+      onFocus={uncoverFocus}
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityLabel="Carousel"

@@ -21,7 +21,7 @@ import {
   BackHandler,
   Dimensions,
   Platform,
-  ScrollView,
+  type ScrollView,
   StatusBar,
   StyleSheet,
   View,
@@ -38,7 +38,12 @@ import {
   useOpenedScreenFocus,
   useUncoveringFocusReturn,
 } from '@/shell/views/focusReturn';
-import { miniPlayerSize, useInsets } from '../foundation/primitives';
+import {
+  miniPlayerSize,
+  ScrollView as DetailScrollView,
+  useInsets,
+} from '../foundation/primitives';
+import { useCoverRef } from '@/shell/views/focusInSight';
 import { useWorldHistory } from '../foundation/router';
 import { Navigation, type NavigationItem } from '../navigation/Navigation';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
@@ -170,6 +175,7 @@ function OverlayView(props: OverlayProps) {
   // tile or link that opened it once it has folded into the mini player, or as it closes unfolded.
   const screenFocus = useOpenedScreenFocus();
   const uncovered = useUncoveringFocusReturn(!isMini);
+  const miniCover = useCoverRef();
 
   const clampY = useCallback(
     (a: Animated.Value, b: Animated.Value) =>
@@ -419,6 +425,8 @@ function OverlayView(props: OverlayProps) {
           />
         </Animated.View>
         <Animated.View
+          // Folded, the panel's top is the mini player over the wall's lists.
+          ref={isMini ? miniCover : undefined}
           testID="detail-overlay"
           style={{
             position: 'absolute',
@@ -497,7 +505,7 @@ function OverlayView(props: OverlayProps) {
                 importantForAccessibility={isMini ? 'no-hide-descendants' : 'auto'}
                 accessibilityElementsHidden={isMini}
               >
-                <ScrollView
+                <DetailScrollView
                   ref={scroll}
                   showsVerticalScrollIndicator={false}
                   style={{ backgroundColor: theme.colors.background }}
@@ -520,7 +528,7 @@ function OverlayView(props: OverlayProps) {
                       {props.children}
                     </View>
                   </Animated.View>
-                </ScrollView>
+                </DetailScrollView>
               </View>
             </Animated.View>
           </PanGestureHandler>

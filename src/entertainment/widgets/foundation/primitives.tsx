@@ -38,6 +38,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { useLocation, useNavigate } from 'react-router';
 import { Helpers, type ImageRef } from '@/media/core';
 import { giveAccessibilityFocus, noteModalOpener } from '@/shell/views/focusReturn';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import { useWorldHistory, worldLinkTarget } from './router';
 import type { WidgetTheme } from '../theme/themes';
@@ -52,9 +53,33 @@ export const Touchable = forwardRef<View, TouchableOpacityProps & { children?: R
   },
 );
 
+/**
+ * The list's own ref beside the one it was given, and its `onFocus`: a control that takes the
+ * focus in it is scrolled clear of the bars over it (the world's bar, the mini player).
+ */
+function useUncoveringList<L>(
+  ref: React.ForwardedRef<L>,
+  horizontal: boolean | null | undefined,
+  onFocus: ScrollViewProps['onFocus'],
+) {
+  const own = useRef<L | null>(null);
+  const uncover = useUncoveringFocus(scrollViewScroller(own, !!horizontal), !!horizontal);
+  const setRef = (node: L | null) => {
+    own.current = node;
+    if (typeof ref === 'function') ref(node);
+    else if (ref) ref.current = node;
+  };
+  const focus: NonNullable<ScrollViewProps['onFocus']> = (event) => {
+    uncover(event);
+    onFocus?.(event);
+  };
+  return { ref: setRef, onFocus: focus };
+}
+
 export const ScrollView = forwardRef<NativeScrollView, ScrollViewProps & { children?: ReactNode }>(
   function ScrollView(props, ref) {
-    return <NativeScrollView ref={ref} {...props} />;
+    const list = useUncoveringList(ref, props.horizontal, props.onFocus);
+    return <NativeScrollView {...props} ref={list.ref} onFocus={list.onFocus} />;
   },
 );
 
@@ -63,7 +88,8 @@ export const List = forwardRef(function List<T>(
   props: FlatListProps<T>,
   ref: React.ForwardedRef<FlatList<T>>,
 ) {
-  return <FlatList ref={ref} {...props} />;
+  const list = useUncoveringList(ref, props.horizontal, props.onFocus);
+  return <FlatList {...props} ref={list.ref} onFocus={list.onFocus} />;
 }) as <T>(props: FlatListProps<T> & { ref?: React.Ref<FlatList<T>> }) => React.ReactElement;
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

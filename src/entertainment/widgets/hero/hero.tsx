@@ -1,7 +1,7 @@
 /** The large header widget of a screen, in three layouts, and the keyword links. */
 import { colord } from 'colord';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { READABLE_CONTRAST, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { grownLineCap, heightAtTextSize } from '@/shell/views/linesThatFit';
 import { Helpers, useScreenFocusTarget, type ImageRef } from '@/media/core';
@@ -11,6 +11,7 @@ import {
   Gradient,
   Link,
   Picture,
+  ScrollView,
   themeColor,
   Typography,
   useInsets,

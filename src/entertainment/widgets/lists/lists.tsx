@@ -3,12 +3,11 @@ import React, { memo, useEffect, useRef, useState, type ReactElement, type React
 import {
   ActivityIndicator,
   Platform,
-  ScrollView,
   useWindowDimensions,
   View,
   type DimensionValue,
 } from 'react-native';
-import { Buttons, Link, List, Typography } from '../foundation/primitives';
+import { Buttons, Link, List, ScrollView, Typography } from '../foundation/primitives';
 import { WIDGET_EVENTS, WidgetEvents } from '../foundation/services';
 import { useWidgetTheme } from '../theme/ThemeWrapper';
 import type { WidgetTheme } from '../theme/themes';

@@ -6,6 +6,7 @@ import { imageByKey, Images } from '../foundation/Images';
 import { Link, Typography, useInsets } from '../foundation/primitives';
 import { readableColour, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { useWidgetTheme, whiteOn } from '../theme/ThemeWrapper';
+import { useCoverRef } from '@/shell/views/focusInSight';
 
 export interface NavigationItem {
   path: string;
@@ -155,8 +156,11 @@ function Bar({
   const theme = useWidgetTheme();
   const insets = useInsets();
   const height = theme.widgets.navigation.height;
+  // The bar lies over the world's lists: a control focused in them stays clear of it.
+  const cover = useCoverRef();
   return (
     <View
+      ref={cover}
       testID={testID}
       importantForAccessibility={hiddenFromReader ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hiddenFromReader}

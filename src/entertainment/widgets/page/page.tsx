@@ -29,6 +29,7 @@ import {
 import { useInRouterContext, useLocation, useNavigate } from 'react-router';
 import { lightOrDark, VISIBLE_CONTRAST } from '@/shell/theme/contrast';
 import { useScreenFocusTarget, type ImageRef } from '@/media/core';
+import { useCoverRef } from '@/shell/views/focusInSight';
 import { groupImage, imageByKey, Images } from '../foundation/Images';
 import {
   Container,
@@ -36,6 +37,7 @@ import {
   Link,
   lineHeightOf,
   Picture,
+  ScrollView,
   Typography,
   useInsets,
 } from '../foundation/primitives';
@@ -124,6 +126,8 @@ export function Header({
   const insets = useInsets();
   // The bar's title names its screen: the reader's focus lands on it as a link opens the screen.
   const titleFocus = useScreenFocusTarget<Text>();
+  // The header lies over the page's top: a control focused in the page stays clear of it.
+  const cover = useCoverRef();
   const height = theme.widgets.header.height;
   const frame: ViewStyle = {
     position: 'absolute',
@@ -144,6 +148,7 @@ export function Header({
     const logo = theme.brand ? groupImage(Images.brands, theme.brand.toLowerCase()) : undefined;
     return (
       <View
+        ref={cover}
         testID="entertainment-header"
         style={[frame, { backgroundColor: theme.colors.headerWithBrandLogoBackground }]}
       >
@@ -175,7 +180,7 @@ export function Header({
 
   if (customHeader) {
     return (
-      <View testID="entertainment-header" style={frame}>
+      <View ref={cover} testID="entertainment-header" style={frame}>
         {customHeader()}
       </View>
     );
@@ -193,6 +198,7 @@ export function Header({
   const opacity = headerOpacity ?? 1;
   return (
     <View
+      ref={cover}
       testID="entertainment-header"
       style={[
         frame,
@@ -479,7 +485,7 @@ export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
   };
   return (
     <View style={styles.fill}>
-      <NativeScrollView
+      <ScrollView
         ref={ref}
         testID="entertainment-page"
         bounces={false}
@@ -493,7 +499,7 @@ export const Page = forwardRef<NativeScrollView, PageProps>(function Page(
         <PageWindowContext.Provider value={pageWindow.current}>
           {children}
         </PageWindowContext.Provider>
-      </NativeScrollView>
+      </ScrollView>
       {header
         ? React.cloneElement(header, {
             headerOpacity: opacity,

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { heightAtTextSize } from '@/shell/views/linesThatFit';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { styles as tokens } from '@/shell/theme/styles';
 import { useReadableGround } from '@/shell/theme/useHigherContrast';
@@ -101,6 +102,8 @@ function MiniCarouselBlock({
   const hasPrimary = primaryArticle !== undefined && primaryArticle !== null;
   // Above 100% the teasers keep the words they show at 100%: the strip and the block grow with them.
   const { fontScale } = useWindowDimensions();
+  const stripList = useRef<FlatList<(typeof strip)[number]>>(null);
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(stripList, true), true);
 
   const open = (articleId: string) => {
     if (navigateWithUrl) {
@@ -173,7 +176,9 @@ function MiniCarouselBlock({
             style={[styles.strip, heightAtTextSize(STRIP_HEIGHT, fontScale)]}
           >
             <FlatList
+              ref={stripList}
               horizontal
+              onFocus={uncoverFocus}
               data={strip}
               showsHorizontalScrollIndicator={false}
               initialNumToRender={3}

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withContainerWidth } from '@/shell/views/TabletMargins';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
 import type { ContentBlockItem } from '@/news/core/api/types';
 import { LiveTeaser, articleIdOfMatch, articleIdOfUrl } from './LiveTeaser';
@@ -55,6 +56,9 @@ export function LiveTeaserListC({
   // A record that is not drawn still counts, so the one cell left keeps the strip's narrow width.
   const several = all.length > 1;
   const horizontal = displayMode === DISPLAY_MODE.HORIZONTAL;
+  const list = useRef<FlatList<LiveMatchTeaser>>(null);
+  // A strip brings a focused match in sideways; a column is scrolled by the page it lies in.
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(list, true), true);
 
   const open = (id: string) => {
     if (typeof navigateToArticleDetail === 'function') {
@@ -76,6 +80,8 @@ export function LiveTeaserListC({
 
   return (
     <FlatList
+      ref={list}
+      onFocus={horizontal ? uncoverFocus : undefined}
       data={all.filter(isDrawn)}
       keyExtractor={matchKey}
       horizontal={horizontal}

@@ -8,6 +8,7 @@ import { PRIMARY_COLOR, WHITE, textStyles } from '@/news/core/theme';
 import { LabelService } from '@/services/labels/LabelService';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { useThemedColor } from '@/shell/theme/useThemedColor';
+import { useFocusInSightList } from '@/shell/views/focusInSight';
 
 export interface CarouselPicture {
   url?: string;
@@ -72,6 +73,7 @@ function ImageCarouselView({ height, title, imageList, trackClickEvent }: ImageC
     }
   };
 
+  const inSight = useFocusInSightList(true);
   return (
     <View
       testID="image-carousel"
@@ -90,6 +92,7 @@ function ImageCarouselView({ height, title, imageList, trackClickEvent }: ImageC
         </Text>
       ) : null}
       <FlatList
+        {...inSight}
         horizontal
         data={Array.isArray(imageList) ? imageList : []}
         keyExtractor={(_entry, index) => `img-${index}`}

@@ -19,6 +19,7 @@ import {
   storeReadStories,
   type StoryItem,
 } from './stories';
+import { useFocusInSightList } from '@/shell/views/focusInSight';
 
 export interface StoriesTeaserProps {
   storyList: StoryItem[];
@@ -100,9 +101,12 @@ function StoriesTeaserView({ storyList, sectionName }: StoriesTeaserProps) {
     [markStoryAsRead],
   );
 
+  const inSight = useFocusInSightList(true);
+
   return (
     <View testID="stories-strip" style={{ backgroundColor: background }}>
       <FlatList
+        {...inSight}
         horizontal
         data={stories}
         keyExtractor={(story) => story.id}

@@ -26,6 +26,7 @@ import { uniqueId } from '@/shell/utils/uniqueId';
 import { warn } from '@/shell/utils/logger';
 import { Placeholder } from '@/shell/views/Placeholder';
 import { TabletMargins } from '@/shell/views/TabletMargins';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { RowMargins } from '../RowMargins';
 import { PodcastSection } from './PodcastSection';
 import { RecyclerListViewContextHelper } from './RecyclerListViewContextHelper';
@@ -81,6 +82,8 @@ interface ListHandle {
   scrollToTop: (animate?: boolean) => void;
   scrollToOffset: (x: number, y: number, animate?: boolean) => void;
   getLayout: (index: number) => RowLayout | undefined;
+  /** The platform's scroll view the list scrolls in. */
+  getNativeScrollRef: () => unknown;
 }
 
 /** The row layouts a list saved on unmounting (the context helper let only their own form through). */
@@ -106,6 +109,15 @@ function SectionView(props: SectionProps) {
   const uniquePageId = useRef<string>(undefined);
   uniquePageId.current ??= uniqueId('section_');
   const list = useRef<ListHandle | null>(null);
+  const scrollView = useMemo(
+    () => ({
+      get current() {
+        return list.current?.getNativeScrollRef() ?? null;
+      },
+    }),
+    [],
+  );
+  const uncoverFocus = useUncoveringFocus(scrollViewScroller(scrollView));
   const refreshingNow = useRef(refreshing);
   refreshingNow.current = refreshing;
   // A new width (a rotation) gives a new layout provider and a new list, so every row is laid out
@@ -271,6 +283,8 @@ function SectionView(props: SectionProps) {
     <View
       testID={`section-${sectionName}`}
       style={[styles.page, { backgroundColor: background }]}
+      // The page is as large as its list: a control focused in it is scrolled clear of the bars.
+      onFocus={uncoverFocus}
       onLayout={(event) => {
         const { width: pageWidth } = event.nativeEvent.layout;
         if (pageWidth > 0 && pageWidth !== measuredWidth) setMeasuredWidth(pageWidth);

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import { scrollViewScroller, useUncoveringFocus } from '@/shell/views/focusInSight';
 import { CONTENTBLOCK_HEIGHT_SINGLE } from '@/news/blocks/heights';
 import {
   SWIPE_DIRECTION_LEFT,
@@ -108,6 +109,21 @@ export function Carousel({
     scrollView.current?.scrollTo({ x: target * width, y: 0, animated: true });
   };
 
+  // A page whose control takes the focus comes in whole, as a swipe to it would bring it.
+  const pagesScroller = scrollViewScroller(scrollView, true);
+  const uncoverFocus = useUncoveringFocus(
+    {
+      offset: () => pagesScroller.offset(),
+      scrollTo: (offset) => {
+        if (numberOfPages === undefined || width <= 0) return;
+        const page = clamp(Math.round(offset / width), numberOfPages);
+        setCurrentPage(page);
+        scrollView.current?.scrollTo({ x: page * width, y: 0, animated: false });
+      },
+    },
+    true,
+  );
+
   const holdCube = () => NavigationService.disableCubeEffect();
   // On Android the section list frees the cube again when it next scrolls.
   const releaseCube = () => {
@@ -139,6 +155,7 @@ export function Carousel({
           automaticallyAdjustContentInsets={false}
           scrollEventThrottle={0}
           onMomentumScrollEnd={onMomentumScrollEnd}
+          onFocus={uncoverFocus}
           contentContainerStyle={{ height: CONTENTBLOCK_HEIGHT_SINGLE }}
           testID="carousel-pages"
         >

@@ -19,6 +19,7 @@ import { openGameLink } from './openGame';
 import { STRIP_HEIGHT, stripRoom } from './heights';
 import { WholeWords } from './WholeWords';
 import { isPuzzle, type FunClickTracker, type FunColors, type PromotedGame } from './types';
+import { useFocusInSightList } from '@/shell/views/focusInSight';
 
 const GAP = 10;
 
@@ -117,9 +118,11 @@ const gameKey = (game: PromotedGame, index: number): string =>
 /** The further games of the promotion in a sideways strip. */
 export function Carousel({ gameList, trackClickEvent, backgroundColor, colors }: CarouselProps) {
   const height = STRIP_HEIGHT + stripRoom(useWindowDimensions().fontScale);
+  const inSight = useFocusInSightList(true);
   return (
     <View style={{ height, backgroundColor }}>
       <FlatList
+        {...inSight}
         horizontal
         data={gameList}
         keyExtractor={gameKey}
