@@ -276,7 +276,7 @@ function textsOverPicturesReadOn(brand: string) {
     const regional = page.getByTestId('face-1');
     const onboarding = regional.getByTestId('regioOnboarding').first();
     await onboarding
-      .getByRole('button', { name: /Regio|Région/ })
+      .getByRole('button', { name: /regio|région/i })
       .first()
       .click();
     const picker = page.locator('[data-testid="pending-screen"][data-kind="regioSelect"]');
