@@ -172,6 +172,26 @@ async function worker(): Promise<void> {
   await fixtures.close();
 }
 
+/**
+ * The files whose tests took longest, longest first, as measured on this project's machine: the
+ * order of tests no earlier run has timed (a clean clone, as in CI), so that the run's last minute
+ * is not spent on one long test that started late.
+ */
+const LONG_FILES = [
+  'devConsole',
+  'funTexts',
+  'pageContrast',
+  'barContrast',
+  'focusVisible',
+  'newsTextsAtDoubleSize',
+  'homeTextsAtDoubleSize',
+  'accessibility',
+  'tabletScroll',
+  'orvanti',
+  'reload',
+  'touchAreas',
+];
+
 function readDurations(): Record<string, number> {
   try {
     return JSON.parse(readFileSync(DURATIONS, 'utf8')) as Record<string, number>;
@@ -248,8 +268,15 @@ async function main(): Promise<number> {
 
   const durations = readDurations();
   const known = (test: TestId) => durations[labelOf(test)] ?? Number.POSITIVE_INFINITY;
-  // Longest first, so that no long test starts last; a test not timed before counts as long.
-  const queue = (await testsIn(testFiles(process.argv[2]))).sort((a, b) => known(b) - known(a));
+  // Longest first, so that no long test starts last; a test not timed before counts as long, and
+  // of those, the tests of the files known to be long go first.
+  const rank = (test: TestId) => {
+    const at = LONG_FILES.indexOf(path.basename(test.file, '.e2e.ts'));
+    return at < 0 ? LONG_FILES.length : at;
+  };
+  const queue = (await testsIn(testFiles(process.argv[2]))).sort(
+    (a, b) => known(b) - known(a) || rank(a) - rank(b),
+  );
   const total = queue.length;
   const failures: string[] = [];
   let passed = 0;
