@@ -929,6 +929,11 @@ async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
  * measured size (`onLayout`) and a scroll's end (`onScroll`) to the app in a timer, and React
  * renders what follows in a task of its own: a page widget that mounts again as the reader scrolls
  * back to it fits its texts only after these, so the frames alone may end before it has.
+ *
+ * A screen that held still when last waited for, and in which nothing has happened since (no
+ * change to its elements or to those around it, no scroll, resize, load, transition, animation,
+ * focus or hover in it), has held still for those frames already: the wait then only works off the
+ * queue again. The wait after a change counts its frames anew.
  */
 export async function settle(page: Page, timeout = 15000): Promise<boolean> {
   await shimNames(page);
@@ -947,7 +952,12 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
           draining?: boolean;
           drained?: boolean;
         }
-        const w = window as unknown as { __layout?: Layout };
+        interface Still {
+          roots: string;
+          sign: string;
+          changed: boolean;
+        }
+        const w = window as unknown as { __layout?: Layout; __still?: Still };
         const sign = selectors
           .flatMap((s) => Array.from(document.querySelectorAll(s)))
           .flatMap((root) => Array.from(root.querySelectorAll('div, span, img')))
@@ -959,12 +969,54 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
             return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}`;
           })
           .join(';');
+        const roots = selectors.join(',');
+        const still = w.__still;
         if (w.__layout?.sign === sign) w.__layout.frames++;
-        else w.__layout = { sign, frames: 0 };
+        else {
+          const unchanged = still?.roots === roots && still.sign === sign && !still.changed;
+          w.__layout = { sign, frames: unchanged ? 10 : 0 };
+        }
         const layout = w.__layout;
         if (layout.frames < 10) return false;
         // A change while the queue is worked off makes a new layout, which waits its own frames.
-        if (layout.drained) return true;
+        if (layout.drained) {
+          // From here on, anything that happens in or around the roots marks the layout changed.
+          const noted: Still = { roots, sign, changed: false };
+          w.__still = noted;
+          const touches = (target: EventTarget | null) => {
+            if (!(target instanceof Node)) return true;
+            return selectors
+              .flatMap((s) => Array.from(document.querySelectorAll(s)))
+              .some((root) => root.contains(target) || target.contains(root));
+          };
+          const mark = (event: Event) => {
+            if (touches(event.target)) noted.changed = true;
+          };
+          const observer = new MutationObserver((records) => {
+            if (records.some((record) => touches(record.target))) noted.changed = true;
+          });
+          observer.observe(document.documentElement, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          const events = ['scroll', 'resize', 'load', 'error', 'transitionrun', 'animationstart'];
+          events.push('focusin', 'focusout', 'pointerover', 'pointerout', 'input', 'change');
+          events.forEach((type) => window.addEventListener(type, mark, true));
+          const fonts = () => (noted.changed = true);
+          document.fonts.addEventListener('loadingdone', fonts);
+          // Only the latest note is kept: the one before stops listening.
+          const stop = () => {
+            observer.disconnect();
+            events.forEach((type) => window.removeEventListener(type, mark, true));
+            document.fonts.removeEventListener('loadingdone', fonts);
+          };
+          const last = window as unknown as { __stopStill?: () => void };
+          last.__stopStill?.();
+          last.__stopStill = stop;
+          return true;
+        }
         if (!layout.draining) {
           layout.draining = true;
           // The timers due by now, then a scheduler task (as React's), then the timers these set.
