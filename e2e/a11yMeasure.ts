@@ -599,8 +599,11 @@ async function acrossScreenfuls(
   // back into place before each read, so that the texts lie in the window and the next turn of
   // the wheel lands on the phone's screen again.
   const phoneScreen = async () => {
-    await page.evaluate(() => window.scrollTo(0, 0));
-    const box = await page.locator('.phone-screen').boundingBox();
+    const box = await page.evaluate(() => {
+      window.scrollTo(0, 0);
+      const rect = document.querySelector('.phone-screen')?.getBoundingClientRect();
+      return rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
     if (!box) throw new Error('the phone screen is not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     return box;
@@ -935,18 +938,20 @@ async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
  * focus or hover in it), has held still for those frames already: the wait then only works off the
  * queue again. The wait after a change counts its frames anew.
  */
+/** How many waits for a still screen this process has begun: each counts its frames apart. */
+let waits = 0;
+
 export async function settle(page: Page, timeout = 15000): Promise<boolean> {
   await shimNames(page);
   const roots = await screenSelectors(page);
   // Each wait counts its own frames: the layout that held still before a scroll or a setting
   // changed is not the one waited for now.
-  await page.evaluate(() => {
-    delete (window as unknown as { __layout?: unknown }).__layout;
-  });
+  const wait = ++waits;
   return page
     .waitForFunction(
-      (selectors) => {
+      ({ selectors, wait }) => {
         interface Layout {
+          wait: number;
           sign: string;
           frames: number;
           draining?: boolean;
@@ -971,10 +976,10 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
           .join(';');
         const roots = selectors.join(',');
         const still = w.__still;
-        if (w.__layout?.sign === sign) w.__layout.frames++;
+        if (w.__layout?.wait === wait && w.__layout.sign === sign) w.__layout.frames++;
         else {
           const unchanged = still?.roots === roots && still.sign === sign && !still.changed;
-          w.__layout = { sign, frames: unchanged ? 10 : 0 };
+          w.__layout = { wait, sign, frames: unchanged ? 10 : 0 };
         }
         const layout = w.__layout;
         if (layout.frames < 10) return false;
@@ -1031,7 +1036,7 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
         }
         return false;
       },
-      roots,
+      { selectors: roots, wait },
       { polling: 'raf', timeout },
     )
     .then(
