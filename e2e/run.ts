@@ -7,8 +7,9 @@
  * at most six). Each worker has its own preview server and its own fixture server: the fixture
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
  * test in hand, so two tests never share either. The workers drive one Chromium, which the runner
- * starts, each test in a context (storage, cookies, renderer) of its own. A worker takes the next
- * test when it is done with one; the longest tests (as the last run measured them) go first.
+ * starts, each test in a context (storage, cookies, renderer) of its own, made while the test
+ * before runs. A worker takes the next test when it is done with one; the longest tests (as the
+ * last run measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
