@@ -599,8 +599,11 @@ async function acrossScreenfuls(
   // back into place before each read, so that the texts lie in the window and the next turn of
   // the wheel lands on the phone's screen again.
   const phoneScreen = async () => {
-    await page.evaluate(() => window.scrollTo(0, 0));
-    const box = await page.locator('.phone-screen').boundingBox();
+    const box = await page.evaluate(() => {
+      window.scrollTo(0, 0);
+      const rect = document.querySelector('.phone-screen')?.getBoundingClientRect();
+      return rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
     if (!box) throw new Error('the phone screen is not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     return box;
@@ -1093,25 +1096,37 @@ async function describeAll(page: Page, selectors: string[]): Promise<string[]> {
  * measured size (`onLayout`) and a scroll's end (`onScroll`) to the app in a timer, and React
  * renders what follows in a task of its own: a page widget that mounts again as the reader scrolls
  * back to it fits its texts only after these, so the frames alone may end before it has.
+ *
+ * A screen that held still when last waited for, and in which nothing has happened since (no
+ * change to its elements or to those around it, no scroll, resize, load, transition, animation,
+ * focus or hover in it), has held still for those frames already: the wait then only works off the
+ * queue again. The wait after a change counts its frames anew.
  */
+/** How many waits for a still screen this process has begun: each counts its frames apart. */
+let waits = 0;
+
 export async function settle(page: Page, timeout = 15000): Promise<boolean> {
   await shimNames(page);
   const roots = await screenSelectors(page);
   // Each wait counts its own frames: the layout that held still before a scroll or a setting
   // changed is not the one waited for now.
-  await page.evaluate(() => {
-    delete (window as unknown as { __layout?: unknown }).__layout;
-  });
+  const wait = ++waits;
   return page
     .waitForFunction(
-      (selectors) => {
+      ({ selectors, wait }) => {
         interface Layout {
+          wait: number;
           sign: string;
           frames: number;
           draining?: boolean;
           drained?: boolean;
         }
-        const w = window as unknown as { __layout?: Layout };
+        interface Still {
+          roots: string;
+          sign: string;
+          changed: boolean;
+        }
+        const w = window as unknown as { __layout?: Layout; __still?: Still };
         const sign = selectors
           .flatMap((s) => Array.from(document.querySelectorAll(s)))
           .flatMap((root) => Array.from(root.querySelectorAll('div, span, img')))
@@ -1123,12 +1138,54 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
             return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}`;
           })
           .join(';');
-        if (w.__layout?.sign === sign) w.__layout.frames++;
-        else w.__layout = { sign, frames: 0 };
+        const roots = selectors.join(',');
+        const still = w.__still;
+        if (w.__layout?.wait === wait && w.__layout.sign === sign) w.__layout.frames++;
+        else {
+          const unchanged = still?.roots === roots && still.sign === sign && !still.changed;
+          w.__layout = { wait, sign, frames: unchanged ? 10 : 0 };
+        }
         const layout = w.__layout;
         if (layout.frames < 10) return false;
         // A change while the queue is worked off makes a new layout, which waits its own frames.
-        if (layout.drained) return true;
+        if (layout.drained) {
+          // From here on, anything that happens in or around the roots marks the layout changed.
+          const noted: Still = { roots, sign, changed: false };
+          w.__still = noted;
+          const touches = (target: EventTarget | null) => {
+            if (!(target instanceof Node)) return true;
+            return selectors
+              .flatMap((s) => Array.from(document.querySelectorAll(s)))
+              .some((root) => root.contains(target) || target.contains(root));
+          };
+          const mark = (event: Event) => {
+            if (touches(event.target)) noted.changed = true;
+          };
+          const observer = new MutationObserver((records) => {
+            if (records.some((record) => touches(record.target))) noted.changed = true;
+          });
+          observer.observe(document.documentElement, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          const events = ['scroll', 'resize', 'load', 'error', 'transitionrun', 'animationstart'];
+          events.push('focusin', 'focusout', 'pointerover', 'pointerout', 'input', 'change');
+          events.forEach((type) => window.addEventListener(type, mark, true));
+          const fonts = () => (noted.changed = true);
+          document.fonts.addEventListener('loadingdone', fonts);
+          // Only the latest note is kept: the one before stops listening.
+          const stop = () => {
+            observer.disconnect();
+            events.forEach((type) => window.removeEventListener(type, mark, true));
+            document.fonts.removeEventListener('loadingdone', fonts);
+          };
+          const last = window as unknown as { __stopStill?: () => void };
+          last.__stopStill?.();
+          last.__stopStill = stop;
+          return true;
+        }
         if (!layout.draining) {
           layout.draining = true;
           // The timers due by now, then a scheduler task (as React's), then the timers these set.
@@ -1143,7 +1200,7 @@ export async function settle(page: Page, timeout = 15000): Promise<boolean> {
         }
         return false;
       },
-      roots,
+      { selectors: roots, wait },
       { polling: 'raf', timeout },
     )
     .then(

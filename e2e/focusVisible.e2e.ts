@@ -207,7 +207,7 @@ const SCREENS: readonly { name: string; face: string; past?: string; focusBack?:
 async function unseenFocus(
   ctx: E2EContext,
   brand: string,
-  screens: readonly string[] = SCREENS.map(({ name }) => name),
+  screens: readonly string[],
 ): Promise<string[]> {
   const { page } = ctx;
   const inBrand: E2EContext = {
@@ -239,18 +239,36 @@ async function unseenFocus(
   return problems;
 }
 
-/** The first brand on every home and the article. */
-export async function everyStopShowsItsFocusOnDovra(ctx: E2EContext): Promise<void> {
-  const problems = await unseenFocus(ctx, 'dovra');
+/**
+ * The first brand walks every screen, in two tests (the news and regional worlds', the others'),
+ * so that neither alone sets the run's last minute.
+ */
+const NEWS_AND_REGION = SCREENS.filter(({ face }) => face === 'face-0' || face === 'face-1').map(
+  ({ name }) => name,
+);
+
+/** The first brand on the news world's home, the article and the regional onboarding. */
+export async function everyStopShowsItsFocusOnDovrasNewsAndRegion(ctx: E2EContext): Promise<void> {
+  const problems = await unseenFocus(ctx, 'dovra', NEWS_AND_REGION);
   assert(problems.length === 0, problems.join('\n'));
 }
 
-/** The other brands, whose colours and blocks differ most on the news home, the article and the fun wall. */
-export async function everyStopShowsItsFocusOnKeltoAndOstravel(ctx: E2EContext): Promise<void> {
-  const screens = ['news home', 'article', 'fun wall'];
-  const problems = [
-    ...(await unseenFocus(ctx, 'kelto', screens)),
-    ...(await unseenFocus(ctx, 'ostravel', screens)),
-  ];
+/** The first brand on the other worlds' homes: the video world's, the fun wall and Orvanti's feed. */
+export async function everyStopShowsItsFocusOnDovrasOtherWorlds(ctx: E2EContext): Promise<void> {
+  const others = SCREENS.map(({ name }) => name).filter((name) => !NEWS_AND_REGION.includes(name));
+  const problems = await unseenFocus(ctx, 'dovra', others);
+  assert(problems.length === 0, problems.join('\n'));
+}
+
+/** The screens on which the other brands' colours and blocks differ most. */
+const OTHER_BRANDS_SCREENS = ['news home', 'article', 'fun wall'];
+
+export async function everyStopShowsItsFocusOnKelto(ctx: E2EContext): Promise<void> {
+  const problems = await unseenFocus(ctx, 'kelto', OTHER_BRANDS_SCREENS);
+  assert(problems.length === 0, problems.join('\n'));
+}
+
+export async function everyStopShowsItsFocusOnOstravel(ctx: E2EContext): Promise<void> {
+  const problems = await unseenFocus(ctx, 'ostravel', OTHER_BRANDS_SCREENS);
   assert(problems.length === 0, problems.join('\n'));
 }

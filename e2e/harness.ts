@@ -157,15 +157,17 @@ export async function cubeRestsOn(page: Page, index: number): Promise<void> {
 
 /** Turns the cube with the preview's buttons, a face at a time as a reader does, to the given world. */
 export async function turnCubeTo(page: Page, index: number): Promise<void> {
-  const world = page.getByTestId('current-world');
-  for (;;) {
-    const at = Number(await world.getAttribute('data-index'));
-    assert(Number.isInteger(at), 'the preview names the world in front');
-    if (at === index) break;
+  let at = Number(await page.getByTestId('current-world').getAttribute('data-index'));
+  assert(Number.isInteger(at), 'the preview names the world in front');
+  // Each turn is seen to arrive before the next press, so the world in front is known from there
+  // on without reading it again.
+  while (at !== index) {
+    const next = at < index ? at + 1 : at - 1;
     await page.getByTestId(at < index ? 'turn-next' : 'turn-prev').click();
     await page
-      .locator(`[data-testid="current-world"][data-index="${at < index ? at + 1 : at - 1}"]`)
+      .locator(`[data-testid="current-world"][data-index="${next}"]`)
       .waitFor({ state: 'attached' });
+    at = next;
   }
   await cubeRestsOn(page, index);
 }

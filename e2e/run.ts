@@ -7,14 +7,15 @@
  * at most six). Each worker has its own preview server and its own fixture server: the fixture
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
  * test in hand, so two tests never share either. The workers drive one Chromium, which the runner
- * starts, each test in a context (storage, cookies, renderer) of its own. A worker takes the next
- * test when it is done with one; the longest tests (as the last run measured them) go first.
+ * starts, each test in a context (storage, cookies, renderer) of its own, made while the test
+ * before runs. A worker takes the next test when it is done with one; the longest tests (as the
+ * last run measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer } from '../simulator/server/staticServer';
 import { underCI } from '../scripts/ci';
@@ -70,13 +71,13 @@ async function testsIn(files: string[]): Promise<TestId[]> {
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-async function runTest(
-  browser: Browser,
-  name: string,
-  test: E2ETest,
-  previewUrl: string,
-  fixtureUrl: string,
-): Promise<string[]> {
+/** A test's own browser context, with its one page, as yet unused. */
+interface FreshPage {
+  context: BrowserContext;
+  page: Page;
+}
+
+async function freshPage(browser: Browser): Promise<FreshPage> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 950 } });
   // Embeds load their scripts from third-party hosts this machine cannot reach: they get an empty
   // answer, so a run neither depends on nor reaches outside hosts.
@@ -84,7 +85,16 @@ async function runTest(
     (url) => url.protocol.startsWith('http') && !LOCAL_HOSTS.has(url.hostname),
     (route) => route.fulfill({ status: 200, body: '' }),
   );
-  const page = await context.newPage();
+  return { context, page: await context.newPage() };
+}
+
+async function runTest(
+  { context, page }: FreshPage,
+  name: string,
+  test: E2ETest,
+  previewUrl: string,
+  fixtureUrl: string,
+): Promise<string[]> {
   // A slower machine, on demand: E2E_CPU_THROTTLE=6 runs the page's scripts six times slower.
   const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 0);
   if (throttle > 1) {
@@ -145,6 +155,10 @@ async function worker(): Promise<void> {
   const fixtures = await startFixtureServer();
   const preview = await startStaticServer({ dir: dist });
   const browser = await connectToChromium(endpoint);
+  // The next test's context and page are made while a test runs: a page's renderer takes a few
+  // hundred milliseconds to start, which the test would otherwise wait for. The page stays unused
+  // (and blank) until its test takes it.
+  let next: Promise<FreshPage> | undefined;
   const stopped = new Promise<void>((resolve) => {
     process.on('message', (message: RunnerMessage) => {
       if (message.kind === 'stop') {
@@ -155,9 +169,13 @@ async function worker(): Promise<void> {
       void (async () => {
         let problems: string[];
         try {
+          const fresh = next ?? freshPage(browser);
+          next = freshPage(browser);
+          // An unhandled rejection would end the worker: a failure to make it shows when it is taken.
+          next.catch(() => undefined);
           const tests = (await import(message.test.file)) as Record<string, unknown>;
           const test = tests[message.test.name] as E2ETest;
-          problems = await runTest(browser, message.test.name, test, preview.url, fixtures.url);
+          problems = await runTest(await fresh, message.test.name, test, preview.url, fixtures.url);
         } catch (error) {
           problems = [error instanceof Error ? (error.stack ?? error.message) : String(error)];
         }
@@ -168,10 +186,31 @@ async function worker(): Promise<void> {
   });
   send({ kind: 'ready' });
   await stopped;
+  await next?.then(({ context }) => context.close()).catch(() => undefined);
   await browser.close();
   await preview.close();
   await fixtures.close();
 }
+
+/**
+ * The files whose tests took longest, longest first, as measured on this project's machine: the
+ * order of tests no earlier run has timed (a clean clone, as in CI), so that the run's last minute
+ * is not spent on one long test that started late.
+ */
+const LONG_FILES = [
+  'devConsole',
+  'funTexts',
+  'pageContrast',
+  'barContrast',
+  'focusVisible',
+  'newsTextsAtDoubleSize',
+  'homeTextsAtDoubleSize',
+  'accessibility',
+  'tabletScroll',
+  'orvanti',
+  'reload',
+  'touchAreas',
+];
 
 function readDurations(): Record<string, number> {
   try {
@@ -249,8 +288,15 @@ async function main(): Promise<number> {
 
   const durations = readDurations();
   const known = (test: TestId) => durations[labelOf(test)] ?? Number.POSITIVE_INFINITY;
-  // Longest first, so that no long test starts last; a test not timed before counts as long.
-  const queue = (await testsIn(testFiles(process.argv[2]))).sort((a, b) => known(b) - known(a));
+  // Longest first, so that no long test starts last; a test not timed before counts as long, and
+  // of those, the tests of the files known to be long go first.
+  const rank = (test: TestId) => {
+    const at = LONG_FILES.indexOf(path.basename(test.file, '.e2e.ts'));
+    return at < 0 ? LONG_FILES.length : at;
+  };
+  const queue = (await testsIn(testFiles(process.argv[2]))).sort(
+    (a, b) => known(b) - known(a) || rank(a) - rank(b),
+  );
   const total = queue.length;
   const failures: string[] = [];
   let passed = 0;
