@@ -12,7 +12,7 @@
  * last run measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -27,6 +27,7 @@ import {
   launchChromiumServer,
 } from './browser';
 import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
+import { workerCounts } from './workerCounts';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'preview');
@@ -229,21 +230,6 @@ function writeDurations(durations: Record<string, number>): void {
   }
 }
 
-/**
- * The most workers the run starts by default: each, with the renderer of its test, holds about
- * 0.5 GB, and the run takes about the tests' summed time over the workers.
- */
-const MOST_WORKERS = 6;
-
-function workerCount(tests: number): number {
-  const asked = Number(process.env.E2E_WORKERS);
-  const wanted =
-    Number.isInteger(asked) && asked > 0
-      ? asked
-      : Math.min(MOST_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
-  return Math.max(1, Math.min(wanted, tests));
-}
-
 function report(label: string, problems: string[], ms: number): void {
   const time = `${(ms / 1000).toFixed(1)} s`;
   if (problems.length === 0) {
@@ -300,7 +286,9 @@ async function main(): Promise<number> {
   const total = queue.length;
   const failures: string[] = [];
   let passed = 0;
-  const count = workerCount(total);
+  const counts = workerCounts(total, process.env.E2E_WORKERS, availableParallelism());
+  const count = counts.first;
+  const aloneFile = process.env.CHECKS_ALONE;
   const started = Date.now();
   // One browser for all workers: with a Chromium of its own, each worker held about 0.8 GB more.
   const server = await launchChromiumServer(executable);
@@ -311,6 +299,17 @@ async function main(): Promise<number> {
 
   await new Promise<void>((resolve) => {
     let running = 0;
+    let grown = false;
+    // Asked as each test ends: once the other checks beside this run have ended, more workers
+    // take the tests still waiting.
+    const growWhenAlone = () => {
+      if (grown || counts.alone <= count || !aloneFile || !existsSync(aloneFile)) return;
+      grown = true;
+      const more = Math.min(counts.alone - count, queue.length - 1);
+      if (more <= 0) return;
+      console.log(`The other checks have ended: ${more} more browser workers`);
+      for (let i = 0; i < more; i++) start();
+    };
     const finish = (test: TestId, problems: string[], ms: number) => {
       const label = labelOf(test);
       durations[label] = ms;
@@ -332,6 +331,7 @@ async function main(): Promise<number> {
           finish(message.test, message.problems, message.ms);
         }
         next();
+        growWhenAlone();
       });
       child.on('exit', (code) => {
         running--;

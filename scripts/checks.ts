@@ -34,14 +34,18 @@
  * output, and stops whatever the part left running in its process group, which would otherwise hold
  * the output open (and the part with it) until the time limit, and outlive the run.
  *
+ * Once a part's lane is the only one still running, the runner writes the file that `CHECKS_ALONE`
+ * names to every part: a part that holds back to leave room for the others (the browser tests, in
+ * fewer workers) may then take the machine.
+ *
  * A part that passes yet printed one of the lines of `LEFT_RUNNING` fails all the same: Jest says
  * them, and still passes, when a test left a timer or a load behind that ran after its file had
  * ended (a focus moved, a module loaded into a torn-down test), which the tests never saw.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { constants } from 'node:os';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { constants, tmpdir } from 'node:os';
 import path from 'node:path';
 import { underCI } from './ci';
 import { KEPT_BYTES, PartOutput } from './partOutput';
@@ -62,6 +66,13 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const PART_MARK = 'CHECKS_PART';
 /** This run's own mark, so that the parts of another run (a runner under test) are not taken. */
 const RUN_MARK = `${process.pid}.${randomBytes(6).toString('hex')}`;
+/**
+ * The variable that names, to every part, the file the runner writes once the part's lane is the
+ * only one still running: the part then has the machine's memory and cores to itself and may take
+ * more of them (the browser tests start more workers). The file is gone when the runner ends.
+ */
+const ALONE_VARIABLE = 'CHECKS_ALONE';
+const ALONE_FILE = path.join(tmpdir(), `checks-alone-${RUN_MARK}`);
 
 /** What Jest prints when something a test left behind ran after the test's file had ended. */
 const LEFT_RUNNING = [
@@ -316,7 +327,7 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
     const child = spawn('npm', ['run', '--silent', '--', name], {
       cwd: process.cwd(),
       // A colour-less, piped output; the parts still see that they run in a check.
-      env: { ...process.env, FORCE_COLOR: '0', [PART_MARK]: mark },
+      env: { ...process.env, FORCE_COLOR: '0', [PART_MARK]: mark, [ALONE_VARIABLE]: ALONE_FILE },
       stdio: ['ignore', 'pipe', 'pipe'],
       // A process group of its own: a Ctrl-C reaches the runner, which stops the parts itself.
       detached: true,
@@ -498,7 +509,22 @@ async function main(): Promise<number> {
   const started = Date.now();
   const scripts = scriptsOfPackage();
   sayLine(`Running side by side: ${lanes.map((lane) => lane.join(' then ')).join('; ')}`);
-  const outcomes = (await Promise.all(lanes.map((lane) => runLane(lane, scripts, limitS)))).flat();
+  let lanesLeft = lanes.length;
+  const tellWhenAlone = () => {
+    if (lanesLeft === 1) writeFileSync(ALONE_FILE, '');
+  };
+  tellWhenAlone();
+  const outcomes = (
+    await Promise.all(
+      lanes.map(async (lane) => {
+        const outcomesOfLane = await runLane(lane, scripts, limitS);
+        lanesLeft--;
+        tellWhenAlone();
+        return outcomesOfLane;
+      }),
+    )
+  ).flat();
+  rmSync(ALONE_FILE, { force: true });
   sayLine(`\nChecks done in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
   for (const { name, verdict, reason, seconds } of outcomes) {
     const time = verdict === 'none' ? '' : ` (${seconds.toFixed(0)} s)`;
@@ -547,7 +573,10 @@ function stopEveryPartOnAnyWayOut(): void {
     stdoutBroken = true;
     fail(error);
   });
-  process.on('exit', killEveryPartNow);
+  process.on('exit', () => {
+    killEveryPartNow();
+    rmSync(ALONE_FILE, { force: true });
+  });
 }
 
 /**

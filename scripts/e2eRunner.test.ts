@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { workerCounts } from '../e2e/workerCounts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -133,3 +134,23 @@ test('CI without a chromium and without apt-get to install one fails before it i
     rmSync(bin, { recursive: true, force: true });
   }
 });
+
+// A run beside the lint and the unit tests holds back to leave them the memory; once alone it takes
+// more of the machine, within a 16 GB laptop on a small one. A count asked for holds throughout.
+test.each([
+  // tests, E2E_WORKERS, cores, first, alone
+  [321, undefined, 15, 6, 10],
+  [321, undefined, 32, 6, 10],
+  [321, undefined, 8, 4, 5],
+  [321, undefined, 2, 1, 1],
+  [321, '', 15, 6, 10],
+  [321, '2', 15, 2, 2],
+  [321, 'six', 15, 6, 10],
+  [3, undefined, 15, 3, 3],
+  [7, undefined, 15, 6, 7],
+])(
+  '%i tests, E2E_WORKERS %p, %i cores: %i workers, then %i alone',
+  (tests, asked, cores, first, alone) => {
+    expect(workerCounts(tests, asked, cores)).toEqual({ first, alone });
+  },
+);

@@ -1,0 +1,33 @@
+/** How many browser workers a run takes, at its start and once it has the machine to itself. */
+
+/**
+ * The most workers the run starts by default: each, with the renderer of its test, holds about
+ * 0.5 GB, and the run takes about the tests' summed time over the workers.
+ */
+const MOST_WORKERS = 6;
+
+/**
+ * The most workers once the browser tests have the machine to themselves (`npm test`'s other lanes,
+ * the lint, type checks and unit tests, have ended): their memory is free by then, and ten workers
+ * hold about 6 GB. Much of a test's time is spent waiting for frames and animations, not computing.
+ */
+const MOST_WORKERS_ALONE = 10;
+
+/**
+ * How many workers the run starts with (`first`), and how many it grows to (`alone`) once the
+ * file that `CHECKS_ALONE` names is there. A count asked for in E2E_WORKERS holds throughout.
+ */
+export function workerCounts(
+  tests: number,
+  asked: string | undefined,
+  cores: number,
+): { first: number; alone: number } {
+  const fit = (wanted: number) => Math.max(1, Math.min(wanted, tests));
+  const given = Number(asked);
+  if (asked !== undefined && asked.trim() !== '' && Number.isInteger(given) && given > 0) {
+    return { first: fit(given), alone: fit(given) };
+  }
+  const first = fit(Math.min(MOST_WORKERS, Math.floor(cores / 2)));
+  const alone = fit(Math.max(first, Math.min(MOST_WORKERS_ALONE, Math.floor((cores * 2) / 3))));
+  return { first, alone };
+}
