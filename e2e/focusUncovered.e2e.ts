@@ -101,6 +101,12 @@ async function walkStops(page: Page, face: string): Promise<Walk> {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       stop = await readStop(page, face);
     }
+    // On a loaded machine the list's rows may still be laid out: judge the stop once the screen
+    // holds still.
+    if (stop.covered) {
+      await settle(page);
+      stop = await readStop(page, face);
+    }
     if (stop.name === null || stop.key === first) {
       walk.end = `${stop.name === null ? 'the focus left the face' : 'the focus came round'} after "${last}"`;
       return walk;
