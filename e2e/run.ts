@@ -12,7 +12,7 @@
  * last run measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -27,7 +27,7 @@ import {
   launchChromiumServer,
 } from './browser';
 import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
-import { workerCounts } from './workerCounts';
+import { workerCounts, workersNow } from './workerCounts';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'preview');
@@ -288,7 +288,16 @@ async function main(): Promise<number> {
   let passed = 0;
   const counts = workerCounts(total, process.env.E2E_WORKERS, availableParallelism());
   const count = counts.first;
-  const aloneFile = process.env.CHECKS_ALONE;
+  // Under npm test's runner: how many of its lanes, this one among them, are still running.
+  const lanesFile = process.env.CHECKS_LANES_LEFT;
+  const lanesLeft = () => {
+    try {
+      return lanesFile ? Number(readFileSync(lanesFile, 'utf8')) : Number.NaN;
+    } catch {
+      return Number.NaN;
+    }
+  };
+  const lanesAtStart = lanesLeft();
   const started = Date.now();
   // One browser for all workers: with a Chromium of its own, each worker held about 0.8 GB more.
   const server = await launchChromiumServer(executable);
@@ -299,15 +308,17 @@ async function main(): Promise<number> {
 
   await new Promise<void>((resolve) => {
     let running = 0;
-    let grown = false;
-    // Asked as each test ends: once the other checks beside this run have ended, more workers
-    // take the tests still waiting.
-    const growWhenAlone = () => {
-      if (grown || counts.alone <= count || !aloneFile || !existsSync(aloneFile)) return;
-      grown = true;
-      const more = Math.min(counts.alone - count, queue.length - 1);
+    let workers = count;
+    // Asked as each test ends: as the other checks beside this run end, more workers take the
+    // tests still waiting.
+    const grow = () => {
+      const more = Math.min(
+        workersNow(counts, lanesAtStart, lanesLeft()) - workers,
+        queue.length - 1,
+      );
       if (more <= 0) return;
-      console.log(`The other checks have ended: ${more} more browser workers`);
+      workers += more;
+      console.log(`Fewer checks run beside: ${workers} browser workers`);
       for (let i = 0; i < more; i++) start();
     };
     const finish = (test: TestId, problems: string[], ms: number) => {
@@ -331,7 +342,7 @@ async function main(): Promise<number> {
           finish(message.test, message.problems, message.ms);
         }
         next();
-        growWhenAlone();
+        grow();
       });
       child.on('exit', (code) => {
         running--;

@@ -14,8 +14,8 @@ const MOST_WORKERS = 6;
 const MOST_WORKERS_ALONE = 10;
 
 /**
- * How many workers the run starts with (`first`), and how many it grows to (`alone`) once the
- * file that `CHECKS_ALONE` names is there. A count asked for in E2E_WORKERS holds throughout.
+ * How many workers the run starts with (`first`) beside the other checks, and how many it takes
+ * (`alone`) once they have ended. A count asked for in E2E_WORKERS holds throughout.
  */
 export function workerCounts(
   tests: number,
@@ -30,4 +30,20 @@ export function workerCounts(
   const first = fit(Math.min(MOST_WORKERS, Math.floor(cores / 2)));
   const alone = fit(Math.max(first, Math.min(MOST_WORKERS_ALONE, Math.floor((cores * 2) / 3))));
   return { first, alone };
+}
+
+/**
+ * How many workers the run may have now, under a runner whose lanes were `atStart` as the run
+ * began and are `left` now (`CHECKS_LANES_LEFT`): each lane that ended frees its share of the room
+ * between `first` and `alone`.
+ */
+export function workersNow(
+  counts: { first: number; alone: number },
+  atStart: number,
+  left: number,
+): number {
+  if (!(left >= 1) || !(atStart >= left)) return counts.first;
+  if (left === 1) return counts.alone;
+  const freed = (atStart - left) / (atStart - 1);
+  return counts.first + Math.floor((counts.alone - counts.first) * freed);
 }

@@ -48,8 +48,8 @@ const scripts = {
   ].join(' '),
   // Ends at once, but leaves a process behind that holds its output and shrugs off SIGTERM.
   leaving: `sh -c 'trap "" TERM; echo "left $$" >> log; exec sleep 600' & echo leaving`,
-  // Tells whether the runner's file for a lane left alone is there as it starts, then waits for it.
-  alone: `node -e "const fs=require('fs');const f=process.env.CHECKS_ALONE;fs.appendFileSync('log','alone at start '+fs.existsSync(f)+'\\n');const t=setInterval(()=>{if(fs.existsSync(f)){fs.appendFileSync('log','told alone\\nfile '+f+'\\n');clearInterval(t)}},20)"`,
+  // Logs the runner's count of lanes still running as it starts, then waits until it is alone.
+  lanes: `node -e "const fs=require('fs');const f=process.env.CHECKS_LANES_LEFT;const n=()=>fs.readFileSync(f,'utf8');fs.appendFileSync('log','lanes at start '+n()+'\\n');const t=setInterval(()=>{if(n()==='1'){fs.appendFileSync('log','lanes 1\\nfile '+f+'\\n');clearInterval(t)}},20)"`,
   // A name npm would read as a flag of its own.
   '--help': 'echo the part named --help ran; exit 3',
   // Prints some 4 MB: 300000 numbered lines between a first and a last.
@@ -409,26 +409,21 @@ test('npm test hands a SIGTERM sent to npm (as a CI time limit does) on to the r
   });
 }, 60_000);
 
-test('a part is told once its lane is the only one still running, and the file is gone after the run', async () => {
-  const { status, log } = await runChecks(['a,c', 'alone']);
+test('a part is told how many lanes still run, as each ends, and the file is gone after the run', async () => {
+  const { status, log } = await runChecks(['a,c', 'lanes']);
   expect(status).toBe(0);
-  expect(log).toContain('alone at start false');
-  // Told only after both parts of the other lane had ended.
-  expect(
-    log
-      .slice(log.indexOf('c end') + 1)
-      .filter((line) => line === 'told alone' || line.startsWith('c')),
-  ).toEqual(['told alone']);
+  expect(log).toContain('lanes at start 2');
+  // Told that it is alone only after both parts of the other lane had ended.
+  expect(log.slice(log.indexOf('c end') + 1).filter((line) => !line.startsWith('file '))).toEqual([
+    'lanes 1',
+  ]);
   const file = log.find((line) => line.startsWith('file '))?.slice('file '.length);
   expect(file).toBeTruthy();
   expect(existsSync(String(file))).toBe(false);
 });
 
-test('a lane that runs alone from the start is told at once', async () => {
-  const { status, log } = await runChecks(['alone']);
+test('a lane that runs alone from the start is told so at once', async () => {
+  const { status, log } = await runChecks(['lanes']);
   expect(status).toBe(0);
-  expect(log.filter((line) => !line.startsWith('file '))).toEqual([
-    'alone at start true',
-    'told alone',
-  ]);
+  expect(log.filter((line) => !line.startsWith('file '))).toEqual(['lanes at start 1', 'lanes 1']);
 });

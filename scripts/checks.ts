@@ -34,9 +34,9 @@
  * output, and stops whatever the part left running in its process group, which would otherwise hold
  * the output open (and the part with it) until the time limit, and outlive the run.
  *
- * Once a part's lane is the only one still running, the runner writes the file that `CHECKS_ALONE`
- * names to every part: a part that holds back to leave room for the others (the browser tests, in
- * fewer workers) may then take the machine.
+ * The runner writes the number of lanes still running into the file that `CHECKS_LANES_LEFT` names
+ * to every part, as the run starts and as each lane ends: a part that holds back to leave room for
+ * the others (the browser tests, in fewer workers) may take more of the machine as they end.
  *
  * A part that passes yet printed one of the lines of `LEFT_RUNNING` fails all the same: Jest says
  * them, and still passes, when a test left a timer or a load behind that ran after its file had
@@ -44,7 +44,7 @@
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { constants, tmpdir } from 'node:os';
 import path from 'node:path';
 import { underCI } from './ci';
@@ -67,12 +67,12 @@ const PART_MARK = 'CHECKS_PART';
 /** This run's own mark, so that the parts of another run (a runner under test) are not taken. */
 const RUN_MARK = `${process.pid}.${randomBytes(6).toString('hex')}`;
 /**
- * The variable that names, to every part, the file the runner writes once the part's lane is the
- * only one still running: the part then has the machine's memory and cores to itself and may take
- * more of them (the browser tests start more workers). The file is gone when the runner ends.
+ * The variable that names, to every part, the file that holds the number of lanes still running:
+ * as the others end, a part has more of the machine's memory and cores to itself and may take more
+ * of them (the browser tests start more workers). The file is gone when the runner ends.
  */
-const ALONE_VARIABLE = 'CHECKS_ALONE';
-const ALONE_FILE = path.join(tmpdir(), `checks-alone-${RUN_MARK}`);
+const LANES_VARIABLE = 'CHECKS_LANES_LEFT';
+const LANES_FILE = path.join(tmpdir(), `checks-lanes-${RUN_MARK}`);
 
 /** What Jest prints when something a test left behind ran after the test's file had ended. */
 const LEFT_RUNNING = [
@@ -327,7 +327,7 @@ function runPart(name: string, scripts: Record<string, string>, limitS: number):
     const child = spawn('npm', ['run', '--silent', '--', name], {
       cwd: process.cwd(),
       // A colour-less, piped output; the parts still see that they run in a check.
-      env: { ...process.env, FORCE_COLOR: '0', [PART_MARK]: mark, [ALONE_VARIABLE]: ALONE_FILE },
+      env: { ...process.env, FORCE_COLOR: '0', [PART_MARK]: mark, [LANES_VARIABLE]: LANES_FILE },
       stdio: ['ignore', 'pipe', 'pipe'],
       // A process group of its own: a Ctrl-C reaches the runner, which stops the parts itself.
       detached: true,
@@ -510,21 +510,23 @@ async function main(): Promise<number> {
   const scripts = scriptsOfPackage();
   sayLine(`Running side by side: ${lanes.map((lane) => lane.join(' then ')).join('; ')}`);
   let lanesLeft = lanes.length;
-  const tellWhenAlone = () => {
-    if (lanesLeft === 1) writeFileSync(ALONE_FILE, '');
+  // Written beside and then moved into place, so that a part never reads a half-written number.
+  const tellLanesLeft = () => {
+    writeFileSync(`${LANES_FILE}.next`, String(lanesLeft));
+    renameSync(`${LANES_FILE}.next`, LANES_FILE);
   };
-  tellWhenAlone();
+  tellLanesLeft();
   const outcomes = (
     await Promise.all(
       lanes.map(async (lane) => {
         const outcomesOfLane = await runLane(lane, scripts, limitS);
         lanesLeft--;
-        tellWhenAlone();
+        tellLanesLeft();
         return outcomesOfLane;
       }),
     )
   ).flat();
-  rmSync(ALONE_FILE, { force: true });
+  rmSync(LANES_FILE, { force: true });
   sayLine(`\nChecks done in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
   for (const { name, verdict, reason, seconds } of outcomes) {
     const time = verdict === 'none' ? '' : ` (${seconds.toFixed(0)} s)`;
@@ -575,7 +577,7 @@ function stopEveryPartOnAnyWayOut(): void {
   });
   process.on('exit', () => {
     killEveryPartNow();
-    rmSync(ALONE_FILE, { force: true });
+    rmSync(LANES_FILE, { force: true });
   });
 }
 

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { workerCounts } from '../e2e/workerCounts';
+import { workerCounts, workersNow } from '../e2e/workerCounts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -154,3 +154,19 @@ test.each([
     expect(workerCounts(tests, asked, cores)).toEqual({ first, alone });
   },
 );
+
+// Each lane of npm test that ends frees its share of the room; unknown counts change nothing.
+test.each([
+  // lanes at start, lanes left, workers
+  [3, 3, 6],
+  [3, 2, 8],
+  [3, 1, 10],
+  [2, 1, 10],
+  [1, 1, 10],
+  [Number.NaN, Number.NaN, 6],
+  [3, Number.NaN, 6],
+  [3, 0, 6],
+  [2, 3, 6],
+])('%p lanes at the start, %p left: %i workers', (atStart, left, workers) => {
+  expect(workersNow({ first: 6, alone: 10 }, atStart, left)).toBe(workers);
+});
