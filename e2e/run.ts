@@ -199,7 +199,6 @@ async function worker(): Promise<void> {
  * is not spent on one long test that started late.
  */
 const LONG_FILES = [
-  'devConsole',
   'funTexts',
   'pageContrast',
   'barContrast',
@@ -212,6 +211,15 @@ const LONG_FILES = [
   'reload',
   'touchAreas',
 ];
+
+/**
+ * The files whose tests each start a development server that bundles the libraries (about 0.8 GB
+ * while it does): on a clean clone their first test goes first and fills the bundle cache they
+ * share, the others only after the long file named here, by when the lint's memory is free and
+ * they find the cache filled, so that no three bundlings run at once beside the lint and the type
+ * checks (seen as the run's peak, 10.5 GB).
+ */
+const BUNDLING_FILES: Record<string, string> = { devConsole: 'accessibility' };
 
 function readDurations(): Record<string, number> {
   try {
@@ -276,13 +284,17 @@ async function main(): Promise<number> {
   const known = (test: TestId) => durations[labelOf(test)] ?? Number.POSITIVE_INFINITY;
   // Longest first, so that no long test starts last; a test not timed before counts as long, and
   // of those, the tests of the files known to be long go first.
+  const listed = await testsIn(testFiles(process.argv[2]));
   const rank = (test: TestId) => {
-    const at = LONG_FILES.indexOf(path.basename(test.file, '.e2e.ts'));
+    const file = path.basename(test.file, '.e2e.ts');
+    if (Object.hasOwn(BUNDLING_FILES, file)) {
+      const first = listed.find((other) => other.file === test.file) === test;
+      return first ? -1 : LONG_FILES.indexOf(BUNDLING_FILES[file]) + 0.5;
+    }
+    const at = LONG_FILES.indexOf(file);
     return at < 0 ? LONG_FILES.length : at;
   };
-  const queue = (await testsIn(testFiles(process.argv[2]))).sort(
-    (a, b) => known(b) - known(a) || rank(a) - rank(b),
-  );
+  const queue = [...listed].sort((a, b) => known(b) - known(a) || rank(a) - rank(b));
   const total = queue.length;
   const failures: string[] = [];
   let passed = 0;
