@@ -8,10 +8,12 @@ const MOST_WORKERS = 6;
 
 /**
  * The most workers once the browser tests have the machine to themselves (`npm test`'s other lanes,
- * the lint, type checks and unit tests, have ended): their memory is free by then, and ten workers
- * hold about 6 GB. Much of a test's time is spent waiting for frames and animations, not computing.
+ * the lint, type checks and unit tests, have ended): their memory is free by then, and eight
+ * workers hold about 5 GB. Much of a test's time is spent waiting for frames and animations, not
+ * computing; with ten, the machine grew loaded enough for the timing of a few tests' layouts to
+ * miss (a hint placed while the wall still turned).
  */
-const MOST_WORKERS_ALONE = 10;
+const MOST_WORKERS_ALONE = 8;
 
 /**
  * How many workers the run starts with (`first`) beside the other checks, and how many it takes
