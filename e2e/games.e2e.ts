@@ -128,7 +128,11 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
   await wall.getByText(/^• \d/).first().waitFor({ state: 'attached' });
   await wall.hover();
   assert(await settle(ctx.page), 'the wall holds still in landscape');
-  assert(!(await hint.isVisible()), 'no hint over the tab bar');
+  // A hint the wall showed upright, before the turn, goes as its next look finds the best time
+  // under the bar.
+  await hint.waitFor({ state: 'hidden' }).catch(() => {
+    throw new Error('no hint over the tab bar: it stays up with its best time under the bar');
+  });
   await ctx.page.mouse.wheel(0, 250);
   await hint.waitFor();
   const bubble = await hint.boundingBox();
