@@ -122,6 +122,14 @@ function walkOf(road: Road) {
       await next().click();
       at = await nextShown(face, at);
     }
+    // The page notes what it painted a frame at a time: the feed found shown may not be noted yet.
+    if (at === 'feed') {
+      await ctx.page
+        .waitForFunction(
+          'window.paintedScreens && window.paintedScreens[window.paintedScreens.length - 1] === "feed"',
+        )
+        .catch(() => undefined);
+    }
     const afterIt = await paintedScreens(ctx.page);
     const shown = [...beforeTheReload, ...afterIt].filter(
       (screen, i, all) => screen !== all[i - 1],
