@@ -681,15 +681,7 @@ async function readTextContrastInView(page: Page, fresh: boolean): Promise<TextC
       const screen = document.querySelector('.phone-screen')?.getBoundingClientRect();
       const result = {
         texts: 0,
-        pictured: [] as {
-          text: string;
-          near: string;
-          colour: number[];
-          large: boolean;
-          lines: { x: number; y: number; width: number; height: number }[];
-          disabled: boolean;
-          decorative: boolean;
-        }[],
+        pictured: [] as PicturedText[],
         measured: [] as {
           text: string;
           near: string;
