@@ -78,9 +78,19 @@ export interface AxeFinding {
   ratios: string[];
 }
 
-/** esbuild (under tsx) names inner functions with a helper the page does not know. */
+const NAME_SHIM = 'window.__name = window.__name || function (f) { return f; }';
+/** The pages given the shim below: it is put into every document they load from then on. */
+const shimmed = new WeakSet<Page>();
+
+/**
+ * esbuild (under tsx) names inner functions with a helper the page does not know: the page is given
+ * it once, for the document it shows and for each it loads after, instead of once per reading.
+ */
 async function shimNames(page: Page): Promise<void> {
-  await page.evaluate('window.__name = window.__name || function (f) { return f; }');
+  if (shimmed.has(page)) return;
+  shimmed.add(page);
+  await page.addInitScript(NAME_SHIM);
+  await page.evaluate(NAME_SHIM);
 }
 
 async function loadAxe(page: Page): Promise<void> {

@@ -362,20 +362,21 @@ export async function menuHoldsTheScreenAndGivesTheFocusBack(ctx: E2EContext): P
   await page.keyboard.press('Enter');
   await menu.waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-screen') === 'Menu');
+  // The world's sections come in as the menu reads them: the walk starts once the menu holds
+  // more stops than it takes, so that each of its twelve lies in the menu. (On a loaded machine the
+  // sections came late, the walk went on past the menu's last stop to the preview's panel beside
+  // the phone, and Escape there is no key of the phone.)
+  await menu.getByRole('button', { name: 'Net binnen', exact: true }).waitFor();
   const stops: string[] = [];
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');
     const at = await focused(page);
     stops.push(`${at.name} (${at.in})`);
     assert(
-      !at.in.startsWith('face-'),
-      `Tab stays off the world under the menu: ${stops.join(' | ')}`,
+      at.in === 'overlay',
+      `Tab stays in the menu, off the world under it: ${stops.join(' | ')}`,
     );
   }
-  assert(
-    stops.some((stop) => stop.endsWith('(overlay)')),
-    `Tab walks the menu: ${stops.join(' | ')}`,
-  );
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });

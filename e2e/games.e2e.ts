@@ -8,6 +8,7 @@ import {
   RANKING_HINT_TEXT,
   settledProblems,
   turnCubeTo,
+  turnPhoneTo,
   type E2EContext,
 } from './harness';
 import { resetGameResults } from '../simulator/server/gamesPlatform';
@@ -117,32 +118,46 @@ export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void
 export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<void> {
   await ctx.open();
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
+  await turnPhoneTo(ctx.page, 'landscape');
   await turnCubeTo(ctx.page, 3);
-  await ctx.page.getByTestId('rotate').click();
   const face = ctx.page.getByTestId('face-3');
   const hint = ctx.page.getByText(RANKING_HINT_TEXT);
-  // The best time lies under the tab bar: the hint waits until the reader scrolls it up. It is
-  // looked for once the wall lies in landscape with its best time drawn and holds still.
-  await ctx.page.locator('[data-testid="phone"][data-orientation="landscape"]').waitFor();
   const wall = face.getByTestId('FUN.Wall.featured');
+  // The hint points at the best time of the wall's first tile that has one.
+  const bestTime = wall.getByTestId('UI.Tooltip.anchor');
+  // Whenever the hint shows, its best time and its bubble lie clear of the tab bar.
+  const clearOfTheBar = async (when: string) => {
+    const bubble = await hint.boundingBox();
+    const frame = await face.boundingBox();
+    const tabs = await face.getByText('Uitgelicht').boundingBox();
+    const time = await bestTime.boundingBox();
+    assert(
+      bubble && frame && tabs && time,
+      `${when}: the hint, its best time and the bar are laid out`,
+    );
+    assert(
+      time.y + time.height <= tabs.y,
+      `${when}: the hint shows with its best time under the bar`,
+    );
+    assert(
+      bubble.y >= frame.y && bubble.y + bubble.height <= tabs.y,
+      `${when}: the hint lies above the tab bar`,
+    );
+  };
+  // The best time lies under the tab bar: the hint waits until the reader scrolls it up. It is
+  // looked at once the wall lies in landscape with its best time drawn and holds still. (A hint
+  // that showed for a moment, where the wall was still being laid out, gives the reader's focus
+  // back to its tile as it goes, and the wall then scrolls that tile into sight: the hint is back,
+  // with its best time clear of the bar.)
   await wall.getByText(/^• \d/).first().waitFor({ state: 'attached' });
+  await bestTime.waitFor({ state: 'attached' });
   await wall.hover();
   assert(await settle(ctx.page), 'the wall holds still in landscape');
-  // A hint the wall showed upright, before the turn, goes as its next look finds the best time
-  // under the bar.
-  await hint.waitFor({ state: 'hidden' }).catch(() => {
-    throw new Error('no hint over the tab bar: it stays up with its best time under the bar');
-  });
+  if (await hint.isVisible()) await clearOfTheBar('as the wall holds still');
   await ctx.page.mouse.wheel(0, 250);
   await hint.waitFor();
-  const bubble = await hint.boundingBox();
-  const frame = await face.boundingBox();
-  const tabs = await face.getByText('Uitgelicht').boundingBox();
-  assert(bubble && frame && tabs, 'the hint, the face and the tab bar are laid out');
-  assert(
-    bubble.y >= frame.y && bubble.y + bubble.height <= tabs.y,
-    'the hint lies above the tab bar',
-  );
+  assert(await settle(ctx.page), 'the wall holds still after the scroll');
+  await clearOfTheBar('after the scroll');
 }
 
 /** Opens the fun world's featured wall and taps its one-time ranking hint away. */

@@ -77,6 +77,10 @@ export async function dismissRankingHint(page: Page): Promise<void> {
   const hint = page.getByText(RANKING_HINT_TEXT);
   await hint.click();
   await hint.waitFor({ state: 'detached' });
+  // The hint gives the reader's focus back to its tile a little after it has gone (the platform's
+  // modal tells no hiding), and the wall then scrolls that tile into sight: a scroll of the wall
+  // made before would be undone. What comes after starts once the focus is back on the wall.
+  await page.waitForFunction(() => document.activeElement?.closest('.cube-face.front') != null);
 }
 
 /** Opens the preview (with `query`) and gives the news face once its home is drawn. */

@@ -4,12 +4,12 @@
  * console error while it runs.
  *
  * The tests run in a few worker processes side by side (E2E_WORKERS, by default half the cores and
- * at most six). Each worker has its own preview server and its own fixture server: the fixture
+ * at most five). Each worker has its own preview server and its own fixture server: the fixture
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
- * test in hand, so two tests never share either. The workers drive one Chromium, which the runner
- * starts, each test in a context (storage, cookies, renderer) of its own, made while the test
- * before runs. A worker takes the next test when it is done with one; the longest tests (as the
- * last run measured them, else by the files known to be long) go first.
+ * test in hand, so two tests never share either. The workers drive the Chromiums the runner starts
+ * (one per four workers, `browsersFor`), each test in a context (storage, cookies, renderer) of its
+ * own, made while the test before runs. A worker takes the next test when it is done with one; the
+ * longest tests (as the last run measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -27,7 +27,7 @@ import {
   launchChromiumServer,
 } from './browser';
 import { expectedConsoleErrors, frontFaceText, type E2ETest } from './harness';
-import { workerCounts, workersNow } from './workerCounts';
+import { browsersFor, workerCounts, workersNow } from './workerCounts';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'preview');
@@ -311,11 +311,14 @@ async function main(): Promise<number> {
   };
   const lanesAtStart = lanesLeft();
   const started = Date.now();
-  // One browser for all workers: with a Chromium of its own, each worker held about 0.8 GB more.
-  const server = await launchChromiumServer(executable);
-  const env = { ...process.env, [BROWSER_ENDPOINT]: server.wsEndpoint() };
+  const browsers = await Promise.all(
+    Array.from({ length: browsersFor(counts.alone) }, async () => ({
+      server: await launchChromiumServer(executable),
+      workers: 0,
+    })),
+  );
   console.log(
-    `${total} browser tests in ${count} worker${count === 1 ? '' : 's'}, in one Chromium`,
+    `${total} browser tests in ${count} worker${count === 1 ? '' : 's'}, in ${browsers.length} Chromium${browsers.length === 1 ? '' : 's'}`,
   );
 
   await new Promise<void>((resolve) => {
@@ -342,6 +345,10 @@ async function main(): Promise<number> {
     };
     const start = () => {
       running++;
+      // The browser with the fewest workers: each drives its pages alone.
+      const browser = browsers.reduce((fewest, b) => (b.workers < fewest.workers ? b : fewest));
+      browser.workers++;
+      const env = { ...process.env, [BROWSER_ENDPOINT]: browser.server.wsEndpoint() };
       const child: ChildProcess = fork(__filename, ['--worker'], { stdio: 'inherit', env });
       let current: TestId | undefined;
       const next = () => {
@@ -358,6 +365,7 @@ async function main(): Promise<number> {
       });
       child.on('exit', (code) => {
         running--;
+        browser.workers--;
         // A worker that died took its test with it: that test fails, and a new worker goes on.
         if (current) finish(current, [`the browser worker stopped (exit code ${code})`], 0);
         else if (code !== 0) failures.push(`a browser worker (exit code ${code})`);
@@ -368,7 +376,7 @@ async function main(): Promise<number> {
     for (let i = 0; i < count; i++) start();
   });
 
-  await server.close();
+  await Promise.all(browsers.map(({ server }) => server.close()));
   writeDurations(durations);
   queue.forEach((test) => failures.push(`${labelOf(test)} (not run: no browser worker left)`));
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

@@ -2,9 +2,11 @@
 
 /**
  * The most workers the run starts by default: each, with the renderer of its test, holds about
- * 0.5 GB, and the run takes about the tests' summed time over the workers.
+ * 0.5 GB, and the run takes about the tests' summed time over the workers. Beside the lint and the
+ * unit tests, five workers and the second browser they share (`browsersFor`) stay within 10 GB;
+ * six reached 10.2 GB.
  */
-const MOST_WORKERS = 6;
+const MOST_WORKERS = 5;
 
 /**
  * The most workers once the browser tests have the machine to themselves (`npm test`'s other lanes,
@@ -48,4 +50,17 @@ export function workersNow(
   if (left === 1) return counts.alone;
   const freed = (atStart - left) / (atStart - 1);
   return counts.first + Math.floor((counts.alone - counts.first) * freed);
+}
+
+/**
+ * The workers one Chromium serves. All of a browser's pages are composited by its one GPU process,
+ * which with eight workers ran at a whole core and held every page's frames back, while a third of
+ * the machine stood idle: two browsers of four workers each ran the browser tests in 282 s instead
+ * of 314 s. Each browser more holds its own browser, GPU and network processes.
+ */
+const WORKERS_PER_BROWSER = 4;
+
+/** How many browsers a run of at most `workers` workers starts. */
+export function browsersFor(workers: number): number {
+  return Math.max(1, Math.ceil(workers / WORKERS_PER_BROWSER));
 }

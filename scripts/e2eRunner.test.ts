@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { workerCounts, workersNow } from '../e2e/workerCounts';
+import { browsersFor, workerCounts, workersNow } from '../e2e/workerCounts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -139,15 +139,15 @@ test('CI without a chromium and without apt-get to install one fails before it i
 // more of the machine, within a 16 GB laptop on a small one. A count asked for holds throughout.
 test.each([
   // tests, E2E_WORKERS, cores, first, alone
-  [321, undefined, 15, 6, 8],
-  [321, undefined, 32, 6, 8],
+  [321, undefined, 15, 5, 8],
+  [321, undefined, 32, 5, 8],
   [321, undefined, 8, 4, 5],
   [321, undefined, 2, 1, 1],
-  [321, '', 15, 6, 8],
+  [321, '', 15, 5, 8],
   [321, '2', 15, 2, 2],
-  [321, 'six', 15, 6, 8],
+  [321, 'six', 15, 5, 8],
   [3, undefined, 15, 3, 3],
-  [7, undefined, 15, 6, 7],
+  [7, undefined, 15, 5, 7],
 ])(
   '%i tests, E2E_WORKERS %p, %i cores: %i workers, then %i alone',
   (tests, asked, cores, first, alone) => {
@@ -169,4 +169,16 @@ test.each([
   [2, 3, 6],
 ])('%p lanes at the start, %p left: %i workers', (atStart, left, workers) => {
   expect(workersNow({ first: 6, alone: 10 }, atStart, left)).toBe(workers);
+});
+
+// Each browser composites the pages of at most four workers; a run with any worker has one.
+test.each([
+  [1, 1],
+  [4, 1],
+  [5, 2],
+  [8, 2],
+  [9, 3],
+  [0, 1],
+])('%i workers: %i browsers', (workers, browsers) => {
+  expect(browsersFor(workers)).toBe(browsers);
 });

@@ -188,10 +188,19 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
   private onMenuPressed = (): void => {
     Keyboard.dismiss();
     callbackOf(this.props.screenProps?.onBeforeOpenMenu)?.();
-    if (this.menuDuckAnimating) this.showWhenSettled = true;
-    else if (this.tabBarDucked) this.duck(0);
+    this.showBar();
     NavigationModule.openMenu();
   };
+
+  /** The bar comes up: at once, or once its running animation has ended. */
+  private showBar(): void {
+    if (this.menuDuckAnimating) this.showWhenSettled = true;
+    else if (this.tabBarDucked) this.duck(0);
+  }
+
+  // A control of the bar that takes the keyboard's focus is seen where it is: a ducked bar, slid
+  // below the screen's edge as the list scrolled on, comes up.
+  private onBarFocused = (): void => this.showBar();
 
   /** Requests during an animation are dropped; a ducked bar only comes back up. */
   private duck(target: number): void {
@@ -239,6 +248,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
       inactiveTintColor: textOf(options.inactiveTintColor),
       tabBarHeight: SIDE_GROUP_HEIGHT,
       onSectionSelected: this.onSectionSelected,
+      onItemFocus: this.onBarFocused,
     };
     const stripColor = AppearanceService.getThemedColor('tabMenuBackgroundColor');
     const menuButtonColor = textOf(options.menuButtonBackgroundColor);
@@ -260,6 +270,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                 accessibilityLabel={LabelService.get('generic.menu.accessibility.open_menu')}
                 style={styles.menuButton}
                 onPress={this.onMenuPressed}
+                onFocus={this.onBarFocused}
                 {...setTestID('generic.menu.accessibility.open_menu_rn')}
               >
                 <View testID="regionWorldServicesButton" style={styles.menuIcon}>

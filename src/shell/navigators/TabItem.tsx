@@ -25,6 +25,8 @@ export interface TabItemProps {
   /** The bar's colour under the tab, for a tint that must read on it. */
   groundColor?: string;
   onPress?: (event?: GestureResponderEvent) => void;
+  /** The tab takes the keyboard's focus. */
+  onFocus?: () => void;
 }
 
 export function TabItem({
@@ -37,6 +39,7 @@ export function TabItem({
   inactiveTintColor,
   groundColor,
   onPress,
+  onFocus,
 }: TabItemProps) {
   const tint = active ? activeTintColor : inactiveTintColor;
   // A world's tint that would not read on the bar takes its nearest shade that does, in either
@@ -55,6 +58,7 @@ export function TabItem({
       accessibilityHint={accessibilityHint}
       style={itemStyles.item}
       onPress={press}
+      onFocus={onFocus}
       {...setTestID(label)}
     >
       <MenuItemIcon icon={icon} active={active} tintColor={tintColor} style={itemStyles.icon} />
@@ -72,6 +76,8 @@ export interface ItemGroupProps {
   inactiveTintColor?: string;
   tabBarHeight: number;
   onSectionSelected: (routeKey: string) => (event?: GestureResponderEvent) => void;
+  /** A tab of the group takes the keyboard's focus. */
+  onItemFocus?: () => void;
 }
 
 /** One side of the tab bar. */
@@ -84,6 +90,7 @@ export const ItemGroup = memo(function ItemGroup({
   inactiveTintColor,
   tabBarHeight,
   onSectionSelected,
+  onItemFocus,
 }: ItemGroupProps) {
   const backgroundColor = useThemedColor('tabMenuBackgroundColor');
   return (
@@ -103,6 +110,7 @@ export const ItemGroup = memo(function ItemGroup({
             inactiveTintColor={inactiveTintColor}
             groundColor={backgroundColor}
             onPress={onSectionSelected(routeKey)}
+            onFocus={onItemFocus}
           />
         ),
       )}

@@ -296,6 +296,29 @@ describe('the centre button', () => {
 });
 
 describe('ducking while the screen scrolls', () => {
+  // A keyboard reader tabbing on from the list's last control reaches the bar, slid below the
+  // screen's edge as the list scrolled on: the control taking the focus is seen.
+  test.each([
+    ['a tab', () => screen.getByRole('tab', { name: 'B' })],
+    ['the centre button', () => screen.getByRole('button', { name: MENU_BUTTON })],
+  ])('a ducked bar comes up as %s takes the focus, also while it ducks', (_, control) => {
+    mount(routesNamed(['A', 'B']));
+    scrollTo(0);
+    scrollTo(200);
+    finishAnimation();
+    expect(barOffset()).toBe(50);
+    fireEvent(control(), 'focus');
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+
+    scrollTo(500);
+    expect(screen.UNSAFE_getByType(MenuTabBar).instance.menuDuckAnimating).toBe(true);
+    fireEvent(control(), 'focus');
+    finishAnimation();
+    finishAnimation();
+    expect(barOffset()).toBe(0);
+  });
+
   test('down by 50 on the way on, back on the way up, and up again on reset', () => {
     mount(routesNamed(['A', 'B']));
     expect(barOffset()).toBe(0);
