@@ -118,8 +118,9 @@ export async function tabletHeaderTitleStaysWhole(ctx: E2EContext): Promise<void
 export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<void> {
   await ctx.open();
   await ctx.page.getByTestId('face-root-4').waitFor({ state: 'attached' });
-  await turnPhoneTo(ctx.page, 'landscape');
+  // The fun world holds a phone upright as it comes in front: the reader turns the phone after.
   await turnCubeTo(ctx.page, 3);
+  await turnPhoneTo(ctx.page, 'landscape');
   const face = ctx.page.getByTestId('face-3');
   const hint = ctx.page.getByText(RANKING_HINT_TEXT);
   const wall = face.getByTestId('FUN.Wall.featured');
@@ -144,16 +145,22 @@ export async function funWallRankingHintFitsLandscape(ctx: E2EContext): Promise<
       `${when}: the hint lies above the tab bar`,
     );
   };
-  // The best time lies under the tab bar: the hint waits until the reader scrolls it up. It is
-  // looked at once the wall lies in landscape with its best time drawn and holds still. (A hint
-  // that showed for a moment, where the wall was still being laid out, gives the reader's focus
-  // back to its tile as it goes, and the wall then scrolls that tile into sight: the hint is back,
-  // with its best time clear of the bar.)
+  // The best time lies under the tab bar as the phone turns: the hint waits until the best time is
+  // in sight. It is looked at once the wall lies in landscape with its best time drawn and holds
+  // still. Where the reader's focus lies on the best time's tile (the world gave it there as it came
+  // in front, or a hint shown upright gave it back as it went with the turn), the wall keeps that
+  // tile clear of the bar, and the hint shows beside it then; else the reader scrolls it up.
   await wall.getByText(/^• \d/).first().waitFor({ state: 'attached' });
   await bestTime.waitFor({ state: 'attached' });
-  await wall.hover();
+  // Over the wall for the wheel below; a hint on show lies over it with its backdrop.
+  const box = await wall.boundingBox();
+  assert(box, 'the wall is laid out');
+  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   assert(await settle(ctx.page), 'the wall holds still in landscape');
-  if (await hint.isVisible()) await clearOfTheBar('as the wall holds still');
+  if (await hint.isVisible()) {
+    await clearOfTheBar('as the wall holds still');
+    return;
+  }
   await ctx.page.mouse.wheel(0, 250);
   await hint.waitFor();
   assert(await settle(ctx.page), 'the wall holds still after the scroll');
