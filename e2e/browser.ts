@@ -108,6 +108,8 @@ async function disabledFeatures(executablePath: string, args: string[]): Promise
   }
 }
 
+let probed: Promise<string[]> | undefined;
+
 /**
  * One Chromium that several processes drive at once (`connectToChromium`): each test still gets a
  * context of its own, with its own storage and renderer, but the browser, GPU and network
@@ -115,7 +117,9 @@ async function disabledFeatures(executablePath: string, args: string[]): Promise
  */
 export async function launchChromiumServer(executablePath: string): Promise<BrowserServer> {
   const args = launchArgs();
-  const features = await disabledFeatures(executablePath, args);
+  // Asked once for all the browsers of a run.
+  probed ??= disabledFeatures(executablePath, args);
+  const features = await probed;
   return chromium.launchServer({
     executablePath,
     headless: true,

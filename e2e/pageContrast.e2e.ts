@@ -163,7 +163,12 @@ function everyOfflinePageReadsOn(brand: string) {
     await read('video world offline', video);
     // The classic video world, switched to in the preview's features (the page loads anew).
     await page.getByTestId('control-panel').getByText('Features', { exact: true }).click();
-    await page.getByTestId('feature-VIDEO_WORLD_2').uncheck();
+    // A click, not `uncheck`: the box stays checked on the page it is on, whose reload may not have
+    // begun when Playwright looks at it again; the page loaded anew shows it unchecked.
+    await page.getByTestId('feature-VIDEO_WORLD_2').click();
+    await page
+      .locator('[data-testid="feature-VIDEO_WORLD_2"]:not(:checked)')
+      .waitFor({ state: 'attached' });
     await page.getByTestId('face-root-4').waitFor({ state: 'attached' });
     await page.getByTestId('connectivity').uncheck();
     await turnCubeTo(page, 2);

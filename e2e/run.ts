@@ -15,7 +15,7 @@ import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserServer, Page } from 'playwright-core';
 import { startFixtureServer } from '../simulator/server/fixtureServer';
 import { startStaticServer } from '../simulator/server/staticServer';
 import { underCI } from '../scripts/ci';
@@ -311,16 +311,19 @@ async function main(): Promise<number> {
   };
   const lanesAtStart = lanesLeft();
   const started = Date.now();
-  const browsers = await Promise.all(
-    Array.from({ length: browsersFor(counts.alone) }, async () => ({
-      server: await launchChromiumServer(executable),
-      workers: 0,
-    })),
-  );
+  // The browsers the workers share; one more is started as the workers grow past what these serve,
+  // once the checks beside have freed its memory.
+  const browsers: { server: BrowserServer; workers: number }[] = [];
+  const launchBrowser = async () => {
+    browsers.push({ server: await launchChromiumServer(executable), workers: 0 });
+  };
+  await Promise.all(Array.from({ length: browsersFor(count) }, launchBrowser));
   console.log(
     `${total} browser tests in ${count} worker${count === 1 ? '' : 's'}, in ${browsers.length} Chromium${browsers.length === 1 ? '' : 's'}`,
   );
 
+  // Browsers started one after another, each before the workers it is for.
+  let launching = Promise.resolve();
   await new Promise<void>((resolve) => {
     let running = 0;
     let workers = count;
@@ -333,8 +336,25 @@ async function main(): Promise<number> {
       );
       if (more <= 0) return;
       workers += more;
-      console.log(`Fewer checks run beside: ${workers} browser workers`);
-      for (let i = 0; i < more; i++) start();
+      const wanted = browsersFor(workers);
+      // Counted as running from here, so that the run does not end while their browser starts.
+      running += more;
+      launching = launching.then(async () => {
+        try {
+          while (browsers.length < wanted) await launchBrowser();
+        } catch (error) {
+          // The workers there are go on in the browsers they have.
+          console.log(
+            `No further Chromium: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+        console.log(
+          `Fewer checks run beside: ${workers} browser workers, in ${browsers.length} Chromiums`,
+        );
+        running -= more;
+        for (let i = 0; i < more; i++) start();
+        if (running === 0) resolve();
+      });
     };
     const finish = (test: TestId, problems: string[], ms: number) => {
       const label = labelOf(test);
@@ -376,6 +396,7 @@ async function main(): Promise<number> {
     for (let i = 0; i < count; i++) start();
   });
 
+  await launching;
   await Promise.all(browsers.map(({ server }) => server.close()));
   writeDurations(durations);
   queue.forEach((test) => failures.push(`${labelOf(test)} (not run: no browser worker left)`));
