@@ -10,12 +10,13 @@ const MOST_WORKERS = 5;
 
 /**
  * The most workers once the browser tests have the machine to themselves (`npm test`'s other lanes,
- * the lint, type checks and unit tests, have ended): their memory is free by then, and ten workers
- * in their three browsers hold about 6.5 GB. Much of a test's time is spent waiting for frames and
- * animations, not computing: what held the frames back was one browser's GPU process, not the cores
- * (see `browsersFor`). (Ten once made a hint test miss; that was a race of its own, since mended.)
+ * the lint, type checks and unit tests, have ended): their memory is free by then, and nine workers
+ * in their three browsers stay within 10 GB (ten reached 10.1 GB). Much of a test's time is spent
+ * waiting for frames and animations, not computing: what held the frames back was one browser's GPU
+ * process, not the cores (see `browsersFor`). (Ten once made a hint test miss; that was a race of
+ * its own, since mended.)
  */
-const MOST_WORKERS_ALONE = 10;
+const MOST_WORKERS_ALONE = 9;
 
 /**
  * How many workers the run starts with (`first`) beside the other checks, and how many it takes

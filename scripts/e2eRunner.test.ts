@@ -139,13 +139,13 @@ test('CI without a chromium and without apt-get to install one fails before it i
 // more of the machine, within a 16 GB laptop on a small one. A count asked for holds throughout.
 test.each([
   // tests, E2E_WORKERS, cores, first, alone
-  [321, undefined, 15, 5, 10],
-  [321, undefined, 32, 5, 10],
+  [321, undefined, 15, 5, 9],
+  [321, undefined, 32, 5, 9],
   [321, undefined, 8, 4, 5],
   [321, undefined, 2, 1, 1],
-  [321, '', 15, 5, 10],
+  [321, '', 15, 5, 9],
   [321, '2', 15, 2, 2],
-  [321, 'six', 15, 5, 10],
+  [321, 'six', 15, 5, 9],
   [3, undefined, 15, 3, 3],
   [7, undefined, 15, 5, 7],
 ])(
