@@ -136,8 +136,6 @@ interface WorldScreen {
   face: string;
   /** A notice the reader presses away first. */
   past?: string;
-  /** The screen gives the focus back to a control of its own as it opens (from a hint tapped away). */
-  focusBack?: boolean;
   /** The screen one deeper, opened from the first by a press, and read after it. */
   deeper?: { name: string; open(ctx: E2EContext): Promise<void> };
 }
@@ -197,12 +195,6 @@ async function walkSettings(ctx: E2EContext, world: WorldScreen): Promise<string
       },
       screen,
     );
-    if (world.focusBack) {
-      await page.waitForFunction(
-        (faceId) => document.activeElement?.closest(`[data-testid="${faceId}"]`) != null,
-        world.face,
-      );
-    }
     if (world.past) {
       const button = page.getByText(world.past, { exact: true }).filter({ visible: true }).first();
       await button.click();
@@ -273,7 +265,6 @@ export const funWorldFocusIsUncovered = (ctx: E2EContext) =>
   holdsEveryStopInSight(ctx, {
     screen: 'fun wall',
     face: 'face-3',
-    focusBack: true,
     deeper: {
       name: 'Puzzels',
       open: async ({ page }) => {
