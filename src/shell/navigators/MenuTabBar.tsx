@@ -137,7 +137,10 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
   }
 
   scrollUp = (): void => this.duck(0);
-  scrollDown = (): void => this.duck(DUCK_DISTANCE);
+  // A bar that holds the keyboard's focus stays in sight while the list under it scrolls on.
+  scrollDown = (): void => {
+    if (!this.holdsFocus) this.duck(DUCK_DISTANCE);
+  };
   resetAnimation = (): void => this.duck(0);
 
   private get options(): MenuTabBarOptions {
@@ -199,8 +202,15 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
   }
 
   // A control of the bar that takes the keyboard's focus is seen where it is: a ducked bar, slid
-  // below the screen's edge as the list scrolled on, comes up.
-  private onBarFocused = (): void => this.showBar();
+  // below the screen's edge as the list scrolled on, comes up, and stays up until the focus leaves.
+  private holdsFocus = false;
+  private onBarFocused = (): void => {
+    this.holdsFocus = true;
+    this.showBar();
+  };
+  private onBarBlurred = (): void => {
+    this.holdsFocus = false;
+  };
 
   /** Requests during an animation are dropped; a ducked bar only comes back up. */
   private duck(target: number): void {
@@ -249,6 +259,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
       tabBarHeight: SIDE_GROUP_HEIGHT,
       onSectionSelected: this.onSectionSelected,
       onItemFocus: this.onBarFocused,
+      onItemBlur: this.onBarBlurred,
     };
     const stripColor = AppearanceService.getThemedColor('tabMenuBackgroundColor');
     const menuButtonColor = textOf(options.menuButtonBackgroundColor);
@@ -271,6 +282,7 @@ export class MenuTabBar extends React.Component<MenuTabBarProps> implements Scro
                 style={styles.menuButton}
                 onPress={this.onMenuPressed}
                 onFocus={this.onBarFocused}
+                onBlur={this.onBarBlurred}
                 {...setTestID('generic.menu.accessibility.open_menu_rn')}
               >
                 <View testID="regionWorldServicesButton" style={styles.menuIcon}>

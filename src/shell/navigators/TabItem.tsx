@@ -27,6 +27,8 @@ export interface TabItemProps {
   onPress?: (event?: GestureResponderEvent) => void;
   /** The tab takes the keyboard's focus. */
   onFocus?: () => void;
+  /** The tab gives the keyboard's focus up. */
+  onBlur?: () => void;
 }
 
 export function TabItem({
@@ -40,6 +42,7 @@ export function TabItem({
   groundColor,
   onPress,
   onFocus,
+  onBlur,
 }: TabItemProps) {
   const tint = active ? activeTintColor : inactiveTintColor;
   // A world's tint that would not read on the bar takes its nearest shade that does, in either
@@ -59,6 +62,7 @@ export function TabItem({
       style={itemStyles.item}
       onPress={press}
       onFocus={onFocus}
+      onBlur={onBlur}
       {...setTestID(label)}
     >
       <MenuItemIcon icon={icon} active={active} tintColor={tintColor} style={itemStyles.icon} />
@@ -78,6 +82,8 @@ export interface ItemGroupProps {
   onSectionSelected: (routeKey: string) => (event?: GestureResponderEvent) => void;
   /** A tab of the group takes the keyboard's focus. */
   onItemFocus?: () => void;
+  /** A tab of the group gives the keyboard's focus up. */
+  onItemBlur?: () => void;
 }
 
 /** One side of the tab bar. */
@@ -91,6 +97,7 @@ export const ItemGroup = memo(function ItemGroup({
   tabBarHeight,
   onSectionSelected,
   onItemFocus,
+  onItemBlur,
 }: ItemGroupProps) {
   const backgroundColor = useThemedColor('tabMenuBackgroundColor');
   return (
@@ -111,6 +118,7 @@ export const ItemGroup = memo(function ItemGroup({
             groundColor={backgroundColor}
             onPress={onSectionSelected(routeKey)}
             onFocus={onItemFocus}
+            onBlur={onItemBlur}
           />
         ),
       )}

@@ -301,23 +301,31 @@ describe('ducking while the screen scrolls', () => {
   test.each([
     ['a tab', () => screen.getByRole('tab', { name: 'B' })],
     ['the centre button', () => screen.getByRole('button', { name: MENU_BUTTON })],
-  ])('a ducked bar comes up as %s takes the focus, also while it ducks', (_, control) => {
-    mount(routesNamed(['A', 'B']));
-    scrollTo(0);
-    scrollTo(200);
-    finishAnimation();
-    expect(barOffset()).toBe(50);
-    fireEvent(control(), 'focus');
-    finishAnimation();
-    expect(barOffset()).toBe(0);
+  ])(
+    'a ducked bar comes up as %s takes the focus, also while it ducks, and stays up while it holds it',
+    (_, control) => {
+      mount(routesNamed(['A', 'B']));
+      scrollTo(0);
+      scrollTo(200);
+      finishAnimation();
+      expect(barOffset()).toBe(50);
+      fireEvent(control(), 'focus');
+      finishAnimation();
+      expect(barOffset()).toBe(0);
 
-    scrollTo(500);
-    expect(screen.UNSAFE_getByType(MenuTabBar).instance.menuDuckAnimating).toBe(true);
-    fireEvent(control(), 'focus');
-    finishAnimation();
-    finishAnimation();
-    expect(barOffset()).toBe(0);
-  });
+      // Focused, it stays up as the list scrolls on; once the focus has left, it ducks again.
+      scrollTo(500);
+      finishAnimation();
+      expect(barOffset()).toBe(0);
+      fireEvent(control(), 'blur');
+      scrollTo(800);
+      expect(screen.UNSAFE_getByType(MenuTabBar).instance.menuDuckAnimating).toBe(true);
+      fireEvent(control(), 'focus');
+      finishAnimation();
+      finishAnimation();
+      expect(barOffset()).toBe(0);
+    },
+  );
 
   test('down by 50 on the way on, back on the way up, and up again on reset', () => {
     mount(routesNamed(['A', 'B']));
