@@ -205,10 +205,14 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
   await face.getByText(/Je volgt momenteel \d+ topics/).waitFor();
   await face.locator(':text-is("Technologie"):visible').first().waitFor();
 
-  // Save an article from its header; "Lees later" lists it.
+  // Save an article from its header; "Lees later" lists it. The reader picks it once the feed is
+  // in front again, as the tab's press shows it.
   await face.getByRole('tab', { name: 'Mijn Nieuws' }).first().click();
+  const feed = face.locator('[data-testid="orvanti-tile-list"]:visible');
   const title = 'Gent krijgt er vijf nieuwe fietsstraten bij';
-  await face.getByText(title).first().click();
+  const teaser = feed.getByText(title).first();
+  await teaser.waitFor();
+  await teaser.click();
   const header = face.locator('[data-testid="orvanti-header"]:visible');
   const save = header.getByRole('button', { name: 'Lees later' });
   await save.getByTestId('icon-read-later').waitFor();
@@ -221,7 +225,7 @@ export async function orvantiFollowsAndSavesStick(ctx: E2EContext): Promise<void
   await face.getByRole('button', { name: 'Terug' }).first().click();
   // After a turn of the cube the article still reads saved: the server keeps the list.
   await turnAwayAndBack(ctx);
-  await face.getByText(title).first().click();
+  await teaser.click();
   await save.getByTestId('icon-read-later-checked').waitFor();
   await face.getByRole('button', { name: 'Terug' }).first().click();
   await ctx.page.getByTestId('orvanti-lists-note').waitFor();
