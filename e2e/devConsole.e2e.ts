@@ -63,7 +63,9 @@ async function withDevPreview(
     });
   } finally {
     ctx.page.off('console', listen);
-    await vite.close();
+    // The page leaves the development server before the server goes: a page left on it would go on
+    // asking it (for its module updates), and each refused request is a console error of the run's.
+    await ctx.page.goto('about:blank').finally(() => vite.close());
   }
   return said;
 }

@@ -4,11 +4,11 @@
  * console error while it runs.
  *
  * The tests run in a few worker processes side by side (E2E_WORKERS, by default half the cores and
- * at most five). Each worker has its own preview server and its own fixture server: the fixture
+ * at most six). Each worker has its own preview server and its own fixture server: the fixture
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
  * test in hand, so two tests never share either. The workers drive the Chromiums the runner starts
- * (one per four workers, `browsersFor`), each test in a context (storage, cookies, renderer) of its
- * own, made while the test before runs. A worker takes the next test when it is done with one; the
+ * (one per six workers, `browsersFor`), each test in a context (storage, cookies, renderer) of its
+ * own. A worker takes the next test when it is done with one; the
  * longest tests (as the last run measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
@@ -156,10 +156,9 @@ async function worker(): Promise<void> {
   const fixtures = await startFixtureServer();
   const preview = await startStaticServer({ dir: dist });
   const browser = await connectToChromium(endpoint);
-  // The next test's context and page are made while a test runs: a page's renderer takes a few
-  // hundred milliseconds to start, which the test would otherwise wait for. The page stays unused
-  // (and blank) until its test takes it.
-  let next: Promise<FreshPage> | undefined;
+  // Each test's context and page are made as it starts. Made ahead, while the test before ran, they
+  // saved it a tenth of a second, but every worker then held a second renderer (about 110 MB), and
+  // that memory runs more workers.
   const stopped = new Promise<void>((resolve) => {
     process.on('message', (message: RunnerMessage) => {
       if (message.kind === 'stop') {
@@ -170,13 +169,10 @@ async function worker(): Promise<void> {
       void (async () => {
         let problems: string[];
         try {
-          const fresh = next ?? freshPage(browser);
-          next = freshPage(browser);
-          // An unhandled rejection would end the worker: a failure to make it shows when it is taken.
-          next.catch(() => undefined);
+          const fresh = await freshPage(browser);
           const tests = (await import(message.test.file)) as Record<string, unknown>;
           const test = tests[message.test.name] as E2ETest;
-          problems = await runTest(await fresh, message.test.name, test, preview.url, fixtures.url);
+          problems = await runTest(fresh, message.test.name, test, preview.url, fixtures.url);
         } catch (error) {
           problems = [error instanceof Error ? (error.stack ?? error.message) : String(error)];
         }
@@ -187,7 +183,6 @@ async function worker(): Promise<void> {
   });
   send({ kind: 'ready' });
   await stopped;
-  await next?.then(({ context }) => context.close()).catch(() => undefined);
   await browser.close();
   await preview.close();
   await fixtures.close();

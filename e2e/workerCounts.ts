@@ -2,21 +2,20 @@
 
 /**
  * The most workers the run starts by default: each, with the renderer of its test, holds about
- * 0.5 GB, and the run takes about the tests' summed time over the workers. Beside the lint and the
- * unit tests, five workers and the second browser they share (`browsersFor`) stay within 10 GB;
- * six reached 10.2 GB.
+ * 0.45 GB, and the run takes about the tests' summed time over the workers. Beside the lint and the
+ * unit tests, six workers in the one browser they share (`browsersFor`) stay within 10 GB.
  */
-const MOST_WORKERS = 5;
+const MOST_WORKERS = 6;
 
 /**
  * The most workers once the browser tests have the machine to themselves (`npm test`'s other lanes,
- * the lint, type checks and unit tests, have ended): their memory is free by then, and nine workers
- * in their three browsers stay within 10 GB (ten reached 10.1 GB). Much of a test's time is spent
- * waiting for frames and animations, not computing: what held the frames back was one browser's GPU
- * process, not the cores (see `browsersFor`). (Ten once made a hint test miss; that was a race of
- * its own, since mended.)
+ * the lint, type checks and unit tests, have ended): their memory is free by then, and twelve
+ * workers in their two browsers stay within 10 GB. Much of a test's time is spent waiting for frames
+ * and animations, not computing: with nine workers a third of the cores stood idle. Three cores are
+ * left to the runner, the browsers' own processes and the machine.
  */
-const MOST_WORKERS_ALONE = 9;
+const MOST_WORKERS_ALONE = 12;
+const CORES_LEFT_ALONE = 3;
 
 /**
  * How many workers the run starts with (`first`) beside the other checks, and how many it takes
@@ -33,14 +32,16 @@ export function workerCounts(
     return { first: fit(given), alone: fit(given) };
   }
   const first = fit(Math.min(MOST_WORKERS, Math.floor(cores / 2)));
-  const alone = fit(Math.max(first, Math.min(MOST_WORKERS_ALONE, Math.floor((cores * 2) / 3))));
+  const alone = fit(Math.max(first, Math.min(MOST_WORKERS_ALONE, cores - CORES_LEFT_ALONE)));
   return { first, alone };
 }
 
 /**
  * How many workers the run may have now, under a runner whose lanes were `atStart` as the run
  * began and are `left` now (`CHECKS_LANES_LEFT`): each lane that ended frees its share of the room
- * between `first` and `alone`.
+ * between `first` and `alone`, the browser tests' own lane counted among the shares. The lanes still
+ * beside hold their highest near their end: when the lint had ended, nine workers beside the unit
+ * tests' last files reached 10.05 GB, and eight (a third of the room) stay within 10 GB.
  */
 export function workersNow(
   counts: { first: number; alone: number },
@@ -49,7 +50,7 @@ export function workersNow(
 ): number {
   if (!(left >= 1) || !(atStart >= left)) return counts.first;
   if (left === 1) return counts.alone;
-  const freed = (atStart - left) / (atStart - 1);
+  const freed = (atStart - left) / atStart;
   return counts.first + Math.floor((counts.alone - counts.first) * freed);
 }
 
@@ -57,9 +58,11 @@ export function workersNow(
  * The workers one Chromium serves. All of a browser's pages are composited by its one GPU process,
  * which with eight workers ran at a whole core and held every page's frames back, while a third of
  * the machine stood idle: two browsers of four workers each ran the browser tests in 282 s instead
- * of 314 s. Each browser more holds its own browser, GPU and network processes.
+ * of 314 s. Each browser more holds its own browser, GPU, network, storage and zygote processes
+ * (about 0.75 GB together), as much as nearly two workers; with three workers each the three GPU
+ * processes ran at a third of a core.
  */
-const WORKERS_PER_BROWSER = 4;
+const WORKERS_PER_BROWSER = 6;
 
 /** How many browsers a run of at most `workers` workers starts. */
 export function browsersFor(workers: number): number {

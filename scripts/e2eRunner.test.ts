@@ -139,15 +139,16 @@ test('CI without a chromium and without apt-get to install one fails before it i
 // more of the machine, within a 16 GB laptop on a small one. A count asked for holds throughout.
 test.each([
   // tests, E2E_WORKERS, cores, first, alone
-  [321, undefined, 15, 5, 9],
-  [321, undefined, 32, 5, 9],
+  [321, undefined, 15, 6, 12],
+  [321, undefined, 32, 6, 12],
   [321, undefined, 8, 4, 5],
+  [321, undefined, 6, 3, 3],
   [321, undefined, 2, 1, 1],
-  [321, '', 15, 5, 9],
+  [321, '', 15, 6, 12],
   [321, '2', 15, 2, 2],
-  [321, 'six', 15, 5, 9],
+  [321, 'six', 15, 6, 12],
   [3, undefined, 15, 3, 3],
-  [7, undefined, 15, 5, 7],
+  [8, undefined, 15, 6, 8],
 ])(
   '%i tests, E2E_WORKERS %p, %i cores: %i workers, then %i alone',
   (tests, asked, cores, first, alone) => {
@@ -159,7 +160,8 @@ test.each([
 test.each([
   // lanes at start, lanes left, workers
   [3, 3, 6],
-  [3, 2, 8],
+  [3, 2, 7],
+  [4, 2, 8],
   [3, 1, 10],
   [2, 1, 10],
   [1, 1, 10],
@@ -171,13 +173,13 @@ test.each([
   expect(workersNow({ first: 6, alone: 10 }, atStart, left)).toBe(workers);
 });
 
-// Each browser composites the pages of at most four workers; a run with any worker has one.
+// Each browser composites the pages of at most six workers; a run with any worker has one.
 test.each([
   [1, 1],
-  [4, 1],
-  [5, 2],
-  [8, 2],
-  [9, 3],
+  [6, 1],
+  [7, 2],
+  [12, 2],
+  [13, 3],
   [0, 1],
 ])('%i workers: %i browsers', (workers, browsers) => {
   expect(browsersFor(workers)).toBe(browsers);
