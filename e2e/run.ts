@@ -344,7 +344,7 @@ async function main(): Promise<number> {
           );
         }
         console.log(
-          `Fewer checks run beside: ${workers} browser workers, in ${browsers.length} Chromiums`,
+          `Fewer checks run beside: ${workers} browser workers, in ${browsers.length} Chromium${browsers.length === 1 ? '' : 's'}`,
         );
         running -= more;
         for (let i = 0; i < more; i++) start();
