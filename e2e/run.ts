@@ -8,8 +8,8 @@
  * server keeps what readers did, and the harness's list of expected console errors belongs to the
  * test in hand, so two tests never share either. The workers drive the Chromiums the runner starts
  * (one per six workers, `browsersFor`), each test in a context (storage, cookies, renderer) of its
- * own. A worker takes the next test when it is done with one; the
- * longest tests (as the last run measured them, else by the files known to be long) go first.
+ * own. A worker takes the next test when it is done with one; the longest tests (as the last run
+ * measured them, else by the files known to be long) go first.
  */
 import { fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -56,6 +56,9 @@ interface TestId {
   file: string;
   name: string;
 }
+
+/** "1 Chromium", "2 Chromiums": the browsers a line of the run's output counts. */
+const chromiums = (count: number) => `${count} Chromium${count === 1 ? '' : 's'}`;
 
 const labelOf = ({ file, name }: TestId) => `${path.basename(file, '.e2e.ts')} › ${name}`;
 
@@ -314,7 +317,7 @@ async function main(): Promise<number> {
   };
   await Promise.all(Array.from({ length: browsersFor(count) }, launchBrowser));
   console.log(
-    `${total} browser tests in ${count} worker${count === 1 ? '' : 's'}, in ${browsers.length} Chromium${browsers.length === 1 ? '' : 's'}`,
+    `${total} browser tests in ${count} worker${count === 1 ? '' : 's'}, in ${chromiums(browsers.length)}`,
   );
 
   // Browsers started one after another, each before the workers it is for.
@@ -344,7 +347,7 @@ async function main(): Promise<number> {
           );
         }
         console.log(
-          `Fewer checks run beside: ${workers} browser workers, in ${browsers.length} Chromium${browsers.length === 1 ? '' : 's'}`,
+          `Fewer checks run beside: ${workers} browser workers, in ${chromiums(browsers.length)}`,
         );
         running -= more;
         for (let i = 0; i < more; i++) start();
